@@ -1,0 +1,70 @@
+// The full check: types, lint, unit tests, the web export and the browser tests.
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { run, ensureInstalled, exportWeb } = require('./lib');
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function main() {
+  ensureInstalled();
+  const failures = [];
+  const step = (name, status) => {
+    if (status !== 0) failures.push(name);
+  };
+
+  step('tsc (app)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
+  step('tsc (node)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']));
+  step('eslint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
+  const jestReport = path.join(tmp, 'jest.json');
+  step('jest', run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+  const jest = readJson(jestReport);
+
+  const exported = exportWeb();
+  step('web export', exported);
+
+  const e2eReport = path.join(tmp, 'e2e.json');
+  let e2e = null;
+  if (exported === 0) {
+    step('browser tests', run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    }));
+    e2e = readJson(e2eReport);
+  }
+
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    skipped += jest.numPendingTests + jest.numTodoTests;
+  } else failed += 1;
+  if (e2e?.stats) {
+    passed += e2e.stats.expected;
+    failed += e2e.stats.unexpected;
+    skipped += e2e.stats.skipped;
+  } else failed += 1;
+  if (failures.length > 0 && failed === 0) failed = failures.length;
+
+  if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
+  process.exit(failures.length > 0 || failed > 0 ? 1 : 0);
+}
+
+try {
+  main();
+} catch (error) {
+  console.log(String(error));
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}

@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setSecureStorage } from '../../../platform/secureStorage';
+import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { DocumentStore } from './DocumentStore';
+import { SharedPrefs } from './SharedPrefs';
+
+type Pair = [string, () => Promise<string>, (value: string) => Promise<void>];
+
+const plain: Pair[] = [
+  ['deviceId', SharedPrefs.getDeviceId, SharedPrefs.setDeviceId],
+  ['fcmToken', SharedPrefs.getFCM, SharedPrefs.setFCM],
+  ['user_email', SharedPrefs.getUserEmail, SharedPrefs.setUserEmail],
+  ['user_phone', SharedPrefs.getUserPhone, SharedPrefs.setUserPhone],
+  ['user_name', SharedPrefs.getUserName, SharedPrefs.setUserName],
+  ['user_first_name', SharedPrefs.getUserFirstName, SharedPrefs.setFirstName],
+  ['user_last_name', SharedPrefs.getUserLastName, SharedPrefs.setLastName],
+  ['customer_id', SharedPrefs.getCustomerId, SharedPrefs.setCustomerId],
+  ['expiry', SharedPrefs.getTokenExpiry, SharedPrefs.setAccessTokenExpiry],
+  ['cart_id', SharedPrefs.getCartId, SharedPrefs.setCartId],
+  ['checkout_url', SharedPrefs.getCheckoutUrl, SharedPrefs.setCheckoutUrl],
+  ['shopflo_refresh_token_expiry', SharedPrefs.getShopfloRefreshTokenExpiry, SharedPrefs.setShopfloRefreshTokenExpiry],
+];
+const secret: Pair[] = [
+  ['access_token', SharedPrefs.getCustomerAccessToken, SharedPrefs.setCustomerAccessToken],
+  ['shopflo_token', SharedPrefs.getShopfloToken, SharedPrefs.setShopfloToken],
+  ['shopflo_refresh_token', SharedPrefs.getShopfloRefreshToken, SharedPrefs.setShopfloRefreshToken],
+];
+
+let secure: FakeSecureStorage;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure = new FakeSecureStorage();
+  setSecureStorage(secure);
+});
+
+describe('SharedPrefs', () => {
+  it.each([...plain, ...secret])('"%s" reads "" on a fresh install and the value just set', async (_key, get, set) => {
+    expect(await get()).toBe('');
+    await set('value-1');
+    expect(await get()).toBe('value-1');
+  });
+
+  it.each(plain)('"%s" is kept in the key-value store under its key', async (key, _get, set) => {
+    await set('v');
+    expect(await AsyncStorage.getItem(key)).toBe('v');
+  });
+
+  it.each(secret)('"%s" is kept in the secure store only', async (key, _get, set) => {
+    await set('secret-value');
+    expect(secure.items.get(key)).toBe('secret-value');
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it('removeAll clears preferences, secrets and other keys, and leaves documents alone', async () => {
+    for (const [, , set] of [...plain, ...secret]) await set('x');
+    await AsyncStorage.setItem('recent_searches', '["shoes"]');
+    await DocumentStore.write('env', { version: '1.0.0' });
+
+    expect(await SharedPrefs.removeAll()).toBe(true);
+
+    for (const [, get] of [...plain, ...secret]) expect(await get()).toBe('');
+    expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
+    expect(secure.items.size).toBe(0);
+    expect(await AsyncStorage.getItem('doc:env')).toBe('{"version":"1.0.0"}');
+  });
+});
+
+describe('DocumentStore', () => {
+  it('loads stored documents into the mirror and treats an unreadable one as missing', async () => {
+    await AsyncStorage.setItem('doc:env', '{"version":"2.0.0"}');
+    await AsyncStorage.setItem('doc:events', '{not json');
+    DocumentStore.clearMirror();
+    await DocumentStore.load();
+    expect(DocumentStore.read('env')).toEqual({ version: '2.0.0' });
+    expect(DocumentStore.read('events')).toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef, useState, type ReactElement } from 'react';
+
+import { Get } from '../core/controllers/Registry';
+import { Nav, navigationRef, type RouteParams } from './NavigationService';
+import { diffStacks, emitRouteChanges, type RouteInfo } from './routeChanges';
+import { allRoutes, type RouteDefinition } from './RouteTable';
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
+
+function routesOf(state: NavigationState | undefined): RouteInfo[] {
+  return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined }));
+}
+
+/** Runs the route's binding once, owned by the route, before its screen first renders. */
+function boundScreen(definition: RouteDefinition): (props: { route: { key: string } }) => ReactElement {
+  const Screen = definition.component;
+  function Bound({ route }: { route: { key: string } }): ReactElement {
+    useState(() => {
+      if (definition.binding) Get.withRoute(route.key, definition.binding);
+      return true;
+    });
+    return <Screen />;
+  }
+  Bound.displayName = `Bound(${definition.name})`;
+  return Bound;
+}
+
+export interface AppNavigatorProps {
+  initialRouteName: string;
+}
+
+/** The stack of named routes; keeps the registry and the route listeners in step with it. */
+export function AppNavigator({ initialRouteName }: AppNavigatorProps): ReactElement {
+  const previous = useRef<RouteInfo[]>([]);
+  const [screens] = useState(() => allRoutes().map((definition) => ({ definition, component: boundScreen(definition) })));
+
+  const onStateChange = (state: NavigationState | undefined): void => {
+    const next = routesOf(state);
+    const changes = diffStacks(previous.current, next);
+    previous.current = next;
+    Get.setCurrentRoute(next[next.length - 1]?.key ?? null);
+    const alive = new Set(next.map((r) => r.key));
+    for (const change of changes) {
+      const gone = change.kind === 'replace' ? change.oldRoute : change.kind === 'push' ? null : change.route;
+      if (gone && !alive.has(gone.key)) Get.disposeRoute(gone.key);
+    }
+    emitRouteChanges(changes);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        onStateChange(navigationRef.getRootState());
+        Nav.flushPending();
+      }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        {screens.map(({ definition, component }) => (
+          <Stack.Screen key={definition.name} name={definition.name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

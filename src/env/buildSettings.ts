@@ -1,0 +1,23 @@
+// Expo inlines EXPO_PUBLIC_ settings at build time, so each must be read by its literal name.
+const DEFAULT_DEVSTORE_URL = 'http://127.0.0.1:4555';
+
+// The web build is served by the local peers themselves, so its own origin is their address.
+const pageOrigin = (globalThis as { location?: { origin?: string } }).location?.origin;
+const servedFrom = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : undefined;
+
+const devstoreUrl = process.env.EXPO_PUBLIC_DEVSTORE_URL || servedFrom || DEFAULT_DEVSTORE_URL;
+
+export interface BuildSettings {
+  /** The builder back end's base address. */
+  apiBaseUrl: string;
+  /** The local peers' address the demo shop's document points at. */
+  devstoreUrl: string;
+  /** Marks a development build (shows the "Dev" ribbon). */
+  isDev: boolean;
+}
+
+export const buildSettings: BuildSettings = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || devstoreUrl,
+  devstoreUrl,
+  isDev: process.env.EXPO_PUBLIC_APP_FLAVOR === 'dev',
+};
