@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Controller } from '../core/controllers/Controller';
+import { Get } from '../core/controllers/Registry';
+import { AppNavigator } from './AppNavigator';
+import { Nav } from './NavigationService';
+import { addRouteListener, type RouteChange } from './routeChanges';
+import { defineRoute, defineScreen } from './RouteTable';
+
+class DetailController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function Home() {
+  return <Text>home screen</Text>;
+}
+function Detail() {
+  const controller = Get.find(DetailController);
+  return <Text>detail screen {controller.closed ? 'closed' : 'open'}</Text>;
+}
+function Other() {
+  return <Text>other screen</Text>;
+}
+
+defineRoute({ name: '/test-home', component: Home });
+defineScreen('DetailView', Detail, () => Get.put(new DetailController()));
+defineRoute({ name: '/test-other', component: Other });
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+describe('AppNavigator', () => {
+  const changes: string[] = [];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    Get.reset();
+    changes.length = 0;
+    unsubscribe = addRouteListener((c: RouteChange) =>
+      changes.push(c.kind === 'replace' ? `replace ${c.newRoute.name} over ${c.oldRoute.name}` : `${c.kind} ${c.route.name}`),
+    );
+  });
+  afterEach(() => unsubscribe());
+
+  it('binds a pushed screen\'s controllers to its route and drops them when the route goes', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator initialRouteName="/test-home" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('home screen');
+
+    await act(async () => Nav.to(Detail));
+    await screen.findByText('detail screen open');
+    const controller = Get.find(DetailController);
+
+    await act(async () => Nav.back());
+    await screen.findByText('home screen');
+    expect(Get.isRegistered(DetailController)).toBe(false);
+    expect(controller.closed).toBe(true);
+
+    await act(async () => Nav.toNamed('/DetailView'));
+    await act(async () => Nav.offAllNamed('/test-other'));
+    await screen.findByText('other screen');
+    expect(Get.isRegistered(DetailController)).toBe(false);
+    expect(changes).toEqual([
+      'push /test-home',
+      'push /DetailView',
+      'pop /DetailView',
+      'push /DetailView',
+      'push /test-other',
+      'remove /DetailView',
+      'remove /test-home',
+    ]);
+  });
+});
