@@ -3,14 +3,18 @@ import { buildSettings } from './buildSettings';
 
 export type EnvironmentDocument = Record<string, unknown>;
 
-let current: EnvironmentDocument = buildDemoEnvironment(buildSettings.devstoreUrl);
+/**
+ * The configuration document in force. Replaced whole, never edited in place; importers see the
+ * replacement through the live binding, but should still read it at the moment of use.
+ */
+export let environment: EnvironmentDocument = buildDemoEnvironment(buildSettings.devstoreUrl);
 
 /** The configuration document in force; read it at the moment of use, never keep it. */
 export function getEnvironment(): EnvironmentDocument {
-  return current;
+  return environment;
 }
 
 /** Replaces the document whole. */
 export function setEnvironment(next: EnvironmentDocument): void {
-  current = next;
+  environment = next;
 }

@@ -1,0 +1,81 @@
+import { firstComponent } from './configDocument';
+import { guarded } from './configReport';
+import { SectionIds } from './documentKeys';
+import { isJsonArray, isJsonObject, numberOr, textOr, type JsonObject, type JsonValue } from './json';
+import { BottomNavKeys as K, BottomTabActions, BottomTabKeys } from './sections/bottomNav';
+
+const DEFAULT_COLOR = '#000000';
+const DEFAULT_ICON_SIZE = 18;
+// An absent or unusable design name; the bar builder treats unknown names as the first design.
+const FALLBACK_STYLE = 'style1';
+
+function member(key: string): unknown {
+  return BottomBarSettings._bottomBarComponents()[key];
+}
+
+/** Whether some tab's action, lower-cased, is `action`. */
+function hasTabAction(action: string): boolean {
+  return BottomBarSettings._tabs().some((tab) => {
+    if (!isJsonObject(tab)) return false;
+    const tabAction = tab[BottomTabKeys.action];
+    return typeof tabAction === 'string' && tabAction.toLowerCase() === action;
+  });
+}
+
+/** Design, colours, icon size and tabs of the bottom bar ("Bottom-nav"). */
+export class BottomBarSettings {
+  /** The first component, or a new empty object. */
+  static _bottomBarComponents(): JsonObject {
+    return guarded('BottomNavBarSettings _bottomBarComponents', {}, () => firstComponent(SectionIds.bottomNav) ?? {});
+  }
+
+  static getBottomBarStyle(): string {
+    return textOr(member(K.styleType), FALLBACK_STYLE);
+  }
+
+  static getBackgroundColor(): string {
+    return textOr(member(K.barColor), DEFAULT_COLOR);
+  }
+
+  static getTabColor(): string {
+    return textOr(member(K.tabColor), DEFAULT_COLOR);
+  }
+
+  static getActiveTabColor(): string {
+    return textOr(member(K.activeTabColor), DEFAULT_COLOR);
+  }
+
+  static getUnSelectedLabelColor(): string {
+    return textOr(member(K.unSelectedLabelColor), BottomBarSettings.getTabColor());
+  }
+
+  static getSelectedLabelColor(): string {
+    return textOr(member(K.selectedLabelColor), BottomBarSettings.getActiveTabColor());
+  }
+
+  static getIconSize(): number {
+    return numberOr(member(K.iconSize), DEFAULT_ICON_SIZE);
+  }
+
+  /** The document's own tab list, or a new empty one. */
+  static _tabs(): JsonValue[] {
+    const tabs = member(K.tabs);
+    return isJsonArray(tabs) ? tabs : [];
+  }
+
+  static isCategoryEnabled(): boolean {
+    return hasTabAction(BottomTabActions.category);
+  }
+
+  static isCartEnabled(): boolean {
+    return hasTabAction(BottomTabActions.cart);
+  }
+
+  static isWishlistEnabled(): boolean {
+    return hasTabAction(BottomTabActions.wishlist);
+  }
+
+  static isProfileEnabled(): boolean {
+    return hasTabAction(BottomTabActions.profile);
+  }
+}

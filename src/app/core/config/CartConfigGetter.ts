@@ -1,0 +1,82 @@
+import { getConfigJson } from './configDocument';
+import { printConfigDebugLine, reportConfigFailure } from './configReport';
+import { ComponentKeys, SectionIds, SectionKeys } from './documentKeys';
+import { isJsonArray, isJsonObject, textOr, type JsonObject, type JsonValue } from './json';
+import {
+  CartComponentTypes,
+  CartSettingDataKeys as D,
+  CartSettingsKeys,
+  RecommendedProductTypes,
+} from './sections/designCart';
+
+function objectOrNull(value: unknown): JsonObject | null {
+  return isJsonObject(value) ? value : null;
+}
+
+/** The cart page's settings ("Design-Cart"). */
+export class CartConfigGetter {
+  static getCartJson(): JsonObject {
+    try {
+      return objectOrNull(getConfigJson()?.[SectionIds.designCart]) ?? {};
+    } catch (error) {
+      reportConfigFailure(error, 'CartConfigGetter getCartJson');
+      printConfigDebugLine('CartConfigGetter getCartJson error: ', error);
+      return {};
+    }
+  }
+
+  static getComponents(): JsonValue[] {
+    const components = CartConfigGetter.getCartJson()[SectionKeys.components];
+    return isJsonArray(components) ? components : [];
+  }
+
+  /** The first component typed "Cart-Settings". */
+  static getCartSettings(): JsonObject | null {
+    for (const component of CartConfigGetter.getComponents()) {
+      if (isJsonObject(component) && component[ComponentKeys.type] === CartComponentTypes.cartSettings) {
+        return component;
+      }
+    }
+    return null;
+  }
+
+  static getCartSettingsProps(): JsonObject | null {
+    return objectOrNull(CartConfigGetter.getCartSettings()?.[ComponentKeys.props]);
+  }
+
+  static getMileStoneData(): JsonObject | null {
+    return objectOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.mileStoneData]);
+  }
+
+  static getCartSettingData(): JsonObject | null {
+    return objectOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.cartsettingData]);
+  }
+
+  /** On unless set to a flag: a missing value, or one of another kind, counts as on. */
+  static isDiscountCodeEnabled(): boolean {
+    const value = CartConfigGetter.getCartSettingData()?.[D.enabledDiscountCode];
+    return typeof value === 'boolean' ? value : true;
+  }
+
+  /** The note shown in place of the coupon tile; "" while discount codes are on. */
+  static discountCodePlaceholder(): string {
+    if (CartConfigGetter.isDiscountCodeEnabled()) return '';
+    return textOr(CartConfigGetter.getCartSettingData()?.[D.discountCodePlaceholder], '');
+  }
+
+  static shippingTaxesPlaceholder(): string {
+    return textOr(CartConfigGetter.getCartSettingData()?.[D.shippingTaxesPlaceholder], '');
+  }
+
+  static isGstEnabled(): boolean {
+    return CartConfigGetter.getCartSettingData()?.[D.enableGst] === true;
+  }
+
+  static hasRecommendedProducts(): boolean {
+    return CartConfigGetter.getComponents().some((component) => {
+      if (!isJsonObject(component)) return false;
+      const type = component[ComponentKeys.type];
+      return typeof type === 'string' && RecommendedProductTypes.includes(type);
+    });
+  }
+}

@@ -1,0 +1,32 @@
+import { firstComponent, getConfigJson } from './configDocument';
+import { printConfigDebugLine } from './configReport';
+import { SectionIds } from './documentKeys';
+import { isJsonObject } from './json';
+import { GenralFormSettingsKeys } from './sections/genralFormSettings';
+
+const DEFAULT_SPACING = 10;
+
+/** Only numbers count here ("5" as text gives the default); a wrong kind prints a debug line, no report. */
+function spacing(key: string): number {
+  try {
+    if (!isJsonObject(getConfigJson()?.[SectionIds.designHome])) return DEFAULT_SPACING;
+    const value = firstComponent(SectionIds.generalFormSettings)?.[key];
+    if (value == null) return DEFAULT_SPACING;
+    if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
+    return value;
+  } catch (error) {
+    printConfigDebugLine('HomeConfigGetter _getComponent error: ', error);
+    return DEFAULT_SPACING;
+  }
+}
+
+/** Spacing of page sections. */
+export class HomeConfigGetter {
+  static widgetHorizontalSpacing(): number {
+    return spacing(GenralFormSettingsKeys.cardPadding);
+  }
+
+  static verticalPadding(): number {
+    return spacing(GenralFormSettingsKeys.verticalPadding);
+  }
+}

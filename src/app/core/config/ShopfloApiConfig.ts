@@ -1,0 +1,16 @@
+import { shopfloScriptHost } from '../../../env/shopfloSettings';
+import { IntegrationSettings } from './IntegrationSettings';
+import { tryTextForm } from './json';
+
+const SCRIPT_PATH = '/v2/shopflo.js';
+
+/** Where the Shopflo checkout script is loaded from. */
+export class ShopfloApiConfig {
+  static checkoutSdkScriptUrl(): string {
+    const fallback = `${shopfloScriptHost.replace(/\/+$/, '')}${SCRIPT_PATH}`;
+    const settings = IntegrationSettings.shopfloData();
+    const configured = settings.sdkUrl ?? settings.checkoutSdkUrl;
+    const url = configured == null ? '' : (tryTextForm(configured) ?? '').trim();
+    return url === '' ? fallback : url;
+  }
+}

@@ -1,0 +1,25 @@
+import { firstComponent } from './configDocument';
+import { guarded } from './configReport';
+import { SectionIds } from './documentKeys';
+import { isTrue } from './json';
+import { SideBarKeys as K } from './sections/sideBar';
+
+/** The support number when WhatsApp support is on and the number is not blank. */
+function supportNumber(): string | null {
+  const component = firstComponent(SectionIds.sideBar);
+  if (!component || !isTrue(component[K.enableWhatapp])) return null;
+  const number = component[K.whatsappSupportNumber];
+  return typeof number === 'string' && number.trim() !== '' ? number : null;
+}
+
+/** The side bar's WhatsApp support entry ("side-bar"). */
+export class SideBarSettings {
+  static enableWhatsAppInSideBar(): boolean {
+    return guarded('Error in getting whats support app at side bar', false, () => supportNumber() !== null);
+  }
+
+  /** As stored, untrimmed. */
+  static getWhatsAppNumberInSideBar(): string {
+    return guarded('Error in getting whats app number at side bar', '', () => supportNumber() ?? '');
+  }
+}

@@ -1,0 +1,133 @@
+import type { JsonObject } from '../../app/core/config/json';
+import { collectionId, collectionRef, demoUid, productId, shopPage } from './catalogue';
+import { section } from './settingsSections';
+import {
+  banner,
+  bannerActions,
+  bannerItem,
+  collectionSection,
+  heading,
+  productSection,
+  textBanner,
+  viewAllButton,
+} from './sectionBuilders';
+import { OFFERS_PAGE_ID } from './extraPages';
+
+function timer(uid: number): JsonObject {
+  return {
+    type: 'Timer-widget',
+    uid: demoUid(uid),
+    entries: [
+      {
+        timer: {
+          startTime: '2025-01-01T00:00:00Z',
+          endTime: '2035-12-31T23:59:59Z',
+          label: 'Season Sale',
+          actionType: 'page-custom',
+          pageId: OFFERS_PAGE_ID,
+        },
+        style: {
+          headerText: 'Sale is live',
+          timerText: 'Up to 40% off selected styles',
+          backgroundColorType: 'Solid',
+          solidBackground: '#fff4e5',
+          gradientBackground: { from: '#ffffff', to: '#ffffff' },
+          timerBoxColorType: 'Solid',
+          solidBoxColor: '#150095',
+          gradientTimerBox: { from: '#ffffff', to: '#ffffff' },
+          labelFontColor: '#000000',
+          labelFontSize: '16',
+          headerFontColor: '#000000',
+          headerFontSize: '14',
+          timerFontColor: '#ffffff',
+          timerFontSize: '12',
+        },
+      },
+    ],
+  };
+}
+
+/** The home page: one section of each kind the home page takes, plus two of the older vocabulary. */
+export function designHome(baseUrl: string): JsonObject {
+  return section('Design-Home', 'Home', [
+    textBanner(101, 'Free shipping on orders over $50', 'static', { type: 'collection', id: collectionId(1), name: 'New Arrivals' }),
+    banner({
+      uid: 102,
+      bannerType: 'slider',
+      imageHeight: 202,
+      items: [
+        bannerItem(baseUrl, { image: 'hero-1.jpg', action: bannerActions.collection(1), heading: 'New Season' }),
+        bannerItem(baseUrl, { image: 'hero-2.jpg', action: bannerActions.product(1) }),
+        bannerItem(baseUrl, { image: 'hero-3.jpg', action: bannerActions.page(OFFERS_PAGE_ID, 'Offers') }),
+      ],
+    }),
+    collectionSection(103, 'Shop by Category', [1, 2, 3, 4, 5], 'grid'),
+    productSection(104, 'New Arrivals', 1, 'list'),
+    timer(105),
+    {
+      type: 'tabbedProductv2',
+      uid: demoUid(106),
+      props: {
+        headingSetting: heading('Trending Now'),
+        buttonSetting: viewAllButton(),
+        selectedCollection: [collectionRef(2), collectionRef(3), collectionRef(4)],
+        tabStyle: 'style2',
+        styleConfig: { layout: 'grid', columns: 2, aspectRatio: 'none' },
+      },
+    },
+    {
+      type: 'tabbedCollectionv2',
+      uid: demoUid(107),
+      props: {
+        headingSetting: heading('Explore'),
+        tabStyle: 'style1',
+        tabs: [
+          { id: 'wear', name: 'Wear', collections: [collectionRef(2), collectionRef(3)] },
+          { id: 'extras', name: 'Extras', collections: [collectionRef(4), collectionRef(5)] },
+        ],
+        styleConfig: { layout: 'list', columns: 3, rows: 1, aspectRatio: '1/1' },
+        cardStyle: 'circle-out',
+      },
+    },
+    banner({
+      uid: 108,
+      type: 'banner',
+      bannerType: 'ListView',
+      imageHeight: 130,
+      items: [
+        bannerItem(baseUrl, { image: 'promo-1.jpg', action: bannerActions.webview(shopPage(baseUrl, 'size-guide'), 'Size Guide') }),
+        bannerItem(baseUrl, { image: 'promo-2.jpg', action: bannerActions.external(baseUrl, 'Visit our store') }),
+        bannerItem(baseUrl, { image: 'promo-3.jpg', action: bannerActions.shopifyPage('about-us', 'About Us') }),
+        bannerItem(baseUrl, { image: 'promo-4.jpg', action: bannerActions.blogs() }),
+      ],
+    }),
+    {
+      type: 'recentlyviwedv2',
+      uid: demoUid(109),
+      props: { headingSetting: heading('Recently Viewed'), styleConfig: { layout: 'list', columns: 2 } },
+    },
+    {
+      type: 'buyAgainv2',
+      uid: demoUid(110),
+      props: { headingSetting: heading('Buy Again'), styleConfig: { layout: 'list', columns: 2 } },
+    },
+    {
+      type: 'recommendedProductv2',
+      uid: demoUid(111),
+      props: { headingSetting: heading('Picked for You'), productId: productId(1), styleConfig: { layout: 'grid', columns: 2 } },
+    },
+    {
+      type: 'blog_v2',
+      uid: demoUid(112),
+      props: {
+        cardStyle: 'style1',
+        headingSetting: heading('From the Blog'),
+        buttonSetting: viewAllButton(),
+        styleConfig: { layout: 'carousel', aspectRatio: '16/9', overRideBackGround: true, backGroundColor: '#f5f5f5' },
+      },
+    },
+    // The older vocabulary: the section factory draws nothing for these.
+    { type: 'collection', uid: demoUid(113), props: { viewType: 'grid', selectedCollections: [collectionRef(1)], headerText: 'Collections' } },
+    { type: 'product', uid: demoUid(114), props: { viewType: 'list', collectioId: collectionId(1), headerText: 'Products' } },
+  ]);
+}

@@ -1,0 +1,172 @@
+import { AnnouncementBannerDataGetter } from '../app/core/config/AnnouncementBannerDataGetter';
+import { BlogV2DataGetter } from '../app/core/config/BlogV2DataGetter';
+import { BottomBarSettings } from '../app/core/config/BottomBarSettings';
+import { CartConfigGetter } from '../app/core/config/CartConfigGetter';
+import { DesignCategoriesSettings } from '../app/core/config/DesignCategoriesSettings';
+import { GeneralFormSettings } from '../app/core/config/GeneralFormSettings';
+import { GeneralSettings } from '../app/core/config/GeneralSettings';
+import { HomeConfigGetter } from '../app/core/config/HomeConfigGetter';
+import { IntegrationSettings } from '../app/core/config/IntegrationSettings';
+import { SideBarSettings } from '../app/core/config/SideBarSettings';
+import { isJsonObject, type JsonObject } from '../app/core/config/json';
+import { getHomeComponents, getPages, getProductDetailComponents, PageSectionTypes } from '../app/core/config/sections/pageSections';
+import { getAppBarProps } from '../app/core/config/sections/appBar';
+import { getBottomNavComponent } from '../app/core/config/sections/bottomNav';
+import { getProfileEntries } from '../app/core/config/sections/profileSettings';
+import { getSideBarComponent } from '../app/core/config/sections/sideBar';
+import { getWishListProps } from '../app/core/config/sections/wishList';
+import { spyOnReports, restoreDocumentAfterEach } from '../app/core/config/testing/configFixtures';
+import { staticGetters } from '../app/core/config/testing/getterCatalogue';
+import { buildDemoEnvironment } from './demoEnvironment';
+import { setEnvironment } from './environment';
+
+restoreDocumentAfterEach();
+
+const BASE = 'http://127.0.0.1:4999';
+const demo = buildDemoEnvironment(BASE);
+const configJson = demo.configJson as JsonObject;
+
+const SECTION_NAMES: [string, string][] = [
+  ['Genral-Settings', 'Store settings'],
+  ['Genral-Form-Settings', 'Theme settings'],
+  ['integration', 'Integration settings'],
+  ['Design-Home', 'Home'],
+  ['Design-Category', 'Category'],
+  ['Design-Search', 'Search'],
+  ['Design-Cart', 'Cart'],
+  ['Profile-settings', 'Profile settings'],
+  ['AppBar', 'App Bar'],
+  ['splash-screen', 'Splash Screen'],
+  ['side-bar', 'App Side Bar'],
+  ['Bottom-nav', 'Bottom bar'],
+  ['video', 'Videos'],
+  ['Design-New page', 'New page'],
+  ['Design-wishList', 'WishList'],
+  ['Design-productDetail', 'Product Detail'],
+  ['Design-productListing', 'Product Listing'],
+];
+
+describe('the demo document', () => {
+  it('identifies the demo shop and points at the given peer address', () => {
+    expect(demo).toMatchObject({
+      id: '8f14e45f-ea62-4c3d-9d2b-3a1c5e7b9d01',
+      appName: 'Demo Shop',
+      version: '1.0.0',
+      storeUrl: BASE,
+      cdnUrl: `${BASE}/cdn`,
+      storeToken: '5f2b8c1e9a7d4036b1e2c3d4a5f60718',
+    });
+  });
+
+  it.each(SECTION_NAMES)('carries the section %s as a section map', (id, name) => {
+    expect(configJson[id]).toEqual({ id, name, components: expect.any(Array) });
+  });
+
+  it('carries the extra pages as a list of pages, each with sections', () => {
+    expect(Object.keys(configJson)).toEqual([...SECTION_NAMES.map(([id]) => id).slice(0, 16), 'pages', 'Design-productListing']);
+    setEnvironment(demo);
+    const pages = getPages() ?? [];
+    expect(pages.length).toBeGreaterThan(0);
+    for (const page of pages) expect(page).toEqual({ id: expect.any(String), name: expect.any(String), type: 'newpage', components: expect.any(Array) });
+  });
+
+  it('carries no secret that nothing reads', () => {
+    const text = JSON.stringify(demo);
+    expect(text).not.toMatch(/gptToken|appSecret|clientSecret|apiKey/);
+  });
+
+  it('exercises every section kind the home page and extra pages take, but the video strip', () => {
+    setEnvironment(demo);
+    const pageTypes = [...(getHomeComponents() ?? []), ...(getPages() ?? []).flatMap((page) => page.components ?? [])].map((c) => c.type);
+    const expected = [
+      PageSectionTypes.textBanner,
+      PageSectionTypes.Banner,
+      PageSectionTypes.banner,
+      PageSectionTypes.collection_v2,
+      PageSectionTypes.product_v2,
+      PageSectionTypes.tabbedCollectionv2,
+      PageSectionTypes.tabbedProductv2,
+      PageSectionTypes.recentlyviwedv2,
+      PageSectionTypes.buyAgainv2,
+      PageSectionTypes.recommendedProductv2,
+      PageSectionTypes.blog_v2,
+      PageSectionTypes.timerWidget,
+      PageSectionTypes.pageNavigator,
+    ];
+    expect(pageTypes).toEqual(expect.arrayContaining(expected));
+    // A page navigator on the home page would make it the whole page.
+    expect(getHomeComponents()?.map((c) => c.type)).not.toContain(PageSectionTypes.pageNavigator);
+  });
+
+  it('puts the product block first on the product page and carries the product-page kinds', () => {
+    setEnvironment(demo);
+    const types = getProductDetailComponents()?.map((c) => c.type);
+    expect(types?.[0]).toBe(PageSectionTypes.productDetail);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        PageSectionTypes.productDescription,
+        PageSectionTypes.review,
+        PageSectionTypes.visualStoryBlock,
+        PageSectionTypes.bundleProduct,
+      ]),
+    );
+  });
+
+  it('refers only to the demo catalogue: collections 1 to 5 and products 1 to 30', () => {
+    const ids = JSON.stringify(demo).match(/gid:\/\/shopify\/(Collection|Product)\/\d+/g) ?? [];
+    const outside = ids.filter((id) => {
+      const [, kind, n] = /gid:\/\/shopify\/(\w+)\/(\d+)/.exec(id) ?? [];
+      return kind === 'Collection' ? Number(n) > 5 || Number(n) < 1 : Number(n) > 30 || Number(n) < 1;
+    });
+    expect(ids.length).toBeGreaterThan(0);
+    expect(outside).toEqual([]);
+  });
+
+  it('reads through every getter without a report', () => {
+    const reports = spyOnReports();
+    const consoleLog = jest.spyOn(console, 'log');
+    try {
+      setEnvironment(demo);
+      for (const [, read] of staticGetters) read();
+      const sections = [...(getHomeComponents() ?? []), ...(getPages() ?? []).flatMap((page) => page.components ?? [])];
+      for (const component of sections.filter((c) => c.type === PageSectionTypes.textBanner)) {
+        AnnouncementBannerDataGetter.getText(component);
+        AnnouncementBannerDataGetter.getMargin(component);
+      }
+      for (const component of sections.filter((c) => c.type === PageSectionTypes.blog_v2)) {
+        new BlogV2DataGetter(component).getBackgroundColor();
+      }
+      expect(reports.labels()).toEqual([]);
+      expect(consoleLog).not.toHaveBeenCalled();
+    } finally {
+      reports.restore();
+      consoleLog.mockRestore();
+    }
+  });
+
+  it('answers the getters as the demo shop is set up', () => {
+    setEnvironment(demo);
+    expect(GeneralSettings.getAuthType()).toBe('SHOPIFY_EMAIL_PASSWORD');
+    expect(GeneralFormSettings.getGlobalProductStyle()).toBe('style2');
+    expect([GeneralFormSettings.getGlobalCardPadding(), HomeConfigGetter.widgetHorizontalSpacing()]).toEqual([5, 5]);
+    expect([GeneralFormSettings.getAddressEnabled(), GeneralFormSettings.enableGotoCartSnackBar()]).toEqual([true, true]);
+    expect(GeneralFormSettings.getCartBadgeAnimationType()).toBe('bounce');
+    expect([IntegrationSettings.reviewEnable(), IntegrationSettings.getDefaultMultiCurrency()]).toEqual([true, 'IN']);
+    expect(BottomBarSettings._tabs().map((tab) => isJsonObject(tab) && tab.action)).toEqual(['home', 'category', 'cart', 'custom', 'custom']);
+    expect([BottomBarSettings.isCategoryEnabled(), BottomBarSettings.isCartEnabled()]).toEqual([true, true]);
+    expect(SideBarSettings.enableWhatsAppInSideBar()).toBe(true);
+    expect(CartConfigGetter.getCartSettings()).not.toBeNull();
+    expect(CartConfigGetter.hasRecommendedProducts()).toBe(true);
+    expect(DesignCategoriesSettings.getGroupedCategoriesComponent()).not.toBeNull();
+  });
+
+  it('reads through the section views by configuration name', () => {
+    setEnvironment(demo);
+    expect(getAppBarProps()?.AppBarStyle).toBe('style2');
+    expect(getBottomNavComponent()?.tabs?.[3]?.customAction?.type).toBe('blogs');
+    expect(getSideBarComponent()?.design?.type).toBe('style1');
+    expect(getSideBarComponent()?.menuItems).toEqual(['Home', 'Category', 'WishList', 'Cart', 'Profile']);
+    expect(getProfileEntries()?.map((entry) => entry.type)).toEqual([...Array(6).fill('webview'), 'whatsapp', 'policy']);
+    expect(getWishListProps()?.aspectRatio).toBe('3/4');
+  });
+});
