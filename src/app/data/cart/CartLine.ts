@@ -1,0 +1,56 @@
+import { asOptText, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '../json/read';
+import { Merchandise } from './Merchandise';
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The discounted amount of a line discount; the amount object's other keys are not kept. */
+export class LineDiscountedAmount {
+  constructor(public amount: string | null = null) {}
+
+  static fromJson(json: JsonMap): LineDiscountedAmount {
+    return new LineDiscountedAmount(asOptText(json.amount, 'discountedAmount.amount'));
+  }
+}
+
+/** One discount applied to a line: automatic ones carry a title, code ones a code. */
+export class LineDiscountAllocation {
+  constructor(
+    public title: string | null,
+    public code: string | null,
+    public discountedAmount: LineDiscountedAmount,
+  ) {}
+
+  static fromJson(json: JsonMap): LineDiscountAllocation {
+    return new LineDiscountAllocation(
+      textOrNull(json.title),
+      textOrNull(json.code),
+      LineDiscountedAmount.fromJson(reqMap(json, 'discountedAmount')),
+    );
+  }
+}
+
+/** One line of the cart. */
+export class CartLine {
+  constructor(
+    public typename: string,
+    public id: string,
+    public quantity: number,
+    public merchandise: Merchandise,
+    public discountAllocations: LineDiscountAllocation[],
+  ) {}
+
+  static fromJson(json: JsonMap): CartLine {
+    const typename = reqText(json, '__typename');
+    const id = reqText(json, 'id');
+    const quantity = reqInt(json, 'quantity');
+    const merchandise = Merchandise.fromJson(reqMap(json, 'merchandise'));
+    // The list is required: a line without it fails the whole cart.
+    const allocations = reqMapsOf(json, 'discountAllocations', LineDiscountAllocation.fromJson);
+    return new CartLine(typename, id, quantity, merchandise, allocations);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { __typename: this.typename, id: this.id, quantity: this.quantity, merchandise: this.merchandise.toJson() };
+  }
+}
+

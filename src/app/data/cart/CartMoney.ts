@@ -1,0 +1,13 @@
+import { optText, type JsonMap } from '../json/read';
+
+/** A money value of the cart's discount and gift-card entries; both parts may be absent. */
+export class CartMoney {
+  constructor(
+    public amount: string | null = null,
+    public currencyCode: string | null = null,
+  ) {}
+
+  static fromJson(json: JsonMap): CartMoney {
+    return new CartMoney(optText(json, 'amount'), optText(json, 'currencyCode'));
+  }
+}

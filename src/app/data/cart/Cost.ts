@@ -1,0 +1,40 @@
+import { optMap, reqMap, reqText, type JsonMap } from '../json/read';
+import { SubtotalAmount } from './SubtotalAmount';
+
+/** A cart's totals. */
+export class Cost {
+  constructor(
+    public typename: string,
+    public totalAmount: SubtotalAmount,
+    public subtotalAmount: SubtotalAmount,
+    public totalTaxAmount: SubtotalAmount,
+    /** Stored as the reply gave it: an amount object or null. */
+    public totalDutyAmount: unknown,
+  ) {}
+
+  static fromJson(json: JsonMap): Cost {
+    const typename = reqText(json, '__typename');
+    const totalAmount = SubtotalAmount.fromJson(reqMap(json, 'totalAmount'));
+    const amountOrPlaceholder = (key: string) => {
+      const amount = optMap(json, key);
+      return amount ? SubtotalAmount.fromJson(amount) : SubtotalAmount.placeholder();
+    };
+    return new Cost(
+      typename,
+      totalAmount,
+      amountOrPlaceholder('subtotalAmount'),
+      amountOrPlaceholder('totalTaxAmount'),
+      json.totalDutyAmount ?? null,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      __typename: this.typename,
+      totalAmount: this.totalAmount.toJson(),
+      subtotalAmount: this.subtotalAmount.toJson(),
+      totalTaxAmount: this.totalTaxAmount.toJson(),
+      totalDutyAmount: this.totalDutyAmount,
+    };
+  }
+}

@@ -1,0 +1,61 @@
+import { mapsOf, optMap, optText, optTextForm, type JsonMap } from '../json/read';
+
+export class EstimatedCost {
+  constructor(
+    /** Any JSON value turned into text (the number 50 gives "50"). */
+    public amount: string | null,
+    public currencyCode: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): EstimatedCost {
+    return new EstimatedCost(optTextForm(json.amount), optText(json, 'currencyCode'));
+  }
+}
+
+export class DeliveryOption {
+  constructor(
+    public code: string | null,
+    public deliveryMethodType: string | null,
+    public description: string | null,
+    public estimatedCost: EstimatedCost | null,
+    public handle: string | null,
+    public title: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): DeliveryOption {
+    const cost = optMap(json, 'estimatedCost');
+    return new DeliveryOption(
+      optText(json, 'code'),
+      optText(json, 'deliveryMethodType'),
+      optText(json, 'description'),
+      cost ? EstimatedCost.fromJson(cost) : null,
+      optText(json, 'handle'),
+      optText(json, 'title'),
+    );
+  }
+}
+
+/** One delivery group of the cart. */
+export class DeliveryGroupNode {
+  constructor(
+    public deliveryOptions: DeliveryOption[],
+    public selectedDeliveryOption: DeliveryOption | null,
+  ) {}
+
+  static fromJson(json: JsonMap): DeliveryGroupNode {
+    const selected = optMap(json, 'selectedDeliveryOption');
+    return new DeliveryGroupNode(
+      mapsOf(json, 'deliveryOptions', DeliveryOption.fromJson),
+      selected ? DeliveryOption.fromJson(selected) : null,
+    );
+  }
+}
+
+/** The cart's "deliveryGroups". */
+export class DeliveryGroupsClass {
+  constructor(public nodes: DeliveryGroupNode[] = []) {}
+
+  static fromJson(json: JsonMap): DeliveryGroupsClass {
+    return new DeliveryGroupsClass(mapsOf(json, 'nodes', DeliveryGroupNode.fromJson));
+  }
+}

@@ -1,0 +1,23 @@
+import { reqText, type JsonMap } from '../json/read';
+
+/** A Storefront money value; the amount stays the decimal text the API sends. */
+export class SubtotalAmount {
+  constructor(
+    public typename: string,
+    public amount: string,
+    public currencyCode: string,
+  ) {}
+
+  /** Stands in for a cost entry the reply left out. */
+  static placeholder(): SubtotalAmount {
+    return new SubtotalAmount('typename', '0', '');
+  }
+
+  static fromJson(json: JsonMap): SubtotalAmount {
+    return new SubtotalAmount(reqText(json, '__typename'), reqText(json, 'amount'), reqText(json, 'currencyCode'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { __typename: this.typename, amount: this.amount, currencyCode: this.currencyCode };
+  }
+}

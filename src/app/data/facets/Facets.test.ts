@@ -1,0 +1,66 @@
+import { shirtsFacetsData } from '../fixtures/demoCatalogue';
+import { FacetValue, Facets } from './Facets';
+
+describe('Facets.fromJson', () => {
+  it('reads the demo collection filters with each value\'s decoded input', () => {
+    const filters = Facets.fromJson(shirtsFacetsData()).collection?.products?.filters ?? [];
+    expect(filters.map((filter) => [filter.id, filter.type, filter.values.length])).toEqual([
+      ['filter.v.availability', 'LIST', 2],
+      ['filter.v.price', 'PRICE_RANGE', 1],
+      ['filter.v.option.size', 'LIST', 1],
+    ]);
+    expect(filters.map((filter) => filter.values[0]?.input)).toEqual([
+      { available: true },
+      { price: { min: 0, max: 2499 } },
+      { variantOption: { name: 'size', value: 'M' } },
+    ]);
+    expect(filters[0]?.values[0]).toMatchObject({ label: 'In stock', count: 2 });
+  });
+
+  it('reads search filters wrapped under an empty handle like a collection\'s', () => {
+    const filters = shirtsFacetsData().collection.products.filters;
+    const search = Facets.fromJson({ collection: { handle: '', products: { filters } } });
+    expect(search.collection?.handle).toBe('');
+    expect(search.collection?.products?.toJson()).toEqual(Facets.fromJson(shirtsFacetsData()).collection?.products?.toJson());
+  });
+
+  it.each([
+    ['no collection', {}, (facets: Facets) => expect(facets.collection).toBeNull()],
+    ['a null collection', { collection: null }, (facets: Facets) => expect(facets.collection).toBeNull()],
+    ['a collection without products', { collection: { handle: 'h' } }, (facets: Facets) => expect(facets.collection?.products).toBeNull()],
+    ['products without filters', { collection: { products: {} } }, (facets: Facets) => expect(facets.collection?.products?.filters).toEqual([])],
+    ['a filter without values', { collection: { products: { filters: [{ id: 'f' }] } } }, (facets: Facets) => expect(facets.collection?.products?.filters[0]?.values).toEqual([])],
+  ])('%s', (_case, data, check) => {
+    check(Facets.fromJson(data));
+  });
+
+  it.each([
+    ['the text null', 'null', null],
+    ['a price range', '{"price":{"min":10.0,"max":20}}', { price: { min: 10, max: 20 } }],
+  ])('holds an input of %s', (_case, input, expected) => {
+    expect(FacetValue.fromJson({ id: 'v', input }).input).toEqual(expected);
+  });
+
+  it.each([
+    ['missing', {}, TypeError],
+    ['not text', { input: { available: true } }, TypeError],
+    ['not JSON', { input: '{available' }, SyntaxError],
+    ['a JSON list', { input: '[1]' }, TypeError],
+  ])('fails on an input that is %s', (_case, value, error) => {
+    expect(() => FacetValue.fromJson({ id: 'v', ...value })).toThrow(error);
+  });
+
+  it('fails the whole read on one bad value and on a count that is not an integer', () => {
+    const data = shirtsFacetsData();
+    delete (data.collection.products.filters[2]!.values[0] as Partial<{ input: string }>).input;
+    expect(() => Facets.fromJson(data)).toThrow(TypeError);
+    expect(() => FacetValue.fromJson({ input: 'null', count: 1.5 })).toThrow(TypeError);
+  });
+
+  it('writes input as an object, which the reader then refuses', () => {
+    const written = FacetValue.fromJson({ id: 'v', label: 'M', count: 3, input: '{"available":true}' }).toJson();
+    expect(written).toEqual({ id: 'v', label: 'M', count: 3, input: { available: true } });
+    expect(() => FacetValue.fromJson(written)).toThrow(TypeError);
+    expect(new Facets().toJson()).toEqual({ collection: null });
+  });
+});

@@ -1,0 +1,31 @@
+import { optInt, optText, type JsonMap } from '../json/read';
+
+/** One chosen option value of a variant (size M). */
+export class Attribute {
+  id: number | null;
+  name: string | null;
+  option: string | null;
+
+  constructor(init: { id?: number | null; name?: string | null; option?: string | null } = {}) {
+    this.id = init.id ?? null;
+    this.name = init.name ?? null;
+    this.option = init.option ?? null;
+  }
+
+  /** A Storefront selected option: {name, value}. */
+  static fromShopifyJson(json: JsonMap): Attribute {
+    return new Attribute({ id: optInt(json, 'id'), name: optText(json, 'name'), option: optText(json, 'value') });
+  }
+
+  static fromJson(json: JsonMap): Attribute {
+    return new Attribute({ id: optInt(json, 'id'), name: optText(json, 'name'), option: optText(json, 'option') });
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, name: this.name, option: this.option };
+  }
+
+  toString(): string {
+    return `${this.name ?? ''}${this.option ?? ''}`;
+  }
+}

@@ -1,0 +1,205 @@
+import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
+import { linenShirtNode } from '../fixtures/demoCatalogue';
+import type { JsonMap } from '../json/read';
+import { Product } from './Product';
+import { PLACEHOLDER_IMAGE_URL } from './productSettings';
+
+const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Product.fromShopify(node));
+
+const base = { __typename: 'Product', id: 'gid://shopify/Product/7' };
+const withFirstVariant = (amount: string, compareAt?: string | null) => ({
+  ...base,
+  variants: {
+    edges: [
+      {
+        node: {
+          __typename: 'ProductVariant',
+          id: 'gid://shopify/ProductVariant/70',
+          price: { __typename: 'MoneyV2', amount, currencyCode: 'INR' },
+          compareAtPrice: compareAt == null ? null : { __typename: 'MoneyV2', amount: compareAt, currencyCode: 'INR' },
+          product: { id: base.id },
+        },
+      },
+    ],
+  },
+});
+const image = (url: string) => ({ node: { __typename: 'Image', url } });
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('Product.fromShopify on the demo linen shirt', () => {
+  it('reads texts, first-variant prices, stock, images, video, options, variants, tags and collections', () => {
+    const product = read(linenShirtNode());
+    expect(product).toMatchObject({
+      id: 'gid://shopify/Product/1001',
+      name: 'Linen Shirt',
+      vendor: 'Demo Mills',
+      handle: 'linen-shirt',
+      description: '<p>A relaxed <b>linen</b> shirt.</p>',
+      permalink: 'https://demo.shop/products/linen-shirt',
+      price: '1499.0',
+      salePrice: '1499.0',
+      regularPrice: '1999.0',
+      currencyCode: 'INR',
+      onSale: true,
+      inStock: true,
+      stockQuantity: 3,
+      type: '',
+      categoryId: 'gid://shopify/Collection/301',
+      imageFeature: 'https://cdn.demo.shop/linen-shirt-front.jpg',
+      images: ['https://cdn.demo.shop/linen-shirt-front.jpg', 'https://cdn.demo.shop/linen-shirt-back.jpg'],
+      videoUrl: 'https://cdn.demo.shop/linen-shirt-720.mp4',
+      sku: null,
+    });
+    expect(product.displayPrice).toBe('1499.0');
+    expect(product.attributes?.map((option) => [option.name, option.options])).toEqual([
+      ['Size', ['S', 'M', 'L']],
+      ['Colour', ['Sand']],
+    ]);
+    expect(product.variations?.map((variant) => variant.id)).toEqual([
+      'gid://shopify/ProductVariant/2001',
+      'gid://shopify/ProductVariant/2002',
+      'gid://shopify/ProductVariant/2003',
+    ]);
+    expect(product.customisableVariations?.map((variant) => variant.id)).toEqual(['gid://shopify/ProductVariant/2001']);
+    expect(product.nonCustomisableVariations).toHaveLength(2);
+    expect(product.tags.map((tag) => [tag.id, tag.name])).toEqual([
+      ['new', 'new'],
+      ['sale', 'sale'],
+    ]);
+    expect(product.categories.map((category) => [category.name, category.appImage])).toEqual([['Shirts', 'https://cdn.demo.shop/app/shirts.jpg']]);
+  });
+});
+
+describe('prices', () => {
+  it.each([
+    ['a sale', '1499.0', '1999.0', { price: '1499.0', salePrice: '1499.0', regularPrice: '1999.0', onSale: true }, '1499.0'],
+    ['compare-at equal to the price', '1499.0', '1499.0', { regularPrice: '1499.0', onSale: false }, '1499.0'],
+    ['compare-at equal in another spelling', '1499.0', '1499.00', { regularPrice: '1499.0', onSale: false }, '1499.0'],
+    ['compare-at below the price', '1499.0', '999.0', { regularPrice: '1499.0', onSale: false }, '1499.0'],
+    ['compare-at missing', '1499.0', null, { regularPrice: '1499.0', onSale: false }, '1499.0'],
+    ['compare-at that is not a number', '1499.0', '19.99abc', { regularPrice: '1499.0', onSale: false }, '1499.0'],
+    ['decimals compared as numbers, not texts', '999.5', '1000', { regularPrice: '1000', onSale: true }, '999.5'],
+  ])('%s', (_case, amount, compareAt, expected, displayPrice) => {
+    const product = read(withFirstVariant(amount, compareAt));
+    expect(product).toMatchObject(expected);
+    expect(product.displayPrice).toBe(displayPrice);
+  });
+
+  it('has no prices without variants', () => {
+    const product = read(base);
+    expect(product).toMatchObject({ price: null, regularPrice: null, salePrice: null, currencyCode: null, onSale: false });
+    expect(product.variations).toEqual([]);
+    expect(product.customisableVariations).toEqual([]);
+    expect(product.displayPrice).toBeNull();
+  });
+
+  it.each([
+    ['a blank sale price on sale', { onSale: true, salePrice: '  ', regularPrice: '10', price: '9' }, '9'],
+    ['a sale price on sale', { onSale: true, salePrice: '8', regularPrice: '10', price: '9' }, '8'],
+    ['not on sale', { onSale: false, salePrice: '8', regularPrice: '10', price: '9' }, '10'],
+  ])('displayPrice with %s', (_case, fields, expected) => {
+    expect(Object.assign(new Product(), fields).displayPrice).toBe(expected);
+  });
+});
+
+describe('stock', () => {
+  it.each([
+    ['none counted, available', 0, true, null, true],
+    ['none counted, not available', 0, false, 0, false],
+    ['counted, available', 4, true, 4, true],
+    ['both missing', undefined, undefined, null, false],
+  ])('%s', (_case, totalInventory, availableForSale, stockQuantity, inStock) => {
+    expect(read({ ...base, totalInventory, availableForSale })).toMatchObject({ stockQuantity, inStock });
+  });
+});
+
+describe('images', () => {
+  it.each([
+    ['no images at all', {}, [PLACEHOLDER_IMAGE_URL], PLACEHOLDER_IMAGE_URL],
+    [
+      'a featured image outside the edges',
+      { images: { edges: [image('a.jpg'), image('a.jpg'), image('b.jpg')] }, featuredImage: { url: 'f.jpg' } },
+      ['a.jpg', 'b.jpg', 'f.jpg'],
+      'f.jpg',
+    ],
+    ['a featured image given as originalSrc', { featuredImage: { originalSrc: 'o.jpg' } }, ['o.jpg'], 'o.jpg'],
+    ['edge nodes given as originalSrc', { images: { edges: [{ node: { originalSrc: 'x.jpg' } }] } }, ['x.jpg'], 'x.jpg'],
+    ['a plain list of texts', { images: ['p.jpg', 7, 'q.jpg'] }, ['p.jpg', 'q.jpg'], 'p.jpg'],
+  ])('%s', (_case, extra, images, imageFeature) => {
+    expect(read({ ...base, ...extra })).toMatchObject({ images, imageFeature });
+  });
+});
+
+describe('video', () => {
+  const video = (typename: string, sources: unknown) => ({ node: { __typename: typename, sources } });
+  it.each([
+    [
+      'the first video with an MP4 source',
+      [video('Video', [{ format: 'm3u8', url: 'a.m3u8' }]), video('Video', [{ format: 'mp4', url: 'b.mp4' }])],
+      'b.mp4',
+    ],
+    ['the type name compared in lower case', [video('VIDEO', [{ format: 'mp4', url: 'c.mp4' }])], 'c.mp4'],
+    ['an external video', [video('ExternalVideo', [{ format: 'mp4', url: 'd.mp4' }])], null],
+    ['an MP4 source without URL', [video('Video', [{ format: 'mp4', url: null }]), { node: null }], null],
+  ])('%s', (_case, edges, videoUrl) => {
+    expect(read({ ...base, media: { edges } }).videoUrl).toBe(videoUrl);
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['missing', {}],
+    ['null', { id: null }],
+    ['a number', { id: 7 }],
+  ])('an id that is %s fails with a type error', (_case, node) => {
+    expect(() => read(node)).toThrow(TypeError);
+  });
+
+  it('stops at a value of the wrong kind, keeps what was read and warns', () => {
+    const product = read({ ...linenShirtNode(), options: 'Size' });
+    expect(product).toMatchObject({ name: 'Linen Shirt', price: '1499.0', videoUrl: 'https://cdn.demo.shop/linen-shirt-720.mp4' });
+    expect(product.attributes).toBeNull();
+    expect(product.variations).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: TypeError/));
+  });
+
+  it('stops at a variant without a price object, before the tags', () => {
+    const node = linenShirtNode();
+    delete (node.variants.edges[1]!.node as Partial<typeof node.variants.edges[1]['node']>).price;
+    const product = read(node);
+    expect(product.variations).toBeNull();
+    expect(product.tags).toEqual([]);
+    expect(product.price).toBe('1499.0');
+  });
+
+  it('keeps an option that is not a map and reports it', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const product = read({ ...base, options: [{ id: 'o1', name: 'Size', values: 'S' }, null] });
+    expect(product.attributes).toHaveLength(1);
+    expect(product.attributes?.[0]).toMatchObject({ id: 'o1', name: 'Size', label: 'Size', options: [] });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('TypeError'));
+  });
+});
+
+describe('the empty product and its map form', () => {
+  it('starts with id "0" and no lists of options or variants', () => {
+    const product = new Product();
+    expect(product).toMatchObject({ id: '0', attributes: null, variations: null, customisableVariations: null, type: null, show3dStore: false });
+    expect(product.displayPrice).toBeNull();
+  });
+
+  it('writes the 58 keys in order, attributes and variations through their own writers', () => {
+    const json = read(linenShirtNode()).toJson();
+    const keys = Object.keys(json);
+    expect(keys).toHaveLength(58);
+    expect(keys.slice(0, 6)).toEqual(['listingType', 'id', 'sku', 'name', 'description', 'permalink']);
+    expect(keys.slice(-6)).toEqual(['prices', 'isPurchased', 'isDownloadable', 'type', 'options', 'metaData']);
+    expect(json).toMatchObject({ addOns: null, addonsOptions: null, stock_quantity: 3 });
+    expect((json.attributes as JsonMap[])[0]).toMatchObject({ name: 'Size', default: null });
+    expect((json.variations as JsonMap[])[0]).toMatchObject({ id: 'gid://shopify/ProductVariant/2001', image: { src: 'https://cdn.demo.shop/linen-shirt-s.jpg' } });
+    expect(json).not.toHaveProperty('vendor');
+    expect(new Product().toJson()).toMatchObject({ attributes: null, variations: null });
+  });
+});

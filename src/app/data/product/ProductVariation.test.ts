@@ -1,0 +1,180 @@
+import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
+import { linenShirtNode } from '../fixtures/demoCatalogue';
+import type { JsonMap } from '../json/read';
+import { ProductAttribute } from './ProductAttribute';
+import { containsVariation, ProductVariation } from './ProductVariation';
+import { VariableAttribute } from './VariableAttribute';
+
+const variantNode = (extra: JsonMap = {}): JsonMap => ({
+  __typename: 'ProductVariant',
+  id: 'gid://shopify/ProductVariant/1',
+  price: { __typename: 'MoneyV2', amount: '1499.0', currencyCode: 'INR' },
+  product: { __typename: 'Product', id: 'gid://shopify/Product/1', title: 'Linen Shirt' },
+  ...extra,
+});
+
+describe('ProductVariation.fromShopifyJson', () => {
+  it.each([
+    ['available with 3 counted', true, 3, { inStock: true, quantityAvailable: 3, stockQuantity: 3, backordered: false }],
+    ['available with none counted', true, 0, { quantityAvailable: 0, stockQuantity: null, backordered: true }],
+    ['unavailable with none counted', false, 0, { quantityAvailable: 0, stockQuantity: 0, backordered: false }],
+    ['available without a count', true, undefined, { quantityAvailable: 0, stockQuantity: null, backordered: true }],
+    ['unavailable without a count', false, undefined, { quantityAvailable: 0, stockQuantity: null, backordered: true }],
+  ])('backorder rule: %s', (_case, availableForSale, quantityAvailable, expected) => {
+    expect(ProductVariation.fromShopifyJson(variantNode({ availableForSale, quantityAvailable }))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no compare-at price', null, '1499.0', false],
+    ['a higher compare-at price', { amount: '1999.0' }, '1999.0', true],
+    ['the same amount written differently', { amount: '1499.00' }, '1499.0', false],
+    ['a lower compare-at price', { amount: '999.0' }, '1499.0', false],
+  ])('%s', (_case, compareAtPrice, regularPrice, onSale) => {
+    const variant = ProductVariation.fromShopifyJson(variantNode({ compareAtPrice }));
+    expect(variant).toMatchObject({ price: '1499.0', salePrice: '1499.0', regularPrice, onSale });
+  });
+
+  it('reads the demo variant: options by name, image, product id, no title or currency', () => {
+    const node = linenShirtNode().variants.edges[0]!.node;
+    const variant = ProductVariation.fromShopifyJson(node);
+    expect(variant.attributes.map((attribute) => [attribute.id, attribute.name, attribute.option])).toEqual([
+      [null, 'Size', 'S'],
+      [null, 'Colour', 'Sand'],
+    ]);
+    expect([...variant.attributesByName.keys()]).toEqual(['Size', 'Colour']);
+    expect(variant).toMatchObject({
+      productId: 'gid://shopify/Product/1001',
+      productTitle: 'Linen Shirt',
+      imageFeature: 'https://cdn.demo.shop/linen-shirt-s.jpg',
+      metafieldValue: 'TRUE',
+      sku: 'LS-S',
+      title: null,
+      currencyCode: null,
+      currentlyNotInStock: false,
+    });
+    expect(variant.attributes.map(String)).toEqual(['SizeS', 'ColourSand']);
+  });
+
+  it.each([
+    ['a missing price object', { price: undefined }],
+    ['a missing product object', { product: undefined }],
+    ['a count that is not an integer', { quantityAvailable: '3' }],
+    ['availability that is not a boolean', { availableForSale: 'yes' }],
+    ['an option that is not a map', { selectedOptions: ['S'] }],
+  ])('fails on %s', (_case, extra) => {
+    expect(() => ProductVariation.fromShopifyJson(variantNode(extra))).toThrow(TypeError);
+  });
+});
+
+describe('ProductVariation.fromJson', () => {
+  const readWithProduct = (json: JsonMap) =>
+    withConfigSections({ 'Design-productDetail': { components: [] } }, () => ProductVariation.fromJson(json));
+
+  it('reads a variant node that carries its whole product', () => {
+    const shirt = linenShirtNode();
+    const variant = readWithProduct({ ...shirt.variants.edges[0]!.node, product: shirt });
+    expect(variant).toMatchObject({
+      id: 'gid://shopify/ProductVariant/2001',
+      productId: 'null',
+      productTitle: 'Linen Shirt',
+      title: 'S',
+      currencyCode: 'INR',
+      regularPrice: '1999.0',
+      onSale: false,
+      salePrice: null,
+      stockQuantity: null,
+      quantityAvailable: 3,
+      attributes: [],
+    });
+    expect(variant.priceInfo?.currencyCode).toBe('INR');
+    expect(variant.image?.url).toBe('https://cdn.demo.shop/linen-shirt-s.jpg');
+    expect(variant.product?.variations).toHaveLength(3);
+  });
+
+  it('has no regular price without a compare-at price, nor with one at the price', () => {
+    const product = { id: 'gid://shopify/Product/1' };
+    expect(readWithProduct(variantNode({ product })).regularPrice).toBeNull();
+    expect(readWithProduct(variantNode({ product, compareAtPrice: { amount: '1499.0' } })).regularPrice).toBeNull();
+  });
+
+  it.each([
+    ['stock managed by the parent, none counted', { manage_stock: 'parent', availableForSale: true }, { manageStock: true, inStock: false }],
+    ['stock managed with a count', { manage_stock: true, availableForSale: true, stock_quantity: 2 }, { manageStock: true, inStock: true, stockQuantity: 2 }],
+    ['backorders allowed', { backorders_allowed: true }, { backordered: true }],
+    ['backorders "notify"', { backorders: 'notify' }, { backordered: true }],
+    ['a legacy backordered flag', { backordered: true }, { backordered: true }],
+    ['dates as maps and texts', { date_on_sale_from: { date: '2026-01-01' }, date_on_sale_to: '2026-02-01' }, { dateOnSaleFrom: '2026-01-01', dateOnSaleTo: '2026-02-01' }],
+    ['a legacy feature image', { feature_image: 'f.jpg', image: { url: 'u.jpg', src: 's.jpg' } }, { imageFeature: 'f.jpg' }],
+    ['a legacy image src', { image: { url: 'u.jpg', src: 's.jpg' } }, { imageFeature: 's.jpg' }],
+  ])('legacy keys: %s', (_case, extra, expected) => {
+    expect(readWithProduct(variantNode({ product: { id: 'p' }, ...extra }))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no product', { product: undefined }],
+    ['a product that is not a map', { product: 'p' }],
+    ['no price', { product: { id: 'p' }, price: undefined }],
+    ['a stock setting that is neither "parent" nor a boolean', { product: { id: 'p' }, manage_stock: 'yes' }],
+  ])('fails with %s', (_case, extra) => {
+    expect(() => readWithProduct(variantNode(extra))).toThrow(TypeError);
+  });
+});
+
+describe('variant identity', () => {
+  const a = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/1' }));
+  const b = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/2' }));
+  const aAgain = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/1', sku: 'other' }));
+
+  it.each([
+    ['two Storefront variants with different ids', a, b, false],
+    ['the same id read twice', a, aAgain, true],
+    ['another kind of object', a, { id: a.id }, false],
+  ])('%s', (_case, left, right, equal) => {
+    expect(left.equals(right)).toBe(equal);
+  });
+
+  it('finds a variant in a list by id and hashes equal variants alike', () => {
+    expect(containsVariation([b], a)).toBe(false);
+    expect(containsVariation([b, aAgain], a)).toBe(true);
+    expect(containsVariation([a], null)).toBe(false);
+    expect(a.hashCode).toBe(aAgain.hashCode);
+  });
+
+  it('writes 16 keys and prints id and price', () => {
+    expect(Object.keys(a.toJson())).toEqual([
+      'id', 'sku', 'title', 'price', 'regularPrice', 'sale_price', 'wholesale_price', 'date_on_sale_from',
+      'date_on_sale_to', 'on_sale', 'currentlyNotInStock', 'in_stock', 'stock_quantity', 'quantityAvailable', 'image', 'attributes',
+    ]);
+    expect(String(a)).toBe('ProductVariation {id: gid://shopify/ProductVariant/1, price: 1499.0}');
+  });
+});
+
+describe('VariableAttribute and ProductAttribute', () => {
+  it.each([
+    ['only a name', { name: 'Size' }, { slug: '', attributeName: null, isAny: true }],
+    ['a slug without attribute name', { name: 'Size', slug: 'm' }, { slug: 'm', attributeName: 'm', isAny: true }],
+    ['both non-empty', { name: 'Size', slug: 'm', attribute_name: 'pa_size' }, { slug: 'm', attributeName: 'pa_size', isAny: false }],
+  ])('fromMap with %s', (_case, json, expected) => {
+    expect(VariableAttribute.fromMap(json)).toMatchObject(expected);
+  });
+
+  it('compares on name, slug and attribute name only', () => {
+    const one = new VariableAttribute('Size', 'm', 'pa_size', true);
+    const two = new VariableAttribute('Size', 'm', 'pa_size', false);
+    expect(one.equals(two)).toBe(true);
+    expect(one.hashCode).toBe(two.hashCode);
+    expect(one.equals(new VariableAttribute('Size', 'l', 'pa_size', true))).toBe(false);
+  });
+
+  it('fails on a name that is not text', () => {
+    expect(() => VariableAttribute.fromMap({ name: 3 })).toThrow(TypeError);
+  });
+
+  it('keeps id, name and label of an option whose values are not a list', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const option = ProductAttribute.fromShopify({ id: 'o', name: 'Size', values: 'S,M' });
+    expect(option).toMatchObject({ id: 'o', name: 'Size', label: 'Size', options: [], isActive: false });
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,173 @@
+import { Image } from '../catalog/Image';
+import { Price } from '../catalog/Price';
+import {
+  asOptText,
+  isMap,
+  optBool,
+  optInt,
+  optMap,
+  optText,
+  reqBool,
+  reqMap,
+  reqMapsOf,
+  textForm,
+  type JsonMap,
+} from '../json/read';
+import { Attribute } from './Attribute';
+import { salePricing } from './pricing';
+import { Product } from './Product';
+import { stringHash } from './stringHash';
+import { VariableAttribute } from './VariableAttribute';
+
+/** One variant of a product: what goes into the cart. */
+export class ProductVariation {
+  id: string | null = null;
+  productId: string | null = null;
+  productTitle: string | null = null;
+  sku: string | null = null;
+  price: string | null = null;
+  regularPrice: string | null = null;
+  currencyCode: string | null = null;
+  salePrice: string | null = null;
+  wholesalePrice: unknown = null;
+  dateOnSaleFrom: string | null = null;
+  dateOnSaleTo: string | null = null;
+  manageStock = false;
+  onSale: boolean | null = null;
+  currentlyNotInStock: boolean | null = null;
+  inStock: boolean | null = null;
+  stockQuantity: number | null = null;
+  quantityAvailable: number | null = null;
+  backordered = false;
+  imageFeature: string | null = null;
+  attributes: Attribute[] = [];
+  attributesByName = new Map<string | null, Attribute>();
+  priceInfo: Price | null = null;
+  image: Image | null = null;
+  title: string | null = null;
+  attributesArr: VariableAttribute[] | null = null;
+  metafieldValue: string | null = null;
+  product: Product | null = null;
+
+  /** Reads a Storefront variant node that sits inside its product (with a short "product"). */
+  static fromShopifyJson(json: JsonMap): ProductVariation {
+    const variation = new ProductVariation();
+    const compareAt = asOptText(optMap(json, 'compareAtPrice')?.amount, 'compareAtPrice.amount');
+    variation.id = optText(json, 'id');
+    variation.price = asOptText(reqMap(json, 'price').amount, 'price.amount');
+    const pricing = salePricing(variation.price, compareAt);
+    variation.regularPrice = pricing.compareAt ?? variation.price;
+    variation.onSale = pricing.onSale;
+    variation.inStock = optBool(json, 'availableForSale') ?? false;
+    variation.currentlyNotInStock = optBool(json, 'currentlyNotInStock') ?? false;
+    variation.salePrice = variation.price;
+    variation.quantityAvailable = optInt(json, 'quantityAvailable') ?? 0;
+    variation.stockQuantity = optInt(json, 'quantityAvailable');
+    variation.sku = optText(json, 'sku');
+    // No count, or available for sale without a positive count: sold on backorder.
+    if (variation.stockQuantity == null || (variation.stockQuantity <= 0 && variation.inStock)) {
+      variation.backordered = true;
+      variation.stockQuantity = null;
+    }
+    variation.imageFeature = asOptText(optMap(json, 'image')?.url, 'image.url');
+    const metafield = optMap(json, 'metafield');
+    if (metafield) variation.metafieldValue = asOptText(metafield.value, 'metafield.value');
+    if (json.selectedOptions != null) variation.addAttributes(reqMapsOf(json, 'selectedOptions', Attribute.fromShopifyJson));
+    const product = reqMap(json, 'product');
+    variation.productId = asOptText(product.id, 'product.id');
+    variation.productTitle = asOptText(product.title, 'product.title');
+    return variation;
+  }
+
+  /** Reads a variant node that carries its whole product; also takes the older listing keys. */
+  static fromJson(json: JsonMap): ProductVariation {
+    const variation = new ProductVariation();
+    variation.id = textForm(json.id);
+    variation.product = Product.fromShopify(reqMap(json, 'product'));
+    variation.productId = textForm(json.product_id);
+    const productMap = json.product as JsonMap;
+    variation.productTitle = asOptText(productMap.title, 'product.title') ?? '';
+    const price = reqMap(json, 'price');
+    variation.price = asOptText(price.amount, 'price.amount');
+    variation.currencyCode = asOptText(price.currencyCode, 'price.currencyCode');
+    const compareAt = asOptText(optMap(json, 'compareAtPrice')?.amount, 'compareAtPrice.amount');
+    variation.regularPrice = salePricing(variation.price, compareAt).compareAt;
+    variation.salePrice = optText(json, 'sale_price');
+    variation.dateOnSaleFrom = dateText(json, 'date_on_sale_from');
+    variation.dateOnSaleTo = dateText(json, 'date_on_sale_to');
+    variation.onSale = optBool(json, 'on_sale') ?? false;
+    variation.currentlyNotInStock = optBool(json, 'currentlyNotInStock') ?? false;
+    variation.sku = optText(json, 'sku');
+    if (json.image != null) variation.image = Image.fromJson(reqMap(json, 'image'));
+    variation.title = optText(json, 'title') ?? asOptText(productMap.title, 'product.title');
+    variation.inStock = optBool(json, 'availableForSale') ?? false;
+    variation.priceInfo = Price.fromJson(price);
+    if (json.manage_stock != null) {
+      variation.manageStock = json.manage_stock === 'parent' ? variation.inStock : reqBool(json, 'manage_stock');
+    }
+    if (variation.inStock && variation.manageStock) variation.inStock = (optInt(json, 'stock_quantity') ?? 0) > 0;
+    if (optBool(json, 'backorders_allowed') === true) variation.backordered = true;
+    else variation.backordered = (optText(json, 'backorders') ?? 'no') !== 'no';
+    if (!variation.manageStock && !variation.backordered) variation.backordered = optBool(json, 'backordered') ?? false;
+    if (json.feature_image != null) variation.imageFeature = optText(json, 'feature_image');
+    else if (json.image != null) variation.imageFeature = asOptText((json.image as JsonMap).src, 'image.src');
+    variation.stockQuantity = optInt(json, 'stock_quantity');
+    variation.quantityAvailable = optInt(json, 'quantityAvailable');
+    if (json.attributes != null) variation.addAttributes(reqMapsOf(json, 'attributes', Attribute.fromJson));
+    if (json.attributes_arr != null) variation.attributesArr = reqMapsOf(json, 'attributes_arr', VariableAttribute.fromMap);
+    return variation;
+  }
+
+  private addAttributes(attributes: Attribute[]): void {
+    for (const attribute of attributes) {
+      this.attributes.push(attribute);
+      this.attributesByName.set(attribute.name, attribute);
+    }
+  }
+
+  /** Two variants are the same variant exactly when their ids are equal. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return other instanceof ProductVariation && this.id != null && other.id === this.id;
+  }
+
+  get hashCode(): number {
+    return stringHash(this.id);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      sku: this.sku,
+      title: this.title,
+      price: this.price,
+      regularPrice: this.regularPrice,
+      sale_price: this.salePrice,
+      wholesale_price: this.wholesalePrice,
+      date_on_sale_from: this.dateOnSaleFrom,
+      date_on_sale_to: this.dateOnSaleTo,
+      on_sale: this.onSale,
+      currentlyNotInStock: this.currentlyNotInStock,
+      in_stock: this.inStock,
+      stock_quantity: this.stockQuantity,
+      quantityAvailable: this.quantityAvailable,
+      image: { src: this.imageFeature },
+      attributes: this.attributes.map((attribute) => attribute.toJson()),
+    };
+  }
+
+  toString(): string {
+    return `ProductVariation {id: ${String(this.id)}, price: ${String(this.price)}}`;
+  }
+}
+
+/** Whether `list` holds the variant, compared by id. */
+export function containsVariation(list: readonly ProductVariation[], variation: ProductVariation | null): boolean {
+  return variation != null && list.some((entry) => entry.equals(variation));
+}
+
+function dateText(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  return isMap(value) ? asOptText(value.date, `${key}.date`) : asOptText(value, key);
+}
+
