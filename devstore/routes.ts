@@ -4,6 +4,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 export interface DevstoreRequest {
   method: string;
   path: string;
+  /** Scheme and host the request reached devstore at, for links back to it (no trailing "/"). */
+  baseUrl: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   rawBody: string;
@@ -22,3 +24,6 @@ export interface DevstoreRoute {
   path: string | RegExp;
   handle(req: DevstoreRequest, params: string[]): DevstoreResponse | Promise<DevstoreResponse>;
 }
+
+/** The one "not found" answer of every stand-in. */
+export const NOT_FOUND: DevstoreResponse = { status: 404, body: { errors: 'Not Found' } };

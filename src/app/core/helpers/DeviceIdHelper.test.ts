@@ -9,6 +9,7 @@ describe('DeviceIdHelper.getDeviceId', () => {
   let report: jest.SpyInstance;
   beforeEach(async () => {
     await AsyncStorage.clear();
+    DeviceIdHelper.resetFailureReport();
     report = jest.spyOn(AppLogger, 'logError').mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -35,9 +36,11 @@ describe('DeviceIdHelper.getDeviceId', () => {
     expect(await DeviceIdHelper.getDeviceId()).toBe(first);
   });
 
-  it('reports a failed lookup with the error text', async () => {
+  it('reports a failed lookup with the error text, once per run', async () => {
     setInstallationId(fakeInstallationId(new Error('boom')));
     await DeviceIdHelper.getDeviceId();
+    await DeviceIdHelper.getDeviceId();
+    expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith('Error getting device ID: Error: boom');
   });
 });

@@ -5,7 +5,16 @@ import { randomUuid } from './uuid';
 
 export const UNKNOWN_DEVICE = 'UNKNOWN_DEVICE';
 
+// Every request to the back end asks for the id, error reports included: a lookup that keeps
+// failing is reported once per run, or each report would set off the next.
+let failureReported = false;
+
 export class DeviceIdHelper {
+  /** Lets the next failed lookup be reported again; for tests. */
+  static resetFailureReport(): void {
+    failureReported = false;
+  }
+
   /** The id the builder's back end knows this installation by; never empty. */
   static async getDeviceId(): Promise<string> {
     let platformId: string | null = null;
@@ -14,7 +23,10 @@ export class DeviceIdHelper {
       platformId = await installationId().get();
     } catch (error) {
       lookupFailed = true;
-      void AppLogger.logError(`Error getting device ID: ${String(error)}`);
+      if (!failureReported) {
+        failureReported = true;
+        void AppLogger.logError(`Error getting device ID: ${String(error)}`);
+      }
     }
     const stored = await SharedPrefs.getDeviceId();
     if (!platformId) {

@@ -1,0 +1,23 @@
+import type { DevstoreRoute } from '../routes';
+import { adminLogRoutes } from './adminLog';
+import { deviceRegistrationRoutes } from './deviceRegistrations';
+import { builderTestRoutes } from './builderKit';
+import { customerAddressRoutes } from './customerAddresses';
+import { orderRoutes } from './orders';
+import { otpSignInRoutes } from './otpSignIn';
+import { productViewRoutes } from './productViews';
+import { rewardRoutes } from './rewards';
+import { storeExtraRoutes } from './storeExtras';
+
+/** Every route of the builder back end stand-in, under /api/mobile/. */
+export const backendRoutes: DevstoreRoute[] = [
+  ...adminLogRoutes,
+  ...deviceRegistrationRoutes,
+  ...otpSignInRoutes,
+  ...rewardRoutes,
+  ...customerAddressRoutes,
+  ...orderRoutes,
+  ...storeExtraRoutes,
+  ...productViewRoutes,
+  ...builderTestRoutes,
+];

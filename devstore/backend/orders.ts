@@ -1,0 +1,117 @@
+import type { DevstoreRoute } from '../routes';
+import { badRequest, keep, ok, record, text } from './builderKit';
+import { DEMO_CUSTOMER } from './demoCustomer';
+
+const KIND = 'orders';
+const PAGE_SIZE = 5;
+
+function money(amount: string): Record<string, unknown> {
+  return { presentmentMoney: { amount, currencyCode: 'INR' }, shopMoney: { amount, currencyCode: 'INR' } };
+}
+
+function order(n: number): Record<string, unknown> {
+  const number = 1000 + n;
+  const total = (899 + n * 150).toFixed(2);
+  const at = new Date(Date.UTC(2026, 0, 30 - n, 9, 30, 0)).toISOString();
+  return {
+    id: `gid://shopify/Order/${5500000 + n}`,
+    name: `#${number}`,
+    email: DEMO_CUSTOMER.email,
+    phone: DEMO_CUSTOMER.phone,
+    createdAt: at,
+    processedAt: at,
+    updatedAt: at,
+    currencyCode: 'INR',
+    displayFinancialStatus: 'PAID',
+    displayFulfillmentStatus: n % 2 === 0 ? 'FULFILLED' : 'UNFULFILLED',
+    returnStatus: 'NO_RETURN',
+    taxesIncluded: true,
+    cancelledAt: null,
+    totalPriceSet: money(total),
+    subtotalPriceSet: money(total),
+    totalTaxSet: money('0.00'),
+    totalShippingPriceSet: money('0.00'),
+    totalDiscountsSet: money('0.00'),
+    shippingAddress: {
+      firstName: DEMO_CUSTOMER.firstName,
+      lastName: DEMO_CUSTOMER.lastName,
+      name: `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`,
+      address1: '12 MG Road',
+      address2: 'Flat 4B',
+      city: 'Bengaluru',
+      province: 'Karnataka',
+      provinceCode: 'KA',
+      zip: '560001',
+      country: 'India',
+      countryCodeV2: 'IN',
+      phone: DEMO_CUSTOMER.phone,
+    },
+    lineItems: {
+      nodes: [
+        {
+          id: `gid://shopify/LineItem/${7700000 + n}`,
+          title: 'Linen Shirt',
+          name: 'Linen Shirt - M / Navy',
+          currentQuantity: 1,
+          sku: `LS-M-NAVY-${n}`,
+          vendor: 'Demo Shop',
+          image: { url: '/images/navy.png', width: 800, height: 1000 },
+          product: { id: 'gid://shopify/Product/1001', handle: 'linen-shirt' },
+          variant: { id: 'gid://shopify/ProductVariant/2001', title: 'M / Navy', displayName: 'Linen Shirt - M / Navy', sku: `LS-M-NAVY-${n}`, availableForSale: true },
+          originalTotalSet: money(total),
+          discountedTotalSet: money(total),
+          taxLines: [],
+        },
+      ],
+    },
+    fulfillments: n % 2 === 0 ? [{ name: `#${number}-F1`, displayStatus: 'DELIVERED', totalQuantity: 1, trackingInfo: [] }] : [],
+    transactions: [{ id: `txn-${n}`, gateway: 'razorpay', amountSet: money(total), receiptJson: '{}' }],
+    refunds: [],
+  };
+}
+
+const ORDERS = Array.from({ length: 7 }, (_, i) => order(i + 1));
+
+function ordersOf(customerId: string): Record<string, unknown>[] {
+  return customerId === DEMO_CUSTOMER.id || customerId === DEMO_CUSTOMER.number ? ORDERS : [];
+}
+
+/** The customer's orders with their pages, one order by id, and return requests. */
+export const orderRoutes: DevstoreRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/mobile/admin/customer/order',
+    handle: (req) => {
+      keep(KIND, req);
+      const orders = ordersOf(req.query.get('customerId') ?? '');
+      const cursor = req.query.get('endCursor');
+      const start = cursor ? orders.findIndex((o) => o.id === cursor) + 1 : 0;
+      if (cursor && start === 0) return badRequest('Unknown endCursor');
+      const page = orders.slice(start, start + PAGE_SIZE);
+      const last = start + PAGE_SIZE >= orders.length;
+      return ok(last ? { orders: page } : { orders: page, endCursor: page[page.length - 1]?.id });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/mobile/admin/customer/order/id',
+    handle: (req) => {
+      keep(KIND, req);
+      const wanted = req.query.get('id') ?? '';
+      const found = ORDERS.find((o) => text(o.id).endsWith(`/${wanted}`));
+      return found ? ok(found) : { status: 404, body: { message: 'Order not found' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/mobile/admin/order/return',
+    handle: (req) => {
+      keep(KIND, req);
+      const body = record(req.body);
+      const orderId = text(body.orderId);
+      if (!orderId || orderId.includes('#')) return badRequest('orderId must be the order number');
+      if (!text(body.identifier)) return badRequest('identifier is required');
+      return ok({ url: `${req.baseUrl}/returns/${encodeURIComponent(orderId)}` });
+    },
+  },
+];

@@ -1,0 +1,173 @@
+import type { DevstoreRoute } from '../routes';
+import { onReset } from '../state';
+import { badRequest, idNumber, keep, ok, record, text } from './builderKit';
+import { DEMO_CUSTOMER } from './demoCustomer';
+
+const KIND = 'rewards';
+
+interface HistoryEntry {
+  id: string;
+  customerId: string;
+  pointRewarded: number;
+  reason: string;
+  status: string;
+  type: string;
+  createdAt: string;
+  updatedAt: string;
+  redeemableAt: string;
+}
+
+interface Account {
+  points: number;
+  history: HistoryEntry[];
+}
+
+const TIERS = [
+  { id: 'tier-silver', tierName: 'Silver', minSpend: 0, discountPercentage: 2, bonusPoints: 0, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
+  { id: 'tier-gold', tierName: 'Gold', minSpend: 10000, discountPercentage: 5, bonusPoints: 100, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
+  { id: 'tier-platinum', tierName: 'Platinum', minSpend: 50000, discountPercentage: 8, bonusPoints: 500, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
+];
+
+const accounts = new Map<string, Account>();
+let nextEntry = 1;
+let nextCoupon = 1;
+
+function entry(customerId: string, points: number, reason: string, type: string, day: number): HistoryEntry {
+  const at = new Date(Date.UTC(2026, 0, day, 10, 0, 0)).toISOString();
+  return { id: `rh-${nextEntry++}`, customerId, pointRewarded: points, reason, status: 'COMPLETED', type, createdAt: at, updatedAt: at, redeemableAt: at };
+}
+
+function reset(): void {
+  accounts.clear();
+  nextEntry = 1;
+  nextCoupon = 1;
+  const history = [entry(DEMO_CUSTOMER.id, 100, 'Sign up Reward', 'SIGNUP', 2)];
+  for (let day = 3; day <= 14; day++) history.push(entry(DEMO_CUSTOMER.id, 50 + day * 10, `Order #10${day}`, 'ORDER', day));
+  accounts.set(DEMO_CUSTOMER.number, { points: 1250, history });
+}
+reset();
+onReset(reset);
+
+function accountOf(number: string): Account {
+  let account = accounts.get(number);
+  if (!account) {
+    account = { points: 0, history: [] };
+    accounts.set(number, account);
+  }
+  return account;
+}
+
+function rewardRecord(number: string): Record<string, unknown> {
+  const account = accountOf(number);
+  return {
+    code: `QOVA${number.slice(-4).padStart(4, '0')}`,
+    currencyCode: 'INR',
+    amount: String(account.points),
+    referralCode: `ASHA${number.slice(-3)}`,
+    rewardName: 'Demo Coins',
+    rewardId: `reward-${number}`,
+    expiry: '2026-12-31T23:59:59Z',
+    tier: TIERS[0],
+    tiers: TIERS,
+    disabled: false,
+    minimumPoints: 100,
+    percentageToNextTier: 62.5,
+    pointsToNextTier: 3750,
+    netSpend: 6250,
+    referredReward: 50,
+    referralReward: 100,
+    redeemableAfter: 7,
+    tierEnabled: true,
+    maximumPointsPerOrder: 1000,
+    minimumOrder: 499,
+    expiryMonths: 12,
+    nonTierPercent: 1,
+  };
+}
+
+function historyPage(number: string, page: number, size: number): Record<string, unknown> {
+  const sorted = [...accountOf(number).history].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
+  const content = sorted.slice(page * size, page * size + size);
+  const totalPages = Math.ceil(sorted.length / size);
+  const sort = { sorted: true, empty: false, unsorted: false };
+  return {
+    content,
+    pageable: { pageNumber: page, pageSize: size, sort, offset: page * size, unpaged: false, paged: true },
+    totalElements: sorted.length,
+    totalPages,
+    last: page >= totalPages - 1,
+    size,
+    number: page,
+    sort,
+    numberOfElements: content.length,
+    first: page === 0,
+    empty: content.length === 0,
+  };
+}
+
+/** The loyalty programme: the account, its history pages, redemption and sign-up rewards. */
+export const rewardRoutes: DevstoreRoute[] = [
+  {
+    method: 'GET',
+    path: /^\/api\/mobile\/admin\/reward\/([^/]+)$/,
+    handle: (req, [number = '']) => {
+      keep(KIND, req);
+      return ok(rewardRecord(decodeURIComponent(number)));
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/api\/mobile\/reward\/history\/customer\/([^/]+)$/,
+    handle: (req, [number = '']) => {
+      keep(KIND, req);
+      const size = Number(req.query.get('count') ?? '10');
+      const page = Number(req.query.get('page') ?? '0');
+      if (!Number.isInteger(size) || size < 1 || !Number.isInteger(page) || page < 0) return badRequest('Invalid paging');
+      return ok(historyPage(decodeURIComponent(number), page, size));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/mobile/admin/reward/redeem',
+    handle: (req) => {
+      keep(KIND, req);
+      const body = record(req.body);
+      const customerId = text(body.customerId);
+      const balance = body.balance;
+      if (!customerId) return badRequest('customerId is required');
+      if (typeof balance !== 'number' || !Number.isInteger(balance) || balance <= 0) return badRequest('balance must be a whole number');
+      const account = accountOf(idNumber(customerId));
+      if (balance > account.points) return badRequest('Not enough points to redeem');
+      account.points -= balance;
+      const now = new Date().toISOString();
+      return ok({
+        id: `coupon-${nextCoupon}`,
+        createdAt: now,
+        updatedAt: now,
+        customerId,
+        code: `QOVA_REWARD${String(nextCoupon++).padStart(6, '0')}`,
+        used: false,
+        value: balance,
+        used_at: null,
+        expiresAt: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/mobile/reward/history',
+    handle: (req) => {
+      keep(KIND, req);
+      const body = record(req.body);
+      const customerId = text(body.customerId);
+      const rewardType = text(body.rewardType);
+      if (!customerId) return badRequest('customerId is required');
+      if (rewardType !== 'SIGNUP' && rewardType !== 'REFERRAL') return badRequest('Unknown rewardType');
+      const account = accountOf(idNumber(customerId));
+      const created = entry(customerId, rewardType === 'REFERRAL' ? 150 : 100, text(body.reason), rewardType, 20);
+      account.history.push(created);
+      account.points += created.pointRewarded;
+      return ok(created, 201);
+    },
+  },
+];

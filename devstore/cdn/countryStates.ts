@@ -1,0 +1,72 @@
+/** The country and state list of the content network, in the order the address form offers it. */
+export const countryStates = {
+  countries: [
+    {
+      name: 'India',
+      code: 'IN',
+      phoneNumberPrefix: 91,
+      labels: {
+        address1: 'Address',
+        address2: 'Apartment, suite, etc.',
+        city: 'City',
+        company: 'Company',
+        country: 'Country/region',
+        firstName: 'First name',
+        lastName: 'Last name',
+        phone: 'Phone',
+        postalCode: 'PIN code',
+        zone: 'State',
+      },
+      zones: [
+        { name: 'Delhi', code: 'DL' },
+        { name: 'Gujarat', code: 'GJ' },
+        { name: 'Karnataka', code: 'KA' },
+        { name: 'Kerala', code: 'KL' },
+        { name: 'Maharashtra', code: 'MH' },
+        { name: 'Tamil Nadu', code: 'TN' },
+        { name: 'Telangana', code: 'TS' },
+        { name: 'West Bengal', code: 'WB' },
+      ],
+    },
+    {
+      name: 'United States',
+      code: 'US',
+      phoneNumberPrefix: 1,
+      labels: {
+        address1: 'Address',
+        address2: 'Apartment, suite, etc.',
+        city: 'City',
+        company: 'Company',
+        country: 'Country/region',
+        firstName: 'First name',
+        lastName: 'Last name',
+        phone: 'Phone',
+        postalCode: 'ZIP code',
+        zone: 'State',
+      },
+      zones: [
+        { name: 'California', code: 'CA' },
+        { name: 'New York', code: 'NY' },
+        { name: 'Texas', code: 'TX' },
+        { name: 'Washington', code: 'WA' },
+      ],
+    },
+    {
+      name: 'United Arab Emirates',
+      code: 'AE',
+      phoneNumberPrefix: 971,
+      zones: [
+        { name: 'Abu Dhabi', code: 'AZ' },
+        { name: 'Dubai', code: 'DU' },
+        { name: 'Sharjah', code: 'SH' },
+      ],
+    },
+    {
+      name: 'Singapore',
+      code: 'SG',
+      phoneNumberPrefix: 65,
+      labels: { postalCode: 'Postal code' },
+      zones: [],
+    },
+  ],
+};

@@ -1,0 +1,146 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { backendRoutes } from './backend';
+import { cdnRoutes } from './cdn/routes';
+import { imageRoutes } from './images/routes';
+import { inspectionRoutes } from './inspection';
+import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
+import { serveStatic } from './static';
+import { storefrontRoutes } from './storefront/routes';
+
+export interface Devstore {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const routes: DevstoreRoute[] = [
+  ...storefrontRoutes,
+  ...cdnRoutes,
+  ...imageRoutes,
+  ...backendRoutes,
+  ...inspectionRoutes,
+];
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+// The web build runs on another loopback port, so every peer must allow cross-origin calls.
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function matchRoute(route: DevstoreRoute, path: string): string[] | undefined {
+  if (typeof route.path === 'string') return route.path === path ? [] : undefined;
+  const match = route.path.exec(path);
+  return match ? match.slice(1).map((group) => group ?? '') : undefined;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(rawBody: string, contentType: string | undefined): unknown {
+  if (!contentType?.toLowerCase().includes('json')) return rawBody === '' ? undefined : rawBody;
+  try {
+    return JSON.parse(rawBody) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res: ServerResponse, response: DevstoreResponse): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...response.headers };
+  let payload: string | Buffer = '';
+  if (Buffer.isBuffer(response.body) || typeof response.body === 'string') {
+    payload = response.body;
+  } else if (response.body !== undefined) {
+    payload = JSON.stringify(response.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(response.status, headers);
+  res.end(payload);
+}
+
+async function answer(req: IncomingMessage, fallbackHost: string, staticRoot?: string): Promise<DevstoreResponse> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const baseUrl = `http://${req.headers.host ?? fallbackHost}`;
+  const url = new URL(req.url ?? '/', baseUrl);
+
+  if (method === 'OPTIONS') {
+    const requested = req.headers['access-control-request-headers'];
+    return { status: 204, headers: requested ? { 'Access-Control-Allow-Headers': requested } : {} };
+  }
+
+  const candidates = routes
+    .map((route) => ({ route, params: matchRoute(route, url.pathname) }))
+    .filter((c): c is { route: DevstoreRoute; params: string[] } => c.params !== undefined);
+  if (candidates.length === 0) {
+    const file = staticRoot && method === 'GET' ? await serveStatic(staticRoot, url.pathname) : undefined;
+    return file ?? NOT_FOUND;
+  }
+  const chosen = candidates.find((c) => c.route.method === method);
+  if (!chosen) return { status: 405, body: { errors: 'Method Not Allowed' } };
+
+  const rawBody = await readBody(req);
+  const request: DevstoreRequest = {
+    method,
+    path: url.pathname,
+    baseUrl,
+    query: url.searchParams,
+    headers: req.headers,
+    rawBody,
+    body: parseBody(rawBody, req.headers['content-type']),
+  };
+  return chosen.route.handle(request, chosen.params);
+}
+
+/**
+ * Starts every stand-in on one loopback port (0 picks a free one); with `staticRoot`, also serves
+ * the web build from that folder for paths no peer answers.
+ */
+export function startDevstore(opts: { port?: number; host?: string; staticRoot?: string } = {}): Promise<Devstore> {
+  const host = opts.host ?? '127.0.0.1';
+  const server = createServer((req, res) => {
+    const address = server.address() as AddressInfo;
+    answer(req, `${host}:${address.port}`, opts.staticRoot)
+      .then((response) => send(res, response))
+      .catch((error: unknown) => {
+        console.error('devstore:', error);
+        if (!res.headersSent) send(res, { status: 500, body: { errors: 'Internal Server Error' } });
+        else res.destroy();
+      });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${host}:${port}`,
+        port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close((error) => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,75 @@
+import {
+  defaultFieldResolver,
+  getNullableType,
+  isListType,
+  isNonNullType,
+  isObjectType,
+  type GraphQLFieldResolver,
+} from 'graphql';
+
+import { catalogue } from '../catalogue';
+import { cartMutations, cartQueries } from './cart';
+import { emptyConnection, paginate, type PageArgs } from './connection';
+import { requestError } from './errors';
+import { numericId } from './gid';
+import { searchCollections, searchProducts } from './listing';
+import { collectionShape, nodeShape, productShape, type StorefrontContext } from './shapes';
+
+interface ListArgs extends PageArgs {
+  query?: string | null;
+  sortKey?: string | null;
+}
+
+interface ByIdOrHandle {
+  id?: string | null;
+  handle?: string | null;
+}
+
+export const queryRoot = {
+  products: (args: ListArgs, ctx: StorefrontContext) =>
+    paginate(searchProducts(args.query, args.sortKey), args, (p) => p.id, (p) => productShape(p, ctx)),
+
+  product: ({ id, handle }: ByIdOrHandle, ctx: StorefrontContext) => {
+    const product = id != null ? catalogue.product(numericId(id, 'Product') ?? -1) : catalogue.productByHandle(handle ?? '');
+    return product ? productShape(product, ctx) : null;
+  },
+
+  productByHandle: ({ handle }: { handle: string }, ctx: StorefrontContext) => {
+    const product = catalogue.productByHandle(handle);
+    return product ? productShape(product, ctx) : null;
+  },
+
+  collection: ({ id, handle }: ByIdOrHandle, ctx: StorefrontContext) => {
+    const collection =
+      id != null ? catalogue.collection(numericId(id, 'Collection') ?? -1) : catalogue.collectionByHandle(handle ?? '');
+    return collection ? collectionShape(collection, ctx) : null;
+  },
+
+  collections: (args: ListArgs, ctx: StorefrontContext) =>
+    paginate(searchCollections(args.query, args.sortKey), args, (c) => c.id, (c) => collectionShape(c, ctx)),
+
+  node: ({ id }: { id: string }, ctx: StorefrontContext) => nodeShape(id, ctx),
+
+  nodes: ({ ids }: { ids: string[] }, ctx: StorefrontContext) => ids.map((id) => nodeShape(id, ctx)),
+
+  ...cartQueries,
+};
+
+export const mutationRoot = { ...cartMutations };
+
+/**
+ * Reads plain objects as graphql-js does by default. Root fields devstore does not answer yet fail by
+ * name instead of quietly giving null; other required lists and connections our shop has nothing in
+ * (selling plans, delivery groups...) come back empty.
+ */
+export const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (source, args, ctx, info) => {
+  if ((source === queryRoot || source === mutationRoot) && !Object.hasOwn(source, info.fieldName)) {
+    throw requestError(`devstore does not answer ${info.parentType.name}.${info.fieldName} yet`, 'NOT_IMPLEMENTED');
+  }
+  const value: unknown = defaultFieldResolver(source, args, ctx, info);
+  if (value !== undefined || !isNonNullType(info.returnType)) return value;
+  const type = getNullableType(info.returnType);
+  if (isListType(type)) return [];
+  if (isObjectType(type) && type.name.endsWith('Connection')) return emptyConnection;
+  return value;
+};

@@ -1,0 +1,58 @@
+import { execute, getOperationAST, type GraphQLFormattedError } from 'graphql';
+
+import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
+import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { fieldResolver, mutationRoot, queryRoot } from './resolvers';
+import { storefrontSchema } from './schema';
+import { transportCaseRoutes } from './transportCases';
+import { checkRequest } from './validation';
+
+export const STOREFRONT_PATH = '/api/2026-01/graphql.json';
+
+const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
+
+function errorsReply(status: number, errors: GraphQLFormattedError[]): DevstoreResponse {
+  return { status, body: { errors } };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
+  if (req.headers['x-shopify-storefront-access-token'] !== STORE_TOKEN) {
+    return errorsReply(401, [{ message: '', extensions: { code: 'UNAUTHORIZED' } }]);
+  }
+  const body = req.body;
+  const variables = isRecord(body) ? (body.variables ?? {}) : undefined;
+  if (!isRecord(body) || typeof body.query !== 'string' || !isRecord(variables)) {
+    return errorsReply(400, [{ message: 'Bad Request', extensions: { code: 'BAD_REQUEST' } }]);
+  }
+  const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+
+  const checked = checkRequest(body.query, variables, operationName);
+  if (!checked.ok) return errorsReply(200, checked.errors);
+
+  const operation = getOperationAST(checked.document, operationName);
+  const result = await execute({
+    schema: storefrontSchema,
+    document: checked.document,
+    rootValue: operation?.operation === 'mutation' ? mutationRoot : queryRoot,
+    contextValue: { baseUrl: req.baseUrl },
+    variableValues: checked.variables,
+    operationName,
+    fieldResolver,
+  });
+  const errors = result.errors?.map((error) => {
+    const formatted = error.toJSON();
+    // Errors we did not raise ourselves are faults of devstore, reported as the shop reports its own.
+    const code = formatted.extensions?.code ?? 'INTERNAL_SERVER_ERROR';
+    return { ...formatted, extensions: { ...formatted.extensions, code } };
+  });
+  return { status: 200, body: errors ? { errors, data: result.data ?? null } : { data: result.data } };
+}
+
+export const storefrontRoutes: DevstoreRoute[] = [
+  { method: 'POST', path: STOREFRONT_PATH, handle: answer },
+  ...transportCaseRoutes(STOREFRONT_PATH, answer),
+];
