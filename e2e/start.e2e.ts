@@ -2,9 +2,19 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on its first screen', async ({ page }) => {
+test('a fresh start shows the splash for at least 2800 ms, then the dashboard', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText('Demo Shop')).toBeVisible();
+  const shown = Date.now();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  // The splash may have been up a little before the first poll saw it.
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(2500);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'start.png') });
+});
+
+test('without the content network the app still reaches the dashboard', async ({ page }) => {
+  await page.route('**/cdn/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', 'start-offline-cdn.png') });
 });

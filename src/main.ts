@@ -1,15 +1,135 @@
 import { createElement, type ComponentType } from 'react';
 
 import { App } from './app/App';
-import { DocumentStore } from './app/core/storage/DocumentStore';
+import { IntegrationSettings } from './app/core/config/IntegrationSettings';
+import { Get } from './app/core/controllers/Registry';
+import { RewardController } from './app/modules/account/RewardController';
+import { AppModelController } from './app/modules/appModel/AppModelController';
+import { _initializeGetStorage } from './app/modules/appModel/envStorage';
+import { installErrorHooks } from './app/modules/appModel/errorHooks';
+import { setUpSystemUi } from './app/modules/appModel/systemBars';
+import { TIMED_OUT, withTimeout } from './app/modules/appModel/withTimeout';
+import { AppUpdateController } from './app/modules/appUpdate/AppUpdateController';
+import { configureCustomerAuth } from './app/modules/auth/customerAuthClient';
+import { BlogController } from './app/modules/blog/BlogController';
+import { CartController } from './app/modules/cart/CartController';
+import { DynamicLinkController } from './app/modules/deepLink/DynamicLinkController';
+import { RecentlyViewProductController } from './app/modules/recentlyViewed/RecentlyViewProductController';
+import { DevicePerformanceHelper } from './app/modules/splash/DevicePerformanceHelper';
+import { firebase } from './platform/firebase';
+import { ClarityAnalyticsCaller } from './service/analytics/ClarityAnalyticsCaller';
+import { QOVAAnalytics } from './service/analytics/QOVAAnalytics';
+import { API } from './service/api/API';
+import { FirebaseNotificationService } from './service/notification/FirebaseNotificationService';
+import { setNotificationRoutingHooks } from './service/notification/notificationRoutingHooks';
+import { UTMService } from './service/utm/UTMService';
 
-async function start(): Promise<void> {
-  await DocumentStore.load();
+export const DEVICE_PROBE_LIMIT_MS = 3_000;
+export const FIREBASE_LIMIT_MS = 15_000;
+export const PUSH_SETUP_DELAY_MS = 500;
+export const PUSH_SETUP_LIMIT_MS = 15_000;
+
+const WHOLE_RUN = { permanent: true } as const;
+
+async function startFirebase(): Promise<void> {
+  if (!firebase().hasApp()) await firebase().initializeDefaultApp();
+}
+
+let pushSetupRunning = false;
+
+/** The foreground push set-up, once, 500 ms after start-up scheduled it; never fails. */
+export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
+  if (pushSetupRunning) {
+    console.log('Firebase messaging background handler already running, skipping duplicate call');
+    return;
+  }
+  pushSetupRunning = true;
+  try {
+    if (!firebase().hasApp()) await firebase().initializeDefaultApp();
+    const done = await withTimeout(new FirebaseNotificationService().requestPermission(), PUSH_SETUP_LIMIT_MS);
+    if (done === TIMED_OUT) console.log('Firebase messaging background handler timeout');
+    firebase()
+      .analytics.logEvent('app_open')
+      .catch((error: unknown) => console.log(`app_open not logged: ${String(error)}`));
+  } catch (error) {
+    console.log(`Error in Firebase messaging background handler: ${String(error)}`);
+  } finally {
+    pushSetupRunning = false;
+  }
+}
+
+/** What push-message taps need from the controllers that start-up owns. */
+function installNotificationHooks(): void {
+  setNotificationRoutingHooks({
+    refreshConfiguration: () => Get.find(AppModelController).getConfigAndSetTheme(),
+    ensureRewardController: () => void Get.put(new RewardController(), WHOLE_RUN),
+    loadCart: () => void Get.find(CartController).loadCart(),
+  });
+}
+
+export async function _setupApplication(): Promise<void> {
+  try {
+    const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);
+    if (probed === TIMED_OUT) console.log('DevicePerformanceHelper initialization timeout - continuing anyway');
+  } catch (error) {
+    console.log(`DevicePerformanceHelper initialization error: ${String(error)} - continuing anyway`);
+  }
+
+  const firebaseStarted = startFirebase();
+  await _initializeGetStorage();
+  setUpSystemUi();
+
+  try {
+    const started = await withTimeout(firebaseStarted, FIREBASE_LIMIT_MS);
+    if (started === TIMED_OUT) throw new Error(`no answer within ${FIREBASE_LIMIT_MS} ms`);
+  } catch (error) {
+    console.log(`Firebase init error (continuing without Firebase): ${String(error)}`);
+  }
+
+  QOVAAnalytics.instance.initialize();
+  Get.put(new UTMService(), WHOLE_RUN);
+  Get.put(new AppModelController(), WHOLE_RUN);
+  installNotificationHooks();
+
+  // Before the root view is first built, so the first screen finds them.
+  queueMicrotask(() => {
+    Get.put(new AppUpdateController(), WHOLE_RUN);
+    Get.put(new DynamicLinkController(), WHOLE_RUN);
+    Get.put(new BlogController(), WHOLE_RUN);
+    Get.put(new CartController(), WHOLE_RUN);
+    Get.put(new RecentlyViewProductController(), WHOLE_RUN);
+  });
+
+  try {
+    configureCustomerAuth(API.STORE_URL, API.STORE_TOKEN);
+  } catch (error) {
+    console.log(`Customer sign-in client not configured: ${String(error)}`);
+  }
+
+  setTimeout(() => void _firebaseMessagingBackgroundHandler(), PUSH_SETUP_DELAY_MS);
+}
+
+function registerClarity(): void {
+  try {
+    if (IntegrationSettings.checkForClarity() && IntegrationSettings.clarityProjectID() !== '') {
+      Get.put(new ClarityAnalyticsCaller(), WHOLE_RUN);
+      console.log('Clarity event tracking enabled (session recording disabled)');
+    }
+  } catch (error) {
+    console.log(`Clarity controller creation error: ${String(error)}`);
+  }
+}
+
+/** Start-up, in its fixed order; the root view shows when it ends. */
+export async function main(): Promise<void> {
+  await _setupApplication();
+  installErrorHooks();
+  registerClarity();
 }
 
 /** Starts the app and gives the root component. */
 export function startApp(): ComponentType {
-  const ready = start();
+  const ready = main();
   return function Root() {
     return createElement(App, { ready });
   };

@@ -1,11 +1,59 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nextProvider } from 'react-i18next';
+import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
-import { SPLASH } from './routes/appRoutes';
+import { buildSettings } from '../env/buildSettings';
+import { followDeviceLocale, translator } from './core/i18n/translation';
+import { AppColors } from './core/theme/AppColors';
+import { setShellServices } from './core/utils/shellServices';
+import { AppProviders } from './core/widgets/AppProviders';
+import { CustomDebugFlagWrapper } from './core/widgets/custom_debug_banner/CustomDebugFlagWrapper';
+import { routeObserver } from './modules/reels/routeObserver';
+import { DASHBOARD, SPLASH } from './routes/appRoutes';
 import { AppNavigator } from './routes/AppNavigator';
+import { MyRouteObserver } from './routes/MyRouteObserver';
+import { Nav } from './routes/NavigationService';
+import { observeRoutes } from './routes/observeRoutes';
+
+/** The shop's name, the app's title. */
+export const APP_TITLE = 'Quenvale';
+
+/** One light theme, used in dark mode too. */
+export const LIGHT_THEME: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, primary: '#000000', background: '#ffffff', card: '#ffffff' },
+};
+
+/** The root view: routes and their observers, the translation table, one light theme. */
+export function MyApp(): ReactElement {
+  useState(() => {
+    Nav.setUnknownRoute(DASHBOARD);
+    // What the shared controls need of navigation; the shell adds its tabs, badges and drawer.
+    setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, goHome: () => Nav.offAllNamed(DASHBOARD) });
+  });
+  useEffect(() => observeRoutes([new MyRouteObserver(), routeObserver]), []);
+  useEffect(() => followDeviceLocale(), []);
+
+  const app = (
+    <I18nextProvider i18n={translator}>
+      <StatusBar style="dark" />
+      <AppNavigator initialRouteName={SPLASH} theme={LIGHT_THEME} title={APP_TITLE} />
+    </I18nextProvider>
+  );
+  return (
+    <AppProviders initialMetrics={initialWindowMetrics}>
+      <SafeAreaView edges={['bottom']} style={{ flex: 1, backgroundColor: '#ffffff' }}>
+        {buildSettings.isDev ? <CustomDebugFlagWrapper child={app} label="Dev" color={AppColors.greenColor} /> : app}
+      </SafeAreaView>
+    </AppProviders>
+  );
+}
 
 export interface AppProps {
-  /** Work that must finish before the first screen shows. */
+  /** Start-up; the root view shows once it has ended. */
   ready: Promise<void>;
 }
 
@@ -22,10 +70,5 @@ export function App({ ready }: AppProps): ReactElement | null {
       live = false;
     };
   }, [ready]);
-  if (!started) return null;
-  return (
-    <SafeAreaProvider>
-      <AppNavigator initialRouteName={SPLASH} />
-    </SafeAreaProvider>
-  );
+  return started ? <MyApp /> : null;
 }

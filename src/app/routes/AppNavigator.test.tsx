@@ -76,4 +76,18 @@ describe('AppNavigator', () => {
       'remove /test-home',
     ]);
   });
+
+  it('reports clearing a one-route stack for another as a push and a removal', async () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator initialRouteName="/test-home" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('home screen');
+    await act(async () => Nav.offAllNamed('/test-other'));
+    await screen.findByText('other screen');
+    await act(async () => Nav.offNamed('/test-home'));
+    await screen.findByText('home screen');
+    expect(changes).toEqual(['push /test-home', 'push /test-other', 'remove /test-home', 'replace /test-home over /test-other']);
+  });
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactElement } from 'react';
 
@@ -6,6 +6,7 @@ import { Get } from '../core/controllers/Registry';
 import { Nav, navigationRef, type RouteParams } from './NavigationService';
 import { diffStacks, emitRouteChanges, type RouteInfo } from './routeChanges';
 import { allRoutes, type RouteDefinition } from './RouteTable';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
 
@@ -13,15 +14,26 @@ function routesOf(state: NavigationState | undefined): RouteInfo[] {
   return (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined }));
 }
 
-/** Runs the route's binding once, owned by the route, before its screen first renders. */
-function boundScreen(definition: RouteDefinition): (props: { route: { key: string } }) => ReactElement {
+interface BoundProps {
+  route: { key: string; params?: object };
+}
+
+/**
+ * Runs the route's binding once, owned by the route, before its screen first renders; the
+ * route's arguments reach the screen as its props.
+ */
+function boundScreen(definition: RouteDefinition): (props: BoundProps) => ReactElement {
   const Screen = definition.component;
-  function Bound({ route }: { route: { key: string } }): ReactElement {
+  function Bound({ route }: BoundProps): ReactElement {
     useState(() => {
       if (definition.binding) Get.withRoute(route.key, definition.binding);
       return true;
     });
-    return <Screen />;
+    return (
+      <ScreenErrorBoundary>
+        <Screen {...(route.params ?? {})} />
+      </ScreenErrorBoundary>
+    );
   }
   Bound.displayName = `Bound(${definition.name})`;
   return Bound;
@@ -29,16 +41,19 @@ function boundScreen(definition: RouteDefinition): (props: { route: { key: strin
 
 export interface AppNavigatorProps {
   initialRouteName: string;
+  theme?: Theme;
+  /** The browser tab's title, whatever the route. */
+  title?: string;
 }
 
 /** The stack of named routes; keeps the registry and the route listeners in step with it. */
-export function AppNavigator({ initialRouteName }: AppNavigatorProps): ReactElement {
+export function AppNavigator({ initialRouteName, theme, title }: AppNavigatorProps): ReactElement {
   const previous = useRef<RouteInfo[]>([]);
   const [screens] = useState(() => allRoutes().map((definition) => ({ definition, component: boundScreen(definition) })));
 
   const onStateChange = (state: NavigationState | undefined): void => {
     const next = routesOf(state);
-    const changes = diffStacks(previous.current, next);
+    const changes = diffStacks(previous.current, next, { reset: Nav.takeReset() });
     previous.current = next;
     Get.setCurrentRoute(next[next.length - 1]?.key ?? null);
     const alive = new Set(next.map((r) => r.key));
@@ -52,6 +67,8 @@ export function AppNavigator({ initialRouteName }: AppNavigatorProps): ReactElem
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
       onReady={() => {
         onStateChange(navigationRef.getRootState());
         Nav.flushPending();

@@ -9,6 +9,8 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 
 let unknownRouteName: string | null = null;
 const pending: (() => void)[] = [];
+// Set when a reset is dispatched, so the state change it causes reads as push and removals.
+let resetPending = false;
 
 function run(action: () => void): void {
   if (navigationRef.isReady()) action();
@@ -61,7 +63,17 @@ export const Nav = {
 
   /** Clears the stack and opens the route. */
   offAllNamed(name: string, params?: RouteParams): void {
-    run(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params }] })));
+    run(() => {
+      resetPending = true;
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params }] }));
+    });
+  },
+
+  /** Whether an `offAll` happened since the last state change was handled; clears the mark. */
+  takeReset(): boolean {
+    const pending = resetPending;
+    resetPending = false;
+    return pending;
   },
 
   offAll(component: ScreenComponent, params?: RouteParams): void {

@@ -20,6 +20,15 @@ export function defineRoute(definition: RouteDefinition): RouteDefinition {
 }
 
 /**
+ * Adds a route opened by its name only: pushing its screen directly still gives the screen's
+ * own "/" + class name route.
+ */
+export function defineNamedRoute(definition: RouteDefinition): RouteDefinition {
+  byName.set(definition.name, definition);
+  return definition;
+}
+
+/**
  * Adds a screen that is pushed directly: its route name is "/" and its class name. The class
  * name is given explicitly since minified builds rename functions.
  */

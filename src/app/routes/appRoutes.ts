@@ -1,6 +1,78 @@
+import { createElement, type ComponentType } from 'react';
+
+import { OrderDetailsView } from '../modules/account/OrderDetailsView';
+import { OrdersListingView } from '../modules/account/OrdersListingView';
+import { RewardView } from '../modules/account/RewardView';
+import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
+import { AppUpdateView } from '../modules/appUpdate/AppUpdateView';
+import { ActivateView } from '../modules/auth/ActivateView';
+import { ResetPasswordView } from '../modules/auth/ResetPasswordView';
+import { SignInBinding } from '../modules/auth/SignInBinding';
+import { SignInView } from '../modules/auth/SignInView';
+import { SignUpBinding } from '../modules/auth/SignUpBinding';
+import { SignUpView } from '../modules/auth/SignUpView';
+import { ArticleDetailView } from '../modules/blog/ArticleDetailView';
+import { CartBinding } from '../modules/cart/CartBinding';
+import { CartView } from '../modules/cart/CartView';
+import { DesignCategoryView } from '../modules/category/DesignCategoryView';
+import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
+import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
+import { DashboardView } from '../modules/dashboard/DashboardView';
+import { FilterBinding } from '../modules/filter/FilterBinding';
+import { FilterView } from '../modules/filter/FilterView';
+import { HomeView } from '../modules/home/HomeView';
+import { NewPageView } from '../modules/pages/NewPageView';
+import { QOVAProductDetailView } from '../modules/product/QOVAProductDetailView';
+import { ProductView } from '../modules/productListing/ProductView';
+import { SearchBinding } from '../modules/search/SearchBinding';
+import { SearchView } from '../modules/search/SearchView';
+import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
-import { defineRoute } from './RouteTable';
+import { WebViewScreen } from '../modules/webview/WebViewScreen';
+import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 
 export const SPLASH = '/splash';
+export const DASHBOARD = '/dashbaord';
 
-defineRoute({ name: SPLASH, component: SplashView });
+/** The screen with arguments of its own, as the table builds it. */
+function screen<P extends object>(component: ComponentType<P>, fixed: P): ScreenComponent {
+  return function FixedScreen(props: object) {
+    return createElement(component, { ...fixed, ...props });
+  };
+}
+
+/** The routes opened by name, in table order; any other name opens the dashboard. */
+export const AppPages = {
+  routes: [
+    defineNamedRoute({ name: '/home', component: HomeView }),
+    defineNamedRoute({ name: SPLASH, component: SplashView, binding: () => SplashBinding.dependencies() }),
+    defineNamedRoute({ name: DASHBOARD, component: DashboardView, binding: () => DashboardBinding.dependencies() }),
+    defineNamedRoute({ name: '/category', component: screen(DesignCategoryView, { showBackButton: true }) }),
+    defineNamedRoute({ name: '/search', component: screen(SearchView, { showBackButton: true }), binding: () => SearchBinding.dependencies() }),
+    defineNamedRoute({ name: '/cart', component: screen(CartView, { showBackButton: true }), binding: () => CartBinding.dependencies() }),
+    defineNamedRoute({ name: '/product/view', component: screen(QOVAProductDetailView, { tag: '1' }) }),
+    defineNamedRoute({ name: '/sign-up', component: screen(SignUpView, { formKey: 'sign-up-form' }), binding: () => SignUpBinding.dependencies() }),
+    defineNamedRoute({ name: '/sign-in', component: SignInView, binding: () => SignInBinding.dependencies() }),
+    defineNamedRoute({ name: '/filter', component: FilterView, binding: () => FilterBinding.dependencies() }),
+    defineNamedRoute({ name: '/app-update', component: AppUpdateView, binding: () => AppUpdateBinding.dependencies() }),
+  ] as readonly RouteDefinition[],
+};
+
+/** Screens pushed directly, each under "/" and its class name. */
+export const PushedScreens: readonly RouteDefinition[] = [
+  defineScreen('DashboardView', DashboardView),
+  defineScreen('HomeView', HomeView),
+  defineScreen('CartView', CartView),
+  defineScreen('SearchView', SearchView),
+  defineScreen('QOVAProductDetailView', QOVAProductDetailView),
+  defineScreen('ProductView', ProductView),
+  defineScreen('NoInternetScreen', NoInternetScreen),
+  defineScreen('ActivateView', ActivateView),
+  defineScreen('ResetPasswordView', ResetPasswordView),
+  defineScreen('OrdersListingView', OrdersListingView),
+  defineScreen('OrderDetailsView', OrderDetailsView),
+  defineScreen('RewardView', RewardView),
+  defineScreen('WebViewScreen', WebViewScreen),
+  defineScreen('ArticleDetailView', ArticleDetailView),
+  defineScreen('NewPageView', NewPageView),
+];

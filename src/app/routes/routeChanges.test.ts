@@ -19,3 +19,8 @@ describe('diffStacks', () => {
     expect(changes).toEqual(expected);
   });
 });
+
+it('a reset that swaps the only route is a push and a removal', () => {
+  const changes = diffStacks(stack('a'), stack('b'), { reset: true }).map((c) => `${c.kind} ${c.kind === 'replace' ? c.newRoute.key : c.route.key}`);
+  expect(changes).toEqual(['push b', 'remove a']);
+});

@@ -11,14 +11,18 @@ export type RouteChange =
   | { kind: 'replace'; newRoute: RouteInfo; oldRoute: RouteInfo }
   | { kind: 'remove'; route: RouteInfo; previousRoute: RouteInfo | null };
 
-/** Tells what happened between two stacks (bottom first), as push, pop, replace and removal. */
-export function diffStacks(before: RouteInfo[], after: RouteInfo[]): RouteChange[] {
+/**
+ * Tells what happened between two stacks (bottom first), as push, pop, replace and removal.
+ * After a reset (the stack cleared for new routes) a swap of one route for another is a push
+ * and a removal, not a replace.
+ */
+export function diffStacks(before: RouteInfo[], after: RouteInfo[], { reset = false }: { reset?: boolean } = {}): RouteChange[] {
   let common = 0;
   while (common < before.length && common < after.length && before[common]?.key === after[common]?.key) common++;
   const removed = before.slice(common);
   const added = after.slice(common);
 
-  if (removed.length === 1 && added.length === 1) {
+  if (removed.length === 1 && added.length === 1 && !reset) {
     return [{ kind: 'replace', newRoute: added[0] as RouteInfo, oldRoute: removed[0] as RouteInfo }];
   }
   const changes: RouteChange[] = [];

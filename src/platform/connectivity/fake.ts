@@ -1,22 +1,28 @@
-import type { Connectivity } from './types';
+import type { ConnectionKind, Connectivity } from './types';
 
-/** A connection a test switches on and off. */
+const kindsFor = (state: boolean | ConnectionKind[]): ConnectionKind[] =>
+  typeof state === 'boolean' ? (state ? ['wifi'] : ['none']) : state;
+
+/** A connection a test switches on and off, or to given kinds. */
 export class FakeConnectivity implements Connectivity {
-  private listeners = new Set<(connected: boolean) => void>();
+  private listeners = new Set<(kinds: ConnectionKind[]) => void>();
+  private current: ConnectionKind[];
 
-  constructor(private connected = true) {}
-
-  async isConnected(): Promise<boolean> {
-    return this.connected;
+  constructor(state: boolean | ConnectionKind[] = true) {
+    this.current = kindsFor(state);
   }
 
-  subscribe(listener: (connected: boolean) => void): () => void {
+  async kinds(): Promise<ConnectionKind[]> {
+    return this.current;
+  }
+
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  set(connected: boolean): void {
-    this.connected = connected;
-    for (const listener of this.listeners) listener(connected);
+  set(state: boolean | ConnectionKind[]): void {
+    this.current = kindsFor(state);
+    for (const listener of this.listeners) listener(this.current);
   }
 }

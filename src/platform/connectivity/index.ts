@@ -1,16 +1,15 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
 import { adapterSlot } from '../adapterSlot';
+import { kindsOf } from './netInfoKinds';
 import type { Connectivity } from './types';
 
-export type { Connectivity } from './types';
-
-const connected = (state: NetInfoState): boolean => state.isConnected === true;
+export type { ConnectionKind, Connectivity } from './types';
 
 // NetInfo serves the browser as well, so one implementation covers both builds.
 const slot = adapterSlot<Connectivity>({
-  isConnected: async () => connected(await NetInfo.fetch()),
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(connected(state))),
+  kinds: async () => kindsOf(await NetInfo.fetch()),
+  subscribe: (listener) => NetInfo.addEventListener((state) => listener(kindsOf(state))),
 });
 
 export const connectivity = slot.current;

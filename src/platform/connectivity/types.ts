@@ -1,6 +1,9 @@
-/** Whether the device can reach the network, now and as it changes. */
+/** One kind of connection the platform reports as active. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other' | 'none';
+
+/** The device's active connection kinds, now and as they change. */
 export interface Connectivity {
-  isConnected(): Promise<boolean>;
+  kinds(): Promise<ConnectionKind[]>;
   /** Calls `listener` on every change; gives the unsubscribe function. */
-  subscribe(listener: (connected: boolean) => void): () => void;
+  subscribe(listener: (kinds: ConnectionKind[]) => void): () => void;
 }

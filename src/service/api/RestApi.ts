@@ -1,6 +1,273 @@
-// Placeholder until the builder back end's client lands: the signatures callers rely on.
-export class RestApi {
-  async printError(_text: string): Promise<void> {}
+import { DeviceIdHelper, UNKNOWN_DEVICE } from '../../app/core/helpers/DeviceIdHelper';
+import { AppLogger } from '../../app/core/logging/AppLogger';
+import { InAppMsg } from '../../app/core/messaging/InAppMsg';
+import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
+import { NotificationHandlerHelper } from '../notification/NotificationHandlerHelper';
+import { storedOrFreshPushToken } from '../notification/pushToken';
+import { API, configStoreUrl } from './API';
+import { ApiBaseHelper } from './ApiBaseHelper';
+import { errorText } from './AppException';
 
-  async registerDevice(_email?: string | null, _phone?: string | null): Promise<void> {}
+export const NO_CUSTOMER_ID = { error: 'no Customer id' } as const;
+
+const enc = encodeURIComponent;
+
+/** The text after the last "/": a global id's number. */
+function afterLastSlash(id: string): string {
+  return id.slice(id.lastIndexOf('/') + 1);
+}
+
+function report(error: unknown, label: string): void {
+  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+export interface CreateAddressBody extends Record<string, unknown> {
+  address1: string;
+  address2: string;
+  city: string;
+  provinceCode: string;
+  country: string;
+  firstName: string;
+  name: string;
+  lastName: string;
+  phone: string;
+  zip: string;
+  customerId: string;
+  isDefault: boolean;
+}
+
+export type UpdateAddressBody = { id: string } & CreateAddressBody;
+
+export type WishlistEntryType = 'WISHLIST' | 'NOTIFY';
+
+/** One operation per endpoint of the builder's back end; each call site makes a new one. */
+export class RestApi {
+  private readonly http = new ApiBaseHelper();
+
+  // Device registration and error reports
+
+  /** Sends an error report; its failure reaches the caller, and is never reported again. */
+  async printError(text: string): Promise<void> {
+    await this.http.postWithoutAppLoggerApi({ message: text });
+  }
+
+  /** Registers the device and its push token; never fails. */
+  async registerDevice(email?: string | null, phone?: string | null): Promise<void> {
+    try {
+      const storedId = await SharedPrefs.getCustomerId();
+      const customerId = storedId ? afterLastSlash(storedId) : null;
+      const deviceId = await DeviceIdHelper.getDeviceId();
+      const deviceToken = await storedOrFreshPushToken();
+      if (deviceId === '' || deviceId === UNKNOWN_DEVICE) {
+        report('Device id empty', 'registerDevice');
+      }
+      const body: Record<string, unknown> = {
+        deviceToken,
+        customerId,
+        deviceId,
+        devicePlatform: 'ANDROID',
+        platform: 'SHOPIFY',
+        storeDomain: configStoreUrl(),
+        notificationEnabled: await NotificationHandlerHelper.checkNotificationPermission(),
+      };
+      if (email) body.email = email;
+      if (phone) body.phone = phone;
+      await this.http.post('/api/mobile/device-registrations', { body });
+    } catch (error) {
+      report(error, 'registerDevice');
+    }
+  }
+
+  // OTP and Google sign-in, referral codes
+
+  async generateOtp(mobile: string): Promise<void> {
+    try {
+      await this.http.post('/api/mobile/otp/generate', { body: { mobile, storeUrl: configStoreUrl() }, token: '' });
+    } catch (error) {
+      report(error, 'generateOtp');
+      throw error;
+    }
+  }
+
+  /** Asks for the code again; a failure is shown to the shopper, not raised. */
+  async resendOtp(mobile: string): Promise<void> {
+    try {
+      await this.http.post('/api/mobile/otp/resend', { body: { mobile, retryType: 'text' }, token: '' });
+    } catch (error) {
+      InAppMsg.showErrorToast(errorText(error));
+    }
+  }
+
+  verifyOtpV2(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
+    return this.http.post('/api/mobile/otp/v2/verify', {
+      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
+    });
+  }
+
+  verifyPhoneLogin(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
+    return this.http.post('/api/mobile/otp/get-verified-customer', {
+      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
+    });
+  }
+
+  sendEmailOtp(email: string): Promise<unknown> {
+    return this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`);
+  }
+
+  verifyEmailOtp(email: string, firstName: string, lastName: string, mobile: string, otp: string): Promise<unknown> {
+    return this.http.post('/api/mobile/otp/v3/verify/email-otp', {
+      body: { mobile, otp, email, referralRequired: false, firstName, lastName },
+    });
+  }
+
+  authenticateWithGoogle(firstName: string, googleIdToken: string, lastName: string, mobile: string): Promise<unknown> {
+    return this.http.post('/api/mobile/otp/v3/verify/email', {
+      body: { firstName, lastName, googleIdToken, mobile },
+    });
+  }
+
+  async applyReferral(referralCode: string): Promise<unknown> {
+    const customerId = await SharedPrefs.getCustomerId();
+    return this.http.post('/api/mobile/otp/v3/referral', { body: { referralCode, customerId } });
+  }
+
+  /** The customer record behind a Shiprocket or Shopflo sign-in. */
+  shipRocketLogin(mobile: string, email: string): Promise<unknown> {
+    // A number that already carries a country code keeps it.
+    const withCode = mobile.startsWith('+') ? mobile : `+91${mobile}`;
+    return this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } });
+  }
+
+  // Rewards
+
+  /** The reward balance as the reply's body text. */
+  async getCustomerReward(): Promise<unknown> {
+    const storedId = await SharedPrefs.getCustomerId();
+    if (!storedId) return { ...NO_CUSTOMER_ID };
+    return this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`);
+  }
+
+  async getCustomerRewardHistory(page: number): Promise<unknown> {
+    const storedId = await SharedPrefs.getCustomerId();
+    if (!storedId) return { ...NO_CUSTOMER_ID };
+    return this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page));
+  }
+
+  async redeemQOVAReward(points: number): Promise<unknown> {
+    try {
+      const customerId = await SharedPrefs.getCustomerId();
+      return await this.http.generalizePost({ customerId, balance: points }, `${API.BASE_URL}/api/mobile/admin/reward/redeem`);
+    } catch (error) {
+      report(error, 'redeemQovaReward');
+      return null;
+    }
+  }
+
+  async customerRewardHistoryCreate(referralCode: string | null): Promise<void> {
+    try {
+      const customerId = await SharedPrefs.getCustomerId();
+      const code = referralCode ? referralCode : null;
+      await this.http.generalizePost(
+        { customerId, reason: 'Sign up Reward', referralCode: code, rewardType: code ? 'REFERRAL' : 'SIGNUP' },
+        `${API.BASE_URL}/api/mobile/reward/history`,
+      );
+    } catch (error) {
+      report(error, 'customerRewardHistoryCreate');
+    }
+  }
+
+  // Addresses and the account, when customer data lives with the builder
+
+  async getCustomerAddressesV2(): Promise<unknown> {
+    const customerId = await SharedPrefs.getCustomerId();
+    if (!customerId) return { ...NO_CUSTOMER_ID };
+    return this.http.get(`/api/mobile/admin/customer/v2/addresses?customerId=${enc(customerId)}`);
+  }
+
+  createCustomerAddressV2(body: CreateAddressBody): Promise<unknown> {
+    return this.http.post('/api/mobile/admin/customer/v2/address', { body, token: '' });
+  }
+
+  updateCustomerAddress(body: UpdateAddressBody): Promise<unknown> {
+    return this.http.put('/api/mobile/admin/customer/address/update', body);
+  }
+
+  updateCustomerDefaultAddressV2(body: { id: string; customerId: string }): Promise<unknown> {
+    return this.http.put('/api/mobile/admin/customer/v2/address/default', body);
+  }
+
+  deleteCustomerAddress(addressId: string, customerId: string): Promise<unknown> {
+    const address = afterLastSlash(addressId.split('?')[0] ?? '');
+    const customer = customerId.slice(customerId.lastIndexOf(' ') + 1);
+    return this.http.delete(`/api/mobile/admin/customer/address/delete?customerId=${enc(customer)}&addressId=${enc(address)}`);
+  }
+
+  deleteCustomer(body: { customerId: string; note: string }): Promise<unknown> {
+    return this.http.delete('/api/mobile/admin/customer/delete', { body });
+  }
+
+  // Cart record, gift cards, discount codes, wishlist
+
+  async createShoppingCart(cartId: string, isCheckedOut: boolean, { checkoutUrl }: { checkoutUrl: string | null }): Promise<void> {
+    await this.http.post('/api/mobile/shopping/cart', { body: { checkoutUrl, cartId, isCheckedOut } });
+  }
+
+  /** The signed-in customer's gift cards; none when signed out or on any failure. */
+  async getGiftCards(): Promise<unknown> {
+    try {
+      const storedId = await SharedPrefs.getCustomerId();
+      // Signed out there is nobody to ask about.
+      if (!storedId) return null;
+      const id = storedId.startsWith('gid') ? afterLastSlash(storedId) : storedId;
+      return await this.http.get(API.getGiftCard(id));
+    } catch (error) {
+      console.log(`getGiftCards failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async getDiscountCodes(): Promise<unknown> {
+    try {
+      return await this.http.get(API.getDiscountCode(configStoreUrl()));
+    } catch (error) {
+      console.log(`getDiscountCodes failed: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  async saveWishlistProduct(isNotified: boolean, variantId: string, type: WishlistEntryType): Promise<unknown> {
+    const storedId = await SharedPrefs.getCustomerId();
+    const deviceModel = await DeviceIdHelper.getDeviceId();
+    return this.http.post('/api/mobile/wishlist', {
+      body: {
+        productVarientId: afterLastSlash(variantId),
+        storeURL: configStoreUrl(),
+        type,
+        isNotified,
+        deviceModel,
+        customerId: storedId ? afterLastSlash(storedId) : null,
+        id: null,
+      },
+    });
+  }
+
+  // Orders and policies
+
+  getCustomerOrders(customerId: string, endCursor: string): Promise<unknown> {
+    const cursor = endCursor ? `&endCursor=${enc(endCursor)}` : '';
+    return this.http.get(`/api/mobile/admin/customer/order?customerId=${enc(customerId)}${cursor}`);
+  }
+
+  getOrdersById(orderId: string): Promise<unknown> {
+    return this.http.get(`/api/mobile/admin/customer/order/id?id=${enc(afterLastSlash(orderId))}`);
+  }
+
+  async getOrderReturnUrl(orderName: string): Promise<unknown> {
+    const identifier = await SharedPrefs.getUserEmail();
+    return this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } });
+  }
+
+  getPolicies(handle: string): Promise<unknown> {
+    return this.http.get(`/api/mobile/policy?handle=${enc(handle)}`);
+  }
 }

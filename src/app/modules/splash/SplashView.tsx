@@ -1,19 +1,23 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { getEnvironment } from '../../../env/environment';
+import { Get } from '../../core/controllers/Registry';
+import { DevicePerformanceHelper } from './DevicePerformanceHelper';
+import { SplashAnimation } from './SplashAnimation';
+import { SplashController } from './SplashController';
+import { SPLASH_FRAMES } from './splashFrames';
 
-// The first screen; the configured splash with its refresh and connectivity watch replaces it.
+/** The first screen of every run: the shop's animation on white, edge to edge; no text, no buttons. */
 export function SplashView(): ReactElement {
-  const appName = String(getEnvironment().appName ?? '');
+  useState(() => Get.put(new SplashController()));
+  const [framesPerSecond] = useState(() => DevicePerformanceHelper.recommendedGifFrameRate);
   return (
     <View style={styles.root} testID="splash">
-      <Text style={styles.title}>{appName}</Text>
+      <SplashAnimation frames={SPLASH_FRAMES} framesPerSecond={framesPerSecond} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#111111' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -1,0 +1,93 @@
+import { buildSettings } from '../../../env/buildSettings';
+import { setDeviceInfo } from '../../../platform/deviceInfo';
+import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
+import { backendTestKit } from '../../../service/testing/backendTestKit';
+import { AppLogger, localTimestamp, recordText } from './AppLogger';
+import { redact } from './redact';
+
+const kit = backendTestKit({ appName: 'Demo Shop' });
+
+async function reportText(): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const got = await kit.received('admin-log');
+    if (got.length > 0) return (got[0]?.body as { message: string }).message;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('no report arrived');
+}
+
+describe('AppLogger.logError', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
+  });
+  afterEach(() => log.mockRestore());
+
+  it('posts the labelled record to the log endpoint', async () => {
+    await AppLogger.logError(new Error('cart failed'), { errorMessage: 'registerDevice', stackTrace: 'at a\nat b' });
+    const text = await reportText();
+    expect(text).toMatch(
+      /^registerDevice ::: \{appName: Demo Shop, message: Error: cart failed, stackTrace: at a\nat b, device: \{model: Pixel 8, brand: google, version: 34\}, appVersion: 2\.4\.0 \(57\), platform: (android|ios|web), timestamp: \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\}$/,
+    );
+    expect(log).toHaveBeenCalledWith('❌ Error: registerDevice :::  Error: cart failed');
+    expect(log).toHaveBeenCalledWith('StackTrace: at a\nat b');
+  });
+
+  it('without a label or trace starts at the record and leaves stackTrace empty', async () => {
+    await AppLogger.logError('plain failure');
+    const text = await reportText();
+    expect(text.startsWith('{appName: Demo Shop, message: plain failure, stackTrace: , device: {')).toBe(true);
+    expect(log).toHaveBeenCalledWith('❌ Error:  plain failure');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('never carries a token or a query string', async () => {
+    await AppLogger.logError('GET https://shop.example/api?customerAccessToken=abc123 failed, access_token: "tok-9"', {
+      errorMessage: 'getCustomer',
+    });
+    const text = await reportText();
+    expect(text).not.toContain('abc123');
+    expect(text).not.toContain('tok-9');
+    expect(text).toContain('https://shop.example/api?[redacted]');
+  });
+
+  it('puts placeholders where the device cannot say', async () => {
+    setDeviceInfo(fakeDeviceInfo({}, {}, true));
+    await AppLogger.logError('x');
+    expect(await reportText()).toContain('device: {model: unknown, brand: unknown, version: unknown}, appVersion: unknown (unknown)');
+  });
+
+  it('does not fail or hold up its caller when the back end is unreachable', async () => {
+    const saved = buildSettings.apiBaseUrl;
+    buildSettings.apiBaseUrl = 'http://127.0.0.1:1';
+    try {
+      await expect(AppLogger.logError('offline')).resolves.toBeUndefined();
+    } finally {
+      buildSettings.apiBaseUrl = saved;
+    }
+  });
+});
+
+describe('report text', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9, 45), '2026-01-05T07:08:09.045'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31T23:59:59.999'],
+  ])('timestamp of %s', (date, expected) => {
+    expect(localTimestamp(date)).toBe(expected);
+  });
+
+  it('writes nested records bare, numbers unquoted', () => {
+    expect(recordText({ a: 'x', device: { model: 'M', version: 33 } })).toBe('{a: x, device: {model: M, version: 33}}');
+  });
+
+  it.each([
+    ['https://a.example/p?token=1&x=2 end', 'https://a.example/p?[redacted] end'],
+    ['password=hunter2', 'password=[redacted]'],
+    ['"otp": "123456"', '"otp": "[redacted]"'],
+    ['customerAccessToken: abc', 'customerAccessToken: [redacted]'],
+    ['no secrets here', 'no secrets here'],
+  ])('redacts %s', (input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+});

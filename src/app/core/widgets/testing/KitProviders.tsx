@@ -1,0 +1,13 @@
+// Test wrapper: the providers and hosts a screen of the app sits in.
+import type { ReactNode } from 'react';
+
+import { AppProviders } from '../AppProviders';
+
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function KitProviders({ children }: { children: ReactNode }) {
+  return <AppProviders initialMetrics={initialMetrics}>{children}</AppProviders>;
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../core/controllers/Controller';
+
+// Placeholder until the customer account is built.
+export class AddressController extends Controller {}

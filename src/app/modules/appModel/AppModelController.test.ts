@@ -1,0 +1,183 @@
+import { devstoreUrl, received } from '../../../../devstore/testing';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
+import { resetApiAddresses } from '../../../service/api/API';
+import { backendTestKit } from '../../../service/testing/backendTestKit';
+import { Get } from '../../core/controllers/Registry';
+import { DocumentStore } from '../../core/storage/DocumentStore';
+import { AppColors } from '../../core/theme/AppColors';
+import { getColor } from '../../core/theme/colorText';
+import { themeState } from '../../core/theme/themeState';
+import { CurrencyController } from '../account/CurrencyController';
+import { ProfileController } from '../account/ProfileController';
+import { RewardController } from '../account/RewardController';
+import { CartController } from '../cart/CartController';
+import { WishlistController } from '../wishlist/WishlistController';
+import { AppModelController } from './AppModelController';
+import { storeEnvMapInGetStorage } from './envStorage';
+
+const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, version: '1.0.0' });
+
+/**
+ * A content-network address served by devstore's status route: whatever is appended to the
+ * base ("/<id>/config_json/...") lands in an unused query parameter.
+ */
+function scriptedCdn(status: number, body: string, delayMs = 0): string {
+  return `${devstoreUrl()}/api/mobile/__status/${status}?body=${encodeURIComponent(body)}&delayMs=${delayMs}&path=`;
+}
+
+async function reportLabels(): Promise<string[]> {
+  const mine = (await received('admin-log')).filter((r) => r.headers.storeurl === kit.storeUrl);
+  return mine.map((r) => String((r.body as { message?: unknown }).message ?? '').split(' ::: ')[0] ?? '');
+}
+
+async function eventually(check: () => Promise<void>, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+let log: jest.SpyInstance;
+let controller: AppModelController;
+
+beforeEach(() => {
+  Get.reset();
+  themeState.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  controller = Get.put(new AppModelController(), { permanent: true });
+});
+afterEach(() => log.mockRestore());
+
+describe('the configuration refresh against devstore', () => {
+  it('puts a fetched document in force, stores it, and registers the account controllers', async () => {
+    await controller.getConfig();
+    const fetched = getEnvironment();
+    expect(fetched.version).toBe('1.0.1');
+    expect(fetched.storeUrl).toBe(devstoreUrl());
+    expect(DocumentStore.read('env')).toEqual(fetched);
+    for (const type of [CartController, RewardController, ProfileController, WishlistController, CurrencyController]) {
+      expect(Get.isRegistered(type)).toBe(true);
+    }
+  });
+
+  it('takes the theme from the fetched document\'s last form-settings component', async () => {
+    await controller.getConfigAndSetTheme();
+    const components = ((getEnvironment().configJson as Record<string, { components: Record<string, string>[] }>)['Genral-Form-Settings']
+      ?.components ?? []) as Record<string, string>[];
+    const last = components[components.length - 1] ?? {};
+    expect(controller.themeSettings.primaryColor).toBe(last.PrimaryColor);
+    expect(AppColors.primaryColor).toBe(getColor(last.PrimaryColor));
+    expect(log).toHaveBeenCalledWith(`Applied theme settings: FontFamily=${controller.themeSettings.fontFamily}`);
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['a text', '"{}"'],
+    ['an empty object', '{}'],
+    ['a number', '5'],
+  ])('a later reply whose configJson is %s keeps the last good document and its stored copy', async (_label, configJson) => {
+    await controller.getConfig();
+    const good = getEnvironment();
+
+    resetApiAddresses();
+    setEnvironment({ ...good, cdnUrl: scriptedCdn(200, `{"appName":"Broken","version":"9.0.0","configJson":${configJson}}`) });
+    await controller.getConfig();
+
+    expect(getEnvironment()).toEqual(good);
+    expect(DocumentStore.read('env')).toEqual(good);
+  });
+});
+
+describe('a refresh that gets nothing usable', () => {
+  const stored: EnvironmentDocument = { appName: 'Stored copy', version: '1.0.0', configJson: { 'Genral-Settings': { components: [] } } };
+
+  async function withStoredCopyAndCdn(cdnUrl: string): Promise<void> {
+    await storeEnvMapInGetStorage({ ...stored, storeUrl: kit.storeUrl });
+    setEnvironment({ ...getEnvironment(), cdnUrl });
+  }
+
+  it.each([
+    ['no connection', 'http://127.0.0.1:9'],
+    ['a reply that is a list', scriptedCdn(200, '[{"configJson":{"a":1}}]')],
+    ['a server error', scriptedCdn(500, '')],
+    ['a body that is not JSON', scriptedCdn(200, 'not json')],
+    ['a malformed configJson', scriptedCdn(200, '{"configJson":[]}')],
+  ])('%s: the stored copy is put in force and the failure reported as "getConfig"', async (_label, cdnUrl) => {
+    await withStoredCopyAndCdn(cdnUrl);
+    await controller.getConfig();
+    expect(getEnvironment().appName).toBe('Stored copy');
+    expect(Get.isRegistered(CartController)).toBe(true);
+    await eventually(async () => expect(await reportLabels()).toContain('getConfig'));
+  });
+
+  it.each([
+    ['a reply without configJson', scriptedCdn(200, '{"appName":"Other"}')],
+    ['a reply whose configJson is null', scriptedCdn(200, '{"configJson":null}')],
+    ['an unknown document (404)', `${devstoreUrl()}/cdn`],
+  ])('%s: the stored copy is put in force, nothing is reported', async (_label, cdnUrl) => {
+    await withStoredCopyAndCdn(cdnUrl);
+    if (cdnUrl.endsWith('/cdn')) setEnvironment({ ...getEnvironment(), id: 'unknown-shop' });
+    await controller.getConfig();
+    expect(getEnvironment().appName).toBe('Stored copy');
+    expect(log).toHaveBeenCalledWith('Error: Response is null');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await reportLabels()).not.toContain('getConfig');
+  });
+
+  it('no connection and no stored copy: the document in force stays', async () => {
+    const before = { ...getEnvironment(), cdnUrl: 'http://127.0.0.1:9' };
+    setEnvironment(before);
+    await controller.getConfig();
+    expect(getEnvironment()).toBe(before);
+    expect(log).toHaveBeenCalledWith('No environment data in storage.');
+  });
+
+  it('a content network slower than 10 s: the wait ends at the limit and the stored copy is put in force', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await withStoredCopyAndCdn(scriptedCdn(200, JSON.stringify({ configJson: { late: {} } }), 20_000));
+      const refresh = controller.getConfig();
+      await jest.advanceTimersByTimeAsync(9_000);
+      expect(getEnvironment().appName).not.toBe('Stored copy');
+      await jest.advanceTimersByTimeAsync(1_100);
+      await refresh;
+      expect(getEnvironment().appName).toBe('Stored copy');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the theme settings', () => {
+  const form = (...components: unknown[]) => ({ configJson: { 'Genral-Form-Settings': { components } } });
+
+  it.each([
+    ['the last of two components', form({ PrimaryColor: '#111111' }, { PrimaryColor: '#222222', FontFamily: 'Lato' }), '#222222', 'Lato'],
+    ['a component with nulls keeps the defaults', form({ PrimaryColor: null, FontFamily: null }), '', 'Roboto'],
+    ['a number where a text belongs gives the default model', form({ FontFamily: 12, PrimaryColor: '#333333' }), '', 'Roboto'],
+    ['a checked-only key of the wrong kind too', form({ GlobalAspectRatio: 1.5, PrimaryColor: '#333333' }), '', 'Roboto'],
+    ['an empty list', form(), '', 'Roboto'],
+    ['a last element that is not an object', form({ PrimaryColor: '#111111' }, 'text'), '', 'Roboto'],
+    ['no section', { configJson: {} }, '', 'Roboto'],
+  ])('%s', (_label, document, primaryColor, fontFamily) => {
+    setEnvironment(document);
+    expect(controller.safeThemeSettings.primaryColor).toBe(primaryColor);
+    expect(controller.safeThemeSettings.fontFamily).toBe(fontFamily);
+  });
+
+  it('an empty or unreadable colour keeps the built-in colour instead of going transparent', async () => {
+    const builtIn = { primary: AppColors.primaryColor, text: AppColors.textPrimaryColor, background: AppColors.backgroundColor };
+    setEnvironment(form({ PrimaryColor: '', TextHeadingDark: 'not-a-colour', BgColor: '#fafafa' }));
+    await controller.loadThemeAttributes();
+    controller._applyThemeSettings();
+    expect(AppColors.primaryColor).toBe(builtIn.primary);
+    expect(AppColors.textPrimaryColor).toBe(builtIn.text);
+    expect(AppColors.backgroundColor).toBe(getColor('#fafafa'));
+    expect(AppColors.backgroundColor).not.toBe(builtIn.background);
+  });
+});

@@ -1,0 +1,135 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+
+import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
+import { API } from '../../../service/api/API';
+import { ApiBaseHelper } from '../../../service/api/ApiBaseHelper';
+import { getSectionComponents } from '../../core/config/configDocument';
+import { SectionIds } from '../../core/config/documentKeys';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { GeneralSettings } from '../../core/config/GeneralSettings';
+import { Controller } from '../../core/controllers/Controller';
+import { ControllerManager } from '../../core/controllers/ControllerManager';
+import { Get } from '../../core/controllers/Registry';
+import { registerDevice } from '../../core/helpers/registerDevice';
+import { AppLogger } from '../../core/logging/AppLogger';
+import { loadFontFamily } from '../../core/theme/fonts';
+import { themeState } from '../../core/theme/themeState';
+import { AddressController } from '../account/AddressController';
+import { CurrencyController } from '../account/CurrencyController';
+import { ProfileController } from '../account/ProfileController';
+import { RewardController } from '../account/RewardController';
+import { initializeKwikpass } from '../auth/initializeKwikpass';
+import { CartController } from '../cart/CartController';
+import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
+import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A fetched document that must not replace the one in force. */
+export class UnusableConfigurationError extends Error {
+  constructor() {
+    super('The fetched configuration\'s "configJson" is not a non-empty JSON object');
+    this.name = 'UnusableConfigurationError';
+  }
+}
+
+/** The configuration refresh, and the theme settings the shared kit reads. */
+export class AppModelController extends Controller {
+  themeSettings: GeneralThemeSettingsModel = new GeneralThemeSettingsModel();
+
+  constructor() {
+    super();
+    makeObservable<AppModelController, 'setThemeSettings'>(this, {
+      themeSettings: observableRef,
+      setThemeSettings: action,
+    });
+  }
+
+  /** Fetches the document and puts it in force (or the stored copy when that fails), then the theme settings. */
+  async getConfig(): Promise<void> {
+    console.log('In App Model!');
+    try {
+      void registerDevice().catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`));
+      const reply = await new ApiBaseHelper().getEnv(API.GET_ENV_CDN);
+      if (isMap(reply) && reply.configJson != null) {
+        // A document without usable sections would blank every screen: keep the last good one.
+        if (!isMap(reply.configJson) || Object.keys(reply.configJson).length === 0) throw new UnusableConfigurationError();
+        const document: EnvironmentDocument = reply;
+        setEnvironment(document);
+        void storeEnvMapInGetStorage(document);
+      } else if (reply == null || isMap(reply)) {
+        console.log('Error: Response is null');
+        await this._loadEnvironmentFromStorage();
+      } else {
+        throw new TypeError('The configuration reply is not a JSON object');
+      }
+    } catch (error) {
+      console.log(`Error in getConfig: ${String(error)}`);
+      await this._loadEnvironmentFromStorage();
+      void AppLogger.logError(error, { errorMessage: 'getConfig', stackTrace: error instanceof Error ? error.stack : undefined });
+    }
+    await this.loadThemeAttributes();
+  }
+
+  /** The refresh, then its font and colours put in force. A failed refresh applies nothing and passes the failure on. */
+  async getConfigAndSetTheme(): Promise<void> {
+    await this.getConfig();
+    this._applyThemeSettings();
+  }
+
+  /** Refreshes the theme settings, then registers the account controllers that are missing. */
+  async loadThemeAttributes(): Promise<void> {
+    try {
+      this.setThemeSettings(this.safeThemeSettings);
+    } catch (error) {
+      console.log(`Error in loadThemeAttributes: ${String(error)}`);
+    }
+    if (GeneralSettings.getAuthType() === 'GOKWIK_KWIKPASS') await initializeKwikpass();
+    if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
+    Get.put(new CartController(), { permanent: true });
+    Get.put(new RewardController(), { permanent: true });
+    Get.put(new ProfileController(), { permanent: true });
+    ControllerManager.putWishlistController();
+    Get.put(new CurrencyController(), { permanent: true });
+  }
+
+  /** The theme of the last form-settings component; the default model when it is missing or malformed. */
+  get safeThemeSettings(): GeneralThemeSettingsModel {
+    try {
+      const components = getSectionComponents(SectionIds.generalFormSettings);
+      const last = components?.[components.length - 1];
+      if (components && components.length > 0 && isMap(last)) return GeneralThemeSettingsModel.fromJson(last);
+    } catch (error) {
+      console.log(`Error in safeThemeSettings getter: ${String(error)}`);
+    }
+    return new GeneralThemeSettingsModel();
+  }
+
+  async _loadEnvironmentFromStorage(): Promise<void> {
+    const stored = await retrieveEnvMapFromGetStorage();
+    if (!stored) {
+      console.log('No environment data in storage.');
+      return;
+    }
+    setEnvironment(stored);
+    console.log('Environment loaded from storage.');
+  }
+
+  /** Puts the font family and the five colours of `themeSettings` in force; an empty or unreadable colour keeps the built-in one. */
+  _applyThemeSettings(): void {
+    const settings = this.themeSettings;
+    themeState.apply(settings);
+    void loadFontFamily(settings.fontFamily);
+    console.log(`Applied theme settings: FontFamily=${settings.fontFamily}`);
+  }
+
+  private setThemeSettings(settings: GeneralThemeSettingsModel): void {
+    this.themeSettings = settings;
+    // The themed controls read the family name from the kit's holder.
+    runInAction(() => {
+      themeState.settings = settings;
+    });
+  }
+}

@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
+import { DocumentStore } from '../../core/storage/DocumentStore';
+import { _compareVersions, _initializeGetStorage, retrieveEnvMapFromGetStorage, storedCopyWins } from './envStorage';
+
+describe('_compareVersions', () => {
+  it.each([
+    ['4.0', '4.0.0', 0],
+    ['4.0.0.9', '4.0.0', 0],
+    ['4.1', '4.0.9', 1],
+    ['10.0.0', '9.9.9', 1],
+    ['3.x.9', '3.0.8', 1],
+    ['', '0.0.0', 0],
+    ['3.9.9', '4.0.0', -1],
+    ['4.0.1', '4.0.0', 1],
+    ['1.2', '1.10', -1],
+    ['2', '1.99.99', 1],
+  ])('%p against %p gives %p', (a, b, expected) => {
+    expect(_compareVersions(a, b)).toBe(expected);
+  });
+});
+
+describe('the stored-copy choice', () => {
+  const compiledIn = { version: '4.0.0' };
+  it.each([
+    ['an older stored copy is ignored', { version: '3.9.9' }, false],
+    ['an equal one replaces it', { version: '4.0.0' }, true],
+    ['a newer one replaces it', { version: '4.0.1' }, true],
+    ['one without a version replaces it', {}, true],
+  ])('against 4.0.0, %s', (_label, stored, wins) => {
+    expect(storedCopyWins(stored, compiledIn)).toBe(wins);
+  });
+
+  it('a compiled-in document without a version lets any stored copy in', () => {
+    expect(storedCopyWins({ version: '0.0.1' }, {})).toBe(true);
+  });
+});
+
+describe('_initializeGetStorage', () => {
+  const compiledIn: EnvironmentDocument = { appName: 'Compiled', version: '4.0.0', configJson: {} };
+
+  beforeEach(async () => {
+    DocumentStore.clearMirror();
+    await AsyncStorage.clear();
+    setEnvironment(compiledIn);
+  });
+
+  const storeRaw = (raw: string) => AsyncStorage.setItem('doc:env', raw);
+
+  it.each([
+    ['no stored copy keeps the compiled-in document', null, 'Compiled'],
+    ['a newer stored copy is put in force', JSON.stringify({ appName: 'Stored', version: '4.0.1' }), 'Stored'],
+    ['an older stored copy is skipped', JSON.stringify({ appName: 'Stored', version: '3.9.9' }), 'Compiled'],
+    ['a stored copy that is not JSON counts as none', '{"appName": "Stor', 'Compiled'],
+    ['a stored list counts as none', JSON.stringify([{ appName: 'Stored' }]), 'Compiled'],
+    ['a stored copy whose version is a number counts as none', JSON.stringify({ appName: 'Stored', version: 5 }), 'Compiled'],
+    ['a stored JSON text holding the document is read', JSON.stringify(JSON.stringify({ appName: 'Stored' })), 'Stored'],
+  ])('%s', async (_label, raw, appName) => {
+    if (raw !== null) await storeRaw(raw);
+    await _initializeGetStorage();
+    expect(getEnvironment().appName).toBe(appName);
+  });
+
+  it('reads back what was stored', async () => {
+    await DocumentStore.write('env', { appName: 'Written', version: '1.0.0' });
+    DocumentStore.clearMirror();
+    await DocumentStore.load();
+    expect(await retrieveEnvMapFromGetStorage()).toEqual({ appName: 'Written', version: '1.0.0' });
+  });
+});

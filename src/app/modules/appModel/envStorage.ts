@@ -1,0 +1,82 @@
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
+import { DocumentStore } from '../../core/storage/DocumentStore';
+
+/** The document store key of the last fetched configuration document. */
+export const ENV_KEY = 'env';
+
+function isDocument(value: unknown): value is EnvironmentDocument {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The stored copy, or null. A copy that is not a JSON object, or whose "version" is present
+ * but not a text, counts as no copy.
+ */
+export function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | null> {
+  let stored: unknown = DocumentStore.read(ENV_KEY);
+  if (typeof stored === 'string') {
+    try {
+      stored = JSON.parse(stored) as unknown;
+    } catch {
+      stored = null;
+    }
+  }
+  if (!isDocument(stored)) return Promise.resolve(null);
+  const version = stored.version;
+  if (version != null && typeof version !== 'string') return Promise.resolve(null);
+  return Promise.resolve(stored);
+}
+
+export function storeEnvMapInGetStorage(document: EnvironmentDocument): Promise<void> {
+  return DocumentStore.write(ENV_KEY, document);
+}
+
+function versionParts(text: string): number[] {
+  const parts = text.split('.').map((part) => (/^[+-]?\d+$/.test(part) ? parseInt(part, 10) : 0));
+  while (parts.length < 3) parts.push(0);
+  return parts.slice(0, 3);
+}
+
+/** −1, 0 or 1 as `a` is below, equal to or above `b`, by its first three dot-separated numbers. */
+export function _compareVersions(a: string, b: string): -1 | 0 | 1 {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  for (let i = 0; i < 3; i++) {
+    const l = left[i] ?? 0;
+    const r = right[i] ?? 0;
+    if (l !== r) return l < r ? -1 : 1;
+  }
+  return 0;
+}
+
+function versionOf(document: EnvironmentDocument): string | null {
+  const version = document.version;
+  return typeof version === 'string' ? version : null;
+}
+
+/** Whether the stored copy replaces the compiled-in document at start-up. */
+export function storedCopyWins(stored: EnvironmentDocument, compiledIn: EnvironmentDocument): boolean {
+  const storedVersion = versionOf(stored);
+  const compiledVersion = versionOf(compiledIn);
+  if (storedVersion === null || compiledVersion === null) return true;
+  return _compareVersions(storedVersion, compiledVersion) >= 0;
+}
+
+/** Opens the document store and puts the stored copy in force unless it is older than the compiled-in one. */
+export async function _initializeGetStorage(): Promise<void> {
+  await DocumentStore.load();
+  const stored = await retrieveEnvMapFromGetStorage();
+  if (!stored) {
+    console.log('No environment data in storage.');
+    return;
+  }
+  const compiledIn = getEnvironment();
+  if (!storedCopyWins(stored, compiledIn)) {
+    console.log(
+      `Stored environment version (${versionOf(stored)}) is less than current version (${versionOf(compiledIn)}). Skipping stored environment.`,
+    );
+    return;
+  }
+  setEnvironment(stored);
+  console.log('Environment loaded from storage.');
+}

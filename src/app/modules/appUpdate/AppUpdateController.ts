@@ -1,0 +1,35 @@
+import { Controller } from '../../core/controllers/Controller';
+import { Get } from '../../core/controllers/Registry';
+import { StoreVersionChecker, type CheckerSettings } from './StoreVersionChecker';
+
+/** English dialog, no waiting period, no minimum of the app's own, a material dialog. */
+export const CHECKER_SETTINGS: Readonly<CheckerSettings> = Object.freeze({
+  dialogLanguage: 'en',
+  durationUntilAlertAgainMs: 0,
+  minAppVersion: null,
+  dialogStyle: 'material',
+});
+
+/** Owns the run's one store-version checker, so every prompt shares one record. */
+export class AppUpdateController extends Controller {
+  private _checker: StoreVersionChecker | null = null;
+
+  get checker(): StoreVersionChecker {
+    this._checker ??= new StoreVersionChecker(CHECKER_SETTINGS);
+    return this._checker;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this._checker = new StoreVersionChecker(CHECKER_SETTINGS);
+  }
+
+  override onClose(): void {
+    this._checker?.dispose();
+  }
+
+  /** The registered controller, registering one when there is none. */
+  static findOrPut(): AppUpdateController {
+    return Get.isRegistered(AppUpdateController) ? Get.find(AppUpdateController) : Get.put(new AppUpdateController());
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '../../core/controllers/Controller';
+
+// Placeholder until sign-up is built.
+export class SignUpController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../../core/controllers/Controller';
+
+// Placeholder until the blog is built.
+export class BlogController extends Controller {}

@@ -1,0 +1,11 @@
+import { Get } from '../../core/controllers/Registry';
+import { CheckoutController } from '../checkout/CheckoutController';
+import { CartController } from './CartController';
+
+// Placeholder binding of the "/cart" route; the whole-run cart controller stays when registered.
+export const CartBinding = {
+  dependencies(): void {
+    Get.lazyPut(CheckoutController, () => new CheckoutController());
+    Get.lazyPut(CartController, () => new CartController());
+  },
+};

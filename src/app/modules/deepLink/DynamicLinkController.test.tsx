@@ -1,0 +1,209 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { devstoreUrl } from '../../../../devstore/testing';
+import { setLinkService } from '../../../platform/linking';
+import { FakeLinkService } from '../../../platform/linking/fake';
+import { backendTestKit } from '../../../service/testing/backendTestKit';
+import { UTMService } from '../../../service/utm/UTMService';
+import { Get } from '../../core/controllers/Registry';
+import '../../routes/appRoutes';
+import { AppNavigator } from '../../routes/AppNavigator';
+import { Nav } from '../../routes/NavigationService';
+import { AppModelController } from '../appModel/AppModelController';
+import { BlogController } from '../blog/BlogController';
+import { DashboardController } from '../dashboard/DashboardController';
+import { COLLECTION_DELAY_MS, DynamicLinkController, REDIRECT_CHECK_LIMIT_MS } from './DynamicLinkController';
+
+// An unknown shop id: the refresh gets devstore's 404 and keeps this document, with its https store address.
+const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, id: 'no-such-shop', shopifyDomain: 'demo-shop.myshopify.com' });
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+let links: FakeLinkService;
+let log: jest.SpyInstance;
+
+function mount(): void {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppNavigator initialRouteName="/home" />
+    </SafeAreaProvider>,
+  );
+}
+
+function stackNames(): string[] {
+  return Nav.stack().map((route) => route.name);
+}
+
+function top(): { name: string; params?: object } {
+  const route = Nav.currentRoute();
+  return { name: route?.name ?? '', params: route?.params };
+}
+
+async function follow(link: string): Promise<DynamicLinkController> {
+  const controller = Get.find(DynamicLinkController);
+  await act(async () => controller.handleIncomingLink(link));
+  return controller;
+}
+
+beforeEach(async () => {
+  Get.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  links = new FakeLinkService();
+  setLinkService(links);
+  Get.put(new UTMService(), { permanent: true });
+  Get.put(new AppModelController(), { permanent: true });
+  Get.put(new DynamicLinkController(), { permanent: true });
+  mount();
+  await screen.findByTestId('home');
+});
+afterEach(() => log.mockRestore());
+
+describe('following a link', () => {
+  const store = () => kit.storeUrl;
+
+  it.each<[string, string, string, Record<string, unknown> | undefined]>([
+    ['a product', '/products/blue-shirt', '/QOVAProductDetailView', { handle: 'blue-shirt', tag: 'product_detail_blue-shirt' }],
+    ['the cart of a checkout', '/checkouts/abc', '/CartView', { showBackButton: true }],
+    ['the order list', '/account/orders', '/OrdersListingView', undefined],
+    ['an article', '/blogs/news/launch', '/ArticleDetailView', { blogHandle: 'news', articleHandle: 'launch' }],
+  ])('%s opens over the dashboard', async (_label, path, name, params) => {
+    const controller = await follow(`${store()}${path}`);
+    expect(stackNames()).toEqual(['/DashboardView', name]);
+    expect(top().params).toEqual(params);
+    expect(controller.isDeepLinked).toBe(true);
+    expect(controller.isDeepLinkLoading).toBe(false);
+  });
+
+  it('a shop page opens on the configured store address', async () => {
+    await follow('https://elsewhere.example/pages/about-us');
+    expect(top()).toEqual({
+      name: '/WebViewScreen',
+      params: { url: `${store()}/pages/about-us`, title: '', script: '', showBackButton: true },
+    });
+  });
+
+  it('an account activation on the shop\'s https host opens with the whole link', async () => {
+    const link = `${store()}/account/activate/123/xyz`;
+    await follow(link);
+    expect(top()).toEqual({ name: '/ActivateView', params: { url: link } });
+  });
+
+  it('an account activation elsewhere opens nothing beyond the dashboard and makes no request', async () => {
+    const controller = await follow('https://phish.example/account/activate/123/xyz');
+    expect(stackNames()).toEqual(['/DashboardView']);
+    expect(controller.isDeepLinked).toBe(false);
+    expect(links.requested).toEqual([]);
+  });
+
+  it('a collection opens 200 ms after the dashboard, the loading flag held until then', async () => {
+    const controller = Get.find(DynamicLinkController);
+    let done = false;
+    const handling = controller.handleIncomingLink(`${store()}/collections/summer`).then(() => (done = true));
+    await act(async () => {
+      while (stackNames()[0] !== '/DashboardView') await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(controller.isDeepLinkLoading).toBe(true);
+    expect(stackNames()).toEqual(['/DashboardView']);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, COLLECTION_DELAY_MS + 50));
+      await handling;
+    });
+    expect(done).toBe(true);
+    expect(top()).toEqual({ name: '/ProductView', params: expect.objectContaining({ collectionHandle: 'summer' }) });
+    expect(controller.isDeepLinkLoading).toBe(false);
+  });
+
+  it('the cart selects the dashboard\'s first tab and pushes nothing', async () => {
+    Get.put(new DashboardController(), { permanent: true }).setSelectedIndex(3);
+    await follow(`${store()}/cart`);
+    expect(stackNames()).toEqual(['/DashboardView']);
+    expect(Get.find(DashboardController).selectedIndex).toBe(0);
+  });
+
+  it('a blog without an article opens nothing but counts as handled', async () => {
+    const controller = await follow(`${store()}/blogs/news`);
+    expect(stackNames()).toEqual(['/DashboardView']);
+    expect(controller.isDeepLinked).toBe(true);
+    expect(Get.isRegistered(BlogController)).toBe(false);
+  });
+
+  it.each([
+    ['reset', '/account/reset/7/token', '/ResetPasswordView'],
+    ['activate', '/account/activate/7/token', '/ActivateView'],
+  ])('a link that redirects to the shop\'s %s page opens it with that address', async (_label, path, name) => {
+    const link = `${store()}/`;
+    links.redirects.set(link, `${store()}${path}`);
+    const controller = await follow(link);
+    expect(links.requested).toEqual([{ address: link, limitMs: REDIRECT_CHECK_LIMIT_MS }]);
+    expect(top()).toEqual({ name, params: { url: `${store()}${path}` } });
+    expect(controller.isDeepLinked).toBe(true);
+  });
+
+  it.each([
+    ['to another host', 'https://phish.example/account/reset/7/token'],
+    ['nowhere', null],
+  ])('a link that redirects %s leaves the dashboard alone', async (_label, location) => {
+    const link = `${store()}/nothing-here`;
+    if (location) links.redirects.set(link, location);
+    const controller = await follow(link);
+    expect(stackNames()).toEqual(['/DashboardView']);
+    expect(controller.isDeepLinked).toBe(false);
+    expect(links.requested).toHaveLength(1);
+  });
+
+  it('a link that is not a web address and matches no rule makes no request', async () => {
+    await follow('demoshop://open');
+    expect(stackNames()).toEqual(['/DashboardView']);
+    expect(links.requested).toEqual([]);
+  });
+
+  it('records the link\'s campaign parameters', async () => {
+    await follow(`${store()}/products/x?utm_source=newsletter&utm_medium=email`);
+    expect(Get.find(UTMService).currentParams).toEqual(expect.objectContaining({ utm_source: 'newsletter', utm_medium: 'email' }));
+  });
+
+  it('a link that cannot be read ends the handling with its console line', async () => {
+    const controller = await follow(`${store()}/products/%E0%A4%A`);
+    expect(controller.isDeepLinkLoading).toBe(false);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^ERROR WHILE HITTING DYNAMIC LINKS :::: /));
+  });
+});
+
+describe('listening', () => {
+  it('follows the launch link, then later ones', async () => {
+    Get.delete(DynamicLinkController, { force: true });
+    const launch = new FakeLinkService(`${kit.storeUrl}/products/first`);
+    setLinkService(launch);
+    await act(async () => {
+      Get.put(new DynamicLinkController(), { permanent: true });
+    });
+    await act(async () => {
+      while (Nav.currentRoute()?.name !== '/QOVAProductDetailView') await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(top().params).toEqual(expect.objectContaining({ handle: 'first' }));
+
+    await act(async () => launch.send(`${kit.storeUrl}/account/orders`));
+    await act(async () => {
+      while (Nav.currentRoute()?.name !== '/OrdersListingView') await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    Get.delete(DynamicLinkController, { force: true });
+    expect(launch.listening).toBe(false);
+  });
+});
+
+describe('the redirect check', () => {
+  it('gives up after 10 s so the loading veil lifts', async () => {
+    jest.useFakeTimers();
+    try {
+      links.hangs = true;
+      const controller = Get.find(DynamicLinkController);
+      const location = controller.getUrlLocation('https://quenvale.com/x');
+      await jest.advanceTimersByTimeAsync(REDIRECT_CHECK_LIMIT_MS);
+      await expect(location).resolves.toBeNull();
+      expect(controller.isDeepLinkLoading).toBe(false);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error while getUrlLocation :: /));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

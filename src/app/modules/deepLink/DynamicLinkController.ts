@@ -1,0 +1,199 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { getEnvironment } from '../../../env/environment';
+import { linkService } from '../../../platform/linking';
+import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
+import { UTMService } from '../../../service/utm/UTMService';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { Controller } from '../../core/controllers/Controller';
+import { ControllerManager } from '../../core/controllers/ControllerManager';
+import { Get } from '../../core/controllers/Registry';
+import { Nav } from '../../routes/NavigationService';
+import { AddressController } from '../account/AddressController';
+import { OrdersListingView } from '../account/OrdersListingView';
+import { RewardController } from '../account/RewardController';
+import { AppModelController } from '../appModel/AppModelController';
+import { afterNextFrame, endOfFrame } from '../appModel/frames';
+import { TIMED_OUT, withTimeout } from '../appModel/withTimeout';
+import { ActivateView } from '../auth/ActivateView';
+import { ResetPasswordView } from '../auth/ResetPasswordView';
+import { ArticleDetailView } from '../blog/ArticleDetailView';
+import { BlogController } from '../blog/BlogController';
+import { CartController } from '../cart/CartController';
+import { CartView } from '../cart/CartView';
+import { DashboardController } from '../dashboard/DashboardController';
+import { DashboardView } from '../dashboard/DashboardView';
+import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '../productListing/ProductViewCallingController';
+import { WebViewScreen } from '../webview/WebViewScreen';
+import { accountPageOf, containsStringIgnoreCase, deepLinkTarget, lastSegmentOf, type DeepLinkTarget, type ShopAddresses } from './deepLinkRules';
+import { parseLink, type ParsedLink } from './ParsedLink';
+
+/** How long the redirect check may take, so the home screen's loading veil always lifts. */
+export const REDIRECT_CHECK_LIMIT_MS = 10_000;
+/** The collection listing opens this long after the dashboard. */
+export const COLLECTION_DELAY_MS = 200;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function textMember(key: string): string {
+  const value = getEnvironment()[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function shopAddresses(): ShopAddresses {
+  return { storeUrl: textMember('storeUrl'), shopifyDomain: textMember('shopifyDomain') };
+}
+
+/** Opens the screen an incoming link names, over the dashboard. */
+export class DynamicLinkController extends Controller {
+  private _linkSubscription: (() => void) | null = null;
+  isDeepLinkLoading = false;
+  lastSegment = '';
+  /** Set once a link has opened a screen of its own; the connectivity watch then leaves the navigation alone. */
+  isDeepLinked = false;
+  private readonly utmService: UTMService;
+
+  constructor() {
+    super();
+    this.utmService = Get.find(UTMService);
+    makeObservable<DynamicLinkController, 'setLoading' | 'setLastSegment' | 'markDeepLinked'>(this, {
+      isDeepLinkLoading: observable,
+      lastSegment: observable,
+      isDeepLinked: observable,
+      setLoading: action,
+      setLastSegment: action,
+      markDeepLinked: action,
+    });
+  }
+
+  override onInit(): void {
+    console.log('onInit in dynamic controller');
+    afterNextFrame(() => void this._initializeAppLinks());
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this._linkSubscription?.();
+    this._linkSubscription = null;
+  }
+
+  /** Listens for links: the launch link first, then each that arrives. */
+  async _initializeAppLinks(): Promise<void> {
+    try {
+      this._linkSubscription = linkService().subscribe(
+        (text) => void this.handleIncomingLink(text),
+        (error) => console.log(`Error occurred: ${String(error)}`),
+      );
+    } catch (error) {
+      console.log(`Initialization error: ${String(error)}`);
+    }
+    await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
+  }
+
+  async handleIncomingLink(text: string): Promise<void> {
+    try {
+      this.setLoading(true);
+      console.log(`isDeepLinkLoading ::: ${String(this.isDeepLinkLoading)}`);
+      const link = parseLink(text);
+      this.utmService.updateFromUri(link.text);
+      await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
+      ControllerManager.putWishlistController();
+      await Get.find(AppModelController).getConfig();
+      await endOfFrame();
+      if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
+      Get.put(new RewardController(), { permanent: true });
+      Get.put(new CartController(), { permanent: true });
+      Nav.offAll(DashboardView);
+      await endOfFrame();
+      this.setLastSegment(lastSegmentOf(link));
+
+      const shop = shopAddresses();
+      const target = deepLinkTarget(link, shop);
+      if (target) {
+        await this.open(target);
+      } else {
+        await this.openAccountPage(link, shop);
+      }
+      this.setLoading(false);
+    } catch (error) {
+      console.log(`ERROR WHILE HITTING DYNAMIC LINKS :::: ${String(error)}`);
+      this.setLoading(false);
+    }
+  }
+
+  /** The "location" header of the reply for the address, without following it; null on any failure. */
+  async getUrlLocation(address: string): Promise<string | null> {
+    if (!address.startsWith('http')) return null;
+    try {
+      const location = await withTimeout(linkService().redirectLocation(address, REDIRECT_CHECK_LIMIT_MS), REDIRECT_CHECK_LIMIT_MS);
+      if (location === TIMED_OUT) throw new Error(`no reply within ${REDIRECT_CHECK_LIMIT_MS} ms`);
+      return location;
+    } catch (error) {
+      console.log(`Error while getUrlLocation :: ${String(error)}`);
+      this.setLoading(false);
+      return null;
+    }
+  }
+
+  containsStringIgnoreCase(list: string[], text: string): boolean {
+    return containsStringIgnoreCase(list, text);
+  }
+
+  private async open(target: DeepLinkTarget): Promise<void> {
+    if (target.kind === 'refused') return;
+    this.markDeepLinked();
+    switch (target.kind) {
+      case 'product':
+        ProductDetailsViewCallingController.openProductDetail(this.lastSegment, { handle: this.lastSegment });
+        break;
+      case 'collection':
+        await delay(COLLECTION_DELAY_MS);
+        await ProductViewCallingController.openProductView(this.lastSegment, '', '');
+        break;
+      case 'cart':
+        Get.find(DashboardController).setSelectedIndex(0);
+        break;
+      case 'checkouts':
+        Nav.to(CartView, { showBackButton: true });
+        break;
+      case 'activate':
+        Nav.to(ActivateView, { url: target.url });
+        break;
+      case 'orders':
+        Nav.to(OrdersListingView);
+        break;
+      case 'webPage':
+        Nav.to(WebViewScreen, { url: target.url, title: '', script: '', showBackButton: true });
+        break;
+      case 'article':
+        Get.put(new BlogController(), { permanent: true });
+        Nav.to(ArticleDetailView, { blogHandle: target.blogHandle, articleHandle: target.articleHandle });
+        break;
+      case 'blogs':
+        break;
+    }
+  }
+
+  /** For links that redirect to the shop's password-reset or account-activation page. */
+  private async openAccountPage(link: ParsedLink, shop: ShopAddresses): Promise<void> {
+    const location = await this.getUrlLocation(link.text);
+    if (location === null) return;
+    const page = accountPageOf(location, shop);
+    if (page === null) return;
+    this.markDeepLinked();
+    Nav.to(page === 'reset' ? ResetPasswordView : ActivateView, { url: location });
+  }
+
+  private setLoading(value: boolean): void {
+    this.isDeepLinkLoading = value;
+  }
+
+  private setLastSegment(value: string): void {
+    this.lastSegment = value;
+  }
+
+  private markDeepLinked(): void {
+    this.isDeepLinked = true;
+  }
+}

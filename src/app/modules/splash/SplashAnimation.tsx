@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Image as NativeImage, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { afterNextFrame } from '../appModel/frames';
+import { frameDurationMs } from './splashFrames';
+
+export interface SplashAnimationProps {
+  frames: readonly ImageSourcePropType[];
+  framesPerSecond: number;
+}
+
+function frameUri(frame: ImageSourcePropType): string | null {
+  try {
+    return NativeImage.resolveAssetSource(frame)?.uri ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Plays the frames once, each for the same time, filling the screen, then stays on the last one. */
+export function SplashAnimation({ frames, framesPerSecond }: SplashAnimationProps): ReactElement {
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    afterNextFrame(() => {
+      const uris = frames.map(frameUri).filter((uri): uri is string => uri !== null);
+      if (uris.length > 0) Image.prefetch(uris, 'memory').catch(() => undefined);
+    });
+  }, [frames]);
+
+  useEffect(() => {
+    if (index >= frames.length - 1) return;
+    const timer = setTimeout(() => setIndex(index + 1), frameDurationMs(framesPerSecond));
+    return () => clearTimeout(timer);
+  }, [index, frames.length, framesPerSecond]);
+
+  return (
+    <Image
+      source={frames[index]}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      contentPosition="center"
+      transition={null}
+      cachePolicy="memory"
+      testID="splash-image"
+      accessibilityLabel={`splash frame ${index + 1} of ${frames.length}`}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+import { Get } from '../../core/controllers/Registry';
+import { SplashController } from './SplashController';
+
+/** The binding of "/splash". */
+export const SplashBinding = {
+  dependencies(): void {
+    Get.lazyPut(SplashController, () => new SplashController());
+  },
+};

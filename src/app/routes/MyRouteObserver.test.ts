@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setFirebase } from '../../platform/firebase';
+import { FakeFirebase } from '../../platform/firebase/fake';
+import { Get } from '../core/controllers/Registry';
+import { CartController } from '../modules/cart/CartController';
+import { NO_PRICE_LIMIT, ProductListingController } from '../modules/productListing/ProductListingController';
+import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
+import { REELS_TAG, ReelsOptimizedController } from '../modules/reels/ReelsOptimizedController';
+import { MySearchController } from '../modules/search/MySearchController';
+import { MyRouteObserver } from './MyRouteObserver';
+import { Nav } from './NavigationService';
+import type { RouteInfo } from './routeChanges';
+import { isCartName, isCheckoutLike, isClearOfProductAndCart, isProductLike } from './routeRules';
+
+describe('route name tests', () => {
+  it.each([
+    ['/CartView', true],
+    ['/CheckoutView', true],
+    ['/GokwikCheckout', true],
+    ['/ShipRocketView', true],
+    ['/GoKwikView', false],
+    ['/cart', false],
+    ['/QOVAProductDetailView', false],
+  ])('checkout-like %p: %p', (name, expected) => expect(isCheckoutLike(name)).toBe(expected));
+
+  it.each([
+    ['/CartView', true],
+    ['/cart', true],
+    ['/MiniCARTSheet', true],
+    ['/CheckoutView', false],
+  ])('cart name %p: %p', (name, expected) => expect(isCartName(name)).toBe(expected));
+
+  it.each([
+    ['/product/view', '', true],
+    ['/QOVAProductDetailView', '', true],
+    ['/ProductView', '', true],
+    ['/product_listing_summer', '', true],
+    ['/CheckoutSheet', '/QOVAProductDetailView', true],
+    ['/CheckoutSheet', '/product/view', true],
+    ['/CheckoutSheet', '/DashboardView', false],
+    ['/productdetail', '', false],
+  ])('product-like %p over %p: %p', (name, current, expected) => expect(isProductLike(name, current)).toBe(expected));
+
+  it.each([
+    ['/DashboardView', true],
+    ['/QOVAProductDetailView', false],
+    ['/product/view', false],
+    ['/CartView', false],
+    ['/cart', false],
+    ['', true],
+  ])('clear of product and cart %p: %p', (name, expected) => expect(isClearOfProductAndCart(name)).toBe(expected));
+});
+
+describe('MyRouteObserver', () => {
+  const route = (name: string): RouteInfo => ({ key: `${name}-key`, name });
+  let observer: MyRouteObserver;
+  let reels: ReelsOptimizedController;
+  let current: string;
+  let firebase: FakeFirebase;
+  let log: jest.SpyInstance;
+
+  beforeEach(async () => {
+    Get.reset();
+    await AsyncStorage.clear();
+    observer = new MyRouteObserver();
+    reels = Get.put(new ReelsOptimizedController(), { tag: REELS_TAG });
+    current = '';
+    jest.spyOn(Nav, 'currentRoute').mockImplementation(() => (current ? route(current) : null));
+    firebase = new FakeFirebase();
+    setFirebase(firebase);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function push(name: string, previous = '/DashboardView'): void {
+    current = name;
+    observer.didPush(route(name), route(previous));
+  }
+
+  async function pop(name: string, previous: string): Promise<void> {
+    current = previous;
+    await observer.didPop(route(name), previous ? route(previous) : null);
+  }
+
+  const screenViews = () => firebase.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
+  const paused = () => GlobalVideoManager.instance.pauseAll;
+
+  it('a push of the cart pauses the videos, sets both reels flags and reports a screen view', () => {
+    push('/CartView');
+    expect(paused()).toBe(true);
+    expect([reels.isCartOpen, reels.isProductOpen]).toEqual([true, true]);
+    expect(screenViews()).toEqual(['/CartView']);
+  });
+
+  it.each([
+    ['a checkout page', '/CheckoutWebView', '/DashboardView', true, [false, false]],
+    ['a checkout sheet over the product page', '/CheckoutSheet', '/QOVAProductDetailView', true, [false, true]],
+    ['"GoKwik" with a capital K', '/GoKwikView', '/DashboardView', false, [false, false]],
+    ['the product page', '/QOVAProductDetailView', '/DashboardView', false, [false, false]],
+  ])('a push of %s', (_label, name, currentRoute, pauses, flags) => {
+    current = currentRoute;
+    observer.didPush(route(name), route('/DashboardView'));
+    expect(paused()).toBe(pauses);
+    expect([reels.isCartOpen, reels.isProductOpen]).toEqual(flags);
+    expect(screenViews()).toEqual([name]);
+  });
+
+  it.each([
+    ['back to the product page: only the cart flag clears', '/QOVAProductDetailView', [false, true]],
+    ['back to the dashboard: both clear', '/DashboardView', [false, false]],
+  ])('a pop of the cart %s, and the shopper\'s own cart is reloaded', async (_label, previous, flags) => {
+    await AsyncStorage.setItem('cart_id', 'gid://shopify/Cart/own');
+    const cart = Get.put(new CartController());
+    cart.showStoredCart('gid://shopify/Cart/buy-now');
+    cart.buyNowCheckoutUrl = 'https://checkout.example/buy-now';
+    const loadCart = jest.spyOn(cart, 'loadCart');
+    reels.setCartOpen(true);
+    reels.setProductOpen(true);
+
+    await pop('/CartView', previous);
+
+    expect([reels.isCartOpen, reels.isProductOpen]).toEqual(flags);
+    expect(cart.cartId).toBe('gid://shopify/Cart/own');
+    expect(cart.buyNowCheckoutUrl).toBe('');
+    expect(loadCart).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('CartView has been closed');
+  });
+
+  it('a pop back to the dashboard pauses the videos; an unnamed pop over nothing does not', async () => {
+    await pop('', '');
+    expect(paused()).toBe(false);
+    await pop('/SomeView', '/DashboardView');
+    expect(paused()).toBe(true);
+  });
+
+  it('a pop of the search screen empties the untagged listing\'s filters and the search', async () => {
+    const listing = Get.put(new ProductListingController());
+    listing.appliedFacetValues = [{ id: 'f' }];
+    listing.selectedMaxPrice = 40;
+    listing.products = [{}];
+    await pop('/SearchView', '/DashboardView');
+    expect([listing.appliedFacetValues, listing.selectedMaxPrice, listing.products]).toEqual([[], NO_PRICE_LIMIT, []]);
+    expect(Get.find(MySearchController).searchText).toBe('');
+  });
+
+  it('a pop of the search screen without an untagged listing does nothing', async () => {
+    Get.put(new ProductListingController(), { tag: 'product_view_summer' });
+    await pop('/SearchView', '/DashboardView');
+    expect(Get.isRegistered(MySearchController)).toBe(false);
+  });
+
+  it('without a reels page the flag steps are skipped', async () => {
+    Get.delete(ReelsOptimizedController, { tag: REELS_TAG, force: true });
+    Get.put(new CartController());
+    expect(() => push('/CartView')).not.toThrow();
+    await expect(pop('/CartView', '/DashboardView')).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Paused reels videos/));
+  });
+});

@@ -1,0 +1,278 @@
+import { AppLogger } from '../../app/core/logging/AppLogger';
+import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
+import { buildSettings } from '../../env/buildSettings';
+import { getEnvironment, setEnvironment } from '../../env/environment';
+import { firebase } from '../../platform/firebase';
+import type { FakeFirebase } from '../../platform/firebase/fake';
+import { backendTestKit, headerOrder } from '../testing/backendTestKit';
+import { API } from './API';
+import { ApiBaseHelper } from './ApiBaseHelper';
+import { BadRequestException, FetchDataException, FormatException, PlainException, UnauthorisedException } from './AppException';
+
+const kit = backendTestKit();
+
+/** A path of devstore's status route: answers `status` with `body` as its raw text. */
+const statusPath = (status: number, body = '', delayMs = 0): string =>
+  `/api/mobile/__status/${status}?body=${encodeURIComponent(body)}${delayMs ? `&delayMs=${delayMs}` : ''}`;
+
+const COMM = 'Error During Communication: ';
+const STATUS = 'Error occurred while Communication with Server with StatusCode : ';
+
+async function outcome(run: () => Promise<unknown>): Promise<{ value?: unknown; error?: unknown }> {
+  try {
+    return { value: await run() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+let report: jest.SpyInstance;
+beforeEach(() => {
+  report = jest.spyOn(AppLogger, 'logError').mockResolvedValue();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('status mapping', () => {
+  it.each([
+    ['200 with a JSON body', 200, '{"a":1}', { a: 1 }],
+    ['200 with an empty body', 200, '', {}],
+    ['200 with a "null" body', 200, 'null', null],
+    ['201 as a success', 201, '{"id":7}', { id: 7 }],
+    ['404 with a JSON body as a result', 404, '{"message":"nope"}', { message: 'nope' }],
+  ])('%s gives the decoded body to get and post', async (_label, status, body, expected) => {
+    const helper = new ApiBaseHelper();
+    await expect(helper.get(statusPath(status, body))).resolves.toEqual(expected);
+    await expect(helper.post(statusPath(status, body))).resolves.toEqual(expected);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['400 with a message', 400, '{"message":"Bad phone"}', BadRequestException, 'Bad phone'],
+    ['400 without a message', 400, '{}', BadRequestException, ''],
+    ['403', 403, 'denied', UnauthorisedException, 'Unauthorised: denied403'],
+    ['204', 204, '', FetchDataException, `${COMM}${STATUS}204`],
+    ['500', 500, '{"message":"down"}', FetchDataException, `${COMM}${STATUS}500`],
+    ['302', 302, '', FetchDataException, `${COMM}${STATUS}302`],
+    ['a body that is not JSON', 200, '<html>', FormatException, 'FormatException: The reply is not valid JSON'],
+  ])('%s: get raises the exception itself, post wraps its text', async (_label, status, body, type, text) => {
+    const helper = new ApiBaseHelper();
+    const got = await outcome(() => helper.get(statusPath(status, body)));
+    expect(got.error).toBeInstanceOf(type);
+    expect(String(got.error)).toBe(text);
+    expect(report).toHaveBeenLastCalledWith(got.error, expect.objectContaining({ errorMessage: 'get' }));
+
+    const posted = await outcome(() => helper.post(statusPath(status, body)));
+    expect(posted.error).toBeInstanceOf(FetchDataException);
+    expect(String(posted.error)).toBe(COMM + text);
+    expect(report).toHaveBeenLastCalledWith(expect.any(type), expect.objectContaining({ errorMessage: 'post' }));
+  });
+
+  it('put raises a 400 as the server message', async () => {
+    const got = await outcome(() => new ApiBaseHelper().put(statusPath(400, '{"message":"Zip missing"}'), { zip: '' }));
+    expect(got.error).toBeInstanceOf(BadRequestException);
+    expect(String(got.error)).toBe('Zip missing');
+    expect(report).toHaveBeenCalledWith(got.error, expect.objectContaining({ errorMessage: 'put' }));
+  });
+
+  it.each([
+    ['200 with an empty body', 200, '', { status: 'success', message: 'Account successfully deleted' }],
+    ['200 with a body', 200, '{"deleted":true}', { deleted: true }],
+  ])('delete reads %s', async (_label, status, body, expected) => {
+    await expect(new ApiBaseHelper().delete(statusPath(status, body))).resolves.toEqual(expected);
+  });
+
+  it.each([204, 201, 500])('delete raises the plain exception chain for %s', async (status) => {
+    const got = await outcome(() => new ApiBaseHelper().delete(statusPath(status)));
+    expect(got.error).toBeInstanceOf(PlainException);
+    expect(String(got.error)).toBe(`Exception: Error: Exception: Failed to delete account. Status code: ${status}`);
+    expect(report).toHaveBeenCalledWith(expect.any(PlainException), expect.objectContaining({ errorMessage: 'delete' }));
+  });
+
+  it('generalizeGet gives the body text of a 500 without raising', async () => {
+    await expect(new ApiBaseHelper().generalizeGet(kit.url(statusPath(500, 'server broke')))).resolves.toBe('server broke');
+  });
+
+  it('generalizePost and postWithoutAppLoggerApi wrap like post; only the former reports', async () => {
+    const helper = new ApiBaseHelper();
+    const general = await outcome(() => helper.generalizePost({}, kit.url(statusPath(400, '{"message":"no"}'))));
+    expect(String(general.error)).toBe(`${COMM}no`);
+    expect(report).toHaveBeenCalledWith(expect.any(BadRequestException), expect.objectContaining({ errorMessage: 'generalizePost' }));
+    report.mockClear();
+
+    buildSettings.apiBaseUrl = 'http://127.0.0.1:1';
+    try {
+      const logged = await outcome(() => helper.postWithoutAppLoggerApi({ message: 'x' }));
+      expect(String(logged.error)).toBe(`${COMM}No Internet connection`);
+    } finally {
+      buildSettings.apiBaseUrl = kit.url('');
+    }
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('getEnv and cdnPublicGet map statuses the same way', async () => {
+    const helper = new ApiBaseHelper();
+    await expect(helper.getEnv(kit.url(statusPath(200, '')))).resolves.toEqual({});
+    await expect(helper.cdnPublicGet(kit.url(statusPath(404, '{"e":1}')))).resolves.toEqual({ e: 1 });
+    const got = await outcome(() => helper.getEnv(kit.url(statusPath(403, 'x'))));
+    expect(String(got.error)).toBe('Unauthorised: x403');
+    expect(report).toHaveBeenCalledWith(got.error, expect.objectContaining({ errorMessage: 'getEnv' }));
+  });
+
+  it('a configuration without "storeUrl" fails the request as a type failure', async () => {
+    const { storeUrl: _dropped, ...withoutStore } = getEnvironment();
+    setEnvironment(withoutStore);
+    const got = await outcome(() => new ApiBaseHelper().get(statusPath(200, '{}')));
+    expect(got.error).toBeInstanceOf(TypeError);
+    expect(report).toHaveBeenCalledWith(got.error, expect.objectContaining({ errorMessage: 'get' }));
+  });
+});
+
+describe('connection failures', () => {
+  const closedPort = 'http://127.0.0.1:1';
+
+  it.each([
+    ['get', (h: ApiBaseHelper) => h.get('/api/mobile/x')],
+    ['post', (h: ApiBaseHelper) => h.post('/api/mobile/x')],
+    ['put', (h: ApiBaseHelper) => h.put('/api/mobile/x', {})],
+    ['delete', (h: ApiBaseHelper) => h.delete('/api/mobile/x')],
+    ['generalizeGet', (h: ApiBaseHelper) => h.generalizeGet(`${closedPort}/x`)],
+    ['generalizePost', (h: ApiBaseHelper) => h.generalizePost({}, `${closedPort}/x`)],
+    ['getEnv', (h: ApiBaseHelper) => h.getEnv(`${closedPort}/x`)],
+    ['cdnPublicGet', (h: ApiBaseHelper) => h.cdnPublicGet(`${closedPort}/x`)],
+  ])('%s with no connection raises "No Internet connection" and reports nothing', async (_op, run) => {
+    buildSettings.apiBaseUrl = closedPort;
+    try {
+      const got = await outcome(() => run(new ApiBaseHelper()));
+      expect(got.error).toBeInstanceOf(FetchDataException);
+      expect(String(got.error)).toBe(`${COMM}No Internet connection`);
+    } finally {
+      buildSettings.apiBaseUrl = kit.url('');
+    }
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('time limits', () => {
+  const useClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+  it.each([
+    ['get', 30_000, (h: ApiBaseHelper, path: string) => h.get(path)],
+    ['post', 30_000, (h: ApiBaseHelper, path: string) => h.post(path)],
+    ['getEnv', 10_000, (h: ApiBaseHelper, path: string) => h.getEnv(kit.url(path))],
+  ])('%s gives up after %i ms with "Request timed out" and reports nothing', async (_op, limit, run) => {
+    await SharedPrefs.setFCM('stored-token');
+    useClock();
+    const pending = outcome(() => run(new ApiBaseHelper(), statusPath(200, '{}', 60_000)));
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const got = await pending;
+    expect(String(got.error)).toBe(`${COMM}Request timed out`);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('headers', () => {
+  beforeEach(() => SharedPrefs.setFCM('stored-token'));
+
+  const standard = (over: Record<string, string> = {}) => ({
+    appversion: '3.2.1',
+    storeurl: kit.storeUrl,
+    fcmtoken: 'stored-token',
+    devicemodel: kit.deviceId,
+    ...over,
+  });
+
+  it.each([
+    ['post', (h: ApiBaseHelper) => h.post(statusPath(200, '{}')), ['appversion', 'content-type', 'storeurl', 'fcmtoken', 'devicemodel'], {}],
+    ['get', (h: ApiBaseHelper) => h.get(statusPath(200, '{}')), ['appversion', 'content-type', 'fcmtoken', 'devicemodel', 'storeurl', 'platform'], { platform: 'ANDROID' }],
+    ['put', (h: ApiBaseHelper) => h.put(statusPath(200, '{}'), { a: 1 }), ['content-type', 'accept', 'appversion', 'storeurl', 'fcmtoken', 'devicemodel'], { accept: 'application/json' }],
+    ['delete', (h: ApiBaseHelper) => h.delete(statusPath(200, '{}')), ['content-type', 'appversion', 'storeurl', 'fcmtoken', 'devicemodel'], {}],
+    ['generalizeGet', (h: ApiBaseHelper) => h.generalizeGet(kit.url(statusPath(200))), ['appversion', 'content-type', 'storeurl', 'fcmtoken', 'devicemodel'], {}],
+    ['generalizePost', (h: ApiBaseHelper) => h.generalizePost({}, kit.url(statusPath(200, '{}'))), ['appversion', 'content-type', 'storeurl', 'fcmtoken', 'devicemodel'], {}],
+  ])('%s sends its headers in order', async (_op, run, order, extra) => {
+    await run(new ApiBaseHelper());
+    const got = await kit.receivedOne('status-cases');
+    expect(headerOrder(got, [...order, 'authorization'])).toEqual(order);
+    expect(got.headers).toMatchObject({ ...standard(extra as Record<string, string>), 'content-type': 'application/json' });
+  });
+
+  it('post adds the bearer token only when one is given', async () => {
+    await new ApiBaseHelper().post(statusPath(200, '{}'), { token: 'tok-1' });
+    await new ApiBaseHelper().post(statusPath(200, '{}'), { token: '' });
+    const [withToken, withoutToken] = await kit.received('status-cases');
+    expect(headerOrder(withToken!, ['appversion', 'content-type', 'storeurl', 'authorization', 'fcmtoken', 'devicemodel'])).toEqual([
+      'appversion',
+      'content-type',
+      'storeurl',
+      'authorization',
+      'fcmtoken',
+      'devicemodel',
+    ]);
+    expect(withToken!.headers.authorization).toBe('Bearer tok-1');
+    expect(withoutToken!.headers.authorization).toBeUndefined();
+  });
+
+  it('post without a body sends the text null; the content network gets no app headers', async () => {
+    await new ApiBaseHelper().post(statusPath(200, '{}'));
+    expect((await kit.receivedOne('status-cases')).body).toBeNull();
+
+    const path = `${statusPath(200, '{}')}&probe=${kit.deviceId}`;
+    await new ApiBaseHelper().getEnv(kit.url(path));
+    const envRequest = (await kit.receivedAll('status-cases')).find((r) => r.path.endsWith(`probe=${kit.deviceId}`));
+    expect(envRequest?.method).toBe('GET');
+    expect(headerOrder(envRequest!, ['appversion', 'content-type', 'storeurl', 'fcmtoken', 'devicemodel', 'platform'])).toEqual([]);
+  });
+
+  it('the base URL is the build setting at the moment of the request', async () => {
+    expect(API.BASE_URL).toBe(kit.url(''));
+    buildSettings.apiBaseUrl = `${kit.url('')}/`;
+    try {
+      expect(API.BASE_URL).toBe(kit.url(''));
+    } finally {
+      buildSettings.apiBaseUrl = kit.url('');
+    }
+  });
+});
+
+describe('the push token of a post', () => {
+  const messaging = () => firebase() as FakeFirebase;
+
+  it('uses the stored token without asking messaging', async () => {
+    await SharedPrefs.setFCM('stored-token');
+    await new ApiBaseHelper().post(statusPath(200, '{}'));
+    expect((await kit.receivedOne('status-cases')).headers.fcmtoken).toBe('stored-token');
+    expect(messaging().tokenRequests).toBe(0);
+  });
+
+  it('asks messaging when none is stored and keeps a fresh one', async () => {
+    messaging().token = 'fresh-token';
+    await new ApiBaseHelper().post(statusPath(200, '{}'));
+    expect((await kit.receivedOne('status-cases')).headers.fcmtoken).toBe('fresh-token');
+    await expect(SharedPrefs.getFCM()).resolves.toBe('fresh-token');
+  });
+
+  it('sends "" and reports when asking fails', async () => {
+    messaging().tokenFails(new Error('SERVICE_NOT_AVAILABLE'));
+    await new ApiBaseHelper().post(statusPath(200, '{}'));
+    expect((await kit.receivedOne('status-cases')).headers.fcmtoken).toBe('');
+    expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ errorMessage: 'registerDevice - getToken failed' }));
+  });
+
+  it('waits 10 seconds for a messaging service that does not answer, then sends ""', async () => {
+    messaging().tokenNeverAnswers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const pending = new ApiBaseHelper().post(statusPath(200, '{}'));
+    await jest.advanceTimersByTimeAsync(10_000);
+    jest.useRealTimers();
+    await expect(pending).resolves.toEqual({});
+    expect((await kit.receivedOne('status-cases')).headers.fcmtoken).toBe('');
+    await expect(SharedPrefs.getFCM()).resolves.toBe('');
+    expect(report).not.toHaveBeenCalled();
+  });
+});

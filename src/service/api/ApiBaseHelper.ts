@@ -1,0 +1,294 @@
+import { DeviceIdHelper } from '../../app/core/helpers/DeviceIdHelper';
+import { AppLogger } from '../../app/core/logging/AppLogger';
+import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
+import { storedOrFreshPushToken } from '../notification/pushToken';
+import { API, configStoreUrl, configVersion } from './API';
+import {
+  BadRequestException,
+  errorText,
+  FetchDataException,
+  FormatException,
+  PlainException,
+  UnauthorisedException,
+} from './AppException';
+
+export const REQUEST_LIMIT_MS = 30_000;
+export const FILE_LIMIT_MS = 10_000;
+
+const LOG_PATH = '/api/mobile/admin/log';
+const JSON_TYPE = 'application/json';
+
+interface Reply {
+  status: number;
+  text: string;
+}
+
+type Headers = [string, string][];
+
+class SocketFailure extends Error {}
+class TimeLimitPassed extends Error {}
+
+// Network failures surface from fetch as TypeErrors; those from another realm are matched by name.
+function isSocketFailure(error: unknown): boolean {
+  if (!(error instanceof Error) && !(typeof error === 'object' && error !== null)) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'TypeError' && !/url/i.test(String(message));
+}
+
+/** One request with a time limit; the limit covers the reply's body too. */
+async function send(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeLimitPassed());
+    }, limitMs);
+  });
+  const exchange = (async (): Promise<Reply> => {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+    } catch (error) {
+      throw isSocketFailure(error) ? new SocketFailure() : error;
+    }
+    return { status: response.status, text: await response.text() };
+  })();
+  try {
+    return await Promise.race([exchange, limit]);
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => undefined);
+  }
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatException();
+  }
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reply to result by status; see the transport's status table. */
+export function _returnResponse(reply: Reply): unknown {
+  switch (reply.status) {
+    case 200:
+    case 201:
+    case 404:
+      return decodeJson(reply.text === '' ? '{}' : reply.text);
+    case 400: {
+      const decoded = decodeJson(reply.text);
+      const message = isMap(decoded) ? decoded.message : undefined;
+      throw new BadRequestException(message == null ? undefined : String(message));
+    }
+    case 403:
+      throw new UnauthorisedException(reply.text, reply.status);
+    default:
+      throw new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${reply.status}`);
+  }
+}
+
+function deleteResponse(reply: Reply): unknown {
+  if (reply.status !== 200) throw new PlainException(`Failed to delete account. Status code: ${reply.status}`);
+  if (reply.text === '') return { status: 'success', message: 'Account successfully deleted' };
+  return decodeJson(reply.text);
+}
+
+/** Any 2xx is an acceptance; everything else, 404 included, is a failure. */
+function acceptedResponse(reply: Reply): unknown {
+  if (reply.status < 200 || reply.status > 299) {
+    throw new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${reply.status}`);
+  }
+  return reply.text === '' ? {} : decodeJson(reply.text);
+}
+
+function report(error: unknown, label: string): void {
+  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+type Rule3 = 'wrap' | 'rethrow' | 'plain';
+
+/** The failure rules: socket and time-limit failures first, then the operation's own rule. */
+function failure(error: unknown, label: string | null, rule: Rule3): unknown {
+  if (error instanceof SocketFailure) return new FetchDataException('No Internet connection');
+  if (error instanceof TimeLimitPassed) return new FetchDataException('Request timed out');
+  if (label) report(error, label);
+  if (rule === 'wrap') return new FetchDataException(errorText(error));
+  if (rule === 'plain') return new PlainException(`Error: ${errorText(error)}`);
+  return error;
+}
+
+interface StandardValues {
+  appVersion: string;
+  storeUrl: string;
+  fcmToken: string;
+  deviceModel: string;
+}
+
+/** The values of the standard headers, read in the transport's order; the device id is asked afresh. */
+async function standardValues(pushToken: () => Promise<string> = SharedPrefs.getFCM): Promise<StandardValues> {
+  const appVersion = configVersion();
+  const storeUrl = configStoreUrl();
+  const fcmToken = await pushToken();
+  const deviceModel = await DeviceIdHelper.getDeviceId();
+  return { appVersion, storeUrl, fcmToken, deviceModel };
+}
+
+// Header lists per operation, in the order the back end documents them.
+const headersFor = {
+  post: (v: StandardValues, token?: string): Headers => [
+    ['appVersion', v.appVersion],
+    ['Content-Type', JSON_TYPE],
+    ['storeUrl', v.storeUrl],
+    ...(token ? ([['Authorization', `Bearer ${token}`]] as Headers) : []),
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+  ],
+  get: (v: StandardValues): Headers => [
+    ['appVersion', v.appVersion],
+    ['content-type', JSON_TYPE],
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+    ['storeUrl', v.storeUrl],
+    ['platform', 'ANDROID'],
+  ],
+  put: (v: StandardValues): Headers => [
+    ['content-type', JSON_TYPE],
+    ['Accept', JSON_TYPE],
+    ['appVersion', v.appVersion],
+    ['storeUrl', v.storeUrl],
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+  ],
+  delete: (v: StandardValues): Headers => [
+    ['content-type', JSON_TYPE],
+    ['appVersion', v.appVersion],
+    ['storeUrl', v.storeUrl],
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+  ],
+  generalizeGet: (v: StandardValues): Headers => [
+    ['appVersion', v.appVersion],
+    ['content-type', JSON_TYPE],
+    ['storeUrl', v.storeUrl],
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+  ],
+  generalizePost: (v: StandardValues): Headers => [
+    ['appVersion', v.appVersion],
+    ['Content-Type', JSON_TYPE],
+    ['storeUrl', v.storeUrl],
+    ['fcmToken', v.fcmToken],
+    ['deviceModel', v.deviceModel],
+  ],
+};
+
+/** The transport of every request to the builder's back end and of the content network's files. */
+export class ApiBaseHelper {
+  constructor(private readonly limitMs: number = REQUEST_LIMIT_MS) {}
+
+  async post(path: string, { body = null, token }: { body?: unknown; token?: string } = {}): Promise<unknown> {
+    try {
+      return _returnResponse(await this.sendPost(path, body, token));
+    } catch (error) {
+      throw failure(error, 'post', 'wrap');
+    }
+  }
+
+  /** As `post`, but only a 2xx status counts as success: for callers that must know the body was accepted. */
+  async postAccepted(path: string, { body = null }: { body?: unknown } = {}): Promise<unknown> {
+    try {
+      return acceptedResponse(await this.sendPost(path, body, undefined));
+    } catch (error) {
+      throw failure(error, 'post', 'wrap');
+    }
+  }
+
+  async get(path: string): Promise<unknown> {
+    try {
+      const headers = headersFor.get(await standardValues());
+      return _returnResponse(await send(API.BASE_URL + path, { method: 'GET', headers }, this.limitMs));
+    } catch (error) {
+      throw failure(error, 'get', 'rethrow');
+    }
+  }
+
+  async put(path: string, body: Record<string, unknown>): Promise<unknown> {
+    try {
+      const headers = headersFor.put(await standardValues());
+      const init = { method: 'PUT', headers, body: JSON.stringify(body) };
+      return _returnResponse(await send(API.BASE_URL + path, init, this.limitMs));
+    } catch (error) {
+      throw failure(error, 'put', 'rethrow');
+    }
+  }
+
+  async delete(path: string, { body }: { body?: unknown } = {}): Promise<unknown> {
+    try {
+      const headers = headersFor.delete(await standardValues());
+      const init: RequestInit = { method: 'DELETE', headers };
+      if (body !== undefined) init.body = JSON.stringify(body);
+      return deleteResponse(await send(API.BASE_URL + path, init, this.limitMs));
+    } catch (error) {
+      throw failure(error, 'delete', 'plain');
+    }
+  }
+
+  /** The reply's body text, whatever its status. */
+  async generalizeGet(url: string): Promise<string> {
+    try {
+      const headers = headersFor.generalizeGet(await standardValues());
+      return (await send(url, { method: 'GET', headers }, this.limitMs)).text;
+    } catch (error) {
+      throw failure(error, 'generalizeGet', 'rethrow');
+    }
+  }
+
+  async generalizePost(body: Record<string, unknown>, url: string): Promise<unknown> {
+    try {
+      const headers = headersFor.generalizePost(await standardValues());
+      return _returnResponse(await send(url, { method: 'POST', headers, body: JSON.stringify(body) }, this.limitMs));
+    } catch (error) {
+      throw failure(error, 'generalizePost', 'wrap');
+    }
+  }
+
+  /** The error reports' own channel: it never reports its failures, that would loop. */
+  async postWithoutAppLoggerApi(body: Record<string, unknown>): Promise<unknown> {
+    try {
+      const headers = headersFor.generalizePost(await standardValues());
+      const init = { method: 'POST', headers, body: JSON.stringify(body) };
+      return _returnResponse(await send(API.BASE_URL + LOG_PATH, init, this.limitMs));
+    } catch (error) {
+      throw failure(error, null, 'wrap');
+    }
+  }
+
+  async getEnv(url: string): Promise<unknown> {
+    try {
+      return _returnResponse(await send(url, { method: 'GET' }, FILE_LIMIT_MS));
+    } catch (error) {
+      throw failure(error, 'getEnv', 'rethrow');
+    }
+  }
+
+  async cdnPublicGet(url: string): Promise<unknown> {
+    try {
+      return _returnResponse(await send(url, { method: 'GET' }, FILE_LIMIT_MS));
+    } catch (error) {
+      throw failure(error, 'cdnPublicGet', 'rethrow');
+    }
+  }
+
+  private async sendPost(path: string, body: unknown, token: string | undefined): Promise<Reply> {
+    // Only POST fetches a missing push token; the other methods send what is stored.
+    const fcmToken = await storedOrFreshPushToken();
+    const headers = headersFor.post(await standardValues(async () => fcmToken), token);
+    return send(API.BASE_URL + path, { method: 'POST', headers, body: JSON.stringify(body ?? null) }, this.limitMs);
+  }
+}

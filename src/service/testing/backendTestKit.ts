@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DocumentStore } from '../../app/core/storage/DocumentStore';
+import { buildSettings } from '../../env/buildSettings';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../env/environment';
+import { setFirebase } from '../../platform/firebase';
+import { FakeFirebase } from '../../platform/firebase/fake';
+import { setInstallationId } from '../../platform/installationId';
+import { fakeInstallationId } from '../../platform/installationId/fake';
+import { resetApiAddresses } from '../api/API';
+
+import { devstoreUrl, nodeFetch, received, type ReceivedRequest } from '../../../devstore/testing';
+
+/** One request as devstore kept it; header names are lower case, the path keeps its query. */
+export type Received = ReceivedRequest;
+
+let counter = 0;
+
+/**
+ * Points the transport at devstore over real HTTP. Each test gets a store address and an
+ * installation id of its own, so what devstore received can be told apart from other test files
+ * running at once.
+ */
+export function backendTestKit(document: EnvironmentDocument = {}) {
+  const state = { deviceId: '', storeUrl: '' };
+  let savedFetch: typeof fetch;
+  let savedBase: string;
+  let savedEnvironment: EnvironmentDocument;
+
+  beforeAll(() => {
+    savedFetch = globalThis.fetch;
+    savedBase = buildSettings.apiBaseUrl;
+    savedEnvironment = getEnvironment();
+    globalThis.fetch = nodeFetch;
+    buildSettings.apiBaseUrl = devstoreUrl();
+  });
+
+  beforeEach(async () => {
+    counter += 1;
+    state.deviceId = `device-${process.pid}-${Date.now()}-${counter}`;
+    state.storeUrl = `https://shop-${process.pid}-${Date.now()}-${counter}.example.test`;
+    await AsyncStorage.clear();
+    DocumentStore.clearMirror();
+    resetApiAddresses();
+    setEnvironment({ ...savedEnvironment, version: '3.2.1', storeUrl: state.storeUrl, ...document });
+    setInstallationId(fakeInstallationId(state.deviceId));
+    setFirebase(new FakeFirebase({ token: '' }));
+  });
+
+  afterAll(() => {
+    globalThis.fetch = savedFetch;
+    buildSettings.apiBaseUrl = savedBase;
+    setEnvironment(savedEnvironment);
+  });
+
+  return {
+    get deviceId(): string {
+      return state.deviceId;
+    },
+    get storeUrl(): string {
+      return state.storeUrl;
+    },
+    url: (path: string): string => devstoreUrl() + path,
+
+    /** Everything devstore kept under `kind`, from every test file, oldest first. */
+    receivedAll: (kind: string): Promise<Received[]> => received(kind),
+
+    /** What devstore kept under `kind` from this test (by its own store address), oldest first. */
+    async received(kind: string): Promise<Received[]> {
+      return (await received(kind)).filter((r) => r.headers.storeurl === state.storeUrl);
+    },
+
+    /** The one request of `kind` this test made; fails when there is not exactly one. */
+    async receivedOne(kind: string): Promise<Received> {
+      const got = await this.received(kind);
+      if (got.length !== 1) throw new Error(`expected one "${kind}" request, got ${got.length}`);
+      return got[0] as Received;
+    },
+
+    /** Makes this device's next requests to `path` answer the given replies in order (no status: as usual). */
+    async script(method: string, path: string, replies: { status?: number; body?: unknown; delayMs?: number }[]): Promise<void> {
+      await nodeFetch(`${devstoreUrl()}/__devstore/backend/script`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ deviceModel: state.deviceId, method, path, replies }),
+      });
+    },
+  };
+}
+
+/** Header names in the order they arrived, among the given ones (lower case). */
+export function headerOrder(received: Received, names: string[]): string[] {
+  const wanted = new Set(names.map((n) => n.toLowerCase()));
+  return Object.keys(received.headers).filter((name) => wanted.has(name));
+}
