@@ -8,8 +8,12 @@ import {
 } from 'graphql';
 
 import { catalogue } from '../catalogue';
+import { blogQueries } from './blog';
 import { cartMutations, cartQueries } from './cart';
+import { checkoutCartMutations, checkoutCartQueries } from './cartCheckout';
+import { catalogueSearchQueries, filterableCollection } from './catalogueSearch';
 import { emptyConnection, paginate, type PageArgs } from './connection';
+import { customerMutations, customerQueries } from './customers';
 import { requestError } from './errors';
 import { numericId } from './gid';
 import { searchCollections, searchProducts } from './listing';
@@ -42,7 +46,7 @@ export const queryRoot = {
   collection: ({ id, handle }: ByIdOrHandle, ctx: StorefrontContext) => {
     const collection =
       id != null ? catalogue.collection(numericId(id, 'Collection') ?? -1) : catalogue.collectionByHandle(handle ?? '');
-    return collection ? collectionShape(collection, ctx) : null;
+    return collection ? filterableCollection(collection, ctx) : null;
   },
 
   collections: (args: ListArgs, ctx: StorefrontContext) =>
@@ -53,9 +57,14 @@ export const queryRoot = {
   nodes: ({ ids }: { ids: string[] }, ctx: StorefrontContext) => ids.map((id) => nodeShape(id, ctx)),
 
   ...cartQueries,
+  // Later entries take over a field: carts go out with their checkout state.
+  ...blogQueries,
+  ...catalogueSearchQueries,
+  ...checkoutCartQueries,
+  ...customerQueries,
 };
 
-export const mutationRoot = { ...cartMutations };
+export const mutationRoot = { ...cartMutations, ...checkoutCartMutations, ...customerMutations };
 
 /**
  * Reads plain objects as graphql-js does by default. Root fields devstore does not answer yet fail by

@@ -1,0 +1,298 @@
+// Finding things in the catalogue beyond plain lists: collection filters with their facets, the
+// search page, predictive suggestions, recommendations and the countries the shop sells to.
+import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
+import { ARTICLES, articleShape } from './blog';
+import { paginate, type PageArgs } from './connection';
+import { gid, numericId } from './gid';
+import { collectionProducts, searchProducts, searchCollections } from './listing';
+import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
+
+/** The `ProductFilter` input members the shop's filters use. */
+export interface ProductFilter {
+  available?: boolean | null;
+  price?: { min?: number | null; max?: number | null } | null;
+  productType?: string | null;
+  productVendor?: string | null;
+  tag?: string | null;
+  variantOption?: { name: string; value: string } | null;
+  productMetafield?: { namespace: string; key: string; value: string } | null;
+  variantMetafield?: { namespace: string; key: string; value: string } | null;
+}
+
+const rupees = (paise: number) => paise / 100;
+const isAvailable = (p: CatalogueProduct) => p.variants.some((v) => v.quantityAvailable > 0);
+const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+function passes(p: CatalogueProduct, filter: ProductFilter): boolean {
+  if (filter.available != null) return isAvailable(p) === filter.available;
+  if (filter.price) {
+    const { min, max } = filter.price;
+    return p.variants.some((v) => (min == null || rupees(v.price) >= min) && (max == null || rupees(v.price) <= max));
+  }
+  if (filter.productType != null) return same(p.productType, filter.productType);
+  if (filter.productVendor != null) return same(p.vendor, filter.productVendor);
+  if (filter.tag != null) return p.tags.some((tag) => same(tag, filter.tag!));
+  if (filter.variantOption) {
+    const { name, value } = filter.variantOption;
+    return p.variants.some((v) => v.options.some((o) => same(o.name, name) && same(o.value, value)));
+  }
+  if (filter.productMetafield) {
+    const { namespace, key, value } = filter.productMetafield;
+    return p.metafields.some((m) => m.namespace === namespace && m.key === key && m.value === value);
+  }
+  if (filter.variantMetafield) {
+    const { namespace, key, value } = filter.variantMetafield;
+    return p.variants.some((v) => v.metafields.some((m) => m.namespace === namespace && m.key === key && m.value === value));
+  }
+  // A filter the shop does not offer narrows nothing.
+  return true;
+}
+
+/** Values of one filter widen the list (OR); different filters narrow it (AND), as on the shop. */
+export function filtered(products: CatalogueProduct[], filters: ProductFilter[] | null | undefined): CatalogueProduct[] {
+  const groups = new Map<string, ProductFilter[]>();
+  for (const filter of filters ?? []) {
+    const kind = Object.keys(filter)[0] ?? '';
+    const key = kind === 'variantOption' ? `variantOption.${filter.variantOption?.name.toLowerCase()}` : kind;
+    groups.set(key, [...(groups.get(key) ?? []), filter]);
+  }
+  return products.filter((p) => [...groups.values()].every((group) => group.some((filter) => passes(p, filter))));
+}
+
+interface FacetValue {
+  id: string;
+  label: string;
+  input: ProductFilter;
+}
+
+function listFacet(id: string, label: string, values: FacetValue[], products: CatalogueProduct[]): Shape | null {
+  const counted = values
+    .map((value) => ({
+      __typename: 'FilterValue',
+      id: value.id,
+      label: value.label,
+      count: products.filter((p) => passes(p, value.input)).length,
+      // The shop sends each value's input as JSON text.
+      input: JSON.stringify(value.input),
+      image: null,
+      swatch: null,
+    }))
+    .filter((value) => value.count > 0);
+  return counted.length > 0 ? { __typename: 'Filter', id, label, type: 'LIST', presentation: 'TEXT', values: counted } : null;
+}
+
+const distinct = <T>(items: T[]) => [...new Set(items)];
+
+/** Values of one filter from texts: its id is the filter id and the text, its input made from the text. */
+function valuesOf(filterId: string, texts: string[], input: (text: string) => ProductFilter): FacetValue[] {
+  return texts.map((text) => ({ id: `${filterId}.${text}`, label: text, input: input(text) }));
+}
+
+function priceFacet(products: CatalogueProduct[]): Shape | null {
+  if (products.length === 0) return null;
+  const max = Math.max(...products.flatMap((p) => p.variants.map((v) => rupees(v.price))));
+  const value = { id: 'filter.v.price', label: 'Price', count: 0, image: null, swatch: null };
+  return {
+    __typename: 'Filter',
+    id: 'filter.v.price',
+    label: 'Price',
+    type: 'PRICE_RANGE',
+    presentation: null,
+    values: [{ __typename: 'FilterValue', ...value, input: JSON.stringify({ price: { min: 0, max } }) }],
+  };
+}
+
+/** The facets of a product list: availability, price, type, brand, size, colour and material. */
+export function facetsOf(products: CatalogueProduct[]): Shape[] {
+  const optionValues = (name: string) =>
+    distinct(products.flatMap((p) => p.variants.flatMap((v) => v.options.filter((o) => o.name === name).map((o) => o.value))));
+  const materials = distinct(products.flatMap((p) => p.metafields.filter((m) => m.key === 'material').map((m) => m.value)));
+  const availability: FacetValue[] = [
+    { id: 'filter.v.availability.1', label: 'In stock', input: { available: true } },
+    { id: 'filter.v.availability.0', label: 'Out of stock', input: { available: false } },
+  ];
+  const types = valuesOf('filter.p.product_type', distinct(products.map((p) => p.productType)), (productType) => ({ productType }));
+  const brands = valuesOf('filter.p.vendor', distinct(products.map((p) => p.vendor)), (productVendor) => ({ productVendor }));
+  const sizes = valuesOf('filter.v.option.size', optionValues('Size'), (value) => ({ variantOption: { name: 'size', value } }));
+  const colours = valuesOf('filter.v.option.color', optionValues('Color'), (value) => ({ variantOption: { name: 'color', value } }));
+  const fabric = valuesOf('filter.p.m.custom.material', materials, (value) => ({
+    productMetafield: { namespace: 'custom', key: 'material', value },
+  }));
+  const facets = [
+    listFacet('filter.v.availability', 'Availability', availability, products),
+    priceFacet(products),
+    listFacet('filter.p.product_type', 'Product type', types, products),
+    listFacet('filter.p.vendor', 'Brand', brands, products),
+    listFacet('filter.v.option.size', 'Size', sizes, products),
+    listFacet('filter.v.option.color', 'Color', colours, products),
+    listFacet('filter.p.m.custom.material', 'Material', fabric, products),
+  ];
+  return facets.filter((facet): facet is Shape => facet !== null);
+}
+
+interface CollectionProductsArgs extends PageArgs {
+  sortKey?: string | null;
+  filters?: ProductFilter[] | null;
+}
+
+/** A collection whose product list honours every filter and offers its facets. */
+export function filterableCollection(collection: CatalogueCollection, ctx: StorefrontContext): Shape {
+  return {
+    ...collectionShape(collection, ctx),
+    products: (args: CollectionProductsArgs) => {
+      const all = collectionProducts(collection, args.sortKey, null);
+      const page = paginate(filtered(all, args.filters), args, (p) => p.id, (p) => productShape(p, ctx));
+      return { ...page, filters: facetsOf(all) };
+    },
+  };
+}
+
+const PAGES = [
+  { id: 4001, handle: 'about-us', title: 'About us', body: 'A small label of makers from Jaipur and Bengaluru.' },
+  { id: 4002, handle: 'shipping-policy', title: 'Shipping policy', body: 'Free shipping on orders over ₹999.' },
+  { id: 4003, handle: 'returns', title: 'Returns and exchanges', body: 'Return any unworn item within 15 days.' },
+];
+
+function pageShape(page: (typeof PAGES)[number], ctx: StorefrontContext): Shape {
+  return {
+    __typename: 'Page',
+    id: gid('Page', page.id),
+    handle: page.handle,
+    title: page.title,
+    body: `<p>${page.body}</p>`,
+    bodySummary: page.body,
+    createdAt: '2025-01-01T00:00:00Z',
+    updatedAt: '2025-01-01T00:00:00Z',
+    onlineStoreUrl: `${ctx.baseUrl}/pages/${page.handle}`,
+    seo: null,
+    trackingParameters: null,
+    metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
+    metafield: null,
+  };
+}
+
+/** Each word of the query starts some word of the text (the last may be a partial word). */
+function wordsStart(text: string, query: string): boolean {
+  const words = text.toLowerCase().split(/[^a-z0-9₹]+/).filter(Boolean);
+  const wanted = query.toLowerCase().split(/\s+/).filter(Boolean);
+  return wanted.length > 0 && wanted.every((w) => words.some((word) => word.startsWith(w)));
+}
+
+const PRODUCT_FIELDS: Record<string, (p: CatalogueProduct) => string[]> = {
+  TITLE: (p) => [p.title],
+  PRODUCT_TYPE: (p) => [p.productType],
+  VENDOR: (p) => [p.vendor],
+  TAG: (p) => p.tags,
+  BODY: (p) => [p.description],
+  VARIANTS_SKU: (p) => p.variants.map((v) => v.sku),
+  VARIANTS_TITLE: (p) => p.variants.map((v) => v.options.map((o) => o.value).join(' / ')),
+};
+
+const DEFAULT_LIMIT = 10;
+
+interface SearchArgs extends PageArgs {
+  query: string;
+  productFilters?: ProductFilter[] | null;
+  sortKey?: string | null;
+}
+
+const COUNTRIES = [
+  { isoCode: 'IN', name: 'India', currency: { isoCode: 'INR', name: 'Indian Rupee', symbol: '₹' }, unitSystem: 'METRIC_SYSTEM' },
+  { isoCode: 'US', name: 'United States', currency: { isoCode: 'USD', name: 'US Dollar', symbol: '$' }, unitSystem: 'IMPERIAL_SYSTEM' },
+  { isoCode: 'GB', name: 'United Kingdom', currency: { isoCode: 'GBP', name: 'British Pound', symbol: '£' }, unitSystem: 'METRIC_SYSTEM' },
+  { isoCode: 'AE', name: 'United Arab Emirates', currency: { isoCode: 'AED', name: 'United Arab Emirates Dirham', symbol: 'د.إ' }, unitSystem: 'METRIC_SYSTEM' },
+  { isoCode: 'SG', name: 'Singapore', currency: { isoCode: 'SGD', name: 'Singapore Dollar', symbol: '$' }, unitSystem: 'METRIC_SYSTEM' },
+];
+
+const ENGLISH = { __typename: 'Language', isoCode: 'EN', name: 'English', endonymName: 'English' };
+
+function countryShape(country: (typeof COUNTRIES)[number]): Shape {
+  return {
+    __typename: 'Country',
+    ...country,
+    currency: { __typename: 'Currency', ...country.currency },
+    availableLanguages: [ENGLISH],
+    defaultLanguage: ENGLISH,
+    market: null,
+  };
+}
+
+interface PredictiveArgs {
+  query: string;
+  limit?: number | null;
+  searchableFields?: string[] | null;
+}
+
+/** Products whose chosen fields have words starting with the query, best sellers first. */
+function predictedProducts(query: string, fields: string[]): CatalogueProduct[] {
+  const texts = (p: CatalogueProduct) => fields.flatMap((field) => PRODUCT_FIELDS[field]?.(p) ?? []);
+  return catalogue.products.filter((p) => texts(p).some((text) => wordsStart(text, query))).sort((a, b) => a.salesRank - b.salesRank);
+}
+
+function predictedArticles(query: string, fields: string[]) {
+  return ARTICLES.filter(
+    (a) =>
+      wordsStart(a.title, query) ||
+      (fields.includes('AUTHOR') && wordsStart(a.author, query)) ||
+      (fields.includes('TAG') && a.tags.some((tag) => wordsStart(tag, query))),
+  );
+}
+
+function related(product: CatalogueProduct): CatalogueProduct[] {
+  const shared = new Set(catalogue.collectionsOf(product).map((c) => c.id));
+  const near = (p: CatalogueProduct) =>
+    p.productType === product.productType || catalogue.collectionsOf(p).some((c) => shared.has(c.id));
+  return catalogue.products.filter((p) => p.id !== product.id && near(p)).sort((a, b) => a.salesRank - b.salesRank || a.id - b.id);
+}
+
+export const catalogueSearchQueries = {
+  /** Products only: articles and pages are not searched here. */
+  search: (args: SearchArgs, ctx: StorefrontContext) => {
+    const matches = searchProducts(args.query, args.sortKey === 'PRICE' ? 'PRICE' : 'RELEVANCE');
+    const kept = filtered(matches, args.productFilters);
+    const page = paginate(kept, args, (p) => p.id, (p) => productShape(p, ctx));
+    return { ...page, productFilters: facetsOf(matches), totalCount: kept.length };
+  },
+
+  predictiveSearch: ({ query, limit, searchableFields }: PredictiveArgs, ctx: StorefrontContext) => {
+    const max = limit ?? DEFAULT_LIMIT;
+    const fields = searchableFields ?? ['TITLE', 'PRODUCT_TYPE', 'VARIANTS_TITLE', 'VENDOR'];
+    const products = predictedProducts(query, fields);
+    const words = [...products.map((p) => p.productType), ...products.flatMap((p) => p.tags)].map((t) => t.toLowerCase());
+    const suggestions = distinct(words.filter((word) => wordsStart(word, query)));
+    const collections = searchCollections(null, 'TITLE').filter((c) => wordsStart(c.title, query));
+    return {
+      __typename: 'PredictiveSearchResult',
+      queries: suggestions
+        .slice(0, max)
+        .map((text) => ({ __typename: 'SearchQuerySuggestion', text, styledText: text, trackingParameters: null })),
+      collections: collections.slice(0, max).map((c) => collectionShape(c, ctx)),
+      products: products.slice(0, max).map((p) => productShape(p, ctx)),
+      articles: predictedArticles(query, fields)
+        .slice(0, max)
+        .map((a) => articleShape(a, ctx)),
+      pages: PAGES.filter((page) => wordsStart(page.title, query))
+        .slice(0, max)
+        .map((page) => pageShape(page, ctx)),
+    };
+  },
+
+  /** Products of the same type or a shared collection, best sellers first; null for an unknown product. */
+  productRecommendations: (
+    { productId, productHandle }: { productId?: string | null; productHandle?: string | null },
+    ctx: StorefrontContext,
+  ) => {
+    const product =
+      productId != null ? catalogue.product(numericId(productId, 'Product') ?? -1) : catalogue.productByHandle(productHandle ?? '');
+    return product ? related(product).slice(0, 10).map((p) => productShape(p, ctx)) : null;
+  },
+
+  localization: () => ({
+    __typename: 'Localization',
+    availableCountries: COUNTRIES.map(countryShape),
+    availableLanguages: [ENGLISH],
+    country: countryShape(COUNTRIES[0]!),
+    language: ENGLISH,
+    market: null,
+  }),
+};

@@ -1,0 +1,91 @@
+import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
+import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+
+beforeEach(() => {
+  quietConsole();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('getBlogs', () => {
+  it('pages through the newest articles of the store, sending a cursor only when given one', async () => {
+    const { fetch, posts } = recordingFetch();
+    const service = devstoreService({ fetch });
+    const first = await service.getBlogs(null);
+    expect(first.data).toHaveLength(12);
+    expect(first.hasNextPage).toBe(true);
+    expect(first.data[0]?.title).toBe('Our new store in Pune');
+    const dates = first.data.map((a) => a.publishedAt);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(posts()[0]?.body?.variables).not.toHaveProperty('cursor');
+    expect(posts()[0]?.body?.query).toContain('url(transform: {maxWidth: 700, maxHeight: 800, scale: 1})');
+
+    const second = await service.getBlogs(first.cursor);
+    expect(posts()[1]?.body?.variables.cursor).toBe(first.cursor);
+    expect(second.data).toHaveLength(5);
+    expect(second.hasNextPage).toBe(false);
+    expect(second.data.map((a) => a.id)).not.toContain(first.data[11]?.id);
+  });
+
+  it('gives the empty page when the store fails', async () => {
+    expect(await devstoreService({ path: '/__status/500' }).getBlogs(null)).toBe(PagingResponse.empty);
+  });
+});
+
+describe('getBlogByHandle', () => {
+  it('reads the article with its video and linked products', async () => {
+    const article = await devstoreService().getBlogByHandle('how-to-care-for-linen', 'journal');
+    expect(article).toMatchObject({
+      title: 'How to care for linen',
+      blogHandle: 'journal',
+      authorName: 'Meera Iyer',
+      videoUrl: 'https://videos.demo-shop.test/journal/how-to-care-for-linen.mp4',
+      productIds: JSON.stringify(['gid://shopify/Product/1001', 'gid://shopify/Product/1004']),
+    });
+    expect(article?.imageUrl).toMatch(/\/images\/beige\.png$/);
+  });
+
+  it('leaves the video and products null for an article without those metafields', async () => {
+    const article = await devstoreService().getBlogByHandle('five-ways-to-style-a-kurta', 'journal');
+    expect([article?.videoUrl, article?.productIds]).toEqual([null, null]);
+  });
+
+  it.each([
+    ['an unknown article', 'no-such-article', 'journal'],
+    ['an unknown blog', 'how-to-care-for-linen', 'no-such-blog'],
+  ])('answers null for %s', async (_case, articleHandle, blogHandle) => {
+    expect(await devstoreService().getBlogByHandle(articleHandle, blogHandle)).toBeNull();
+  });
+
+  it('answers null when the request fails', async () => {
+    expect(await devstoreService({ path: '/__html' }).getBlogByHandle('how-to-care-for-linen', 'journal')).toBeNull();
+  });
+});
+
+describe('getArticlesWithTags', () => {
+  it("reads a blog's articles for a tag, newest first, with the server's next-page flag", async () => {
+    const { fetch, posts } = recordingFetch();
+    const page = await devstoreService({ fetch }).getArticlesWithTags(null, 'styling', 'journal');
+    expect(page.data.map((a) => a.title)).toEqual([
+      'Styling the oversized tee',
+      'Behind the scenes: our summer shoot',
+      'Layering for winter evenings',
+      'Festive edit: what we are wearing',
+      'Packing light for the monsoon',
+      'Five ways to style a kurta',
+    ]);
+    expect(page.hasNextPage).toBe(false);
+    expect(page.cursor).not.toBeNull();
+    expect(posts()[0]?.body?.variables).toEqual({
+      handle: 'journal',
+      tag: 'styling',
+      first: 15,
+      metafieldNamespace: 'custom',
+      metafieldKeyVideo: 'video_url',
+      metafieldKeyProducts: 'products',
+    });
+  });
+
+  it('gives the empty page for a blog that does not exist', async () => {
+    expect(await devstoreService().getArticlesWithTags(null, 'styling', 'no-such-blog')).toBe(PagingResponse.empty);
+  });
+});

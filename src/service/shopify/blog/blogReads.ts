@@ -1,0 +1,97 @@
+import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
+import { at, isMap, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
+import { BlogsQuery } from '../documentHolders';
+import { readArticleRecord, type ArticleRecord } from './articleRecord';
+import { GET_ARTICLE_BY_HANDLE } from './blogDocuments';
+
+const ARTICLE_METAFIELDS = {
+  metafieldNamespace: 'custom',
+  metafieldKeyVideo: 'video_url',
+  metafieldKeyProducts: 'products',
+};
+
+const BLOG_PAGE_SIZE = 12;
+const TAGGED_PAGE_SIZE = 15;
+
+/** The newest articles of the store, a page at a time; the empty page on any failure. */
+export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleRecord>> {
+  try {
+    const variables: Record<string, unknown> = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS };
+    if (cursor != null) variables.cursor = cursor;
+    const result = await send(s, BlogsQuery.getArticle, variables, { bound: true });
+    if (result.error) console.log(String(result.error));
+    const articles = mapAt(result.data, 'articles');
+    const edges = listAt(articles, 'edges');
+    const records: ArticleRecord[] = [];
+    let lastCursor: string | null = null;
+    for (const edge of edges) {
+      records.push(readArticleRecord(mapAt(edge, 'node')));
+      lastCursor = textOrNull(at(edge, 'cursor'));
+    }
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: at(articles, 'pageInfo', 'hasNextPage') === true });
+  } catch (error) {
+    console.log('::::fetchBlogLayout shopify error', String(error));
+    return PagingResponse.empty;
+  }
+}
+
+/** One article by blog and article handle; null when missing or on any failure. */
+export async function getBlogByHandle(
+  s: StorefrontSession,
+  articleHandle: string,
+  blogHandle: string,
+): Promise<ArticleRecord | null> {
+  try {
+    const result = await send(s, GET_ARTICLE_BY_HANDLE, { blogHandle, articleHandle, ...ARTICLE_METAFIELDS }, { bound: true });
+    if (result.error) {
+      console.log(`GraphQL Exception: ${String(result.error)}`);
+      return null;
+    }
+    const article = at(result.data, 'blog', 'articleByHandle');
+    if (!isMap(article)) {
+      console.log(`No blog article found for handle: ${articleHandle}`);
+      return null;
+    }
+    return readArticleRecord(article);
+  } catch (error) {
+    console.log(`getBlogByHandle → Error: ${String(error)}`);
+    return null;
+  }
+}
+
+/** A blog's articles matching a tag, a page at a time; the empty page on any failure. */
+export async function getArticlesWithTags(
+  s: StorefrontSession,
+  cursor: string | null,
+  tag: string,
+  blogHandle: string,
+): Promise<PagingResponse<ArticleRecord>> {
+  try {
+    const variables: Record<string, unknown> = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS };
+    if (cursor != null) variables.after = cursor;
+    const result = await send(s, BlogsQuery.blogsArticlesUsingTag, variables, { bound: true });
+    if (result.error) console.log(`GraphQL Error: ${String(result.error)}`);
+    const articles = at(result.data, 'blogByHandle', 'articles');
+    if (!isMap(articles)) {
+      console.log(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
+      return PagingResponse.empty;
+    }
+    const records: ArticleRecord[] = [];
+    let lastCursor: string | null = null;
+    for (const edge of listAt(articles, 'edges')) {
+      lastCursor = textOrNull(at(edge, 'cursor'));
+      const node = at(edge, 'node');
+      if (node == null) continue;
+      records.push(readArticleRecord(node as JsonMap));
+    }
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: at(articles, 'pageInfo', 'hasNextPage') === true });
+  } catch (error) {
+    console.log('::::fetchPaginatedArticlesDemo Shopify error', String(error));
+    return PagingResponse.empty;
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  return value == null ? null : String(value);
+}

@@ -1,0 +1,205 @@
+import { ShoppingCart } from '../../../app/data/cart/Cart';
+import { setDeviceInfo } from '../../../platform/deviceInfo';
+import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
+import { backendTestKit } from '../../testing/backendTestKit';
+import type { JsonMap } from '../client/replyShape';
+import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+
+const kit = backendTestKit();
+
+const SHIRT_VARIANT = 'gid://shopify/ProductVariant/100401';
+const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
+
+async function newCart(): Promise<string> {
+  const payload = await devstoreService().createCartFun();
+  return String((payload?.cart as JsonMap).id);
+}
+
+async function cartWithShirt(): Promise<{ cartId: string; cart: JsonMap }> {
+  const cartId = await newCart();
+  const cart = await devstoreService().addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 2 });
+  return { cartId, cart: cart! };
+}
+
+const lineIds = (cart: unknown) => ((cart as JsonMap).lines as { edges: { node: { id: string } }[] }).edges.map((e) => e.node.id);
+
+async function reportLabels(): Promise<string[]> {
+  for (let i = 0; i < 50; i++) {
+    const got = await kit.received('admin-log');
+    if (got.length > 0) return got.map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return [];
+}
+
+beforeEach(() => {
+  quietConsole();
+  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('creating and reading a cart', () => {
+  it('creates a cart for the country and reads it back in the shape the cart reader needs', async () => {
+    const { fetch, posts } = recordingFetch();
+    const payload = await devstoreService({ fetch }).createCartFun();
+    expect(payload).toMatchObject({ cart: { id: expect.stringMatching(/^gid:\/\/shopify\/Cart\//), checkoutUrl: expect.any(String) }, userErrors: [] });
+    expect(posts()[0]?.body?.variables).toEqual({ countryCode: 'IN' });
+
+    const data = await devstoreService().getCart(String((payload?.cart as JsonMap).id));
+    expect(ShoppingCart.fromJson(data!).cart?.id).toBe((payload?.cart as JsonMap).id);
+  });
+
+  it('refuses a blank cart id without sending anything', async () => {
+    const { fetch, posts } = recordingFetch();
+    await expect(devstoreService({ fetch }).getCart('   ')).rejects.toThrow('Invalid cart id');
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('fails on an id the store refuses with its message, reported as "loadCart"', async () => {
+    const error = await devstoreService().getCart('cart-123').catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: Variable $id of type ID! was provided invalid value');
+    expect(await reportLabels()).toEqual(['loadCart']);
+  });
+
+  it('answers a cart the store does not know with no cart', async () => {
+    expect(await devstoreService().getCart(UNKNOWN_CART)).toEqual({ __typename: 'QueryRoot', cart: null });
+  });
+});
+
+describe('adding lines', () => {
+  it('gives the cart map of the payload, readable as a cart', async () => {
+    const { cart } = await cartWithShirt();
+    expect(lineIds(cart)).toHaveLength(1);
+    expect(ShoppingCart.fromJson({ cart }).cart?.lines).toHaveLength(1);
+  });
+
+  it.each([[undefined], [null], [''], ['null'], ['Null'], ['NULL']])('refuses the cart id %j without sending', async (cartId) => {
+    const { fetch, posts } = recordingFetch();
+    await expect(devstoreService({ fetch }).addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 1 })).rejects.toThrow(
+      'Cart ID is required. Please try adding to cart again.',
+    );
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('checks the cart id before the list in a batch', async () => {
+    await expect(devstoreService().addItemsCartBatch('NULL', [])).rejects.toThrow('Cart ID is required. Please try adding to cart again.');
+    await expect(devstoreService().addItemsCartBatch(await newCart(), [])).rejects.toThrow('Items list cannot be empty.');
+  });
+
+  it('adds several lines at once', async () => {
+    const cart = await devstoreService().addItemsCartBatch(await newCart(), [
+      { merchandiseId: SHIRT_VARIANT, quantity: 1 },
+      { merchandiseId: 'gid://shopify/ProductVariant/100102', quantity: 1 },
+    ]);
+    expect(lineIds(cart)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a cart the store no longer knows', UNKNOWN_CART, SHIRT_VARIANT, 1, 'Exception: Your cart has expired. Please try again.'],
+    // An INVALID error that does not name the cart id is not an expired cart.
+    ['an invalid quantity', null, SHIRT_VARIANT, 5000, 'Exception: The quantity must be at most 999.'],
+    ['another code', null, 'gid://shopify/ProductVariant/1', 1, 'Exception: The merchandise with id gid://shopify/ProductVariant/1 does not exist.'],
+  ])('fails on the first user error for %s', async (_case, cartId, merchandiseId, quantity, text) => {
+    const error = await devstoreService()
+      .addItemCart(cartId ?? (await newCart()), { merchandiseId, quantity })
+      .catch((e: unknown) => e);
+    expect(String(error)).toBe(text);
+  });
+
+  it('puts "GraphQL Exception: " before a refused request', async () => {
+    const error = await devstoreService().addItemCart('cart-123', { merchandiseId: SHIRT_VARIANT, quantity: 1 }).catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: GraphQL Exception: Variable $cartId of type ID! was provided invalid value');
+  });
+});
+
+describe('changing and removing lines', () => {
+  it('a quantity of 0 removes the line', async () => {
+    const { cartId, cart } = await cartWithShirt();
+    const data = await devstoreService().updateItemCart(cartId, { id: lineIds(cart)[0]!, quantity: 0 });
+    expect(lineIds((data?.cartLinesUpdate as JsonMap).cart)).toEqual([]);
+  });
+
+  it('removes the given lines', async () => {
+    const { cartId, cart } = await cartWithShirt();
+    const data = await devstoreService().removeAllCartItems(cartId, lineIds(cart));
+    expect(lineIds((data?.cartLinesRemove as JsonMap).cart)).toEqual([]);
+  });
+
+  it('reports a failed removal as "removeAllCartItems"', async () => {
+    await expect(devstoreService().removeAllCartItems('cart-123', [])).rejects.toThrow('was provided invalid value');
+    expect(await reportLabels()).toEqual(['removeAllCartItems']);
+  });
+});
+
+describe('updateCartAttributes', () => {
+  const attributesOf = async (cartId: string) =>
+    ((await devstoreService().getCart(cartId))?.cart as { attributes: { key: string; value: string }[] }).attributes.map((a) => [a.key, a.value]);
+
+  it('without GST or notification values writes the channel and the platform only', async () => {
+    const cartId = await newCart();
+    await devstoreService().updateCartAttributes(null, cartId, '', '', false, null, '', undefined);
+    expect(await attributesOf(cartId)).toEqual([
+      ['channel', 'qovabuild'],
+      ['platform', 'qovabild.android'],
+    ]);
+  });
+
+  it('with GST and every notification value writes nine, in order', async () => {
+    const cartId = await newCart();
+    await devstoreService().updateCartAttributes('bt-7', cartId, 'Rao Textiles', '29ABCDE1234F1Z5', true, 'n-1', 'snc-3', 'v-9');
+    expect(await attributesOf(cartId)).toEqual([
+      ['GSTIN', '29ABCDE1234F1Z5'],
+      ['CustomerGSTIN', '29ABCDE1234F1Z5'],
+      ['company', 'Rao Textiles'],
+      ['channel', 'qovabuild'],
+      ['platform', 'qovabild.android'],
+      ['notificationId', 'n-1'],
+      ['behaviorTriggerId', 'bt-7'],
+      ['variantId', 'v-9'],
+      ['systemNotificationConfigId', 'snc-3'],
+    ]);
+  });
+
+  it('completes even when the store fails', async () => {
+    await expect(devstoreService({ path: '/__status/500' }).updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).resolves.toBeUndefined();
+  });
+});
+
+describe('discount codes and gift cards', () => {
+  it('replaces the codes; unknown and unmet codes stay on the cart as not applicable', async () => {
+    const { cartId } = await cartWithShirt();
+    const cart = await devstoreService().applyDiscount(cartId, ['WELCOME10', 'MONSOON25', 'NOPE']);
+    expect(cart?.discountCodes).toEqual([
+      { __typename: 'CartDiscountCode', code: 'WELCOME10', applicable: true },
+      { __typename: 'CartDiscountCode', code: 'MONSOON25', applicable: false },
+      { __typename: 'CartDiscountCode', code: 'NOPE', applicable: false },
+    ]);
+    expect((cart?.cost as { totalAmount: { amount: string } }).totalAmount.amount).toBe('4498.2');
+    const cleared = await devstoreService().applyDiscount(cartId, []);
+    expect(cleared?.discountCodes).toEqual([]);
+  });
+
+  it('gives nothing, without failing, when the payload has no cart', async () => {
+    expect(await devstoreService().applyDiscount(UNKNOWN_CART, ['WELCOME10'])).toBeNull();
+  });
+
+  it('applies and removes a gift card, sending empty lists for empty texts', async () => {
+    const { cartId } = await cartWithShirt();
+    const applied = await devstoreService().applyGiftCard(cartId, 'GIFT-1000-DEMO');
+    const cards = applied?.appliedGiftCards as { id: string; lastCharacters: string; amountUsed: { amount: string } }[];
+    expect(cards.map((c) => [c.lastCharacters, c.amountUsed.amount])).toEqual([['DEMO', '1000.0']]);
+
+    const removed = await devstoreService().removeGiftCard(cartId, cards[0]!.id);
+    expect(removed?.appliedGiftCards).toEqual([]);
+
+    const { fetch, posts } = recordingFetch();
+    await devstoreService({ fetch }).applyGiftCard(cartId, '');
+    await devstoreService({ fetch }).removeGiftCard(cartId, '');
+    expect(posts().map((p) => p.body?.variables)).toEqual([
+      { giftCardCodes: [], cartId },
+      { appliedGiftCardIds: [], cartId },
+    ]);
+  });
+});

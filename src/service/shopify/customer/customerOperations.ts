@@ -1,0 +1,223 @@
+import { InAppMsg } from '../../../app/core/messaging/InAppMsg';
+import { AddressModel } from '../../../app/data/customer/AddressModel';
+import { PlainException } from '../../api/AppException';
+import { clientFailure, stackOf } from '../client/failure';
+import { at, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { send, type StorefrontSession } from '../client/session';
+import type { DataMap } from '../client/StorefrontClient';
+import {
+  CUSTOMER_ACCESS_TOKEN_CREATE,
+  CUSTOMER_ACTIVATE_BY_URL,
+  CUSTOMER_ADDRESS_CREATE,
+  CUSTOMER_ADDRESS_DELETE,
+  CUSTOMER_ADDRESS_UPDATE,
+  CUSTOMER_CREATE,
+  CUSTOMER_DEFAULT_ADDRESS_UPDATE,
+  CUSTOMER_RESET_BY_URL,
+  GET_CUSTOMER_ADDRESSES,
+} from './customerDocuments';
+
+export const TRY_AGAIN = 'Something went wrong. Please try again.';
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+export const RESET_LINK_INVALID = 'The reset link is invalid or expired. Please request a new one.';
+export const PASSWORD_CHANGED = 'Password changed successfully';
+
+// Debug lines here carry operation names and server messages only: never a password, token or mailed link.
+
+/** The address form's input (`MailingAddressInput`). */
+export type MailingAddressInput = Record<string, unknown>;
+
+export interface CreatedUser {
+  token?: string;
+  userInfo?: JsonMap;
+}
+
+/** Ends a sign-up that has already shown its toast. */
+class SignUpAbandoned extends Error {}
+
+function nonEmptyList(value: unknown): unknown[] | null {
+  return Array.isArray(value) && value.length > 0 ? value : null;
+}
+
+const messageOf = (entry: unknown): string => String(at(entry, 'message') ?? '');
+
+export async function createUser(
+  s: StorefrontSession,
+  firstName: string,
+  lastName: string,
+  password: string,
+  phone: string,
+  email: string,
+): Promise<CreatedUser> {
+  try {
+    const input = { firstName, lastName, email, password, phone };
+    const result = await send(s, CUSTOMER_CREATE, { input }, { bound: true });
+    if (result.error) {
+      const first = result.error.graphqlErrors[0];
+      InAppMsg.showErrorToast(first ? first.message : TRY_AGAIN);
+      throw new SignUpAbandoned(String(result.error));
+    }
+    const userErrors = listAt(result.data, 'customerCreate', 'userErrors');
+    if (userErrors.length > 0) {
+      const text = userErrors.map(messageOf).join(', ');
+      InAppMsg.showErrorToast(text);
+      throw new SignUpAbandoned(text);
+    }
+    const customer = mapAt(result.data, 'customerCreate', 'customer');
+    const token = await createAccessToken(s, password, email);
+    return { token, userInfo: customer };
+  } catch (error) {
+    console.log(`createUser ::: ${error instanceof SignUpAbandoned ? error.message : String(error)}`);
+    return {};
+  }
+}
+
+/** The new access token; rejected credentials (no token in the reply) fail. */
+export async function createAccessToken(s: StorefrontSession, password: string, email: string): Promise<string> {
+  try {
+    const result = await send(s, CUSTOMER_ACCESS_TOKEN_CREATE, { input: { email, password } }, { bound: true });
+    if (result.error) throw clientFailure(result.error);
+    const token = at(result.data, 'customerAccessTokenCreate', 'customerAccessToken', 'accessToken');
+    if (typeof token !== 'string') throw new PlainException('No access token for these credentials');
+    return token;
+  } catch (error) {
+    console.log(`createAccessToken ::: ${String(error)}`);
+    throw error;
+  }
+}
+
+function toastClientError(error: { graphqlErrors: readonly { message: string }[] }): void {
+  const first = error.graphqlErrors[0];
+  InAppMsg.showErrorToast(first ? first.message : SOMETHING_WENT_WRONG);
+}
+
+/** The reply's data (an empty map when there is none); a timeout reaches the caller. */
+export async function activateAccount(s: StorefrontSession, password: string, activationUrl: string): Promise<DataMap> {
+  const result = await send(s, CUSTOMER_ACTIVATE_BY_URL, { password, activationUrl }, { bound: true });
+  if (result.error) toastClientError(result.error);
+  const payload = at(result.data, 'customerActivateByUrl');
+  const errors = nonEmptyList(at(payload, 'customerUserErrors'));
+  if (errors && at(payload, 'customerAccessToken') == null) InAppMsg.showErrorToast(messageOf(errors[0]));
+  return result.data ?? {};
+}
+
+/** "Password changed successfully", or "" after an error toast; a timeout reaches the caller. */
+export async function changePassword(s: StorefrontSession, password: string, resetUrl: string): Promise<string> {
+  const result = await send(s, CUSTOMER_RESET_BY_URL, { password, resetUrl }, { bound: true });
+  if (result.error) {
+    toastClientError(result.error);
+    return '';
+  }
+  const payload = at(result.data, 'customerResetByUrl');
+  if (nonEmptyList(at(payload, 'customerUserErrors'))) {
+    InAppMsg.showErrorToast(RESET_LINK_INVALID);
+    return '';
+  }
+  const userErrors = nonEmptyList(at(payload, 'userErrors'));
+  if (!userErrors) return PASSWORD_CHANGED;
+  const message = messageOf(userErrors[0]);
+  InAppMsg.showErrorToast(message === 'Invalid reset token' ? RESET_LINK_INVALID : message);
+  return '';
+}
+
+/** The saved addresses in reply order, each knowing the default address's id; empty on any failure. */
+export async function getCustomerAddresses(s: StorefrontSession, customerAccessToken: string): Promise<AddressModel[]> {
+  try {
+    const result = await send(s, GET_CUSTOMER_ADDRESSES, { customerAccessToken }, { bound: true });
+    if (result.error) console.log(`getCustomerAddresses ::: ${String(result.error)}`);
+    if (result.data == null) return [];
+    const customer = at(result.data, 'customer');
+    const defaultId = at(customer, 'defaultAddress', 'id');
+    const defaultAddressId = defaultId == null ? null : String(defaultId);
+    return listAt(customer, 'addresses', 'edges').map((edge) => AddressModel.fromJson(mapAt(edge, 'node'), { defaultAddressId }));
+  } catch (error) {
+    console.log(`getCustomerAddresses ::: ${String(error)}`);
+    console.log(stackOf(error));
+    return [];
+  }
+}
+
+/** Started without waiting: only its timeout can fail it, and that is only printed. */
+function startDefaultAddressUpdate(s: StorefrontSession, addressId: string, customerAccessToken: string): void {
+  updateDefaultAddress(s, addressId, customerAccessToken).catch((error: unknown) => {
+    console.log(`updateDefaultAddress ::: ${String(error)}`);
+  });
+}
+
+/** True, or a failure whose text the address form shows after removing "Exception: ". */
+export async function createAddress(
+  s: StorefrontSession,
+  address: MailingAddressInput,
+  customerAccessToken: string,
+  makeDefault: boolean,
+): Promise<boolean> {
+  try {
+    const result = await send(s, CUSTOMER_ADDRESS_CREATE, { customerAccessToken, address }, { bound: true });
+    if (result.error) throw new PlainException(result.error.graphqlErrors.map((e) => e.message).join(', '));
+    const errors = nonEmptyList(at(result.data, 'customerAddressCreate', 'customerUserErrors'));
+    if (errors) throw new PlainException(messageOf(errors[0]));
+    const newId = at(result.data, 'customerAddressCreate', 'customerAddress', 'id');
+    if (makeDefault && newId != null) startDefaultAddressUpdate(s, String(newId), customerAccessToken);
+    return true;
+  } catch (error) {
+    console.log(`createAddress ::: ${String(error)}`);
+    throw new PlainException(String(error));
+  }
+}
+
+/**
+ * True when saved; false after a toast of the customer errors; nothing after a client error.
+ * The company goes with the other fields so that editing an address keeps it; left out, the
+ * saved one is not touched.
+ */
+export async function customerAddressUpdate(
+  s: StorefrontSession,
+  address1: string | null,
+  address2: string | null,
+  city: string | null,
+  country: string | null,
+  customerAccessToken: string,
+  makeDefault: boolean,
+  firstName: string | null,
+  id: string,
+  lastName: string | null,
+  phone: string | null,
+  province: string | null,
+  zip: string | null,
+  { company }: { company?: string | null } = {},
+): Promise<boolean | undefined> {
+  const variables: Record<string, unknown> = { address1, address2 };
+  if (company !== undefined) variables.company = company;
+  Object.assign(variables, { city, country, firstName, lastName, phone, province, zip, customerAccessToken, id });
+  const result = await send(s, CUSTOMER_ADDRESS_UPDATE, variables, { bound: true });
+  if (result.error) {
+    console.log(`customerAddressUpdate ::: ${String(result.error)}`);
+    InAppMsg.showErrorToast(TRY_AGAIN);
+    return undefined;
+  }
+  const errors = nonEmptyList(at(result.data, 'customerAddressUpdate', 'customerUserErrors'));
+  if (errors) {
+    console.log(`customerAddressUpdate ::: ${JSON.stringify(errors)}`);
+    InAppMsg.showErrorToast(errors.map(messageOf).join('\n'));
+    return false;
+  }
+  if (makeDefault) startDefaultAddressUpdate(s, id, customerAccessToken);
+  return true;
+}
+
+/** A client error is only printed; a timeout reaches the caller. */
+export async function updateDefaultAddress(s: StorefrontSession, addressId: string, customerAccessToken: string): Promise<void> {
+  const result = await send(s, CUSTOMER_DEFAULT_ADDRESS_UPDATE, { addressId, customerAccessToken }, { bound: true });
+  console.log(`updateDefaultAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+}
+
+/** Sends nothing without an id and a token; a client error is only printed. */
+export async function deleteAddress(s: StorefrontSession, id: string, customerAccessToken: string): Promise<void> {
+  if (id === '' || customerAccessToken === '') {
+    console.log('deleteAddress ::: an address id and a customer access token are required');
+    return;
+  }
+  const result = await send(s, CUSTOMER_ADDRESS_DELETE, { id, customerAccessToken }, { bound: true });
+  console.log(`deleteAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+}
+

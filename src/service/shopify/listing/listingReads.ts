@@ -1,0 +1,276 @@
+import { Facets } from '../../../app/data/facets/Facets';
+import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
+import { Product } from '../../../app/data/product/Product';
+import { clientFailure, stackOf } from '../client/failure';
+import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { at, isMap, lastCursor, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
+import { ProductMutation } from '../documentHolders';
+import { FACETS } from './listingDocuments';
+
+/** A Storefront `ProductFilter` input, sent exactly as the caller built it. */
+export type ProductFilterInput = Record<string, unknown>;
+
+const COLLECTION_DEFAULT = 'COLLECTION_DEFAULT';
+const RELEVANCE = 'RELEVANCE';
+const SEARCH_PAGE_SIZE = 25;
+const APP_IMAGE_KEY = 'mobile_app_image_path';
+
+/** True exactly for "desc"; the comparison is case-sensitive. */
+export function getOrderDirection(direction: string): boolean {
+  return direction === 'desc';
+}
+
+const onlineStore = (node: unknown): boolean => at(node, 'onlineStoreUrl') != null;
+
+function emptyPage(): PagingResponse<Product> {
+  return new PagingResponse<Product>({ data: [], cursor: '' });
+}
+
+/** One page of a configured collection; "" lists all products, "-1" an open search. */
+export async function fetchProductsByCategory(
+  s: StorefrontSession,
+  categoryId: string,
+  pageSize: number,
+  metafieldIdentifiers: MetafieldIdentifier[],
+  direction: string,
+): Promise<PagingResponse<Product>> {
+  if (categoryId === '') return fetchProducts(s, pageSize, direction);
+  try {
+    const reverse = getOrderDirection(direction);
+    // No section names a search text: "-1" asks for the store's first products by relevance.
+    if (categoryId === '-1') return await searchProducts(s, undefined, undefined, reverse);
+    const result = await send(
+      s,
+      ProductMutation.getProductByCollection,
+      {
+        categoryId,
+        pageSize,
+        cursor: null,
+        sortKey: COLLECTION_DEFAULT,
+        reverse,
+        langCode: LANGUAGE_CODE,
+        countryCode: s.countryCode,
+        metafieldIdentifiers,
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+      },
+      { bound: true },
+    );
+    if (result.error) throw clientFailure(result.error);
+    const node = at(result.data, 'node');
+    if (node == null) return emptyPage();
+    const edges = listAt(mapAt(node, 'products'), 'edges');
+    const products: Product[] = [];
+    for (const edge of edges) {
+      const productNode = mapAt(edge, 'node');
+      // The product belongs to the listed collection, whatever its first collection is.
+      productNode.categoryId = categoryId;
+      if (!onlineStore(productNode)) continue;
+      products.push(Product.fromShopify(productNode));
+    }
+    return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
+  } catch (error) {
+    console.log(`::::fetchProductsByCategory shopify error ${String(error)}`);
+    throw error;
+  }
+}
+
+/** The first page of all products by relevance, unpublished ones included. */
+export async function fetchProducts(s: StorefrontSession, pageSize: number, direction: string): Promise<PagingResponse<Product>> {
+  try {
+    const result = await send(
+      s,
+      ProductMutation.getProducts,
+      {
+        pageSize,
+        sortKey: RELEVANCE,
+        reverse: getOrderDirection(direction),
+        langCode: LANGUAGE_CODE,
+        countryCode: s.countryCode,
+        metafieldIdentifiers: [],
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+      },
+      { bound: true },
+    );
+    if (result.error) throw clientFailure(result.error);
+    const edges = at(result.data, 'products', 'edges');
+    if (!Array.isArray(edges) || edges.length === 0) return emptyPage();
+    const products = edges.map((edge) => Product.fromShopify(mapAt(edge, 'node')));
+    return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
+  } catch (error) {
+    console.log(`::::fetchProducts shopify error ${String(error)}`);
+    console.log(String(error));
+    throw error;
+  }
+}
+
+/** Products matching a search text (all products when none); the cursor is absent for an empty page. */
+export async function searchProducts(
+  s: StorefrontSession,
+  cursor: string | undefined | null,
+  query: string | undefined | null,
+  reverse: boolean,
+): Promise<PagingResponse<Product>> {
+  try {
+    console.log('::::request searchProducts');
+    const variables: Record<string, unknown> = {
+      pageSize: SEARCH_PAGE_SIZE,
+      sortKey: RELEVANCE,
+      reverse,
+      langCode: LANGUAGE_CODE,
+      metafieldIdentifiers: [],
+      variantMetafieldIdentifiers: builtVariantIdentifiers(),
+    };
+    if (query != null) variables.query = query;
+    if (cursor != null) variables.cursor = cursor;
+    const result = await send(s, ProductMutation.getProductByName, variables, { bound: true });
+    if (result.error) throw clientFailure(result.error);
+    const edges = listAt(mapAt(result.data, 'products'), 'edges');
+    const products = edges.map((edge) => mapAt(edge, 'node')).filter(onlineStore).map((node) => Product.fromShopify(node));
+    return new PagingResponse({ data: products, cursor: lastCursor(edges) });
+  } catch (error) {
+    console.log('::::searchProducts shopify error', String(error));
+    throw error;
+  }
+}
+
+function filteredVariables(
+  s: StorefrontSession,
+  handle: string,
+  filter: ProductFilterInput[],
+  metafieldIdentifiers: MetafieldIdentifier[],
+  cursor: string,
+  reverse: boolean,
+  sortKey: string,
+): Record<string, unknown> {
+  return {
+    handle,
+    afterCursor: cursor === '' ? null : cursor,
+    filter,
+    sortKey,
+    // The collection's own order has no reverse.
+    reverse: sortKey === COLLECTION_DEFAULT ? false : reverse,
+    countryCode: s.countryCode,
+    metafieldIdentifiers,
+    variantMetafieldIdentifiers: builtVariantIdentifiers(),
+  };
+}
+
+const hasTitle = (node: unknown): boolean => {
+  const title = at(node, 'title');
+  return title != null && title !== '';
+};
+
+/** The reply's collection of a filtered listing; a query error fails. */
+async function filteredCollection(
+  s: StorefrontSession,
+  handle: string,
+  filter: ProductFilterInput[],
+  metafieldIdentifiers: MetafieldIdentifier[],
+  cursor: string,
+  reverse: boolean,
+  sortKey: string,
+): Promise<unknown> {
+  const variables = filteredVariables(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
+  const result = await send(s, ProductMutation.product, variables, { bound: true });
+  if (result.error) throw clientFailure(result.error);
+  return at(result.data, 'collection');
+}
+
+/** A later page of a collection listing, with filters and sort. */
+export async function filterProductsByAttributes(
+  s: StorefrontSession,
+  handle: string,
+  filter: ProductFilterInput[],
+  metafieldIdentifiers: MetafieldIdentifier[],
+  cursor: string,
+  reverse: boolean,
+  sortKey: string,
+): Promise<PagingResponse<Product>> {
+  try {
+    const collection = await filteredCollection(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
+    if (collection == null) return emptyPage();
+    const edges = listAt(mapAt(collection, 'products'), 'edges');
+    const products: Product[] = [];
+    for (const edge of edges) {
+      const node = at(edge, 'node');
+      if (isMap(node) && hasTitle(node)) {
+        if (onlineStore(node)) products.push(Product.fromShopify(node));
+      } else {
+        console.log(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
+      }
+    }
+    return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
+  } catch (error) {
+    console.log(String(error));
+    throw error;
+  }
+}
+
+/** The collection image: a non-empty "mobile_app_image_path" value, the collection's image, its first product's. */
+function collectionImage(collection: JsonMap, metafields: unknown): string | null {
+  if (Array.isArray(metafields)) {
+    for (const entry of metafields) {
+      if (entry == null || at(entry, 'key') !== APP_IMAGE_KEY) continue;
+      const value = at(entry, 'value');
+      if (value != null && String(value) !== '') return String(value);
+    }
+  }
+  const image = at(collection, 'image', 'url');
+  if (image != null && String(image) !== '') return String(image);
+  // Every step of this path may be missing; a missing one leaves the image absent.
+  const productEdges = at(collection, 'firstProduct', 'edges');
+  if (!Array.isArray(productEdges) || productEdges.length === 0) return null;
+  const imageEdges = at(productEdges[0], 'node', 'images', 'edges');
+  if (!Array.isArray(imageEdges) || imageEdges.length === 0) return null;
+  const src = at(imageEdges[0], 'node', 'originalSrc');
+  return src == null || String(src) === '' ? null : String(src);
+}
+
+/** The first page of a collection listing, with the collection's metafields and image. */
+export async function filterProductsByAttributesV2(
+  s: StorefrontSession,
+  handle: string,
+  filter: ProductFilterInput[],
+  metafieldIdentifiers: MetafieldIdentifier[],
+  cursor: string,
+  reverse: boolean,
+  sortKey: string,
+): Promise<PagingResponse<Product>> {
+  try {
+    const collection = await filteredCollection(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
+    if (!isMap(collection)) return emptyPage();
+    const edges = listAt(collection, 'products', 'edges');
+    const metafields = at(collection, 'metafields');
+    const products = edges
+      .map((edge) => at(edge, 'node'))
+      .filter((node): node is JsonMap => isMap(node) && hasTitle(node) && onlineStore(node))
+      .map((node) => Product.fromShopify(node));
+    return new PagingResponse({
+      data: products,
+      cursor: lastCursor(edges) ?? '',
+      metafields: Array.isArray(metafields) ? metafields : null,
+      collectionImage: collectionImage(collection, metafields),
+    });
+  } catch (error) {
+    console.log(String(error));
+    console.log(stackOf(error));
+    throw error;
+  }
+}
+
+/** The filters of a collection's first 250 products. */
+export async function getFacets(s: StorefrontSession, handle: string): Promise<Facets> {
+  try {
+    const result = await send(s, FACETS, { handle, countryCode: s.countryCode }, { bound: true });
+    if (result.error) {
+      console.log(String(result.error));
+      throw clientFailure(result.error);
+    }
+    return Facets.fromJson(result.data);
+  } catch (error) {
+    console.log('::::getFacets shopify error');
+    console.log(String(error));
+    throw error;
+  }
+}

@@ -1,0 +1,292 @@
+import { AppLogger } from '../../../app/core/logging/AppLogger';
+import { Category } from '../../../app/data/catalog/Category';
+import { Product } from '../../../app/data/product/Product';
+import { ProductVariation } from '../../../app/data/product/ProductVariation';
+import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { at, isMap, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
+import type { DataMap } from '../client/StorefrontClient';
+import { ProductMutation, ShopifyQuery } from '../documentHolders';
+import {
+  ALL_LOCALIZATIONS,
+  GET_COLLECTIONS_BY_ID,
+  GET_PRODUCT_VARIANT,
+  GET_PRODUCTS_BY_IDS,
+  GET_PRODUCTS_BY_VARIANT_IDS,
+} from './productDocuments';
+
+const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';
+
+/** Integer parsing of the whole text, as a numeric product id reads. */
+export function isNumericId(id: string): boolean {
+  return /^[+-]?\d+$/.test(id);
+}
+
+/**
+ * A product by its number. The number goes out as a free-text search, which can answer another
+ * product whose text holds the number: the hit counts only when its id ends with "/" and the
+ * number, else the product is read by its global id.
+ */
+async function productByNumber(
+  s: StorefrontSession,
+  id: string,
+  metafieldIdentifiers: MetafieldIdentifier[],
+): Promise<Product> {
+  const variables = {
+    id,
+    langCode: LANGUAGE_CODE,
+    countryCode: s.countryCode,
+    metafieldIdentifiers,
+    variantMetafieldIdentifiers: builtVariantIdentifiers(),
+  };
+  const result = await send(s, ProductMutation.getProductById, variables, { bound: true });
+  if (result.error) {
+    console.log(String(result.error));
+    return new Product();
+  }
+  const edges = at(result.data, 'products', 'edges');
+  if (Array.isArray(edges) && edges.length > 0) {
+    const node = mapAt(edges[0], 'node');
+    if (String(node.id).endsWith(`/${id}`)) return Product.fromShopify(node);
+  }
+  const byNode = await send(s, ProductMutation.getProductByPrivateId, { ...variables, id: PRODUCT_GID_PREFIX + id }, { bound: true });
+  if (byNode.error) console.log(String(byNode.error));
+  const node = at(byNode.data, 'node');
+  return isMap(node) && node.id != null ? Product.fromShopify(node) : new Product();
+}
+
+export async function getProduct(s: StorefrontSession, id: string, metafieldIdentifiers: MetafieldIdentifier[]): Promise<Product> {
+  if (!isNumericId(id)) return getProductByPrivateId(s, id, metafieldIdentifiers);
+  return productByNumber(s, id, metafieldIdentifiers);
+}
+
+export function getProductById(
+  s: StorefrontSession,
+  id: string,
+  { metafieldIdentifiers }: { metafieldIdentifiers?: MetafieldIdentifier[] } = {},
+): Promise<Product> {
+  return productByNumber(s, id, metafieldIdentifiers ?? []);
+}
+
+/** A missing node (no such id, or a failed result) fails with a type error for the caller. */
+export async function getProductByPrivateId(
+  s: StorefrontSession,
+  id: string,
+  metafieldIdentifiers: MetafieldIdentifier[],
+): Promise<Product> {
+  const result = await send(
+    s,
+    ProductMutation.getProductByPrivateId,
+    {
+      id,
+      langCode: LANGUAGE_CODE,
+      countryCode: s.countryCode,
+      metafieldIdentifiers,
+      variantMetafieldIdentifiers: builtVariantIdentifiers(),
+    },
+    { bound: true },
+  );
+  if (result.error) console.log(String(result.error));
+  return Product.fromShopify(mapAt(result.data, 'node'));
+}
+
+/** A missing product (no such handle, or a failed result) fails with a type error for the caller. */
+export async function getProductByHandle(
+  s: StorefrontSession,
+  handle: string,
+  metafieldIdentifiers: MetafieldIdentifier[],
+): Promise<Product> {
+  const variantMetafieldIdentifiers = builtVariantIdentifiers();
+  console.log(JSON.stringify(metafieldIdentifiers));
+  console.log(`VARIANT MANAGER DATA:: ${JSON.stringify(variantMetafieldIdentifiers)}`);
+  const result = await send(
+    s,
+    ProductMutation.getProductByHandle,
+    { handle, metafieldIdentifiers, variantMetafieldIdentifiers, countryCode: s.countryCode },
+    { bound: true },
+  );
+  if (result.error) console.log(String(result.error));
+  return Product.fromShopify(mapAt(result.data, 'productByHandle'));
+}
+
+/** Never fails: anything on the way gives null. */
+export async function getVariationProduct(s: StorefrontSession, id: string): Promise<ProductVariation | null> {
+  try {
+    const result = await send(
+      s,
+      GET_PRODUCT_VARIANT,
+      {
+        id,
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+        langCode: LANGUAGE_CODE,
+        countryCode: s.countryCode,
+      },
+      { bound: true },
+    );
+    if (result.error) console.log(String(result.error));
+    return ProductVariation.fromShopifyJson(mapAt(result.data, 'node'));
+  } catch (error) {
+    console.log('::::getVariationProduct shopify error', String(error));
+    return null;
+  }
+}
+
+/** The products in the order of the ids; ids that match no product are dropped. Null on failure. */
+export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSession, ids: string[]): Promise<Product[] | null> {
+  try {
+    const result = await send(
+      s,
+      GET_PRODUCTS_BY_IDS,
+      {
+        ids,
+        metafieldIdentifiers: builtProductIdentifiers(),
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+        countryCode: s.countryCode,
+      },
+      { bound: false },
+    );
+    if (result.error) {
+      console.log(String(result.error));
+      return null;
+    }
+    const nodes = at(result.data, 'nodes');
+    if (!Array.isArray(nodes)) throw new TypeError('"nodes" is not a list in the reply');
+    const products: Product[] = [];
+    for (const node of nodes) {
+      if (node == null) continue;
+      try {
+        products.push(Product.fromShopify(node as JsonMap));
+      } catch {
+        // Not a product (a variant or collection id gives an empty object): dropped on purpose.
+      }
+    }
+    return products;
+  } catch (error) {
+    console.log(String(error));
+    return null;
+  }
+}
+
+export async function fetchProductsByVariantIds(s: StorefrontSession, ids: string[]): Promise<ProductVariation[]> {
+  const variations: ProductVariation[] = [];
+  try {
+    const result = await send(
+      s,
+      GET_PRODUCTS_BY_VARIANT_IDS,
+      {
+        ids,
+        metafieldIdentifiers: builtProductIdentifiers(),
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+        countryCode: s.countryCode,
+      },
+      { bound: false },
+    );
+    if (result.error) {
+      console.log(`fetchProductsByVariantIds ::: ${String(result.error)}`);
+      return [];
+    }
+    for (const node of listAt(result.data, 'nodes')) {
+      if (node == null) continue;
+      try {
+        variations.push(ProductVariation.fromJson(node as JsonMap));
+      } catch (error) {
+        void AppLogger.logError(error, {
+          errorMessage: 'fetchProductsByVariantIds',
+          stackTrace: error instanceof Error ? error.stack : undefined,
+        });
+      }
+    }
+    return variations;
+  } catch (error) {
+    console.log(`fetchProductsByVariantIds ::: ${String(error)}`);
+    return variations;
+  }
+}
+
+/** Recommended products that are on the online store. */
+export async function getRecommendedProducts(
+  s: StorefrontSession,
+  productId: string,
+  metafieldIdentifiers: MetafieldIdentifier[],
+): Promise<Product[]> {
+  try {
+    const result = await send(
+      s,
+      ProductMutation.getRecommendedProduct,
+      {
+        productId,
+        metafieldIdentifiers,
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+        countryCode: s.countryCode,
+      },
+      { bound: false },
+    );
+    if (result.error) {
+      console.log(String(result.error));
+      return [];
+    }
+    const recommended = at(result.data, 'productRecommendations');
+    if (!Array.isArray(recommended)) throw new TypeError('"productRecommendations" is not a list in the reply');
+    return recommended
+      .filter((node) => at(node, 'onlineStoreUrl') != null)
+      .map((node) => Product.fromShopify(node as JsonMap));
+  } catch (error) {
+    void AppLogger.logError(error, {
+      errorMessage: 'getRecommendedProducts',
+      stackTrace: error instanceof Error ? error.stack : undefined,
+    });
+    return [];
+  }
+}
+
+export async function fetchCollectionsByIds(
+  s: StorefrontSession,
+  ids: string[],
+  { metafieldIdentifiers }: { metafieldIdentifiers?: MetafieldIdentifier[] } = {},
+): Promise<Category[]> {
+  try {
+    const result = await send(
+      s,
+      GET_COLLECTIONS_BY_ID,
+      { ids, langCode: LANGUAGE_CODE, countryCode: s.countryCode, metafieldIdentifiers: metafieldIdentifiers ?? [] },
+      { bound: true },
+    );
+    if (result.error) {
+      console.log(String(result.error));
+      return [];
+    }
+    const nodes = at(result.data, 'nodes');
+    if (!Array.isArray(nodes)) return [];
+    return nodes.filter((node) => node != null).map((node) => Category.fromJsonShopify(node as JsonMap));
+  } catch (error) {
+    console.log(`Error fetching collections by IDs: ${String(error)}`);
+    return [];
+  }
+}
+
+export async function getProductCategoryById(s: StorefrontSession, id: string): Promise<Category | null> {
+  try {
+    console.log(`::::getCollection shopify id: ${id}`);
+    const result = await send(s, ShopifyQuery.getCollectionById, { id }, { bound: true });
+    if (result.error) console.log(String(result.error));
+    return Category.fromJsonShopify(mapAt(result.data, 'collection'));
+  } catch (error) {
+    console.log('::::getCollection shopify error', String(error));
+    return null;
+  }
+}
+
+/** The whole data map: the currency choice reads `localization.availableCountries` from it. */
+export async function getAvailableCountry(s: StorefrontSession): Promise<DataMap | null> {
+  try {
+    const result = await send(s, ALL_LOCALIZATIONS, {}, { bound: true });
+    if (result.error) {
+      console.log(String(result.error));
+      return null;
+    }
+    return result.data;
+  } catch (error) {
+    console.log(`Error while getting Countries ::: ${String(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,71 @@
+import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+
+interface SearchData {
+  search: {
+    productFilters: { id: string; values: { input: string }[] }[];
+    nodes: { id: string; title: string; vendor: string }[];
+    pageInfo: { endCursor: string | null; hasNextPage: boolean };
+  };
+}
+
+beforeEach(() => {
+  quietConsole();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('searchProduct', () => {
+  it('sends the text, filters and page size unchanged and gives the reply whole', async () => {
+    const { fetch, posts } = recordingFetch();
+    const filters = [{ productVendor: 'Loomcraft' }, { price: { min: 0, max: 5000 } }];
+    const data = (await devstoreService({ fetch }).searchProduct('', filters, [], ' Cotton ', 20)) as unknown as SearchData;
+    expect(posts()[0]?.body?.variables).toMatchObject({ query: ' Cotton ', productFilters: filters, pageSize: 20, cursor: null });
+    expect(data.search.nodes.length).toBeGreaterThan(0);
+    expect(data.search.nodes.every((node) => node.vendor === 'Loomcraft')).toBe(true);
+    expect(data.search.productFilters.map((f) => f.id)).toContain('filter.p.vendor');
+    expect(data.search.pageInfo).toEqual({ __typename: 'PageInfo', endCursor: expect.any(String), hasNextPage: false });
+  });
+
+  it("pages on with the previous page's end cursor", async () => {
+    const service = devstoreService();
+    const first = (await service.searchProduct('', [], [], '', 25)) as unknown as SearchData;
+    expect(first.search.nodes).toHaveLength(25);
+    expect(first.search.pageInfo.hasNextPage).toBe(true);
+    const second = (await service.searchProduct(first.search.pageInfo.endCursor!, [], [], '', 25)) as unknown as SearchData;
+    expect(second.search.nodes).toHaveLength(5);
+    expect(second.search.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it('passes a failure on', async () => {
+    const error = await devstoreService({ path: '/__status/502' }).searchProduct('', [], [], 'shirt', 25).catch((e: unknown) => e);
+    expect(String(error)).toMatch(/^Exception: The store answered with HTTP status 502/);
+  });
+});
+
+describe('getPredictiveSearchResults', () => {
+  it('asks with the seven searchable fields in order and no limit', async () => {
+    const { fetch, posts } = recordingFetch();
+    const result = await devstoreService({ fetch }).getPredictiveSearchResults('lin');
+    expect(posts()[0]?.body?.variables).toEqual({
+      query: 'lin',
+      searchableFields: ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'],
+    });
+    expect(result?.products.map((p) => p.title)).toEqual(expect.arrayContaining(['Linen Relaxed Shirt', 'Linen Lounge Pants']));
+    expect(result?.queries.map((q) => q.text)).toContain('linen');
+    expect(result?.articles?.map((a) => a.title)).toContain('How to care for linen');
+  });
+
+  it('gives no result when the store refuses', async () => {
+    expect(await devstoreService({ path: '/__status/500' }).getPredictiveSearchResults('lin')).toBeNull();
+  });
+
+  it('gives empty groups and no articles or pages when it runs out of time', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = devstoreService({ path: '/__slow/40000' }).getPredictiveSearchResults('lin');
+    await jest.advanceTimersByTimeAsync(30_000);
+    const result = await outcome;
+    expect([result?.queries, result?.collections, result?.products, result?.articles, result?.pages]).toEqual([[], [], [], null, null]);
+  });
+});

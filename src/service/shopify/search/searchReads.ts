@@ -1,0 +1,61 @@
+import { PredictiveSearchResult } from '../../../app/data/search/PredictiveSearchResult';
+import { clientFailure } from '../client/failure';
+import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { mapAt } from '../client/replyShape';
+import { send, type StorefrontSession } from '../client/session';
+import type { DataMap } from '../client/StorefrontClient';
+import { ProductMutation } from '../documentHolders';
+import type { ProductFilterInput } from '../listing/listingReads';
+import { PREDICTIVE_SEARCH } from './searchDocuments';
+
+/** The fields the suggestions match on, in the order the store is asked. */
+export const SEARCHABLE_FIELDS = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
+
+/** One page of a search with the filters the store offers for it; the reply's data map, whole. */
+export async function searchProduct(
+  s: StorefrontSession,
+  cursor: string,
+  productFilters: ProductFilterInput[],
+  metafieldIdentifiers: MetafieldIdentifier[],
+  query: string | null,
+  pageSize: number,
+): Promise<DataMap | null> {
+  try {
+    console.log('::::request searchProducts');
+    const result = await send(
+      s,
+      ProductMutation.searchProduct,
+      {
+        // A screen opened without a text still gets a page: the empty text matches everything.
+        query: query ?? '',
+        productFilters,
+        pageSize,
+        cursor: cursor === '' ? null : cursor,
+        metafieldIdentifiers,
+        variantMetafieldIdentifiers: builtVariantIdentifiers(),
+        countryCode: s.countryCode,
+      },
+      { bound: true },
+    );
+    if (result.error) throw clientFailure(result.error);
+    return result.data;
+  } catch (error) {
+    console.log('::::searchProducts shopify error');
+    console.log(String(error));
+    throw error;
+  }
+}
+
+/** Suggestions while the shopper types: absent when the store refuses, empty groups on any other failure. */
+export async function getPredictiveSearchResults(s: StorefrontSession, query: string): Promise<PredictiveSearchResult | null> {
+  try {
+    const result = await send(s, PREDICTIVE_SEARCH, { query, searchableFields: SEARCHABLE_FIELDS }, { bound: true });
+    if (result.error) {
+      console.log(String(result.error));
+      return null;
+    }
+    return PredictiveSearchResult.fromJson(mapAt(result.data, 'predictiveSearch'));
+  } catch {
+    return new PredictiveSearchResult();
+  }
+}

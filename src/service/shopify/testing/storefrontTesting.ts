@@ -1,0 +1,39 @@
+// Test helpers: a ShopifyService against devstore over real HTTP, with what it sent kept for reading.
+import { buildDemoEnvironment } from '../../../env/demoEnvironment';
+import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
+import type { FetchFunction } from '../client/StorefrontClient';
+import { ShopifyService } from '../ShopifyService';
+
+export const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
+
+export interface SentRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The JSON body of a POST. */
+  body?: { operationName: unknown; variables: Record<string, unknown>; query: string };
+}
+
+/** Node's own fetch, keeping every request it is given. */
+export function recordingFetch(): { fetch: FetchFunction; sent: SentRequest[]; posts: () => SentRequest[] } {
+  const sent: SentRequest[] = [];
+  const fetchFn: FetchFunction = (url, init) => {
+    const headers = { ...((init?.headers as Record<string, string> | undefined) ?? {}) };
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as SentRequest['body']) : undefined;
+    sent.push({ url, method: init?.method ?? 'GET', headers, body });
+    return nodeFetch(url, init);
+  };
+  return { fetch: fetchFn, sent, posts: () => sent.filter((r) => r.method === 'POST') };
+}
+
+/** A service for the demo store on devstore (or a misbehaving store in front of it, by path). */
+export function devstoreService(
+  { path = '', token = STORE_TOKEN, fetch = nodeFetch }: { path?: string; token?: string | null; fetch?: FetchFunction } = {},
+): ShopifyService {
+  return new ShopifyService(token, `${devstoreUrl()}${path}`, { fetch });
+}
+
+/** Keeps the debug console quiet for a test and lets it read what was written. */
+export function quietConsole(): jest.SpyInstance {
+  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
+}
