@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn/routes';
 import { imageRoutes } from './images/routes';
-import { inspectionRoutes } from './inspection';
+import { inspectionRoutes } from './controlRoutes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
 import { serveStatic } from './static';
 import { storefrontRoutes } from './storefront/routes';

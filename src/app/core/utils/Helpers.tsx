@@ -7,7 +7,7 @@ import { AppColors } from '../theme/AppColors';
 import type { Color } from '../theme/color';
 import { getColor } from '../theme/colorText';
 import { MyStyles } from '../theme/MyStyles';
-import { parseAspectRatio } from './aspectRatio';
+import { parseAspectRatio } from './ratio';
 import { currencySymbol, formatCurrency, getLocale } from './currency';
 import { formatLabel } from './formatLabel';
 import { lightImpact } from './haptics';

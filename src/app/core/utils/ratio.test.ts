@@ -1,6 +1,6 @@
 import { setEnvironment } from '../../../env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
-import { parseAspectRatio } from './aspectRatio';
+import { parseAspectRatio } from './ratio';
 
 function withGlobalRatio(ratio: unknown) {
   setEnvironment(docWith({ 'Genral-Form-Settings': sectionOf(ratio === undefined ? {} : { GlobalAspectRatio: ratio }) }));
