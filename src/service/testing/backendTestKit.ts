@@ -77,6 +77,22 @@ export function backendTestKit(document: EnvironmentDocument = {}) {
       return got[0] as Received;
     },
 
+    /** What this test sent under `kind`, once something has arrived (reports are not awaited by their callers). */
+    async awaitReceived(kind: string, timeoutMs = 2_000): Promise<Received[]> {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const got = await this.received(kind);
+        if (got.length > 0 || Date.now() >= deadline) return got;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+
+    /** The labels of the error reports this test sent. */
+    async reportLabels(): Promise<string[]> {
+      const got = await this.awaitReceived('admin-log');
+      return got.map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
+    },
+
     /** Makes this device's next requests to `path` answer the given replies in order (no status: as usual). */
     async script(method: string, path: string, replies: { status?: number; body?: unknown; delayMs?: number }[]): Promise<void> {
       await nodeFetch(`${devstoreUrl()}/__devstore/backend/script`, {

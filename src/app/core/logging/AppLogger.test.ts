@@ -8,12 +8,9 @@ import { redact } from './redact';
 const kit = backendTestKit({ appName: 'Demo Shop' });
 
 async function reportText(): Promise<string> {
-  for (let i = 0; i < 50; i++) {
-    const got = await kit.received('admin-log');
-    if (got.length > 0) return (got[0]?.body as { message: string }).message;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('no report arrived');
+  const got = await kit.awaitReceived('admin-log');
+  if (got.length === 0) throw new Error('no report arrived');
+  return (got[0]?.body as { message: string }).message;
 }
 
 describe('AppLogger.logError', () => {

@@ -23,14 +23,6 @@ async function cartWithShirt(): Promise<{ cartId: string; cart: JsonMap }> {
 
 const lineIds = (cart: unknown) => ((cart as JsonMap).lines as { edges: { node: { id: string } }[] }).edges.map((e) => e.node.id);
 
-async function reportLabels(): Promise<string[]> {
-  for (let i = 0; i < 50; i++) {
-    const got = await kit.received('admin-log');
-    if (got.length > 0) return got.map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return [];
-}
 
 beforeEach(() => {
   quietConsole();
@@ -60,7 +52,7 @@ describe('creating and reading a cart', () => {
   it('fails on an id the store refuses with its message, reported as "loadCart"', async () => {
     const error = await devstoreService().getCart('cart-123').catch((e: unknown) => e);
     expect(String(error)).toBe('Exception: Variable $id of type ID! was provided invalid value');
-    expect(await reportLabels()).toEqual(['loadCart']);
+    expect(await kit.reportLabels()).toEqual(['loadCart']);
   });
 
   it('answers a cart the store does not know with no cart', async () => {
@@ -129,7 +121,7 @@ describe('changing and removing lines', () => {
 
   it('reports a failed removal as "removeAllCartItems"', async () => {
     await expect(devstoreService().removeAllCartItems('cart-123', [])).rejects.toThrow('was provided invalid value');
-    expect(await reportLabels()).toEqual(['removeAllCartItems']);
+    expect(await kit.reportLabels()).toEqual(['removeAllCartItems']);
   });
 });
 

@@ -9,14 +9,6 @@ const LINEN_SHIRT = 'gid://shopify/Product/1004';
 const LINEN_SHIRT_VARIANT = 'gid://shopify/ProductVariant/100401';
 const identifiers = [{ namespace: 'custom', key: 'material' }];
 
-async function reportLabels(): Promise<string[]> {
-  for (let i = 0; i < 50; i++) {
-    const got = await kit.received('admin-log');
-    if (got.length > 0) return got.map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  return [];
-}
 
 beforeEach(() => {
   quietConsole();
@@ -90,7 +82,7 @@ describe('variants', () => {
   it('fetchProductsByVariantIds reports a node that is not a variant and keeps the others', async () => {
     const variants = await devstoreService().fetchProductsByVariantIds([LINEN_SHIRT_VARIANT, LINEN_SHIRT, 'gid://shopify/ProductVariant/1']);
     expect(variants.map((v) => v.id)).toEqual([LINEN_SHIRT_VARIANT]);
-    expect(await reportLabels()).toEqual(['fetchProductsByVariantIds']);
+    expect(await kit.reportLabels()).toEqual(['fetchProductsByVariantIds']);
   });
 });
 
@@ -116,7 +108,7 @@ describe('lists of products and collections', () => {
     expect(related.length).toBeGreaterThan(0);
     expect(related.map((p) => p.id)).not.toContain(LINEN_SHIRT);
     expect(await service.getRecommendedProducts('gid://shopify/Product/999', identifiers)).toEqual([]);
-    expect(await reportLabels()).toEqual(['getRecommendedProducts']);
+    expect(await kit.reportLabels()).toEqual(['getRecommendedProducts']);
   });
 
   it('fetchCollectionsByIds skips ids that match nothing and sends an empty list when given none', async () => {
