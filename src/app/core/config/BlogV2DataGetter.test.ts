@@ -1,9 +1,9 @@
 import { BlogV2DataGetter } from './BlogV2DataGetter';
-import { colorFromText, TRANSPARENT } from './colorText';
+import { TRANSPARENT } from '../theme/color';
 
-let consoleLog: jest.SpyInstance;
-beforeEach(() => (consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined)));
-afterEach(() => consoleLog.mockRestore());
+let consoleDebug: jest.SpyInstance;
+beforeEach(() => (consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => undefined)));
+afterEach(() => consoleDebug.mockRestore());
 
 const blog = (props?: unknown) => new BlogV2DataGetter({ type: 'blog_v2', uid: 'b1', ...(props === undefined ? {} : { props }) });
 
@@ -31,34 +31,13 @@ describe('BlogV2DataGetter', () => {
     expect(read(blog(props))).toEqual(expected);
   });
 
+  // The shared UI kit's colour reader, so the blog's colour matches the rest of the app's.
   it.each([
-    ['2664f5', '#2664f5ff'],
-    ['#2664f5', '#2664f5ff'],
+    ['2664f5', '#2664F5FF'],
+    ['#2664f5', '#2664F5FF'],
+    [123456, '#123456FF'],
     ['zz', TRANSPARENT],
   ])('background colour %p is %p', (backGroundColor, expected) => {
     expect(blog({ styleConfig: { backGroundColor } }).getBackgroundColor()).toBe(expected);
-  });
-});
-
-describe('colorFromText', () => {
-  it.each([
-    ['', TRANSPARENT],
-    [null, TRANSPARENT],
-    ['#FFF', '#ffffffff'],
-    ['8FFF', '#ffffff88'],
-    ['ff5733', '#ff5733ff'],
-    ['#FF5733', '#ff5733ff'],
-    ['0xFF5733', '#ff5733ff'],
-    [' #ff5733 ', '#ff5733ff'],
-    ['80FF5733', '#ff573380'],
-    ['#12345', TRANSPARENT],
-    ['red', TRANSPARENT],
-  ])('%p gives %p', (text, expected) => {
-    expect(colorFromText(text)).toBe(expected);
-  });
-
-  it('writes an unreadable colour to the console', () => {
-    colorFromText('red');
-    expect(consoleLog).toHaveBeenCalledWith('Invalid Hex Color: red');
   });
 });

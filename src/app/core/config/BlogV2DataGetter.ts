@@ -1,4 +1,5 @@
-import { colorFromText, TRANSPARENT } from './colorText';
+import { TRANSPARENT, type Color } from '../theme/color';
+import { getColor } from '../theme/colorText';
 import { ComponentKeys } from './documentKeys';
 import { isJsonArray, isJsonObject, isTrue, tryTextForm } from './json';
 import { BlogHeadingKeys, BlogSectionKeys as K, BlogStyleConfigKeys as S } from './sections/blogSection';
@@ -52,8 +53,8 @@ export class BlogV2DataGetter {
     return isTrue(this.read(K.styleConfig, S.overRideBackGround));
   }
 
-  getBackgroundColor(): string {
+  getBackgroundColor(): Color {
     const text = this.text('', K.styleConfig, S.backGroundColor);
-    return text === '' ? TRANSPARENT : colorFromText(text);
+    return text === '' ? TRANSPARENT : getColor(text);
   }
 }

@@ -4,7 +4,7 @@ import { AppBarSettings } from './AppBarSettings';
 import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { BottomBarSettings } from './BottomBarSettings';
 import { CartConfigGetter } from './CartConfigGetter';
-import { TRANSPARENT } from './colorText';
+import { TRANSPARENT } from '../theme/color';
 import { DesignCategoriesSettings } from './DesignCategoriesSettings';
 import { GeneralFormSettings as Form } from './GeneralFormSettings';
 import { GeneralSettings } from './GeneralSettings';
