@@ -131,7 +131,7 @@ describe('failed results', () => {
     // A cursor the store does not know: the reply holds {collection: null} and an error.
     const service = devstoreService();
     const error = await service.filterProductsByAttributes('men', [], [], 'bm90LWEtY3Vyc29y', false, 'TITLE').catch((e: unknown) => e);
-    expect(String(error)).toBe("Exception: Invalid cursor 'bm90LWEtY3Vyc29y'");
+    expect(String(error)).toBe("Invalid cursor 'bm90LWEtY3Vyc29y'");
   });
 
   it.each([

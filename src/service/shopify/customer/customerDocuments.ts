@@ -1,4 +1,4 @@
-const ADDRESS_FIELDS = `
+const ADDRESS_FIELDS_BUT_LAST = `
   address1
   address2
   city
@@ -12,9 +12,16 @@ const ADDRESS_FIELDS = `
   longitude
   name
   phone
-  province
+  province`;
+
+const ADDRESS_FIELDS = `${ADDRESS_FIELDS_BUT_LAST}
   provinceCode
   zip`;
+
+// The default address asks the same sixteen fields with the province code last.
+const DEFAULT_ADDRESS_FIELDS = `${ADDRESS_FIELDS_BUT_LAST}
+  zip
+  provinceCode`;
 
 export const CUSTOMER_CREATE = `
 mutation customerCreate($input: CustomerCreateInput!) {
@@ -57,7 +64,7 @@ query ($customerAccessToken: String!) {
     acceptsMarketing
     addresses(first: 200) { edges { node {${ADDRESS_FIELDS} } } }
     createdAt
-    defaultAddress {${ADDRESS_FIELDS} }
+    defaultAddress {${DEFAULT_ADDRESS_FIELDS} }
     displayName
     email
     tags

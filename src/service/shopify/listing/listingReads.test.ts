@@ -52,10 +52,9 @@ describe('fetchProductsByCategory', () => {
     expect([page.data, page.cursor]).toEqual([[], '']);
   });
 
-  it('passes a refused request on with the server message', async () => {
-    await expect(devstoreService().fetchProductsByCategory('3002', 12, [], 'asc')).rejects.toThrow(
-      'Variable $categoryId of type ID! was provided invalid value',
-    );
+  it("passes a refused request on with the client's error text, the server message unwrapped", async () => {
+    const error = await devstoreService().fetchProductsByCategory('3002', 12, [], 'asc').catch((e: unknown) => e);
+    expect(String(error)).toBe('Variable $categoryId of type ID! was provided invalid value');
   });
 });
 

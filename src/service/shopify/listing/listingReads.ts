@@ -56,7 +56,7 @@ export async function fetchProductsByCategory(
       },
       { bound: true },
     );
-    if (result.error) throw clientFailure(result.error);
+    if (result.error) throw result.error;
     const node = at(result.data, 'node');
     if (node == null) return emptyPage();
     const edges = listAt(mapAt(node, 'products'), 'edges');
@@ -92,7 +92,7 @@ export async function fetchProducts(s: StorefrontSession, pageSize: number, dire
       },
       { bound: true },
     );
-    if (result.error) throw clientFailure(result.error);
+    if (result.error) throw result.error;
     const edges = at(result.data, 'products', 'edges');
     if (!Array.isArray(edges) || edges.length === 0) return emptyPage();
     const products = edges.map((edge) => Product.fromShopify(mapAt(edge, 'node')));
@@ -124,7 +124,7 @@ export async function searchProducts(
     if (query != null) variables.query = query;
     if (cursor != null) variables.cursor = cursor;
     const result = await send(s, ProductMutation.getProductByName, variables, { bound: true });
-    if (result.error) throw clientFailure(result.error);
+    if (result.error) throw result.error;
     const edges = listAt(mapAt(result.data, 'products'), 'edges');
     const products = edges.map((edge) => mapAt(edge, 'node')).filter(onlineStore).map((node) => Product.fromShopify(node));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) });
@@ -173,7 +173,7 @@ async function filteredCollection(
 ): Promise<unknown> {
   const variables = filteredVariables(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
   const result = await send(s, ProductMutation.product, variables, { bound: true });
-  if (result.error) throw clientFailure(result.error);
+  if (result.error) throw result.error;
   return at(result.data, 'collection');
 }
 
@@ -265,6 +265,7 @@ export async function getFacets(s: StorefrontSession, handle: string): Promise<F
     const result = await send(s, FACETS, { handle, countryCode: s.countryCode }, { bound: true });
     if (result.error) {
       console.log(String(result.error));
+      // The facets wrap the text in an exception; the listings pass the client's error on as it is.
       throw clientFailure(result.error);
     }
     return Facets.fromJson(result.data);

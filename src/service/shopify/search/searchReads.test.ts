@@ -38,9 +38,9 @@ describe('searchProduct', () => {
     expect(second.search.pageInfo.hasNextPage).toBe(false);
   });
 
-  it('passes a failure on', async () => {
+  it("passes a failure on with the client's error text, not wrapped in an exception", async () => {
     const error = await devstoreService({ path: '/__status/502' }).searchProduct('', [], [], 'shirt', 25).catch((e: unknown) => e);
-    expect(String(error)).toMatch(/^Exception: The store answered with HTTP status 502/);
+    expect(String(error)).toMatch(/^The store answered with HTTP status 502/);
   });
 });
 

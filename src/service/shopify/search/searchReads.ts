@@ -1,5 +1,4 @@
 import { PredictiveSearchResult } from '../../../app/data/search/PredictiveSearchResult';
-import { clientFailure } from '../client/failure';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { mapAt } from '../client/replyShape';
 import { send, type StorefrontSession } from '../client/session';
@@ -37,7 +36,8 @@ export async function searchProduct(
       },
       { bound: true },
     );
-    if (result.error) throw clientFailure(result.error);
+    // Passed on as the client's own error: its text is the store's messages, without a prefix.
+    if (result.error) throw result.error;
     return result.data;
   } catch (error) {
     console.log('::::searchProducts shopify error');
