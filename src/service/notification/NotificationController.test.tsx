@@ -176,6 +176,7 @@ describe('tap routing', () => {
     ['an unknown page handle', { pageHandle: 'blog' }, [[START]], []],
     ['a product', { productId: 'gid://shopify/Product/1', notificationId: 'n-1' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_gid://shopify/Product/1', productNotification: 'gid://shopify/Product/1', notificationId: 'n-1' }]], []],
     ['a product without a message id', { productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: null }]], []],
+    ['a product with an empty message id', { productId: 'P', notificationId: '' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: '' }]], []],
     ['a collection without handle and title', { collectionId: 'K' }, [[R.dashboard], [LISTING, { tag: 'product_view_', collectionHandle: '', collectionId: 'K', collectionTitle: '' }]], []],
     ['an order', { orderId: 'gid://shopify/Order/9' }, [[R.dashboard], [R.orderDetails, { orderId: 'gid://shopify/Order/9' }]], []],
     ['a cart id', { cartId: 'C' }, [[R.dashboard], [R.cart, { showBackButton: true }]], ['loadCart']],

@@ -136,7 +136,7 @@ export class NotificationController extends Controller {
 
       if (holds(data, 'productId')) {
         const productId = text(data, 'productId');
-        const notificationId = text(data, 'notificationId') || null;
+        const notificationId = data.notificationId == null ? null : text(data, 'notificationId');
         await delay(DASHBOARD_DELAY_MS);
         Nav.offAllNamed(R.dashboard);
         ProductDetailsViewCallingController.openProductDetail(productId, { productNotification: productId, notificationId });
