@@ -20,7 +20,7 @@ class PendingRefresh extends AppModelController {
   }
 }
 
-const isDev = buildSettings.isDev;
+const baseUrl = buildSettings.apiBaseUrl;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -35,7 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  buildSettings.isDev = isDev;
+  buildSettings.apiBaseUrl = baseUrl;
   log.mockRestore();
 });
 
@@ -48,11 +48,17 @@ describe('the root view', () => {
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
+  it('reports the splash as the first pushed route', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('splash');
+    expect(log).toHaveBeenCalledWith('Route pushed: /splash');
+  });
+
   it.each([
-    ['a development build shows', true, 1],
-    ['any other build shows no', false, 0],
-  ])('%s "Dev" ribbon', async (_label, dev, ribbons) => {
-    buildSettings.isDev = dev;
+    ['a back end whose address holds "dev" shows', 'https://dev-api.example.com', 1],
+    ['any other back end shows no', 'https://api.example.com', 0],
+  ])('%s "Dev" ribbon', async (_label, apiBaseUrl, ribbons) => {
+    buildSettings.apiBaseUrl = apiBaseUrl;
     render(<MyApp />);
     await screen.findByTestId('splash');
     expect(screen.queryAllByText(/^\s*Dev\s*$/)).toHaveLength(ribbons);

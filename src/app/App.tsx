@@ -1,10 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildSettings } from '../env/buildSettings';
+import { API } from '../service/api/API';
 import { followDeviceLocale, translator } from './core/i18n/translation';
 import { AppColors } from './core/theme/AppColors';
 import { setShellServices } from './core/utils/shellServices';
@@ -34,7 +34,8 @@ export function MyApp(): ReactElement {
     // What the shared controls need of navigation; the shell adds its tabs, badges and drawer.
     setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, goHome: () => Nav.offAllNamed(DASHBOARD) });
   });
-  useEffect(() => observeRoutes([new MyRouteObserver(), routeObserver]), []);
+  // Before the navigator reports its first route, so the splash's push is observed too.
+  useLayoutEffect(() => observeRoutes([new MyRouteObserver(), routeObserver]), []);
   useEffect(() => followDeviceLocale(), []);
 
   const app = (
@@ -46,7 +47,7 @@ export function MyApp(): ReactElement {
   return (
     <AppProviders initialMetrics={initialWindowMetrics}>
       <SafeAreaView edges={['bottom']} style={{ flex: 1, backgroundColor: '#ffffff' }}>
-        {buildSettings.isDev ? <CustomDebugFlagWrapper child={app} label="Dev" color={AppColors.greenColor} /> : app}
+        {API.BASE_URL.includes('dev') ? <CustomDebugFlagWrapper child={app} label="Dev" color={AppColors.greenColor} /> : app}
       </SafeAreaView>
     </AppProviders>
   );

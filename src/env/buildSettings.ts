@@ -12,12 +12,9 @@ export interface BuildSettings {
   apiBaseUrl: string;
   /** The local peers' address the demo shop's document points at. */
   devstoreUrl: string;
-  /** Marks a development build (shows the "Dev" ribbon). */
-  isDev: boolean;
 }
 
 export const buildSettings: BuildSettings = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || devstoreUrl,
   devstoreUrl,
-  isDev: process.env.EXPO_PUBLIC_APP_FLAVOR === 'dev',
 };

@@ -129,6 +129,13 @@ describe('a refresh that gets nothing usable', () => {
     expect(await reportLabels()).not.toContain('getConfig');
   });
 
+  it('a stored copy whose version is not a text is still put in force (no version rule here)', async () => {
+    await storeEnvMapInGetStorage({ ...stored, version: 5, storeUrl: kit.storeUrl });
+    setEnvironment({ ...getEnvironment(), cdnUrl: 'http://127.0.0.1:9' });
+    await controller.getConfig();
+    expect(getEnvironment().appName).toBe('Stored copy');
+  });
+
   it('no connection and no stored copy: the document in force stays', async () => {
     const before = { ...getEnvironment(), cdnUrl: 'http://127.0.0.1:9' };
     setEnvironment(before);

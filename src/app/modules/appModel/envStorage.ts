@@ -8,10 +8,7 @@ function isDocument(value: unknown): value is EnvironmentDocument {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The stored copy, or null. A copy that is not a JSON object, or whose "version" is present
- * but not a text, counts as no copy.
- */
+/** The stored copy, or null. A copy that is not a JSON object counts as no copy. */
 export function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | null> {
   let stored: unknown = DocumentStore.read(ENV_KEY);
   if (typeof stored === 'string') {
@@ -21,10 +18,7 @@ export function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | nu
       stored = null;
     }
   }
-  if (!isDocument(stored)) return Promise.resolve(null);
-  const version = stored.version;
-  if (version != null && typeof version !== 'string') return Promise.resolve(null);
-  return Promise.resolve(stored);
+  return Promise.resolve(isDocument(stored) ? stored : null);
 }
 
 export function storeEnvMapInGetStorage(document: EnvironmentDocument): Promise<void> {
@@ -66,7 +60,8 @@ export function storedCopyWins(stored: EnvironmentDocument, compiledIn: Environm
 export async function _initializeGetStorage(): Promise<void> {
   await DocumentStore.load();
   const stored = await retrieveEnvMapFromGetStorage();
-  if (!stored) {
+  // A version that is not a text cannot be compared: such a copy counts as none at start-up.
+  if (!stored || (stored.version != null && typeof stored.version !== 'string')) {
     console.log('No environment data in storage.');
     return;
   }
