@@ -10,7 +10,7 @@ const BATCH = '/api/mobile/product-view/batch';
 
 const collector = () => QOVAAnalytics.instance;
 const product = (n: number | string) => collector().trackProductView(`handle-${n}`, `P${n}`, null, false, `Product ${n}`);
-const stored = () => DocumentStore.read('events') as ViewRecord[] | undefined;
+const stored = () => DocumentStore.read('events', 'qova_analytics') as ViewRecord[] | undefined;
 const ids = (records: ViewRecord[] | undefined) => (records ?? []).map((r) => r.productId ?? r.collectionId);
 
 function storedRecord(n: number): ViewRecord {
@@ -109,7 +109,7 @@ describe('records', () => {
 
 describe('restoring', () => {
   it('caps a large stored buffer: 301 records become 271', () => {
-    DocumentStore.write('events', Array.from({ length: 301 }, (_, i) => storedRecord(i)));
+    DocumentStore.write('events', Array.from({ length: 301 }, (_, i) => storedRecord(i)), 'qova_analytics');
     collector().initialize();
     const buffered = collector().buffered;
     expect(buffered).toHaveLength(271);
@@ -120,20 +120,20 @@ describe('restoring', () => {
     ['a value that is not a list', { not: 'a list' }, []],
     ['elements that are not maps', [storedRecord(1), 5, 'x', null, [1], storedRecord(2)], ['S1', 'S2']],
   ])('%s', (_label, value, expected) => {
-    DocumentStore.write('events', value);
+    DocumentStore.write('events', value, 'qova_analytics');
     collector().initialize();
     expect(ids(collector().buffered)).toEqual(expected);
   });
 
   it('views tracked before the restore stay after the restored ones', () => {
     product(1);
-    DocumentStore.write('events', [storedRecord(1)]);
+    DocumentStore.write('events', [storedRecord(1)], 'qova_analytics');
     collector().initialize();
     expect(ids(collector().buffered)).toEqual(['S1', 'P1']);
   });
 
   it('restored records leave only with the flush of the next tracked view', async () => {
-    DocumentStore.write('events', [storedRecord(1), storedRecord(2)]);
+    DocumentStore.write('events', [storedRecord(1), storedRecord(2)], 'qova_analytics');
     collector().initialize();
     await advance(600_000);
     await settle(() => false, 30);
@@ -192,7 +192,7 @@ describe('flushing', () => {
   });
 
   it('95 records go in chunks of 30, 30, 30 and 5', async () => {
-    DocumentStore.write('events', Array.from({ length: 94 }, (_, i) => storedRecord(i)));
+    DocumentStore.write('events', Array.from({ length: 94 }, (_, i) => storedRecord(i)), 'qova_analytics');
     QOVAAnalytics.resetForTests();
     collector().initialize();
     product('last');
@@ -203,7 +203,7 @@ describe('flushing', () => {
   });
 
   it('a chunk failing three times puts it and the rest back in front; later chunks are not tried', async () => {
-    DocumentStore.write('events', Array.from({ length: 94 }, (_, i) => storedRecord(i)));
+    DocumentStore.write('events', Array.from({ length: 94 }, (_, i) => storedRecord(i)), 'qova_analytics');
     QOVAAnalytics.resetForTests();
     collector().initialize();
     await kit.script('POST', BATCH, [{}, {}, { status: 500 }, { status: 500 }, { status: 500 }]);

@@ -8,6 +8,7 @@ export type ViewRecord = Record<string, unknown>;
 
 const LOG = '[QOVAAnalytics]';
 const STORE_KEY = 'events';
+const STORE_CONTAINER = 'qova_analytics';
 const BATCH_PATH = '/api/mobile/product-view/batch';
 
 export const CollectorLimits = {
@@ -186,7 +187,7 @@ export class QOVAAnalytics {
 
   private _loadBufferFromStorage(): void {
     try {
-      const stored = DocumentStore.read(STORE_KEY);
+      const stored = DocumentStore.read(STORE_KEY, STORE_CONTAINER);
       if (!Array.isArray(stored)) return;
       const restored: ViewRecord[] = [];
       for (const element of stored) {
@@ -251,7 +252,7 @@ export class QOVAAnalytics {
   private _persistBuffer(): void {
     this._cancelPersistTimer();
     try {
-      DocumentStore.write(STORE_KEY, [...this._unaccepted, ...this._buffer]).catch((error: unknown) => this._persistFailed(error));
+      DocumentStore.write(STORE_KEY, [...this._unaccepted, ...this._buffer], STORE_CONTAINER).catch((error: unknown) => this._persistFailed(error));
     } catch (error) {
       this._persistFailed(error);
     }

@@ -4,8 +4,11 @@ const PREFIX = 'doc:';
 
 const mirror = new Map<string, unknown>();
 
+// A named container keeps its keys apart from the default one's.
+const slotOf = (key: string, container?: string): string => (container ? `${container}:${key}` : key);
+
 /**
- * JSON documents ("env", "events", ...) kept in storage with an in-memory mirror, so reads are
+ * JSON documents ("env", "events", ...), in the default container or a named one, kept in storage with an in-memory mirror, so reads are
  * synchronous once `load` has run at start-up. A stored copy that does not parse is treated as
  * missing; when storage fails the store goes on in memory.
  */
@@ -27,23 +30,25 @@ export const DocumentStore = {
     }
   },
 
-  read(key: string): unknown {
-    return mirror.get(key);
+  read(key: string, container?: string): unknown {
+    return mirror.get(slotOf(key, container));
   },
 
-  async write(key: string, value: unknown): Promise<void> {
-    mirror.set(key, value);
+  async write(key: string, value: unknown, container?: string): Promise<void> {
+    const slot = slotOf(key, container);
+    mirror.set(slot, value);
     try {
-      await AsyncStorage.setItem(PREFIX + key, JSON.stringify(value));
+      await AsyncStorage.setItem(PREFIX + slot, JSON.stringify(value));
     } catch (error) {
       console.warn(`DocumentStore: could not persist "${key}"`, String(error));
     }
   },
 
-  async remove(key: string): Promise<void> {
-    mirror.delete(key);
+  async remove(key: string, container?: string): Promise<void> {
+    const slot = slotOf(key, container);
+    mirror.delete(slot);
     try {
-      await AsyncStorage.removeItem(PREFIX + key);
+      await AsyncStorage.removeItem(PREFIX + slot);
     } catch (error) {
       console.warn(`DocumentStore: could not remove "${key}"`, String(error));
     }

@@ -70,10 +70,12 @@ describe('SharedPrefs', () => {
 describe('DocumentStore', () => {
   it('loads stored documents into the mirror and treats an unreadable one as missing', async () => {
     await AsyncStorage.setItem('doc:env', '{"version":"2.0.0"}');
-    await AsyncStorage.setItem('doc:events', '{not json');
+    await AsyncStorage.setItem('doc:qova_analytics:events', '{not json');
+    await AsyncStorage.setItem('doc:qova_analytics:env', '"another container"');
     DocumentStore.clearMirror();
     await DocumentStore.load();
     expect(DocumentStore.read('env')).toEqual({ version: '2.0.0' });
-    expect(DocumentStore.read('events')).toBeUndefined();
+    expect(DocumentStore.read('env', 'qova_analytics')).toBe('another container');
+    expect(DocumentStore.read('events', 'qova_analytics')).toBeUndefined();
   });
 });
