@@ -1,4 +1,5 @@
-import { cartData } from '../fixtures/demoCatalogue';
+import { cartData } from '../fixtures/cart';
+import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { FormatError } from '../json/read';
 import { Cart, ShoppingCart } from './Cart';
 
@@ -13,23 +14,31 @@ const firstLine = (cart: CartFixture) => cart.lines.edges[0]!.node as Record<str
 describe('ShoppingCart.fromJson on the demo cart', () => {
   it('reads lines, cost, discounts, gift cards and delivery groups', () => {
     const { cart } = ShoppingCart.fromJson(cartData());
-    expect(cart?.id).toBe('gid://shopify/Cart/c1?key=k1');
-    expect(cart?.createdAt.toISOString()).toBe('2026-01-15T10:20:30.000Z');
+    expect(cart?.id).toBe(cartData().cart.id);
+    expect(cart?.createdAt.toISOString()).toBe('2026-12-21T16:00:37.000Z');
     const line = cart!.lines[0]!;
-    expect(line).toMatchObject({ quantity: 1, id: 'gid://shopify/CartLine/l1?cart=c1' });
-    expect(line.merchandise).toMatchObject({ title: 'S / Sand', quantityAvailable: 3, priceV2: { amount: '1499.0', currencyCode: 'INR' } });
-    expect(line.merchandise.image?.originalSrc).toBe('https://cdn.demo.shop/linen-shirt-s.jpg');
-    expect(line.merchandise.product.images.edges[0]).toMatchObject({ originalSrc: 'https://cdn.demo.shop/linen-shirt-front.jpg', altText: 'Front' });
-    expect(line.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', title: null, discountedAmount: { amount: '149.9' } });
-    expect(cart?.cost.totalAmount.amount).toBe('1349.1');
+    expect(line).toMatchObject({ quantity: 1, id: cartData().cart.lines.edges[0]!.node.id });
+    expect(line.merchandise).toMatchObject({ title: 'M / Black', quantityAvailable: 3, priceV2: { amount: '1099.0', currencyCode: 'INR' } });
+    expect(line.merchandise.image?.originalSrc).toBe(`${DEVSTORE_ORIGIN}/images/black.png`);
+    expect(line.merchandise.product.images.edges[1]).toMatchObject({
+      originalSrc: `${DEVSTORE_ORIGIN}/images/white.png`,
+      altText: 'Oversized Graphic Tee in white',
+    });
+    expect(line.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', title: null, discountedAmount: { amount: '109.9' } });
+    expect(cart?.cost.totalAmount.amount).toBe('989.1');
+    expect(cart?.cost.totalTaxAmount).toEqual({ typename: 'typename', amount: '0', currencyCode: '' });
     expect(cart?.discountCodes[0]).toMatchObject({ code: 'WELCOME10', applicable: true });
     expect(cart?.discountAllocations[0]?.discountApplication?.value).toMatchObject({ typename: 'PricingPercentageValue', percentage: 10 });
-    expect(cart?.appliedGiftCards[0]).toMatchObject({ lastCharacters: 'AB12', amountUsed: { amount: '100.0' } });
-    expect(cart?.deliveryGroups?.nodes[0]?.deliveryOptions[0]?.estimatedCost).toMatchObject({ amount: '50.0', currencyCode: 'INR' });
+    expect(cart?.appliedGiftCards[0]).toMatchObject({ lastCharacters: 'DEMO', amountUsed: { amount: '500.0' } });
+    expect(cart?.deliveryGroups?.nodes[0]?.deliveryOptions.map((option) => [option.handle, option.estimatedCost?.amount])).toEqual([
+      ['standard', '99.0'],
+      ['express', '199.0'],
+    ]);
   });
 });
 
 describe('lenient and placeholder values', () => {
+  // Each case changes the recorded cart in one way that devstore's carts never show.
   it.each([
     ['no lines', (cart: Record<string, unknown>) => delete cart.lines, (read: Cart) => expect(read.lines).toEqual([])],
     ['lines without edges', (cart: Record<string, unknown>) => (cart.lines = { __typename: 'BaseCartLineConnection' }), (read: Cart) => expect(read.lines).toEqual([])],
@@ -63,16 +72,18 @@ describe('lenient and placeholder values', () => {
     check(ShoppingCart.fromJson(withCart(change as (cart: CartFixture) => void)).cart!);
   });
 
-  it('reads a shopping cart without a type name', () => {
-    expect(ShoppingCart.fromJson(cartData()).typename).toBeNull();
+  it('keeps the query root\'s type name, and none for a mutation\'s bare cart', () => {
+    expect(ShoppingCart.fromJson(cartData()).typename).toBe('QueryRoot');
+    expect(ShoppingCart.fromJson({ cart: cartData().cart }).typename).toBeNull();
     expect(new ShoppingCart()).toMatchObject({ typename: null, cart: null });
   });
 });
 
 describe('failures', () => {
+  // Each case breaks the recorded cart in one way that a Storefront reply would not.
   it.each([
     ['a line without discount allocations', (cart: CartFixture) => delete (firstLine(cart) as Record<string, unknown>).discountAllocations, TypeError],
-    ['an amount given as a number', (cart: CartFixture) => Object.assign(cart.cost.totalAmount, { amount: 1349.1 }), TypeError],
+    ['an amount given as a number', (cart: CartFixture) => Object.assign(cart.cost.totalAmount, { amount: 989.1 }), TypeError],
     ['a quantity given as text', (cart: CartFixture) => Object.assign(firstLine(cart), { quantity: '1' }), TypeError],
     ['a real-number quantity', (cart: CartFixture) => Object.assign(firstLine(cart), { quantity: 1.5 }), TypeError],
     ['a cart without a type name', (cart: Record<string, unknown>) => delete cart.__typename, TypeError],
@@ -93,10 +104,10 @@ describe('writers', () => {
   it('write a flatter form that the reader refuses', () => {
     const cart = ShoppingCart.fromJson(cartData()).cart!;
     const json = cart.toJson();
-    expect(json).toMatchObject({ createdAt: '2026-01-15T10:20:30.000Z', updatedAt: '2026-01-15T10:25:00.250Z' });
+    expect(json).toMatchObject({ createdAt: '2026-12-21T16:00:37.000Z', updatedAt: '2026-12-21T16:00:37.000Z' });
     expect(Object.keys(cart.lines[0]!.merchandise.toJson())).toEqual(['__typename', 'id', 'title', 'quantityAvailable', 'priceV2', 'product']);
     expect((json.lines as { merchandise: { product: { images: unknown } } }[])[0]?.merchandise.product.images).toMatchObject({
-      nodes: [{ originalSrc: 'https://cdn.demo.shop/linen-shirt-front.jpg' }],
+      nodes: [{ originalSrc: `${DEVSTORE_ORIGIN}/images/black.png` }, { originalSrc: `${DEVSTORE_ORIGIN}/images/white.png` }],
     });
     expect(() => Cart.fromJson(json)).toThrow(TypeError);
   });

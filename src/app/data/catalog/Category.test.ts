@@ -1,5 +1,7 @@
 import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
-import { linenShirtNode, shirtsCollectionNode } from '../fixtures/demoCatalogue';
+import { saleCollectionNode } from '../fixtures/collection';
+import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
+import { graphicTeeNode } from '../fixtures/product';
 import type { JsonMap } from '../json/read';
 import { Blog } from './Blog';
 import { Category } from './Category';
@@ -9,23 +11,42 @@ import { Tag } from './Tag';
 const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Category.fromJsonShopify(node));
 const metafield = (key: string, value: string | null) => ({ __typename: 'Metafield', namespace: 'custom', key, value });
 const productWithImage = (originalSrc: string) => ({
-  edges: [{ node: { ...linenShirtNode(), images: { edges: [{ node: { originalSrc } }] } } }],
+  edges: [{ node: { ...graphicTeeNode(), images: { edges: [{ node: { originalSrc } }] } } }],
 });
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('Category.fromJsonShopify', () => {
-  it('reads the demo collection with its app picture', () => {
-    expect(read(shirtsCollectionNode())).toMatchObject({
-      id: 'gid://shopify/Collection/301',
-      name: 'Shirts',
-      handle: 'shirts',
+  it('reads the demo collection, its picture and its first product', () => {
+    const category = read(saleCollectionNode());
+    expect(category).toMatchObject({
+      id: 'gid://shopify/Collection/3005',
+      name: 'Sale',
+      handle: 'sale',
       parent: '0',
-      appImage: 'https://cdn.demo.shop/app/shirts.jpg',
-      image: 'https://cdn.demo.shop/collections/shirts.jpg',
-      products: [],
+      appImage: null,
+      image: `${DEVSTORE_ORIGIN}/images/black.png`,
     });
+    expect(category.products?.map((product) => [product.name, product.imageFeature])).toEqual([
+      ['Classic Cotton Crew T-Shirt', `${DEVSTORE_ORIGIN}/images/black.png`],
+    ]);
+  });
+
+  it.each([
+    ['an app picture', 0, 'mobile_app_image_path', { appImage: 'app.jpg', image: `${DEVSTORE_ORIGIN}/images/black.png` }],
+    ['a picture metafield', 1, 'collection_image', { appImage: null, image: 'app.jpg' }],
+  ])('reads the demo collection given %s', (_case, slot, key, expected) => {
+    // Varies the reply: the catalogue's collections set neither metafield, so its slot is filled in.
+    const node = saleCollectionNode();
+    node.metafields[slot] = { __typename: 'Metafield', key, value: 'app.jpg', namespace: 'custom', type: 'url' };
+    expect(read(node)).toMatchObject(expected);
+  });
+
+  it('falls back to the first product\'s image when the collection has none', () => {
+    // Varies the reply: every catalogue collection has an image.
+    const node = { ...saleCollectionNode(), image: null };
+    expect(read(node).image).toBe(`${DEVSTORE_ORIGIN}/images/black.png`);
   });
 
   it.each([
@@ -47,8 +68,8 @@ describe('Category.fromJsonShopify', () => {
   });
 
   it('reads the products that came with the node', () => {
-    const category = read({ id: 'c', products: { edges: [{ node: linenShirtNode() }] } });
-    expect(category.products?.map((product) => product.name)).toEqual(['Linen Shirt']);
+    const category = read({ id: 'c', products: { edges: [{ node: graphicTeeNode() }] } });
+    expect(category.products?.map((product) => product.name)).toEqual(['Oversized Graphic Tee']);
   });
 
   it('keeps what it read when products have no edges, and reports', () => {

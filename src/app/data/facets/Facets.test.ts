@@ -1,27 +1,37 @@
-import { shirtsFacetsData } from '../fixtures/demoCatalogue';
+import { menFacetsData } from '../fixtures/facets';
 import { FacetValue, Facets } from './Facets';
 
 describe('Facets.fromJson', () => {
-  it('reads the demo collection filters with each value\'s decoded input', () => {
-    const filters = Facets.fromJson(shirtsFacetsData()).collection?.products?.filters ?? [];
+  it("reads the demo collection's filters with each value's decoded input", () => {
+    const facets = Facets.fromJson(menFacetsData());
+    expect(facets.collection?.handle).toBe('men');
+    const filters = facets.collection?.products?.filters ?? [];
     expect(filters.map((filter) => [filter.id, filter.type, filter.values.length])).toEqual([
       ['filter.v.availability', 'LIST', 2],
       ['filter.v.price', 'PRICE_RANGE', 1],
-      ['filter.v.option.size', 'LIST', 1],
+      ['filter.p.product_type', 'LIST', 2],
+      ['filter.p.vendor', 'LIST', 2],
+      ['filter.v.option.size', 'LIST', 2],
+      ['filter.v.option.color', 'LIST', 2],
+      ['filter.p.m.custom.material', 'LIST', 2],
     ]);
     expect(filters.map((filter) => filter.values[0]?.input)).toEqual([
       { available: true },
-      { price: { min: 0, max: 2499 } },
-      { variantOption: { name: 'size', value: 'M' } },
+      { price: { min: 0, max: 5999 } },
+      { productType: 'T-Shirts' },
+      { productVendor: 'Loomcraft' },
+      { variantOption: { name: 'size', value: 'S' } },
+      { variantOption: { name: 'color', value: 'Black' } },
+      { productMetafield: { namespace: 'custom', key: 'material', value: '100% combed cotton' } },
     ]);
-    expect(filters[0]?.values[0]).toMatchObject({ label: 'In stock', count: 2 });
+    expect(filters[0]?.values[1]).toMatchObject({ id: 'filter.v.availability.0', label: 'Out of stock', count: 1 });
   });
 
   it('reads search filters wrapped under an empty handle like a collection\'s', () => {
-    const filters = shirtsFacetsData().collection.products.filters;
+    const filters = menFacetsData().collection.products.filters;
     const search = Facets.fromJson({ collection: { handle: '', products: { filters } } });
     expect(search.collection?.handle).toBe('');
-    expect(search.collection?.products?.toJson()).toEqual(Facets.fromJson(shirtsFacetsData()).collection?.products?.toJson());
+    expect(search.collection?.products?.toJson()).toEqual(Facets.fromJson(menFacetsData()).collection?.products?.toJson());
   });
 
   it.each([
@@ -51,7 +61,7 @@ describe('Facets.fromJson', () => {
   });
 
   it('fails the whole read on one bad value and on a count that is not an integer', () => {
-    const data = shirtsFacetsData();
+    const data = menFacetsData();
     delete (data.collection.products.filters[2]!.values[0] as Partial<{ input: string }>).input;
     expect(() => Facets.fromJson(data)).toThrow(TypeError);
     expect(() => FacetValue.fromJson({ input: 'null', count: 1.5 })).toThrow(TypeError);

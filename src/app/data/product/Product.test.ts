@@ -1,5 +1,6 @@
 import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
-import { linenShirtNode } from '../fixtures/demoCatalogue';
+import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
+import { graphicTeeNode } from '../fixtures/product';
 import type { JsonMap } from '../json/read';
 import { Product } from './Product';
 import { PLACEHOLDER_IMAGE_URL } from './productSettings';
@@ -28,47 +29,65 @@ const image = (url: string) => ({ node: { __typename: 'Image', url } });
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('Product.fromShopify on the demo linen shirt', () => {
-  it('reads texts, first-variant prices, stock, images, video, options, variants, tags and collections', () => {
-    const product = read(linenShirtNode());
+describe('Product.fromShopify on the demo graphic tee', () => {
+  it('reads texts, first-variant prices, stock, images, options, variants, tags and collections', () => {
+    const product = read(graphicTeeNode());
     expect(product).toMatchObject({
-      id: 'gid://shopify/Product/1001',
-      name: 'Linen Shirt',
-      vendor: 'Demo Mills',
-      handle: 'linen-shirt',
-      description: '<p>A relaxed <b>linen</b> shirt.</p>',
-      permalink: 'https://demo.shop/products/linen-shirt',
-      price: '1499.0',
-      salePrice: '1499.0',
-      regularPrice: '1999.0',
+      id: 'gid://shopify/Product/1003',
+      name: 'Oversized Graphic Tee',
+      vendor: 'Indigo Lane',
+      handle: 'oversized-graphic-tee',
+      description: '<p>A boxy tee printed with a hand-drawn monsoon motif.</p><ul><li>Drop shoulder</li><li>Water-based print</li></ul>',
+      permalink: `${DEVSTORE_ORIGIN}/products/oversized-graphic-tee`,
+      price: '1099.0',
+      salePrice: '1099.0',
+      regularPrice: '1499.0',
       currencyCode: 'INR',
       onSale: true,
       inStock: true,
-      stockQuantity: 3,
+      stockQuantity: 27,
       type: '',
-      categoryId: 'gid://shopify/Collection/301',
-      imageFeature: 'https://cdn.demo.shop/linen-shirt-front.jpg',
-      images: ['https://cdn.demo.shop/linen-shirt-front.jpg', 'https://cdn.demo.shop/linen-shirt-back.jpg'],
-      videoUrl: 'https://cdn.demo.shop/linen-shirt-720.mp4',
+      categoryId: 'gid://shopify/Collection/3001',
+      imageFeature: `${DEVSTORE_ORIGIN}/images/black.png`,
+      images: [`${DEVSTORE_ORIGIN}/images/black.png`, `${DEVSTORE_ORIGIN}/images/white.png`],
+      // The media selection asks only for videos, and the tee has images only.
+      videoUrl: null,
       sku: null,
     });
-    expect(product.displayPrice).toBe('1499.0');
+    expect(product.displayPrice).toBe('1099.0');
     expect(product.attributes?.map((option) => [option.name, option.options])).toEqual([
-      ['Size', ['S', 'M', 'L']],
-      ['Colour', ['Sand']],
+      ['Size', ['M', 'L', 'XL']],
+      ['Color', ['Black', 'White']],
     ]);
-    expect(product.variations?.map((variant) => variant.id)).toEqual([
-      'gid://shopify/ProductVariant/2001',
-      'gid://shopify/ProductVariant/2002',
-      'gid://shopify/ProductVariant/2003',
-    ]);
-    expect(product.customisableVariations?.map((variant) => variant.id)).toEqual(['gid://shopify/ProductVariant/2001']);
-    expect(product.nonCustomisableVariations).toHaveLength(2);
+    expect(product.variations?.map((variant) => variant.sku)).toEqual(['IN-1003-01', 'IN-1003-02', 'IN-1003-03', 'IN-1003-04', 'IN-1003-05', 'IN-1003-06']);
     expect(product.tags.map((tag) => [tag.id, tag.name])).toEqual([
+      ['women', 'women'],
+      ['men', 'men'],
       ['new', 'new'],
-      ['sale', 'sale'],
+      ['customisable', 'customisable'],
     ]);
-    expect(product.categories.map((category) => [category.name, category.appImage])).toEqual([['Shirts', 'https://cdn.demo.shop/app/shirts.jpg']]);
+    // The product documents ask a collection for its id, title and handle only: no app picture.
+    expect(product.categories.map((category) => [category.name, category.handle, category.appImage])).toEqual([
+      ['New Arrivals', 'new-arrivals', null],
+      ['Men', 'men', null],
+      ['Women', 'women', null],
+      ['Sale', 'sale', null],
+    ]);
+  });
+
+  it('splits the variants by the flag of their singular metafield, in capitals or not', () => {
+    // Varies the reply: the reader takes the flag from a variant's "metafield", which no product
+    // document asks for, so devstore's variants never carry one.
+    const node = graphicTeeNode();
+    Object.assign(node.variants.edges[0]!.node, { metafield: { __typename: 'Metafield', value: 'TRUE' } });
+    Object.assign(node.variants.edges[2]!.node, { metafield: { __typename: 'Metafield', value: 'true' } });
+    Object.assign(node.variants.edges[3]!.node, { metafield: { __typename: 'Metafield', value: 'yes' } });
+    const product = read(node);
+    expect(product.customisableVariations?.map((variant) => variant.id)).toEqual([
+      'gid://shopify/ProductVariant/100301',
+      'gid://shopify/ProductVariant/100303',
+    ]);
+    expect(product.nonCustomisableVariations).toHaveLength(4);
   });
 });
 
@@ -158,20 +177,20 @@ describe('failures', () => {
   });
 
   it('stops at a value of the wrong kind, keeps what was read and warns', () => {
-    const product = read({ ...linenShirtNode(), options: 'Size' });
-    expect(product).toMatchObject({ name: 'Linen Shirt', price: '1499.0', videoUrl: 'https://cdn.demo.shop/linen-shirt-720.mp4' });
+    const product = read({ ...graphicTeeNode(), options: 'Size' });
+    expect(product).toMatchObject({ name: 'Oversized Graphic Tee', price: '1099.0', imageFeature: `${DEVSTORE_ORIGIN}/images/black.png` });
     expect(product.attributes).toBeNull();
     expect(product.variations).toBeNull();
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: TypeError/));
   });
 
   it('stops at a variant without a price object, before the tags', () => {
-    const node = linenShirtNode();
-    delete (node.variants.edges[1]!.node as Partial<typeof node.variants.edges[1]['node']>).price;
+    const node = graphicTeeNode();
+    delete (node.variants.edges[1]!.node as Partial<(typeof node.variants.edges)[1]['node']>).price;
     const product = read(node);
     expect(product.variations).toBeNull();
     expect(product.tags).toEqual([]);
-    expect(product.price).toBe('1499.0');
+    expect(product.price).toBe('1099.0');
   });
 
   it('keeps an option that is not a map and reports it', () => {
@@ -191,14 +210,14 @@ describe('the empty product and its map form', () => {
   });
 
   it('writes the 58 keys in order, attributes and variations through their own writers', () => {
-    const json = read(linenShirtNode()).toJson();
+    const json = read(graphicTeeNode()).toJson();
     const keys = Object.keys(json);
     expect(keys).toHaveLength(58);
     expect(keys.slice(0, 6)).toEqual(['listingType', 'id', 'sku', 'name', 'description', 'permalink']);
     expect(keys.slice(-6)).toEqual(['prices', 'isPurchased', 'isDownloadable', 'type', 'options', 'metaData']);
-    expect(json).toMatchObject({ addOns: null, addonsOptions: null, stock_quantity: 3 });
+    expect(json).toMatchObject({ addOns: null, addonsOptions: null, stock_quantity: 27 });
     expect((json.attributes as JsonMap[])[0]).toMatchObject({ name: 'Size', default: null });
-    expect((json.variations as JsonMap[])[0]).toMatchObject({ id: 'gid://shopify/ProductVariant/2001', image: { src: 'https://cdn.demo.shop/linen-shirt-s.jpg' } });
+    expect((json.variations as JsonMap[])[0]).toMatchObject({ id: 'gid://shopify/ProductVariant/100301', image: { src: `${DEVSTORE_ORIGIN}/images/black.png` } });
     expect(json).not.toHaveProperty('vendor');
     expect(new Product().toJson()).toMatchObject({ attributes: null, variations: null });
   });

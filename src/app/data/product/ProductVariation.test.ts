@@ -1,5 +1,6 @@
 import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
-import { linenShirtNode } from '../fixtures/demoCatalogue';
+import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
+import { graphicTeeNode, graphicTeeVariantNode } from '../fixtures/product';
 import type { JsonMap } from '../json/read';
 import { ProductAttribute } from './ProductAttribute';
 import { containsVariation, ProductVariation } from './ProductVariation';
@@ -35,24 +36,39 @@ describe('ProductVariation.fromShopifyJson', () => {
   });
 
   it('reads the demo variant: options by name, image, product id, no title or currency', () => {
-    const node = linenShirtNode().variants.edges[0]!.node;
+    const node = graphicTeeNode().variants.edges[0]!.node;
     const variant = ProductVariation.fromShopifyJson(node);
     expect(variant.attributes.map((attribute) => [attribute.id, attribute.name, attribute.option])).toEqual([
-      [null, 'Size', 'S'],
-      [null, 'Colour', 'Sand'],
+      [null, 'Size', 'M'],
+      [null, 'Color', 'Black'],
     ]);
-    expect([...variant.attributesByName.keys()]).toEqual(['Size', 'Colour']);
+    expect([...variant.attributesByName.keys()]).toEqual(['Size', 'Color']);
     expect(variant).toMatchObject({
-      productId: 'gid://shopify/Product/1001',
-      productTitle: 'Linen Shirt',
-      imageFeature: 'https://cdn.demo.shop/linen-shirt-s.jpg',
-      metafieldValue: 'TRUE',
-      sku: 'LS-S',
+      id: 'gid://shopify/ProductVariant/100301',
+      productId: 'gid://shopify/Product/1003',
+      productTitle: 'Oversized Graphic Tee',
+      imageFeature: `${DEVSTORE_ORIGIN}/images/black.png`,
+      sku: 'IN-1003-01',
+      price: '1099.0',
+      regularPrice: '1499.0',
+      onSale: true,
+      inStock: true,
+      stockQuantity: 3,
+      backordered: false,
       title: null,
       currencyCode: null,
       currentlyNotInStock: false,
     });
-    expect(variant.attributes.map(String)).toEqual(['SizeS', 'ColourSand']);
+    expect(variant.attributes.map(String)).toEqual(['SizeM', 'ColorBlack']);
+  });
+
+  it('takes the customisable flag from a singular metafield only', () => {
+    const node = graphicTeeNode().variants.edges[0]!.node;
+    // The reply carries the flag in "metafields", which this reader leaves alone.
+    expect(ProductVariation.fromShopifyJson(node).metafieldValue).toBeNull();
+    // Varies the reply with the singular "metafield" that no product document asks for.
+    const flagged = { ...node, metafield: { __typename: 'Metafield', value: 'TRUE' } };
+    expect(ProductVariation.fromShopifyJson(flagged).metafieldValue).toBe('TRUE');
   });
 
   it.each([
@@ -71,24 +87,27 @@ describe('ProductVariation.fromJson', () => {
     withConfigSections({ 'Design-productDetail': { components: [] } }, () => ProductVariation.fromJson(json));
 
   it('reads a variant node that carries its whole product', () => {
-    const shirt = linenShirtNode();
-    const variant = readWithProduct({ ...shirt.variants.edges[0]!.node, product: shirt });
+    const variant = readWithProduct(graphicTeeVariantNode());
     expect(variant).toMatchObject({
-      id: 'gid://shopify/ProductVariant/2001',
+      id: 'gid://shopify/ProductVariant/100301',
       productId: 'null',
-      productTitle: 'Linen Shirt',
-      title: 'S',
+      productTitle: 'Oversized Graphic Tee',
+      title: 'M / Black',
+      sku: 'IN-1003-01',
       currencyCode: 'INR',
-      regularPrice: '1999.0',
+      price: '1099.0',
+      regularPrice: '1499.0',
       onSale: false,
       salePrice: null,
+      inStock: true,
       stockQuantity: null,
       quantityAvailable: 3,
       attributes: [],
     });
     expect(variant.priceInfo?.currencyCode).toBe('INR');
-    expect(variant.image?.url).toBe('https://cdn.demo.shop/linen-shirt-s.jpg');
-    expect(variant.product?.variations).toHaveLength(3);
+    expect(variant.image?.url).toBe(`${DEVSTORE_ORIGIN}/images/black.png`);
+    expect(variant.product?.name).toBe('Oversized Graphic Tee');
+    expect(variant.product?.variations).toHaveLength(6);
   });
 
   it('has no regular price without a compare-at price, nor with one at the price', () => {

@@ -1,4 +1,5 @@
-import { predictiveSearchReply } from '../fixtures/demoCatalogue';
+import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
+import { predictiveSearchReply } from '../fixtures/predictiveSearch';
 import { PredictiveSearchResult } from './PredictiveSearchResult';
 
 const groups = (result: PredictiveSearchResult) => [
@@ -13,22 +14,27 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('PredictiveSearchResult.fromJson', () => {
-  it('reads the five groups of the demo reply', () => {
-    const result = PredictiveSearchResult.fromJson(predictiveSearchReply());
-    expect(groups(result)).toEqual([1, 1, 1, 1, 1]);
-    expect(result.queries[0]?.text).toBe('linen shirt');
-    expect(result.collections[0]).toMatchObject({ handle: 'shirts', title: 'Shirts' });
-    expect(result.products[0]?.featuredImage).toMatchObject({ url: 'https://cdn.demo.shop/linen-shirt-front.jpg', width: 800 });
-    expect(result.articles?.[0]).toMatchObject({ handle: 'caring-for-linen', blogHandle: 'journal' });
-    expect(result.pages?.[0]?.handle).toBe('linen-guide');
+  it('reads the groups of the demo replies', () => {
+    const linen = PredictiveSearchResult.fromJson(predictiveSearchReply('lin'));
+    expect(groups(linen)).toEqual([1, 0, 2, 1, 0]);
+    expect(linen.queries[0]?.text).toBe('linen');
+    expect(linen.products.map((product) => product.handle)).toEqual(['linen-relaxed-shirt', 'linen-lounge-pants']);
+    expect(linen.products[0]?.featuredImage).toMatchObject({ url: `${DEVSTORE_ORIGIN}/images/beige.png`, width: 350 });
+    expect(linen.articles?.[0]).toMatchObject({ handle: 'how-to-care-for-linen', blogHandle: 'journal' });
+    const sale = PredictiveSearchResult.fromJson(predictiveSearchReply('sal'));
+    expect(groups(sale)).toEqual([0, 1, 0, 0, 0]);
+    expect(sale.collections[0]).toMatchObject({ id: 'gid://shopify/Collection/3005', handle: 'sale', title: 'Sale' });
+    const shipping = PredictiveSearchResult.fromJson(predictiveSearchReply('ship'));
+    expect(groups(shipping)).toEqual([0, 0, 0, 0, 1]);
+    expect(shipping.pages?.[0]).toMatchObject({ handle: 'shipping-policy', title: 'Shipping policy' });
   });
 
   it.each([
-    ['only products', { products: predictiveSearchReply().products }, [0, 0, 1, 0, 0]],
-    ['a group given as an object', { ...predictiveSearchReply(), collections: { nodes: [] } }, [1, 0, 1, 1, 1]],
-    ['one collection without a handle', { ...predictiveSearchReply(), collections: [{ id: 'c', title: 'T' }] }, [0, 0, 0, 0, 0]],
-    ['a product whose image is not a map', { ...predictiveSearchReply(), products: [{ id: 'p', title: 'T', handle: 'h', featuredImage: 'x.jpg' }] }, [0, 0, 0, 0, 0]],
-    ['an element that is not a map', { ...predictiveSearchReply(), queries: ['linen'] }, [0, 0, 0, 0, 0]],
+    ['only products', { products: predictiveSearchReply('lin').products }, [0, 0, 2, 0, 0]],
+    ['a group given as an object', { ...predictiveSearchReply('lin'), articles: { nodes: [] } }, [1, 0, 2, 0, 0]],
+    ['one collection without a handle', { ...predictiveSearchReply('lin'), collections: [{ id: 'c', title: 'T' }] }, [0, 0, 0, 0, 0]],
+    ['a product whose image is not a map', { ...predictiveSearchReply('lin'), products: [{ id: 'p', title: 'T', handle: 'h', featuredImage: 'x.jpg' }] }, [0, 0, 0, 0, 0]],
+    ['an element that is not a map', { ...predictiveSearchReply('lin'), queries: ['linen'] }, [0, 0, 0, 0, 0]],
   ])('%s', (_case, reply, expected) => {
     expect(groups(PredictiveSearchResult.fromJson(reply))).toEqual(expected);
   });

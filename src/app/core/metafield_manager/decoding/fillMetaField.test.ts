@@ -1,6 +1,7 @@
-import { linenShirtNode } from '../../../data/fixtures/demoCatalogue';
+import { catalogueProductPage } from '../../../data/fixtures/catalogueProductPage';
+import { graphicTeeNode } from '../../../data/fixtures/product';
 import { Product } from '../../../data/product/Product';
-import { demoProductPageDesign, withConfigSections } from '../fixtures/productPageDesign';
+import { withConfigSections } from '../fixtures/productPageDesign';
 import { ParsedMetaField } from '../model/ParsedMetaField';
 
 const read = (node: Record<string, unknown>, design: unknown = { components: [] }) =>
@@ -41,7 +42,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the demo product page', () => {
-  const product = () => read(linenShirtNode(), demoProductPageDesign());
+  const product = (node = graphicTeeNode()) => read(node, catalogueProductPage());
+  const HIGHLIGHTS = '["Drop shoulder","Water-based print"]';
 
   it('fills each block group and creates one group per story and bundle component, in document order', () => {
     const groups = product().metaFieldGroups;
@@ -53,38 +55,55 @@ describe('the demo product page', () => {
       'visualStoryBlocks_vs-1',
       'bundleProduct_bundle-1',
     ]);
-    expect(values(groups.get('selectedDescriptionFields'))).toEqual(['Pure linen, 160 gsm']);
-    expect(keys(groups.get('detailBlock'))).toEqual(['care_guide']);
-    expect(values(groups.get('relatedProducts'))).toEqual(['["gid://shopify/Product/1002"]']);
-    expect(keys(groups.get('visualStoryBlocks_vs-1'))).toEqual(['highlight', 'lookbook', 'story']);
-    expect(values(groups.get('bundleProduct_bundle-1'))).toEqual(['["gid://shopify/Product/1003"]']);
+    expect(values(groups.get('selectedDescriptionFields'))).toEqual(['Heavyweight cotton']);
+    expect(groups.get('detailBlock')).toMatchObject([{ key: 'fabric_story', type: 'rich_text_field', value: expect.stringContaining('Made from heavyweight cotton') }]);
+    expect(groups.get('relatedProducts')).toEqual([]);
+    const story = groups.get('visualStoryBlocks_vs-1');
+    expect(keys(story)).toEqual(['care_instructions', 'size_chart']);
+    expect(story?.[1]).toMatchObject({ type: 'metaobject', value: { id: 'gid://shopify/Metaobject/9001', fields: [{ key: 'title', value: 'Tops size chart' }, {}, {}] } });
+    // The catalogue has no bought-together products: the group stands, empty.
+    expect(groups.get('bundleProduct_bundle-1')).toEqual([]);
   });
 
-  it('sets the plain fields from the special keys and keeps them out of the groups', () => {
-    const linen = product();
-    expect(linen.ratingCount).toBe(12);
-    expect(linen.averageRating).toBe(4.6);
-    expect(linen.showAddToCart).toBe(true);
-    expect(linen.metaFieldVideoUrl).toBe('https://cdn.demo.shop/linen-shirt.mp4');
-    const grouped = [...linen.metaFieldGroups.values()].flat().map((field) => field.key);
+  it('leaves the plain fields unset when the fixed identifiers find nothing', () => {
+    expect(product()).toMatchObject({ ratingCount: null, averageRating: null, showAddToCart: null, metaFieldVideoUrl: null, show3dStore: false });
+  });
+
+  it('sets the plain fields from the fixed identifiers and keeps them out of the groups', () => {
+    // Varies the reply: the catalogue has no video, app picture, reviews or hidden flag, so the slots
+    // of the fixed identifiers (after custom.bought_together) are filled in.
+    const node = graphicTeeNode();
+    node.metafields.splice(
+      6,
+      6,
+      mf('product_video', 'https://videos.demo-shop.test/tee.mp4', { type: 'url' }),
+      null,
+      mf('mobile_app_image_path', 'https://cdn.demo-shop.test/app/tee.png', { type: 'url' }),
+      mf('rating_count', '12', { namespace: 'reviews', type: 'number_integer' }),
+      mf('rating', '{"scale_min":"1.0","scale_max":"5.0","value":"4.6"}', { namespace: 'reviews', type: 'rating' }),
+      mf('hidden', '0', { namespace: 'seo', type: 'number_integer' }),
+    );
+    const tee = product(node);
+    expect(tee).toMatchObject({ ratingCount: 12, averageRating: 4.6, showAddToCart: true, metaFieldVideoUrl: 'https://videos.demo-shop.test/tee.mp4' });
+    const grouped = [...tee.metaFieldGroups.values()].flat().map((field) => field.key);
     expect(grouped).not.toContain('rating');
     expect(grouped).not.toContain('mobile_app_image_path');
   });
 
   it('shows the first variant, and re-selection replaces the variant part without piling up', () => {
-    const linen = product();
-    const usp = () => values(linen.metaFieldGroups.get('uspBlock'));
-    expect(usp()).toEqual(['Breathable', 'Runs small']);
-    linen.setSelectedVariantMetafields('gid://shopify/ProductVariant/2002');
-    expect(usp()).toEqual(['Breathable', 'True to size']);
-    linen.setSelectedVariantMetafields('gid://shopify/ProductVariant/2003');
-    expect(usp()).toEqual(['Breathable']);
-    linen.setSelectedVariantMetafields('gid://shopify/ProductVariant/2001');
-    linen.setSelectedVariantMetafields('gid://shopify/ProductVariant/2001');
-    expect(usp()).toEqual(['Breathable', 'Runs small']);
-    linen.setSelectedVariantMetafields(null);
-    expect(usp()).toEqual(['Breathable']);
-    expect(linen.productUspBlock).toHaveLength(1);
+    const tee = product();
+    const usp = () => values(tee.metaFieldGroups.get('uspBlock'));
+    expect(usp()).toEqual([HIGHLIGHTS, 'IN-1003-01-F']);
+    tee.setSelectedVariantMetafields('gid://shopify/ProductVariant/100302');
+    expect(usp()).toEqual([HIGHLIGHTS, 'IN-1003-02-F']);
+    tee.setSelectedVariantMetafields('gid://shopify/ProductVariant/999999');
+    expect(usp()).toEqual([HIGHLIGHTS]);
+    tee.setSelectedVariantMetafields('gid://shopify/ProductVariant/100306');
+    tee.setSelectedVariantMetafields('gid://shopify/ProductVariant/100306');
+    expect(usp()).toEqual([HIGHLIGHTS, 'IN-1003-06-F']);
+    tee.setSelectedVariantMetafields(null);
+    expect(usp()).toEqual([HIGHLIGHTS]);
+    expect(tee.productUspBlock).toHaveLength(1);
   });
 });
 
