@@ -17,6 +17,7 @@ import { getSideBarComponent } from '../app/core/config/sections/sideBar';
 import { getWishListProps } from '../app/core/config/sections/wishList';
 import { spyOnReports, restoreDocumentAfterEach } from '../app/core/config/testing/configFixtures';
 import { staticGetters } from '../app/core/config/testing/getterCatalogue';
+import { devstoreUrl, nodeFetch } from '../../devstore/testing';
 import { buildDemoEnvironment } from './demoEnvironment';
 import { setEnvironment } from './environment';
 
@@ -112,14 +113,16 @@ describe('the demo document', () => {
     );
   });
 
-  it('refers only to the demo catalogue: collections 1 to 5 and products 1 to 30', () => {
-    const ids = JSON.stringify(demo).match(/gid:\/\/shopify\/(Collection|Product)\/\d+/g) ?? [];
-    const outside = ids.filter((id) => {
-      const [, kind, n] = /gid:\/\/shopify\/(\w+)\/(\d+)/.exec(id) ?? [];
-      return kind === 'Collection' ? Number(n) > 5 || Number(n) < 1 : Number(n) > 30 || Number(n) < 1;
-    });
+  it('refers only to collections and products in the devstore catalogue', async () => {
+    const ids = [...new Set(JSON.stringify(demo).match(/gid:\/\/shopify\/(Collection|Product)\/\d+/g) ?? [])];
     expect(ids.length).toBeGreaterThan(0);
-    expect(outside).toEqual([]);
+    const reply = await nodeFetch(`${devstoreUrl()}/api/2026-01/graphql.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': String(demo.storeToken) },
+      body: JSON.stringify({ query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids } }),
+    });
+    const { data } = (await reply.json()) as { data: { nodes: ({ id: string } | null)[] } };
+    expect(ids.filter((_, i) => data.nodes[i] == null)).toEqual([]);
   });
 
   it('reads through every getter without a report', () => {

@@ -1,18 +1,19 @@
-// References into the demo catalogue that devstore seeds: collections 1..5, products 1..30.
+// References into the demo catalogue that devstore seeds: collections 1..5 are ids 3001..3005,
+// products 1..30 are ids 1001..1030.
 
 export function collectionId(n: number): string {
-  return `gid://shopify/Collection/${n}`;
+  return `gid://shopify/Collection/${3000 + n}`;
 }
 
 export function productId(n: number): string {
-  return `gid://shopify/Product/${n}`;
+  return `gid://shopify/Product/${1000 + n}`;
 }
 
 /** The menu texts the demo shop gives its collections. */
 export const collectionLabels: Record<number, string> = {
   1: 'New Arrivals',
-  2: 'Tops',
-  3: 'Bottoms',
+  2: 'Men',
+  3: 'Women',
   4: 'Accessories',
   5: 'Sale',
 };

@@ -14,7 +14,7 @@ function page(id: string, name: string, components: JsonObject[]): JsonObject {
 export function pages(baseUrl: string): JsonObject[] {
   return [
     page(OFFERS_PAGE_ID, 'Offers', [
-      textBanner(201, 'Extra 10% off with code DEMO10', 'scroll', { type: 'collection', id: collectionId(5), name: 'Sale' }),
+      textBanner(201, 'Extra 10% off with code WELCOME10', 'scroll', { type: 'collection', id: collectionId(5), name: 'Sale' }),
       banner({
         uid: 202,
         bannerType: 'slider',
