@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { App } from './app/App';
 import { IntegrationSettings } from './app/core/config/IntegrationSettings';
 import { Get } from './app/core/controllers/Registry';
+import { registerBundledFonts } from './app/core/theme/bundledFonts';
 import { RewardController } from './app/modules/account/RewardController';
 import { AppModelController } from './app/modules/appModel/AppModelController';
 import { _initializeGetStorage } from './app/modules/appModel/envStorage';
@@ -68,6 +69,7 @@ function installNotificationHooks(): void {
 }
 
 export async function _setupApplication(): Promise<void> {
+  registerBundledFonts();
   try {
     const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);
     if (probed === TIMED_OUT) console.log('DevicePerformanceHelper initialization timeout - continuing anyway');
