@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, Linking } from 'react-native';
 
 import { messages } from '../messaging/messageStore';
 import { SharedPrefs } from '../storage/SharedPrefs';
 import { hBox } from './Gaps';
 import { Helpers } from './Helpers';
-import { NetworkImage } from './NetworkImages';
+import { NetworkCircularImage, NetworkImage, NetworkOvalImage } from './NetworkImages';
+
+// Icon fonts count as loaded, so the error icon draws at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('Helpers.formatLabel', () => {
   it.each([
@@ -77,6 +81,21 @@ describe('Helpers.openWhatsapp', () => {
   });
 });
 
+describe('Helpers.myTextButton', () => {
+  it.each([
+    [undefined, 14, 10 / 14],
+    [{ fontSize: 20 }, 20, 0.5],
+  ])('with style %j shrinks from size %s down to 10', (style, size, scale) => {
+    const onTap = jest.fn();
+    render(Helpers.myTextButton(onTap, 'Resend code', style));
+    const label = screen.getByText('Resend code');
+    expect(label).toHaveStyle({ fontSize: size });
+    expect(label.props).toMatchObject({ adjustsFontSizeToFit: true });
+    expect(label.props.minimumFontScale).toBeCloseTo(scale);
+    expect(label.props.numberOfLines).toBeUndefined();
+  });
+});
+
 describe('gaps and images', () => {
   it('hBox of 0.02 on a screen 800 high is 16 high', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
@@ -88,5 +107,21 @@ describe('gaps and images', () => {
   it.each([null, undefined, ''])('a network image without an address (%j) shows the no-image picture', (url) => {
     render(<NetworkImage url={url} width={100} height={100} />);
     expect(screen.getByTestId('network-image-fallback')).toBeTruthy();
+  });
+
+  it.each([
+    ['rounded', (url: string) => <NetworkImage url={url} width={50} height={50} />, 'network-image-fallback'],
+    ['circular', (url: string) => <NetworkCircularImage url={url} />, 'network-image-error'],
+    ['oval', (url: string) => <NetworkOvalImage url={url} fit="cover" />, 'network-image-fallback'],
+  ])('a %s image that failed loads again when given another address', (_kind, draw, failedId) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const loading = () => screen.UNSAFE_getByType(Image);
+    const { rerender } = render(draw('https://cdn.shop/broken.jpg'));
+    act(() => loading().props.onError({ error: 'gone' }));
+    expect(screen.getByTestId(failedId)).toBeTruthy();
+    rerender(draw('https://cdn.shop/next.jpg'));
+    expect(screen.queryByTestId(failedId)).toBeNull();
+    expect(loading().props.source).toEqual({ uri: 'https://cdn.shop/next.jpg?width=800' });
+    jest.restoreAllMocks();
   });
 });

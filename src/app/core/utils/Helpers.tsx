@@ -60,11 +60,18 @@ export function CircularBackButton() {
   );
 }
 
+const TEXT_BUTTON_MIN_FONT_SIZE = 10;
+
 export function MyTextButton({ onTap, text, style }: { onTap: () => void; text: string; style?: TextStyle }) {
+  const textStyle = style ?? MyStyles.textPrimary14Light;
+  const fontSize = textStyle.fontSize ?? 14;
   return (
     <Pressable onPress={onTap} style={{ borderRadius: 12 }} accessibilityRole="button">
       <View style={{ padding: 5, borderRadius: 10 }}>
-        <Text style={style ?? MyStyles.textPrimary14Light}>{text}</Text>
+        {/* Shrinks to fit its room, down to size 10; long labels may still wrap. */}
+        <Text style={textStyle} adjustsFontSizeToFit minimumFontScale={Math.min(1, TEXT_BUTTON_MIN_FONT_SIZE / fontSize)}>
+          {text}
+        </Text>
       </View>
     </Pressable>
   );

@@ -17,6 +17,12 @@ export function imageAddress(url: string | null | undefined): string {
   return url ? createCustomImageUrl(url) : '';
 }
 
+/** Whether loading this address failed; a new address (a recycled list cell) starts afresh. */
+function useFailureOf(address: string): [boolean, (failed: boolean) => void] {
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  return [failedFor === address, (failed) => setFailedFor(failed ? address : null)];
+}
+
 export interface NetworkImageProps {
   url?: string | null;
   fit?: ImageContentFit;
@@ -29,12 +35,7 @@ export interface NetworkImageProps {
 /** A cached network image clipped to a corner radius; the no-image picture when it fails. */
 export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10 }: NetworkImageProps) {
   const address = imageAddress(url);
-  const [failed, setFailed] = useState(false);
-  const [shownFor, setShownFor] = useState(address);
-  if (shownFor !== address) {
-    setShownFor(address);
-    setFailed(false);
-  }
+  const [failed, setFailed] = useFailureOf(address);
   const broken = failed || address === '';
   return (
     <View style={{ width, height, borderRadius: clipBorderRadius, overflow: 'hidden' }} testID="network-image">
@@ -61,7 +62,7 @@ export function NetworkImage({ url, fit = 'cover', width, height, color, clipBor
 /** A square of `height` holding the image clipped to a circle; the error icon when it fails. */
 export function NetworkCircularImage({ url, height = 50 }: { url?: string | null; height?: number }) {
   const address = imageAddress(url);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useFailureOf(address);
   return (
     <View style={{ width: height, height, borderRadius: height / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
       {failed || address === '' ? (
@@ -82,7 +83,7 @@ export function NetworkCircularImage({ url, height = 50 }: { url?: string | null
 /** A square with the image clipped to its inscribed oval, on white. */
 export function NetworkOvalImage({ url, fit }: { url?: string | null; fit: ImageContentFit }) {
   const address = imageAddress(url);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useFailureOf(address);
   return (
     <View style={{ aspectRatio: 1, width: '100%', borderRadius: 9999, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
       {failed || address === '' ? (

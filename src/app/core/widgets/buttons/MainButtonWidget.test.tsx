@@ -47,6 +47,12 @@ describe('MainButtonWidget', () => {
     expect(box()).toHaveStyle({ borderRadius: radius });
   });
 
+  it('takes a given corner radius over the configured shape', () => {
+    withShape('Pill');
+    render(<MainButtonWidget child={<Text>Buy</Text>} radius={8} />);
+    expect(box()).toHaveStyle({ borderRadius: 8 });
+  });
+
   it('fills with the primary colour in force at each render', () => {
     withShape('Rounded');
     render(<MainButtonWidget child={<Text>Buy</Text>} />);

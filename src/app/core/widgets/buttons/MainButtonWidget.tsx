@@ -27,6 +27,8 @@ export interface MainButtonWidgetProps {
   padding?: Insets;
   color?: Color;
   border?: ButtonBorder;
+  /** Corner radius; without one the configured button shape decides. */
+  radius?: number;
   testID?: string;
 }
 
@@ -50,9 +52,10 @@ export const MainButtonWidget = observer(function MainButtonWidget({
   padding = DEFAULT_PADDING,
   color,
   border,
+  radius: givenRadius,
   testID,
 }: MainButtonWidgetProps) {
-  const radius = ButtonShapeHelper.getRadius(GeneralFormSettings.getButtonShape());
+  const radius = givenRadius ?? ButtonShapeHelper.getRadius(GeneralFormSettings.getButtonShape());
   return (
     // The margin is part of the tappable area.
     <Pressable
