@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { run, ensureInstalled, exportWeb } = require('./lib');
+const { run, ensureInstalled, exportWeb, freePort } = require('./lib');
 
 function readJson(file) {
   try {
@@ -13,7 +13,7 @@ function readJson(file) {
   }
 }
 
-function main() {
+async function main() {
   ensureInstalled();
   const failures = [];
   const step = (name, status) => {
@@ -36,7 +36,7 @@ function main() {
   let e2e = null;
   if (exported === 0) {
     step('browser tests', run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport, E2E_PORT: process.env.E2E_PORT || String(await freePort()) },
     }));
     e2e = readJson(e2eReport);
   }
@@ -61,10 +61,8 @@ function main() {
   process.exit(failures.length > 0 || failed > 0 ? 1 : 0);
 }
 
-try {
-  main();
-} catch (error) {
+main().catch((error) => {
   console.log(String(error));
   console.log('0 passed, 1 failed');
   process.exit(1);
-}
+});
