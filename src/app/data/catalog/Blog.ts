@@ -78,7 +78,8 @@ export class Blog {
       content: this.content,
       author: this.author,
       imageFeature: this.imageFeature,
-      categoryId: this.categoryId,
+      // The older listing model always wrote 0 here.
+      categoryId: 0,
       excerpt: this.excerpt,
       slug: this.slug,
       authorImage: this.authorImage,

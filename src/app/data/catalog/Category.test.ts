@@ -78,6 +78,12 @@ describe('Category.fromJsonShopify', () => {
     expect(console.error).toHaveBeenCalledWith(new TypeError('"edges" is required'));
   });
 
+  it('finds no fallback picture, without a picture error, when products have no edges', () => {
+    const category = read({ id: 'c', products: {} });
+    expect(category.image).toBe('');
+    expect(console.error).not.toHaveBeenCalledWith(expect.stringMatching(/^Error extracting product image/));
+  });
+
   it('loses only the fallback picture when the first product cannot be read for it', () => {
     const category = read({ id: 'c', products: { edges: 'none' } });
     expect(category).toMatchObject({ id: 'c', image: '' });
@@ -112,6 +118,7 @@ describe('small catalogue records', () => {
     expect(blog.isEmpty).toBe(true);
     expect(new Blog({ title: 'Hello' }).isEmpty).toBe(false);
     expect(Object.keys(blog.toJson())).toHaveLength(14);
+    expect(new Blog({ categoryId: 7 }).toJson().categoryId).toBe(0);
     expect(String(new Blog({ title: 'Hi' }))).toBe('Blog { id: null  title: Hi}');
   });
 });

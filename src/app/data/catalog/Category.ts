@@ -1,4 +1,4 @@
-import { asReqMap, atPath, isMap, optText, optTextForm, reqList, textForm, type JsonMap } from '../json/read';
+import { asOptList, asReqMap, atPath, optText, optTextForm, reqList, textForm, type JsonMap } from '../json/read';
 import { Product } from '../product/Product';
 
 export interface CategoryInit {
@@ -89,8 +89,9 @@ export class Category {
 
 function firstProductImage(node: JsonMap): string | null {
   try {
-    if (!isMap(node.products)) return null;
-    const edges = reqList(node.products, 'edges');
+    // A missing level gives no picture; a level of the wrong kind is a failure.
+    const edges = asOptList(atPath(node.products, 'edges'), 'edges');
+    if (edges == null) return null;
     const imageEdges = atPath(edges[0], 'node', 'images', 'edges');
     if (edges.length === 0 || imageEdges == null) return null;
     if (!Array.isArray(imageEdges)) throw new TypeError('"images.edges" must be a list');
