@@ -9,7 +9,7 @@ import { AppModelController } from './app/modules/appModel/AppModelController';
 import { _initializeGetStorage } from './app/modules/appModel/envStorage';
 import { installErrorHooks } from './app/modules/appModel/errorHooks';
 import { setUpSystemUi } from './app/modules/appModel/systemBars';
-import { TIMED_OUT, withTimeout } from './app/modules/appModel/withTimeout';
+import { TIMED_OUT, withTimeout } from './app/core/helpers/withTimeout';
 import { AppUpdateController } from './app/modules/appUpdate/AppUpdateController';
 import { configureCustomerAuth } from './app/modules/auth/customerAuthClient';
 import { BlogController } from './app/modules/blog/BlogController';

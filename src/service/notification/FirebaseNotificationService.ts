@@ -1,7 +1,7 @@
 import { registerDevice } from '../../app/core/helpers/registerDevice';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
 import { firebase, type AuthorizationStatus, type PushMessage } from '../../platform/firebase';
-import { TIMED_OUT, within } from '../timeLimit';
+import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
 import { PUSH_TOKEN_LIMIT_MS } from './pushToken';
 
 async function ensureDefaultApp(): Promise<void> {
@@ -13,7 +13,7 @@ async function ensureDefaultApp(): Promise<void> {
 export async function getFCMTokenSafely(): Promise<string | null> {
   try {
     await ensureDefaultApp();
-    const token = await within(firebase().messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
+    const token = await withTimeout(firebase().messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
     if (token === TIMED_OUT) {
       console.log('Push token: no answer within 10 seconds');
       return null;

@@ -8,7 +8,7 @@ import { Nav } from '../../app/routes/NavigationService';
 import { firebase, type PushMessage } from '../../platform/firebase';
 import { localNotifications, type LocalNotification, type LocalNotifications } from '../../platform/notifications';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { TIMED_OUT, within } from '../timeLimit';
+import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
 import { UTMService } from '../utm/UTMService';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { notificationRoutingHooks } from './notificationRoutingHooks';
@@ -52,7 +52,7 @@ function notificationId(part: unknown): number {
 }
 
 async function downloadPicture(url: string): Promise<ArrayBuffer> {
-  const answer = await within(
+  const answer = await withTimeout(
     (async () => {
       const response = await fetch(url);
       if (response.status !== 200) throw new Error(`Failed to load image from ${url}`);

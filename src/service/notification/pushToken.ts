@@ -1,7 +1,7 @@
 import { AppLogger } from '../../app/core/logging/AppLogger';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
 import { firebase } from '../../platform/firebase';
-import { TIMED_OUT, within } from '../timeLimit';
+import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
 
 export const PUSH_TOKEN_LIMIT_MS = 10_000;
 
@@ -9,7 +9,7 @@ export const PUSH_TOKEN_LIMIT_MS = 10_000;
 export async function askPushToken(): Promise<string> {
   const platform = firebase();
   if (!platform.hasApp()) throw new Error('Firebase messaging is not started');
-  const token = await within(platform.messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
+  const token = await withTimeout(platform.messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
   return token === TIMED_OUT ? '' : token;
 }
 

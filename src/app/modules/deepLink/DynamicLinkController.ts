@@ -14,7 +14,7 @@ import { OrdersListingView } from '../account/OrdersListingView';
 import { RewardController } from '../account/RewardController';
 import { AppModelController } from '../appModel/AppModelController';
 import { afterNextFrame, endOfFrame } from '../appModel/frames';
-import { TIMED_OUT, withTimeout } from '../appModel/withTimeout';
+import { TIMED_OUT, withTimeout } from '../../core/helpers/withTimeout';
 import { ActivateView } from '../auth/ActivateView';
 import { ResetPasswordView } from '../auth/ResetPasswordView';
 import { ArticleDetailView } from '../blog/ArticleDetailView';

@@ -1,4 +1,4 @@
-import { within, TIMED_OUT } from '../../timeLimit';
+import { TIMED_OUT, withTimeout } from '../../../app/core/helpers/withTimeout';
 import { ConnectionTimeoutError } from './errors';
 
 /** The operations' own bound, counted from the moment they send. */
@@ -7,7 +7,7 @@ export const OPERATION_BOUND_MS = 30_000;
 /** Waits for `work` at most the bound; then fails with "The connection has timed out!". */
 export async function bounded<T>(work: () => Promise<T>): Promise<T> {
   // The bound's timer is set before the request's own, so at 30 s the bound's text wins.
-  const pending = within(Promise.resolve().then(work), OPERATION_BOUND_MS);
+  const pending = withTimeout(Promise.resolve().then(work), OPERATION_BOUND_MS);
   const outcome = await pending;
   if (outcome === TIMED_OUT) throw new ConnectionTimeoutError();
   return outcome;
