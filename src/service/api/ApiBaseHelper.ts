@@ -11,6 +11,7 @@ import {
   PlainException,
   UnauthorisedException,
 } from './AppException';
+import { isMap } from '../../app/data/json/read';
 
 export const REQUEST_LIMIT_MS = 30_000;
 export const FILE_LIMIT_MS = 10_000;
@@ -70,9 +71,6 @@ function decodeJson(text: string): unknown {
   }
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reply to result by status; see the transport's status table. */
 export function _returnResponse(reply: Reply): unknown {

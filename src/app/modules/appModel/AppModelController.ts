@@ -22,10 +22,8 @@ import { initializeKwikpass } from '../auth/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
+import { isMap } from '../../data/json/read';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A fetched document that must not replace the one in force. */
 export class UnusableConfigurationError extends Error {

@@ -2,6 +2,7 @@ import { parse, print } from 'graphql';
 
 import { addTypename } from './addTypename';
 import { graphqlMessages, StorefrontRequestError } from './errors';
+import { isMap } from '../../../app/data/json/read';
 
 export const STOREFRONT_API_VERSION = '2026-01';
 /** The client gives up on a request after this long, reply body included. */
@@ -34,9 +35,6 @@ export function wireDocument(document: string): string {
   return printed;
 }
 
-function isMap(value: unknown): value is DataMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || response.redirected || (response.status >= 300 && response.status < 400);

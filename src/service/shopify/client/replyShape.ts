@@ -1,9 +1,7 @@
 /** Small readers of reply maps: the steps of an operation say what may be absent. */
-export type JsonMap = Record<string, unknown>;
+import { isMap, type JsonMap } from '../../../app/data/json/read';
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isMap, type JsonMap };
 
 /** The value at the path, or undefined as soon as a step is not a map. */
 export function at(value: unknown, ...path: string[]): unknown {

@@ -1,5 +1,6 @@
 import { isMap, textForm, type JsonMap } from '../../../data/json/read';
 import type { ParsedMetaField } from '../model/ParsedMetaField';
+import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '../../config/sections/productDetail';
 
 export const USP_BLOCK_GROUP = 'uspBlock';
 export const DETAIL_BLOCK_GROUP = 'detailBlock';
@@ -75,7 +76,7 @@ export function extractMetaFieldDefinitions(
       }
     }
 
-    const detail = propMap(componentProps, 'detailBlock')?.deatilBlockMetafield;
+    const detail = propMap(componentProps, ProductDetailKeys.detailBlock)?.[DetailBlockKeys.deatilBlockMetafield];
     if (Array.isArray(detail)) {
       for (const entry of detail) {
         if (isMap(entry) && Object.keys(entry).length > 0) definitions.push(blockDefinition(entry, DETAIL_BLOCK_GROUP));
@@ -84,7 +85,7 @@ export function extractMetaFieldDefinitions(
       definitions.push(blockDefinition(detail, DETAIL_BLOCK_GROUP));
     }
 
-    const related = propMap(componentProps, 'productVariant')?.productVariantMetaField;
+    const related = propMap(componentProps, ProductDetailKeys.productVariant)?.[ProductVariantBlockKeys.productVariantMetaField];
     if (Array.isArray(related)) {
       for (const entry of related) definitions.push(blockDefinition(entry, RELATED_PRODUCTS_GROUP));
     } else if (isMap(related)) {

@@ -3,6 +3,7 @@ import { ownerTypeOf, PRODUCT_OWNER, type MetafieldIdentifier } from '../Metafie
 import { atKey, productPageComponents, visualStoryBlocks } from './designWalk';
 import { IdentifierList } from './IdentifierList';
 import { metafieldBuildSettings } from './metafieldBuildSettings';
+import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '../../config/sections/productDetail';
 
 /** Always asked for: the entities read them whatever the page shows. */
 export const FIXED_PRODUCT_IDENTIFIERS: readonly MetafieldIdentifier[] = [
@@ -65,7 +66,7 @@ function addProductDetail(list: IdentifierList, props: JsonMap): void {
       if (isProductLevelMetafield(entry.value)) list.add(extractNamespaceKey(entry.value));
     }
   }
-  addProductLevel(list, atKey(props.detailBlock, 'deatilBlockMetafield'));
-  addProductLevel(list, atKey(props.productVariant, 'productVariantMetaField'));
+  addProductLevel(list, atKey(props[ProductDetailKeys.detailBlock], DetailBlockKeys.deatilBlockMetafield));
+  addProductLevel(list, atKey(props[ProductDetailKeys.productVariant], ProductVariantBlockKeys.productVariantMetaField));
   for (const identifier of metafieldBuildSettings.extraProductIdentifiers) list.add(identifier);
 }

@@ -2,6 +2,7 @@ import { isMap, textForm } from '../../../data/json/read';
 import { ownerTypeOf, VARIANT_OWNER, type MetafieldIdentifier } from '../MetafieldIdentifier';
 import { atKey, productPageComponents, visualStoryBlocks } from './designWalk';
 import { IdentifierList } from './IdentifierList';
+import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '../../config/sections/productDetail';
 
 export const CUSTOMISABLE_VARIANT_IDENTIFIER: MetafieldIdentifier = { namespace: 'custom', key: 'customisable_variant' };
 
@@ -31,8 +32,8 @@ export class VariantMetafieldManager {
           }
         }
         // Sibling products before details: the reverse of the product list.
-        addVariantLevel(list, atKey(props.productVariant, 'productVariantMetaField'));
-        addVariantLevel(list, atKey(props.detailBlock, 'deatilBlockMetafield'));
+        addVariantLevel(list, atKey(props[ProductDetailKeys.productVariant], ProductVariantBlockKeys.productVariantMetaField));
+        addVariantLevel(list, atKey(props[ProductDetailKeys.detailBlock], DetailBlockKeys.deatilBlockMetafield));
       } else if (type === 'visual-story-block') {
         for (const block of visualStoryBlocks(props)) {
           addVariantLevel(list, block.metaField);
