@@ -110,8 +110,10 @@ describe('MyRouteObserver', () => {
     ['back to the product page: only the cart flag clears', '/QOVAProductDetailView', [false, true]],
     ['back to the dashboard: both clear', '/DashboardView', [false, false]],
   ])('a pop of the cart %s, and the shopper\'s own cart is reloaded', async (_label, previous, flags) => {
-    await AsyncStorage.setItem('cart_id', 'gid://shopify/Cart/own');
     const cart = Get.put(new CartController());
+    // Let its start-up read find no stored cart, so only the pop loads.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await AsyncStorage.setItem('cart_id', 'gid://shopify/Cart/own');
     cart.showStoredCart('gid://shopify/Cart/buy-now');
     cart.buyNowCheckoutUrl = 'https://checkout.example/buy-now';
     const loadCart = jest.spyOn(cart, 'loadCart');

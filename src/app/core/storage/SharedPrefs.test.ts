@@ -16,13 +16,13 @@ const plain: Pair[] = [
   ['user_first_name', SharedPrefs.getUserFirstName, SharedPrefs.setFirstName],
   ['user_last_name', SharedPrefs.getUserLastName, SharedPrefs.setLastName],
   ['customer_id', SharedPrefs.getCustomerId, SharedPrefs.setCustomerId],
-  ['expiry', SharedPrefs.getTokenExpiry, SharedPrefs.setAccessTokenExpiry],
   ['cart_id', SharedPrefs.getCartId, SharedPrefs.setCartId],
   ['checkout_url', SharedPrefs.getCheckoutUrl, SharedPrefs.setCheckoutUrl],
   ['shopflo_refresh_token_expiry', SharedPrefs.getShopfloRefreshTokenExpiry, SharedPrefs.setShopfloRefreshTokenExpiry],
 ];
 const secret: Pair[] = [
   ['access_token', SharedPrefs.getCustomerAccessToken, SharedPrefs.setCustomerAccessToken],
+  ['expiry', SharedPrefs.getTokenExpiry, SharedPrefs.setAccessTokenExpiry],
   ['shopflo_token', SharedPrefs.getShopfloToken, SharedPrefs.setShopfloToken],
   ['shopflo_refresh_token', SharedPrefs.getShopfloRefreshToken, SharedPrefs.setShopfloRefreshToken],
 ];

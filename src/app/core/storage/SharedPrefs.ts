@@ -18,8 +18,8 @@ const SHOPFLO_TOKEN = 'shopflo_token';
 const SHOPFLO_REFRESH_TOKEN = 'shopflo_refresh_token';
 const SHOPFLO_REFRESH_TOKEN_EXPIRY = 'shopflo_refresh_token_expiry';
 
-// Tokens live in the platform's secure store, never in the plain key-value store.
-const SECRET_KEYS = [ACCESS_TOKEN, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN] as const;
+// Tokens and the access token's expiry live in the platform's secure store, never in the plain key-value store.
+const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN] as const;
 
 // Keys of the document store share AsyncStorage; they are not preferences.
 const DOCUMENT_PREFIX = 'doc:';
@@ -60,8 +60,8 @@ export class SharedPrefs {
   static setCustomerId = (value: string): Promise<void> => set(CUSTOMER_ID, value);
   static getCustomerAccessToken = (): Promise<string> => getSecret(ACCESS_TOKEN);
   static setCustomerAccessToken = (value: string): Promise<void> => setSecret(ACCESS_TOKEN, value);
-  static getTokenExpiry = (): Promise<string> => get(EXPIRY);
-  static setAccessTokenExpiry = (value: string): Promise<void> => set(EXPIRY, value);
+  static getTokenExpiry = (): Promise<string> => getSecret(EXPIRY);
+  static setAccessTokenExpiry = (value: string): Promise<void> => setSecret(EXPIRY, value);
   static getCartId = (): Promise<string> => get(CART_ID);
   static setCartId = (value: string): Promise<void> => set(CART_ID, value);
   static getCheckoutUrl = (): Promise<string> => get(CHECKOUT_URL);

@@ -63,7 +63,7 @@ describe('lenient and placeholder values', () => {
         delete merchandise.image;
       },
       (read: Cart) => {
-        expect(read.lines[0]?.merchandise).toMatchObject({ quantityAvailable: 0, image: null });
+        expect(read.lines[0]?.merchandise).toMatchObject({ quantityAvailable: null, image: null });
         expect(read.lines[0]?.merchandise.toJson()).not.toHaveProperty('image');
       },
     ],

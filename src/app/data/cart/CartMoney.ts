@@ -10,4 +10,8 @@ export class CartMoney {
   static fromJson(json: JsonMap): CartMoney {
     return new CartMoney(optText(json, 'amount'), optText(json, 'currencyCode'));
   }
+
+  toJson(): JsonMap {
+    return { amount: this.amount, currencyCode: this.currencyCode };
+  }
 }

@@ -10,6 +10,10 @@ export class EstimatedCost {
   static fromJson(json: JsonMap): EstimatedCost {
     return new EstimatedCost(optTextForm(json.amount), optText(json, 'currencyCode'));
   }
+
+  toJson(): JsonMap {
+    return { amount: this.amount, currencyCode: this.currencyCode };
+  }
 }
 
 export class DeliveryOption {
@@ -33,6 +37,17 @@ export class DeliveryOption {
       optText(json, 'title'),
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      code: this.code,
+      deliveryMethodType: this.deliveryMethodType,
+      description: this.description,
+      estimatedCost: this.estimatedCost?.toJson() ?? null,
+      handle: this.handle,
+      title: this.title,
+    };
+  }
 }
 
 /** One delivery group of the cart. */
@@ -49,6 +64,13 @@ export class DeliveryGroupNode {
       selected ? DeliveryOption.fromJson(selected) : null,
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      deliveryOptions: this.deliveryOptions.map((option) => option.toJson()),
+      selectedDeliveryOption: this.selectedDeliveryOption?.toJson() ?? null,
+    };
+  }
 }
 
 /** The cart's "deliveryGroups". */
@@ -57,5 +79,9 @@ export class DeliveryGroupsClass {
 
   static fromJson(json: JsonMap): DeliveryGroupsClass {
     return new DeliveryGroupsClass(mapsOf(json, 'nodes', DeliveryGroupNode.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { nodes: this.nodes.map((node) => node.toJson()) };
   }
 }

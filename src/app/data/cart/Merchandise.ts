@@ -92,14 +92,15 @@ export class Merchandise {
     public priceV2: SubtotalAmount,
     public product: CartProduct,
     public image: CartImage | null,
-    public quantityAvailable: number,
+    /** None when the store did not say: the stock is then unknown, not zero. */
+    public quantityAvailable: number | null,
   ) {}
 
   static fromJson(json: JsonMap): Merchandise {
     const typename = reqText(json, '__typename');
     const id = reqText(json, 'id');
     const title = reqText(json, 'title');
-    const quantityAvailable = optInt(json, 'quantityAvailable') ?? 0;
+    const quantityAvailable = optInt(json, 'quantityAvailable');
     const priceV2 = SubtotalAmount.fromJson(reqMap(json, 'priceV2'));
     const product = CartProduct.fromJson(reqMap(json, 'product'));
     const image = optMap(json, 'image');

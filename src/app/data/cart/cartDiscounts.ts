@@ -12,14 +12,18 @@ export class DiscountCodeResponse {
   static fromJson(json: JsonMap): DiscountCodeResponse {
     return new DiscountCodeResponse(optText(json, 'code'), optBool(json, 'applicable'));
   }
+
+  toJson(): JsonMap {
+    return { code: this.code, applicable: this.applicable };
+  }
 }
 
 /** The value of a discount: a fixed amount (MoneyV2), a percentage, or only its type name. */
 export class DiscountValue {
   constructor(
     public typename: string | null,
-    /** The decimal text of a MoneyV2 value, checked to be a number. */
-    public amount: string | null = null,
+    /** A MoneyV2 amount. */
+    public amount: number | null = null,
     public currencyCode: string | null = null,
     public percentage: number | null = null,
   ) {}
@@ -27,12 +31,21 @@ export class DiscountValue {
   static fromJson(json: JsonMap): DiscountValue {
     const typename = optText(json, '__typename');
     if (typename === 'MoneyV2') {
-      const amount = optText(json, 'amount') ?? '0';
-      if (parseDecimal(amount) == null) throw new FormatError(`discount amount is not a number: ${amount}`);
+      const text = optText(json, 'amount') ?? '0';
+      const amount = parseDecimal(text);
+      if (amount == null) throw new FormatError(`discount amount is not a number: ${text}`);
       return new DiscountValue(typename, amount, optText(json, 'currencyCode'));
     }
     if (typename === 'PricingPercentageValue') return new DiscountValue(typename, null, null, optNumber(json, 'percentage'));
     return new DiscountValue(typename);
+  }
+
+  toJson(): JsonMap {
+    if (this.typename === 'MoneyV2') {
+      return { __typename: this.typename, amount: this.amount == null ? null : this.amount.toFixed(2), currencyCode: this.currencyCode };
+    }
+    if (this.typename === 'PricingPercentageValue') return { __typename: this.typename, percentage: this.percentage };
+    return { __typename: this.typename };
   }
 }
 
@@ -51,6 +64,15 @@ export class DiscountApplication {
       optText(json, 'targetType'),
       DiscountValue.fromJson(reqMap(json, 'value')),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      allocationMethod: this.allocationMethod,
+      targetSelection: this.targetSelection,
+      targetType: this.targetType,
+      value: this.value.toJson(),
+    };
   }
 }
 
@@ -77,6 +99,17 @@ export class DiscountAllocation {
       application ? DiscountApplication.fromJson(application) : null,
     );
   }
+
+  toJson(): JsonMap {
+    return {
+      __typename: this.typename,
+      targetType: this.targetType,
+      ...(this.title != null ? { title: this.title } : {}),
+      ...(this.code != null ? { code: this.code } : {}),
+      discountedAmount: this.discountedAmount?.toJson() ?? null,
+      discountApplication: this.discountApplication?.toJson() ?? null,
+    };
+  }
 }
 
 /** One gift card applied to the cart. */
@@ -94,5 +127,10 @@ export class GiftCardAllocation {
       optText(json, 'lastCharacters'),
       optText(json, 'id'),
     );
+  }
+
+  /** The amount used goes out as "giftCardApplied", which the reader does not take back. */
+  toJson(): JsonMap {
+    return { giftCardApplied: this.amountUsed?.toJson() ?? null, lastCharacters: this.lastCharacters, id: this.id };
   }
 }

@@ -1,24 +1,512 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction, observableRef } from 'mobx';
 
+import { PlainException } from '../../../service/api/AppException';
+import { RestApi } from '../../../service/api/RestApi';
+import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
+import type { DataMap } from '../../../service/shopify/client/StorefrontClient';
+import { storefront } from '../../../service/shopify/storefront';
+import { CartConfigGetter } from '../../core/config/CartConfigGetter';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { RewardConfigGetter } from '../../core/config/RewardConfigGetter';
 import { Controller } from '../../core/controllers/Controller';
+import { Get } from '../../core/controllers/Registry';
+import { AppLogger } from '../../core/logging/AppLogger';
+import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { SharedPrefs } from '../../core/storage/SharedPrefs';
+import { Helpers } from '../../core/utils/Helpers';
+import { TextFieldController } from '../../core/widgets/dropdown_and_textField/TextFieldController';
+import { ShoppingCart } from '../../data/cart/Cart';
+import type { CartLine } from '../../data/cart/CartLine';
+import { isMap, type JsonMap } from '../../data/json/read';
+import type { Product } from '../../data/product/Product';
+import type { ProductVariation } from '../../data/product/ProductVariation';
+import { Nav } from '../../routes/NavigationService';
+import { AddressController } from '../account/AddressController';
+import { RewardController } from '../account/RewardController';
+import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';
+import { DiscountCode } from './subModule/discountCode/DiscountCode';
+import { cartProductIdMatches, errorText, isInvalidCartIdFailure, isExpiredCartFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
 
-// Placeholder until the cart is built: the state the route observer and deep links touch.
+/** The route name of every pushed cart screen. */
+export const CART_VIEW_ROUTE = '/CartView';
+
+export const MSG_PRODUCT_ADDED = 'Product added successfully';
+export const MSG_MOVED_FROM_WISHLIST = 'Product Moved to Cart successfully';
+export const MSG_PRODUCTS_ADDED = 'Products added to cart';
+export const MSG_ADD_FAILED = 'Could not add to cart. Please try again.';
+export const MSG_BATCH_FAILED = 'Could not add products to cart. Please try again.';
+export const MSG_UPDATE_FAILED = 'Something went wrong!';
+
+/** Named arguments of a single add. */
+export interface AddProductOptions {
+  product?: Product | null;
+  variation?: ProductVariation | null;
+  showToast?: boolean;
+  formWishList?: boolean;
+}
+
+function log(error: unknown, label: string): void {
+  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+/** The cart map of a cart-create reply; a reply without one is a failure. */
+function createdCart(reply: DataMap | null): { id: string; checkoutUrl: string | null } {
+  const cart = reply?.cart;
+  if (!isMap(cart) || cart.id == null) throw new PlainException('The store created no cart');
+  return { id: String(cart.id), checkoutUrl: cart.checkoutUrl == null ? null : String(cart.checkoutUrl) };
+}
+
+function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
+  if (variation) return variation.id ?? '';
+  return product?.variations?.[0]?.id ?? '';
+}
+
+/**
+ * The shopper's one Storefront cart for the whole run: its id (kept under "cart_id"), the last
+ * fetched cart, the badge count and the busy flags screens show.
+ */
 export class CartController extends Controller {
-  /** The cart shown and changed. */
   cartId = '';
-  /** The checkout address of a buy-now cart; empty when there is none. */
+  cartCount = 0;
+  shoppingCart: ShoppingCart = new ShoppingCart();
+  isCartUpdating = false;
+  isCartLoading = false;
+  isBuyNowLoading = false;
+  couponCodeController = new TextFieldController();
+  showRedeemOption = false;
+  companyNameController = new TextFieldController();
+  gstNumberController = new TextFieldController();
+  storeDiscountCodes: DiscountCode = new DiscountCode();
   buyNowCheckoutUrl = '';
+  appliedDiscountCode = '';
+  recommendedProductController: RecommendedProductController;
+  freeProductIds: Set<string> = new Set();
+  isMilestoneActive = false;
+  fetchedAddonProducts: Product[] = [];
+  knownCodePrefixes: readonly string[] = ['APPONLY_', 'HIDDEN_APPONLY_', 'QOVA_REWARD'];
+
+  // Replies that change the cart are numbered by when their request started: a reply older than
+  // the one already shown is dropped, so overlapping loads and updates cannot go back in time.
+  private requestSeq = 0;
+  private shownSeq = 0;
+  // Busy flags clear only when the latest operation of their kind ends.
+  private loadSeq = 0;
+  private updateSeq = 0;
 
   constructor() {
     super();
-    makeObservable(this, { cartId: observable, buyNowCheckoutUrl: observable, showStoredCart: action });
+    this.recommendedProductController = Get.isRegistered(RecommendedProductController)
+      ? Get.find(RecommendedProductController)
+      : Get.put(new RecommendedProductController());
+    makeObservable<CartController, 'showCart'>(this, {
+      cartId: observable,
+      cartCount: observable,
+      shoppingCart: observableRef,
+      isCartUpdating: observable,
+      isCartLoading: observable,
+      isBuyNowLoading: observable,
+      showRedeemOption: observable,
+      storeDiscountCodes: observableRef,
+      buyNowCheckoutUrl: observable,
+      appliedDiscountCode: observable,
+      freeProductIds: observable,
+      isMilestoneActive: observable,
+      fetchedAddonProducts: observableRef,
+      calculateCartItem: action,
+      clearAllData: action,
+      showStoredCart: action,
+      setMilestoneActive: action,
+      showCart: action,
+    });
   }
 
-  /** Back to the shopper's own cart, leaving any buy-now cart behind. */
+  override onInit(): void {
+    void (async () => {
+      const stored = await SharedPrefs.getCartId();
+      runInAction(() => (this.cartId = stored));
+      if (stored !== '') void this.loadCart();
+    })();
+  }
+
+  // Loading and creating
+
+  /** Refreshes the buyer identity and the cart, creating a cart when none is held; never fails. */
+  async loadCart(): Promise<void> {
+    const load = ++this.loadSeq;
+    try {
+      if (isNoStoredCart(this.cartId)) {
+        await this.createCartFunction();
+        return;
+      }
+      const signedIn = await Helpers.checkUserLoggedIn();
+      runInAction(() => (this.isCartLoading = true));
+      await this.attachBuyerIdentity(signedIn);
+      try {
+        await this.fetchCart();
+      } catch (error) {
+        if (!isInvalidCartIdFailure(error)) {
+          log(error, 'getCart');
+        } else {
+          runInAction(() => (this.cartId = ''));
+          await SharedPrefs.setCartId('');
+          await this.createCartFunction();
+          await this.fetchCart();
+        }
+      }
+      RewardController.findOrPut().checkRewardApplied();
+    } catch (error) {
+      log(error, 'loadCart outer error');
+    } finally {
+      this.closeLoad(load);
+    }
+  }
+
+  private async attachBuyerIdentity(signedIn: boolean): Promise<void> {
+    try {
+      const address = signedIn && GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+      await storefront().addBuyerIdentityWithOTP(address, this.cartId, { isUserLogin: signedIn });
+    } catch (error) {
+      log(error, 'addBuyerIdentityWithOTP');
+    }
+  }
+
+  /** Fetches the held cart; a reply without a cart changes nothing. */
+  private async fetchCart(): Promise<void> {
+    const seq = ++this.requestSeq;
+    const reply = await storefront().getCart(this.cartId);
+    const cart = reply?.cart;
+    if (!isMap(cart) || Object.keys(cart).length === 0) return;
+    if (!this.showCart(seq, reply as JsonMap)) return;
+    runInAction(() => (this.appliedDiscountCode = this.shoppingCart.cart?.discountCodes[0]?.code ?? ''));
+    if (CartConfigGetter.getMileStoneData()?.active === true) this.syncFreeProductIdsFromMilestone();
+  }
+
+  private closeLoad(load: number): void {
+    void this.checkShowRedeemOption();
+    const firstLine = this.shoppingCart.cart?.lines[0];
+    if (firstLine && CartConfigGetter.hasRecommendedProducts()) {
+      this.recommendedProductController
+        .loadRecommendedProduct(firstLine.merchandise.product.id)
+        .catch((error: unknown) => log(error, 'loadRecommendedProduct'));
+    }
+    if (load === this.loadSeq) runInAction(() => (this.isCartLoading = false));
+  }
+
+  /** Shows a cart reply unless a newer one is already shown; the cart is read before anything changes. */
+  private showCart(seq: number, data: JsonMap): boolean {
+    if (seq < this.shownSeq) return false;
+    const cart = ShoppingCart.fromJson(data);
+    this.shownSeq = seq;
+    this.shoppingCart = cart;
+    this.calculateCartItem();
+    return true;
+  }
+
+  /** Creates the stored cart; fails, after logging, when the store gives none. */
+  async createCartFunction(): Promise<void> {
+    let created: { id: string; checkoutUrl: string | null };
+    try {
+      created = createdCart(await storefront().createCartFun());
+      const { id, checkoutUrl } = created;
+      runInAction(() => (this.cartId = id));
+      // Written before anything is added, so a restart finds the cart the lines went into.
+      await Promise.all([SharedPrefs.setCartId(id), SharedPrefs.setCheckoutUrl(checkoutUrl ?? '')]);
+      if (GeneralFormSettings.getAddressEnabled()) {
+        const addressId = AddressController.findOrPut().selectedAddress?.id;
+        if (addressId) await storefront().addAddressToCart(id, addressId);
+      }
+    } catch (error) {
+      log(error, 'createCartFunction');
+      throw error;
+    }
+    this.sendCartReport(created.id, created.checkoutUrl, 'createShoppingCart');
+  }
+
+  calculateCartItem(): void {
+    this.cartCount = (this.shoppingCart.cart?.lines ?? []).reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  async checkShowRedeemOption(): Promise<boolean> {
+    const enabled = RewardConfigGetter.isRewardEnabled();
+    const signedIn = (await SharedPrefs.getCustomerId()) !== '';
+    runInAction(() => (this.showRedeemOption = enabled && signedIn));
+    return enabled && signedIn;
+  }
+
+  /** Forgets the cart in memory; callers clear the stored id themselves. */
+  clearAllData(): void {
+    this.cartId = '';
+    this.couponCodeController.clear();
+    this.isCartUpdating = false;
+    this.cartCount = 0;
+    this.shoppingCart = new ShoppingCart();
+    this.storeDiscountCodes = new DiscountCode();
+  }
+
+  /** Back to the shopper's own cart, leaving any buy-now cart behind (the cart screen closed). */
   showStoredCart(cartId: string): void {
     this.cartId = cartId;
     this.buyNowCheckoutUrl = '';
   }
 
-  async loadCart(): Promise<void> {}
+  setMilestoneActive(active: boolean): void {
+    this.isMilestoneActive = active;
+  }
+
+  /** Free-gift milestones are not offered yet: no line is a free gift. */
+  syncFreeProductIdsFromMilestone(): void {}
+
+  /** The abandoned-cart report, in the background; a failure is only logged. */
+  private sendCartReport(cartId: string, checkoutUrl: string | null, label: string, isCheckedOut = false): Promise<void> {
+    return new RestApi().createShoppingCart(cartId, isCheckedOut, { checkoutUrl }).catch((error: unknown) => log(error, label));
+  }
+
+  // Line operations
+
+  /** Adds one variant; then the abandoned-cart report and the add-to-cart event. Never fails. */
+  async addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
+    const { product = null, variation = null, showToast = true, formWishList = false } = options;
+    await this.addProductToCart(formWishList, product, quantity, variation, { showToast });
+    void this._syncAbandonedCartInBackground();
+    try {
+      AnalyticsManager.instance.addToCart(
+        variation?.price ?? product?.variations?.[0]?.price ?? null,
+        product?.currencyCode ?? null,
+        variation?.id ?? product?.variations?.[0]?.id ?? null,
+        quantity,
+        product?.name ?? '',
+      );
+    } catch {
+      // Analytics never fails an add.
+    }
+  }
+
+  async _syncAbandonedCartInBackground(): Promise<void> {
+    try {
+      const checkoutUrl = await SharedPrefs.getCheckoutUrl();
+      await this.sendCartReport(this.cartId, checkoutUrl, 'Add Product For Abandoned Cart');
+    } catch (error) {
+      log(error, 'Add Product For Abandoned Cart');
+    }
+  }
+
+  /** The add itself, with one expired-cart recovery; never fails. */
+  async addProductToCart(
+    formWishList: boolean,
+    product: Product | null | undefined,
+    quantity: number,
+    variation: ProductVariation | null | undefined,
+    { showToast = true }: { showToast?: boolean } = {},
+  ): Promise<void> {
+    await this.addOnce(formWishList, product, quantity, variation, showToast, true);
+  }
+
+  private async addOnce(
+    formWishList: boolean,
+    product: Product | null | undefined,
+    quantity: number,
+    variation: ProductVariation | null | undefined,
+    showToast: boolean,
+    mayRecover: boolean,
+  ): Promise<void> {
+    const busy = this.startUpdating();
+    try {
+      if (isNoCartForAdd(this.cartId)) {
+        await this.createCartFunction();
+        if (isNoCartForAdd(this.cartId)) return;
+      }
+      const merchandiseId = merchandiseIdOf(product, variation);
+      if (merchandiseId === '') {
+        console.log('Add to cart: the product has no variant to add');
+        return;
+      }
+      const seq = ++this.requestSeq;
+      try {
+        const reply = await storefront().addItemCart(this.cartId, { merchandiseId, quantity });
+        if (reply) this.showCart(seq, { cart: reply });
+      } catch (error) {
+        if (mayRecover && isExpiredCartFailure(error)) {
+          await this.createCartFunction();
+          await this.addOnce(formWishList, product, quantity, variation, showToast, false);
+        } else {
+          InAppMsg.showErrorToast(errorText(error));
+          log(error, 'When addItemCart function gives exception');
+        }
+        return;
+      }
+      if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
+    } catch (error) {
+      // Only a cart creation gets here.
+      log(error, 'Add Product into cart');
+      InAppMsg.showErrorToast(MSG_ADD_FAILED);
+    } finally {
+      this.endUpdating(busy);
+    }
+  }
+
+  private startUpdating(): number {
+    const busy = ++this.updateSeq;
+    runInAction(() => (this.isCartUpdating = true));
+    return busy;
+  }
+
+  private endUpdating(busy: number): void {
+    if (busy === this.updateSeq) runInAction(() => (this.isCartUpdating = false));
+  }
+
+  /**
+   * Sets a line's quantity (0 removes it). Answers whether the store's cart was shown; after a
+   * failure the cart is reloaded, so a stepper that moved ahead of the store goes back.
+   */
+  async updateProductInCart(lineId: string, quantity: number, { isLoader = true }: { isLoader?: boolean } = {}): Promise<boolean> {
+    if (isLoader) void Helpers.showLoaderDialog();
+    let updated = false;
+    const busy = this.startUpdating();
+    try {
+      const cartId = this.cartId;
+      const checkoutUrl = await SharedPrefs.getCheckoutUrl();
+      const seq = ++this.requestSeq;
+      try {
+        const reply = await storefront().updateItemCart(cartId, { id: lineId, quantity });
+        const cart = isMap(reply?.cartLinesUpdate) ? reply.cartLinesUpdate.cart : null;
+        if (isMap(cart)) {
+          updated = this.showCart(seq, { cart });
+          if (this.isMilestoneActive) this.syncFreeProductIdsFromMilestone();
+          void this.checkShowRedeemOption();
+          const firstLine = this.shoppingCart.cart?.lines[0];
+          if (firstLine) {
+            await this.recommendedProductController
+              .loadRecommendedProduct(firstLine.merchandise.product.id)
+              .catch((error: unknown) => log(error, 'updateProductInCart - loadRecommendedProduct'));
+          }
+        }
+      } finally {
+        void this.sendCartReport(cartId, checkoutUrl, 'updateProductInCart - createShoppingCart');
+      }
+    } catch (error) {
+      InAppMsg.showErrorToast(MSG_UPDATE_FAILED);
+      log(error, 'updateProductInCart');
+      void this.loadCart();
+    } finally {
+      this.endUpdating(busy);
+      if (isLoader) Helpers.closeLoaderDialog();
+      if (quantity === 0) {
+        try {
+          AnalyticsManager.instance.removeFromCart(lineId);
+        } catch {
+          // Analytics never fails an update.
+        }
+      }
+    }
+    return updated;
+  }
+
+  /** A temporary one-line cart, opened for review; the stored cart is left alone. Never fails. */
+  async buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
+    runInAction(() => (this.isBuyNowLoading = true));
+    try {
+      const created = createdCart(await storefront().createCartFun());
+      const merchandiseId = merchandiseIdOf(product, variation);
+      if (merchandiseId === '') throw new PlainException('The product has no variant to buy');
+      await storefront().addItemCart(created.id, { merchandiseId, quantity });
+      runInAction(() => {
+        this.cartId = created.id;
+        this.buyNowCheckoutUrl = created.checkoutUrl ?? '';
+      });
+      void this.loadCart();
+      runInAction(() => (this.isBuyNowLoading = false));
+      Nav.toNamed(CART_VIEW_ROUTE, { showBackButton: true, title: 'Review Order' });
+    } catch (error) {
+      runInAction(() => (this.isBuyNowLoading = false));
+      log(error, 'createCartFunction');
+    }
+  }
+
+  /** One line of each product, in order; fails only when the recovery's cart creation fails. */
+  async addMultipleProductsToCart(chosenVariants: ReadonlyMap<string, ProductVariation>, products: readonly Product[]): Promise<void> {
+    await this.addBatchOnce(chosenVariants, products, true);
+  }
+
+  private async addBatchOnce(
+    chosenVariants: ReadonlyMap<string, ProductVariation>,
+    products: readonly Product[],
+    mayRecover: boolean,
+  ): Promise<void> {
+    try {
+      if (isNoCartForAdd(this.cartId)) {
+        await this.createCartFunction();
+        if (isNoCartForAdd(this.cartId)) return;
+      }
+      const lines = products.flatMap((product) => {
+        const variant = chosenVariants.get(product.id) ?? product.variations?.[0];
+        return variant?.id ? [{ merchandiseId: variant.id, quantity: 1 }] : [];
+      });
+      if (lines.length === 0) {
+        console.log('Add to cart: none of the products has a variant to add');
+        return;
+      }
+      const seq = ++this.requestSeq;
+      const reply = await storefront().addItemsCartBatch(this.cartId, lines);
+      if (reply) {
+        this.showCart(seq, { cart: reply });
+        InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
+      }
+    } catch (error) {
+      if (mayRecover && isExpiredCartFailure(error)) {
+        await this.createCartFunction();
+        await this.addBatchOnce(chosenVariants, products, false);
+        return;
+      }
+      log(error, 'When addItemsCartBatch function gives exception');
+      InAppMsg.showErrorToast(MSG_BATCH_FAILED);
+    }
+  }
+
+  /** Removes lines, then reloads; a failed removal is only logged. */
+  async removeLineItemsByIds(lineIds: string[]): Promise<void> {
+    const cartId = this.cartId;
+    try {
+      await Promise.all([
+        storefront().removeAllCartItems(cartId, lineIds),
+        this.sendCartReport(cartId, null, 'removeLineItemsByIds - createShoppingCart'),
+      ]);
+    } catch (error) {
+      log(error, 'removeLineItemsByIds');
+      return;
+    }
+    await this.loadCart();
+  }
+
+  /** Removes the first line of exactly this product id. */
+  async removeProductFromCart(productId: string): Promise<void> {
+    const line = this.shoppingCart.cart?.lines.find((l) => l.merchandise.product.id === productId);
+    if (line) await this.updateProductInCart(line.id, 0);
+  }
+
+  // Line queries
+
+  _cartProductIdMatches(a: string, b: string): boolean {
+    return cartProductIdMatches(a, b);
+  }
+
+  isProductInCart(productId: string): boolean {
+    return this.getCartLinesForProduct(productId).length > 0;
+  }
+
+  getCartLinesForProduct(productId: string): CartLine[] {
+    return (this.shoppingCart.cart?.lines ?? []).filter((line) => cartProductIdMatches(line.merchandise.product.id, productId));
+  }
+
+  getCartLineForVariant(productId: string, variantId: string): CartLine | null {
+    return this.getCartLinesForProduct(productId).find((line) => cartProductIdMatches(line.merchandise.id, variantId)) ?? null;
+  }
+
+  getCartTotalQuantityForProduct(productId: string): number {
+    return this.getCartLinesForProduct(productId).reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  /** The registered controller, registered for the whole run when there is none. */
+  static findOrPut(): CartController {
+    return Get.isRegistered(CartController) ? Get.find(CartController) : Get.put(new CartController(), { permanent: true });
+  }
 }

@@ -1,0 +1,358 @@
+import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
+import { setDeviceInfo } from '../../../platform/deviceInfo';
+import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
+import { backendTestKit } from '../../../service/testing/backendTestKit';
+import { Get } from '../../core/controllers/Registry';
+import { messages } from '../../core/messaging/messageStore';
+import { SharedPrefs } from '../../core/storage/SharedPrefs';
+import { Product } from '../../data/product/Product';
+import { ProductVariation } from '../../data/product/ProductVariation';
+import { CartController } from './CartController';
+import { cartProductIdMatches } from './cartRules';
+
+const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
+
+const TEE = 'gid://shopify/Product/1004';
+const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
+const TEE_MEDIUM = 'gid://shopify/ProductVariant/100402';
+const JOGGER = 'gid://shopify/Product/1002';
+const JOGGER_VARIANT = 'gid://shopify/ProductVariant/100201';
+const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
+
+interface SentOperation {
+  operation: string;
+  variables: Record<string, unknown>;
+}
+
+let sent: SentOperation[] = [];
+// Rewrites what goes out, to make the store refuse on purpose (the store itself is real).
+let rewrite: ((op: SentOperation) => void) | null = null;
+
+function operations(): string[] {
+  return sent.map((s) => s.operation);
+}
+
+function recordingStorefront(): typeof fetch {
+  return (input, init) => {
+    const url = String(input);
+    if (url.endsWith('/graphql.json') && typeof init?.body === 'string') {
+      const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
+      const operation = /(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '?';
+      const op = { operation, variables: body.variables };
+      rewrite?.(op);
+      sent.push(op);
+      return nodeFetch(input, { ...init, body: JSON.stringify({ ...body, variables: op.variables }) });
+    }
+    return nodeFetch(input, init);
+  };
+}
+
+function variation(id: string, price = '899.00'): ProductVariation {
+  const v = new ProductVariation();
+  v.id = id;
+  v.price = price;
+  return v;
+}
+
+function product(id: string, variantIds: string[], name = 'Oversized Graphic Tee'): Product {
+  const p = new Product({ id });
+  p.name = name;
+  p.currencyCode = 'INR';
+  p.variations = variantIds.map((v) => variation(v));
+  return p;
+}
+
+async function newCart(controller: CartController, lines: [string, number][] = []): Promise<void> {
+  await controller.createCartFunction();
+  for (const [variant, quantity] of lines) await controller.addProduct(quantity, { variation: variation(variant), showToast: false });
+  sent = [];
+}
+
+async function cartReports(cartId: string) {
+  const deadline = Date.now() + 2000;
+  for (;;) {
+    const got = (await kit.receivedAll('shopping-cart')).filter((r) => (r.body as { cartId: string }).cartId === cartId);
+    if (got.length > 0 || Date.now() > deadline) return got.map((r) => r.body);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+let cart: CartController;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
+  sent = [];
+  rewrite = null;
+  globalThis.fetch = recordingStorefront();
+  messages.clear();
+  cart = new CartController();
+});
+
+afterEach(() => {
+  Get.reset();
+  globalThis.fetch = nodeFetch;
+  jest.restoreAllMocks();
+});
+
+describe('loadCart', () => {
+  it.each(['', '  ', 'null', 'NuLl'])('treats the stored id %j as no cart: one cartCreate, no read', async (stored) => {
+    cart.cartId = stored;
+    await cart.loadCart();
+    expect(operations()).toEqual(['cartCreate']);
+    expect(cart.cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    expect(await SharedPrefs.getCartId()).toBe(cart.cartId);
+    expect(cart.shoppingCart.cart).toBeNull();
+    expect(cart.isCartLoading).toBe(false);
+  });
+
+  it('reads the held cart and counts units, not lines', async () => {
+    await newCart(cart, [
+      [TEE_SMALL, 3],
+      [JOGGER_VARIANT, 1],
+    ]);
+    const other = new CartController();
+    other.cartId = cart.cartId;
+    await other.loadCart();
+    // The demo cart page has a recommendations section, loaded for the first line's product.
+    expect(operations()).toEqual(['cartBuyerIdentityUpdate', 'getCart', 'getProductRecommendations']);
+    expect(other.shoppingCart.cart?.lines).toHaveLength(2);
+    expect(other.cartCount).toBe(4);
+    expect(other.appliedDiscountCode).toBe('');
+  });
+
+  it('recovers once from an id the store refuses: the stored id is cleared, a new cart made and read', async () => {
+    cart.cartId = 'cart-123';
+    await SharedPrefs.setCartId('cart-123');
+    await cart.loadCart();
+    expect(operations()).toEqual(['cartBuyerIdentityUpdate', 'getCart', 'cartCreate', 'getCart']);
+    expect(cart.cartId).toMatch(/^gid:\/\/shopify\/Cart\//);
+    expect(await SharedPrefs.getCartId()).toBe(cart.cartId);
+    expect(cart.shoppingCart.cart?.id).toBe(cart.cartId);
+  });
+
+  it('leaves everything as it was when the reply has no cart', async () => {
+    await newCart(cart, [[TEE_SMALL, 2]]);
+    const held = cart.shoppingCart;
+    cart.cartId = UNKNOWN_CART;
+    await cart.loadCart();
+    expect(operations()).toEqual(['cartBuyerIdentityUpdate', 'getCart', 'getProductRecommendations']);
+    expect(cart.shoppingCart).toBe(held);
+    expect(cart.cartCount).toBe(2);
+    expect(cart.cartId).toBe(UNKNOWN_CART);
+  });
+
+  it('drops a reply older than the one already shown, and stays loading until the latest load ends', async () => {
+    await newCart(cart, [[TEE_SMALL, 1]]);
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let getCarts = 0;
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const isRead = typeof init?.body === 'string' && init.body.includes('query getCart');
+      if (isRead && ++getCarts === 1) {
+        const reply = await real(input, init);
+        await firstHeld;
+        return reply;
+      }
+      return real(input, init);
+    };
+    const first = cart.loadCart();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await cart.updateProductInCart(cart.shoppingCart.cart!.lines[0]!.id, 5, { isLoader: false });
+    const second = cart.loadCart();
+    await second;
+    releaseFirst();
+    await first;
+    expect(cart.cartCount).toBe(5);
+    expect(cart.isCartLoading).toBe(false);
+  });
+});
+
+describe('adding', () => {
+  it('creates the cart first when none is held, persists its id and reports it', async () => {
+    await cart.addProduct(2, { product: product(TEE, [TEE_SMALL]) });
+    expect(operations()).toEqual(['cartCreate', 'cartLinesAdd']);
+    expect(cart.cartCount).toBe(2);
+    expect(await SharedPrefs.getCartId()).toBe(cart.cartId);
+    expect(messages.snackBars.map((s) => s.text)).toEqual(['Product added successfully']);
+    const reports = await cartReports(cart.cartId);
+    expect(reports).toContainEqual({ cartId: cart.cartId, isCheckedOut: false, checkoutUrl: expect.stringContaining('/cart/c/') });
+    expect(cart.isCartUpdating).toBe(false);
+  });
+
+  it.each([
+    ['a wishlist move', { formWishList: true }, ['Product Moved to Cart successfully']],
+    ['a quiet add', { showToast: false }, []],
+  ])('shows the right message for %s', async (_name, options, shown) => {
+    await newCart(cart);
+    await cart.addProduct(1, { variation: variation(TEE_MEDIUM), ...options });
+    expect(messages.snackBars.map((s) => s.text)).toEqual(shown);
+  });
+
+  it('adds nothing and shows nothing without a variant, but still reports', async () => {
+    await newCart(cart);
+    await cart.addProduct(1, { product: product(TEE, []) });
+    expect(operations()).toEqual([]);
+    expect(messages.snackBars).toHaveLength(0);
+    expect(messages.toast).toBeNull();
+    expect(await cartReports(cart.cartId)).toHaveLength(2);
+  });
+
+  it('recovers an expired cart exactly once', async () => {
+    cart.cartId = UNKNOWN_CART;
+    await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
+    expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
+    expect(cart.cartCount).toBe(1);
+    expect(messages.toast).toBeNull();
+  });
+
+  it('gives up after the second expired-cart refusal with one new cart and the store\'s message', async () => {
+    cart.cartId = UNKNOWN_CART;
+    rewrite = (op) => {
+      if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: UNKNOWN_CART };
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
+    expect(messages.toast?.text).toBe('Your cart has expired. Please try again.');
+    expect(cart.isCartUpdating).toBe(false);
+  });
+
+  it.each(['null', 'Null'])('lets the store client refuse the id %j and shows its text', async (id) => {
+    cart.cartId = id;
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect(operations()).toEqual([]);
+    expect(messages.toast?.text).toBe('Cart ID is required. Please try adding to cart again.');
+  });
+
+  it('adds one line of each product in a batch, skipping products without variants', async () => {
+    await newCart(cart);
+    await cart.addMultipleProductsToCart(new Map([[JOGGER, variation(JOGGER_VARIANT)]]), [
+      product(TEE, [TEE_MEDIUM]),
+      product('gid://shopify/Product/9', []),
+      product(JOGGER, []),
+    ]);
+    expect(operations()).toEqual(['cartLinesAdd']);
+    expect(sent[0]?.variables.lines).toEqual([
+      { merchandiseId: TEE_MEDIUM, quantity: 1 },
+      { merchandiseId: JOGGER_VARIANT, quantity: 1 },
+    ]);
+    expect(cart.cartCount).toBe(2);
+    expect(messages.snackBars.map((s) => s.text)).toEqual(['Products added to cart']);
+  });
+});
+
+describe('updating and removing', () => {
+  it('updates a quantity, and 0 removes the line with a remove-from-cart event', async () => {
+    await newCart(cart, [
+      [TEE_SMALL, 1],
+      [JOGGER_VARIANT, 2],
+    ]);
+    const [tee, jogger] = cart.shoppingCart.cart!.lines;
+    expect(await cart.updateProductInCart(tee!.id, 3)).toBe(true);
+    expect(cart.cartCount).toBe(5);
+    await cart.updateProductInCart(jogger!.id, 0);
+    expect(cart.shoppingCart.cart?.lines.map((l) => l.merchandise.id)).toEqual([TEE_SMALL]);
+    expect(cart.cartCount).toBe(3);
+    expect(messages.loaders).toEqual([]);
+  });
+
+  it('shows "Something went wrong!" on a failed update and reloads the cart the store holds', async () => {
+    await newCart(cart, [[TEE_SMALL, 2]]);
+    const line = cart.shoppingCart.cart!.lines[0]!;
+    line.quantity = 4;
+    rewrite = (op) => {
+      if (op.operation === 'updateCartLines') op.variables = { ...op.variables, cartId: 'broken' };
+    };
+    expect(await cart.updateProductInCart(line.id, 4)).toBe(false);
+    expect(messages.toast?.text).toBe('Something went wrong!');
+    expect(cart.isCartUpdating).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(cart.shoppingCart.cart?.lines[0]?.quantity).toBe(2);
+  });
+
+  it('removes lines by id and reloads', async () => {
+    await newCart(cart, [
+      [TEE_SMALL, 1],
+      [JOGGER_VARIANT, 1],
+    ]);
+    await cart.removeLineItemsByIds([cart.shoppingCart.cart!.lines[1]!.id]);
+    expect(operations()).toEqual(['cartLinesRemove', 'cartBuyerIdentityUpdate', 'getCart', 'getProductRecommendations']);
+    expect(cart.cartCount).toBe(1);
+  });
+
+  it('removes a product only by its exact id', async () => {
+    await newCart(cart, [[TEE_SMALL, 1]]);
+    await cart.removeProductFromCart('1004');
+    expect(cart.cartCount).toBe(1);
+    await cart.removeProductFromCart(TEE);
+    expect(cart.cartCount).toBe(0);
+  });
+});
+
+describe('line queries', () => {
+  it.each([
+    ['gid://shopify/Product/7', '7', true],
+    ['7', '17', false],
+    ['7', '7', true],
+    ['gid://shopify/Product/17', 'gid://shopify/Product/7', false],
+  ])('matches %j and %j: %j', (a, b, expected) => {
+    expect(cartProductIdMatches(a, b)).toBe(expected);
+  });
+
+  it('finds lines by product and variant and sums their quantities', async () => {
+    await newCart(cart, [
+      [TEE_SMALL, 2],
+      [TEE_MEDIUM, 3],
+      [JOGGER_VARIANT, 1],
+    ]);
+    expect(cart.getCartTotalQuantityForProduct('1004')).toBe(5);
+    expect(cart.isProductInCart(JOGGER)).toBe(true);
+    expect(cart.getCartLineForVariant(TEE, '100402')?.quantity).toBe(3);
+    expect(cart.getCartLineForVariant(TEE, JOGGER_VARIANT)).toBeNull();
+    expect(new CartController().getCartLinesForProduct(TEE)).toEqual([]);
+  });
+});
+
+describe('buy now', () => {
+  it('reviews a temporary cart and goes back to the stored one when the cart screen closes', async () => {
+    await newCart(cart, [[JOGGER_VARIANT, 1]]);
+    const stored = cart.cartId;
+    await cart.buyNowCreateCart(product(TEE, [TEE_SMALL]), 2);
+    expect(cart.cartId).not.toBe(stored);
+    expect(cart.buyNowCheckoutUrl).toContain(devstoreUrl());
+    expect(await SharedPrefs.getCartId()).toBe(stored);
+    expect(cart.isBuyNowLoading).toBe(false);
+    cart.showStoredCart(await SharedPrefs.getCartId());
+    await cart.loadCart();
+    expect(cart.cartId).toBe(stored);
+    expect(cart.buyNowCheckoutUrl).toBe('');
+    expect(cart.cartCount).toBe(1);
+  });
+
+  it('opens nothing and shows nothing for a product without variants', async () => {
+    await cart.buyNowCreateCart(product(TEE, []), 1);
+    expect(cart.buyNowCheckoutUrl).toBe('');
+    expect(cart.isBuyNowLoading).toBe(false);
+    expect(messages.toast).toBeNull();
+  });
+});
+
+describe('clearing', () => {
+  it('forgets the cart in memory only', async () => {
+    await newCart(cart, [[TEE_SMALL, 1]]);
+    cart.appliedDiscountCode = 'WELCOME10';
+    cart.clearAllData();
+    expect(cart.cartId).toBe('');
+    expect(cart.cartCount).toBe(0);
+    expect(cart.shoppingCart.cart).toBeNull();
+    expect(cart.appliedDiscountCode).toBe('WELCOME10');
+    expect(await SharedPrefs.getCartId()).not.toBe('');
+  });
+
+  it('offers redeeming only to a signed-in shopper when rewards are on', async () => {
+    expect(await cart.checkShowRedeemOption()).toBe(false);
+    await SharedPrefs.setCustomerId('gid://shopify/Customer/1');
+    expect(await cart.checkShowRedeemOption()).toBe(true);
+  });
+});
