@@ -11,6 +11,7 @@ import { setShellServices } from './core/utils/shellServices';
 import { AppProviders } from './core/widgets/AppProviders';
 import { CustomDebugFlagWrapper } from './core/widgets/custom_debug_banner/CustomDebugFlagWrapper';
 import { routeObserver } from './modules/reels/routeObserver';
+import { installSectionViews } from './modules/sections/sectionViews';
 import { DASHBOARD, SPLASH } from './routes/appRoutes';
 import { AppNavigator } from './routes/AppNavigator';
 import { MyRouteObserver } from './routes/MyRouteObserver';
@@ -31,6 +32,7 @@ export const LIGHT_THEME: Theme = {
 export function MyApp(): ReactElement {
   useState(() => {
     Nav.setUnknownRoute(DASHBOARD);
+    installSectionViews();
     // What the shared controls need of navigation; the shell adds its tabs, badges and drawer.
     setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, goHome: () => Nav.offAllNamed(DASHBOARD) });
   });

@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { buildDemoEnvironment } from '../../../env/demoEnvironment';
+import { spyOnReports } from '../../core/config/testing/configFixtures';
+import { isJsonArray, type JsonValue } from '../../core/config/json';
+import { AppWidgetBuilder } from './AppWidgetBuilder';
+import { mutatePage, seeded } from './mutatedPages';
+import { installSectionViews } from './sectionViews';
+
+const demo = buildDemoEnvironment('http://127.0.0.1:1') as { configJson: Record<string, { components: JsonValue[] }> };
+const home = demo.configJson['Design-Home']?.components ?? [];
+
+describe('mutated home pages through the factory', () => {
+  beforeAll(installSectionViews);
+
+  it('draws 300 mutated pages without a thrown error', () => {
+    const reports = spyOnReports();
+    const random = seeded(20260101);
+    for (let i = 0; i < 300; i++) {
+      const page = mutatePage(home, random);
+      const components = isJsonArray(page) ? page : [page];
+      const { unmount } = render(<View>{components.map((component, index) => <View key={index}>{AppWidgetBuilder.build(component)}</View>)}</View>);
+      unmount();
+    }
+    // A section's own failed loads may be reported; a section that threw while drawing may not.
+    expect(reports.labels().filter((label) => label?.startsWith('AppWidgetBuilder.build'))).toEqual([]);
+    reports.restore();
+  });
+});

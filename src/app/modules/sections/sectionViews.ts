@@ -1,0 +1,35 @@
+import { NotYetBuiltSection } from './NotYetBuiltSection';
+import type { SectionViewTable } from './sectionKinds';
+import { setSectionViews } from './sectionViewRegistry';
+
+/**
+ * The view that draws each section kind. To add a built kind, import its view and put it in
+ * place of `NotYetBuiltSection` on the kind's line; the type names that choose the kind are in
+ * `sectionTypes.ts` and need no change.
+ */
+export const SectionViews: SectionViewTable = {
+  QOVAProductDetailsViewChunk: NotYetBuiltSection,
+  productDescriptionFrag: NotYetBuiltSection,
+  productReviewFrag: NotYetBuiltSection,
+  VisualStoryBlockWidget: NotYetBuiltSection,
+  BoughtTogetherWidget: NotYetBuiltSection,
+  QOVARecommendedProductV2Widget: NotYetBuiltSection,
+  QOVARecentlyViewedV2Widget: NotYetBuiltSection,
+  QOVACartViewChunk: NotYetBuiltSection,
+  AnnouncementBanner: NotYetBuiltSection,
+  CustomBannerFromJson: NotYetBuiltSection,
+  TabbedCollectionV2: NotYetBuiltSection,
+  QOVAHomeCollectionWidget: NotYetBuiltSection,
+  VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
+  QOVAHomeProductListingWidget: NotYetBuiltSection,
+  BuyAgainV2Widget: NotYetBuiltSection,
+  BlogV2Widget: NotYetBuiltSection,
+  QOVAHomeTappedProductV2: NotYetBuiltSection,
+  TimerWidget: NotYetBuiltSection,
+  PageNavigatorWidget: NotYetBuiltSection,
+};
+
+/** Called once at start-up (and by tests that draw real sections). */
+export function installSectionViews(): void {
+  setSectionViews(SectionViews);
+}
