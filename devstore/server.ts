@@ -38,22 +38,48 @@ function matchRoute(route: DevstoreRoute, path: string): string[] | undefined {
   return match ? match.slice(1).map((group) => group ?? '') : undefined;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+const TOO_LARGE: DevstoreResponse = {
+  status: 413,
+  headers: { Connection: 'close' },
+  body: { errors: [{ message: 'Request Entity Too Large', extensions: { code: 'PAYLOAD_TOO_LARGE' } }] },
+};
+const BAD_HOST: DevstoreResponse = { status: 400, body: { errors: 'Bad Request: invalid Host header' } };
+
+/** The body as text, or undefined once it passes the bound (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    req.resume();
+    return Promise.resolve(undefined);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
+        chunks.length = 0;
+        resolve(undefined);
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** The request's address, or undefined when its Host header or target cannot make one. */
+function requestUrl(req: IncomingMessage, fallbackHost: string): { baseUrl: string; url: URL } | undefined {
+  const host = req.headers.host ?? fallbackHost;
+  // A host is a name or address with an optional port: nothing that could turn into a path or userinfo.
+  if (!/^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/.test(host)) return undefined;
+  const baseUrl = `http://${host}`;
+  try {
+    return { baseUrl, url: new URL(req.url ?? '/', baseUrl) };
+  } catch {
+    return undefined;
+  }
 }
 
 function parseBody(rawBody: string, contentType: string | undefined): unknown {
@@ -80,8 +106,12 @@ function send(res: ServerResponse, response: DevstoreResponse): void {
 
 async function answer(req: IncomingMessage, fallbackHost: string, staticRoot?: string): Promise<DevstoreResponse> {
   const method = (req.method ?? 'GET').toUpperCase();
-  const baseUrl = `http://${req.headers.host ?? fallbackHost}`;
-  const url = new URL(req.url ?? '/', baseUrl);
+  const target = requestUrl(req, fallbackHost);
+  if (!target) {
+    req.resume();
+    return BAD_HOST;
+  }
+  const { baseUrl, url } = target;
 
   if (method === 'OPTIONS') {
     const requested = req.headers['access-control-request-headers'];
@@ -99,6 +129,7 @@ async function answer(req: IncomingMessage, fallbackHost: string, staticRoot?: s
   if (!chosen) return { status: 405, body: { errors: 'Method Not Allowed' } };
 
   const rawBody = await readBody(req);
+  if (rawBody === undefined) return TOO_LARGE;
   const request: DevstoreRequest = {
     method,
     path: url.pathname,

@@ -16,6 +16,7 @@ const metaobjectsById = new Map(metaobjects.map((m) => [m.id, m]));
 export const catalogue = {
   products,
   collections,
+  metaobjects,
   product: (id: number): CatalogueProduct | undefined => productsById.get(id),
   productByHandle: (handle: string): CatalogueProduct | undefined => productsByHandle.get(handle),
   variant: (id: number): { product: CatalogueProduct; variant: CatalogueVariant } | undefined => variantsById.get(id),

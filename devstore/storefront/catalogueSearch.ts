@@ -3,9 +3,10 @@
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
 import { ARTICLES, articleShape } from './blog';
 import { paginate, type PageArgs } from './connection';
-import { gid, numericId } from './gid';
+import { numericId } from './gid';
 import { collectionProducts, searchProducts, searchCollections } from './listing';
 import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
+import { PAGES, pageShape } from './shopContent';
 
 /** The `ProductFilter` input members the shop's filters use. */
 export interface ProductFilter {
@@ -144,30 +145,6 @@ export function filterableCollection(collection: CatalogueCollection, ctx: Store
       const page = paginate(filtered(all, args.filters), args, (p) => p.id, (p) => productShape(p, ctx));
       return { ...page, filters: facetsOf(all) };
     },
-  };
-}
-
-const PAGES = [
-  { id: 4001, handle: 'about-us', title: 'About us', body: 'A small label of makers from Jaipur and Bengaluru.' },
-  { id: 4002, handle: 'shipping-policy', title: 'Shipping policy', body: 'Free shipping on orders over ₹999.' },
-  { id: 4003, handle: 'returns', title: 'Returns and exchanges', body: 'Return any unworn item within 15 days.' },
-];
-
-function pageShape(page: (typeof PAGES)[number], ctx: StorefrontContext): Shape {
-  return {
-    __typename: 'Page',
-    id: gid('Page', page.id),
-    handle: page.handle,
-    title: page.title,
-    body: `<p>${page.body}</p>`,
-    bodySummary: page.body,
-    createdAt: '2025-01-01T00:00:00Z',
-    updatedAt: '2025-01-01T00:00:00Z',
-    onlineStoreUrl: `${ctx.baseUrl}/pages/${page.handle}`,
-    seo: null,
-    trackingParameters: null,
-    metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
-    metafield: null,
   };
 }
 

@@ -17,6 +17,7 @@ import { customerMutations, customerQueries } from './customers';
 import { requestError } from './errors';
 import { numericId } from './gid';
 import { searchCollections, searchProducts } from './listing';
+import { shopContentQueries } from './shopContent';
 import { collectionShape, nodeShape, productShape, type StorefrontContext } from './shapes';
 
 interface ListArgs extends PageArgs {
@@ -62,18 +63,21 @@ export const queryRoot = {
   ...catalogueSearchQueries,
   ...checkoutCartQueries,
   ...customerQueries,
+  ...shopContentQueries,
 };
 
 export const mutationRoot = { ...cartMutations, ...checkoutCartMutations, ...customerMutations };
 
 /**
- * Reads plain objects as graphql-js does by default. Root fields devstore does not answer yet fail by
- * name instead of quietly giving null; other required lists and connections our shop has nothing in
- * (selling plans, delivery groups...) come back empty.
+ * Reads plain objects as graphql-js does by default. A root field the demo shop does not offer is
+ * refused as Shopify refuses a field the storefront's access does not reach; other required lists
+ * and connections our shop has nothing in (selling plans...) come back empty.
  */
 export const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (source, args, ctx, info) => {
   if ((source === queryRoot || source === mutationRoot) && !Object.hasOwn(source, info.fieldName)) {
-    throw requestError(`devstore does not answer ${info.parentType.name}.${info.fieldName} yet`, 'NOT_IMPLEMENTED');
+    throw requestError(`Access denied for ${info.fieldName} field.`, 'ACCESS_DENIED', {
+      documentation: 'https://shopify.dev/api/usage/access-scopes',
+    });
   }
   const value: unknown = defaultFieldResolver(source, args, ctx, info);
   if (value !== undefined || !isNonNullType(info.returnType)) return value;

@@ -25,8 +25,9 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
   }
   const body = req.body;
   const variables = isRecord(body) ? (body.variables ?? {}) : undefined;
+  // Shopify's answer to a body that is not JSON, or JSON without a query.
   if (!isRecord(body) || typeof body.query !== 'string' || !isRecord(variables)) {
-    return errorsReply(400, [{ message: 'Bad Request', extensions: { code: 'BAD_REQUEST' } }]);
+    return { status: 400, body: { errors: { query: 'Required parameter missing or invalid' } } };
   }
   const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
 

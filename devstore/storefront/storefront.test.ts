@@ -88,10 +88,9 @@ describe('documents and variables checked against the real schema', () => {
     });
   });
 
-  it('answers a root field it does not serve yet with an error naming it', async () => {
-    const reply = await storefront('{ shop { name } }');
-    expect(reply.errors?.[0]?.message).toMatch(/\bshop\b/);
-    expect(reply.errors?.[0]?.path).toEqual(['shop']);
+  it('refuses a root field the demo shop does not offer as Shopify refuses a field out of reach', async () => {
+    const reply = await storefront('{ sitemap(type: PRODUCT) { pagesCount { count } } }');
+    expect(reply.errors?.[0]).toMatchObject({ message: 'Access denied for sitemap field.', path: ['sitemap'], extensions: { code: 'ACCESS_DENIED' } });
   });
 });
 

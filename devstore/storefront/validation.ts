@@ -24,6 +24,7 @@ import {
 
 import { shopifyError } from './errors';
 import { parseGid } from './gid';
+import { limitErrors } from './limits';
 import { storefrontSchema } from './schema';
 
 // Shopify's codes for the rules commonly broken; the others are named after their rule.
@@ -46,6 +47,8 @@ const KNOWN_CODES: Record<string, string> = {
 function codeOf(rule: ValidationRule): string {
   return KNOWN_CODES[rule.name] ?? rule.name.replace(/Rule$/, '').replace(/^./, (c) => c.toLowerCase());
 }
+
+const MAX_TOKENS = 50_000;
 
 export type Checked =
   | { ok: true; document: DocumentNode; variables: Record<string, unknown> }
@@ -133,11 +136,18 @@ function variableErrors(operation: OperationDefinitionNode, inputs: Record<strin
 export function checkRequest(query: string, rawVariables: Record<string, unknown>, operationName: string | undefined): Checked {
   let document: DocumentNode;
   try {
-    document = parse(query);
+    // The token bound keeps a huge or deeply bracketed text from tying up the parser.
+    document = parse(query, { maxTokens: MAX_TOKENS });
   } catch (error) {
     if (error instanceof GraphQLError) return { ok: false, errors: [shopifyError(error, 'parseError')] };
+    if (error instanceof RangeError) return { ok: false, errors: [shopifyError(new GraphQLError('Query is nested too deeply'), 'MAX_DEPTH_EXCEEDED')] };
     throw error;
   }
+
+  // Bounds first: a document over them is refused before the costlier checks and long before it runs.
+  const bounded = getOperationAST(document, operationName);
+  const overLimits = bounded ? limitErrors(storefrontSchema, document, bounded, rawVariables) : [];
+  if (overLimits.length > 0) return { ok: false, errors: overLimits };
 
   if (validate(storefrontSchema, document).length > 0) {
     // Run the rules one by one so each error carries the code of the rule it broke.

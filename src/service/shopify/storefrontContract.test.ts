@@ -7,6 +7,7 @@ import {
   type IntrospectionQuery,
 } from 'graphql';
 
+import { limitErrors } from '../../../devstore/storefront/limits';
 import { AddressModel } from '../../app/data/customer/AddressModel';
 import introspection from '../../../devstore/storefront/storefront.schema.json';
 import * as blogDocuments from './blog/blogDocuments';
@@ -186,6 +187,8 @@ describe('the Storefront documents against the 2026-01 schema', () => {
         const definitions = definition?.variableDefinitions ?? [];
         const coerced = getVariableValues(schema, definitions, operation.variables);
         expect(coerced.errors?.map((e) => e.message) ?? []).toEqual([]);
+        // Within the page-size, list, depth and cost bounds the peer double keeps, as a real shop would.
+        expect(limitErrors(schema, document, definition!, coerced.coerced ?? {})).toEqual([]);
         // Nothing goes out that the document does not declare.
         const declared = definitions.map((d) => d.variable.name.value);
         expect(Object.keys(operation.variables).filter((name) => !declared.includes(name))).toEqual([]);
