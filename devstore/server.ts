@@ -24,6 +24,7 @@ const routes: DevstoreRoute[] = [
 ];
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
 
 // The web build runs on another loopback port, so every peer must allow cross-origin calls.
 const CORS_HEADERS: Record<string, string> = {
@@ -45,24 +46,24 @@ const TOO_LARGE: DevstoreResponse = {
 };
 const BAD_HOST: DevstoreResponse = { status: 400, body: { errors: 'Bad Request: invalid Host header' } };
 
-/** The body as text, or undefined once it passes the bound (the rest is read and dropped). */
+/**
+ * The body as text, or undefined when it passes the bound. The rest is read and dropped so the
+ * client, still sending, gets the 413 instead of a broken pipe; past the drain bound it is cut off.
+ */
 function readBody(req: IncomingMessage): Promise<string | undefined> {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
-    req.resume();
-    return Promise.resolve(undefined);
-  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        chunks.length = 0;
+      if (size > MAX_DRAINED_BYTES) {
+        req.destroy();
         resolve(undefined);
-        return;
+      } else if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+      } else {
+        chunks.push(chunk);
       }
-      chunks.push(chunk);
     });
     req.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
