@@ -151,8 +151,21 @@ describe('following a link', () => {
     expect(links.requested).toHaveLength(1);
   });
 
-  it('a link that is not a web address and matches no rule makes no request', async () => {
-    await follow('demoshop://open');
+  it.each([
+    ['not a web address', 'demoshop://open'],
+    ['plain http on the shop host', () => `${store().replace('https:', 'http:')}/nothing-here`],
+    ['on another host', 'https://elsewhere.example/nothing-here'],
+    ['on a look-alike host', () => `${store()}.evil.example/nothing-here`],
+    ['with a user part naming the shop', () => `https://${new URL(store()).host}@evil.example/`],
+    ['whose backslash hides another host', () => `https://evil.example\\@${new URL(store()).host}/`],
+    ['with a backslash after the host', () => `${store()}\\nothing-here`],
+    ['on a LAN address', 'http://192.168.1.1/'],
+    ['on a private https address', 'https://10.0.0.2/'],
+    ['on the link-local metadata address', 'http://169.254.169.254/latest/meta-data/'],
+    ['on an IPv6 link-local address', 'https://[fe80::1]/'],
+    ['on loopback', 'http://127.0.0.1:9/'],
+  ])('a link %s that matches no rule makes no request', async (_label, link) => {
+    await follow(typeof link === 'string' ? link : link());
     expect(stackNames()).toEqual(['/DashboardView']);
     expect(links.requested).toEqual([]);
   });
@@ -197,7 +210,7 @@ describe('the redirect check', () => {
     try {
       links.hangs = true;
       const controller = Get.find(DynamicLinkController);
-      const location = controller.getUrlLocation('https://quenvale.com/x');
+      const location = controller.getUrlLocation(`${kit.storeUrl}/x`);
       await jest.advanceTimersByTimeAsync(REDIRECT_CHECK_LIMIT_MS);
       await expect(location).resolves.toBeNull();
       expect(controller.isDeepLinkLoading).toBe(false);

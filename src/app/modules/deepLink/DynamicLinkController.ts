@@ -26,7 +26,15 @@ import { DashboardView } from '../dashboard/DashboardView';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '../productListing/ProductViewCallingController';
 import { WebViewScreen } from '../webview/WebViewScreen';
-import { accountPageOf, containsStringIgnoreCase, deepLinkTarget, lastSegmentOf, type DeepLinkTarget, type ShopAddresses } from './deepLinkRules';
+import {
+  accountPageOf,
+  containsStringIgnoreCase,
+  deepLinkTarget,
+  isShopHttpsAddress,
+  lastSegmentOf,
+  type DeepLinkTarget,
+  type ShopAddresses,
+} from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
@@ -122,9 +130,13 @@ export class DynamicLinkController extends Controller {
     }
   }
 
-  /** The "location" header of the reply for the address, without following it; null on any failure. */
+  /**
+   * The "location" header of the reply for the address, without following it; null on any failure.
+   * Only https addresses on the shop's own hosts are asked: a link must not make the app probe the
+   * local network or any other host.
+   */
   async getUrlLocation(address: string): Promise<string | null> {
-    if (!address.startsWith('http')) return null;
+    if (!isShopHttpsAddress(address, shopAddresses())) return null;
     try {
       const location = await withTimeout(linkService().redirectLocation(address, REDIRECT_CHECK_LIMIT_MS), REDIRECT_CHECK_LIMIT_MS);
       if (location === TIMED_OUT) throw new Error(`no reply within ${REDIRECT_CHECK_LIMIT_MS} ms`);

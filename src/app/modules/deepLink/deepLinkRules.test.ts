@@ -37,6 +37,20 @@ describe('the path rules', () => {
     ['on a look-alike host', 'https://quenvale.com.evil.example/account/activate/1/t'],
     ['with a user part naming the shop', 'https://quenvale.com@evil.example/account/activate/1/t'],
     ['in the app\'s own scheme', 'demoshop://quenvale.com/account/activate/1/t'],
+    ['whose backslash hides another host', 'https://evil.example\\@quenvale.com/account/activate/1/t'],
+    ['with a backslash in the path', 'https://quenvale.com/account/activate/1\\..\\t'],
+    ['with an empty user part', 'https://@quenvale.com/account/activate/1/t'],
+    ['with a user and password', 'https://a:b@quenvale.com/account/activate/1/t'],
+    ['with an escaped slash in the user part', 'https://quenvale.com%2F@evil.example/account/activate/1/t'],
+    ['with a tab in the host', 'https://quen\tvale.com/account/activate/1/t'],
+    ['with a line break', 'https://quenvale.com\n/account/activate/1/t'],
+    ['with a NUL', 'https://quenvale.com\u0000.evil.example/account/activate/1/t'],
+    ['on a host ending in the shop\'s', 'https://evilquenvale.com/account/activate/1/t'],
+    ['on a subdomain of the shop', 'https://login.quenvale.com/account/activate/1/t'],
+    ['on the shop host with another port', 'https://quenvale.com:8443/account/activate/1/t'],
+    ['on a LAN address', 'https://192.168.1.10/account/activate/1/t'],
+    ['on a link-local address', 'https://169.254.169.254/account/activate/1/t'],
+    ['on an IPv6 link-local address', 'https://[fe80::1]/account/activate/1/t'],
   ])('an activation link %s opens nothing', (_label, link) => {
     expect(target(link)).toEqual({ kind: 'refused' });
   });
@@ -61,8 +75,18 @@ describe('the path rules', () => {
     expect(lastSegmentOf(parseLink('https://quenvale.com/a/b?utm_source=x'))).toBe('b');
   });
 
+  it.each([
+    ['the store address', 'https://quenvale.com/account/activate/1/t'],
+    ['upper-case letters in the host', 'https://QuenVale.COM/account/activate/1/t'],
+    ['the default port written out', 'https://quenvale.com:443/account/activate/1/t'],
+  ])('an activation link on %s opens', (_label, link) => {
+    expect(target(link)).toEqual({ kind: 'activate', url: link });
+  });
+
   it('reads the shop hosts from both addresses', () => {
     expect(shopHosts(shop)).toEqual(['quenvale.com', 'quenvale.myshopify.com']);
+    expect(shopHosts({ storeUrl: 'https://quenvale.com:8443', shopifyDomain: '' })).toEqual(['quenvale.com:8443']);
+    expect(shopHosts({ storeUrl: 'https://a\\@quenvale.com', shopifyDomain: 'not a host' })).toEqual([]);
   });
 });
 
@@ -75,6 +99,11 @@ describe('the redirect target', () => {
     ['http://quenvale.com/account/reset/1/token', null],
     ['https://phish.example/account/reset/1/token', null],
     ['/account/reset/1/token', null],
+    ['https://phish.example\\@quenvale.com/account/reset/1/token', null],
+    ['https://quenvale.com@phish.example/account/reset/1/token', null],
+    ['https://quenvale.com.phish.example/account/reset/1/token', null],
+    ['https://10.0.0.1/account/reset/1/token', null],
+    ['javascript://quenvale.com/account/reset/%0aalert(1)', null],
   ])('%s opens %p', (location, page) => {
     expect(accountPageOf(location, shop)).toBe(page);
   });

@@ -1,4 +1,4 @@
-import { parseLink, type ParsedLink } from './ParsedLink';
+import type { ParsedLink } from './ParsedLink';
 
 /** What a link opens over the dashboard. */
 export type DeepLinkTarget =
@@ -33,25 +33,38 @@ export function lastSegmentOf(link: ParsedLink): string {
   return link.segments[link.segments.length - 1] ?? '';
 }
 
-function hostOfAddress(address: string): string {
-  if (address === '') return '';
-  const link = parseLink(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `https://${address}`);
-  return link.host;
+// A browser reads a backslash as "/" and drops tabs and line breaks: such links are refused outright, so no
+// check can read another host than the web view will load.
+const UNSAFE_CHARACTERS = /[\\\u0000-\u001f\u007f-\u009f]/;
+// Any "@" before the path is user information, empty or not.
+const USER_INFO = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*@/i;
+
+/** The address parsed as a browser parses it, or null for one with a backslash, control characters or user information. */
+function browserUrl(address: string): URL | null {
+  if (UNSAFE_CHARACTERS.test(address) || USER_INFO.test(address)) return null;
+  try {
+    const url = new URL(address);
+    return url.username === '' && url.password === '' ? url : null;
+  } catch {
+    return null;
+  }
 }
 
-/** The shop's own hosts, from its store address and its Shopify domain. */
+function hostOfAddress(address: string): string {
+  if (address === '') return '';
+  const url = browserUrl(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `https://${address}`);
+  return url?.host ?? '';
+}
+
+/** The shop's own hosts (with a port only when one is named), from its store address and its Shopify domain. */
 export function shopHosts({ storeUrl, shopifyDomain }: ShopAddresses): string[] {
   return [storeUrl, shopifyDomain].map(hostOfAddress).filter((host) => host !== '');
 }
 
-/** Whether an address is https on one of the shop's own hosts. */
+/** Whether an address is https on one of the shop's own hosts, read as the browser reads it. */
 export function isShopHttpsAddress(address: string, shop: ShopAddresses): boolean {
-  try {
-    const link = parseLink(address);
-    return link.scheme === 'https' && link.host !== '' && shopHosts(shop).includes(link.host);
-  } catch {
-    return false;
-  }
+  const url = browserUrl(address);
+  return url !== null && url.protocol === 'https:' && url.host !== '' && shopHosts(shop).includes(url.host);
 }
 
 /** A page of the shop's web site, on the configured store address, the handle kept to one path segment. */
