@@ -9,6 +9,11 @@ export type EnvironmentDocument = Record<string, unknown>;
  */
 export let environment: EnvironmentDocument = buildDemoEnvironment(buildSettings.devstoreUrl);
 
+/** The document compiled into the app, built afresh from the build settings. */
+export function compiledInEnvironment(): EnvironmentDocument {
+  return buildDemoEnvironment(buildSettings.devstoreUrl);
+}
+
 /** The configuration document in force; read it at the moment of use, never keep it. */
 export function getEnvironment(): EnvironmentDocument {
   return environment;

@@ -1,10 +1,17 @@
 import { buildSettings } from '../../env/buildSettings';
-import { getEnvironment } from '../../env/environment';
+import { compiledInEnvironment, getEnvironment } from '../../env/environment';
 
 const HISTORY_PAGE_SIZE = 10;
 
+// Only texts, numbers and flags have a text form here: String() would throw on some objects.
 function asText(value: unknown): string {
-  return value == null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function configAddress(cdnUrl: unknown, id: unknown, version: string): string {
+  return `${asText(cdnUrl)}/${asText(id)}/config_json/${version}/configJson.json`;
 }
 
 /** The configuration's "storeUrl"; a document without one cannot be talked about. */
@@ -48,7 +55,15 @@ export const API = {
   get GET_ENV_CDN(): string {
     return once('envCdn', () => {
       const env = getEnvironment();
-      return `${asText(env.cdnUrl)}/${asText(env.id)}/config_json/${asText(env.version)}/configJson.json`;
+      return configAddress(env.cdnUrl, env.id, once('envVersion', () => asText(env.version)));
+    });
+  },
+  /** The configuration file at the compiled-in "cdnUrl" and "id", for the version `GET_ENV_CDN` asks. */
+  get GET_ENV_CDN_COMPILED_IN(): string {
+    return once('envCdnCompiledIn', () => {
+      const compiledIn = compiledInEnvironment();
+      const version = once('envVersion', () => asText(getEnvironment().version));
+      return configAddress(compiledIn.cdnUrl, compiledIn.id, version);
     });
   },
   get GET_COUNTRY_STATE(): string {

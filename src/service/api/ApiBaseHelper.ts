@@ -268,8 +268,14 @@ export class ApiBaseHelper {
   }
 
   async getEnv(url: string): Promise<unknown> {
+    return (await this.getEnvReply(url)).value;
+  }
+
+  /** As `getEnv`, with the reply's status beside its result, so a 404 can be told from a document. */
+  async getEnvReply(url: string): Promise<{ status: number; value: unknown }> {
     try {
-      return _returnResponse(await send(url, { method: 'GET' }, FILE_LIMIT_MS));
+      const reply = await send(url, { method: 'GET' }, FILE_LIMIT_MS);
+      return { status: reply.status, value: _returnResponse(reply) };
     } catch (error) {
       throw failure(error, 'getEnv', 'rethrow');
     }

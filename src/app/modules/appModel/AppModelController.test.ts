@@ -1,4 +1,5 @@
 import { devstoreUrl, received } from '../../../../devstore/testing';
+import { buildSettings } from '../../../env/buildSettings';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { resetApiAddresses } from '../../../service/api/API';
 import { backendTestKit } from '../../../service/testing/backendTestKit';
@@ -44,8 +45,19 @@ async function eventually(check: () => Promise<void>, ms = 3000): Promise<void> 
 
 let log: jest.SpyInstance;
 let controller: AppModelController;
+const builtFor = buildSettings.devstoreUrl;
+
+/** Where the compiled-in document points; a dead port unless a test says otherwise. */
+function compiledInPointsAt(url: string): void {
+  buildSettings.devstoreUrl = url;
+}
+
+afterEach(() => {
+  buildSettings.devstoreUrl = builtFor;
+});
 
 beforeEach(() => {
+  compiledInPointsAt('http://127.0.0.1:9');
   Get.reset();
   themeState.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -90,6 +102,81 @@ describe('the configuration refresh against devstore', () => {
 
     expect(getEnvironment()).toEqual(good);
     expect(DocumentStore.read('env')).toEqual(good);
+  });
+});
+
+describe('a fetched document that would freeze the refresh', () => {
+  const hostile: [string, EnvironmentDocument][] = [
+    ['an id that is a number', { id: 42 }],
+    ['an id that is null', { id: null }],
+    ['no id', { id: undefined }],
+    ['an empty id', { id: '' }],
+    ['an id of blanks', { id: '  ' }],
+    ['an id that is an object with a toString member', { id: { toString: 'x' } }],
+    ['a version that is a number', { version: 1.1 }],
+    ['an empty version', { version: '' }],
+    ['a cdnUrl that is a list', { cdnUrl: ['https://cdn.example'] }],
+    ['a cdnUrl over plain http', { cdnUrl: 'http://cdn.example' }],
+    ['a cdnUrl that is not an address', { cdnUrl: 'cdn.example' }],
+    ['a cdnUrl with a user part', { cdnUrl: 'https://a@cdn.example' }],
+    ['a storeUrl over plain http', { storeUrl: 'http://shop.example' }],
+    ['a storeUrl in another scheme', { storeUrl: 'javascript:alert(1)' }],
+    ['a storeUrl that is a number', { storeUrl: 7 }],
+    ['an empty storeToken', { storeToken: '' }],
+    ['no storeToken', { storeToken: undefined }],
+  ];
+
+  const stored: EnvironmentDocument = { appName: 'Stored copy', version: '1.0.0', configJson: { a: {} } };
+  const fetched = (): EnvironmentDocument => ({
+    appName: 'Fetched',
+    id: 'shop-1',
+    version: '2.0.0',
+    cdnUrl: 'https://cdn.example',
+    storeUrl: kit.storeUrl,
+    storeToken: 'token',
+    configJson: { 'Genral-Settings': { components: [] } },
+  });
+
+  async function refreshWith(document: EnvironmentDocument): Promise<void> {
+    await storeEnvMapInGetStorage({ ...stored, storeUrl: kit.storeUrl });
+    setEnvironment({ ...getEnvironment(), cdnUrl: scriptedCdn(200, JSON.stringify(document)) });
+    await controller.getConfig();
+  }
+
+  it.each(hostile)('%s is neither put in force nor stored, and the failure is reported', async (_label, change) => {
+    await refreshWith({ ...fetched(), ...change });
+    expect(getEnvironment().appName).toBe('Stored copy');
+    expect(DocumentStore.read('env')).toEqual({ ...stored, storeUrl: kit.storeUrl });
+    await eventually(async () => expect(await reportLabels()).toContain('getConfig'));
+  });
+
+  it.each([
+    ['https addresses', {}],
+    ['addresses on the device itself over http', { cdnUrl: 'http://127.0.0.1:4555/cdn' }],
+  ])('a document on %s with every member a text is put in force', async (_label, change) => {
+    await refreshWith({ ...fetched(), ...change });
+    expect(getEnvironment()).toEqual({ ...fetched(), ...change });
+  });
+});
+
+describe('a refresh address that answers 404', () => {
+  it('asks the compiled-in address instead, and puts its document in force', async () => {
+    compiledInPointsAt(devstoreUrl());
+    setEnvironment({ ...getEnvironment(), cdnUrl: `${devstoreUrl()}/cdn`, id: 'id-of-a-bad-publish' });
+    await controller.getConfig();
+    expect(getEnvironment().version).toBe('1.0.1');
+    expect(getEnvironment().id).not.toBe('id-of-a-bad-publish');
+    expect(DocumentStore.read('env')).toEqual(getEnvironment());
+  });
+
+  it('keeps the 404 when the compiled-in address gives nothing either', async () => {
+    await storeEnvMapInGetStorage({ appName: 'Stored copy', version: '1.0.0', configJson: { a: {} }, storeUrl: kit.storeUrl });
+    setEnvironment({ ...getEnvironment(), cdnUrl: `${devstoreUrl()}/cdn`, id: 'id-of-a-bad-publish' });
+    await controller.getConfig();
+    expect(getEnvironment().appName).toBe('Stored copy');
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Compiled-in configuration address failed: /));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await reportLabels()).not.toContain('getConfig');
   });
 });
 

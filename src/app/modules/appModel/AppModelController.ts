@@ -22,14 +22,32 @@ import { initializeKwikpass } from '../auth/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
+import { unusableReason } from './usableDocument';
 import { isMap } from '../../data/json/read';
 
 
 /** A fetched document that must not replace the one in force. */
 export class UnusableConfigurationError extends Error {
-  constructor() {
-    super('The fetched configuration\'s "configJson" is not a non-empty JSON object');
+  constructor(reason = '"configJson" is not a non-empty JSON object') {
+    super(`The fetched configuration's ${reason}`);
     this.name = 'UnusableConfigurationError';
+  }
+}
+
+/**
+ * The document at the kept address; when that answers 404 (a publish gave this install a wrong id
+ * or address), the one at the compiled-in address. If that gives nothing, the 404 stands.
+ */
+async function fetchDocument(): Promise<unknown> {
+  const helper = new ApiBaseHelper();
+  const first = await helper.getEnvReply(API.GET_ENV_CDN);
+  if (first.status !== 404 || API.GET_ENV_CDN_COMPILED_IN === API.GET_ENV_CDN) return first.value;
+  try {
+    const second = await helper.getEnvReply(API.GET_ENV_CDN_COMPILED_IN);
+    return second.status === 404 ? first.value : second.value;
+  } catch (error) {
+    console.log(`Compiled-in configuration address failed: ${String(error)}`);
+    return first.value;
   }
 }
 
@@ -50,10 +68,13 @@ export class AppModelController extends Controller {
     console.log('In App Model!');
     try {
       void registerDevice().catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`));
-      const reply = await new ApiBaseHelper().getEnv(API.GET_ENV_CDN);
+      const reply = await fetchDocument();
       if (isMap(reply) && reply.configJson != null) {
         // A document without usable sections would blank every screen: keep the last good one.
         if (!isMap(reply.configJson) || Object.keys(reply.configJson).length === 0) throw new UnusableConfigurationError();
+        // Nor may one that would send every later request, and every later refresh, to a wrong address.
+        const reason = unusableReason(reply);
+        if (reason !== null) throw new UnusableConfigurationError(reason);
         const document: EnvironmentDocument = reply;
         setEnvironment(document);
         void storeEnvMapInGetStorage(document);

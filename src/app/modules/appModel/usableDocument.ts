@@ -1,0 +1,31 @@
+import type { EnvironmentDocument } from '../../../env/environment';
+
+/** Members every later request is built from: a document without them would freeze the refresh. */
+export const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as const;
+/** Members holding addresses the app talks to. */
+export const ADDRESSES = ['cdnUrl', 'storeUrl'] as const;
+
+// The local peers serve plain http on the device itself; nothing else may.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isSecureAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    if (url.username !== '' || url.password !== '' || url.hostname === '') return false;
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** Why a fetched document cannot be put in force, or null when it can. Names the member, never its value. */
+export function unusableReason(document: EnvironmentDocument): string | null {
+  for (const key of REQUIRED_TEXTS) {
+    const value = document[key];
+    if (typeof value !== 'string' || value.trim() === '') return `"${key}" is not a non-empty text`;
+  }
+  for (const key of ADDRESSES) {
+    if (!isSecureAddress(document[key] as string)) return `"${key}" is not an https address`;
+  }
+  return null;
+}
