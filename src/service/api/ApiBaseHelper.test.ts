@@ -2,7 +2,10 @@ import { AppLogger } from '../../app/core/logging/AppLogger';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
 import { buildSettings } from '../../env/buildSettings';
 import { getEnvironment, setEnvironment } from '../../env/environment';
+import { setConnectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { firebase } from '../../platform/firebase';
+import { setInstallationId } from '../../platform/installationId';
 import type { FakeFirebase } from '../../platform/firebase/fake';
 import { backendTestKit, headerOrder } from '../testing/backendTestKit';
 import { API } from './API';
@@ -10,6 +13,14 @@ import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, FormatException, PlainException, UnauthorisedException } from './AppException';
 
 const kit = backendTestKit();
+
+interface NetServer {
+  listen(port: number, host: string, listening: () => void): void;
+  address(): { port: number };
+  close(closed: () => void): void;
+}
+// Node's socket server, without Node's types in the app's build.
+const net = jest.requireActual<{ createServer(onSocket: (socket: { destroy(): void }) => void): NetServer }>('net');
 
 /** A path of devstore's status route: answers `status` with `body` as its raw text. */
 const statusPath = (status: number, body = '', delayMs = 0): string =>
@@ -91,8 +102,22 @@ describe('status mapping', () => {
     expect(report).toHaveBeenCalledWith(expect.any(PlainException), expect.objectContaining({ errorMessage: 'delete' }));
   });
 
-  it('generalizeGet gives the body text of a 500 without raising', async () => {
-    await expect(new ApiBaseHelper().generalizeGet(kit.url(statusPath(500, 'server broke')))).resolves.toBe('server broke');
+  it.each([200, 201, 204])('generalizeGet gives the body text of a %i', async (status) => {
+    const body = status === 204 ? '' : '<div>chart</div>';
+    await expect(new ApiBaseHelper().generalizeGet(kit.url(statusPath(status, body)))).resolves.toBe(body);
+  });
+
+  it.each([
+    ['a 500', statusPath(500, '{"balance":0}'), {}, FetchDataException, `${COMM}${STATUS}500`],
+    ['a 404', statusPath(404, '{"balance":0}'), {}, FetchDataException, `${COMM}${STATUS}404`],
+    ['a 302', statusPath(302, ''), {}, FetchDataException, `${COMM}${STATUS}302`],
+    ['a body that is not JSON, where JSON is asked', statusPath(200, '<html>oops</html>'), { json: true }, FormatException, 'FormatException: The reply is not valid JSON'],
+    ['an empty body, where JSON is asked', statusPath(200, ''), { json: true }, FormatException, 'FormatException: The reply is not valid JSON'],
+  ])('generalizeGet raises %s and reports it', async (_label, path, options, type, text) => {
+    const got = await outcome(() => new ApiBaseHelper().generalizeGet(kit.url(path), options));
+    expect(got.error).toBeInstanceOf(type);
+    expect(String(got.error)).toBe(text);
+    expect(report).toHaveBeenCalledWith(got.error, expect.objectContaining({ errorMessage: 'generalizeGet' }));
   });
 
   it('generalizePost and postWithoutAppLoggerApi wrap like post; only the former reports', async () => {
@@ -105,7 +130,7 @@ describe('status mapping', () => {
     buildSettings.apiBaseUrl = 'http://127.0.0.1:1';
     try {
       const logged = await outcome(() => helper.postWithoutAppLoggerApi({ message: 'x' }));
-      expect(String(logged.error)).toBe(`${COMM}No Internet connection`);
+      expect(String(logged.error)).toBe(`${COMM}The server could not be reached`);
     } finally {
       buildSettings.apiBaseUrl = kit.url('');
     }
@@ -132,24 +157,56 @@ describe('status mapping', () => {
 
 describe('connection failures', () => {
   const closedPort = 'http://127.0.0.1:1';
+  let hangsUp: NetServer;
+  let hangUpUrl = '';
 
-  it.each([
-    ['get', (h: ApiBaseHelper) => h.get('/api/mobile/x')],
-    ['post', (h: ApiBaseHelper) => h.post('/api/mobile/x')],
-    ['put', (h: ApiBaseHelper) => h.put('/api/mobile/x', {})],
-    ['delete', (h: ApiBaseHelper) => h.delete('/api/mobile/x')],
-    ['generalizeGet', (h: ApiBaseHelper) => h.generalizeGet(`${closedPort}/x`)],
-    ['generalizePost', (h: ApiBaseHelper) => h.generalizePost({}, `${closedPort}/x`)],
-    ['getEnv', (h: ApiBaseHelper) => h.getEnv(`${closedPort}/x`)],
-    ['cdnPublicGet', (h: ApiBaseHelper) => h.cdnPublicGet(`${closedPort}/x`)],
-  ])('%s with no connection raises "No Internet connection" and reports nothing', async (_op, run) => {
-    buildSettings.apiBaseUrl = closedPort;
+  beforeAll(async () => {
+    // A server that takes the connection and closes it without a reply.
+    hangsUp = net.createServer((socket) => socket.destroy());
+    await new Promise<void>((resolve) => hangsUp.listen(0, '127.0.0.1', resolve));
+    hangUpUrl = `http://127.0.0.1:${hangsUp.address().port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => hangsUp.close(() => resolve())));
+  afterEach(() => setConnectivity(new FakeConnectivity(true)));
+
+  const operations: [string, (h: ApiBaseHelper, base: string) => Promise<unknown>][] = [
+    ['get', (h) => h.get('/api/mobile/x')],
+    ['post', (h) => h.post('/api/mobile/x')],
+    ['put', (h) => h.put('/api/mobile/x', {})],
+    ['delete', (h) => h.delete('/api/mobile/x')],
+    ['generalizeGet', (h, base) => h.generalizeGet(`${base}/x`)],
+    ['generalizePost', (h, base) => h.generalizePost({}, `${base}/x`)],
+    ['getEnv', (h, base) => h.getEnv(`${base}/x`)],
+    ['cdnPublicGet', (h, base) => h.cdnPublicGet(`${base}/x`)],
+  ];
+  const servers = (): [string, string][] => [
+    ['a closed port', closedPort],
+    ['a server that hangs up', hangUpUrl],
+  ];
+
+  async function failWith(base: string, run: (h: ApiBaseHelper, base: string) => Promise<unknown>): Promise<unknown> {
+    buildSettings.apiBaseUrl = base;
     try {
-      const got = await outcome(() => run(new ApiBaseHelper()));
-      expect(got.error).toBeInstanceOf(FetchDataException);
-      expect(String(got.error)).toBe(`${COMM}No Internet connection`);
+      return (await outcome(() => run(new ApiBaseHelper(), base))).error;
     } finally {
       buildSettings.apiBaseUrl = kit.url('');
+    }
+  }
+
+  it.each(operations)('%s with no connection raises "No Internet connection" and reports nothing', async (_op, run) => {
+    setConnectivity(new FakeConnectivity(false));
+    for (const [, base] of servers()) {
+      const error = await failWith(base, run);
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(String(error)).toBe(`${COMM}No Internet connection`);
+    }
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each(operations)('%s with a connection but no server says the server could not be reached', async (_op, run) => {
+    for (const [label, base] of servers()) {
+      const error = await failWith(base, run);
+      expect([label, String(error)]).toEqual([label, `${COMM}The server could not be reached`]);
     }
     expect(report).not.toHaveBeenCalled();
   });
@@ -158,14 +215,7 @@ describe('connection failures', () => {
 describe('time limits', () => {
   const useClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-  it.each([
-    ['get', 30_000, (h: ApiBaseHelper, path: string) => h.get(path)],
-    ['post', 30_000, (h: ApiBaseHelper, path: string) => h.post(path)],
-    ['getEnv', 10_000, (h: ApiBaseHelper, path: string) => h.getEnv(kit.url(path))],
-  ])('%s gives up after %i ms with "Request timed out" and reports nothing', async (_op, limit, run) => {
-    await SharedPrefs.setFCM('stored-token');
-    useClock();
-    const pending = outcome(() => run(new ApiBaseHelper(), statusPath(200, '{}', 60_000)));
+  async function expectTimedOutAt(limit: number, pending: Promise<{ error?: unknown }>): Promise<void> {
     let settled = false;
     void pending.then(() => (settled = true));
     await jest.advanceTimersByTimeAsync(limit - 1);
@@ -174,6 +224,36 @@ describe('time limits', () => {
     const got = await pending;
     expect(String(got.error)).toBe(`${COMM}Request timed out`);
     expect(report).not.toHaveBeenCalled();
+  }
+
+  it.each([
+    ['get', 30_000, (h: ApiBaseHelper, path: string) => h.get(path)],
+    ['post', 30_000, (h: ApiBaseHelper, path: string) => h.post(path)],
+    ['generalizeGet', 30_000, (h: ApiBaseHelper, path: string) => h.generalizeGet(kit.url(path))],
+    ['getEnv', 10_000, (h: ApiBaseHelper, path: string) => h.getEnv(kit.url(path))],
+  ])('%s gives up after %i ms with "Request timed out" and reports nothing', async (_op, limit, run) => {
+    await SharedPrefs.setFCM('stored-token');
+    useClock();
+    await expectTimedOutAt(limit, outcome(() => run(new ApiBaseHelper(), statusPath(200, '{}', 60_000))));
+  });
+
+  it.each([
+    ['get', (h: ApiBaseHelper, path: string) => h.get(path)],
+    ['post', (h: ApiBaseHelper, path: string) => h.post(path)],
+    ['put', (h: ApiBaseHelper, path: string) => h.put(path, {})],
+    ['delete', (h: ApiBaseHelper, path: string) => h.delete(path)],
+    ['generalizeGet', (h: ApiBaseHelper, path: string) => h.generalizeGet(kit.url(path))],
+    ['generalizePost', (h: ApiBaseHelper, path: string) => h.generalizePost({}, kit.url(path))],
+  ])('%s counts the reads before sending in its 30 s, and sends nothing after the limit', async (_op, run) => {
+    await SharedPrefs.setFCM('stored-token');
+    let release: (id: string) => void = () => undefined;
+    setInstallationId({ get: () => new Promise<string>((resolve) => (release = resolve)) });
+    useClock();
+    await expectTimedOutAt(30_000, outcome(() => run(new ApiBaseHelper(), statusPath(200, '{}'))));
+    release(kit.deviceId);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await kit.received('status-cases')).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { DeviceIdHelper } from '../../app/core/helpers/DeviceIdHelper';
+import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
 import { AppLogger } from '../../app/core/logging/AppLogger';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
+import { connectivity } from '../../platform/connectivity';
 import { storedOrFreshPushToken } from '../notification/pushToken';
 import { API, configStoreUrl, configVersion } from './API';
 import {
@@ -15,6 +17,9 @@ import { isMap } from '../../app/data/json/read';
 
 export const REQUEST_LIMIT_MS = 30_000;
 export const FILE_LIMIT_MS = 10_000;
+/** The detail of a request that got no reply while the device is connected. */
+export const SERVER_UNREACHABLE = 'The server could not be reached';
+const CONNECTIVITY_CHECK_MS = 2_000;
 
 const LOG_PATH = '/api/mobile/admin/log';
 const JSON_TYPE = 'application/json';
@@ -36,8 +41,11 @@ function isSocketFailure(error: unknown): boolean {
   return name === 'TypeError' && !/url/i.test(String(message));
 }
 
-/** One request with a time limit; the limit covers the reply's body too. */
-async function send(url: string, init: RequestInit, limitMs: number): Promise<Reply> {
+/**
+ * Runs a whole operation under one time limit: the reads before sending, the request and the
+ * reply's body. At the limit the request is aborted, and one not yet sent goes out aborted.
+ */
+async function withinLimit<T>(limitMs: number, operation: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -46,21 +54,28 @@ async function send(url: string, init: RequestInit, limitMs: number): Promise<Re
       reject(new TimeLimitPassed());
     }, limitMs);
   });
-  const exchange = (async (): Promise<Reply> => {
-    let response: Response;
-    try {
-      response = await fetch(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      throw isSocketFailure(error) ? new SocketFailure() : error;
-    }
-    return { status: response.status, text: await response.text() };
-  })();
+  const running = operation(controller.signal);
   try {
-    return await Promise.race([exchange, limit]);
+    return await Promise.race([running, limit]);
   } finally {
     clearTimeout(timer);
-    exchange.catch(() => undefined);
+    running.catch(() => undefined);
   }
+}
+
+/** One request; its failure to reach the server is a `SocketFailure`. */
+async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<Reply> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal });
+  } catch (error) {
+    throw isSocketFailure(error) ? new SocketFailure() : error;
+  }
+  return { status: response.status, text: await response.text() };
+}
+
+function statusFailure(status: number): FetchDataException {
+  return new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${status}`);
 }
 
 function decodeJson(text: string): unknown {
@@ -87,7 +102,7 @@ export function _returnResponse(reply: Reply): unknown {
     case 403:
       throw new UnauthorisedException(reply.text, reply.status);
     default:
-      throw new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${reply.status}`);
+      throw statusFailure(reply.status);
   }
 }
 
@@ -99,9 +114,7 @@ function deleteResponse(reply: Reply): unknown {
 
 /** Any 2xx is an acceptance; everything else, 404 included, is a failure. */
 function acceptedResponse(reply: Reply): unknown {
-  if (reply.status < 200 || reply.status > 299) {
-    throw new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${reply.status}`);
-  }
+  if (reply.status < 200 || reply.status > 299) throw statusFailure(reply.status);
   return reply.text === '' ? {} : decodeJson(reply.text);
 }
 
@@ -111,9 +124,22 @@ function report(error: unknown, label: string): void {
 
 type Rule3 = 'wrap' | 'rethrow' | 'plain';
 
+/** Whether the device has no connection at all; an unanswered or failing check counts as connected. */
+async function connectivityGone(): Promise<boolean> {
+  try {
+    const kinds = await withTimeout(connectivity().kinds(), CONNECTIVITY_CHECK_MS);
+    return kinds !== TIMED_OUT && kinds.every((kind) => kind === 'none');
+  } catch {
+    return false;
+  }
+}
+
 /** The failure rules: socket and time-limit failures first, then the operation's own rule. */
-function failure(error: unknown, label: string | null, rule: Rule3): unknown {
-  if (error instanceof SocketFailure) return new FetchDataException('No Internet connection');
+async function failure(error: unknown, label: string | null, rule: Rule3): Promise<unknown> {
+  // A server that refuses or hangs up is not a missing connection: only the device can say that.
+  if (error instanceof SocketFailure) {
+    return new FetchDataException((await connectivityGone()) ? 'No Internet connection' : SERVER_UNREACHABLE);
+  }
   if (error instanceof TimeLimitPassed) return new FetchDataException('Request timed out');
   if (label) report(error, label);
   if (rule === 'wrap') return new FetchDataException(errorText(error));
@@ -192,78 +218,96 @@ export class ApiBaseHelper {
 
   async post(path: string, { body = null, token }: { body?: unknown; token?: string } = {}): Promise<unknown> {
     try {
-      return _returnResponse(await this.sendPost(path, body, token));
+      return await withinLimit(this.limitMs, async (signal) => _returnResponse(await this.sendPost(path, body, token, signal)));
     } catch (error) {
-      throw failure(error, 'post', 'wrap');
+      throw await failure(error, 'post', 'wrap');
     }
   }
 
   /** As `post`, but only a 2xx status counts as success: for callers that must know the body was accepted. */
   async postAccepted(path: string, { body = null }: { body?: unknown } = {}): Promise<unknown> {
     try {
-      return acceptedResponse(await this.sendPost(path, body, undefined));
+      return await withinLimit(this.limitMs, async (signal) => acceptedResponse(await this.sendPost(path, body, undefined, signal)));
     } catch (error) {
-      throw failure(error, 'post', 'wrap');
+      throw await failure(error, 'post', 'wrap');
     }
   }
 
   async get(path: string): Promise<unknown> {
     try {
-      const headers = headersFor.get(await standardValues());
-      return _returnResponse(await send(API.BASE_URL + path, { method: 'GET', headers }, this.limitMs));
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.get(await standardValues());
+        return _returnResponse(await send(API.BASE_URL + path, { method: 'GET', headers }, signal));
+      });
     } catch (error) {
-      throw failure(error, 'get', 'rethrow');
+      throw await failure(error, 'get', 'rethrow');
     }
   }
 
   async put(path: string, body: Record<string, unknown>): Promise<unknown> {
     try {
-      const headers = headersFor.put(await standardValues());
-      const init = { method: 'PUT', headers, body: JSON.stringify(body) };
-      return _returnResponse(await send(API.BASE_URL + path, init, this.limitMs));
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.put(await standardValues());
+        const init = { method: 'PUT', headers, body: JSON.stringify(body) };
+        return _returnResponse(await send(API.BASE_URL + path, init, signal));
+      });
     } catch (error) {
-      throw failure(error, 'put', 'rethrow');
+      throw await failure(error, 'put', 'rethrow');
     }
   }
 
   async delete(path: string, { body }: { body?: unknown } = {}): Promise<unknown> {
     try {
-      const headers = headersFor.delete(await standardValues());
-      const init: RequestInit = { method: 'DELETE', headers };
-      if (body !== undefined) init.body = JSON.stringify(body);
-      return deleteResponse(await send(API.BASE_URL + path, init, this.limitMs));
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.delete(await standardValues());
+        const init: RequestInit = { method: 'DELETE', headers };
+        if (body !== undefined) init.body = JSON.stringify(body);
+        return deleteResponse(await send(API.BASE_URL + path, init, signal));
+      });
     } catch (error) {
-      throw failure(error, 'delete', 'plain');
+      throw await failure(error, 'delete', 'plain');
     }
   }
 
-  /** The reply's body text, whatever its status. */
-  async generalizeGet(url: string): Promise<string> {
+  /**
+   * The reply's body text. Only a 2xx reply is one: an error page is no balance or chart. With
+   * `json`, a body that is not JSON fails too, so callers that decode it never get a broken one.
+   */
+  async generalizeGet(url: string, { json = false }: { json?: boolean } = {}): Promise<string> {
     try {
-      const headers = headersFor.generalizeGet(await standardValues());
-      return (await send(url, { method: 'GET', headers }, this.limitMs)).text;
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.generalizeGet(await standardValues());
+        const reply = await send(url, { method: 'GET', headers }, signal);
+        if (reply.status < 200 || reply.status > 299) throw statusFailure(reply.status);
+        if (json) decodeJson(reply.text);
+        return reply.text;
+      });
     } catch (error) {
-      throw failure(error, 'generalizeGet', 'rethrow');
+      throw await failure(error, 'generalizeGet', 'rethrow');
     }
   }
 
   async generalizePost(body: Record<string, unknown>, url: string): Promise<unknown> {
     try {
-      const headers = headersFor.generalizePost(await standardValues());
-      return _returnResponse(await send(url, { method: 'POST', headers, body: JSON.stringify(body) }, this.limitMs));
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.generalizePost(await standardValues());
+        return _returnResponse(await send(url, { method: 'POST', headers, body: JSON.stringify(body) }, signal));
+      });
     } catch (error) {
-      throw failure(error, 'generalizePost', 'wrap');
+      throw await failure(error, 'generalizePost', 'wrap');
     }
   }
 
   /** The error reports' own channel: it never reports its failures, that would loop. */
   async postWithoutAppLoggerApi(body: Record<string, unknown>): Promise<unknown> {
     try {
-      const headers = headersFor.generalizePost(await standardValues());
-      const init = { method: 'POST', headers, body: JSON.stringify(body) };
-      return _returnResponse(await send(API.BASE_URL + LOG_PATH, init, this.limitMs));
+      return await withinLimit(this.limitMs, async (signal) => {
+        const headers = headersFor.generalizePost(await standardValues());
+        const init = { method: 'POST', headers, body: JSON.stringify(body) };
+        return _returnResponse(await send(API.BASE_URL + LOG_PATH, init, signal));
+      });
     } catch (error) {
-      throw failure(error, null, 'wrap');
+      throw await failure(error, null, 'wrap');
     }
   }
 
@@ -274,25 +318,27 @@ export class ApiBaseHelper {
   /** As `getEnv`, with the reply's status beside its result, so a 404 can be told from a document. */
   async getEnvReply(url: string): Promise<{ status: number; value: unknown }> {
     try {
-      const reply = await send(url, { method: 'GET' }, FILE_LIMIT_MS);
-      return { status: reply.status, value: _returnResponse(reply) };
+      return await withinLimit(FILE_LIMIT_MS, async (signal) => {
+        const reply = await send(url, { method: 'GET' }, signal);
+        return { status: reply.status, value: _returnResponse(reply) };
+      });
     } catch (error) {
-      throw failure(error, 'getEnv', 'rethrow');
+      throw await failure(error, 'getEnv', 'rethrow');
     }
   }
 
   async cdnPublicGet(url: string): Promise<unknown> {
     try {
-      return _returnResponse(await send(url, { method: 'GET' }, FILE_LIMIT_MS));
+      return await withinLimit(FILE_LIMIT_MS, async (signal) => _returnResponse(await send(url, { method: 'GET' }, signal)));
     } catch (error) {
-      throw failure(error, 'cdnPublicGet', 'rethrow');
+      throw await failure(error, 'cdnPublicGet', 'rethrow');
     }
   }
 
-  private async sendPost(path: string, body: unknown, token: string | undefined): Promise<Reply> {
+  private async sendPost(path: string, body: unknown, token: string | undefined, signal: AbortSignal): Promise<Reply> {
     // Only POST fetches a missing push token; the other methods send what is stored.
     const fcmToken = await storedOrFreshPushToken();
     const headers = headersFor.post(await standardValues(async () => fcmToken), token);
-    return send(API.BASE_URL + path, { method: 'POST', headers, body: JSON.stringify(body ?? null) }, this.limitMs);
+    return send(API.BASE_URL + path, { method: 'POST', headers, body: JSON.stringify(body ?? null) }, signal);
   }
 }

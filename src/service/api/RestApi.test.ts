@@ -3,6 +3,8 @@ import { AppLogger } from '../../app/core/logging/AppLogger';
 import { messages } from '../../app/core/messaging/messageStore';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
 import { buildSettings } from '../../env/buildSettings';
+import { setConnectivity } from '../../platform/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { firebase } from '../../platform/firebase';
 import type { FakeFirebase } from '../../platform/firebase/fake';
 import { setInstallationId } from '../../platform/installationId';
@@ -255,13 +257,21 @@ describe('failures', () => {
 
   it.each([
     ['a refusal', () => undefined, 'Error During Communication: Please request an OTP first'],
-    ['no network', () => (buildSettings.apiBaseUrl = 'http://127.0.0.1:1'), 'Error During Communication: No Internet connection'],
+    [
+      'no network',
+      () => {
+        buildSettings.apiBaseUrl = 'http://127.0.0.1:1';
+        setConnectivity(new FakeConnectivity(false));
+      },
+      'Error During Communication: No Internet connection',
+    ],
   ])('resendOtp after %s shows the text in an error toast and completes', async (_label, arrange, text) => {
     arrange();
     try {
       await expect(new RestApi().resendOtp('+919800000003')).resolves.toBeUndefined();
     } finally {
       buildSettings.apiBaseUrl = kit.url('');
+      setConnectivity(new FakeConnectivity(true));
     }
     expect(messages.toast?.text).toBe(text);
   });

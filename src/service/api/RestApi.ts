@@ -140,17 +140,17 @@ export class RestApi {
 
   // Rewards
 
-  /** The reward balance as the reply's body text. */
+  /** The reward balance as the reply's body text, which is JSON. */
   async getCustomerReward(): Promise<unknown> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`);
+    return this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`, { json: true });
   }
 
   async getCustomerRewardHistory(page: number): Promise<unknown> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page));
+    return this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page), { json: true });
   }
 
   async redeemQOVAReward(points: number): Promise<unknown> {

@@ -20,7 +20,7 @@ import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { backendTestKit } from '../testing/backendTestKit';
 import { UTMService } from '../utm/UTMService';
 import { resetFirebaseNotificationState } from './FirebaseNotificationService';
-import { NotificationController } from './NotificationController';
+import { NotificationController, PICTURE_LIMIT_MS } from './NotificationController';
 import { resetNotificationRoutingHooks, setNotificationRoutingHooks } from './notificationRoutingHooks';
 import { NotificationRoutes as R } from './notificationRoutes';
 
@@ -111,7 +111,23 @@ describe('set-up', () => {
 });
 
 describe('foreground messages', () => {
-  const picture = (status: number) => kit.url(`/api/mobile/__status/${status}?body=png-bytes`);
+  // Pictures are fetched over https only: an https origin stands in front of devstore.
+  const PICTURES = 'https://pictures.example.test';
+  const picture = (status: number, delayMs = 0) => `${PICTURES}/api/mobile/__status/${status}?body=png-bytes&delayMs=${delayMs}`;
+  let asked: { url: string; signal?: AbortSignal | null }[];
+  let realFetch: typeof fetch;
+
+  beforeEach(() => {
+    asked = [];
+    realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      asked.push({ url: String(input), signal: init?.signal });
+      return realFetch(String(input).replace(PICTURES, kit.url('')), init);
+    }) as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
 
   async function receive(message: PushMessage): Promise<void> {
     startController();
@@ -151,6 +167,37 @@ describe('foreground messages', () => {
     const [shown] = notifications.shown;
     expect(shown?.android).not.toHaveProperty('bigPicture');
     expect(shown?.android).not.toHaveProperty('channelDescription');
+  });
+
+  it.each([
+    ['plain http', 'http://pictures.example.test/a.png'],
+    ['the device itself', 'http://127.0.0.1:8080/a.png'],
+    ['a file', 'file:///data/data/app/secret.png'],
+    ['another scheme', 'content://media/external/images/1'],
+    ['no address at all', 'not a link'],
+  ])('a picture on %s is not fetched; the message is shown without it', async (_label, address) => {
+    await receive({ notification: { title: 'T', body: 'B', android: { imageUrl: address } } });
+    expect(asked).toEqual([]);
+    const [shown] = notifications.shown;
+    expect(shown?.title).toBe('T');
+    expect(shown?.android).not.toHaveProperty('bigPicture');
+  });
+
+  it('a picture that does not come within 10 s is aborted; the message is shown without it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      startController();
+      fake().receiveInForeground({ notification: { title: 'Slow' }, data: { image: picture(200, 60_000) } });
+      await jest.advanceTimersByTimeAsync(PICTURE_LIMIT_MS - 1);
+      expect(notifications.shown).toEqual([]);
+      expect(asked[0]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(asked[0]?.signal?.aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(notifications.shown.map((n) => [n.title, n.android.bigPicture])).toEqual([['Slow', undefined]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the data "image" serves when the notification names no picture; messages get their own ids', async () => {

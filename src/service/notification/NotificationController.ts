@@ -8,7 +8,6 @@ import { Nav } from '../../app/routes/NavigationService';
 import { firebase, type PushMessage } from '../../platform/firebase';
 import { localNotifications, type LocalNotification, type LocalNotifications } from '../../platform/notifications';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
-import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
 import { UTMService } from '../utm/UTMService';
 import { FirebaseNotificationService } from './FirebaseNotificationService';
 import { notificationRoutingHooks } from './notificationRoutingHooks';
@@ -16,7 +15,7 @@ import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 
 export const HANDLED_FLAG_MS = 5_000;
 export const DASHBOARD_DELAY_MS = 500;
-const PICTURE_LIMIT_MS = 10_000;
+export const PICTURE_LIMIT_MS = 10_000;
 
 export const NotificationChannel = {
   id: 'high_importance_channel',
@@ -51,17 +50,30 @@ function notificationId(part: unknown): number {
   return hash & 0x7fffffff;
 }
 
+function isHttpsAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The picture's bytes: https only, aborted at the limit; any failure names the address. */
 async function downloadPicture(url: string): Promise<ArrayBuffer> {
-  const answer = await withTimeout(
-    (async () => {
-      const response = await fetch(url);
-      if (response.status !== 200) throw new Error(`Failed to load image from ${url}`);
-      return response.arrayBuffer();
-    })(),
-    PICTURE_LIMIT_MS,
-  );
-  if (answer === TIMED_OUT) throw new Error(`Failed to load image from ${url}`);
-  return answer;
+  const failed = () => new Error(`Failed to load image from ${url}`);
+  // A payload may name any scheme; only a picture on the web is fetched.
+  if (!isHttpsAddress(url)) throw failed();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PICTURE_LIMIT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (response.status !== 200) throw failed();
+    return await response.arrayBuffer();
+  } catch {
+    throw failed();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Shows foreground push messages and turns every tapped message into navigation. */

@@ -17,6 +17,7 @@ import type { MetafieldIdentifier } from './client/identifiers';
 import type { JsonMap } from './client/replyShape';
 import type { StorefrontSession } from './client/session';
 import { globalFetch, StorefrontClient, type DataMap, type FetchFunction } from './client/StorefrontClient';
+import { warmUp } from './client/warmUp';
 import * as customer from './customer/customerOperations';
 import type { CreatedUser, MailingAddressInput } from './customer/customerOperations';
 import * as listing from './listing/listingReads';
@@ -34,16 +35,6 @@ export interface ShopifyServiceOptions {
 
 // A scheme and no white space; the platform URL classes differ too much to lean on.
 const ABSOLUTE_URI = /^[A-Za-z][A-Za-z0-9+.-]*:[^\s]+$/;
-
-/** Warms the connection to the store; the reply is never read and a failure is only printed. */
-function warmUp(storeUrl: string, fetchFn: FetchFunction): void {
-  Promise.resolve()
-    .then(() => fetchFn(storeUrl))
-    .then(
-      (response) => response.body?.cancel().catch(() => undefined),
-      (error: unknown) => console.log(`Store warm-up failed: ${String(error)}`),
-    );
-}
 
 /**
  * The app's Storefront API client. Each call site makes a new one right before its operation:

@@ -6,6 +6,8 @@ import { ALL_LOCALIZATIONS } from '../product/productDocuments';
 import { ShopifyService } from '../ShopifyService';
 import { devstoreService, quietConsole, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
 import { SELECTED_COUNTRY_CODE_KEY } from './countryContext';
+import type { FetchFunction } from './StorefrontClient';
+import { forgetWarmUps, WARM_UP_LIMIT_MS } from './warmUp';
 
 const saved: EnvironmentDocument = getEnvironment();
 
@@ -48,6 +50,7 @@ describe('the wire', () => {
   });
 
   it('warms up with a plain GET of the store address, not awaited and without the token', () => {
+    forgetWarmUps();
     const { fetch, sent } = recordingFetch();
     const service = new ShopifyService(STORE_TOKEN, devstoreUrl(), { fetch });
     expect(service).toBeInstanceOf(ShopifyService);
@@ -56,6 +59,38 @@ describe('the wire', () => {
     return Promise.resolve().then(() => {
       expect(sent).toEqual([{ url: devstoreUrl(), method: 'GET', headers: {}, body: undefined }]);
     });
+  });
+
+  it('warms up once per run for each store address', async () => {
+    forgetWarmUps();
+    const { fetch, sent } = recordingFetch();
+    for (let i = 0; i < 3; i++) new ShopifyService(STORE_TOKEN, devstoreUrl(), { fetch });
+    new ShopifyService(STORE_TOKEN, `${devstoreUrl()}/other`, { fetch });
+    await Promise.resolve();
+    expect(sent.map((r) => r.url)).toEqual([devstoreUrl(), `${devstoreUrl()}/other`]);
+  });
+
+  it('aborts a warm-up the store never answers at its limit', async () => {
+    forgetWarmUps();
+    jest.useFakeTimers();
+    const log = quietConsole();
+    try {
+      let signal: AbortSignal | undefined;
+      const neverAnswers: FetchFunction = (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        });
+      new ShopifyService(STORE_TOKEN, 'https://never-answers.example', { fetch: neverAnswers });
+      await jest.advanceTimersByTimeAsync(WARM_UP_LIMIT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect(log).toHaveBeenCalledWith('Store warm-up failed: Error: aborted');
+    } finally {
+      jest.useRealTimers();
+      log.mockRestore();
+    }
   });
 
   it('joins the address as plain text: a trailing "/" gives two slashes, and the store does not answer there', async () => {
