@@ -26,7 +26,8 @@ function boundScreen(definition: RouteDefinition): (props: BoundProps) => ReactE
   const Screen = definition.component;
   function Bound({ route }: BoundProps): ReactElement {
     useState(() => {
-      if (definition.binding) Get.withRoute(route.key, definition.binding);
+      const binding = definition.binding;
+      if (binding) Get.withRoute(route.key, () => binding(route.params));
       return true;
     });
     return (

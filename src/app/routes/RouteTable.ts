@@ -5,8 +5,8 @@ export type ScreenComponent = ComponentType<object>;
 export interface RouteDefinition {
   name: string;
   component: ScreenComponent;
-  /** Registers the screen's controllers when the route is entered. */
-  binding?: () => void;
+  /** Registers the screen's controllers when the route is entered; given the route's arguments. */
+  binding?: (params?: object) => void;
 }
 
 const byName = new Map<string, RouteDefinition>();
@@ -32,7 +32,7 @@ export function defineNamedRoute(definition: RouteDefinition): RouteDefinition {
  * Adds a screen that is pushed directly: its route name is "/" and its class name. The class
  * name is given explicitly since minified builds rename functions.
  */
-export function defineScreen(className: string, component: ScreenComponent, binding?: () => void): RouteDefinition {
+export function defineScreen(className: string, component: ScreenComponent, binding?: (params?: object) => void): RouteDefinition {
   return defineRoute({ name: `/${className}`, component, binding });
 }
 

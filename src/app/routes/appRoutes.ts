@@ -22,7 +22,10 @@ import { FilterBinding } from '../modules/filter/FilterBinding';
 import { FilterView } from '../modules/filter/FilterView';
 import { HomeView } from '../modules/home/HomeView';
 import { NewPageView } from '../modules/pages/NewPageView';
-import { QOVAProductDetailView } from '../modules/product/QOVAProductDetailView';
+import { VideoPageView } from '../modules/product/carousel/VideoPageView';
+import { ImageGallery } from '../modules/product/gallery/ImageGallery';
+import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
+import { QOVAProductDetailView } from '../modules/product/page/QOVAProductDetailView';
 import { ProductView } from '../modules/productListing/ProductView';
 import { SearchBinding } from '../modules/search/SearchBinding';
 import { SearchView } from '../modules/search/SearchView';
@@ -50,7 +53,11 @@ export const AppPages = {
     defineNamedRoute({ name: '/category', component: screen(DesignCategoryView, { showBackButton: true }) }),
     defineNamedRoute({ name: '/search', component: screen(SearchView, { showBackButton: true }), binding: () => SearchBinding.dependencies() }),
     defineNamedRoute({ name: '/cart', component: screen(CartView, { showBackButton: true }), binding: () => CartBinding.dependencies() }),
-    defineNamedRoute({ name: '/product/view', component: screen(QOVAProductDetailView, { tag: '1' }) }),
+    defineNamedRoute({
+      name: '/product/view',
+      component: screen(QOVAProductDetailView, { tag: '1' }),
+      binding: (params) => ProductDetailBinding.dependencies(params, '1'),
+    }),
     defineNamedRoute({ name: '/sign-up', component: screen(SignUpView, { formKey: 'sign-up-form' }), binding: () => SignUpBinding.dependencies() }),
     defineNamedRoute({ name: '/sign-in', component: SignInView, binding: () => SignInBinding.dependencies() }),
     defineNamedRoute({ name: '/filter', component: FilterView, binding: () => FilterBinding.dependencies() }),
@@ -64,7 +71,9 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('HomeView', HomeView),
   defineScreen('CartView', CartView),
   defineScreen('SearchView', SearchView),
-  defineScreen('QOVAProductDetailView', QOVAProductDetailView),
+  defineScreen('QOVAProductDetailView', QOVAProductDetailView, (params) => ProductDetailBinding.dependencies(params)),
+  defineScreen('ImageGallery', ImageGallery),
+  defineScreen('VideoPageView', VideoPageView),
   defineScreen('ProductView', ProductView),
   defineScreen('NoInternetScreen', NoInternetScreen),
   defineScreen('ActivateView', ActivateView),

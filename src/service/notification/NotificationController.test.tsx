@@ -6,7 +6,7 @@ import { Get } from '../../app/core/controllers/Registry';
 import { RewardController } from '../../app/modules/account/RewardController';
 import { BlogController } from '../../app/modules/blog/BlogController';
 import { CartController } from '../../app/modules/cart/CartController';
-import { QOVAProductDetailView } from '../../app/modules/product/QOVAProductDetailView';
+import { QOVAProductDetailView } from '../../app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '../../app/modules/productListing/ProductListingController';
 import { ProductView } from '../../app/modules/productListing/ProductView';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
@@ -221,15 +221,15 @@ describe('tap routing', () => {
     ['a configured page', { pageHandle: 'custom', selectedId: 'page-7' }, [[START], [R.newPage, { pageId: 'page-7', showBackButton: true, showAppBar: true, noScroll: false, embedded: false }]], []],
     ['a configured page without an id', { pageHandle: 'custom' }, [[START]], []],
     ['an unknown page handle', { pageHandle: 'blog' }, [[START]], []],
-    ['a product', { productId: 'gid://shopify/Product/1', notificationId: 'n-1' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_gid://shopify/Product/1', productNotification: 'gid://shopify/Product/1', notificationId: 'n-1' }]], []],
-    ['a product without a message id', { productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: null }]], []],
-    ['a product with an empty message id', { productId: 'P', notificationId: '' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: '' }]], []],
+    ['a product', { productId: 'gid://shopify/Product/1', notificationId: 'n-1' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_gid://shopify/Product/1', arguments: { productNotification: 'gid://shopify/Product/1', notificationId: 'n-1' } }]], []],
+    ['a product without a message id', { productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: null } }]], []],
+    ['a product with an empty message id', { productId: 'P', notificationId: '' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: '' } }]], []],
     ['a collection without handle and title', { collectionId: 'K' }, [[R.dashboard], [LISTING, { tag: 'product_view_', collectionHandle: '', collectionId: 'K', collectionTitle: '' }]], []],
     ['an order', { orderId: 'gid://shopify/Order/9' }, [[R.dashboard], [R.orderDetails, { orderId: 'gid://shopify/Order/9' }]], []],
     ['a cart id', { cartId: 'C' }, [[R.dashboard], [R.cart, { showBackButton: true }]], ['loadCart']],
-    ['the wishlist, then a product: the wishlist is gone', { pageHandle: 'wishlist', productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: null }]], []],
+    ['the wishlist, then a product: the wishlist is gone', { pageHandle: 'wishlist', productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: null } }]], []],
     ['the cart twice: one cart screen', { pageHandle: 'cart', cartId: 'C' }, [[R.dashboard], [R.cart, { showBackButton: true }]], ['loadCart', 'loadCart']],
-    ['a product and a collection: only the product', { productId: 'P', collectionId: 'K' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', productNotification: 'P', notificationId: null }]], []],
+    ['a product and a collection: only the product', { productId: 'P', collectionId: 'K' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: null } }]], []],
     ['a product id that is not text: routing stops', { pageHandle: 'home', productId: 5 }, [[R.dashboard]], []],
   ])('%s', async (_label, data, expected, extraCalls) => {
     await showApp();

@@ -75,19 +75,17 @@ describe('Product.fromShopify on the demo graphic tee', () => {
     ]);
   });
 
-  it('splits the variants by the flag of their singular metafield, in capitals or not', () => {
-    // Varies the reply: the reader takes the flag from a variant's "metafield", which no product
-    // document asks for, so devstore's variants never carry one.
+  it('splits the variants by the custom.customisable_variant entry of their metafields, exactly "true"', () => {
     const node = graphicTeeNode();
-    Object.assign(node.variants.edges[0]!.node, { metafield: { __typename: 'Metafield', value: 'TRUE' } });
-    Object.assign(node.variants.edges[2]!.node, { metafield: { __typename: 'Metafield', value: 'true' } });
-    Object.assign(node.variants.edges[3]!.node, { metafield: { __typename: 'Metafield', value: 'yes' } });
+    const flag = (index: number, value: string) => {
+      const entry = node.variants.edges[index]!.node.metafields.find((m) => m.key === 'customisable_variant')!;
+      Object.assign(entry, { value });
+    };
+    flag(0, 'TRUE');
+    flag(3, 'false');
     const product = read(node);
-    expect(product.customisableVariations?.map((variant) => variant.id)).toEqual([
-      'gid://shopify/ProductVariant/100301',
-      'gid://shopify/ProductVariant/100303',
-    ]);
-    expect(product.nonCustomisableVariations).toHaveLength(4);
+    expect(product.customisableVariations?.map((variant) => variant.id?.slice(-2))).toEqual(['02', '03', '05', '06']);
+    expect(product.nonCustomisableVariations.map((variant) => variant.id?.slice(-2))).toEqual(['01', '04']);
   });
 });
 

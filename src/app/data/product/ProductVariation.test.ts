@@ -62,13 +62,21 @@ describe('ProductVariation.fromShopifyJson', () => {
     expect(variant.attributes.map(String)).toEqual(['SizeM', 'ColorBlack']);
   });
 
-  it('takes the customisable flag from a singular metafield only', () => {
-    const node = graphicTeeNode().variants.edges[0]!.node;
-    // The reply carries the flag in "metafields", which this reader leaves alone.
-    expect(ProductVariation.fromShopifyJson(node).metafieldValue).toBeNull();
-    // Varies the reply with the singular "metafield" that no product document asks for.
-    const flagged = { ...node, metafield: { __typename: 'Metafield', value: 'TRUE' } };
-    expect(ProductVariation.fromShopifyJson(flagged).metafieldValue).toBe('TRUE');
+  it.each([
+    ['the metafields list entry', {}, 'true'],
+    ['no entry in the list', { metafields: [] }, null],
+    ['a singular metafield when the list has no entry', { metafields: [], metafield: { __typename: 'Metafield', value: 'TRUE' } }, 'TRUE'],
+  ])('takes the customisable flag from %s', (_case, extra, flag) => {
+    const node = { ...graphicTeeNode().variants.edges[0]!.node, ...extra };
+    expect(ProductVariation.fromShopifyJson(node).metafieldValue).toBe(flag);
+  });
+
+  it.each([
+    ['a reported count', { quantityAvailable: 0 }, 0, true],
+    ['no count', { quantityAvailable: null }, 0, false],
+  ])('keeps %s apart from an unreported one', (_case, extra, quantity, reported) => {
+    const variant = ProductVariation.fromShopifyJson({ ...graphicTeeNode().variants.edges[0]!.node, ...extra });
+    expect([variant.quantityAvailable, variant.quantityReported]).toEqual([quantity, reported]);
   });
 
   it.each([

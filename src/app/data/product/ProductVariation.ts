@@ -1,3 +1,4 @@
+import { CUSTOMISABLE_VARIANT_IDENTIFIER } from '../../core/metafield_manager/product_metafield/VariantMetafieldManager';
 import { Image } from '../catalog/Image';
 import { Price } from '../catalog/Price';
 import {
@@ -38,6 +39,8 @@ export class ProductVariation {
   inStock: boolean | null = null;
   stockQuantity: number | null = null;
   quantityAvailable: number | null = null;
+  /** Whether the store reported `quantityAvailable`; an unreported count reads as 0 above. */
+  quantityReported = false;
   backordered = false;
   imageFeature: string | null = null;
   attributes: Attribute[] = [];
@@ -62,6 +65,7 @@ export class ProductVariation {
     variation.currentlyNotInStock = optBool(json, 'currentlyNotInStock') ?? false;
     variation.salePrice = variation.price;
     variation.quantityAvailable = optInt(json, 'quantityAvailable') ?? 0;
+    variation.quantityReported = json.quantityAvailable != null;
     variation.stockQuantity = optInt(json, 'quantityAvailable');
     variation.sku = optText(json, 'sku');
     // No count, or available for sale without a positive count: sold on backorder.
@@ -70,8 +74,7 @@ export class ProductVariation {
       variation.stockQuantity = null;
     }
     variation.imageFeature = asOptText(optMap(json, 'image')?.url, 'image.url');
-    const metafield = optMap(json, 'metafield');
-    if (metafield) variation.metafieldValue = asOptText(metafield.value, 'metafield.value');
+    variation.metafieldValue = customisableFlag(json);
     if (json.selectedOptions != null) variation.addAttributes(reqMapsOf(json, 'selectedOptions', Attribute.fromShopifyJson));
     const product = reqMap(json, 'product');
     variation.productId = asOptText(product.id, 'product.id');
@@ -125,6 +128,11 @@ export class ProductVariation {
     }
   }
 
+  /** Customisable only when the flag reads exactly "true". */
+  get isCustomisable(): boolean {
+    return this.metafieldValue === 'true';
+  }
+
   /** Two variants are the same variant exactly when their ids are equal. */
   equals(other: unknown): boolean {
     if (other === this) return true;
@@ -164,6 +172,22 @@ export class ProductVariation {
 /** Whether `list` holds the variant, compared by id. */
 export function containsVariation(list: readonly ProductVariation[], variation: ProductVariation | null): boolean {
   return variation != null && list.some((entry) => entry.equals(variation));
+}
+
+/**
+ * The customisable flag: the custom.customisable_variant entry of the "metafields" list the documents
+ * ask for, else a singular "metafield".
+ */
+function customisableFlag(json: JsonMap): string | null {
+  const list = json.metafields;
+  if (Array.isArray(list)) {
+    const entry = list.find(
+      (m): m is JsonMap => isMap(m) && m.namespace === CUSTOMISABLE_VARIANT_IDENTIFIER.namespace && m.key === CUSTOMISABLE_VARIANT_IDENTIFIER.key,
+    );
+    if (entry) return asOptText(entry.value, 'metafields.value');
+  }
+  const metafield = optMap(json, 'metafield');
+  return metafield ? asOptText(metafield.value, 'metafield.value') : null;
 }
 
 function dateText(json: JsonMap, key: string): string | null {

@@ -80,8 +80,8 @@ export function readProductNode(product: Product, node: JsonMap): void {
       .filter((variant) => variant != null)
       .map((variant, index) => ProductVariation.fromShopifyJson(asReqMap(variant, `variants[${index}]`)));
     product.variations = variations;
-    product.customisableVariations = variations.filter(isCustomisable);
-    product.nonCustomisableVariations = variations.filter((variation) => !isCustomisable(variation));
+    product.customisableVariations = variations.filter((variation) => variation.isCustomisable);
+    product.nonCustomisableVariations = variations.filter((variation) => !variation.isCustomisable);
 
     for (const tag of listOrEmpty(node, 'tags')) {
       if (tag == null) continue;
@@ -100,10 +100,6 @@ export function readProductNode(product: Product, node: JsonMap): void {
   } catch (error) {
     console.error(error);
   }
-}
-
-function isCustomisable(variation: ProductVariation): boolean {
-  return variation.metafieldValue?.toLowerCase() === 'true';
 }
 
 /** Image URLs in reply order, then the featured image; each URL once. */

@@ -62,7 +62,7 @@ describe('following a link', () => {
   const store = () => kit.storeUrl;
 
   it.each<[string, string, string, Record<string, unknown> | undefined]>([
-    ['a product', '/products/blue-shirt', '/QOVAProductDetailView', { handle: 'blue-shirt', tag: 'product_detail_blue-shirt' }],
+    ['a product', '/products/blue-shirt', '/QOVAProductDetailView', { tag: 'product_detail_blue-shirt', arguments: { handle: 'blue-shirt' } }],
     ['the cart of a checkout', '/checkouts/abc', '/CartView', { showBackButton: true }],
     ['the order list', '/account/orders', '/OrdersListingView', undefined],
     ['an article', '/blogs/news/launch', '/ArticleDetailView', { blogHandle: 'news', articleHandle: 'launch' }],
@@ -193,7 +193,7 @@ describe('listening', () => {
     await act(async () => {
       while (Nav.currentRoute()?.name !== '/QOVAProductDetailView') await new Promise((resolve) => setTimeout(resolve, 10));
     });
-    expect(top().params).toEqual(expect.objectContaining({ handle: 'first' }));
+    expect(top().params).toEqual(expect.objectContaining({ arguments: { handle: 'first' } }));
 
     await act(async () => launch.send(`${kit.storeUrl}/account/orders`));
     await act(async () => {

@@ -1,9 +1,12 @@
 import { Nav } from '../../routes/NavigationService';
-import { QOVAProductDetailView } from './QOVAProductDetailView';
+import { PRODUCT_PAGE_ROUTE, PRODUCT_PAGE_TAG_PREFIX } from './page/pageTag';
 
-// Placeholder until the product page is built: opens the page with its arguments.
+/** Opens a product page from anywhere; the page's binding registers its controller under the tag. */
 export class ProductDetailsViewCallingController {
-  static openProductDetail(key: string, args: Record<string, unknown>): void {
-    Nav.to(QOVAProductDetailView, { ...args, tag: `product_detail_${key}` });
+  /** `ref` is used only for the tag: a product id, a handle or a variant id. */
+  static openProductDetail(ref: unknown, args: Record<string, unknown>): void {
+    const tag = `${PRODUCT_PAGE_TAG_PREFIX}${String(ref)}`;
+    console.log(`Product Details Navigation tag ::: ${tag}`);
+    Nav.toNamed(PRODUCT_PAGE_ROUTE, { tag, arguments: args });
   }
 }

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { AppColors } from '../../../core/theme/AppColors';
+import { Helpers } from '../../../core/utils/Helpers';
+import { Nav } from '../../../routes/NavigationService';
+import { findProductPageController } from '../page/ProductDetailBinding';
+import { wrapperContainer } from '../page/wrapperContainer';
+import { ImageGallery } from '../gallery/ImageGallery';
+import { CAROUSEL_READY_DELAY_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
+import { VideoThumbnailWidget } from './videoPlayer';
+import { VideoPageView } from './VideoPageView';
+
+/** The product's images and videos, one page each, with the dots over the lower edge. */
+export const ProductImagePreviewWidget = observer(function ProductImagePreviewWidget({ tag }: { tag: string }) {
+  const controller = findProductPageController(tag);
+  const product = controller.product;
+  const { height: screenHeight } = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<CarouselPage>>(null);
+  const area = carouselHeight(screenHeight);
+
+  useEffect(() => {
+    controller.carouselSliderController.attach({
+      scrollToPage: (index, animated) => {
+        if (!list.current) throw new Error('The carousel is not drawn');
+        list.current.scrollToIndex({ index, animated });
+        controller.onBannerChanged(index);
+      },
+    });
+    return () => controller.carouselSliderController.attach(null);
+  }, [controller]);
+
+  // Ready without a swipe shortly after each frame; the timer goes with the view.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!controller.isCarouselReady && (controller.product?.images.length ?? 0) > 0) controller.setCarouselReady(true);
+    }, CAROUSEL_READY_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  if (!product) return null;
+  const pages = carouselPages(product);
+  const pageHeight = area;
+  const boxWidth = Math.min(width - 20, (pageHeight * 4) / 3);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (!controller.isCarouselReady) controller.setCarouselReady(true);
+    if (index !== controller.currentImageIndex) controller.onBannerChanged(index);
+  };
+
+  const renderPage = ({ item }: { item: CarouselPage }) => (
+    <View style={{ width, height: pageHeight, justifyContent: 'center' }}>
+      {item.kind === 'image' ? (
+        <Pressable onPress={() => Nav.to(ImageGallery, { images: product.images, tag })} accessibilityRole="imagebutton" testID="carousel-image">
+          <View style={[styles.imageBox, { width: boxWidth, height: (boxWidth * 3) / 4 }]}>
+            {Helpers.networkImage(item.url, { imageFit: 'contain', height: '100%', width: '100%' })}
+          </View>
+        </Pressable>
+      ) : (
+        <VideoThumbnailWidget url={item.url} height={pageHeight} onTap={() => Nav.to(VideoPageView, { url: item.url })} />
+      )}
+    </View>
+  );
+
+  return wrapperContainer(
+    <View style={{ height: area, marginTop: 8 }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="product-carousel">
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          data={pages}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(page, index) => `${page.kind}-${index}-${page.url}`}
+          renderItem={renderPage}
+          getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+        />
+      ) : null}
+      <CarouselDots tag={tag} count={pages.length} />
+    </View>,
+  );
+});
+
+/** The scrolling dots: at most five shown, the active one black. */
+const CarouselDots = observer(function CarouselDots({ tag, count }: { tag: string; count: number }) {
+  const controller = findProductPageController(tag);
+  const dots = carouselDots(count, controller.currentImageIndex);
+  if (!dots) return null;
+  const start = dotWindowStart(dots.count, dots.active);
+  const shown = Array.from({ length: Math.min(dots.count, VISIBLE_DOTS) }, (_, i) => start + i);
+  return (
+    <View style={styles.dotsRow} pointerEvents="none">
+      <View style={styles.pill} testID="carousel-dots">
+        {shown.map((index) => (
+          <View
+            key={index}
+            testID={index === dots.active ? 'carousel-dot-active' : 'carousel-dot'}
+            style={[styles.dot, { backgroundColor: index === dots.active ? AppColors.blackColor : AppColors.lightGreyColor }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  imageBox: { alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', marginHorizontal: 10 },
+  dotsRow: { position: 'absolute', bottom: 15, left: 0, right: 0, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    shadowColor: '#8d8d8d',
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ProductImagePreviewWidget } from '../carousel/ProductImagePreviewWidget';
+import { findProductPageController } from '../page/ProductDetailBinding';
+import { wrapperContainer } from '../page/wrapperContainer';
+import { QOVAProductVariantsView } from '../variants/QOVAProductVariantsView';
+import { productPriceFrag } from './priceRow';
+import { productStockInfoFrag, RatingRow, titleFrag } from './productInfo';
+import { RelatedProductsWidget } from './RelatedProductsWidget';
+
+/** The page's main block: the carousel, then one card with stock, title, rating, price, related products and options. */
+export const QOVAProductDetailsViewChunk = observer(function QOVAProductDetailsViewChunk({ tag, props }: { tag: string; props: Record<string, unknown> }) {
+  const controller = findProductPageController(tag);
+  controller.productDetailProps = props;
+  // After every frame the carousel turns to the chosen variant's image.
+  useEffect(() => controller.updateFirstVariantImage());
+
+  const product = controller.product;
+  if (!product) return null;
+  // The card is rebuilt with these, so the stock line is tested again.
+  void controller.uspBlock;
+  void controller.detailBlock;
+  void controller.sku;
+  const block = props.productVariant != null && typeof props.productVariant === 'object' ? (props.productVariant as Record<string, unknown>) : null;
+  const grid = (position: string) =>
+    block && block.position === position ? <RelatedProductsWidget tag={tag} block={block} /> : null;
+
+  return (
+    <View testID="product-detail-block">
+      <ProductImagePreviewWidget tag={tag} />
+      <View style={styles.gap} />
+      {wrapperContainer(
+        <View style={styles.rows}>
+          {productStockInfoFrag(tag)}
+          {titleFrag(tag)}
+          <RatingRow tag={tag} />
+          {productPriceFrag(tag)}
+          {grid('top')}
+          {(product.attributes ?? []).map((attribute, index) => (
+            <QOVAProductVariantsView key={`${index}-${attribute.name ?? ''}`} attribute={attribute} tag={tag} />
+          ))}
+          {grid('bottom')}
+        </View>,
+        { horizontalPadding: 12, verticalPadding: 12 },
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gap: { height: 8 },
+  rows: { gap: 10 },
+});

@@ -1,0 +1,466 @@
+import { Image } from 'expo-image';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { AnalyticsManager } from '../../../../service/analytics/AnalyticsManager';
+import { API } from '../../../../service/api/API';
+import { ShopifyService } from '../../../../service/shopify/ShopifyService';
+import { ControllerManager } from '../../../core/controllers/ControllerManager';
+import { Controller } from '../../../core/controllers/Controller';
+import type { ControllerType } from '../../../core/controllers/Controller';
+import { Get } from '../../../core/controllers/Registry';
+import { AppLogger } from '../../../core/logging/AppLogger';
+import type { MetafieldIdentifier } from '../../../core/metafield_manager/MetafieldIdentifier';
+import type { ParsedMetaField } from '../../../core/metafield_manager/model/ParsedMetaField';
+import { MetaFieldsManager } from '../../../core/metafield_manager/product_metafield/MetaFieldsManager';
+import { parseDecimal } from '../../../core/utils/decimal';
+import type { Product } from '../../../data/product/Product';
+import type { ProductAttribute } from '../../../data/product/ProductAttribute';
+import type { ProductVariation } from '../../../data/product/ProductVariation';
+import type { Review } from '../../../data/review/Review';
+import { navigationRef } from '../../../routes/NavigationService';
+import { RecentlyViewProductController } from '../../recentlyViewed/RecentlyViewProductController';
+import type { WishlistController } from '../../wishlist/WishlistController';
+import { CarouselSliderController } from '../carousel/CarouselSliderController';
+import { ReviewController } from '../reviews/ReviewController';
+import { SizeChartController } from '../sizeChart/SizeChartController';
+import { initialChoices, matchVariant } from '../variants/variantRules';
+import { relatedProductIds, variantImage } from './productPageRules';
+
+/** How long a chosen option waits before it takes effect. */
+export const OPTION_SETTLE_MS = 250;
+/** Tries of turning the carousel before giving up, and the first wait between them. */
+export const CAROUSEL_RETRIES = 5;
+export const CAROUSEL_RETRY_BASE_MS = 100;
+/** A second wait for the review service when it is not ready at first. */
+export const REVIEW_WAIT_MS = 100;
+
+/** What opened the page: a route parameter "product" and the opening arguments. */
+export interface ProductPageOpening {
+  routeParameter?: string | null;
+  args?: Readonly<Record<string, unknown>> | null;
+}
+
+const present = (args: Readonly<Record<string, unknown>>, key: string): boolean => args[key] != null;
+const text = (value: unknown): string => (value == null ? '' : String(value));
+const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
+
+function shared<T extends object>(type: ControllerType<T>, make: () => T): T {
+  return Get.isRegistered(type) ? Get.find(type) : Get.put(make(), { permanent: true, as: type });
+}
+
+function report(error: unknown, label: string): void {
+  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
+/** The state of one open product page. */
+export class QOVAProductDetailController extends Controller {
+  selectedBoughtTogetherVariantIds: string[] = [];
+  product: Product | null = null;
+  isLoading = false;
+  isAddingBoughtTogether = false;
+  selectedImage = '';
+  price = '0';
+  regularPrice = '0';
+  currentImageIndex = 0;
+  selectedImageIndex = 0;
+  selectedAttributes = new Map<string, string>();
+  reviews: Review[] = [];
+  selectedVariation: ProductVariation | null = null;
+  reviewController: ReviewController;
+  sizeCartController: SizeChartController;
+  wishlistController: WishlistController;
+  recentlyViewProductController: RecentlyViewProductController;
+  metaFieldVariables: MetafieldIdentifier[] = [];
+  carouselSliderController = new CarouselSliderController();
+  isCarouselReady = false;
+  /** The matched variant's stock; kept when a later variant reports none. */
+  stockQuantity = 0;
+  quantity = 1;
+  productDetailProps: Record<string, unknown> = {};
+  sku = '';
+  relatedProducts: Product[] = [];
+  boughtTogetherProducts = new Map<string, Product[]>();
+  boughtTogetherSelectedVariants = new Map<string, string>();
+  uspBlock: ParsedMetaField[] = [];
+  detailBlock: ParsedMetaField[] = [];
+  visualStoryBlocks = new Map<string, ParsedMetaField[]>();
+
+  private readonly opening: ProductPageOpening;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor(opening: ProductPageOpening = {}) {
+    super();
+    this.opening = opening;
+    this.reviewController = shared(ReviewController, () => new ReviewController());
+    this.sizeCartController = shared(SizeChartController, () => new SizeChartController());
+    this.wishlistController = ControllerManager.findWishlistController();
+    this.recentlyViewProductController = shared(RecentlyViewProductController, () => new RecentlyViewProductController());
+    makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
+      selectedBoughtTogetherVariantIds: observable,
+      product: observableRef,
+      isLoading: observable,
+      isAddingBoughtTogether: observable,
+      selectedImage: observable,
+      price: observable,
+      regularPrice: observable,
+      currentImageIndex: observable,
+      selectedImageIndex: observable,
+      selectedAttributes: observable,
+      reviews: observableRef,
+      selectedVariation: observableRef,
+      isCarouselReady: observable,
+      quantity: observable,
+      sku: observable,
+      relatedProducts: observableRef,
+      boughtTogetherProducts: observable,
+      boughtTogetherSelectedVariants: observable,
+      uspBlock: observableRef,
+      detailBlock: observableRef,
+      visualStoryBlocks: observableRef,
+      onBannerChanged: action,
+      updateSelectedImage: action,
+      updateFirstTimeVariation: action,
+      applyVariant: action,
+      syncCurrentUspBlock: action,
+      syncCurrentVisualStoryData: action,
+      setQuantity: action,
+      setCarouselReady: action,
+      setBoughtTogetherVariant: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.initialise();
+  }
+
+  /** Stops the page's timers; the product goes to the recently viewed list. */
+  override onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.product) this.recentlyViewProductController.addProductToRecentList(this.product);
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  private get args(): Readonly<Record<string, unknown>> {
+    return this.opening.args ?? {};
+  }
+
+  async initialise(): Promise<void> {
+    this.reviewController = shared(ReviewController, () => new ReviewController());
+    this.sizeCartController = shared(SizeChartController, () => new SizeChartController());
+    this.setCarouselReady(false);
+    this.sizeCartController.getSizeChartStatus();
+
+    await this.loadFromOpening();
+    const product = this.product;
+    if (!product || this.closed) return;
+
+    if (this.sizeCartController.isKiwiEnabled) void this.sizeCartController.getKiwiSizeChart(product);
+    if (product.images.length > 0) this.preloadImages(product.images);
+    this.later(0, () => void this.loadReviews());
+    await this.loadRelatedProducts(product);
+    void this.fetchBoughtTogetherProducts();
+    runInAction(() => {
+      this.price = twoDecimals(product.displayPrice);
+      this.regularPrice = twoDecimals(product.regularPrice);
+    });
+    this.updateFirstTimeVariation(product.attributes ?? [], this.selectedVariation);
+    this.updateFirstVariantImage();
+    this.sendViewEvent(product);
+  }
+
+  /** Picks what to load, first match wins; a passed record is shown as it is. */
+  private async loadFromOpening(): Promise<void> {
+    const parameter = this.opening.routeParameter;
+    if (parameter != null) {
+      await this.getProductById(parameter);
+      return;
+    }
+    const args = this.opening.args;
+    if (!args) return;
+    const has = (key: string) => present(args, key);
+    if (has('id') && !has('product') && !has('productId') && !has('handle')) await this.getProductVariantById(text(args.id));
+    else if (has('productId') && !has('product')) await this.getProductById(text(args.productId));
+    else if (has('handle')) await this.getProductByHandle(text(args.handle));
+    else if (has('productNotification') && !has('product') && !has('productId')) await this.getProductById(text(args.productNotification));
+    else if (has('product')) {
+      runInAction(() => (this.product = args.product as Product));
+      this.syncCurrentUspBlock();
+    }
+  }
+
+  private service(): ShopifyService {
+    return new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+  }
+
+  getMetaFieldVariables(): void {
+    this.metaFieldVariables = MetaFieldsManager.getMetaFieldVariablesManager();
+  }
+
+  async getProductById(id: string): Promise<void> {
+    await this.loadProduct('getProductById', async () => {
+      const product = await this.service().getProduct(id, this.metaFieldVariables);
+      if (product.variations) {
+        product.customisableVariations = product.variations.filter((variant) => variant.isCustomisable);
+        product.nonCustomisableVariations = product.variations.filter((variant) => !variant.isCustomisable);
+      }
+      // A numeric id that matches nothing gives an empty record, which is no product.
+      return product.id !== '0' ? product : null;
+    });
+  }
+
+  async getProductByHandle(handle: string): Promise<void> {
+    await this.loadProduct('getProductByHandle', () => this.service().getProductByHandle(handle, this.metaFieldVariables));
+  }
+
+  /** One load with the loader on; a failure is reported under `label` and leaves no product. */
+  private async loadProduct(label: string, load: () => Promise<Product | null>): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      this.getMetaFieldVariables();
+      runInAction(() => (this.product = null));
+      const product = await load();
+      runInAction(() => (this.product = product));
+      this.syncCurrentUspBlock();
+    } catch (error) {
+      runInAction(() => (this.product = null));
+      report(error, label);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async getProductVariantById(variantId: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.selectedVariation = null;
+    });
+    try {
+      const variant = await this.service().getVariationProduct(variantId);
+      if (!variant) {
+        report(`Variant is null for id: ${variantId}`, 'getProductVariantById');
+        return;
+      }
+      runInAction(() => (this.selectedVariation = variant));
+      if (variant.productId) await this.getProductById(variant.productId);
+      else report(`productId missing in variant for ${variantId}`, 'getProductVariantById');
+      if (this.product && this.selectedVariation) this.updateFirstTimeVariation(this.product.attributes ?? [], this.selectedVariation);
+    } catch (error) {
+      report(error, 'getProductVariantById');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private syncCurrentUspBlock(): void {
+    const product = this.product;
+    if (!product) return;
+    this.uspBlock = product.metaFieldGroups.get('uspBlock') ?? [];
+    this.detailBlock = product.metaFieldGroups.get('detailBlock') ?? [];
+    this.syncCurrentVisualStoryData();
+  }
+
+  private syncCurrentVisualStoryData(): void {
+    const product = this.product;
+    if (!product) return;
+    const blocks = new Map<string, ParsedMetaField[]>();
+    for (const [key, group] of product.metaFieldGroups) {
+      if (key.startsWith('visualStoryBlocks_')) blocks.set(key, [...group]);
+    }
+    this.visualStoryBlocks = blocks;
+  }
+
+  /** Warms the image cache, one image after another, while the app is on screen. */
+  preloadImages(urls: readonly string[]): void {
+    void (async () => {
+      for (const url of urls) {
+        if (this.closed || !navigationRef.isReady()) return;
+        try {
+          await Image.prefetch(url);
+        } catch (error) {
+          console.log(`Failed to preload image: ${url} - Error: ${String(error)}`);
+        }
+      }
+    })();
+  }
+
+  private async loadReviews(): Promise<void> {
+    if (!this.reviewController.isReviewEnabled) await this.wait(REVIEW_WAIT_MS);
+    const product = this.product;
+    if (!this.reviewController.isReviewEnabled || !product) return;
+    await this.getProductReviews(product.id);
+    await this.getProductReviewsWidget(product.handle ?? '');
+  }
+
+  async getProductReviews(productId: string): Promise<void> {
+    if (!this.reviewController.isReviewEnabled) {
+      console.log('Judge Me not available.');
+      runInAction(() => (this.reviews = []));
+      return;
+    }
+    try {
+      const reviews = await this.reviewController.getReviews(productId);
+      console.log(`reviews ::: ${reviews.length}`);
+      runInAction(() => (this.reviews = reviews));
+    } catch (error) {
+      report(error, `getProductReviews failed for product: ${productId}`);
+      runInAction(() => (this.reviews = []));
+    }
+  }
+
+  async getProductReviewsWidget(handle: string): Promise<void> {
+    await this.reviewController.getReviewsWidget(handle);
+  }
+
+  private async loadRelatedProducts(product: Product): Promise<void> {
+    try {
+      const ids = relatedProductIds(product);
+      if (ids.length === 0) return;
+      const products = await this.getProductsByIds(ids);
+      if (!products) throw new Error('no related products came back');
+      runInAction(() => (this.relatedProducts = products));
+    } catch (error) {
+      console.log(`error in relatedProducts ::: ${String(error)}`);
+    }
+  }
+
+  /** The products of the ids, in their order; null when the query fails. */
+  async getProductsByIds(ids: string[]): Promise<Product[] | null> {
+    try {
+      return await this.service().fetchProductsByProductIdsReturnProducts(ids);
+    } catch (error) {
+      report(error, 'getProductsByIds ');
+      return null;
+    }
+  }
+
+  // Bought-together offers come with their section; until then nothing is fetched or followed.
+  private async fetchBoughtTogetherProducts(): Promise<void> {}
+
+  setBoughtTogetherVariant(_productId: string, _variantId: string): void {}
+
+  private sendViewEvent(product: Product): void {
+    const title = product.name || product.id;
+    if (!title) return;
+    AnalyticsManager.instance.viewItem(
+      title,
+      text(this.args.notificationId),
+      product.handle ?? '',
+      product.id,
+      variantImage(product, null),
+      product.inStock === false,
+    );
+  }
+
+  // Variant selection
+
+  /** Stores the choice after the settle time, then matches again. */
+  updateAttribute(name: string, value: string): void {
+    this.later(OPTION_SETTLE_MS, () => {
+      runInAction(() => this.selectedAttributes.set(name, value));
+      this.updateProductVariation();
+    });
+  }
+
+  updateProductVariation(): void {
+    const product = this.product;
+    if (!product?.variations) return;
+    const variant = matchVariant(product.variations, this.selectedAttributes);
+    if (!variant) return;
+    this.applyVariant(product, variant);
+    this.wishlistController.isInWishlistFun(variant.id ?? '');
+    if (variant.id) this.setBoughtTogetherVariant(product.id, variant.id);
+  }
+
+  private applyVariant(product: Product, variant: ProductVariation): void {
+    this.sku = variant.sku ?? '';
+    if (variant.stockQuantity != null) this.stockQuantity = variant.stockQuantity;
+    product.setSelectedVariantMetafields(variant.id);
+    this.syncCurrentVisualStoryData();
+    this.uspBlock = product.metaFieldGroups.get('uspBlock') ?? [];
+    this.detailBlock = product.metaFieldGroups.get('detailBlock') ?? [];
+    this.selectedVariation = variant;
+    const image = variant.imageFeature || product.images[0];
+    if (image) this.selectedImage = image;
+    this.price = variant.price ?? '';
+    this.regularPrice = variant.regularPrice ?? '';
+  }
+
+  updateFirstTimeVariation(attributes: readonly ProductAttribute[], variant: ProductVariation | null): void {
+    this.selectedAttributes.clear();
+    for (const [name, value] of initialChoices(attributes, variant)) this.selectedAttributes.set(name, value);
+    this.updateProductVariation();
+  }
+
+  setQuantity(quantity: number): void {
+    this.quantity = quantity;
+  }
+
+  // The image carousel
+
+  setCarouselReady(ready: boolean): void {
+    this.isCarouselReady = ready;
+  }
+
+  /** Turns the carousel to the chosen variant's image once it is drawn. */
+  updateFirstVariantImage(): void {
+    const product = this.product;
+    if (!product?.variations) return;
+    const variant = matchVariant(product.variations, this.selectedAttributes);
+    const image = variant?.imageFeature;
+    if (!image) return;
+    const index = product.images.indexOf(image);
+    if (index < 0) return;
+    this.later(0, () => this.animateToPageWithRetry(index, 0));
+  }
+
+  private animateToPageWithRetry(index: number, attempt: number): void {
+    if (attempt >= CAROUSEL_RETRIES) {
+      console.log('Max retries reached for animateToPage, giving up');
+      return;
+    }
+    if (this.safeAnimateToPage(index)) return;
+    this.later(CAROUSEL_RETRY_BASE_MS * 2 ** attempt, () => this.animateToPageWithRetry(index, attempt + 1));
+  }
+
+  safeAnimateToPage(index: number): boolean {
+    if (!this.isCarouselReady) {
+      console.log('Carousel controller not ready yet, will retry');
+      return false;
+    }
+    try {
+      this.carouselSliderController.animateToPage(index);
+      return true;
+    } catch (error) {
+      console.log(`Carousel controller not ready for animateToPage: ${String(error)}`);
+      this.setCarouselReady(false);
+      return false;
+    }
+  }
+
+  onBannerChanged(index: number): void {
+    this.currentImageIndex = index;
+    this.selectedImageIndex = index;
+  }
+
+  updateSelectedImage(url: string): void {
+    this.selectedImage = url;
+    const index = this.product ? this.product.images.indexOf(url) : 0;
+    this.currentImageIndex = index;
+    this.selectedImageIndex = index;
+  }
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getProductDetailComponents } from '../../../core/config/sections/pageSections';
+import { tr } from '../../../core/i18n/translation';
+import { AppColors } from '../../../core/theme/AppColors';
+import { Helpers } from '../../../core/utils/Helpers';
+import { MasterAppBarWidget } from '../../../core/widgets/my_appbar_widget/MasterAppBarWidget';
+import { ProductFooterWidget } from '../footer/ProductFooterWidget';
+import { productPageBlock } from './productPageBlocks';
+import { getOrderedComponents } from './productPageRules';
+import { findProductPageController } from './ProductDetailBinding';
+
+export interface QOVAProductDetailViewProps {
+  /** The tag of the page's controller. */
+  tag?: string;
+}
+
+/** The product page: the configured blocks under the app bar, the buy buttons fixed below. */
+export const QOVAProductDetailView = observer(function QOVAProductDetailView({ tag = '' }: QOVAProductDetailViewProps): ReactElement {
+  const [controller] = useState(() => findProductPageController(tag));
+  const components = getOrderedComponents(getProductDetailComponents() ?? []);
+  const product = controller.product;
+
+  let content: ReactElement;
+  if (controller.isLoading) content = <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>;
+  else if (product) {
+    content = (
+      <>
+        <MasterAppBarWidget
+          title={product.vendor || product.name || ''}
+          showBackButton
+          allowHome
+          allowCategory
+          allowCart
+          allowWishlist
+          allowProfile
+          allowSearch
+        />
+        <ScrollView style={styles.list} bounces alwaysBounceVertical testID="product-sections">
+          {components.map((component, index) => (
+            <View key={`${component.uid ?? ''}-${index}`}>{productPageBlock(component, tag)}</View>
+          ))}
+        </ScrollView>
+        <ProductFooterWidget tag={tag} />
+      </>
+    );
+  } else {
+    content = (
+      <View style={styles.centre}>
+        <Text allowFontScaling={false} style={styles.notFound}>
+          {tr('Product not found')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="product-detail">
+      {content}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.fixedBgColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  notFound: { fontSize: 16, color: AppColors.textPrimaryColor },
+});

@@ -1,0 +1,36 @@
+import type { PageSectionComponent } from '../../../core/config/sections/pageSections';
+import type { Product } from '../../../data/product/Product';
+
+/** The ids the product's "relatedProducts" metafield lists; fails on a value that is not a JSON list. */
+export function relatedProductIds(product: Product): string[] {
+  const group = product.metaFieldGroups.get('relatedProducts') ?? [];
+  if (group.length === 0) return [];
+  const value = group[0]?.value;
+  const decoded: unknown = JSON.parse(typeof value === 'string' ? value : '[]');
+  if (!Array.isArray(decoded)) throw new TypeError('relatedProducts is not a list');
+  return decoded.map(String);
+}
+
+/**
+ * The image of the variant with that id (the first variant when none is given), else the
+ * featured image, else the first image; "" when the product has none.
+ */
+export function variantImage(product: Product, variantId: string | null): string {
+  const variants = product.variations ?? [];
+  const variant = variantId == null ? variants[0] : variants.find((entry) => entry.id === variantId);
+  return variant?.imageFeature || product.imageFeature || product.images[0] || '';
+}
+
+/** The page's components with the first "product-detail" moved to the front. */
+export function getOrderedComponents(components: readonly PageSectionComponent[]): PageSectionComponent[] {
+  const ordered = [...components];
+  const index = ordered.findIndex((component) => component.type === 'product-detail');
+  if (index > 0) ordered.unshift(...ordered.splice(index, 1));
+  return ordered;
+}
+
+/** The product's web page: the store address without one trailing "/", then the handle. */
+export function generateProductDeepLink(storeUrl: string, handle: string): string {
+  const base = storeUrl.endsWith('/') ? storeUrl.slice(0, -1) : storeUrl;
+  return `${base}/products/${handle}`;
+}

@@ -1,0 +1,16 @@
+import type { Review } from '../../../data/review/Review';
+import { Controller } from '../../../core/controllers/Controller';
+
+// Placeholder until the review service client is built: the service stays off.
+export class ReviewController extends Controller {
+  /** Whether the review service is configured and reachable. */
+  isReviewEnabled = false;
+
+  async getReviews(_productId: string): Promise<Review[]> {
+    return [];
+  }
+
+  async getReviewsWidget(_handle: string): Promise<string> {
+    return '';
+  }
+}

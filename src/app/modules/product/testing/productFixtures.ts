@@ -1,0 +1,50 @@
+// Small hand-made products for the page's tests.
+import { Attribute } from '../../../data/product/Attribute';
+import { Product } from '../../../data/product/Product';
+import { ProductAttribute } from '../../../data/product/ProductAttribute';
+import { ProductVariation } from '../../../data/product/ProductVariation';
+
+export interface VariantSpec {
+  options: Record<string, string>;
+  quantity?: number | null;
+  customisable?: boolean;
+  price?: string;
+  regularPrice?: string;
+  image?: string;
+  forSale?: boolean;
+}
+
+let counter = 0;
+
+/** A product with the options in their order and the variants given; images are the variants' images. */
+export function makeProduct(options: [string, string[]][], variants: VariantSpec[], extra: Partial<Product> = {}): Product {
+  const product = new Product({ id: `gid://shopify/Product/${++counter}` });
+  product.name = 'Test Product';
+  product.handle = `test-product-${counter}`;
+  product.currencyCode = 'INR';
+  product.attributes = options.map(([name, values]) => Object.assign(new ProductAttribute(), { name, label: name, options: values }));
+  product.variations = variants.map((spec, index) => {
+    const variant = new ProductVariation();
+    variant.id = `gid://shopify/ProductVariant/${counter}0${index + 1}`;
+    variant.productId = product.id;
+    variant.sku = `SKU-${index + 1}`;
+    variant.price = spec.price ?? '799.00';
+    variant.regularPrice = spec.regularPrice ?? '999.00';
+    variant.inStock = spec.forSale ?? true;
+    variant.quantityReported = spec.quantity !== null;
+    variant.quantityAvailable = spec.quantity ?? 0;
+    variant.stockQuantity = spec.quantity ?? null;
+    variant.imageFeature = spec.image ?? `https://img.test/${index + 1}_700x1000.jpg`;
+    variant.metafieldValue = spec.customisable ? 'true' : null;
+    variant.attributes = Object.entries(spec.options).map(([name, option]) => new Attribute({ name, option }));
+    return variant;
+  });
+  product.customisableVariations = product.variations.filter((variant) => variant.isCustomisable);
+  product.nonCustomisableVariations = product.variations.filter((variant) => !variant.isCustomisable);
+  product.images = [...new Set(product.variations.map((variant) => variant.imageFeature ?? ''))].filter((url) => url !== '');
+  if (product.images.length === 0) product.images = ['https://img.test/placeholder.png'];
+  product.imageFeature = product.images[0] ?? null;
+  product.price = product.variations[0]?.price ?? null;
+  product.regularPrice = product.variations[0]?.regularPrice ?? null;
+  return Object.assign(product, extra);
+}

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getEnvironment } from '../../../../env/environment';
+import { colorSwatch } from '../../../core/constants/colorSwatch';
+import { AppColors } from '../../../core/theme/AppColors';
+import { getColor } from '../../../core/theme/colorText';
+import { MyStyles } from '../../../core/theme/MyStyles';
+import type { Product } from '../../../data/product/Product';
+import type { ProductAttribute } from '../../../data/product/ProductAttribute';
+import { findProductPageController } from '../page/ProductDetailBinding';
+import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
+import { carriesExactly, checkOptionStockAvailability, earlierChoices, fillInVariant, getAvailableOptions, optionName, optionPosition } from './variantRules';
+
+/** What the picker needs of its controller, on the product page and in the quick-add sheet. */
+export interface VariantChoiceController {
+  product: Product | null;
+  selectedAttributes: Map<string, string>;
+  updateAttribute(name: string, value: string): void;
+}
+
+let findCartButtonController: ((tag: string) => VariantChoiceController) | null = null;
+
+/** The quick-add sheet plugs in the finder of its own controller for the mode "cart_button". */
+export function setCartButtonControllerFinder(finder: (tag: string) => VariantChoiceController): void {
+  findCartButtonController = finder;
+}
+
+const CART_BUTTON = 'cart_button';
+
+function initializeController(tag: string, mode?: string): VariantChoiceController {
+  if (mode === CART_BUTTON && findCartButtonController) return findCartButtonController(tag);
+  return findProductPageController(tag);
+}
+
+function isPageController(controller: VariantChoiceController): controller is QOVAProductDetailController {
+  return 'carouselSliderController' in controller;
+}
+
+/** A tap on a chip: the value, the later options filled in from the first variant that fits. */
+export function handleOptionSelection(name: string, controller: VariantChoiceController, value: string): void {
+  const product = controller.product;
+  if (!product) return;
+  const position = optionPosition(product, name);
+  controller.updateAttribute(name, value);
+  for (const key of [...controller.selectedAttributes.keys()]) {
+    if (optionPosition(product, key) > position) controller.selectedAttributes.delete(key);
+  }
+  const tentative = new Map(controller.selectedAttributes);
+  tentative.set(name, value);
+  const fillIn = fillInVariant(product, tentative);
+  if (fillIn) {
+    for (const pair of fillIn.attributes) {
+      if (pair.name != null && pair.option != null && optionPosition(product, pair.name) > position) controller.updateAttribute(pair.name, pair.option);
+    }
+  }
+  controller.updateAttribute(name, value);
+  if (isPageController(controller) && fillIn?.imageFeature && (product.variations ?? []).some((variant) => carriesExactly(variant, tentative))) {
+    const index = product.images.indexOf(fillIn.imageFeature);
+    if (index >= 0) {
+      try {
+        controller.carouselSliderController.jumpToPage(index);
+      } catch (error) {
+        console.log(`carousel jump ::: ${String(error)}`);
+      }
+    }
+  }
+}
+
+function swatchColour(value: string): string {
+  const entry = colorSwatch.find((swatch) => swatch.title.toLowerCase() === value.toLowerCase());
+  return getColor(entry && 'color' in entry ? entry.color : '#FFFFFF');
+}
+
+/** One option as a row of chips (or colour swatches). */
+export const QOVAProductVariantsView = observer(function QOVAProductVariantsView({ attribute, tag, mode }: { attribute: ProductAttribute; tag: string; mode?: string }) {
+  const controller = initializeController(tag, mode);
+  const product = controller.product;
+  if (!product) return null;
+  const name = optionName(attribute);
+  const earlier = earlierChoices(product, controller.selectedAttributes, name);
+  const offered = getAvailableOptions(earlier, name, product.nonCustomisableVariations);
+  const label = attribute.label ?? attribute.name ?? '';
+  const swatches = getEnvironment().showColorSwatches === true && /colou?r/.test(name.toLowerCase());
+  const current = controller.selectedAttributes.get(name);
+
+  return (
+    <View style={styles.option} testID={`option-${name}`}>
+      {label.toLowerCase() !== 'title' ? <Text style={[MyStyles.textPrimary14Medium, styles.header]}>{label}</Text> : null}
+      <View style={styles.chips}>
+        {offered
+          .filter((value) => value.toLowerCase() !== 'default title')
+          .map((value) => {
+            const selected = current === value;
+            const stock = checkOptionStockAvailability(product, name, value);
+            const struck = stock.allUnavailable;
+            const dimmed = !stock.isAvailable && !selected;
+            const tap = () => {
+              if (swatches || !selected) handleOptionSelection(name, controller, value);
+            };
+            if (swatches) {
+              return (
+                <Pressable key={value} onPress={tap} style={styles.swatchItem} testID={`swatch-${value}`} accessibilityState={{ selected }}>
+                  <View style={[styles.swatch, { backgroundColor: swatchColour(value), borderColor: selected ? AppColors.blackColor : AppColors.outLineColor, borderWidth: selected ? 2 : 1 }]} />
+                  <Text numberOfLines={2} style={[styles.swatchText, struck ? styles.struck : null, dimmed ? styles.dimmed : null]}>
+                    {value}
+                  </Text>
+                </Pressable>
+              );
+            }
+            return (
+              <Pressable
+                key={value}
+                onPress={tap}
+                testID={`chip-${name}-${value}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[styles.chip, selected ? { backgroundColor: AppColors.primaryColor, borderColor: AppColors.primaryColor } : null]}
+              >
+                <Text
+                  style={[
+                    styles.chipText,
+                    { color: selected ? AppColors.whiteColor : AppColors.textPrimaryColor, fontWeight: selected ? '700' : '400' },
+                    struck ? styles.struck : null,
+                    dimmed ? styles.dimmed : null,
+                  ]}
+                >
+                  {value}
+                </Text>
+              </Pressable>
+            );
+          })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  option: { gap: 6 },
+  header: {},
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: AppColors.outLineColor, backgroundColor: '#ffffff' },
+  chipText: { fontSize: 14 },
+  struck: { textDecorationLine: 'line-through' },
+  dimmed: { opacity: 0.45 },
+  swatchItem: { width: 58, alignItems: 'center', gap: 2 },
+  swatch: { width: 50, height: 50, borderRadius: 25 },
+  swatchText: { fontSize: 11, textAlign: 'center', color: AppColors.textPrimaryColor },
+});
