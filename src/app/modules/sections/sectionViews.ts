@@ -1,3 +1,4 @@
+import { QOVAProductDetailsViewChunk } from '../product/detail/QOVAProductDetailsViewChunk';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
@@ -8,7 +9,7 @@ import { setSectionViews } from './sectionViewRegistry';
  * `sectionTypes.ts` and need no change.
  */
 export const SectionViews: SectionViewTable = {
-  QOVAProductDetailsViewChunk: NotYetBuiltSection,
+  QOVAProductDetailsViewChunk,
   productDescriptionFrag: NotYetBuiltSection,
   productReviewFrag: NotYetBuiltSection,
   VisualStoryBlockWidget: NotYetBuiltSection,

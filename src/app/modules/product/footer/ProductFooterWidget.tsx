@@ -82,7 +82,7 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
               colour={AppColors.primaryColor}
               onTap={onAddToCart}
               testID="add-to-cart"
-              child={cartController?.isAddingToCart ? <ActivityIndicator size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
+              child={cartController?.isCartUpdating ? <ActivityIndicator size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
             />
           </>
         ) : (

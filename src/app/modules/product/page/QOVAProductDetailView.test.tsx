@@ -11,6 +11,7 @@ import '../../../routes/appRoutes';
 import { AppNavigator } from '../../../routes/AppNavigator';
 import { Nav } from '../../../routes/NavigationService';
 import { defineRoute } from '../../../routes/RouteTable';
+import { installSectionViews } from '../../sections/sectionViews';
 import { WishlistController } from '../../wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { makeProduct } from '../testing/productFixtures';
@@ -21,6 +22,7 @@ defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let saved: ReturnType<typeof getEnvironment>;
 beforeAll(() => {
+  installSectionViews();
   saved = getEnvironment();
   setEnvironment(buildDemoEnvironment('http://127.0.0.1:9'));
 });

@@ -8,8 +8,8 @@ import { tr } from '../../../core/i18n/translation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { Helpers } from '../../../core/utils/Helpers';
 import { MasterAppBarWidget } from '../../../core/widgets/my_appbar_widget/MasterAppBarWidget';
+import { AppWidgetBuilder } from '../../sections/AppWidgetBuilder';
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
-import { productPageBlock } from './productPageBlocks';
 import { getOrderedComponents } from './productPageRules';
 import { findProductPageController } from './ProductDetailBinding';
 
@@ -41,7 +41,7 @@ export const QOVAProductDetailView = observer(function QOVAProductDetailView({ t
         />
         <ScrollView style={styles.list} bounces alwaysBounceVertical testID="product-sections">
           {components.map((component, index) => (
-            <View key={`${component.uid ?? ''}-${index}`}>{productPageBlock(component, tag)}</View>
+            <View key={`${component.uid ?? ''}-${index}`}>{AppWidgetBuilder.build(component, { tag })}</View>
           ))}
         </ScrollView>
         <ProductFooterWidget tag={tag} />
