@@ -8,7 +8,7 @@ import { GeneralSettings } from '../app/core/config/GeneralSettings';
 import { HomeConfigGetter } from '../app/core/config/HomeConfigGetter';
 import { IntegrationSettings } from '../app/core/config/IntegrationSettings';
 import { SideBarSettings } from '../app/core/config/SideBarSettings';
-import { isJsonObject, type JsonObject } from '../app/core/config/json';
+import { isMap, type JsonObject } from '@/lib/json';
 import { getHomeComponents, getPages, getProductDetailComponents, PageSectionTypes } from '../app/core/config/sections/pageSections';
 import { getAppBarProps } from '../app/core/config/sections/appBar';
 import { getBottomNavComponent } from '../app/core/config/sections/bottomNav';
@@ -155,7 +155,7 @@ describe('the demo document', () => {
     expect([GeneralFormSettings.getAddressEnabled(), GeneralFormSettings.enableGotoCartSnackBar()]).toEqual([true, true]);
     expect(GeneralFormSettings.getCartBadgeAnimationType()).toBe('bounce');
     expect([IntegrationSettings.reviewEnable(), IntegrationSettings.getDefaultMultiCurrency()]).toEqual([true, 'IN']);
-    expect(BottomBarSettings._tabs().map((tab) => isJsonObject(tab) && tab.action)).toEqual(['home', 'category', 'cart', 'custom', 'custom']);
+    expect(BottomBarSettings._tabs().map((tab) => isMap(tab) && tab.action)).toEqual(['home', 'category', 'cart', 'custom', 'custom']);
     expect([BottomBarSettings.isCategoryEnabled(), BottomBarSettings.isCartEnabled()]).toEqual([true, true]);
     expect(SideBarSettings.enableWhatsAppInSideBar()).toBe(true);
     expect(CartConfigGetter.getCartSettings()).not.toBeNull();

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/core/config/json';
+import type { JsonObject } from '@/lib/json';
 import { demoUid, productId } from './catalogue';
 import { section } from './settingsSections';
 import { heading } from './sectionBuilders';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/core/config/json';
+import type { JsonObject } from '@/lib/json';
 import { collectionId, collectionLabels, demoImage, demoUid, shopPage } from './catalogue';
 import { section } from './settingsSections';
 import { OFFERS_PAGE_ID } from './extraPages';

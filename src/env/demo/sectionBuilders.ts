@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/core/config/json';
+import type { JsonObject } from '@/lib/json';
 import { collectionId, collectionLabels, collectionRef, demoImage, demoUid, productId } from './catalogue';
 
 export function heading(text: string): JsonObject {

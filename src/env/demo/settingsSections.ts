@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../app/core/config/json';
+import type { JsonObject } from '@/lib/json';
 import { demoUid, shopPage } from './catalogue';
 
 export function section(id: string, name: string, components: JsonObject[]): JsonObject {

@@ -1,5 +1,5 @@
 import { IntegrationSettings } from '../../app/core/config/IntegrationSettings';
-import { parseDecimal } from '../../app/core/utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 import { firebase } from '../../platform/firebase';
 import { metaEvents, MetaStandard, type MetaEventsPlatform, type MetaParams } from '../../platform/metaEvents';
 import { ClarityAnalyticsCaller } from './ClarityAnalyticsCaller';

@@ -1,9 +1,9 @@
 import { DeviceIdHelper } from '../../app/core/helpers/DeviceIdHelper';
-import { TIMED_OUT, withTimeout } from '../../app/core/helpers/withTimeout';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { AppLogger } from '../../app/core/logging/AppLogger';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
 import { connectivity } from '../../platform/connectivity';
-import { storedOrFreshPushToken } from '../notification/pushToken';
+import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl, configVersion } from './API';
 import {
   BadRequestException,
@@ -13,7 +13,7 @@ import {
   PlainException,
   UnauthorisedException,
 } from './AppException';
-import { isMap } from '../../app/data/json/read';
+import { isMap } from '@/lib/json';
 
 export const REQUEST_LIMIT_MS = 30_000;
 export const FILE_LIMIT_MS = 10_000;

@@ -2,8 +2,8 @@ import { DeviceIdHelper, UNKNOWN_DEVICE } from '../../app/core/helpers/DeviceIdH
 import { AppLogger } from '../../app/core/logging/AppLogger';
 import { InAppMsg } from '../../app/core/messaging/InAppMsg';
 import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
-import { NotificationHandlerHelper } from '../notification/NotificationHandlerHelper';
-import { storedOrFreshPushToken } from '../notification/pushToken';
+import { NotificationHandlerHelper } from '@/service/notifications/NotificationHandlerHelper';
+import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';

@@ -11,7 +11,7 @@ import { limitErrors } from '../../../devstore/storefront/limits';
 import { AddressModel } from '../../app/data/customer/AddressModel';
 import introspection from '../../../devstore/storefront/storefront.schema.json';
 import * as blogDocuments from './blog/blogDocuments';
-import * as buyerIdentityDocuments from './buyer_identity/buyerIdentityDocuments';
+import * as buyerIdentityDocuments from '@/service/shopify/buyerIdentity/buyerIdentityDocuments';
 import * as cartDocuments from './cart/cartDocuments';
 import { wireDocument, type FetchFunction } from './client/StorefrontClient';
 import * as customerDocuments from './customer/customerDocuments';

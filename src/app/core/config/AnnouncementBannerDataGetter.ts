@@ -1,6 +1,6 @@
 import { ComponentKeys } from './documentKeys';
 import { GeneralFormSettings } from './GeneralFormSettings';
-import { isJsonObject, isTrue, numberOr, textOr, type JsonObject } from './json';
+import { isMap, isTrue, numberOr, textOr, type JsonObject } from '@/lib/json';
 import { TextBannerKeys as K } from './sections/textBanner';
 
 export interface SectionMargin {
@@ -13,8 +13,8 @@ export interface SectionMargin {
 const NO_MARGIN: SectionMargin = { left: 0, top: 0, right: 0, bottom: 0 };
 
 function propsOf(component: unknown): JsonObject {
-  const props = isJsonObject(component) ? component[ComponentKeys.props] : undefined;
-  return isJsonObject(props) ? props : {};
+  const props = isMap(component) ? component[ComponentKeys.props] : undefined;
+  return isMap(props) ? props : {};
 }
 
 function textOrNull(value: unknown): string | null {
@@ -42,7 +42,7 @@ export class AnnouncementBannerDataGetter {
 
   static getAction(component: unknown): JsonObject | null {
     const action = propsOf(component)[K.actionForTextBanner];
-    return isJsonObject(action) ? action : null;
+    return isMap(action) ? action : null;
   }
 
   static getHeight(component: unknown): number {

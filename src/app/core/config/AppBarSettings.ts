@@ -1,7 +1,7 @@
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { ComponentKeys, SectionIds } from './documentKeys';
-import { isJsonObject, isNotFalse, isTrue, type JsonObject } from './json';
+import { isMap, isNotFalse, isTrue, type JsonObject } from '@/lib/json';
 import { AppBarKeys as K } from './sections/appBar';
 
 const DEFAULT_COLOR = '#FFFFFF';
@@ -16,7 +16,7 @@ export class AppBarSettings {
   static _getProps(): JsonObject {
     return guarded('AppBarSettings _getProps', {}, () => {
       const props = firstComponent(SectionIds.appBar)?.[ComponentKeys.props];
-      return isJsonObject(props) ? props : {};
+      return isMap(props) ? props : {};
     });
   }
 

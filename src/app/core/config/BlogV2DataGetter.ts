@@ -1,14 +1,14 @@
 import { TRANSPARENT, type Color } from '../theme/color';
 import { getColor } from '../theme/colorText';
 import { ComponentKeys } from './documentKeys';
-import { isJsonArray, isJsonObject, isTrue, tryTextForm } from './json';
+import { isJsonArray, isMap, isTrue, tryScalarText } from '@/lib/json';
 import { BlogHeadingKeys, BlogSectionKeys as K, BlogStyleConfigKeys as S } from './sections/blogSection';
 
 /** Steps member by member; undefined at the first absent or non-object step. */
 function path(root: unknown, keys: readonly string[]): unknown {
   let step = root;
   for (const key of keys) {
-    if (!isJsonObject(step)) return undefined;
+    if (!isMap(step)) return undefined;
     step = step[key];
   }
   return step ?? undefined;
@@ -23,7 +23,7 @@ export class BlogV2DataGetter {
   }
 
   private text(fallback: string, ...keys: string[]): string {
-    return tryTextForm(this.read(...keys)) ?? fallback;
+    return tryScalarText(this.read(...keys)) ?? fallback;
   }
 
   getCardStyle(): string {
@@ -42,7 +42,7 @@ export class BlogV2DataGetter {
   getTags(): string[] {
     const tags = this.read(K.styleConfig, S.tags);
     if (!isJsonArray(tags)) return [];
-    return tags.map(tryTextForm).filter((tag): tag is string => tag !== null);
+    return tags.map(tryScalarText).filter((tag): tag is string => tag !== null);
   }
 
   getHandle(): string {

@@ -1,7 +1,7 @@
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isJsonArray, isJsonObject, numberOr, textOr, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isMap, numberOr, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys as K, BottomTabActions, BottomTabKeys } from './sections/bottomNav';
 
 const DEFAULT_COLOR = '#000000';
@@ -16,7 +16,7 @@ function member(key: string): unknown {
 /** Whether some tab's action, lower-cased, is `action`. */
 function hasTabAction(action: string): boolean {
   return BottomBarSettings._tabs().some((tab) => {
-    if (!isJsonObject(tab)) return false;
+    if (!isMap(tab)) return false;
     const tabAction = tab[BottomTabKeys.action];
     return typeof tabAction === 'string' && tabAction.toLowerCase() === action;
   });

@@ -1,7 +1,7 @@
 import { getConfigJson } from './configDocument';
 import { printConfigDebugLine, reportConfigFailure } from './configReport';
 import { ComponentKeys, SectionIds, SectionKeys } from './documentKeys';
-import { isJsonArray, isJsonObject, textOr, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isMap, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   CartComponentTypes,
   CartSettingDataKeys as D,
@@ -10,7 +10,7 @@ import {
 } from './sections/designCart';
 
 function objectOrNull(value: unknown): JsonObject | null {
-  return isJsonObject(value) ? value : null;
+  return isMap(value) ? value : null;
 }
 
 /** The cart page's settings ("Design-Cart"). */
@@ -33,7 +33,7 @@ export class CartConfigGetter {
   /** The first component typed "Cart-Settings". */
   static getCartSettings(): JsonObject | null {
     for (const component of CartConfigGetter.getComponents()) {
-      if (isJsonObject(component) && component[ComponentKeys.type] === CartComponentTypes.cartSettings) {
+      if (isMap(component) && component[ComponentKeys.type] === CartComponentTypes.cartSettings) {
         return component;
       }
     }
@@ -74,7 +74,7 @@ export class CartConfigGetter {
 
   static hasRecommendedProducts(): boolean {
     return CartConfigGetter.getComponents().some((component) => {
-      if (!isJsonObject(component)) return false;
+      if (!isMap(component)) return false;
       const type = component[ComponentKeys.type];
       return typeof type === 'string' && RecommendedProductTypes.includes(type);
     });

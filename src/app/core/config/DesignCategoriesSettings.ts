@@ -1,7 +1,7 @@
 import { getConfigJson } from './configDocument';
 import { reportConfigFailure } from './configReport';
 import { ComponentKeys, SectionIds, SectionKeys } from './documentKeys';
-import { isJsonArray, isJsonObject, type JsonObject } from './json';
+import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
 import { CategoryComponentTypes, CategoryDesignStyles, NestedCategoriesKeys } from './sections/designCategory';
 
 function firstOfType(type: string): JsonObject | null {
@@ -14,10 +14,10 @@ export class DesignCategoriesSettings {
   static getComponents(): JsonObject[] {
     try {
       const section = getConfigJson()?.[SectionIds.designCategory];
-      if (!isJsonObject(section)) return [];
+      if (!isMap(section)) return [];
       const components = section[SectionKeys.components];
       if (!isJsonArray(components) || components.length === 0) return [];
-      return components.filter(isJsonObject).map((component) => ({ ...component }));
+      return components.filter(isMap).map((component) => ({ ...component }));
     } catch (error) {
       reportConfigFailure(error, 'DesignCategoriesSettings.getComponents');
       return [];
@@ -35,7 +35,7 @@ export class DesignCategoriesSettings {
 
   static nestedCategoryStyle(): string {
     const props = DesignCategoriesSettings.getNestedCategoriesComponent()[ComponentKeys.props];
-    const style = isJsonObject(props) ? props[NestedCategoriesKeys.style] : undefined;
+    const style = isMap(props) ? props[NestedCategoriesKeys.style] : undefined;
     return typeof style === 'string' ? style : CategoryDesignStyles.style1;
   }
 

@@ -1,8 +1,8 @@
-import { parseDecimal } from '../utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isTrue, textForm, type JsonObject } from './json';
+import { isTrue, scalarText, type JsonObject } from '@/lib/json';
 import { CartIconAnimations, GenralFormSettingsKeys as K, type CartIconAnimation } from './sections/genralFormSettings';
 import { IntegrationKeys } from './sections/integration';
 
@@ -43,7 +43,7 @@ export class GeneralFormSettings {
     return guarded(label, defaultValue, () => {
       const value = GeneralFormSettings._getComponent()?.[key];
       if (value == null || value === '') return defaultValue;
-      const text = textForm(value, key);
+      const text = scalarText(value, key);
       return trim ? text.trim() : text;
     });
   }
@@ -147,7 +147,7 @@ export class GeneralFormSettings {
     return guarded('verticalPadding', 0, () => {
       const value = GeneralFormSettings._getComponent()?.[K.verticalPadding];
       if (value == null) return 0;
-      return parseDecimal(textForm(value, K.verticalPadding)) ?? 0;
+      return parseDecimal(scalarText(value, K.verticalPadding)) ?? 0;
     });
   }
 

@@ -1,7 +1,7 @@
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isJsonObject, isNonEmptyObject, isTrue, member, textForm, type JsonObject } from './json';
+import { isMap, isNonEmptyMap, isTrue, member, scalarText, type JsonObject } from '@/lib/json';
 import {
   AuthenticationKeys,
   AuthMethods,
@@ -19,7 +19,7 @@ function signInComponent(): JsonObject | null {
 /** `authentication` of the component; an absent or non-object one is an error. */
 function authentication(component: JsonObject): JsonObject {
   const auth = component[GenralSettingsKeys.authentication];
-  if (!isJsonObject(auth)) throw new TypeError('authentication is not an object');
+  if (!isMap(auth)) throw new TypeError('authentication is not an object');
   return auth;
 }
 
@@ -33,7 +33,7 @@ function providerData(label: string, key: string): JsonObject {
     const component = signInComponent();
     if (!component) return {};
     const data = authentication(component)[key];
-    return isNonEmptyObject(data) ? data : {};
+    return isNonEmptyMap(data) ? data : {};
   });
 }
 
@@ -55,7 +55,7 @@ function shipRocketLoginText(key: string): string {
   const data = GeneralSettings.getShipRocketLoginData();
   return guarded('getShipRocketLoginData', '', () => {
     const value = data[key];
-    return value == null ? '' : textForm(value, key).trim();
+    return value == null ? '' : scalarText(value, key).trim();
   });
 }
 
@@ -122,10 +122,10 @@ export class GeneralSettings {
   static shopfloApiKey(): string {
     return guarded('Error reading Shopflo API key', '', () => {
       const data = firstComponent(SectionIds.integration)?.[IntegrationKeys.shopFloData];
-      if (!isJsonObject(data)) return '';
+      if (!isMap(data)) return '';
       const apiKey = data[ShopFloDataKeys.apiKey];
       if (apiKey == null) return '';
-      return textForm(apiKey, ShopFloDataKeys.apiKey).trim();
+      return scalarText(apiKey, ShopFloDataKeys.apiKey).trim();
     });
   }
 }

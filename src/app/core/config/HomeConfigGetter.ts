@@ -1,7 +1,7 @@
 import { firstComponent, getConfigJson } from './configDocument';
 import { printConfigDebugLine } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isJsonObject } from './json';
+import { isMap } from '@/lib/json';
 import { GenralFormSettingsKeys } from './sections/genralFormSettings';
 
 const DEFAULT_SPACING = 10;
@@ -9,7 +9,7 @@ const DEFAULT_SPACING = 10;
 /** Only numbers count here ("5" as text gives the default); a wrong kind prints a debug line, no report. */
 function spacing(key: string): number {
   try {
-    if (!isJsonObject(getConfigJson()?.[SectionIds.designHome])) return DEFAULT_SPACING;
+    if (!isMap(getConfigJson()?.[SectionIds.designHome])) return DEFAULT_SPACING;
     const value = firstComponent(SectionIds.generalFormSettings)?.[key];
     if (value == null) return DEFAULT_SPACING;
     if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);

@@ -2,7 +2,7 @@ import { shopfloSettings, type ShopfloSettings } from '../../../env/shopfloSetti
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isJsonObject, isTrue, textOr, type JsonObject } from './json';
+import { isMap, isTrue, textOr, type JsonObject } from '@/lib/json';
 import { IntegrationKeys as K, ReviewIntegrations } from './sections/integration';
 
 const DEFAULT_COUNTRY = 'IN';
@@ -15,7 +15,7 @@ function textMember(key: string, fallback: string): string {
 /** The document's own object when the member is one, else a new empty object. */
 function objectMember(key: string): JsonObject {
   const value = IntegrationSettings._getComponent()[key];
-  return isJsonObject(value) ? value : {};
+  return isMap(value) ? value : {};
 }
 
 function flag(key: string): boolean {

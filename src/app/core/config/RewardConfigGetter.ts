@@ -1,7 +1,7 @@
 import { currentDocument } from './configDocument';
 import { printConfigDebugLine, reportConfigFailure } from './configReport';
 import { DocumentKeys } from './documentKeys';
-import { isTrue } from './json';
+import { isTrue } from '@/lib/json';
 
 /** The rewards switch at the top of the document. */
 export class RewardConfigGetter {

@@ -1,6 +1,6 @@
 import { shopfloScriptHost } from '../../../env/shopfloSettings';
 import { IntegrationSettings } from './IntegrationSettings';
-import { tryTextForm } from './json';
+import { tryScalarText } from '@/lib/json';
 
 const SCRIPT_PATH = '/v2/shopflo.js';
 
@@ -10,7 +10,7 @@ export class ShopfloApiConfig {
     const fallback = `${shopfloScriptHost.replace(/\/+$/, '')}${SCRIPT_PATH}`;
     const settings = IntegrationSettings.shopfloData();
     const configured = settings.sdkUrl ?? settings.checkoutSdkUrl;
-    const url = configured == null ? '' : (tryTextForm(configured) ?? '').trim();
+    const url = configured == null ? '' : (tryScalarText(configured) ?? '').trim();
     return url === '' ? fallback : url;
   }
 }

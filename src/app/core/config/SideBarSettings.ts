@@ -1,7 +1,7 @@
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isTrue } from './json';
+import { isTrue } from '@/lib/json';
 import { SideBarKeys as K } from './sections/sideBar';
 
 /** The support number when WhatsApp support is on and the number is not blank. */

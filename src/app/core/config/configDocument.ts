@@ -1,6 +1,6 @@
 import { getEnvironment } from '../../../env/environment';
 import { ComponentKeys, DocumentKeys, SectionKeys, type SectionId } from './documentKeys';
-import { isJsonArray, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import type { ConfigJsonView } from './sections/configJsonView';
 
 const D = DocumentKeys;
@@ -49,13 +49,13 @@ export function currentDocument(): JsonObject {
 
 export function getConfigJson(): JsonObject | null {
   const configJson = currentDocument()[D.configJson];
-  return isJsonObject(configJson) ? configJson : null;
+  return isMap(configJson) ? configJson : null;
 }
 
 /** The section map under `id`, or null when it is missing or not an object. */
 export function getSection(id: SectionId): JsonObject | null {
   const section = getConfigJson()?.[id];
-  return isJsonObject(section) ? section : null;
+  return isMap(section) ? section : null;
 }
 
 /** The section's `components` when it is a list. */
@@ -67,12 +67,12 @@ export function getSectionComponents(id: SectionId): JsonValue[] | null {
 /** First-component lookup: the first element of the section's components when it is an object. */
 export function firstComponent(id: SectionId): JsonObject | null {
   const first = getSectionComponents(id)?.[0];
-  return isJsonObject(first) ? first : null;
+  return isMap(first) ? first : null;
 }
 
 /** Last-component lookup, as the theme model and the home app bars' menu switch read. */
 export function lastComponent(id: SectionId): JsonObject | null {
   const components = getSectionComponents(id);
   const last = components?.[components.length - 1];
-  return isJsonObject(last) ? last : null;
+  return isMap(last) ? last : null;
 }

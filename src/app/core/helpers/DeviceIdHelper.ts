@@ -1,7 +1,7 @@
 import { installationId } from '../../../platform/installationId';
 import { AppLogger } from '../logging/AppLogger';
 import { SharedPrefs } from '../storage/SharedPrefs';
-import { randomUuid } from './uuid';
+import { randomUuid } from '@/lib/uuid';
 
 export const UNKNOWN_DEVICE = 'UNKNOWN_DEVICE';
 

@@ -3,7 +3,7 @@ import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../../service/testing/backendTestKit';
 import { AppLogger, localTimestamp, recordText } from './AppLogger';
-import { redact } from './redact';
+import { redact } from '@/lib/redact';
 
 const kit = backendTestKit({ appName: 'Demo Shop' });
 

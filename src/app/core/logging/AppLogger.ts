@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getEnvironment } from '../../../env/environment';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { RestApi } from '../../../service/api/RestApi';
-import { redact } from './redact';
+import { redact } from '@/lib/redact';
 
 export interface LogErrorOptions {
   /** Short label naming the operation that failed. */

@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { setEnvironment } from '../../../env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
 import { toArgb } from '../theme/color';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { setShellServices } from '../utils/shellServices';
 import { InAppMsg } from './InAppMsg';
 import { MessageHost } from './MessageHost';

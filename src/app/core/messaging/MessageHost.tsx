@@ -6,10 +6,10 @@ import { AppColors } from '../theme/AppColors';
 import { withOpacity } from '../theme/color';
 import { AppImages } from '../theme/images';
 import { MyStyles } from '../theme/MyStyles';
-import { LoaderWidget } from '../utils/Helpers';
+import { LoaderWidget } from '@/app/core/widgets/Helpers';
 import { shell } from '../utils/shellServices';
 import { translate } from '../utils/translate';
-import { MainButtonWidget } from '../widgets/buttons/MainButtonWidget';
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { messages, type SnackBar, type Toast } from './messageStore';
 
 const GO_TO_CART = 'Go To Cart';

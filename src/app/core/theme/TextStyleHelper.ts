@@ -1,6 +1,6 @@
 import { GeneralFormSettings } from '../config/GeneralFormSettings';
-import { tryTextForm } from '../config/json';
-import { parseDecimal } from '../utils/decimal';
+import { tryScalarText } from '@/lib/json';
+import { parseDecimal } from '@/lib/decimal';
 import { AppColors } from './AppColors';
 import type { Color } from './color';
 import { getColorOr } from './colorText';
@@ -34,13 +34,13 @@ export class TextStyleHelper {
   static getColor(override: unknown, settings: HeadingSettings | null | undefined): Color {
     if (override !== true) return AppColors.headingTextDark;
     // An unreadable override keeps the heading black rather than invisible.
-    return getColorOr(tryTextForm(settings?.color), AppColors.blackColor);
+    return getColorOr(tryScalarText(settings?.color), AppColors.blackColor);
   }
 
   static getFontSize(override: unknown, settings: HeadingSettings | null | undefined): number {
     if (override !== true) return TextStyleHelper.mainHeadingH1;
     const raw = settings?.fontSize;
-    return parseDecimal(raw == null ? String(OVERRIDE_FONT_SIZE) : tryTextForm(raw)) ?? OVERRIDE_FONT_SIZE;
+    return parseDecimal(raw == null ? String(OVERRIDE_FONT_SIZE) : tryScalarText(raw)) ?? OVERRIDE_FONT_SIZE;
   }
 
   static getFontSizeAndColor(override: unknown, settings: HeadingSettings | null | undefined): { color: Color; fontSize: number } {

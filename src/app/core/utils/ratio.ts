@@ -1,6 +1,6 @@
 import { GenralFormSettingsKeys } from '../config/sections/genralFormSettings';
 import { firstFormComponent } from '../theme/formSettingsSection';
-import { parseDecimal } from './decimal';
+import { parseDecimal } from '@/lib/decimal';
 
 export const DEFAULT_ASPECT_RATIO = 9 / 16;
 const DEFAULT_GLOBAL_RATIO = '9/16';

@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { MessageHost } from '../messaging/MessageHost';
-import { BottomSheetHost } from './custom_bottom_sheet/BottomSheetHost';
-import { DrawerDialogHost } from './my_appbar_widget/drawerDialog';
+import { BottomSheetHost } from '@/app/core/widgets/bottomSheet/BottomSheetHost';
+import { DrawerDialogHost } from '@/app/core/widgets/appBar/drawerDialog';
 
 /** The providers every screen sits in, with the hosts of sheets, the drawer and messages above it. */
 export function AppProviders({ children, initialMetrics }: { children: ReactNode; initialMetrics: Metrics | null }) {

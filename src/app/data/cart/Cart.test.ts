@@ -1,6 +1,6 @@
 import { cartData } from '../fixtures/cart';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
-import { FormatError } from '../json/read';
+import { FormatError } from '@/lib/json';
 import { Cart, ShoppingCart } from './Cart';
 
 type CartFixture = ReturnType<typeof cartData>['cart'];

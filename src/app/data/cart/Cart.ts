@@ -1,4 +1,4 @@
-import { asReqMap, mapsOf, optMap, optText, reqDate, reqMap, reqText, writeIsoDate, type JsonMap } from '../json/read';
+import { asReqMap, mapsOf, optMap, optText, reqDate, reqMap, reqText, writeIsoDate, type JsonMap } from '@/lib/json';
 import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from './cartDiscounts';
 import { CartLine } from './CartLine';
 import { Cost } from './Cost';

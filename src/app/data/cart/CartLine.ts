@@ -1,4 +1,4 @@
-import { asOptText, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '../json/read';
+import { asOptText, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
 import { Merchandise } from './Merchandise';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -1,4 +1,4 @@
-import { optText, type JsonMap } from '../json/read';
+import { optText, type JsonMap } from '@/lib/json';
 
 /** A money value of the cart's discount and gift-card entries; both parts may be absent. */
 export class CartMoney {

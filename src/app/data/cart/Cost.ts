@@ -1,4 +1,4 @@
-import { optMap, reqMap, reqText, type JsonMap } from '../json/read';
+import { optMap, reqMap, reqText, type JsonMap } from '@/lib/json';
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** A cart's totals. */

@@ -1,4 +1,4 @@
-import { mapsOf, optMap, optText, optTextForm, type JsonMap } from '../json/read';
+import { mapsOf, optMap, optText, optPrintedText, type JsonMap } from '@/lib/json';
 
 export class EstimatedCost {
   constructor(
@@ -8,7 +8,7 @@ export class EstimatedCost {
   ) {}
 
   static fromJson(json: JsonMap): EstimatedCost {
-    return new EstimatedCost(optTextForm(json.amount), optText(json, 'currencyCode'));
+    return new EstimatedCost(optPrintedText(json.amount), optText(json, 'currencyCode'));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { optInt, optMap, optText, reqMap, reqMapsOf, reqText, type JsonMap } from '../json/read';
+import { optInt, optMap, optText, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** The variant's own image. */

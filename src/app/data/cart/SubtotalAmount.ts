@@ -1,4 +1,4 @@
-import { reqText, type JsonMap } from '../json/read';
+import { reqText, type JsonMap } from '@/lib/json';
 
 /** A Storefront money value; the amount stays the decimal text the API sends. */
 export class SubtotalAmount {

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../../core/utils/decimal';
-import { FormatError, optMap, optNumber, optText, reqMap, optBool, type JsonMap } from '../json/read';
+import { parseDecimal } from '@/lib/decimal';
+import { FormatError, optMap, optNumber, optText, reqMap, optBool, type JsonMap } from '@/lib/json';
 import { CartMoney } from './CartMoney';
 
 /** One entry of a cart's "discountCodes". */

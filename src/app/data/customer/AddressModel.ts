@@ -1,4 +1,4 @@
-import { optBool, optText, optTextForm, type JsonMap } from '../json/read';
+import { optBool, optText, optPrintedText, type JsonMap } from '@/lib/json';
 
 /** A delivery address as the account screens and checkout hold it. */
 export class AddressModel {
@@ -32,7 +32,7 @@ export class AddressModel {
     address.country = optText(json, 'country');
     address.countryCodeV2 = optText(json, 'countryCodeV2');
     address.firstName = optText(json, 'firstName');
-    address.id = optTextForm(json.id);
+    address.id = optPrintedText(json.id);
     address.lastName = optText(json, 'lastName');
     address.latitude = json.latitude ?? null;
     address.longitude = json.longitude ?? null;

@@ -1,4 +1,4 @@
-import { mapsOf, optBool, optMap, optText, type JsonMap } from '../json/read';
+import { mapsOf, optBool, optMap, optText, type JsonMap } from '@/lib/json';
 import { AddressModel } from './AddressModel';
 import { MailingAddress } from './MailingAddress';
 

@@ -1,4 +1,4 @@
-import { asOptMap, isMap, mapsOf, optInt, optMap, optText, reqText, type JsonMap } from '../json/read';
+import { asOptMap, isMap, mapsOf, optInt, optMap, optText, reqText, type JsonMap } from '@/lib/json';
 
 export interface FacetValueInit {
   id?: string | null;

@@ -1,4 +1,4 @@
-import { FormatError } from '../json/read';
+import { FormatError } from '@/lib/json';
 import { GiftCardModel } from './GiftCardModel';
 
 const row = (extra: Record<string, unknown> = {}) => ({

@@ -1,8 +1,8 @@
-import { fillMetaField as decodeMetaFields, setSelectedVariantMetafields as selectVariantFields } from '../../core/metafield_manager/decoding/fillMetaField';
-import type { ParsedMetaField } from '../../core/metafield_manager/model/ParsedMetaField';
-import type { Category } from '../catalog/Category';
-import type { Tag } from '../catalog/Tag';
-import { reqText, type JsonMap } from '../json/read';
+import { fillMetaField as decodeMetaFields, setSelectedVariantMetafields as selectVariantFields } from '@/app/core/metafields/decoding/fillMetaField';
+import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import type { Category } from '@/app/data/catalogue/Category';
+import type { Tag } from '@/app/data/catalogue/Tag';
+import { reqText, type JsonMap } from '@/lib/json';
 import type { ProductAttribute } from './ProductAttribute';
 import { readProductNode } from './productReader';
 import type { ProductVariation } from './ProductVariation';

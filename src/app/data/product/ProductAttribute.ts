@@ -1,4 +1,4 @@
-import { asOptList, asOptText, asReqMap } from '../json/read';
+import { asOptList, asOptText, asReqMap } from '@/lib/json';
 
 /** One product option with all its values (size: S, M, L). */
 export class ProductAttribute {

@@ -1,7 +1,7 @@
-import { withConfigSections } from '../../core/metafield_manager/fixtures/productPageDesign';
+import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { graphicTeeNode, graphicTeeVariantNode } from '../fixtures/product';
-import type { JsonMap } from '../json/read';
+import type { JsonMap } from '@/lib/json';
 import { ProductAttribute } from './ProductAttribute';
 import { containsVariation, ProductVariation } from './ProductVariation';
 import { VariableAttribute } from './VariableAttribute';

@@ -1,6 +1,6 @@
-import { CUSTOMISABLE_VARIANT_IDENTIFIER } from '../../core/metafield_manager/product_metafield/VariantMetafieldManager';
-import { Image } from '../catalog/Image';
-import { Price } from '../catalog/Price';
+import { CUSTOMISABLE_VARIANT_IDENTIFIER } from '@/app/core/metafields/product/VariantMetafieldManager';
+import { Image } from '@/app/data/catalogue/Image';
+import { Price } from '@/app/data/catalogue/Price';
 import {
   asOptText,
   isMap,
@@ -11,9 +11,9 @@ import {
   reqBool,
   reqMap,
   reqMapsOf,
-  textForm,
+  printedText,
   type JsonMap,
-} from '../json/read';
+} from '@/lib/json';
 import { Attribute } from './Attribute';
 import { salePricing } from './pricing';
 import { Product } from './Product';
@@ -85,9 +85,9 @@ export class ProductVariation {
   /** Reads a variant node that carries its whole product; also takes the older listing keys. */
   static fromJson(json: JsonMap): ProductVariation {
     const variation = new ProductVariation();
-    variation.id = textForm(json.id);
+    variation.id = printedText(json.id);
     variation.product = Product.fromShopify(reqMap(json, 'product'));
-    variation.productId = textForm(json.product_id);
+    variation.productId = printedText(json.product_id);
     const productMap = json.product as JsonMap;
     variation.productTitle = asOptText(productMap.title, 'product.title') ?? '';
     const price = reqMap(json, 'price');

@@ -1,4 +1,4 @@
-import { asOptText, reqText, type JsonMap } from '../json/read';
+import { asOptText, reqText, type JsonMap } from '@/lib/json';
 import { stringHash } from './stringHash';
 
 /** An attribute of the older listing model, kept in a variant's legacy list. */

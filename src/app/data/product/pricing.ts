@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 
 export interface SalePricing {
   /** The compare-at amount when it is a real reduction, else null. */

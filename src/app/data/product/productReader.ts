@@ -1,7 +1,7 @@
 import { SectionIds } from '../../core/config/documentKeys';
-import { productDetailDesign } from '../../core/metafield_manager/designSections';
-import { Category } from '../catalog/Category';
-import { Tag } from '../catalog/Tag';
+import { productDetailDesign } from '@/app/core/metafields/designSections';
+import { Category } from '@/app/data/catalogue/Category';
+import { Tag } from '@/app/data/catalogue/Tag';
 import {
   asOptText,
   asReqMap,
@@ -12,9 +12,9 @@ import {
   optBool,
   optInt,
   optText,
-  textForm,
+  printedText,
   type JsonMap,
-} from '../json/read';
+} from '@/lib/json';
 import { salePricing } from './pricing';
 import type { Product } from './Product';
 import { ProductAttribute } from './ProductAttribute';
@@ -132,11 +132,11 @@ function prepareImage(product: Product): void {
 function firstMp4Video(node: JsonMap): string | null {
   for (const edge of edgesOf(node, 'media')) {
     const media = atPath(edge, 'node');
-    if (!isMap(media) || textForm(media.__typename).toLowerCase() !== 'video') continue;
+    if (!isMap(media) || printedText(media.__typename).toLowerCase() !== 'video') continue;
     if (!Array.isArray(media.sources)) continue;
-    const source = media.sources.find((entry) => isMap(entry) && textForm(entry.format) === 'mp4');
+    const source = media.sources.find((entry) => isMap(entry) && printedText(entry.format) === 'mp4');
     if (!isMap(source) || source.url == null) continue;
-    return textForm(source.url);
+    return printedText(source.url);
   }
   return null;
 }

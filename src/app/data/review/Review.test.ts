@@ -1,4 +1,4 @@
-import { FormatError } from '../json/read';
+import { FormatError } from '@/lib/json';
 import { Review } from './Review';
 import { ReviewPayload } from './ReviewPayload';
 

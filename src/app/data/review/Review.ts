@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 import {
   asOptText,
   asReqMap,
@@ -10,9 +10,9 @@ import {
   parseIsoDate,
   reqList,
   reqMap,
-  textForm,
+  printedText,
   type JsonMap,
-} from '../json/read';
+} from '@/lib/json';
 
 export interface ReviewInit {
   id?: number | null;
@@ -59,8 +59,8 @@ export class Review {
     const id = optInt(item, 'id');
     const title = optText(item, 'title');
     const body = optText(item, 'body');
-    const rating = typeof item.rating === 'number' ? item.rating : parseDecimal(textForm(item.rating));
-    if (rating == null) throw new FormatError(`review rating is not a number: ${textForm(item.rating)}`);
+    const rating = typeof item.rating === 'number' ? item.rating : parseDecimal(printedText(item.rating));
+    if (rating == null) throw new FormatError(`review rating is not a number: ${printedText(item.rating)}`);
     const createdAt = item.created_at == null ? new Date() : parseIsoDate(asReqText(item.created_at, 'created_at'), 'created_at');
     return new Review({
       id,

@@ -1,4 +1,4 @@
-import { asOptMap, asReqMap, optMap, optText, reqText, type JsonMap } from '../json/read';
+import { asOptMap, asReqMap, optMap, optText, reqText, type JsonMap } from '@/lib/json';
 
 export class SearchQuerySuggestion {
   constructor(public text: string) {}

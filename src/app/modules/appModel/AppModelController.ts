@@ -10,7 +10,7 @@ import { GeneralSettings } from '../../core/config/GeneralSettings';
 import { Controller } from '../../core/controllers/Controller';
 import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
-import { registerDevice } from '../../core/helpers/registerDevice';
+import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { loadFontFamily } from '../../core/theme/fonts';
 import { themeState } from '../../core/theme/themeState';
@@ -23,7 +23,7 @@ import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
 import { unusableReason } from './usableDocument';
-import { isMap } from '../../data/json/read';
+import { isMap } from '@/lib/json';
 
 
 /** A fetched document that must not replace the one in force. */

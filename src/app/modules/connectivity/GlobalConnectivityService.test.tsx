@@ -9,7 +9,7 @@ import { setConnectivity } from '../../../platform/connectivity';
 import { FakeConnectivity } from '../../../platform/connectivity/fake';
 import { setFirebase } from '../../../platform/firebase';
 import { FakeFirebase } from '../../../platform/firebase/fake';
-import { NotificationController } from '../../../service/notification/NotificationController';
+import { NotificationController } from '@/app/modules/notifications/NotificationController';
 import { UTMService } from '../../../service/utm/UTMService';
 import { Get } from '../../core/controllers/Registry';
 import '../../routes/appRoutes';

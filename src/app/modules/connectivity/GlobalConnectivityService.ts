@@ -1,5 +1,5 @@
 import { firebase, type PushMessage } from '../../../platform/firebase';
-import { NotificationController } from '../../../service/notification/NotificationController';
+import { NotificationController } from '@/app/modules/notifications/NotificationController';
 import { Controller } from '../../core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Get } from '../../core/controllers/Registry';
 import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
-import { Helpers } from '../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import { GlobalConnectivityService } from './GlobalConnectivityService';
 
 // The Material Design "wifi_off" glyph.

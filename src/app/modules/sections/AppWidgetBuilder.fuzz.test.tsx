@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { buildDemoEnvironment } from '../../../env/demoEnvironment';
 import { spyOnReports } from '../../core/config/testing/configFixtures';
-import { isJsonArray, type JsonValue } from '../../core/config/json';
+import { isJsonArray, type JsonValue } from '@/lib/json';
 import { AppWidgetBuilder } from './AppWidgetBuilder';
 import { mutatePage, seeded } from './mutatedPages';
 import { installSectionViews } from './sectionViews';

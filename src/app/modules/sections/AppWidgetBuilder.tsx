@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { getSectionComponents } from '../../core/config/configDocument';
 import { ComponentKeys, SectionIds } from '../../core/config/documentKeys';
-import { isJsonObject, tryTextForm } from '../../core/config/json';
+import { isMap, tryScalarText } from '@/lib/json';
 import { cartPageSections } from '../../core/config/sections/designCart';
 import type { PageSectionComponent } from '../../core/config/sections/pageSections';
 import { EmptySection } from './NotYetBuiltSection';
@@ -25,7 +25,7 @@ function Section({ component, tag }: SectionProps): ReactElement {
 }
 
 function typeName(component: unknown): string {
-  return (isJsonObject(component) ? tryTextForm(component[ComponentKeys.type]) : null) ?? '';
+  return (isMap(component) ? tryScalarText(component[ComponentKeys.type]) : null) ?? '';
 }
 
 /** The section factory: one configured component map to the section that shows it. */
@@ -43,7 +43,7 @@ export const AppWidgetBuilder = {
 /** The cart page's components: the first "cart-chunk" in front, or an empty one put there. */
 export function getOrderedComponents(): PageSectionComponent[] {
   const components = getSectionComponents(SectionIds.designCart) ?? [];
-  return cartPageSections(components.filter(isJsonObject) as PageSectionComponent[]);
+  return cartPageSections(components.filter(isMap) as PageSectionComponent[]);
 }
 
 /** The cart page's body: every ordered component, taking the rest of the cart screen's column. */

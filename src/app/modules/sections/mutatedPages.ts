@@ -1,5 +1,5 @@
 // Test support: home pages with wrong kinds at every level, from a seeded generator.
-import type { JsonValue } from '../../core/config/json';
+import type { JsonValue } from '@/lib/json';
 
 /** A small deterministic generator (mulberry32). */
 export function seeded(seed: number): () => number {

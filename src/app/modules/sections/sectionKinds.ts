@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { JsonObject } from '../../core/config/json';
+import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '../../core/config/sections/pageSections';
 
 /** The eight settings of a "Text Banner" the factory reads for the banner. */

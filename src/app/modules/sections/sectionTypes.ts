@@ -1,6 +1,6 @@
 import { AnnouncementBannerDataGetter as Banner } from '../../core/config/AnnouncementBannerDataGetter';
 import { ComponentKeys } from '../../core/config/documentKeys';
-import { isJsonArray, isJsonObject, tryTextForm, type JsonObject } from '../../core/config/json';
+import { isJsonArray, isMap, tryScalarText, type JsonObject } from '@/lib/json';
 import { PageSectionTypes as T, type PageSectionComponent } from '../../core/config/sections/pageSections';
 import type { SectionKind, SectionKindProps } from './sectionKinds';
 
@@ -31,7 +31,7 @@ const withComponent = (component: PageSectionComponent) => ({ component });
 
 function propsMap(component: PageSectionComponent): JsonObject | null {
   const props = component[ComponentKeys.props];
-  return isJsonObject(props) ? props : null;
+  return isMap(props) ? props : null;
 }
 
 function bannerValues(component: PageSectionComponent): SectionKindProps['AnnouncementBanner'] {
@@ -79,7 +79,7 @@ export const SECTION_TYPES: readonly TypeEntry[] = [
   entry(T.blog_v2, 'BlogV2Widget', withComponent),
   // The id tags the section's controller and frame: a "uid" without a text form gives no section.
   entry(T.tabbedProductv2, 'QOVAHomeTappedProductV2', (c) => {
-    const id = tryTextForm(c[ComponentKeys.uid]);
+    const id = tryScalarText(c[ComponentKeys.uid]);
     return id === null ? null : { component: c, id };
   }),
   entry(T.timerWidget, 'TimerWidget', withComponent),
@@ -89,7 +89,7 @@ export const SECTION_TYPES: readonly TypeEntry[] = [
 
 /** The kind that draws `component`, or null for a component that shows nothing. */
 export function resolveSection(component: unknown, tag?: string): ResolvedSection | null {
-  if (!isJsonObject(component)) return null;
+  if (!isMap(component)) return null;
   const type = component[ComponentKeys.type];
   if (typeof type !== 'string') return null;
   const match = SECTION_TYPES.find((candidate) => candidate.type === type);

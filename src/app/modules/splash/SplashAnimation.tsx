@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image as NativeImage, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { afterNextFrame } from '../appModel/frames';
+import { afterNextFrame } from '@/app/core/system/frames';
 import { frameDurationMs } from './splashFrames';
 
 export interface SplashAnimationProps {

@@ -1,4 +1,4 @@
-import { at, isMap, type JsonMap } from '../client/replyShape';
+import { atPath, isMap, type JsonMap } from '@/lib/json';
 
 /** What the blog screens need of one article, read from a Storefront article node. */
 export interface ArticleRecord {
@@ -30,9 +30,9 @@ export function readArticleRecord(node: JsonMap): ArticleRecord {
     publishedAt: textOr(node.publishedAt, ''),
     contentHtml: textOr(node.contentHtml, ''),
     blogHandle: textOr(blog.handle, ''),
-    authorName: textOrNull(at(node, 'authorV2', 'name')),
-    imageUrl: textOrNull(at(node, 'image', 'url')),
-    videoUrl: textOrNull(at(node, 'metafield', 'value')),
-    productIds: textOrNull(at(node, 'metafieldProducts', 'value')),
+    authorName: textOrNull(atPath(node, 'authorV2', 'name')),
+    imageUrl: textOrNull(atPath(node, 'image', 'url')),
+    videoUrl: textOrNull(atPath(node, 'metafield', 'value')),
+    productIds: textOrNull(atPath(node, 'metafieldProducts', 'value')),
   };
 }

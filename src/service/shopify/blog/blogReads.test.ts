@@ -1,4 +1,4 @@
-import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
+import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
 import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
 
 beforeEach(() => {

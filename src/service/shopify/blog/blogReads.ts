@@ -1,5 +1,5 @@
-import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
-import { at, isMap, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
+import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
 import { readArticleRecord, type ArticleRecord } from './articleRecord';
@@ -27,9 +27,9 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     let lastCursor: string | null = null;
     for (const edge of edges) {
       records.push(readArticleRecord(mapAt(edge, 'node')));
-      lastCursor = textOrNull(at(edge, 'cursor'));
+      lastCursor = textOrNull(atPath(edge, 'cursor'));
     }
-    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: at(articles, 'pageInfo', 'hasNextPage') === true });
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
     console.log('::::fetchBlogLayout shopify error', String(error));
     return PagingResponse.empty;
@@ -48,7 +48,7 @@ export async function getBlogByHandle(
       console.log(`GraphQL Exception: ${String(result.error)}`);
       return null;
     }
-    const article = at(result.data, 'blog', 'articleByHandle');
+    const article = atPath(result.data, 'blog', 'articleByHandle');
     if (!isMap(article)) {
       console.log(`No blog article found for handle: ${articleHandle}`);
       return null;
@@ -72,7 +72,7 @@ export async function getArticlesWithTags(
     if (cursor != null) variables.after = cursor;
     const result = await send(s, BlogsQuery.blogsArticlesUsingTag, variables, { bound: true });
     if (result.error) console.log(`GraphQL Error: ${String(result.error)}`);
-    const articles = at(result.data, 'blogByHandle', 'articles');
+    const articles = atPath(result.data, 'blogByHandle', 'articles');
     if (!isMap(articles)) {
       console.log(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
       return PagingResponse.empty;
@@ -80,12 +80,12 @@ export async function getArticlesWithTags(
     const records: ArticleRecord[] = [];
     let lastCursor: string | null = null;
     for (const edge of listAt(articles, 'edges')) {
-      lastCursor = textOrNull(at(edge, 'cursor'));
-      const node = at(edge, 'node');
+      lastCursor = textOrNull(atPath(edge, 'cursor'));
+      const node = atPath(edge, 'node');
       if (node == null) continue;
       records.push(readArticleRecord(node as JsonMap));
     }
-    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: at(articles, 'pageInfo', 'hasNextPage') === true });
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
     console.log('::::fetchPaginatedArticlesDemo Shopify error', String(error));
     return PagingResponse.empty;

@@ -2,7 +2,7 @@ import { ShoppingCart } from '../../../app/data/cart/Cart';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../testing/backendTestKit';
-import type { JsonMap } from '../client/replyShape';
+import type { JsonMap } from '@/lib/json';
 import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();

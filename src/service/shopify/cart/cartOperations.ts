@@ -1,7 +1,7 @@
 import { AppLogger } from '../../../app/core/logging/AppLogger';
 import { PlainException } from '../../api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
-import { at, isMap, type JsonMap } from '../client/replyShape';
+import { atPath, isMap, type JsonMap } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import {
@@ -43,7 +43,7 @@ export async function createCartFun(s: StorefrontSession): Promise<DataMap | nul
   try {
     const result = await send(s, CART_CREATE, { countryCode: s.countryCode }, { bound: true });
     if (result.error) throw clientFailure(result.error);
-    const payload = at(result.data, 'cartCreate');
+    const payload = atPath(result.data, 'cartCreate');
     return isMap(payload) ? payload : null;
   } catch (error) {
     logAndRethrow('createCartFun', error);
@@ -73,10 +73,10 @@ function isMissingCartId(cartId: string | null | undefined): boolean {
 function userErrorFailure(userErrors: unknown): PlainException | null {
   if (!Array.isArray(userErrors) || userErrors.length === 0) return null;
   const first: unknown = userErrors[0];
-  const code = at(first, 'code');
-  const message = at(first, 'message');
+  const code = atPath(first, 'code');
+  const message = atPath(first, 'message');
   console.log(`cartLinesAdd user error ::: ${String(code)} ${String(message)}`);
-  const field = at(first, 'field');
+  const field = atPath(first, 'field');
   const namesCartId = Array.isArray(field) && field.includes('cartId');
   if (code === 'INVALID' && namesCartId) return new PlainException(CART_EXPIRED);
   return new PlainException(typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG);
@@ -85,9 +85,9 @@ function userErrorFailure(userErrors: unknown): PlainException | null {
 async function linesAdd(s: StorefrontSession, cartId: string, lines: CartLineInput[]): Promise<JsonMap | null> {
   const result = await send(s, CART_LINES_ADD, { cartId, lines, countryCode: s.countryCode }, { bound: false });
   if (result.error) throw clientFailure(result.error, 'GraphQL Exception: ');
-  const failure = userErrorFailure(at(result.data, 'cartLinesAdd', 'userErrors'));
+  const failure = userErrorFailure(atPath(result.data, 'cartLinesAdd', 'userErrors'));
   if (failure) throw failure;
-  const cart = at(result.data, 'cartLinesAdd', 'cart');
+  const cart = atPath(result.data, 'cartLinesAdd', 'cart');
   return isMap(cart) ? cart : null;
 }
 
@@ -211,7 +211,7 @@ async function cartOfPayload(
   try {
     const result = await send(s, document, variables, { bound: true });
     if (result.error) throw clientFailure(result.error);
-    const cart = at(result.data, payload, 'cart');
+    const cart = atPath(result.data, payload, 'cart');
     return isMap(cart) ? cart : null;
   } catch (error) {
     logAndRethrow(operation, error);

@@ -2,7 +2,7 @@ import { parse, print } from 'graphql';
 
 import { addTypename } from './addTypename';
 import { graphqlMessages, StorefrontRequestError } from './errors';
-import { isMap } from '../../../app/data/json/read';
+import { isMap } from '@/lib/json';
 
 export const STOREFRONT_API_VERSION = '2026-01';
 /** The client gives up on a request after this long, reply body included. */

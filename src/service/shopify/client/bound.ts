@@ -1,4 +1,4 @@
-import { TIMED_OUT, withTimeout } from '../../../app/core/helpers/withTimeout';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { ConnectionTimeoutError } from './errors';
 
 /** The operations' own bound, counted from the moment they send. */

@@ -1,6 +1,6 @@
-import type { MetafieldIdentifier } from '../../../app/core/metafield_manager/MetafieldIdentifier';
-import { MetaFieldsManager } from '../../../app/core/metafield_manager/product_metafield/MetaFieldsManager';
-import { VariantMetafieldManager } from '../../../app/core/metafield_manager/product_metafield/VariantMetafieldManager';
+import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
+import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
+import { VariantMetafieldManager } from '@/app/core/metafields/product/VariantMetafieldManager';
 
 export type { MetafieldIdentifier };
 

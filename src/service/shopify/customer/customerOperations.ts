@@ -2,7 +2,7 @@ import { InAppMsg } from '../../../app/core/messaging/InAppMsg';
 import { AddressModel } from '../../../app/data/customer/AddressModel';
 import { PlainException } from '../../api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
-import { at, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { atPath, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import {
@@ -39,7 +39,7 @@ function nonEmptyList(value: unknown): unknown[] | null {
   return Array.isArray(value) && value.length > 0 ? value : null;
 }
 
-const messageOf = (entry: unknown): string => String(at(entry, 'message') ?? '');
+const messageOf = (entry: unknown): string => String(atPath(entry, 'message') ?? '');
 
 export async function createUser(
   s: StorefrontSession,
@@ -77,7 +77,7 @@ export async function createAccessToken(s: StorefrontSession, password: string, 
   try {
     const result = await send(s, CUSTOMER_ACCESS_TOKEN_CREATE, { input: { email, password } }, { bound: true });
     if (result.error) throw clientFailure(result.error);
-    const token = at(result.data, 'customerAccessTokenCreate', 'customerAccessToken', 'accessToken');
+    const token = atPath(result.data, 'customerAccessTokenCreate', 'customerAccessToken', 'accessToken');
     if (typeof token !== 'string') throw new PlainException('No access token for these credentials');
     return token;
   } catch (error) {
@@ -95,9 +95,9 @@ function toastClientError(error: { graphqlErrors: readonly { message: string }[]
 export async function activateAccount(s: StorefrontSession, password: string, activationUrl: string): Promise<DataMap> {
   const result = await send(s, CUSTOMER_ACTIVATE_BY_URL, { password, activationUrl }, { bound: true });
   if (result.error) toastClientError(result.error);
-  const payload = at(result.data, 'customerActivateByUrl');
-  const errors = nonEmptyList(at(payload, 'customerUserErrors'));
-  if (errors && at(payload, 'customerAccessToken') == null) InAppMsg.showErrorToast(messageOf(errors[0]));
+  const payload = atPath(result.data, 'customerActivateByUrl');
+  const errors = nonEmptyList(atPath(payload, 'customerUserErrors'));
+  if (errors && atPath(payload, 'customerAccessToken') == null) InAppMsg.showErrorToast(messageOf(errors[0]));
   return result.data ?? {};
 }
 
@@ -108,12 +108,12 @@ export async function changePassword(s: StorefrontSession, password: string, res
     toastClientError(result.error);
     return '';
   }
-  const payload = at(result.data, 'customerResetByUrl');
-  if (nonEmptyList(at(payload, 'customerUserErrors'))) {
+  const payload = atPath(result.data, 'customerResetByUrl');
+  if (nonEmptyList(atPath(payload, 'customerUserErrors'))) {
     InAppMsg.showErrorToast(RESET_LINK_INVALID);
     return '';
   }
-  const userErrors = nonEmptyList(at(payload, 'userErrors'));
+  const userErrors = nonEmptyList(atPath(payload, 'userErrors'));
   if (!userErrors) return PASSWORD_CHANGED;
   const message = messageOf(userErrors[0]);
   InAppMsg.showErrorToast(message === 'Invalid reset token' ? RESET_LINK_INVALID : message);
@@ -126,8 +126,8 @@ export async function getCustomerAddresses(s: StorefrontSession, customerAccessT
     const result = await send(s, GET_CUSTOMER_ADDRESSES, { customerAccessToken }, { bound: true });
     if (result.error) console.log(`getCustomerAddresses ::: ${String(result.error)}`);
     if (result.data == null) return [];
-    const customer = at(result.data, 'customer');
-    const defaultId = at(customer, 'defaultAddress', 'id');
+    const customer = atPath(result.data, 'customer');
+    const defaultId = atPath(customer, 'defaultAddress', 'id');
     const defaultAddressId = defaultId == null ? null : String(defaultId);
     return listAt(customer, 'addresses', 'edges').map((edge) => AddressModel.fromJson(mapAt(edge, 'node'), { defaultAddressId }));
   } catch (error) {
@@ -154,9 +154,9 @@ export async function createAddress(
   try {
     const result = await send(s, CUSTOMER_ADDRESS_CREATE, { customerAccessToken, address }, { bound: true });
     if (result.error) throw new PlainException(result.error.graphqlErrors.map((e) => e.message).join(', '));
-    const errors = nonEmptyList(at(result.data, 'customerAddressCreate', 'customerUserErrors'));
+    const errors = nonEmptyList(atPath(result.data, 'customerAddressCreate', 'customerUserErrors'));
     if (errors) throw new PlainException(messageOf(errors[0]));
-    const newId = at(result.data, 'customerAddressCreate', 'customerAddress', 'id');
+    const newId = atPath(result.data, 'customerAddressCreate', 'customerAddress', 'id');
     if (makeDefault && newId != null) startDefaultAddressUpdate(s, String(newId), customerAccessToken);
     return true;
   } catch (error) {
@@ -195,7 +195,7 @@ export async function customerAddressUpdate(
     InAppMsg.showErrorToast(TRY_AGAIN);
     return undefined;
   }
-  const errors = nonEmptyList(at(result.data, 'customerAddressUpdate', 'customerUserErrors'));
+  const errors = nonEmptyList(atPath(result.data, 'customerAddressUpdate', 'customerUserErrors'));
   if (errors) {
     console.log(`customerAddressUpdate ::: ${JSON.stringify(errors)}`);
     InAppMsg.showErrorToast(errors.map(messageOf).join('\n'));

@@ -1,9 +1,9 @@
 import { Facets } from '../../../app/data/facets/Facets';
-import { PagingResponse } from '../../../app/data/catalog/PagingResponse';
+import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
 import { Product } from '../../../app/data/product/Product';
 import { clientFailure, stackOf } from '../client/failure';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
-import { at, isMap, lastCursor, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { atPath, isMap, lastCursor, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
 import { FACETS } from './listingDocuments';
@@ -21,7 +21,7 @@ export function getOrderDirection(direction: string): boolean {
   return direction === 'desc';
 }
 
-const onlineStore = (node: unknown): boolean => at(node, 'onlineStoreUrl') != null;
+const onlineStore = (node: unknown): boolean => atPath(node, 'onlineStoreUrl') != null;
 
 function emptyPage(): PagingResponse<Product> {
   return new PagingResponse<Product>({ data: [], cursor: '' });
@@ -57,7 +57,7 @@ export async function fetchProductsByCategory(
       { bound: true },
     );
     if (result.error) throw result.error;
-    const node = at(result.data, 'node');
+    const node = atPath(result.data, 'node');
     if (node == null) return emptyPage();
     const edges = listAt(mapAt(node, 'products'), 'edges');
     const products: Product[] = [];
@@ -93,7 +93,7 @@ export async function fetchProducts(s: StorefrontSession, pageSize: number, dire
       { bound: true },
     );
     if (result.error) throw result.error;
-    const edges = at(result.data, 'products', 'edges');
+    const edges = atPath(result.data, 'products', 'edges');
     if (!Array.isArray(edges) || edges.length === 0) return emptyPage();
     const products = edges.map((edge) => Product.fromShopify(mapAt(edge, 'node')));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
@@ -157,7 +157,7 @@ function filteredVariables(
 }
 
 const hasTitle = (node: unknown): boolean => {
-  const title = at(node, 'title');
+  const title = atPath(node, 'title');
   return title != null && title !== '';
 };
 
@@ -174,7 +174,7 @@ async function filteredCollection(
   const variables = filteredVariables(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
   const result = await send(s, ProductMutation.product, variables, { bound: true });
   if (result.error) throw result.error;
-  return at(result.data, 'collection');
+  return atPath(result.data, 'collection');
 }
 
 /** A later page of a collection listing, with filters and sort. */
@@ -193,7 +193,7 @@ export async function filterProductsByAttributes(
     const edges = listAt(mapAt(collection, 'products'), 'edges');
     const products: Product[] = [];
     for (const edge of edges) {
-      const node = at(edge, 'node');
+      const node = atPath(edge, 'node');
       if (isMap(node) && hasTitle(node)) {
         if (onlineStore(node)) products.push(Product.fromShopify(node));
       } else {
@@ -211,19 +211,19 @@ export async function filterProductsByAttributes(
 function collectionImage(collection: JsonMap, metafields: unknown): string | null {
   if (Array.isArray(metafields)) {
     for (const entry of metafields) {
-      if (entry == null || at(entry, 'key') !== APP_IMAGE_KEY) continue;
-      const value = at(entry, 'value');
+      if (entry == null || atPath(entry, 'key') !== APP_IMAGE_KEY) continue;
+      const value = atPath(entry, 'value');
       if (value != null && String(value) !== '') return String(value);
     }
   }
-  const image = at(collection, 'image', 'url');
+  const image = atPath(collection, 'image', 'url');
   if (image != null && String(image) !== '') return String(image);
   // Every step of this path may be missing; a missing one leaves the image absent.
-  const productEdges = at(collection, 'firstProduct', 'edges');
+  const productEdges = atPath(collection, 'firstProduct', 'edges');
   if (!Array.isArray(productEdges) || productEdges.length === 0) return null;
-  const imageEdges = at(productEdges[0], 'node', 'images', 'edges');
+  const imageEdges = atPath(productEdges[0], 'node', 'images', 'edges');
   if (!Array.isArray(imageEdges) || imageEdges.length === 0) return null;
-  const src = at(imageEdges[0], 'node', 'originalSrc');
+  const src = atPath(imageEdges[0], 'node', 'originalSrc');
   return src == null || String(src) === '' ? null : String(src);
 }
 
@@ -241,9 +241,9 @@ export async function filterProductsByAttributesV2(
     const collection = await filteredCollection(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
     if (!isMap(collection)) return emptyPage();
     const edges = listAt(collection, 'products', 'edges');
-    const metafields = at(collection, 'metafields');
+    const metafields = atPath(collection, 'metafields');
     const products = edges
-      .map((edge) => at(edge, 'node'))
+      .map((edge) => atPath(edge, 'node'))
       .filter((node): node is JsonMap => isMap(node) && hasTitle(node) && onlineStore(node))
       .map((node) => Product.fromShopify(node));
     return new PagingResponse({

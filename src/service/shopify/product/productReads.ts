@@ -1,9 +1,9 @@
 import { AppLogger } from '../../../app/core/logging/AppLogger';
-import { Category } from '../../../app/data/catalog/Category';
+import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '../../../app/data/product/Product';
 import { ProductVariation } from '../../../app/data/product/ProductVariation';
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
-import { at, isMap, listAt, mapAt, type JsonMap } from '../client/replyShape';
+import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
@@ -44,14 +44,14 @@ async function productByNumber(
     console.log(String(result.error));
     return new Product();
   }
-  const edges = at(result.data, 'products', 'edges');
+  const edges = atPath(result.data, 'products', 'edges');
   if (Array.isArray(edges) && edges.length > 0) {
     const node = mapAt(edges[0], 'node');
     if (String(node.id).endsWith(`/${id}`)) return Product.fromShopify(node);
   }
   const byNode = await send(s, ProductMutation.getProductByPrivateId, { ...variables, id: PRODUCT_GID_PREFIX + id }, { bound: true });
   if (byNode.error) console.log(String(byNode.error));
-  const node = at(byNode.data, 'node');
+  const node = atPath(byNode.data, 'node');
   return isMap(node) && node.id != null ? Product.fromShopify(node) : new Product();
 }
 
@@ -149,7 +149,7 @@ export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSessi
       console.log(String(result.error));
       return null;
     }
-    const nodes = at(result.data, 'nodes');
+    const nodes = atPath(result.data, 'nodes');
     if (!Array.isArray(nodes)) throw new TypeError('"nodes" is not a list in the reply');
     const products: Product[] = [];
     for (const node of nodes) {
@@ -225,10 +225,10 @@ export async function getRecommendedProducts(
       console.log(String(result.error));
       return [];
     }
-    const recommended = at(result.data, 'productRecommendations');
+    const recommended = atPath(result.data, 'productRecommendations');
     if (!Array.isArray(recommended)) throw new TypeError('"productRecommendations" is not a list in the reply');
     return recommended
-      .filter((node) => at(node, 'onlineStoreUrl') != null)
+      .filter((node) => atPath(node, 'onlineStoreUrl') != null)
       .map((node) => Product.fromShopify(node as JsonMap));
   } catch (error) {
     void AppLogger.logError(error, {
@@ -255,7 +255,7 @@ export async function fetchCollectionsByIds(
       console.log(String(result.error));
       return [];
     }
-    const nodes = at(result.data, 'nodes');
+    const nodes = atPath(result.data, 'nodes');
     if (!Array.isArray(nodes)) return [];
     return nodes.filter((node) => node != null).map((node) => Category.fromJsonShopify(node as JsonMap));
   } catch (error) {

@@ -1,6 +1,6 @@
 import { PredictiveSearchResult } from '../../../app/data/search/PredictiveSearchResult';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
-import { mapAt } from '../client/replyShape';
+import { mapAt } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation } from '../documentHolders';

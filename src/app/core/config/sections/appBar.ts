@@ -1,6 +1,6 @@
 import { ComponentKeys, SectionIds } from '../documentKeys';
 import { firstComponent, lastComponent, type TypedComponent } from '../configDocument';
-import { isJsonObject } from '../json';
+import { isMap } from '@/lib/json';
 
 /** Members of the "AppBar" component's `props`. */
 export const AppBarKeys = {
@@ -51,7 +51,7 @@ export type AppBarComponent = TypedComponent<AppBarProps>;
 
 function propsOf(component: object | null): AppBarProps | null {
   const props = (component as Record<string, unknown> | null)?.[ComponentKeys.props];
-  return isJsonObject(props) ? (props as AppBarProps) : null;
+  return isMap(props) ? (props as AppBarProps) : null;
 }
 
 /** `props` of the first component: everything the app bars read but the menu switch. */

@@ -1,6 +1,6 @@
 import type { SectionMap, TypedComponent } from '../configDocument';
 import { SectionIds as S } from '../documentKeys';
-import type { JsonObject } from '../json';
+import type { JsonObject } from '@/lib/json';
 import type { AppBarComponent } from './appBar';
 import type { BottomNavComponent } from './bottomNav';
 import type { CartSettingsProps } from './designCart';

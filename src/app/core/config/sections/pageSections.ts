@@ -1,6 +1,6 @@
 import { ComponentKeys, SectionIds } from '../documentKeys';
 import { getConfigJson, getSectionComponents, type TypedComponent } from '../configDocument';
-import { isJsonArray, isJsonObject, type JsonObject } from '../json';
+import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
 
 /** Section types the section factory knows, in the order it tests them; matched exactly. */
 export const PageSectionTypes = {
@@ -73,7 +73,7 @@ export function getProductListingComponents(): PageSectionComponent[] | null {
 /** `pages` is a list of page maps, not a section map. */
 export function getPages(): PageMap[] | null {
   const pages = getConfigJson()?.[SectionIds.pages];
-  return isJsonArray(pages) ? (pages.filter(isJsonObject) as PageMap[]) : null;
+  return isJsonArray(pages) ? (pages.filter(isMap) as PageMap[]) : null;
 }
 
 /** The first page with this id. */
@@ -88,7 +88,7 @@ export function pageContent(pageId: string): { name: string; components: PageSec
   const components = page?.[PageKeys.components];
   return {
     name: typeof name === 'string' ? name : '',
-    components: isJsonArray(components) ? components.filter(isJsonObject) : [],
+    components: isJsonArray(components) ? components.filter(isMap) : [],
   };
 }
 

@@ -1,6 +1,6 @@
 import { ComponentKeys, SectionIds } from '../documentKeys';
 import { firstComponent } from '../configDocument';
-import { isJsonObject } from '../json';
+import { isMap } from '@/lib/json';
 
 /** Members of the "Design-wishList" component's `props`. */
 export const WishListKeys = {
@@ -19,7 +19,7 @@ export interface WishListProps {
 
 export function getWishListProps(): WishListProps | null {
   const props = firstComponent(SectionIds.designWishList)?.[ComponentKeys.props];
-  return isJsonObject(props) ? (props as WishListProps) : null;
+  return isMap(props) ? (props as WishListProps) : null;
 }
 
 /** The grid's aspect ratio text; a value that is not text counts as "". */

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../data/json/read';
+import { FormatError } from '@/lib/json';
 import { DeliveryGroupsClass } from './deliveryGroups';
 import { DiscountAllocation, DiscountResponse, DiscountValue, GiftCardAllocation, SubtotalAmount } from './discountResponse';
 

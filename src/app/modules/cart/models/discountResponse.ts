@@ -1,6 +1,6 @@
 import { CartMoney } from '../../../data/cart/CartMoney';
 import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from '../../../data/cart/cartDiscounts';
-import { listOrEmpty, mapsOf, optBool, optInt, optMap, optText, parseIsoDate, writeIsoDate, type JsonMap } from '../../../data/json/read';
+import { listOrEmpty, mapsOf, optBool, optInt, optMap, optText, parseIsoDate, writeIsoDate, type JsonMap } from '@/lib/json';
 
 export { DiscountAllocation, DiscountApplication, DiscountCodeResponse, DiscountValue, GiftCardAllocation } from '../../../data/cart/cartDiscounts';
 /** A money amount of the reply: amount text and currency code, each optional. */

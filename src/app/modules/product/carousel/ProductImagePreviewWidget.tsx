@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
-import { Helpers } from '../../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { Nav } from '../../../routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';

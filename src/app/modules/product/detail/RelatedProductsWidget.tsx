@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { MyStyles } from '../../../core/theme/MyStyles';
-import { Helpers } from '../../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import type { Product } from '../../../data/product/Product';
 import { Nav } from '../../../routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';

@@ -1,5 +1,5 @@
 import { formatCurrency } from '../../../core/utils/currency';
-import { parseDecimal } from '../../../core/utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 import type { ProductVariation } from '../../../data/product/ProductVariation';
 
 const MRP = 'MRP ';

@@ -7,7 +7,7 @@ import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
 import { InAppMsg } from '../../../core/messaging/InAppMsg';
 import { AppColors } from '../../../core/theme/AppColors';
 import { MyStyles } from '../../../core/theme/MyStyles';
-import { CustomAutoSizeText } from '../../../core/widgets/custom_text/CustomAutoSizeText';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { priceTexts, quantityLimit } from './detailRules';
 

@@ -9,9 +9,9 @@ import { InAppMsg } from '../../../core/messaging/InAppMsg';
 import { AppColors } from '../../../core/theme/AppColors';
 import { registerSvgAsset } from '../../../core/theme/svgAssets';
 import { lightImpact } from '../../../core/utils/haptics';
-import { Helpers } from '../../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { MainButtonWidget } from '../../../core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '../../../core/widgets/custom_text/CustomAutoSizeText';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { CartController } from '../../cart/CartController';
 import { findProductPageController } from '../page/ProductDetailBinding';
 

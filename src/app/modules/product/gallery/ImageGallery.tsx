@@ -8,7 +8,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/theme/AppColors';
-import { Helpers } from '../../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { Nav } from '../../../routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';

@@ -1,5 +1,5 @@
 import { Get } from '../../../core/controllers/Registry';
-import { isMap } from '../../../data/json/read';
+import { isMap } from '@/lib/json';
 import { QOVAProductDetailController } from './QOVAProductDetailController';
 
 /** The route arguments of a product page. */

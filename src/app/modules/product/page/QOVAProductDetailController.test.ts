@@ -4,7 +4,7 @@ import { buildDemoEnvironment } from '../../../../env/demoEnvironment';
 import { getEnvironment, setEnvironment } from '../../../../env/environment';
 import { Get } from '../../../core/controllers/Registry';
 import { AppLogger } from '../../../core/logging/AppLogger';
-import { ParsedMetaField } from '../../../core/metafield_manager/model/ParsedMetaField';
+import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { Product } from '../../../data/product/Product';
 import { RecentlyViewProductController } from '../../recentlyViewed/RecentlyViewProductController';
 import { makeProduct } from '../testing/productFixtures';

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { View, type DimensionValue } from 'react-native';
+
+import { AppColors } from '@/app/core/theme/AppColors';
+import type { Color } from '@/app/core/theme/color';
+import { AppImages } from '@/app/core/theme/images';
+import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
+
+// expo-image keeps fetched files in its disk cache; every screen shares that one cache.
+const CACHE_POLICY = 'disk';
+const FADE_IN_MS = 100;
+
+/** A given, non-empty address with the shared width; an absent one is "". */
+export function imageAddress(url: string | null | undefined): string {
+  return url ? createCustomImageUrl(url) : '';
+}
+
+/** Whether loading this address failed; a new address (a recycled list cell) starts afresh. */
+function useFailureOf(address: string): [boolean, (failed: boolean) => void] {
+  const [failedFor, setFailedFor] = useState<string | null>(null);
+  return [failedFor === address, (failed) => setFailedFor(failed ? address : null)];
+}
+
+export interface NetworkImageProps {
+  url?: string | null;
+  fit?: ImageContentFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  color?: Color;
+  clipBorderRadius?: number;
+}
+
+/** A cached network image clipped to a corner radius; the no-image picture when it fails. */
+export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10 }: NetworkImageProps) {
+  const address = imageAddress(url);
+  const [failed, setFailed] = useFailureOf(address);
+  const broken = failed || address === '';
+  return (
+    <View style={{ width, height, borderRadius: clipBorderRadius, overflow: 'hidden' }} testID="network-image">
+      {broken ? (
+        <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} testID="network-image-fallback" />
+      ) : (
+        <Image
+          source={{ uri: address }}
+          contentFit={fit}
+          tintColor={color ?? null}
+          cachePolicy={CACHE_POLICY}
+          transition={FADE_IN_MS}
+          style={{ width: '100%', height: '100%' }}
+          onError={(event) => {
+            console.debug(event.error);
+            setFailed(true);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A square of `height` holding the image clipped to a circle; the error icon when it fails. */
+export function NetworkCircularImage({ url, height = 50 }: { url?: string | null; height?: number }) {
+  const address = imageAddress(url);
+  const [failed, setFailed] = useFailureOf(address);
+  return (
+    <View style={{ width: height, height, borderRadius: height / 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      {failed || address === '' ? (
+        <MaterialIcons name="error" size={24} color={AppColors.errorColor} testID="network-image-error" />
+      ) : (
+        <Image
+          source={{ uri: address }}
+          contentFit="cover"
+          cachePolicy={CACHE_POLICY}
+          style={{ width: height, height, borderRadius: height / 2 }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A square with the image clipped to its inscribed oval, on white. */
+export function NetworkOvalImage({ url, fit }: { url?: string | null; fit: ImageContentFit }) {
+  const address = imageAddress(url);
+  const [failed, setFailed] = useFailureOf(address);
+  return (
+    <View style={{ aspectRatio: 1, width: '100%', borderRadius: 9999, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
+      {failed || address === '' ? (
+        <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} testID="network-image-fallback" />
+      ) : (
+        <Image
+          source={{ uri: address }}
+          contentFit={fit}
+          cachePolicy={CACHE_POLICY}
+          transition={FADE_IN_MS}
+          style={{ width: '100%', height: '100%' }}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}

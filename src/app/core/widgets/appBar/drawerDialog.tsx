@@ -1,0 +1,46 @@
+import { action, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { shell } from '@/app/core/utils/shellServices';
+
+const SLIDE_MS = 300;
+const isOpen = observable.box(false);
+
+export const openDrawerDialog = action(() => isOpen.set(true));
+export const closeDrawerDialog = action(() => isOpen.set(false));
+export const isDrawerDialogOpen = () => isOpen.get();
+
+function Panel() {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={{ position: 'absolute', top: 0, right: 0, bottom: 0, transform: [{ translateX: offset }] }} testID="drawer-panel">
+      {shell().renderDrawer()}
+    </Animated.View>
+  );
+}
+
+/** The drawer the menu icons open: a dialog sliding in from the right; a tap outside closes it. */
+export const DrawerDialogHost = observer(function DrawerDialogHost() {
+  if (!isOpen.get()) return null;
+  return (
+    <Modal transparent visible onRequestClose={closeDrawerDialog}>
+      <View style={{ flex: 1 }}>
+        <Pressable
+          accessibilityLabel="Dismiss"
+          onPress={closeDrawerDialog}
+          style={{ flex: 1, backgroundColor: withOpacity(AppColors.blackColor, 0.54) }}
+          testID="drawer-barrier"
+        />
+        <Panel />
+      </View>
+    </Modal>
+  );
+});

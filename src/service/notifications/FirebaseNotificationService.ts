@@ -1,0 +1,83 @@
+import { registerDevice } from './registerDevice';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { firebase, type AuthorizationStatus, type PushMessage } from '@/platform/firebase';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { PUSH_TOKEN_LIMIT_MS } from './pushToken';
+
+async function ensureDefaultApp(): Promise<void> {
+  const platform = firebase();
+  if (!platform.hasApp()) await platform.initializeDefaultApp();
+}
+
+/** The push token, or null when messaging cannot give one in time; never fails, never prints the token. */
+export async function getFCMTokenSafely(): Promise<string | null> {
+  try {
+    await ensureDefaultApp();
+    const token = await withTimeout(firebase().messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
+    if (token === TIMED_OUT) {
+      console.log('Push token: no answer within 10 seconds');
+      return null;
+    }
+    return token || null;
+  } catch (error) {
+    console.log(`Push token unavailable: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Messages that arrive while the app is not in the foreground; a tap on one is routed when the app opens. */
+export async function handleBackGroundMsg(message: PushMessage): Promise<void> {
+  console.log(`Background message: ${message.notification?.title ?? ''} | ${message.notification?.body ?? ''}`);
+  console.log(`Background message data: ${JSON.stringify(message.data ?? {})}`);
+}
+
+let initialising = false;
+// One permission prompt per run, shared by every caller; forgotten when it fails.
+let permissionRequest: Promise<AuthorizationStatus> | null = null;
+
+/** Push messaging set-up: permission, token, background handler and token renewal. */
+export class FirebaseNotificationService {
+  static requestPermissionOnce(): Promise<AuthorizationStatus> {
+    if (!permissionRequest) {
+      const request = firebase().messaging.requestPermission();
+      permissionRequest = request;
+      request.catch(() => {
+        if (permissionRequest === request) permissionRequest = null;
+      });
+    }
+    return permissionRequest;
+  }
+
+  /** Completes when done; never fails. The result carries no meaning. */
+  async requestPermission(): Promise<boolean> {
+    if (initialising) return false;
+    initialising = true;
+    try {
+      await ensureDefaultApp();
+      await FirebaseNotificationService.requestPermissionOnce();
+      const token = await getFCMTokenSafely();
+      if (token) void SharedPrefs.setFCM(token);
+      const { messaging } = firebase();
+      messaging.setBackgroundMessageHandler(handleBackGroundMsg);
+      messaging.onTokenRefresh((fresh) => {
+        void (async () => {
+          await SharedPrefs.setFCM(fresh);
+          // Register again in a later turn, so the stored token is the one sent.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          await registerDevice();
+        })().catch((error: unknown) => console.log(`Push token renewal failed: ${String(error)}`));
+      });
+    } catch (error) {
+      console.log(`Push messaging set-up failed: ${String(error)}`);
+    } finally {
+      initialising = false;
+    }
+    return false;
+  }
+}
+
+/** Forgets the process-wide state; for tests. */
+export function resetFirebaseNotificationState(): void {
+  initialising = false;
+  permissionRequest = null;
+}
