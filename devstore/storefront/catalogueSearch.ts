@@ -3,7 +3,8 @@
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
 import { ARTICLES, articleShape } from './blog';
 import { paginate, type PageArgs } from './connection';
-import { numericId } from './gid';
+import { gid, numericId } from './gid';
+import { LANGUAGES, MARKETS, type Market } from './markets';
 import { collectionProducts, searchProducts, searchCollections } from './listing';
 import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
 import { PAGES, pageShape } from './shopContent';
@@ -173,24 +174,30 @@ interface SearchArgs extends PageArgs {
   sortKey?: string | null;
 }
 
-const COUNTRIES = [
-  { isoCode: 'IN', name: 'India', currency: { isoCode: 'INR', name: 'Indian Rupee', symbol: '₹' }, unitSystem: 'METRIC_SYSTEM' },
-  { isoCode: 'US', name: 'United States', currency: { isoCode: 'USD', name: 'US Dollar', symbol: '$' }, unitSystem: 'IMPERIAL_SYSTEM' },
-  { isoCode: 'GB', name: 'United Kingdom', currency: { isoCode: 'GBP', name: 'British Pound', symbol: '£' }, unitSystem: 'METRIC_SYSTEM' },
-  { isoCode: 'AE', name: 'United Arab Emirates', currency: { isoCode: 'AED', name: 'United Arab Emirates Dirham', symbol: 'د.إ' }, unitSystem: 'METRIC_SYSTEM' },
-  { isoCode: 'SG', name: 'Singapore', currency: { isoCode: 'SGD', name: 'Singapore Dollar', symbol: '$' }, unitSystem: 'METRIC_SYSTEM' },
-];
+function languageShape(isoCode: string): Shape {
+  return { __typename: 'Language', isoCode, ...LANGUAGES[isoCode] };
+}
 
-const ENGLISH = { __typename: 'Language', isoCode: 'EN', name: 'English', endonymName: 'English' };
+function marketShape(market: Market): Shape {
+  return {
+    __typename: 'Market',
+    id: gid('Market', market.id),
+    handle: market.handle,
+    metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
+    metafield: null,
+  };
+}
 
-function countryShape(country: (typeof COUNTRIES)[number]): Shape {
+function countryShape(market: Market): Shape {
   return {
     __typename: 'Country',
-    ...country,
-    currency: { __typename: 'Currency', ...country.currency },
-    availableLanguages: [ENGLISH],
-    defaultLanguage: ENGLISH,
-    market: null,
+    isoCode: market.countryCode,
+    name: market.countryName,
+    unitSystem: market.unitSystem,
+    currency: { __typename: 'Currency', ...market.currency },
+    availableLanguages: market.languages.map(languageShape),
+    defaultLanguage: languageShape(market.languages[0]!),
+    market: marketShape(market),
   };
 }
 
@@ -264,12 +271,13 @@ export const catalogueSearchQueries = {
     return product ? related(product).slice(0, 10).map((p) => productShape(p, ctx)) : null;
   },
 
-  localization: () => ({
+  /** The buyer's country and language as `@inContext` set them; the languages are those of its market. */
+  localization: (_args: object, ctx: StorefrontContext) => ({
     __typename: 'Localization',
-    availableCountries: COUNTRIES.map(countryShape),
-    availableLanguages: [ENGLISH],
-    country: countryShape(COUNTRIES[0]!),
-    language: ENGLISH,
-    market: null,
+    availableCountries: MARKETS.map(countryShape),
+    availableLanguages: ctx.buyer.market.languages.map(languageShape),
+    country: countryShape(ctx.buyer.market),
+    language: languageShape(ctx.buyer.language),
+    market: marketShape(ctx.buyer.market),
   }),
 };

@@ -1,8 +1,6 @@
 import type { Paise } from '../catalogue';
 
-export const CURRENCY = 'INR';
-
-/** Decimal text as the Storefront API writes it: "799.0", "799.5", "799.95". */
+/** Decimal text as the Storefront API writes it, from minor units: "799.0", "799.5", "799.95". */
 export function decimal(paise: Paise): string {
   const sign = paise < 0 ? '-' : '';
   const abs = Math.abs(Math.round(paise));
@@ -12,6 +10,13 @@ export function decimal(paise: Paise): string {
   return `${sign}${rupees}.${cents % 10 === 0 ? cents / 10 : String(cents).padStart(2, '0')}`;
 }
 
-export function money(paise: Paise): { __typename: 'MoneyV2'; amount: string; currencyCode: string } {
-  return { __typename: 'MoneyV2', amount: decimal(paise), currencyCode: CURRENCY };
+export interface Money {
+  __typename: 'MoneyV2';
+  amount: string;
+  currencyCode: string;
+}
+
+/** An amount in minor units of the currency (paise for rupees). */
+export function money(minor: number, currencyCode = 'INR'): Money {
+  return { __typename: 'MoneyV2', amount: decimal(minor), currencyCode };
 }

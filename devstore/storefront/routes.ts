@@ -2,6 +2,7 @@ import { execute, getOperationAST, type GraphQLFormattedError } from 'graphql';
 
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { buyerContext } from './markets';
 import { fieldResolver, mutationRoot, queryRoot } from './resolvers';
 import { storefrontSchema } from './schema';
 import { transportCaseRoutes } from './transportCases';
@@ -39,7 +40,7 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
     schema: storefrontSchema,
     document: checked.document,
     rootValue: operation?.operation === 'mutation' ? mutationRoot : queryRoot,
-    contextValue: { baseUrl: req.baseUrl },
+    contextValue: { baseUrl: req.baseUrl, buyer: buyerContext(storefrontSchema, operation, checked.variables) },
     variableValues: checked.variables,
     operationName,
     fieldResolver,

@@ -6,11 +6,28 @@ import { IMAGE_HEIGHT, IMAGE_WIDTH } from '../images/palette';
 import { paginate, type PageArgs } from './connection';
 import { gid, parseGid } from './gid';
 import { collectionProducts } from './listing';
-import { money } from './money';
+import { priceIn, type BuyerContext } from './markets';
+import { money, type Money } from './money';
+import {
+  adjacentVariants,
+  encodedVariantAvailability,
+  encodedVariantExistence,
+  firstSelectableVariant,
+  selectedOrFirstAvailableVariant,
+  variantBySelectedOptions,
+  type SelectionArgs,
+} from './variantSelection';
 
 export interface StorefrontContext {
   /** Where this request reached devstore; every URL in a reply points back there. */
   baseUrl: string;
+  /** Country and language from `@inContext`; prices and currency follow its market. */
+  buyer: BuyerContext;
+}
+
+/** A catalogue price as the buyer's market shows it. */
+export function priceMoney(ctx: StorefrontContext, paise: number, productId?: number): Money {
+  return money(priceIn(ctx.buyer.market, paise, productId), ctx.buyer.market.currency.isoCode);
 }
 
 export type Shape = { __typename: string } & Record<string, unknown>;
@@ -141,10 +158,10 @@ export function variantShape(product: CatalogueProduct, variant: CatalogueVarian
     availableForSale: variant.quantityAvailable > 0,
     currentlyNotInStock: false,
     quantityAvailable: variant.quantityAvailable,
-    price: money(variant.price),
-    priceV2: money(variant.price),
-    compareAtPrice: variant.compareAtPrice === null ? null : money(variant.compareAtPrice),
-    compareAtPriceV2: variant.compareAtPrice === null ? null : money(variant.compareAtPrice),
+    price: priceMoney(ctx, variant.price, product.id),
+    priceV2: priceMoney(ctx, variant.price, product.id),
+    compareAtPrice: variant.compareAtPrice === null ? null : priceMoney(ctx, variant.compareAtPrice),
+    compareAtPriceV2: variant.compareAtPrice === null ? null : priceMoney(ctx, variant.compareAtPrice),
     selectedOptions: variant.options.map((o) => ({ __typename: 'SelectedOption', ...o })),
     image: imageShape(variant.image, ctx),
     product: () => productShape(product, ctx),
@@ -161,16 +178,21 @@ export function variantShape(product: CatalogueProduct, variant: CatalogueVarian
   return self;
 }
 
-function priceRange(prices: number[]): Shape {
+/** Prices already in the buyer's currency, minor units. */
+function priceRange(prices: number[], ctx: StorefrontContext): Shape {
+  const currency = ctx.buyer.market.currency.isoCode;
   return {
     __typename: 'ProductPriceRange',
-    minVariantPrice: money(prices.length > 0 ? Math.min(...prices) : 0),
-    maxVariantPrice: money(prices.length > 0 ? Math.max(...prices) : 0),
+    minVariantPrice: money(prices.length > 0 ? Math.min(...prices) : 0, currency),
+    maxVariantPrice: money(prices.length > 0 ? Math.max(...prices) : 0, currency),
   };
 }
 
-export function productShape(product: CatalogueProduct, ctx: StorefrontContext): Shape {
-  const compareAts = product.variants.flatMap((v) => (v.compareAtPrice === null ? [] : [v.compareAtPrice]));
+/** `tracking` is what search results carry for analytics; elsewhere a product has none. */
+export function productShape(product: CatalogueProduct, ctx: StorefrontContext, tracking?: string): Shape {
+  const variantOrNull = (variant: CatalogueVariant | null) => (variant ? variantShape(product, variant, ctx) : null);
+  const market = ctx.buyer.market;
+  const compareAts = product.variants.flatMap((v) => (v.compareAtPrice === null ? [] : [priceIn(market, v.compareAtPrice)]));
   const self: Shape = {
     __typename: 'Product',
     id: gid('Product', product.id),
@@ -189,10 +211,15 @@ export function productShape(product: CatalogueProduct, ctx: StorefrontContext):
     onlineStoreUrl: `${ctx.baseUrl}/products/${product.handle}`,
     isGiftCard: false,
     requiresSellingPlan: false,
-    trackingParameters: null,
+    trackingParameters: tracking ?? null,
     seo: { __typename: 'SEO', title: null, description: null },
-    priceRange: priceRange(product.variants.map((v) => v.price)),
-    compareAtPriceRange: priceRange(compareAts),
+    variantBySelectedOptions: (args: SelectionArgs) => variantOrNull(variantBySelectedOptions(product, args)),
+    selectedOrFirstAvailableVariant: (args: SelectionArgs) => variantOrNull(selectedOrFirstAvailableVariant(product, args)),
+    adjacentVariants: (args: SelectionArgs) => adjacentVariants(product, args).map((v) => variantShape(product, v, ctx)),
+    encodedVariantExistence: encodedVariantExistence(product),
+    encodedVariantAvailability: encodedVariantAvailability(product),
+    priceRange: priceRange(product.variants.map((v) => priceIn(market, v.price, product.id)), ctx),
+    compareAtPriceRange: priceRange(compareAts, ctx),
     variantsCount: { __typename: 'Count', count: product.variants.length, precision: 'EXACT' },
     options: ({ first }: { first?: number | null }) =>
       product.options.slice(0, first ?? undefined).map((option) => ({
@@ -205,6 +232,10 @@ export function productShape(product: CatalogueProduct, ctx: StorefrontContext):
           id: gid('ProductOptionValue', option.id * 100 + i + 1),
           name: value,
           swatch: null,
+          firstSelectableVariant: () => {
+            const variant = firstSelectableVariant(product, option.name, value);
+            return variant ? variantShape(product, variant, ctx) : null;
+          },
         })),
       })),
     featuredImage: product.images[0] ? imageShape(product.images[0], ctx) : null,
