@@ -32,6 +32,8 @@ import { SearchView } from '../modules/search/SearchView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
 import { WebViewScreen } from '../modules/webview/WebViewScreen';
+import { GoKwikView, KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView } from '../modules/checkout/providerScreens';
+import { ThankYouView } from '../modules/thankYou/ThankYouView';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 
 export const SPLASH = '/splash';
@@ -84,4 +86,9 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('WebViewScreen', WebViewScreen),
   defineScreen('ArticleDetailView', ArticleDetailView),
   defineScreen('NewPageView', NewPageView),
+  defineScreen('ThankYouView', ThankYouView),
+  defineScreen('ShopfloCheckoutView', ShopfloCheckoutView),
+  defineScreen('GoKwikView', GoKwikView),
+  defineScreen('KPCheckoutView', KPCheckoutView),
+  defineScreen('ShipRocketWebviewPage', ShipRocketWebviewPage),
 ];

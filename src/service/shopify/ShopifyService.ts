@@ -226,7 +226,7 @@ export class ShopifyService extends BaseServices implements StorefrontSession {
     notificationId: string | null | undefined,
     systemNotificationConfigId: string | null | undefined,
     variantId: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return cart.updateCartAttributes(
       this,
       behaviorTriggerId,

@@ -5,6 +5,7 @@ import { RestApi } from '../../../service/api/RestApi';
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import type { DataMap } from '../../../service/shopify/client/StorefrontClient';
 import { storefront } from '../../../service/shopify/storefront';
+import { campaignParams } from '../../../service/utm/campaignParams';
 import { CartConfigGetter } from '../../core/config/CartConfigGetter';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { RewardConfigGetter } from '../../core/config/RewardConfigGetter';
@@ -36,6 +37,10 @@ export const MSG_PRODUCTS_ADDED = 'Products added to cart';
 export const MSG_ADD_FAILED = 'Could not add to cart. Please try again.';
 export const MSG_BATCH_FAILED = 'Could not add products to cart. Please try again.';
 export const MSG_UPDATE_FAILED = 'Something went wrong!';
+export const MSG_GST_NOT_SAVED = 'Could not save your GST details. Please try again.';
+
+const CAMPAIGN_KEYS = ['notificationId', 'behaviorTriggerId', 'variantId', 'systemNotificationConfigId'] as const;
+
 
 /** Named arguments of a single add. */
 export interface AddProductOptions {
@@ -115,6 +120,7 @@ export class CartController extends Controller {
       calculateCartItem: action,
       clearAllData: action,
       showStoredCart: action,
+      showNoCart: action,
       setMilestoneActive: action,
       showCart: action,
     });
@@ -138,19 +144,21 @@ export class CartController extends Controller {
         await this.createCartFunction();
         return;
       }
+      // The load works on the cart held when it began; a reply for a cart no longer held is dropped.
+      const cartId = this.cartId;
       const signedIn = await Helpers.checkUserLoggedIn();
       runInAction(() => (this.isCartLoading = true));
-      await this.attachBuyerIdentity(signedIn);
+      await this.attachBuyerIdentity(cartId, signedIn);
       try {
-        await this.fetchCart();
+        await this.fetchCart(cartId);
       } catch (error) {
         if (!isInvalidCartIdFailure(error)) {
           log(error, 'getCart');
-        } else {
+        } else if (this.cartId === cartId) {
           runInAction(() => (this.cartId = ''));
           await SharedPrefs.setCartId('');
           await this.createCartFunction();
-          await this.fetchCart();
+          await this.fetchCart(this.cartId);
         }
       }
       RewardController.findOrPut().checkRewardApplied();
@@ -161,21 +169,21 @@ export class CartController extends Controller {
     }
   }
 
-  private async attachBuyerIdentity(signedIn: boolean): Promise<void> {
+  private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<void> {
     try {
       const address = signedIn && GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
-      await storefront().addBuyerIdentityWithOTP(address, this.cartId, { isUserLogin: signedIn });
+      await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
     } catch (error) {
       log(error, 'addBuyerIdentityWithOTP');
     }
   }
 
   /** Fetches the held cart; a reply without a cart changes nothing. */
-  private async fetchCart(): Promise<void> {
+  private async fetchCart(cartId: string): Promise<void> {
     const seq = ++this.requestSeq;
-    const reply = await storefront().getCart(this.cartId);
+    const reply = await storefront().getCart(cartId);
     const cart = reply?.cart;
-    if (!isMap(cart) || Object.keys(cart).length === 0) return;
+    if (!isMap(cart) || Object.keys(cart).length === 0 || this.cartId !== cartId) return;
     if (!this.showCart(seq, reply as JsonMap)) return;
     runInAction(() => (this.appliedDiscountCode = this.shoppingCart.cart?.discountCodes[0]?.code ?? ''));
     if (CartConfigGetter.getMileStoneData()?.active === true) this.syncFreeProductIdsFromMilestone();
@@ -235,12 +243,20 @@ export class CartController extends Controller {
 
   /** Forgets the cart in memory; callers clear the stored id themselves. */
   clearAllData(): void {
+    // A reply to a request started before this is no longer the shopper's cart.
+    this.shownSeq = ++this.requestSeq;
     this.cartId = '';
     this.couponCodeController.clear();
     this.isCartUpdating = false;
     this.cartCount = 0;
     this.shoppingCart = new ShoppingCart();
     this.storeDiscountCodes = new DiscountCode();
+  }
+
+  /** Shows no cart until the next reply: a paid cart is not shown again. */
+  showNoCart(): void {
+    this.shownSeq = ++this.requestSeq;
+    this.shoppingCart = new ShoppingCart();
   }
 
   /** Back to the shopper's own cart, leaving any buy-now cart behind (the cart screen closed). */
@@ -481,6 +497,78 @@ export class CartController extends Controller {
   async removeProductFromCart(productId: string): Promise<void> {
     const line = this.shoppingCart.cart?.lines.find((l) => l.merchandise.product.id === productId);
     if (line) await this.updateProductInCart(line.id, 0);
+  }
+
+  // GST fields and cart attributes
+
+  /** The first problem with the GST entry, or none; GST details are not offered yet, so none. */
+  validateGstFields(): string | null {
+    return null;
+  }
+
+  /** The invoice values as the attributes carry them. */
+  private gstValues(): { hasGstDetails: boolean; gstNumber: string; companyName: string } {
+    const gstText = this.gstNumberController.text;
+    const companyText = this.companyNameController.text;
+    return {
+      hasGstDetails: gstText !== '' || companyText !== '',
+      gstNumber: gstText.toUpperCase().trim(),
+      companyName: companyText.trim(),
+    };
+  }
+
+  /**
+   * Writes the GST and campaign attributes onto the cart. False when the GST entry is invalid, or
+   * when invoice data was given and the store refused it: checkout must not open without it.
+   */
+  async updateCartAttributes(): Promise<boolean> {
+    const problem = this.validateGstFields();
+    if (problem != null) {
+      InAppMsg.showErrorToast(problem);
+      return false;
+    }
+    try {
+      const { hasGstDetails, gstNumber, companyName } = this.gstValues();
+      const params = campaignParams();
+      const written = await storefront().updateCartAttributes(
+        params.behaviorTriggerId,
+        this.cartId,
+        companyName,
+        gstNumber,
+        hasGstDetails,
+        params.notificationId,
+        params.systemNotificationConfigId,
+        params.variantId,
+      );
+      void this.loadCart();
+      if (!written && hasGstDetails) {
+        InAppMsg.showErrorToast(MSG_GST_NOT_SAVED);
+        return false;
+      }
+      if (!written) log(new PlainException('The store refused the cart attributes'), 'Failed to update Cart Attributes');
+      return true;
+    } catch (error) {
+      log(error, 'Failed to update Cart Attributes');
+      void this.loadCart();
+      return false;
+    }
+  }
+
+  /** The attribute map the providers that take a payload carry. */
+  updateGstStoreInfo(cartController: CartController): Record<string, string> {
+    const info: Record<string, string> = { channel: 'qovabuild', platform: 'qovabuild.android' };
+    if (cartController.gstNumberController.text !== '' && cartController.companyNameController.text !== '') {
+      const { gstNumber, companyName } = cartController.gstValues();
+      info.GSTIN = gstNumber;
+      info.CustomerGSTIN = gstNumber;
+      info.company = companyName;
+    }
+    const params = campaignParams();
+    for (const key of CAMPAIGN_KEYS) {
+      const value = params[key];
+      if (value) info[key] = value;
+    }
+    return info;
   }
 
   // Line queries

@@ -1,4 +1,105 @@
-import { Controller } from '../../core/controllers/Controller';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-// Placeholder until checkout is built.
-export class CheckoutController extends Controller {}
+import { checkoutSheet, CHECKOUT_CANCEL, CHECKOUT_SUCCESS } from '../../../platform/checkoutSheet';
+import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
+import { storefront } from '../../../service/shopify/storefront';
+import { campaignParams } from '../../../service/utm/campaignParams';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { Controller } from '../../core/controllers/Controller';
+import { Get } from '../../core/controllers/Registry';
+import { registerDevice } from '../../core/helpers/registerDevice';
+import { AppLogger } from '../../core/logging/AppLogger';
+import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { messages, SNACK_BAR_MS } from '../../core/messaging/messageStore';
+import { SharedPrefs } from '../../core/storage/SharedPrefs';
+import { translate } from '../../core/utils/translate';
+import { AddressController } from '../account/AddressController';
+import { CartController } from '../cart/CartController';
+import { orderSuccessEvent } from './orderSuccessEvent';
+
+export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled';
+export const MSG_CHECKOUT_FAILED = 'Checkout failed: ';
+
+/** The URL with the parameters in its query; a parameter already there takes the new value. */
+export function appendUtmParams(url: string, params: Readonly<Record<string, string>>): string {
+  if (Object.keys(params).length === 0) return url;
+  const parsed = new URL(url);
+  const merged = new Map<string, string>();
+  parsed.searchParams.forEach((value, key) => merged.set(key, value));
+  for (const [key, value] of Object.entries(params)) merged.set(key, value);
+  parsed.search = new URLSearchParams([...merged]).toString();
+  return parsed.toString();
+}
+
+/** The native checkout's state, and the flags the cart footer shares with it. */
+export class CheckoutController extends Controller {
+  isLoading = false;
+  selectedAddressId = '';
+  isProcessing = false;
+  readonly cartController: CartController;
+
+  // Each presentation has its number; an answer for one that is no longer current is dropped.
+  private presentation = 0;
+
+  constructor() {
+    super();
+    this.cartController = CartController.findOrPut();
+    makeObservable(this, { isLoading: observable, selectedAddressId: observable, isProcessing: observable });
+  }
+
+  setProcessing(value: boolean): void {
+    runInAction(() => (this.isProcessing = value));
+  }
+
+  setSelectedAddressId(id: string): void {
+    runInAction(() => (this.selectedAddressId = id));
+  }
+
+  /** Presents the cart's web checkout; true only when the order was placed. */
+  async checkoutProcess(buyNowCheckoutUrl: string | null): Promise<boolean> {
+    const mine = ++this.presentation;
+    const cart = this.cartController;
+    try {
+      runInAction(() => (this.isLoading = true));
+      AnalyticsManager.instance.beginCheckout();
+      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+      await storefront().addBuyerIdentityWithoutOTP(cart.cartId, address);
+      const checkoutUrl = buyNowCheckoutUrl ?? (await SharedPrefs.getCheckoutUrl());
+      if (checkoutUrl === '') return false;
+      const presented = appendUtmParams(checkoutUrl, campaignParams());
+      let reply: string;
+      try {
+        reply = await checkoutSheet().presentCheckout(presented);
+      } catch (error) {
+        void AppLogger.logError(error, { errorMessage: 'checkoutProcess' });
+        return false;
+      }
+      if (mine !== this.presentation) return false;
+      if (reply === CHECKOUT_SUCCESS) {
+        void orderSuccessEvent(buyNowCheckoutUrl);
+        return true;
+      }
+      if (reply === CHECKOUT_CANCEL) {
+        InAppMsg.showErrorToast(MSG_CHECKOUT_CANCELLED);
+        AnalyticsManager.instance.checkoutCancelled();
+      } else {
+        InAppMsg.showErrorToast(`${MSG_CHECKOUT_FAILED}${String(reply)}`);
+      }
+      return false;
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: 'checkoutProcess' });
+      while (messages.snackBars.length > 0) messages.removeCurrentSnackBar();
+      messages.showSnackBar({ text: translate('Something Went Wrong!'), durationMs: SNACK_BAR_MS, goToCart: false });
+      return false;
+    } finally {
+      if (mine === this.presentation) runInAction(() => (this.isLoading = false));
+      void registerDevice();
+      void cart.loadCart();
+    }
+  }
+
+  /** The registered controller, registering one when there is none. */
+  static findOrPut(): CheckoutController {
+    return Get.isRegistered(CheckoutController) ? Get.find(CheckoutController) : Get.put(new CheckoutController());
+  }
+}

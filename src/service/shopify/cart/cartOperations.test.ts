@@ -154,8 +154,10 @@ describe('updateCartAttributes', () => {
     ]);
   });
 
-  it('completes even when the store fails', async () => {
-    await expect(devstoreService({ path: '/__status/500' }).updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).resolves.toBeUndefined();
+  it('answers whether the store took the write, never failing', async () => {
+    expect(await devstoreService().updateCartAttributes(null, await newCart(), '', '', false, null, null, null)).toBe(true);
+    expect(await devstoreService({ path: '/__status/500' }).updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
+    expect(await devstoreService().updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
   });
 });
 

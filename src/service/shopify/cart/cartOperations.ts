@@ -171,7 +171,10 @@ export function cartAttributes(values: CartAttributeValues): { key: string; valu
   return attributes;
 }
 
-/** Never fails: the caller reloads the cart whatever happens. */
+/**
+ * Never fails: a refused write (transport, GraphQL or user errors) is logged and answered false,
+ * so a caller that must not go on without the attributes can tell.
+ */
 export async function updateCartAttributes(
   s: StorefrontSession,
   behaviorTriggerId: string | null | undefined,
@@ -182,7 +185,7 @@ export async function updateCartAttributes(
   notificationId: string | null | undefined,
   systemNotificationConfigId: string | null | undefined,
   variantId: string | null | undefined,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const attributes = cartAttributes({
       behaviorTriggerId,
@@ -194,9 +197,19 @@ export async function updateCartAttributes(
       variantId,
     });
     const result = await send(s, CART_ATTRIBUTES_UPDATE, { cartId, attributes }, { bound: false });
-    if (result.error) console.log(`updateCartAttributes ::: ${String(result.error)}`);
+    if (result.error) {
+      console.log(`updateCartAttributes ::: ${String(result.error)}`);
+      return false;
+    }
+    const userErrors = at(result.data, 'cartAttributesUpdate', 'userErrors');
+    if (Array.isArray(userErrors) && userErrors.length > 0) {
+      console.log(`updateCartAttributes ::: ${String(at(userErrors[0], 'message'))}`);
+      return false;
+    }
+    return isMap(at(result.data, 'cartAttributesUpdate', 'cart'));
   } catch (error) {
     console.log(`updateCartAttributes ::: ${String(error)}`);
+    return false;
   }
 }
 

@@ -1,0 +1,64 @@
+import { runInAction } from 'mobx';
+
+import { RestApi } from '../../../service/api/RestApi';
+import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
+import { AppLogger } from '../../core/logging/AppLogger';
+import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { SharedPrefs } from '../../core/storage/SharedPrefs';
+import { parseDecimal } from '../../core/utils/decimal';
+import type { Cart } from '../../data/cart/Cart';
+import { Nav } from '../../routes/NavigationService';
+import { CartController } from '../cart/CartController';
+
+export const MSG_CHECKOUT_COMPLETED = 'Checkout completed';
+export const THANK_YOU_ROUTE = '/ThankYouView';
+
+/** Purchase, order-complete and one coupon event per code of the paid cart. */
+async function _runAllAnalytics(cart: Cart): Promise<void> {
+  const total = parseDecimal(cart.cost.totalAmount.amount);
+  if (total == null) throw new TypeError(`The cart total is not a number: ${cart.cost.totalAmount.amount}`);
+  const currency = cart.cost.totalAmount.currencyCode;
+  const coupon = cart.discountCodes[0]?.code ?? null;
+  const analytics = AnalyticsManager.instance;
+  analytics.purchase(coupon, currency, cart.id, total);
+  analytics.orderComplete(currency, total);
+  for (const code of cart.discountCodes) analytics.applyCoupon(code.code ?? '');
+}
+
+/**
+ * What every checkout runs when its provider reports a placed order: the message, the thank-you
+ * screen, the purchase events, the back end told the cart is checked out, and the cart forgotten.
+ * A buy-now cart is forgotten alone: the shopper's own stored cart stays.
+ */
+export async function orderSuccessEvent(checkoutUrl?: string | null): Promise<void> {
+  const cartController = CartController.findOrPut();
+  const paidCart = cartController.shoppingCart.cart;
+  const paidCartId = cartController.cartId;
+  const buyNow = cartController.buyNowCheckoutUrl !== '';
+  try {
+    InAppMsg.showSuccessToast(MSG_CHECKOUT_COMPLETED);
+    if (cartController.companyNameController.text !== '' || cartController.gstNumberController.text !== '') {
+      cartController.gstNumberController.clear();
+      cartController.companyNameController.clear();
+    }
+    Nav.toNamed(THANK_YOU_ROUTE, { isLoggedIn: false });
+    if (paidCart) await _runAllAnalytics(paidCart);
+    try {
+      await new RestApi().createShoppingCart(paidCartId, true, { checkoutUrl: checkoutUrl ?? null });
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: 'createCartFunction in checkoutProcess' });
+    }
+    if (paidCart) cartController.clearAllData();
+  } catch (error) {
+    void AppLogger.logError(error, { errorMessage: 'checkoutProcess' });
+  } finally {
+    if (buyNow) {
+      const stored = await SharedPrefs.getCartId();
+      cartController.showStoredCart(stored);
+      void cartController.loadCart();
+    } else {
+      runInAction(() => (cartController.cartId = ''));
+      await SharedPrefs.setCartId('');
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+
+import { PlaceholderScreen } from '../../routes/PlaceholderScreen';
+
+// Placeholders until the checkout providers are built: the router already opens their screens.
+export function ShopfloCheckoutView(): ReactElement {
+  return <PlaceholderScreen name="ShopfloCheckoutView" testID="shopflo-checkout" />;
+}
+
+export function GoKwikView(): ReactElement {
+  return <PlaceholderScreen name="GoKwikView" testID="gokwik-checkout" />;
+}
+
+export function KPCheckoutView(): ReactElement {
+  return <PlaceholderScreen name="KPCheckoutView" testID="kwikpass-checkout" />;
+}
+
+export function ShipRocketWebviewPage(): ReactElement {
+  return <PlaceholderScreen name="ShipRocketWebviewPage" testID="shiprocket-checkout" />;
+}

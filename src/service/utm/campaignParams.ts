@@ -1,0 +1,7 @@
+import { Get } from '../../app/core/controllers/Registry';
+import { UTMService, type Params } from './UTMService';
+
+/** The campaign values of this run; none when the service is not registered. */
+export function campaignParams(): Params {
+  return Get.isRegistered(UTMService) ? Get.find(UTMService).currentParams : {};
+}
