@@ -7,7 +7,7 @@ import { campaignParams } from '../../../service/utm/campaignParams';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { Controller } from '../../core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
-import { registerDevice } from '../../core/helpers/registerDevice';
+import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '../../core/messaging/messageStore';

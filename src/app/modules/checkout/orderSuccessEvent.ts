@@ -5,7 +5,7 @@ import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
-import { parseDecimal } from '../../core/utils/decimal';
+import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '../../data/cart/Cart';
 import { Nav } from '../../routes/NavigationService';
 import { CartController } from '../cart/CartController';

@@ -6,7 +6,7 @@ import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { Get } from '../../core/controllers/Registry';
 import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
-import { Helpers } from '../../core/utils/Helpers';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { MainButtonWidget } from '../../core/widgets/buttons/MainButtonWidget';
 import { Nav } from '../../routes/NavigationService';
 import { OrdersListingView } from '../account/OrdersListingView';

@@ -201,12 +201,12 @@ export async function updateCartAttributes(
       console.log(`updateCartAttributes ::: ${String(result.error)}`);
       return false;
     }
-    const userErrors = at(result.data, 'cartAttributesUpdate', 'userErrors');
+    const userErrors = atPath(result.data, 'cartAttributesUpdate', 'userErrors');
     if (Array.isArray(userErrors) && userErrors.length > 0) {
-      console.log(`updateCartAttributes ::: ${String(at(userErrors[0], 'message'))}`);
+      console.log(`updateCartAttributes ::: ${String(atPath(userErrors[0], 'message'))}`);
       return false;
     }
-    return isMap(at(result.data, 'cartAttributesUpdate', 'cart'));
+    return isMap(atPath(result.data, 'cartAttributesUpdate', 'cart'));
   } catch (error) {
     console.log(`updateCartAttributes ::: ${String(error)}`);
     return false;
