@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Share, Text } from 'react-native';
 
 import { AnalyticsManager } from '../../../../service/analytics/AnalyticsManager';
 import { getEnvironment, setEnvironment } from '../../../../env/environment';
@@ -14,7 +14,7 @@ import { defineRoute } from '../../../routes/RouteTable';
 import { installSectionViews } from '../../sections/sectionViews';
 import { WishlistController } from '../../wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
-import { makeProduct } from '../testing/productFixtures';
+import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';
 
@@ -28,12 +28,7 @@ beforeAll(() => {
 });
 afterAll(() => setEnvironment(saved));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  Get.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(AnalyticsManager.instance, 'viewItem').mockImplementation(() => undefined);
-});
+quietPageTests();
 afterEach(() => {
   act(() => Get.reset());
   jest.restoreAllMocks();
@@ -116,6 +111,32 @@ describe('opening a product page', () => {
 });
 
 describe('the page', () => {
+  it('draws no chip for "Default Title" and strikes a value nobody has in stock', async () => {
+    await showApp();
+    const product = shirt();
+    await openWith(product.id, { product });
+    // M has a variant without a reported count and one with 0: no piece is known to be there.
+    expect(screen.getByTestId('chip-Size-M').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByText('M')).toHaveStyle({ textDecorationLine: 'line-through', opacity: 0.45 });
+    expect(screen.getByText('S')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+
+    const single = makeProduct([['Title', ['Default Title']]], [{ options: { Title: 'Default Title' } }]);
+    await openWith(single.id, { product: single });
+    expect(screen.queryByText('Default Title')).toBeNull();
+    expect(screen.queryByText('Title')).toBeNull();
+  });
+
+  it('shares the product\'s web page and sends the share event', async () => {
+    await showApp();
+    const product = shirt();
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const event = jest.spyOn(AnalyticsManager.instance, 'shareProduct').mockImplementation(() => undefined);
+    await openWith(product.id, { product });
+    await act(async () => fireEvent.press(screen.getByTestId('share-button')));
+    expect(share).toHaveBeenCalledWith({ message: `http://127.0.0.1:9/products/${product.handle ?? ''}` });
+    expect(event).toHaveBeenCalledWith(product.handle);
+  });
+
   it('follows a chip: later options filled in after 250 ms, price and stepper follow', async () => {
     await showApp();
     const product = shirt();

@@ -1,4 +1,6 @@
 // Small hand-made products for the page's tests.
+import { AnalyticsManager } from '../../../../service/analytics/AnalyticsManager';
+import { Get } from '../../../core/controllers/Registry';
 import { Attribute } from '../../../data/product/Attribute';
 import { Product } from '../../../data/product/Product';
 import { ProductAttribute } from '../../../data/product/ProductAttribute';
@@ -47,4 +49,14 @@ export function makeProduct(options: [string, string[]][], variants: VariantSpec
   product.price = product.variations[0]?.price ?? null;
   product.regularPrice = product.variations[0]?.regularPrice ?? null;
   return Object.assign(product, extra);
+}
+
+/** Each test on fake timers with an empty registry, a quiet console and no view events sent. */
+export function quietPageTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Get.reset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(AnalyticsManager.instance, 'viewItem').mockImplementation(() => undefined);
+  });
 }

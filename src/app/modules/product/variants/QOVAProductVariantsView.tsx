@@ -10,7 +10,16 @@ import type { Product } from '../../../data/product/Product';
 import type { ProductAttribute } from '../../../data/product/ProductAttribute';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
-import { carriesExactly, checkOptionStockAvailability, earlierChoices, fillInVariant, getAvailableOptions, optionName, optionPosition } from './variantRules';
+import {
+  carriesExactly,
+  checkOptionStockAvailability,
+  earlierChoices,
+  fillInVariant,
+  getAvailableOptions,
+  optionName,
+  optionPosition,
+  optionPositionIgnoringCase,
+} from './variantRules';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
 export interface VariantChoiceController {
@@ -51,7 +60,7 @@ export function handleOptionSelection(name: string, controller: VariantChoiceCon
   const fillIn = fillInVariant(product, tentative);
   if (fillIn) {
     for (const pair of fillIn.attributes) {
-      if (pair.name != null && pair.option != null && optionPosition(product, pair.name) > position) controller.updateAttribute(pair.name, pair.option);
+      if (pair.name != null && pair.option != null && optionPositionIgnoringCase(product, pair.name) > position) controller.updateAttribute(pair.name, pair.option);
     }
   }
   controller.updateAttribute(name, value);

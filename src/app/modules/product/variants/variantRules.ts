@@ -30,6 +30,11 @@ export function optionPosition(product: Product, name: string): number {
   return (product.attributes ?? []).findIndex((attribute) => attribute.name === name);
 }
 
+/** The same, names compared with case ignored, as the fill-in compares them. */
+export function optionPositionIgnoringCase(product: Product, name: string): number {
+  return (product.attributes ?? []).findIndex((attribute) => same(attribute.name, name));
+}
+
 /** The choices of options that come before `name` (a name not among the options counts as earlier). */
 export function earlierChoices(product: Product, choices: Choices, name: string): Map<string, string> {
   const position = optionPosition(product, name);
