@@ -1,4 +1,4 @@
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/NavigationService';
 import { PRODUCT_PAGE_ROUTE, PRODUCT_PAGE_TAG_PREFIX } from './page/pageTag';
 
 /** Opens a product page from anywhere; the page's binding registers its controller under the tag. */

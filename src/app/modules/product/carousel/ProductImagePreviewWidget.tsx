@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
+import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets/Helpers';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { ImageGallery } from '../gallery/ImageGallery';

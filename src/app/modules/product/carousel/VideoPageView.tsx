@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/NavigationService';
 import { ProductVideo } from './videoPlayer';
 
 /** A full-screen black page that plays one video, with a close button. */

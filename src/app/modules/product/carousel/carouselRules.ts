@@ -1,4 +1,4 @@
-import type { Product } from '../../../data/product/Product';
+import type { Product } from '@/app/data/product/Product';
 
 export type CarouselPage = { kind: 'image'; url: string } | { kind: 'video'; url: string };
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
-import { MyStyles } from '../../../core/theme/MyStyles';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets/Helpers';
-import type { Product } from '../../../data/product/Product';
-import { Nav } from '../../../routes/NavigationService';
+import type { Product } from '@/app/data/product/Product';
+import { Nav } from '@/app/routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { relatedColumns } from './detailRules';

@@ -1,6 +1,6 @@
-import { formatCurrency } from '../../../core/utils/currency';
+import { formatCurrency } from '@/app/core/utils/currency';
 import { parseDecimal } from '@/lib/decimal';
-import type { ProductVariation } from '../../../data/product/ProductVariation';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 const MRP = 'MRP ';
 

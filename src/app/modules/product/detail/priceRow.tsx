@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { InAppMsg } from '../../../core/messaging/InAppMsg';
-import { AppColors } from '../../../core/theme/AppColors';
-import { MyStyles } from '../../../core/theme/MyStyles';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { priceTexts, quantityLimit } from './detailRules';

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsManager } from '../../../../service/analytics/AnalyticsManager';
-import { getEnvironment } from '../../../../env/environment';
-import { AppColors } from '../../../core/theme/AppColors';
-import { MyStyles } from '../../../core/theme/MyStyles';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { getEnvironment } from '@/env/environment';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ControllerManager } from '../../../core/controllers/ControllerManager';
-import { Get } from '../../../core/controllers/Registry';
-import { DebounceHelper } from '../../../core/helpers/DebounceHelper';
-import { InAppMsg } from '../../../core/messaging/InAppMsg';
-import { AppColors } from '../../../core/theme/AppColors';
-import { registerSvgAsset } from '../../../core/theme/svgAssets';
-import { lightImpact } from '../../../core/utils/haptics';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { registerSvgAsset } from '@/app/core/theme/svgAssets';
+import { lightImpact } from '@/app/core/utils/haptics';
 import { Helpers } from '@/app/core/widgets/Helpers';
-import { MainButtonWidget } from '../../../core/widgets/buttons/MainButtonWidget';
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/modules/cart/CartController';
 import { findProductPageController } from '../page/ProductDetailBinding';
 
 export const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';

@@ -7,9 +7,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../core/theme/AppColors';
+import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets/Helpers';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';
 

@@ -1,4 +1,4 @@
-import { Get } from '../../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { isMap } from '@/lib/json';
 import { QOVAProductDetailController } from './QOVAProductDetailController';
 

@@ -1,12 +1,12 @@
-import { resetApiAddresses } from '../../../../service/api/API';
-import { AnalyticsManager } from '../../../../service/analytics/AnalyticsManager';
-import { buildDemoEnvironment } from '../../../../env/demoEnvironment';
-import { getEnvironment, setEnvironment } from '../../../../env/environment';
-import { Get } from '../../../core/controllers/Registry';
-import { AppLogger } from '../../../core/logging/AppLogger';
+import { resetApiAddresses } from '@/service/api/API';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
-import { Product } from '../../../data/product/Product';
-import { RecentlyViewProductController } from '../../recentlyViewed/RecentlyViewProductController';
+import { Product } from '@/app/data/product/Product';
+import { RecentlyViewProductController } from '@/app/modules/recentlyViewed/RecentlyViewProductController';
 import { makeProduct } from '../testing/productFixtures';
 import { QOVAProductDetailController, type ProductPageOpening } from './QOVAProductDetailController';
 

@@ -3,12 +3,12 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getProductDetailComponents } from '../../../core/config/sections/pageSections';
-import { tr } from '../../../core/i18n/translation';
-import { AppColors } from '../../../core/theme/AppColors';
+import { getProductDetailComponents } from '@/app/core/config/sections/pageSections';
+import { tr } from '@/app/core/i18n/translation';
+import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets/Helpers';
 import { MasterAppBarWidget } from '@/app/core/widgets/appBar/MasterAppBarWidget';
-import { AppWidgetBuilder } from '../../sections/AppWidgetBuilder';
+import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
 import { getOrderedComponents } from './productPageRules';
 import { findProductPageController } from './ProductDetailBinding';

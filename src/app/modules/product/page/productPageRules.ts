@@ -1,5 +1,5 @@
-import type { PageSectionComponent } from '../../../core/config/sections/pageSections';
-import type { Product } from '../../../data/product/Product';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import type { Product } from '@/app/data/product/Product';
 
 /** The ids the product's "relatedProducts" metafield lists; fails on a value that is not a JSON list. */
 export function relatedProductIds(product: Product): string[] {

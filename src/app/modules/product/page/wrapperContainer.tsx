@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
-import type { Color } from '../../../core/theme/color';
+import { AppColors } from '@/app/core/theme/AppColors';
+import type { Color } from '@/app/core/theme/color';
 
 export interface WrapperOptions {
   bgColor?: Color;

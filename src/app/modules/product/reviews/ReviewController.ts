@@ -1,5 +1,5 @@
-import type { Review } from '../../../data/review/Review';
-import { Controller } from '../../../core/controllers/Controller';
+import type { Review } from '@/app/data/review/Review';
+import { Controller } from '@/app/core/controllers/Controller';
 
 // Placeholder until the review service client is built: the service stays off.
 export class ReviewController extends Controller {

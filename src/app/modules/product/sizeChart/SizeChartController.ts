@@ -1,5 +1,5 @@
-import { Controller } from '../../../core/controllers/Controller';
-import type { Product } from '../../../data/product/Product';
+import { Controller } from '@/app/core/controllers/Controller';
+import type { Product } from '@/app/data/product/Product';
 
 // Placeholder until the size chart is built: the service stays off.
 export class SizeChartController extends Controller {

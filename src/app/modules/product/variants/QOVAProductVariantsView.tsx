@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getEnvironment } from '../../../../env/environment';
-import { colorSwatch } from '../../../core/constants/colorSwatch';
-import { AppColors } from '../../../core/theme/AppColors';
-import { getColor } from '../../../core/theme/colorText';
-import { MyStyles } from '../../../core/theme/MyStyles';
-import type { Product } from '../../../data/product/Product';
-import type { ProductAttribute } from '../../../data/product/ProductAttribute';
+import { getEnvironment } from '@/env/environment';
+import { colorSwatch } from '@/app/core/constants/colorSwatch';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { getColor } from '@/app/core/theme/colorText';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import type { Product } from '@/app/data/product/Product';
+import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import {

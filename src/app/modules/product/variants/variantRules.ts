@@ -1,6 +1,6 @@
-import type { Product } from '../../../data/product/Product';
-import type { ProductAttribute } from '../../../data/product/ProductAttribute';
-import type { ProductVariation } from '../../../data/product/ProductVariation';
+import type { Product } from '@/app/data/product/Product';
+import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 /** Option name → chosen value. */
 export type Choices = ReadonlyMap<string, string>;

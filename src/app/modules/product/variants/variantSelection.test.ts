@@ -1,4 +1,4 @@
-import type { Product } from '../../../data/product/Product';
+import type { Product } from '@/app/data/product/Product';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { handleOptionSelection } from './QOVAProductVariantsView';
