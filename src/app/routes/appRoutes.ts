@@ -91,4 +91,5 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('GoKwikView', GoKwikView),
   defineScreen('KPCheckoutView', KPCheckoutView),
   defineScreen('ShipRocketWebviewPage', ShipRocketWebviewPage),
+  defineScreen('DesignCategoryView', DesignCategoryView),
 ];

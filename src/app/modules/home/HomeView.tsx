@@ -1,8 +1,70 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../routes/PlaceholderScreen';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { getHomeComponents } from '../../core/config/sections/pageSections';
+import { Get } from '../../core/controllers/Registry';
+import { AppColors } from '../../core/theme/AppColors';
+import { withOpacity } from '../../core/theme/color';
+import { Helpers } from '../../core/utils/Helpers';
+import { DynamicLinkController } from '../deepLink/DynamicLinkController';
+import { HomeAppBar } from './appBar/HomeAppBar';
+import { WHATSAPP_ICON } from './homeIcons';
+import { showWhatsAppSpacer } from './homeListRules';
+import { QovaBuildHomeView } from './QovaBuildHomeView';
 
-// Placeholder until the home screen is built.
+/** Covers the page while a deep link is resolved; every tap stops here. */
+const DeepLinkVeil = observer(function DeepLinkVeil() {
+  const loading = Get.isRegistered(DynamicLinkController) && Get.find(DynamicLinkController).isDeepLinkLoading;
+  if (!loading) return null;
+  return (
+    <View
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(AppColors.blackColor, 0.5), alignItems: 'center', justifyContent: 'center' }}
+      onStartShouldSetResponder={() => true}
+      testID="deep-link-veil"
+    >
+      <ActivityIndicator color={AppColors.blackColor} size="large" />
+    </View>
+  );
+});
+
+function WhatsAppButton() {
+  return (
+    <Pressable
+      onPress={() => void Helpers.openWhatsapp(GeneralFormSettings.getWhatsAppOnHomeNumber())}
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      testID="home-whatsapp"
+      style={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        width: 56,
+        height: 56,
+        borderRadius: 16,
+        backgroundColor: AppColors.whiteColor,
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxShadow: '0px 3px 6px rgba(0,0,0,0.25)',
+      }}
+    >
+      {Helpers.svgImage(WHATSAPP_ICON, { scaleFactor: 2.0 })}
+    </Pressable>
+  );
+}
+
+/** The home tab: the home app bar over the configured home page. */
 export function HomeView(): ReactElement {
-  return <PlaceholderScreen name="HomeView" testID="home" />;
+  const components = getHomeComponents() ?? [];
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} testID="home">
+      <HomeAppBar />
+      <View style={{ flex: 1 }}>
+        <QovaBuildHomeView components={components} />
+        <DeepLinkVeil />
+      </View>
+      {showWhatsAppSpacer() && <WhatsAppButton />}
+    </View>
+  );
 }

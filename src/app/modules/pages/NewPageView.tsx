@@ -1,12 +1,48 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../routes/PlaceholderScreen';
+import { Get } from '../../core/controllers/Registry';
+import { AppColors } from '../../core/theme/AppColors';
+import { MasterAppBarWidget } from '../../core/widgets/my_appbar_widget/MasterAppBarWidget';
+import { AppWidgetBuilder } from '../sections/AppWidgetBuilder';
+import { NewPageController, sectionKey } from './NewPageController';
 
 export interface NewPageViewProps {
   pageId?: string;
+  showBackButton?: boolean;
+  showAppBar?: boolean;
+  /** The sections are not wrapped in a scroll view of their own. */
+  embedInParentScroll?: boolean;
+  /** The column of sections alone, without the screen frame. */
+  contentOnly?: boolean;
 }
 
-// Placeholder until configured extra pages are built.
-export function NewPageView(_props: NewPageViewProps): ReactElement {
-  return <PlaceholderScreen name="NewPageView" testID="new-page" />;
+/** A configured extra page: its sections, all at once, in their order. */
+export function NewPageView({
+  pageId = '',
+  showBackButton = true,
+  showAppBar = true,
+  embedInParentScroll = false,
+  contentOnly = false,
+}: NewPageViewProps): ReactElement {
+  // The first controller for the id serves every view of that page.
+  const [controller] = useState(() => Get.put(new NewPageController(pageId), { tag: pageId }));
+  const components = controller.components;
+  const content =
+    components === null || components.length === 0 ? (
+      <View style={{ width: 0, height: 0 }} testID="new-page-empty" />
+    ) : (
+      <View style={{ alignSelf: 'stretch' }} testID="new-page-sections">
+        {components.map((component, index) => (
+          <View key={sectionKey(component, index)}>{AppWidgetBuilder.build(component)}</View>
+        ))}
+      </View>
+    );
+  if (contentOnly) return content;
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} testID="new-page">
+      {showAppBar && <MasterAppBarWidget title={controller.pageName} showBackButton={showBackButton} />}
+      {embedInParentScroll ? content : <ScrollView bounces={false} overScrollMode="never">{content}</ScrollView>}
+    </View>
+  );
 }

@@ -1,5 +1,6 @@
 import { QOVAProductDetailsViewChunk } from '../product/detail/QOVAProductDetailsViewChunk';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
+import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
 
@@ -27,7 +28,7 @@ export const SectionViews: SectionViewTable = {
   BlogV2Widget: NotYetBuiltSection,
   QOVAHomeTappedProductV2: NotYetBuiltSection,
   TimerWidget: NotYetBuiltSection,
-  PageNavigatorWidget: NotYetBuiltSection,
+  PageNavigatorWidget,
 };
 
 /** Called once at start-up (and by tests that draw real sections). */

@@ -70,7 +70,7 @@ const WishlistIcon = observer(function WishlistIcon({ onTap }: { onTap: () => vo
 /** The drawer's menu icon; opens the drawer dialog. */
 export function DrawerIcon({ style }: { style?: object }) {
   return (
-    <Pressable onPress={openDrawerDialog} accessibilityRole="button" accessibilityLabel="Menu" style={style}>
+    <Pressable onPress={() => openDrawerDialog()} accessibilityRole="button" accessibilityLabel="Menu" style={style}>
       <MaterialIcons name="menu" size={24} color={AppColors.textPrimaryColor} />
     </Pressable>
   );

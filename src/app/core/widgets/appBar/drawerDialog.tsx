@@ -9,19 +9,28 @@ import { shell } from '@/app/core/utils/shellServices';
 
 const SLIDE_MS = 300;
 const isOpen = observable.box(false);
+/** "right": at the top right, sliding in from the right edge; "left": at the top left, in place. */
+export type DrawerAlignment = 'right' | 'left';
+const alignment = observable.box<DrawerAlignment>('right');
 
-export const openDrawerDialog = action(() => isOpen.set(true));
+export const openDrawerDialog = action((align: DrawerAlignment = 'right') => {
+  alignment.set(align);
+  isOpen.set(true);
+});
 export const closeDrawerDialog = action(() => isOpen.set(false));
+/** The drawer is state, not a route: the shell's back rule asks this first. */
 export const isDrawerDialogOpen = () => isOpen.get();
 
 function Panel() {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(width));
+  const left = alignment.get() === 'left';
+  const [offset] = useState(() => new Animated.Value(left ? 0 : width));
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
   }, [offset]);
+  const side = left ? { left: 0 } : { right: 0 };
   return (
-    <Animated.View style={{ position: 'absolute', top: 0, right: 0, bottom: 0, transform: [{ translateX: offset }] }} testID="drawer-panel">
+    <Animated.View style={{ position: 'absolute', top: 0, bottom: 0, ...side, transform: [{ translateX: offset }] }} testID="drawer-panel">
       {shell().renderDrawer()}
     </Animated.View>
   );

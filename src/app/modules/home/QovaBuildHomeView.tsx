@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { PageSectionComponent } from '../../core/config/sections/pageSections';
+import { AppWidgetBuilder } from '../sections/AppWidgetBuilder';
+import { ChunkLoader } from './ChunkLoader';
+import { ChunkShimmerStrip } from './ChunkShimmerStrip';
+import { homeController } from './HomeController';
+import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT, type ScrollMetrics } from './homeListRules';
+import { isPageNavigator } from './pageNavigatorPage';
+
+export interface QovaBuildHomeViewProps {
+  components: readonly PageSectionComponent[];
+}
+
+/** The home page: its sections ten at a time, or a page navigator alone. */
+export const QovaBuildHomeView = observer(function QovaBuildHomeView({ components }: QovaBuildHomeViewProps): ReactElement {
+  const [controller] = useState(homeController);
+  const [loader] = useState(() => new ChunkLoader());
+  const { height: screenHeight } = useWindowDimensions();
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const navigator = components.find(isPageNavigator);
+  const filtered = navigator ? [] : components;
+  const total = filtered.length;
+  const spacer = showWhatsAppSpacer();
+
+  useEffect(() => () => loader.dispose(), [loader]);
+  useEffect(() => controller.setAppBarOpacity(1.0));
+
+  // Until the list has reported its content's height there is nothing to measure against.
+  const contentKnown = useRef(false);
+  const check = useCallback(() => {
+    if (contentKnown.current && !loader.isLoadingChunk && isNearEnd(metrics.current)) loader.loadNextChunk(total);
+  }, [loader, total]);
+  // A chunk that did not change the content's height still asks for the next one.
+  useEffect(check, [check, loader.visibleCount, loader.isLoadingChunk]);
+
+  if (navigator) {
+    return (
+      <View style={{ flex: 1 }} testID="home-page-navigator">
+        {AppWidgetBuilder.build(navigator)}
+        {spacer && <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: WHATSAPP_SPACER_HEIGHT }} testID="home-spacer" />}
+      </View>
+    );
+  }
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
+    contentKnown.current = true;
+    check();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+    check();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current = { ...metrics.current, content: height };
+    contentKnown.current = true;
+    check();
+  };
+
+  return (
+    <ScrollView
+      key="home-chunk-list"
+      ref={controller.homeScrollController}
+      testID="home-chunk-list"
+      bounces={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {homeListItems(total, loader.visibleCount, loader.isLoadingChunk, spacer).map((item) => {
+        if (item.kind === 'spacer') return <View key="home-spacer" style={{ height: WHATSAPP_SPACER_HEIGHT }} testID="home-spacer" />;
+        if (item.kind === 'placeholder') {
+          return item.loading ? (
+            <View key="home-placeholder" style={{ height: 0.2 * screenHeight }} testID="home-placeholder">
+              <ChunkShimmerStrip />
+            </View>
+          ) : (
+            <View key="home-placeholder" style={{ width: 0, height: 0 }} testID="home-placeholder-idle" />
+          );
+        }
+        const component = filtered[item.index] as PageSectionComponent;
+        const key = chunkKey(component, item.index);
+        // Built once and kept: a section that scrolls away is not torn down or reloaded.
+        return (
+          <View key={key} testID={key}>
+            {AppWidgetBuilder.build(component)}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+});

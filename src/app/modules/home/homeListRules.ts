@@ -1,0 +1,55 @@
+import { ComponentKeys } from '../../core/config/documentKeys';
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { tryTextForm } from '../../core/config/json';
+import type { PageSectionComponent } from '../../core/config/sections/pageSections';
+
+export const CHUNK_SIZE = 10;
+/** How long the shimmer strip shows before the next chunk is added. */
+export const CHUNK_DELAY_MS = 120;
+/** The next chunk loads once the end of the list is this close. */
+export const LOAD_AHEAD_PX = 300;
+/** Keeps the last section clear of the WhatsApp button. */
+export const WHATSAPP_SPACER_HEIGHT = 80;
+
+export type HomeListItem = { kind: 'section'; index: number } | { kind: 'placeholder'; loading: boolean } | { kind: 'spacer' };
+
+/** The items of the home list: the sections built so far, the chunk placeholder, the spacer. */
+export function homeListItems(total: number, visibleCount: number, isLoadingChunk: boolean, spacer: boolean): HomeListItem[] {
+  const shown = Math.min(visibleCount, total);
+  const items: HomeListItem[] = [];
+  for (let index = 0; index < shown; index++) items.push({ kind: 'section', index });
+  if (shown < total) items.push({ kind: 'placeholder', loading: isLoadingChunk });
+  if (spacer) items.push({ kind: 'spacer' });
+  return items;
+}
+
+export interface ScrollMetrics {
+  /** Scrolled distance from the top. */
+  offset: number;
+  /** Height of the visible area. */
+  viewport: number;
+  /** Height of everything in the list. */
+  content: number;
+}
+
+/**
+ * Whether the end is within reach: the scroll position is within 300 of the furthest it can go.
+ * Content that does not fill the viewport plus 300 is always within reach, so a page of short
+ * sections keeps loading until it fills the screen.
+ */
+export function isNearEnd({ offset, viewport, content }: ScrollMetrics): boolean {
+  if (viewport <= 0) return false;
+  const maxScrollExtent = Math.max(0, content - viewport);
+  return offset >= maxScrollExtent - LOAD_AHEAD_PX;
+}
+
+/** The key of a section item: "chunk-" and the "uid", else its index. */
+export function chunkKey(component: PageSectionComponent, index: number): string {
+  const uid = component?.[ComponentKeys.uid];
+  return `chunk-${uid == null ? index : (tryTextForm(uid) ?? index)}`;
+}
+
+/** The WhatsApp button and its spacer show only with the switch on and a number. */
+export function showWhatsAppSpacer(): boolean {
+  return GeneralFormSettings.getWhatsAppOnHome() && GeneralFormSettings.getWhatsAppOnHomeNumber() !== '';
+}

@@ -1,0 +1,40 @@
+import { Nav, type RouteParams } from '../../routes/NavigationService';
+
+/** Screens pushed as objects: each is named "/" and its class name. */
+export const ScreenRoutes = {
+  cart: '/CartView',
+  category: '/DesignCategoryView',
+  wishlist: '/WishlistView',
+  profile: '/SettingsView',
+  search: '/SearchView',
+  webView: '/WebViewScreen',
+  newPage: '/NewPageView',
+  blogs: '/BlogsListView',
+} as const;
+
+// A web page or an extra page on top is the same screen only when it shows the same address or page.
+const IDENTITY: Readonly<Record<string, string>> = { [ScreenRoutes.webView]: 'url', [ScreenRoutes.newPage]: 'pageId' };
+
+/** Whether pushing `name` with `params` would repeat the screen on top. */
+export function isOnTop(name: string, params?: RouteParams): boolean {
+  const top = Nav.currentRoute();
+  if (!top || top.name !== name) return false;
+  const key = IDENTITY[name];
+  if (!key) return true;
+  return (top.params as Record<string, unknown> | undefined)?.[key] === params?.[key];
+}
+
+/** Pushes a screen; with duplicate prevention on (the default) a repeat of the top screen is ignored. */
+export function pushScreen(name: string, params?: RouteParams, preventDuplicates = true): void {
+  if (preventDuplicates && isOnTop(name, params)) return;
+  Nav.toNamed(name, params);
+}
+
+/** The pushes of the shared controls, each with its back arrow. */
+export const screenPushes = {
+  openCart: () => pushScreen(ScreenRoutes.cart, { showBackButton: true }),
+  openCategory: () => pushScreen(ScreenRoutes.category, { showBackButton: true }),
+  openWishlist: () => pushScreen(ScreenRoutes.wishlist, { showBackButton: true }),
+  openProfile: () => pushScreen(ScreenRoutes.profile, { showBackButton: true }),
+  openSearch: () => pushScreen(ScreenRoutes.search, { showBackButton: true }),
+};

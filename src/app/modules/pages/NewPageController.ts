@@ -1,0 +1,34 @@
+import { Controller } from '../../core/controllers/Controller';
+import { ComponentKeys } from '../../core/config/documentKeys';
+import { isJsonArray, isJsonObject } from '../../core/config/json';
+import { getPages, PageKeys, type PageMap, type PageSectionComponent } from '../../core/config/sections/pageSections';
+
+/** One configured extra page, read once when the controller starts; tagged with the page id. */
+export class NewPageController extends Controller {
+  pageName = '';
+  /** Null when no page has the id. */
+  components: PageSectionComponent[] | null = [];
+
+  constructor(readonly pageId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    const page = this.getPageById(getPages() ?? [], this.pageId);
+    const name = page?.[PageKeys.name];
+    this.pageName = typeof name === 'string' ? name : '';
+    const components = page?.[PageKeys.components];
+    this.components = page ? (isJsonArray(components) ? components.filter(isJsonObject) : []) : null;
+  }
+
+  /** The first page whose "id" is exactly `id` (a number never matches). */
+  getPageById(pages: readonly PageMap[], id: string): PageMap | null {
+    return pages.find((page) => page[PageKeys.id] === id) ?? null;
+  }
+}
+
+/** A stable key for a section of a page: its "uid", else its place. */
+export function sectionKey(component: PageSectionComponent, index: number): string {
+  const uid = component[ComponentKeys.uid];
+  return typeof uid === 'string' || typeof uid === 'number' ? String(uid) : String(index);
+}
