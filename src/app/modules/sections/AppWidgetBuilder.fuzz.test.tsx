@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildDemoEnvironment } from '../../../env/demoEnvironment';
 import { spyOnReports } from '../../core/config/testing/configFixtures';
@@ -9,6 +10,7 @@ import { mutatePage, seeded } from './mutatedPages';
 import { installSectionViews } from './sectionViews';
 
 const demo = buildDemoEnvironment('http://127.0.0.1:1') as { configJson: Record<string, { components: JsonValue[] }> };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const home = demo.configJson['Design-Home']?.components ?? [];
 
 describe('mutated home pages through the factory', () => {
@@ -20,7 +22,13 @@ describe('mutated home pages through the factory', () => {
     for (let i = 0; i < 300; i++) {
       const page = mutatePage(home, random);
       const components = isJsonArray(page) ? page : [page];
-      const { unmount } = render(<View>{components.map((component, index) => <View key={index}>{AppWidgetBuilder.build(component)}</View>)}</View>);
+      const { unmount } = render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          {components.map((component, index) => (
+            <View key={index}>{AppWidgetBuilder.build(component)}</View>
+          ))}
+        </SafeAreaProvider>,
+      );
       unmount();
     }
     // A section's own failed loads may be reported; a section that threw while drawing may not.
