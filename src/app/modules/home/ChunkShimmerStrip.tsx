@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { fromArgb } from '../../core/theme/color';
+import { fromArgb } from '@/app/core/theme/color';
 
 const BASE_COLOR = fromArgb(0xffe0e0e0);
 const HIGHLIGHT_COLOR = fromArgb(0xfff5f5f5);

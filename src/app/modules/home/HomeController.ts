@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
 
 /** Shared by the home list, the style-3 app bar and the rotating search hints. */
 export class HomeController extends Controller {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { PageSectionComponent } from '../../core/config/sections/pageSections';
-import { AppWidgetBuilder } from '../sections/AppWidgetBuilder';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { ChunkLoader } from './ChunkLoader';
 import { ChunkShimmerStrip } from './ChunkShimmerStrip';
 import { homeController } from './HomeController';

@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../../core/theme/svgAssets';
+import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 
 export const WHATSAPP_ICON = 'assets/icons/my_icons/whatsappColoredIcon.svg';
 

@@ -1,6 +1,6 @@
-import { setEnvironment } from '../../../env/environment';
-import { restoreDocumentAfterEach, withComponent } from '../../core/config/testing/configFixtures';
-import type { PageSectionComponent } from '../../core/config/sections/pageSections';
+import { setEnvironment } from '@/env/environment';
+import { restoreDocumentAfterEach, withComponent } from '@/app/core/config/testing/configFixtures';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer } from './homeListRules';
 
 describe('home list items', () => {

@@ -1,7 +1,7 @@
-import { ComponentKeys } from '../../core/config/documentKeys';
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { tryTextForm } from '../../core/config/json';
-import type { PageSectionComponent } from '../../core/config/sections/pageSections';
+import { ComponentKeys } from '@/app/core/config/documentKeys';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { tryScalarText } from '@/lib/json';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
 export const CHUNK_SIZE = 10;
 /** How long the shimmer strip shows before the next chunk is added. */
@@ -46,7 +46,7 @@ export function isNearEnd({ offset, viewport, content }: ScrollMetrics): boolean
 /** The key of a section item: "chunk-" and the "uid", else its index. */
 export function chunkKey(component: PageSectionComponent, index: number): string {
   const uid = component?.[ComponentKeys.uid];
-  return `chunk-${uid == null ? index : (tryTextForm(uid) ?? index)}`;
+  return `chunk-${uid == null ? index : (tryScalarText(uid) ?? index)}`;
 }
 
 /** The WhatsApp button and its spacer show only with the switch on and a number. */

@@ -1,4 +1,4 @@
-import { Nav, type RouteParams } from '../../routes/NavigationService';
+import { Nav, type RouteParams } from '@/app/routes/NavigationService';
 
 /** Screens pushed as objects: each is named "/" and its class name. */
 export const ScreenRoutes = {

@@ -1,7 +1,7 @@
-import { Controller } from '../../core/controllers/Controller';
-import { ComponentKeys } from '../../core/config/documentKeys';
-import { isJsonArray, isJsonObject } from '../../core/config/json';
-import { getPages, PageKeys, type PageMap, type PageSectionComponent } from '../../core/config/sections/pageSections';
+import { Controller } from '@/app/core/controllers/Controller';
+import { ComponentKeys } from '@/app/core/config/documentKeys';
+import { isJsonArray, isMap } from '@/lib/json';
+import { getPages, PageKeys, type PageMap, type PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
 /** One configured extra page, read once when the controller starts; tagged with the page id. */
 export class NewPageController extends Controller {
@@ -18,7 +18,7 @@ export class NewPageController extends Controller {
     const name = page?.[PageKeys.name];
     this.pageName = typeof name === 'string' ? name : '';
     const components = page?.[PageKeys.components];
-    this.components = page ? (isJsonArray(components) ? components.filter(isJsonObject) : []) : null;
+    this.components = page ? (isJsonArray(components) ? components.filter(isMap) : []) : null;
   }
 
   /** The first page whose "id" is exactly `id` (a number never matches). */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setEnvironment } from '../../../env/environment';
-import { docWith, restoreDocumentAfterEach } from '../../core/config/testing/configFixtures';
-import { Get } from '../../core/controllers/Registry';
-import { installSectionViews } from '../sections/sectionViews';
+import { setEnvironment } from '@/env/environment';
+import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
+import { Get } from '@/app/core/controllers/Registry';
+import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { NewPageController } from './NewPageController';
 import { NewPageView } from './NewPageView';
 

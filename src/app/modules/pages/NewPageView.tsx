@@ -1,10 +1,10 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Get } from '../../core/controllers/Registry';
-import { AppColors } from '../../core/theme/AppColors';
-import { MasterAppBarWidget } from '../../core/widgets/my_appbar_widget/MasterAppBarWidget';
-import { AppWidgetBuilder } from '../sections/AppWidgetBuilder';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MasterAppBarWidget } from '@/app/core/widgets';
+import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { NewPageController, sectionKey } from './NewPageController';
 
 export interface NewPageViewProps {

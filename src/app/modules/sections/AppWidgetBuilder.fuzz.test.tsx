@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildDemoEnvironment } from '../../../env/demoEnvironment';
-import { spyOnReports } from '../../core/config/testing/configFixtures';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { isJsonArray, type JsonValue } from '@/lib/json';
 import { AppWidgetBuilder } from './AppWidgetBuilder';
 import { mutatePage, seeded } from './mutatedPages';

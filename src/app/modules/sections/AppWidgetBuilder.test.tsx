@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getEnvironment, setEnvironment } from '../../../env/environment';
-import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '../../core/config/testing/configFixtures';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { AppWidgetBuilder, getOrderedComponents } from './AppWidgetBuilder';
 import { resolveSection } from './sectionTypes';
 import { setSectionViews } from './sectionViewRegistry';

@@ -1,11 +1,11 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { getSectionComponents } from '../../core/config/configDocument';
-import { ComponentKeys, SectionIds } from '../../core/config/documentKeys';
+import { getSectionComponents } from '@/app/core/config/configDocument';
+import { ComponentKeys, SectionIds } from '@/app/core/config/documentKeys';
 import { isMap, tryScalarText } from '@/lib/json';
-import { cartPageSections } from '../../core/config/sections/designCart';
-import type { PageSectionComponent } from '../../core/config/sections/pageSections';
+import { cartPageSections } from '@/app/core/config/sections/designCart';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { EmptySection } from './NotYetBuiltSection';
 import { SectionErrorBoundary } from './SectionErrorBoundary';
 import { resolveSection } from './sectionTypes';

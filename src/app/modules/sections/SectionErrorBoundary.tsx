@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { AppLogger } from '../../core/logging/AppLogger';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { EmptySection } from './NotYetBuiltSection';
 
 interface Props {

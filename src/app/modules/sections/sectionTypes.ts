@@ -1,7 +1,7 @@
-import { AnnouncementBannerDataGetter as Banner } from '../../core/config/AnnouncementBannerDataGetter';
-import { ComponentKeys } from '../../core/config/documentKeys';
+import { AnnouncementBannerDataGetter as Banner } from '@/app/core/config/AnnouncementBannerDataGetter';
+import { ComponentKeys } from '@/app/core/config/documentKeys';
 import { isJsonArray, isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { PageSectionTypes as T, type PageSectionComponent } from '../../core/config/sections/pageSections';
+import { PageSectionTypes as T, type PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import type { SectionKind, SectionKindProps } from './sectionKinds';
 
 /** The kind a component is drawn as, with what that kind is given. */

@@ -1,4 +1,4 @@
-import { QOVAProductDetailsViewChunk } from '../product/detail/QOVAProductDetailsViewChunk';
+import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import type { SectionViewTable } from './sectionKinds';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
-import { MyStyles } from '../../../core/theme/MyStyles';
-import { Nav } from '../../../routes/NavigationService';
-import { homeController } from '../HomeController';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Nav } from '@/app/routes/NavigationService';
+import { homeController } from '@/app/modules/home/HomeController';
 import { HINT_PAUSE_MS, HINT_SLIDE_MS, HINT_SLIDE_PX, searchHints } from './appBarRules';
 
 const SEARCH_ROUTE = '/search';

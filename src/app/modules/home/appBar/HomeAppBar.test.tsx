@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setEnvironment } from '../../../../env/environment';
-import { docWith, restoreDocumentAfterEach, sectionOf } from '../../../core/config/testing/configFixtures';
-import { Get } from '../../../core/controllers/Registry';
-import { setShellServices } from '../../../core/utils/shellServices';
-import { homeController } from '../HomeController';
+import { setEnvironment } from '@/env/environment';
+import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
+import { Get } from '@/app/core/controllers/Registry';
+import { setShellServices } from '@/app/core/utils/shellServices';
+import { homeController } from '@/app/modules/home/HomeController';
 import { homeAppBarStyle, homeLogoHeight, searchHints } from './appBarRules';
 import { navigate } from './appbarHelpers';
 import { HomeAppBar } from './HomeAppBar';

@@ -1,10 +1,10 @@
-import { getSection , firstComponent } from '../../../core/config/configDocument';
-import { SectionIds, SectionKeys } from '../../../core/config/documentKeys';
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { isJsonArray, isTrue, tryTextForm } from '../../../core/config/json';
-import { AppBarKeys, AppBarStyles, getAppBarProps, getLastAppBarProps, type AppBarProps } from '../../../core/config/sections/appBar';
-import { GenralFormSettingsKeys } from '../../../core/config/sections/genralFormSettings';
-import { parseDecimal } from '../../../core/utils/decimal';
+import { getSection , firstComponent } from '@/app/core/config/configDocument';
+import { SectionIds, SectionKeys } from '@/app/core/config/documentKeys';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { isJsonArray, isTrue, tryScalarText } from '@/lib/json';
+import { AppBarKeys, AppBarStyles, getAppBarProps, getLastAppBarProps, type AppBarProps } from '@/app/core/config/sections/appBar';
+import { GenralFormSettingsKeys } from '@/app/core/config/sections/genralFormSettings';
+import { parseDecimal } from '@/lib/decimal';
 
 export type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
 
@@ -20,7 +20,7 @@ const LOGO_EXTRA = 15;
 
 /** Styles 1 to 3: "logoHeight" + 15; absent or not a number gives 51. */
 export function homeLogoHeight(props: AppBarProps): number {
-  const value = parseDecimal(tryTextForm(props[AppBarKeys.logoHeight]));
+  const value = parseDecimal(tryScalarText(props[AppBarKeys.logoHeight]));
   return value === null ? DEFAULT_LOGO_HEIGHT : value + LOGO_EXTRA;
 }
 

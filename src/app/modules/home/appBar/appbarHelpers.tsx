@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { AppColors } from '../../../core/theme/AppColors';
-import { shell } from '../../../core/utils/shellServices';
-import { CountBadge } from '../../../core/widgets/my_appbar_widget/CountBadge';
-import { screenPushes } from '../screenPushes';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { shell } from '@/app/core/utils/shellServices';
+import { CountBadge } from '@/app/core/widgets';
+import { screenPushes } from '@/app/modules/home/screenPushes';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../../core/controllers/Controller';
-import { isJsonArray, isJsonObject, isTrue, tryTextForm, type JsonObject } from '../../../core/config/json';
-import { ComponentKeys } from '../../../core/config/documentKeys';
-import type { PageSectionComponent } from '../../../core/config/sections/pageSections';
+import { Controller } from '@/app/core/controllers/Controller';
+import { isJsonArray, isMap, isTrue, tryScalarText, type JsonObject } from '@/lib/json';
+import { ComponentKeys } from '@/app/core/config/documentKeys';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
 export const TAB_ANIMATION_MS = 300;
 /** Stands for the app bar and the bottom bar above and below the section. */
@@ -21,19 +21,19 @@ export interface PageNavigatorTab {
 }
 
 function text(value: unknown): string {
-  return tryTextForm(value) ?? '';
+  return tryScalarText(value) ?? '';
 }
 
 function propsOf(component: PageSectionComponent): JsonObject {
   const props = component[ComponentKeys.props];
-  return isJsonObject(props) ? props : {};
+  return isMap(props) ? props : {};
 }
 
 export function navigatorTabs(component: PageSectionComponent): PageNavigatorTab[] {
   const tabs = propsOf(component)[PageNavigatorKeys.tabs];
   if (!isJsonArray(tabs)) return [];
   return tabs.map((tab) => {
-    const map = isJsonObject(tab) ? tab : {};
+    const map = isMap(tab) ? tab : {};
     const K = PageNavigatorTabKeys;
     return { label: text(map[K.label]), imgUrl: text(map[K.imgUrl]), pageId: text(map[K.pageId]), isHome: isTrue(map[K.isHome]) };
   });
@@ -41,11 +41,11 @@ export function navigatorTabs(component: PageSectionComponent): PageNavigatorTab
 
 /** "topbar" in any letter case gives the top strip; anything else the left rail. */
 export function isTopBar(component: PageSectionComponent): boolean {
-  return (tryTextForm(propsOf(component)[PageNavigatorKeys.position]) ?? 'leftBar').toLowerCase() === 'topbar';
+  return (tryScalarText(propsOf(component)[PageNavigatorKeys.position]) ?? 'leftBar').toLowerCase() === 'topbar';
 }
 
 export function navigatorTag(component: PageSectionComponent): string {
-  return `pageNavigator_${tryTextForm(component[ComponentKeys.uid]) ?? ''}`;
+  return `pageNavigator_${tryScalarText(component[ComponentKeys.uid]) ?? ''}`;
 }
 
 /** The section fills the room between the app bar and the bottom bar. */

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setEnvironment } from '../../../../env/environment';
-import { docWith, restoreDocumentAfterEach } from '../../../core/config/testing/configFixtures';
-import type { JsonObject } from '../../../core/config/json';
-import type { PageSectionComponent } from '../../../core/config/sections/pageSections';
-import { Get } from '../../../core/controllers/Registry';
-import { AppWidgetBuilder } from '../AppWidgetBuilder';
-import { installSectionViews } from '../sectionViews';
+import { setEnvironment } from '@/env/environment';
+import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
+import type { JsonObject } from '@/lib/json';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { isTopBar, navigatorTabs, pageNavigatorHeight, PageNavigatorController } from './PageNavigatorController';
 
 const tab = (pageId: string, extra: object = {}) => ({ label: pageId, imgUrl: '', pageId, ...extra });

@@ -4,13 +4,13 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Get } from '../../../core/controllers/Registry';
-import { AppColors } from '../../../core/theme/AppColors';
-import { withOpacity } from '../../../core/theme/color';
-import { MyStyles } from '../../../core/theme/MyStyles';
-import { Helpers } from '../../../core/utils/Helpers';
-import { NewPageView } from '../../pages/NewPageView';
-import type { ComponentSectionProps } from '../sectionKinds';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
+import { NewPageView } from '@/app/modules/pages/NewPageView';
+import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
 import {
   isTopBar,
   navigatorTabs,
