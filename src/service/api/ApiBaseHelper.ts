@@ -9,6 +9,7 @@ import {
   BadRequestException,
   errorText,
   FetchDataException,
+  reportTextOf,
   FormatException,
   PlainException,
   UnauthorisedException,
@@ -142,7 +143,7 @@ async function failure(error: unknown, label: string | null, rule: Rule3): Promi
   }
   if (error instanceof TimeLimitPassed) return new FetchDataException('Request timed out');
   if (label) report(error, label);
-  if (rule === 'wrap') return new FetchDataException(errorText(error));
+  if (rule === 'wrap') return new FetchDataException(errorText(error), reportTextOf(error));
   if (rule === 'plain') return new PlainException(`Error: ${errorText(error)}`);
   return error;
 }

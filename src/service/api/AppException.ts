@@ -3,14 +3,17 @@ export class AppException extends Error {
   readonly prefix: string | undefined;
   readonly messageText: string | undefined;
   readonly suffix: string | undefined;
+  /** The text an error report gives: the same, but without a reply body the server sent. */
+  readonly reportText: string;
 
-  constructor(message?: string, prefix?: string, suffix?: string) {
+  constructor(message?: string, prefix?: string, suffix?: string, reportText?: string) {
     const text = `${prefix ?? ''}${message ?? ''}${suffix ?? ''}`;
     super(text);
     this.name = new.target.name;
     this.prefix = prefix;
     this.messageText = message;
     this.suffix = suffix;
+    this.reportText = reportText ?? text;
   }
 
   override toString(): string {
@@ -19,8 +22,9 @@ export class AppException extends Error {
 }
 
 export class FetchDataException extends AppException {
-  constructor(detail?: string) {
-    super('Error During Communication: ', undefined, detail);
+  /** `reportDetail`: the detail as reports give it, when the detail holds a reply body. */
+  constructor(detail?: string, reportDetail?: string) {
+    super('Error During Communication: ', undefined, detail, reportDetail === undefined ? undefined : `Error During Communication: ${reportDetail}`);
   }
 }
 
@@ -30,9 +34,10 @@ export class BadRequestException extends AppException {
   }
 }
 
+/** A refusal; its body can echo anything that was sent, so reports give only its status. */
 export class UnauthorisedException extends AppException {
   constructor(body: string, statusCode: number) {
-    super(body, 'Unauthorised: ', String(statusCode));
+    super(body, 'Unauthorised: ', String(statusCode), `Unauthorised: ${statusCode}`);
   }
 }
 
@@ -60,7 +65,12 @@ export class FormatException extends Error {
   }
 }
 
-/** The text of any raised value, as the transport wraps and reports it. */
+/** The text of any raised value, as the transport wraps it. */
 export function errorText(error: unknown): string {
   return String(error);
+}
+
+/** The text of a raised value as an error report gives it. */
+export function reportTextOf(error: unknown): string {
+  return error instanceof AppException ? error.reportText : String(error);
 }
