@@ -1,9 +1,154 @@
-// Query strings can carry tokens and codes; key=value pairs named like secrets are masked too.
-const URL_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
-const SECRET_PAIR =
-  /(["']?\b(?:[a-z_]*token|password|passwd|otp|code|secret|api_?key|authorization)["']?\s*[:=]\s*["']?)([^\s"',&}]+)/gi;
+// What must never reach a console line or an error report: credentials, one-time codes, tokens
+// and the customer's e-mail and phone. Every pattern here matches in time linear in the text: a
+// pattern either starts only where a run of its characters starts, or, once started, always
+// succeeds, so no stretch of text is scanned again from each of its positions.
+
+export const MASK = '[redacted]';
+
+// Words that make a member's name secret wherever they stand in it ("otpCode", "client_secret").
+const SECRET_WORDS = new Set([
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'otp',
+  'pin',
+  'passcode',
+  'auth',
+  'authorization',
+  'cookie',
+  'session',
+  'signature',
+  'credential',
+  'credentials',
+  'jwt',
+  'bearer',
+  'email',
+  'phone',
+  'mobile',
+]);
+// Texts that make a name secret even inside a single lower-case word ("accesstoken", "apikey").
+const SECRET_PARTS = ['token', 'password', 'passwd', 'secret', 'apikey', 'accesskey', 'privatekey', 'cookie', 'authorization', 'credential'];
+// "code" and "key" are secret unless the word before says what kind they are.
+const PUBLIC_CODES = new Set(['status', 'country', 'currency', 'language', 'iso', 'error', 'http', 'response', 'province', 'zip', 'postal', 'exit']);
+const SECRET_KEYS = new Set(['api', 'access', 'private', 'secret', 'signing', 'license', 'encryption']);
+
+function nameWords(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+/** Whether a member named so holds a secret. */
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (SECRET_PARTS.some((part) => lower.includes(part))) return true;
+  const words = nameWords(name);
+  return words.some((word, i) => {
+    if (SECRET_WORDS.has(word)) return true;
+    const before = i > 0 ? words[i - 1] : undefined;
+    if (word === 'code') return before === undefined ? true : !PUBLIC_CODES.has(before);
+    if (word === 'key') return before !== undefined && SECRET_KEYS.has(before);
+    return false;
+  });
+}
+
+// A member's name and its separator: `name: `, `"name": `, `name=`. The name is bounded, so a long
+// run of letters costs one bounded attempt per run.
+const MEMBER = /(?<![A-Za-z0-9_])(["']?)([A-Za-z_][A-Za-z0-9_-]{0,63})\1[ \t]*[:=][ \t]*/g;
+// Names of headers whose whole line is a secret.
+const WHOLE_LINE = new Set(['cookie', 'set-cookie', 'authorization', 'proxy-authorization']);
+
+/** The end of the value starting at `start`: a quoted text to its closing quote, else up to a separator. */
+function valueEnd(text: string, start: number, wholeLine: boolean): number {
+  const quote = text[start];
+  if (quote === '"' || quote === "'") {
+    let i = start + 1;
+    while (i < text.length && text[i] !== quote && text[i] !== '\n') i += text[i] === '\\' ? 2 : 1;
+    return Math.min(text.length, i + 1);
+  }
+  let i = start;
+  while (i < text.length) {
+    const c = text[i];
+    if (c === '\n' || c === '\r') break;
+    if (!wholeLine && (c === ',' || c === ';' || c === '&' || c === '}' || c === ']' || c === '"' || c === "'" || c === '<' || c === '>')) break;
+    i += 1;
+  }
+  // Blanks before the separator stay.
+  while (i > start && (text[i - 1] === ' ' || text[i - 1] === '\t')) i -= 1;
+  return i;
+}
+
+/** Masks the values of members with secret names, whole (quoted texts with their blanks). */
+function maskSecretMembers(text: string): string {
+  let out = '';
+  let copied = 0;
+  MEMBER.lastIndex = 0;
+  for (let match = MEMBER.exec(text); match !== null; match = MEMBER.exec(text)) {
+    const name = match[2] ?? '';
+    if (!isSecretName(name)) continue;
+    const start = MEMBER.lastIndex;
+    // A value an earlier pattern masked already stays as it is.
+    if (text.startsWith(MASK, start)) continue;
+    const end = valueEnd(text, start, WHOLE_LINE.has(name.toLowerCase()));
+    if (end === start) continue;
+    const quote = text[start] === '"' || text[start] === "'" ? (text[start] as string) : '';
+    out += text.slice(copied, start) + quote + MASK + (quote && text[end - 1] === quote && end - 1 > start ? quote : '');
+    copied = end;
+    MEMBER.lastIndex = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+// A web address: the scheme is bounded and starts after a character no scheme holds; once it
+// matches, the rest of the address is taken whole.
+const URL_WITH_QUERY = /(?<![A-Za-z0-9+.-])([A-Za-z][A-Za-z0-9+.-]{0,31}:\/\/[^\s?#"'<>]*)(\?[^\s#"'<>]*)?/g;
+const BEARER = /\b(Bearer)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
+const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g;
+// Push tokens ("<instance id>:APA91b…") and long hexadecimal access tokens.
+const PUSH_TOKEN = /(?<![A-Za-z0-9_-])(?:[A-Za-z0-9_-]{8,}:)?APA91[A-Za-z0-9_-]{16,}/g;
+const HEX_TOKEN = /(?<![0-9A-Fa-f])[0-9A-Fa-f]{32,}(?![0-9A-Fa-f])/g;
+const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+// "+91 98000 00003", "+1-555-010-9999", and bare runs of 10 to 12 digits (not ids inside paths).
+const PHONE = /(?<![A-Za-z0-9+])\+\d{1,3}(?:[ .-]?\d){6,14}(?![0-9])|(?<![A-Za-z0-9/._-])\d{10,12}(?![0-9A-Za-z])/g;
+// Words that announce a one-time code, and runs of digits of a code's length.
+const CODE_WORD = /(?<![A-Za-z])(?:otp|code|pin|passcode)(?![a-z])|(?<![A-Z])(?:Otp|Code|Pin|Passcode)(?![a-z])|(?<![A-Z])(?:OTP|CODE|PIN)(?![A-Z])/g;
+const CODE_DIGITS = /(?<![0-9])[0-9]{4,8}(?![0-9])/g;
+const CODE_REACH = 40;
+
+/** Masks runs of 4 to 8 digits that stand within reach of a word naming a code. */
+function maskCodesNearWords(text: string): string {
+  const words: [number, number][] = [];
+  CODE_WORD.lastIndex = 0;
+  for (let m = CODE_WORD.exec(text); m !== null; m = CODE_WORD.exec(text)) words.push([m.index, m.index + m[0].length]);
+  if (words.length === 0) return text;
+  let w = 0;
+  return text.replace(CODE_DIGITS, (digits: string, at: number) => {
+    const end = at + digits.length;
+    // Words are in order: skip those that end too far before the digits.
+    while (w < words.length && (words[w] as [number, number])[1] + CODE_REACH < at) w += 1;
+    const near = words[w];
+    return near !== undefined && near[0] - CODE_REACH <= end ? MASK : digits;
+  });
+}
 
 /** Removes what must never reach a console line or an error report. */
 export function redact(text: string): string {
-  return text.replace(URL_QUERY, '$1?[redacted]').replace(SECRET_PAIR, '$1[redacted]');
+  let out = text.replace(URL_WITH_QUERY, (_all, address: string, query?: string) => (query ? `${address}?${MASK}` : address));
+  out = out.replace(BEARER, (_all, scheme: string, gap: string) => `${scheme}${gap}${MASK}`);
+  out = out.replace(JWT, MASK).replace(PUSH_TOKEN, MASK).replace(HEX_TOKEN, MASK);
+  out = maskSecretMembers(out);
+  out = out.replace(EMAIL, MASK).replace(PHONE, MASK);
+  return maskCodesNearWords(out);
+}
+
+/** The text cut to at most `max` characters, saying how much was left out. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const note = ` … [${text.length - max} more characters]`;
+  return text.slice(0, Math.max(0, max - note.length)) + note;
 }

@@ -102,6 +102,20 @@ describe('status mapping', () => {
     expect(report).toHaveBeenCalledWith(expect.any(PlainException), expect.objectContaining({ errorMessage: 'delete' }));
   });
 
+  it.each([
+    ['get', (h: ApiBaseHelper, path: string) => h.get(path), 'Unauthorised: '],
+    ['post', (h: ApiBaseHelper, path: string) => h.post(path), `${COMM}Unauthorised: `],
+  ])('%s: a refusal is reported by its status, its body kept out of the report', async (_op, run, prefix) => {
+    report.mockRestore();
+    const body = '{"echo":"customer record and access token"}';
+    const got = await outcome(() => run(new ApiBaseHelper(), statusPath(403, body)));
+    expect(String(got.error)).toBe(`${prefix}${body}403`);
+    const [sent] = await kit.awaitReceived('admin-log');
+    const message = String((sent?.body as { message?: unknown } | undefined)?.message);
+    expect(message).toContain('message: Unauthorised: 403, stackTrace: UnauthorisedException: Unauthorised: 403');
+    expect(message).not.toContain('customer record');
+  });
+
   it.each([200, 201, 204])('generalizeGet gives the body text of a %i', async (status) => {
     const body = status === 204 ? '' : '<div>chart</div>';
     await expect(new ApiBaseHelper().generalizeGet(kit.url(statusPath(status, body)))).resolves.toBe(body);

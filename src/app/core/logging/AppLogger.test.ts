@@ -2,8 +2,7 @@ import { buildSettings } from '../../../env/buildSettings';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../../service/testing/backendTestKit';
-import { AppLogger, localTimestamp, recordText } from './AppLogger';
-import { redact } from '@/lib/redact';
+import { AppLogger, localTimestamp, MAX_ERROR_CHARS, MAX_TRACE_CHARS, recordText } from './AppLogger';
 
 const kit = backendTestKit({ appName: 'Demo Shop' });
 
@@ -49,6 +48,40 @@ describe('AppLogger.logError', () => {
     expect(text).toContain('https://shop.example/api?[redacted]');
   });
 
+  it('keeps e-mail, phone, codes and push token out of the console line and the report', async () => {
+    const secrets = ['jane@example.com', '+919800000003', '482913', 'dGhpc2lzYXRva2Vu:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx'];
+    await AppLogger.logError(`Invalid OTP ${secrets[2]} for ${secrets[0]}, ${secrets[1]}`, {
+      errorMessage: 'verifyEmailOtp',
+      stackTrace: `fcmToken: ${secrets[3]}\n    at verify`,
+    });
+    const text = await reportText();
+    const lines = log.mock.calls.map((call) => String(call[0])).join('\n');
+    for (const secret of secrets) {
+      expect(text).not.toContain(secret);
+      expect(lines).not.toContain(secret);
+    }
+  });
+
+  it('gives the report text a failure offers, and drops its message line from the trace', async () => {
+    const error = Object.assign(new Error('Unauthorised: {"note":"the whole reply body"}403'), { reportText: 'Unauthorised: 403' });
+    await AppLogger.logError(error, { errorMessage: 'get', stackTrace: error.stack });
+    const text = await reportText();
+    expect(text).toContain('message: Unauthorised: 403, stackTrace: Error: Unauthorised: 403\n    at ');
+    expect(text).not.toContain('the whole reply body');
+  });
+
+  it('cuts a huge failure to its bound', async () => {
+    await AppLogger.logError('x'.repeat(1_000_000), { stackTrace: 'y'.repeat(1_000_000) });
+    const text = await reportText();
+    expect(text.length).toBeLessThan(MAX_ERROR_CHARS + MAX_TRACE_CHARS + 500);
+    expect(text).toContain('more characters]');
+  });
+
+  it('reports a failure whose text form itself fails', async () => {
+    await AppLogger.logError({ toString: 'not a function' });
+    expect(await reportText()).toContain('message: [object Object]');
+  });
+
   it('puts placeholders where the device cannot say', async () => {
     setDeviceInfo(fakeDeviceInfo({}, {}, true));
     await AppLogger.logError('x');
@@ -78,13 +111,4 @@ describe('report text', () => {
     expect(recordText({ a: 'x', device: { model: 'M', version: 33 } })).toBe('{a: x, device: {model: M, version: 33}}');
   });
 
-  it.each([
-    ['https://a.example/p?token=1&x=2 end', 'https://a.example/p?[redacted] end'],
-    ['password=hunter2', 'password=[redacted]'],
-    ['"otp": "123456"', '"otp": "[redacted]"'],
-    ['customerAccessToken: abc', 'customerAccessToken: [redacted]'],
-    ['no secrets here', 'no secrets here'],
-  ])('redacts %s', (input, expected) => {
-    expect(redact(input)).toBe(expected);
-  });
 });

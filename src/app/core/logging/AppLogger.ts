@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getEnvironment } from '../../../env/environment';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { RestApi } from '../../../service/api/RestApi';
-import { redact } from '@/lib/redact';
+import { capText, redact } from '@/lib/redact';
 
 export interface LogErrorOptions {
   /** Short label naming the operation that failed. */
@@ -18,6 +18,33 @@ export interface DeviceRecord {
 }
 
 const UNKNOWN = 'unknown';
+/** The most of an error's text and of its stack trace one report carries. */
+export const MAX_ERROR_CHARS = 4_000;
+export const MAX_TRACE_CHARS = 8_000;
+
+/** The text of any raised value; one whose text form fails gives its kind. */
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/**
+ * A failure as a report gives it: a transport failure offers a report text that leaves out a
+ * reply body the server sent, and then its stack trace loses the message line that holds it.
+ */
+function reportedParts(error: unknown, stackTrace: unknown): { errorText: string; traceText: string } {
+  const offered = typeof error === 'object' && error !== null ? (error as { reportText?: unknown }).reportText : undefined;
+  const errorText = typeof offered === 'string' ? offered : textOf(error);
+  let traceText = stackTrace == null ? '' : textOf(stackTrace);
+  if (typeof offered === 'string' && error instanceof Error && stackTrace === error.stack) {
+    const frames = traceText.split('\n').filter((line) => /^\s*at /.test(line));
+    traceText = [`${error.name}: ${offered}`, ...frames].join('\n');
+  }
+  return { errorText, traceText };
+}
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
@@ -42,9 +69,11 @@ export class AppLogger {
   /** Reports a failure to the console and the builder's log endpoint; never fails its caller. */
   static async logError(error: unknown, options: LogErrorOptions = {}): Promise<void> {
     try {
-      const errorText = redact(String(error));
-      const traceText = options.stackTrace == null ? '' : redact(String(options.stackTrace));
-      const label = options.errorMessage ? `${redact(options.errorMessage)} ::: ` : '';
+      const parts = reportedParts(error, options.stackTrace);
+      // Redacted first, then cut: a cut must not leave half a secret the patterns no longer see.
+      const errorText = capText(redact(parts.errorText), MAX_ERROR_CHARS);
+      const traceText = capText(redact(parts.traceText), MAX_TRACE_CHARS);
+      const label = options.errorMessage ? `${capText(redact(options.errorMessage), MAX_ERROR_CHARS)} ::: ` : '';
       console.log(`❌ Error: ${label} ${errorText}`);
       if (traceText) console.log(`StackTrace: ${traceText}`);
 
@@ -52,7 +81,7 @@ export class AppLogger {
       const appVersion = await AppLogger._getAppVersion();
       const appName = getEnvironment().appName;
       const record = {
-        appName: appName === undefined ? 'null' : appName,
+        appName: appName === undefined ? 'null' : typeof appName === 'string' ? appName : textOf(appName),
         message: errorText,
         stackTrace: traceText,
         device,
@@ -61,10 +90,10 @@ export class AppLogger {
         timestamp: localTimestamp(new Date()),
       };
       new RestApi().printError(label + recordText(record)).catch((reason: unknown) => {
-        console.log(`Error report not delivered: ${redact(String(reason))}`);
+        console.log(`Error report not delivered: ${redact(textOf(reason))}`);
       });
     } catch (reason) {
-      console.log(`Error report not built: ${redact(String(reason))}`);
+      console.log(`Error report not built: ${redact(textOf(reason))}`);
     }
   }
 
