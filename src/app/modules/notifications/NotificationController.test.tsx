@@ -129,10 +129,12 @@ describe('foreground messages', () => {
     globalThis.fetch = realFetch;
   });
 
+  /** Hands the message over, then waits until a notification is shown (a message with a notification part) or 200 ms pass. */
   async function receive(message: PushMessage): Promise<void> {
     startController();
     fake().receiveInForeground(message);
-    await new Promise((r) => setTimeout(r, 200));
+    const deadline = Date.now() + (message.notification ? 5_000 : 200);
+    while (Date.now() < deadline && notifications.shown.length === 0) await new Promise((r) => setTimeout(r, 20));
   }
 
   it('a message with only data shows nothing and routes nothing', async () => {
