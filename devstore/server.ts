@@ -6,6 +6,7 @@ import { cdnRoutes } from './cdn/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
+import { shopPageRoutes } from './shopPages/routes';
 import { serveStatic } from './static';
 import { storefrontRoutes } from './storefront/routes';
 
@@ -19,6 +20,7 @@ const routes: DevstoreRoute[] = [
   ...storefrontRoutes,
   ...cdnRoutes,
   ...imageRoutes,
+  ...shopPageRoutes,
   ...backendRoutes,
   ...inspectionRoutes,
 ];

@@ -78,7 +78,7 @@ describe('following a link', () => {
     await follow('https://elsewhere.example/pages/about-us');
     expect(top()).toEqual({
       name: '/WebViewScreen',
-      params: { url: `${store()}/pages/about-us`, title: '', script: '', showBackButton: true },
+      params: { url: `${store()}/pages/about-us`, title: '', js: '', showBackButton: true },
     });
   });
 

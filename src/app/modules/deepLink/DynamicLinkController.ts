@@ -176,7 +176,7 @@ export class DynamicLinkController extends Controller {
         Nav.to(OrdersListingView);
         break;
       case 'webPage':
-        Nav.to(WebViewScreen, { url: target.url, title: '', script: '', showBackButton: true });
+        Nav.to(WebViewScreen, { url: target.url, title: '', js: '', showBackButton: true });
         break;
       case 'article':
         Get.put(new BlogController(), { permanent: true });
