@@ -106,6 +106,9 @@ function ZoomableImage({ url, width, height }: { url: string; width: number; hei
   const pinchBase = useSharedValue(1);
   const dragX = useSharedValue(0);
   const dragY = useSharedValue(0);
+  // Keeps the double-tapped point in place while zooming.
+  const focusX = useSharedValue(0);
+  const focusY = useSharedValue(0);
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
@@ -113,11 +116,21 @@ function ZoomableImage({ url, width, height }: { url: string; width: number; hei
     })
     .onUpdate((event) => {
       scale.value = Math.min(Math.max(pinchBase.value * event.scale, MIN_SCALE), maxScale(start.value));
+    })
+    .onEnd(() => {
+      if (scale.value <= 1) {
+        focusX.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+        focusY.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+      }
     });
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
-    .onEnd(() => {
-      scale.value = withTiming(scale.value === 1 ? 2 : 1, { duration: ZOOM_ANIMATION_MS });
+    .onEnd((event) => {
+      const target = scale.value === 1 ? 2 : 1;
+      const timing = { duration: ZOOM_ANIMATION_MS };
+      scale.value = withTiming(target, timing);
+      focusX.value = withTiming((1 - target) * (event.x - width / 2), timing);
+      focusY.value = withTiming((1 - target) * (event.y - height / 2), timing);
     });
   const drag = Gesture.Pan()
     .activeOffsetY([-20, 20])
@@ -134,7 +147,11 @@ function ZoomableImage({ url, width, height }: { url: string; width: number; hei
     });
 
   const moved = useAnimatedStyle(() => ({
-    transform: [{ translateX: dragX.value }, { translateY: dragY.value }, { scale: scale.value }],
+    transform: [
+      { translateX: dragX.value + focusX.value },
+      { translateY: dragY.value + focusY.value },
+      { scale: scale.value },
+    ],
   }));
 
   return (

@@ -12,8 +12,11 @@ import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { CartController } from '@/app/modules/cart/CartController';
 import { WishlistController } from '@/app/modules/wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
+import { MAX_QUANTITY_MESSAGE } from '../detail/priceRow';
+import { ImageGallery } from '../gallery/ImageGallery';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';
@@ -193,3 +196,123 @@ describe('the page', () => {
     expect(controller.selectedAttributes.get('Size')).toBe('S');
   });
 });
+
+describe('the footer and the stepper', () => {
+  const cartSpies = () => {
+    const cart = Get.put(new CartController(), { permanent: true });
+    return {
+      add: jest.spyOn(cart, 'addProduct').mockResolvedValue(undefined),
+      buyNow: jest.spyOn(cart, 'buyNowCreateCart').mockResolvedValue(undefined),
+    };
+  };
+
+  it.each([
+    ['300 ms apart adds once', 300, 1],
+    ['700 ms apart adds twice', 700, 2],
+  ])('two "Add to Cart" taps %s', async (_case, gap, adds) => {
+    await showApp();
+    const { add } = cartSpies();
+    const product = shirt();
+    await openWith(product.id, { product });
+    // The debounce reads the monotonic clock.
+    let now = 10_000_000 * gap;
+    jest.spyOn(globalThis.performance, 'now').mockImplementation(() => now);
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    now += gap;
+    fireEvent.press(screen.getByTestId('add-to-cart'));
+    expect(add).toHaveBeenCalledTimes(adds);
+    expect(add).toHaveBeenLastCalledWith(1, { product, variation: product.variations![0] });
+  });
+
+  it('buys now with the product, the quantity and the variant', async () => {
+    await showApp();
+    const { buyNow } = cartSpies();
+    const product = shirt();
+    await openWith(product.id, { product });
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    await act(async () => fireEvent.press(screen.getByTestId('buy-now')));
+    expect(buyNow).toHaveBeenCalledWith(product, 2, product.variations![0]);
+  });
+
+  it('has no footer for a product hidden from sale', async () => {
+    await showApp();
+    const product = shirt();
+    product.showAddToCart = false;
+    await openWith(product.id, { product });
+    expect(screen.queryByTestId('product-footer')).toBeNull();
+    expect(screen.queryByTestId('quantity-stepper')).toBeNull();
+  });
+
+  it('fills the heart after a tap and empties it after another', async () => {
+    await showApp();
+    const product = shirt();
+    await openWith(product.id, { product });
+    fireEvent.press(screen.getByTestId('wishlist-outline'));
+    expect(screen.getByTestId('wishlist-filled')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wishlist-filled'));
+    expect(screen.getByTestId('wishlist-outline')).toBeTruthy();
+  });
+
+  it('keeps the quantity across variants; plus stops at the reported stock with the message', async () => {
+    await showApp();
+    const error = jest.spyOn(InAppMsg, 'showErrorToast').mockImplementation(() => undefined);
+    const product = makeProduct(
+      [['Size', ['S', 'M']]],
+      [
+        { options: { Size: 'S' }, quantity: 5 },
+        { options: { Size: 'M' }, quantity: 2 },
+      ],
+    );
+    await openWith(product.id, { product });
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByTestId('chip-Size-M'));
+    await settle();
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('3');
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(error).toHaveBeenCalledWith(MAX_QUANTITY_MESSAGE);
+    fireEvent.press(screen.getByLabelText('Decrease quantity'));
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('2');
+  });
+
+  it('a variant for sale with a reported 0 keeps the quantity at 1', async () => {
+    await showApp();
+    const error = jest.spyOn(InAppMsg, 'showErrorToast').mockImplementation(() => undefined);
+    const product = makeProduct([['Size', ['S']]], [{ options: { Size: 'S' }, quantity: 0 }]);
+    await openWith(product.id, { product });
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
+    expect(error).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the carousel and the gallery', () => {
+  it('becomes ready 100 ms after its first frame, with one dot per page', async () => {
+    await showApp();
+    const product = shirt();
+    await openWith(product.id, { product });
+    const controller = Get.find(QOVAProductDetailController, `product_detail_${product.id}`);
+    expect(screen.getAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(3);
+    fireEvent(screen.getByTestId('product-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    await settle(99);
+    expect(controller.isCarouselReady).toBe(false);
+    await settle(1);
+    expect(controller.isCarouselReady).toBe(true);
+  });
+
+  it('opens the gallery at the selected image and follows a thumbnail tap', async () => {
+    await showApp();
+    const product = shirt();
+    await openWith(product.id, { product });
+    const controller = Get.find(QOVAProductDetailController, `product_detail_${product.id}`);
+    act(() => controller.updateSelectedImage(product.images[2]!));
+    await act(async () => Nav.to(ImageGallery, { images: product.images, tag: `product_detail_${product.id}` }));
+    await settle(0);
+    expect(screen.getAllByTestId('gallery-thumb-selected')).toHaveLength(1);
+    expect(controller.selectedImageIndex).toBe(2);
+    fireEvent.press(screen.getAllByTestId('gallery-thumb')[0]!);
+    expect([controller.selectedImage, controller.selectedImageIndex, controller.currentImageIndex]).toEqual([product.images[0], 0, 0]);
+  });
+});
+
