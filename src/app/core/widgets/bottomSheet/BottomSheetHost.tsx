@@ -11,6 +11,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+const HANDLES = { drag: DragHandle, standard: undefined, none: null } as const;
+
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const ref = useRef<BottomSheetModal>(null);
   const { height } = useWindowDimensions();
@@ -34,7 +36,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={Backdrop}
-      handleComponent={options.handle === 'drag' ? DragHandle : undefined}
+      handleComponent={HANDLES[options.handle]}
       backgroundStyle={{ backgroundColor: AppColors.whiteColor, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
       style={options.elevation ? { elevation: options.elevation } : undefined}
       onDismiss={() => sheets.remove(sheet.id)}

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 export interface SheetOptions {
   /** Sheet height from the window height. */
   height: (windowHeight: number) => number;
-  /** The app's drag handle, or the sheet library's own. */
-  handle: 'drag' | 'standard';
+  /** The app's drag handle, the sheet library's own, or none (the content draws its own). */
+  handle: 'drag' | 'standard' | 'none';
   elevation?: number;
   /** Top corner radius. */
   radius?: number;

@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+
+import { ControllerManager } from '../../core/controllers/ControllerManager';
+import { AppColors } from '../../core/theme/AppColors';
+import { Helpers } from '../../core/utils/Helpers';
+import type { Product } from '../../data/product/Product';
+import { AddToCartSheetHelper } from './AddToCartSheetHelper';
+import { ProductCardsController } from './ProductCardsController';
+import { moveWishlistVariantToCart } from './wishlistMove';
+import { WishlistProductHelpers } from './WishlistProductHelpers';
+
+/** The corner button of a style 2 card: plus (or a bag in the wishlist), a bell when sold out. */
+export const AddIconCartButton = observer(function AddIconCartButton({
+  product,
+  scale,
+  selectedVariantId = null,
+  isWishlistMode,
+}: {
+  product: Product;
+  scale: number;
+  selectedVariantId?: string | null;
+  isWishlistMode: boolean;
+}) {
+  const guard = ProductCardsController.of(selectedVariantId || product.id);
+  const inStock = WishlistProductHelpers.variantIsINStock(product, selectedVariantId);
+  const iconSize = 22 * scale;
+
+  let content;
+  if (inStock && guard.isBusy) {
+    content = <View style={{ margin: 4 * scale }}>{Helpers.loaderWidget({ color: AppColors.blackColor, width: 16 * scale, height: 16 * scale })}</View>;
+  } else if (inStock) {
+    content = <MaterialIcons testID={isWishlistMode ? 'corner-bag' : 'corner-plus'} name={isWishlistMode ? 'shopping-bag' : 'add'} size={iconSize} color={AppColors.primaryColor} />;
+  } else {
+    const requested = ControllerManager.findWishlistController().isProductInWishlist(product.variations?.[0]?.id);
+    content = <MaterialIcons testID="corner-bell" name={requested ? 'notifications' : 'notifications-none'} size={iconSize} color={AppColors.primaryColor} />;
+  }
+
+  const tap = async () => {
+    if (isWishlistMode && product.variations?.length) {
+      await moveWishlistVariantToCart(product, selectedVariantId, guard);
+      return;
+    }
+    await AddToCartSheetHelper.showBottomSheetAddToCart(product);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Quick add"
+      testID="corner-add-button"
+      onPress={() => void tap()}
+      style={{ backgroundColor: AppColors.whiteColor, borderWidth: 1.5 * scale, borderColor: AppColors.primaryColor, borderRadius: 8 * scale, padding: 6 * scale }}
+    >
+      {content}
+    </Pressable>
+  );
+});

@@ -1,0 +1,123 @@
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { ControllerManager } from '../../core/controllers/ControllerManager';
+import { Get } from '../../core/controllers/Registry';
+import { AppLogger } from '../../core/logging/AppLogger';
+import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { sheets } from '../../core/widgets/custom_bottom_sheet/sheetStore';
+import type { Product } from '../../data/product/Product';
+import { CartController } from '../cart/CartController';
+import { AddToCartController, SELECTION_DELAY_MS } from './AddToCartController';
+import { requestBackInStockNotice, SHEET_NOTIFY_THANKS } from './notifyMe';
+import { ProductCardsController } from './ProductCardsController';
+import { QuickAddSheet, SheetAddButton, type SheetActions } from './QuickAddSheet';
+import { decideQuickAdd } from './quickAddDecision';
+
+export const PRODUCT_UPDATED = 'Product updated';
+const SHEET_SHARE = 9 / 16;
+const SHEET_RADIUS = 12;
+
+export interface QuickAddOptions {
+  onOpen?: () => Promise<void>;
+  onClose?: () => Promise<void>;
+  /** Whether the add's success messages show. */
+  showToast?: boolean;
+}
+
+/** The registered cart controller (registered for the run when missing). */
+export function cartController(): CartController {
+  return ControllerManager.put(new CartController());
+}
+
+function removeSheetController(product: Product): void {
+  Get.delete(AddToCartController, { tag: product.id });
+}
+
+/** The cart line of exactly this variant, if any. */
+function lineOfVariant(cart: CartController, variantId: string | null | undefined) {
+  return (cart.shoppingCart.cart?.lines ?? []).find((line) => line.merchandise.id === variantId) ?? null;
+}
+
+/** Adds `quantity` of the variant, or raises its existing line by as much. */
+async function addOrRaise(cart: CartController, product: Product, variant: NonNullable<Product['variations']>[number], quantity: number, showToast: boolean): Promise<void> {
+  const line = lineOfVariant(cart, variant.id);
+  if (!line) {
+    await cart.addProduct(quantity, { product, variation: variant, showToast });
+    return;
+  }
+  await cart.updateProductInCart(line.id, line.quantity + quantity, { isLoader: false });
+  if (showToast) InAppMsg.showGoToCartToast(PRODUCT_UPDATED);
+}
+
+export class AddToCartSheetHelper {
+  /** The quick add from a card: a notify request, a direct add, or the option sheet. */
+  static async showBottomSheetAddToCart(product: Product, { onOpen, onClose, showToast = true }: QuickAddOptions = {}): Promise<void> {
+    const controller = Get.put(new AddToCartController(), { tag: product.id });
+    const cart = cartController();
+    if (onOpen) await onOpen();
+
+    const outcome = decideQuickAdd(product, GeneralFormSettings.disableQuickAddToCartSheetWithNoVariantAvailable());
+    if (outcome === 'notify') {
+      const variant = controller.selectedVariation ?? product.variations?.[0] ?? null;
+      if (variant) await requestBackInStockNotice(variant, SHEET_NOTIFY_THANKS);
+      removeSheetController(product);
+      return;
+    }
+    if (outcome === 'direct') {
+      await AddToCartSheetHelper.directAdd(cart, product, showToast);
+      return;
+    }
+
+    // Filled once the sheet is on screen, so it opens before its observables change.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        controller.start(product);
+        controller.updateFirstTimeVariation(product.attributes);
+      }, 0),
+    );
+    await sheets.open<void>(
+      (close) => <QuickAddSheet product={product} controller={controller} cart={cart} actions={AddToCartSheetHelper.sheetActions(controller, cart, showToast, close)} />,
+      { height: (windowHeight) => windowHeight * SHEET_SHARE, handle: 'none', radius: SHEET_RADIUS },
+    );
+    if (onClose) await onClose();
+    setTimeout(() => removeSheetController(product), SELECTION_DELAY_MS);
+  }
+
+  /** One unit of the first variant, or +1 on its line. */
+  static async directAdd(cart: CartController, product: Product, showToast: boolean): Promise<void> {
+    const guard = ProductCardsController.of(product.id);
+    guard.setBusy(true);
+    try {
+      const variant = product.variations?.[0];
+      if (variant) await addOrRaise(cart, product, variant, 1, showToast);
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: 'showBottomSheetAddToCart', stackTrace: (error as Error).stack });
+    } finally {
+      guard.setBusy(false);
+      removeSheetController(product);
+    }
+  }
+
+  static sheetActions(controller: AddToCartController, cart: CartController, showToast: boolean, close: () => void): SheetActions {
+    return {
+      add: async (quantity) => {
+        const product = controller.product;
+        const variant = controller.selectedVariation;
+        if (!product || !variant) return;
+        await addOrRaise(cart, product, variant, quantity, showToast);
+        removeSheetController(product);
+        close();
+      },
+      notify: () => {
+        const variant = controller.selectedVariation;
+        if (!variant) return;
+        close();
+        void requestBackInStockNotice(variant, SHEET_NOTIFY_THANKS);
+      },
+    };
+  }
+
+  /** The sheet's bottom button. */
+  static addToCartButton(controller: AddToCartController, quantity: number, cart: CartController, actions: SheetActions) {
+    return <SheetAddButton controller={controller} cart={cart} quantity={quantity} actions={actions} />;
+  }
+}

@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { AppColors } from '../../core/theme/AppColors';
+import { fromArgb } from '../../core/theme/color';
+import { MyStyles } from '../../core/theme/MyStyles';
+import { formatCurrency } from '../../core/utils/currency';
+import { Helpers } from '../../core/utils/Helpers';
+import { parseAspectRatio } from '../../core/utils/ratio';
+import { CustomAutoSizeText } from '../../core/widgets/custom_text/CustomAutoSizeText';
+import { MainButtonWidget } from '../../core/widgets/buttons/MainButtonWidget';
+import type { CartController } from '../cart/CartController';
+import type { Product } from '../../data/product/Product';
+import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
+import type { AddToCartController } from './AddToCartController';
+import { SHOPPING_BAG_ICON } from './cardIcons';
+import { amountOf, currencyOf } from './priceData';
+import { maxAddableQuantity } from './stockRules';
+import { VariantOptionsView } from './VariantOptionsView';
+import { displayTitle } from './productTitle';
+
+export const MAX_QUANTITY_REACHED = 'Sorry, maximum quantity reached.';
+
+const SIDE = 12;
+const INNER = 12;
+const IMAGE_SHARE = 0.3;
+const COLUMN_GAP = 10;
+
+export interface SheetActions {
+  /** Adds the chosen variant (or raises its line); resolves when the cart call has ended. */
+  add(quantity: number): Promise<void>;
+  /** Records a notify-me request for the chosen variant. */
+  notify(): void;
+}
+
+/** The summary image box: 3 parts of 10 of the summary's inner width, at the global aspect ratio. */
+export function summaryImageSize(windowWidth: number): { width: number; height: number } {
+  const inner = windowWidth - 2 * SIDE - 2 * INNER - 2;
+  const width = (inner - COLUMN_GAP) * IMAGE_SHARE;
+  return { width, height: width / parseAspectRatio('') };
+}
+
+const QuantityRow = observer(function QuantityRow({
+  controller,
+  quantity,
+  setQuantity,
+}: {
+  controller: AddToCartController;
+  quantity: number;
+  setQuantity: (next: number) => void;
+}) {
+  const max = maxAddableQuantity(controller.selectedVariation);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Decrease quantity" testID="quantity-minus" onPress={() => quantity > 1 && setQuantity(quantity - 1)} style={{ padding: 6 }}>
+        <MaterialIcons name="remove" size={22} color={AppColors.primaryColor} />
+      </Pressable>
+      <View style={{ borderWidth: 1.5, borderColor: AppColors.primaryColor, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4 }}>
+        <Text testID="quantity-value" style={MyStyles.textPrimary16Regular}>
+          {quantity}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        testID="quantity-plus"
+        onPress={() => (quantity < max ? setQuantity(quantity + 1) : InAppMsg.showErrorToast(MAX_QUANTITY_REACHED))}
+        style={{ padding: 6 }}
+      >
+        <MaterialIcons name="add" size={22} color={AppColors.primaryColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The sheet's bottom button: Add to Cart for a buyable variant, else Notify Me. */
+export const SheetAddButton = observer(function SheetAddButton({
+  controller,
+  cart,
+  quantity,
+  actions,
+}: {
+  controller: AddToCartController;
+  cart: CartController;
+  quantity: number;
+  actions: SheetActions;
+}) {
+  const [adding, setAdding] = useState(false);
+  const variant = controller.selectedVariation;
+  const box = { alignSelf: 'stretch' as const, height: 46, marginBottom: 20 };
+  if (variant && variant.inStock === true) {
+    // Disabled while its cart call runs: a second tap would add the quantity twice.
+    const busy = adding || cart.isCartUpdating;
+    const tap = async () => {
+      if (busy) return;
+      setAdding(true);
+      try {
+        await actions.add(quantity);
+      } finally {
+        setAdding(false);
+      }
+    };
+    return (
+      <View style={box}>
+        <MainButtonWidget
+          testID="sheet-add-to-cart"
+          radius={10}
+          margin={{}}
+          padding={{ top: 12, bottom: 12, left: 20, right: 20 }}
+          onTap={() => void tap()}
+          child={
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} accessibilityState={{ disabled: busy }}>
+              {busy ? Helpers.loaderWidget({ height: 16, width: 16, strokeWidth: 1.5 }) : Helpers.svgImage(SHOPPING_BAG_ICON, { height: 18, width: 18 })}
+              <Text style={MyStyles.white14LightStyle} numberOfLines={1}>
+                Add to Cart
+              </Text>
+            </View>
+          }
+        />
+      </View>
+    );
+  }
+  // Without a chosen variant there is nothing to be notified about.
+  const canNotify = variant !== null;
+  return (
+    <View style={box}>
+      <MainButtonWidget
+        testID="sheet-notify-me"
+        radius={10}
+        margin={{}}
+        padding={{ top: 12, bottom: 12, left: 20, right: 20 }}
+        color={AppColors.whiteColor}
+        border={{ width: 1, color: AppColors.primaryColor }}
+        onTap={canNotify ? actions.notify : undefined}
+        child={
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5, opacity: canNotify ? 1 : 0.5 }} accessibilityState={{ disabled: !canNotify }}>
+            <MaterialIcons name="notifications-none" size={20} color={AppColors.primaryColor} />
+            <Text style={{ ...MyStyles.primary12LightStyle, fontSize: 14, lineHeight: 14 * 1.2 }}>Notify Me</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+/** The quick add-to-cart sheet's content. */
+export const QuickAddSheet = observer(function QuickAddSheet({
+  product,
+  controller,
+  cart,
+  actions,
+}: {
+  product: Product;
+  controller: AddToCartController;
+  cart: CartController;
+  actions: SheetActions;
+}) {
+  const { width } = useWindowDimensions();
+  const [quantity, setQuantity] = useState(1);
+  const image = summaryImageSize(width);
+  const shown = controller.product;
+  const imageUrl = controller.selectedVariation?.imageFeature ?? shown?.images[0] ?? product.images[0] ?? '';
+  const currency = currencyOf(shown ?? product);
+  const price = amountOf(controller.price);
+  const regular = amountOf(controller.regularPrice);
+
+  return (
+    <BottomSheetScrollView testID="quick-add-sheet" keyboardShouldPersistTaps="handled">
+      <View style={{ alignSelf: 'center', width: 60, height: 5, borderRadius: 10, backgroundColor: fromArgb(0xffbdbdbd), marginVertical: 10 }} />
+      <Pressable
+        testID="sheet-summary"
+        onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
+        style={{ marginHorizontal: SIDE, borderWidth: 1, borderColor: AppColors.lightGreyColor, borderRadius: 10, padding: INNER, flexDirection: 'row' }}
+      >
+        <View style={{ width: image.width }}>{Helpers.networkImage(imageUrl, { width: image.width, height: image.height })}</View>
+        <View style={{ width: COLUMN_GAP }} />
+        <View style={{ flex: 7 }}>
+          <Text style={MyStyles.textPrimary14Regular} numberOfLines={3} ellipsizeMode="tail">
+            {displayTitle(product.name)}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 5, marginTop: 6 }}>
+            <CustomAutoSizeText testID="sheet-price" text={formatCurrency(price, currency)} style={MyStyles.textPrimary20Medium} minFontSize={12} />
+            {regular > price && (
+              <CustomAutoSizeText
+                testID="sheet-regular-price"
+                text={formatCurrency(regular, currency)}
+                style={{ ...MyStyles.textSecondary14Light, textDecorationLine: 'line-through' }}
+                minFontSize={12}
+              />
+            )}
+          </View>
+          <View style={{ marginTop: 12 }}>
+            <QuantityRow controller={controller} quantity={quantity} setQuantity={setQuantity} />
+          </View>
+        </View>
+      </Pressable>
+      {(shown?.attributes ?? []).map((option, index) => (
+        <View key={option.name ?? index} style={{ marginHorizontal: 15, marginTop: 10 }}>
+          <VariantOptionsView controller={controller} index={index} />
+        </View>
+      ))}
+      <View style={{ height: 16 }} />
+      <View style={{ marginHorizontal: 16, marginVertical: 10 }}>
+        <SheetAddButton controller={controller} cart={cart} quantity={quantity} actions={actions} />
+      </View>
+    </BottomSheetScrollView>
+  );
+});

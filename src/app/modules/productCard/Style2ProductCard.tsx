@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
+import { AppColors } from '../../core/theme/AppColors';
+import { fromArgb, withAlpha, withOpacity } from '../../core/theme/color';
+import { MyStyles } from '../../core/theme/MyStyles';
+import { TextStyleExtensions } from '../../core/theme/TextStyleHelper';
+import { Helpers } from '../../core/utils/Helpers';
+import type { Product } from '../../data/product/Product';
+import { AddIconCartButton } from './AddIconCartButton';
+import { openProductDetail, toggleCardWishlist } from './cardActions';
+import { cardScale, RATING_SHOWN_FROM } from './cardStyle';
+import type { ProductCardProps } from './productCardProps';
+import { ProductPriceWidgets } from './ProductPriceWidgets';
+import { RatingBadge } from './RatingBadge';
+import { WishlistHeartIcon, WishlistRemoveButton } from './WishlistIcons';
+import { WishlistProductHelpers } from './WishlistProductHelpers';
+
+const GREY = fromArgb(0xff8d8d8d);
+const OUT_OF_STOCK = 'Out of Stock';
+
+function SquareHeart({ product, scale }: { product: Product; scale: number }) {
+  const side = 30 * scale;
+  const round = 10 * scale;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Wishlist"
+      testID="wishlist-heart"
+      onPress={() => toggleCardWishlist(product)}
+      style={{
+        width: side,
+        height: side,
+        backgroundColor: AppColors.primaryColor,
+        borderWidth: 1,
+        borderColor: withAlpha(GREY, 100),
+        borderTopRightRadius: round,
+        borderBottomLeftRadius: round,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <WishlistHeartIcon product={product} size={15 * scale} color={AppColors.whiteColor} filledScale={1.2} />
+    </Pressable>
+  );
+}
+
+/** The image on a raised tile with a corner add button and a sold-out ribbon; the price above the title. */
+export const Style2ProductCard = observer(function Style2ProductCard({ product, maxHeight, maxWidth, contentHeight, selectedVariantId, isWishlistMode }: ProductCardProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  if (product.showAddToCart === false) return <View style={{ width: 0, height: 0 }} />;
+  const s = cardScale(maxWidth);
+  const inStock = product.inStock === true;
+  const hasVariants = (product.variations?.length ?? 0) > 0;
+  const rating = product.averageRating;
+  return (
+    <Pressable
+      testID="style2-card"
+      onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)}
+      style={{ height: maxHeight, width: maxWidth, backgroundColor: AppColors.whiteColor, borderRadius: 12, marginVertical: 2 }}
+    >
+      <View style={{ flex: 1, marginBottom: 6 }}>
+        <View style={{ flex: 1, margin: 5, borderRadius: 10, backgroundColor: AppColors.backgroundColor, elevation: 2, boxShadow: `0 1px 3px 0 ${withOpacity(GREY, 0.4)}` }}>
+          {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10 })}
+        </View>
+        {rating != null && rating >= RATING_SHOWN_FROM && (
+          <RatingBadge
+            rating={rating}
+            scale={s}
+            starSize={18 * s}
+            gapBefore={0.005 * screenWidth * s}
+            letterSpacing={0}
+            box={{
+              position: 'absolute',
+              left: 4 * s,
+              bottom: 12 * s,
+              backgroundColor: withOpacity(GREY, 0.4),
+              borderTopRightRadius: 12 * s,
+              borderBottomRightRadius: 12 * s,
+              paddingHorizontal: 6 * s,
+              paddingVertical: 2 * s,
+            }}
+          />
+        )}
+        {GeneralFormSettings.getQuickAddToCart() && (
+          <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
+            <AddIconCartButton product={product} scale={s} selectedVariantId={selectedVariantId} isWishlistMode={isWishlistMode} />
+          </View>
+        )}
+        {hasVariants && (isWishlistMode || (GeneralFormSettings.getQuickAddToWishlist() && inStock)) && (
+          <View style={{ position: 'absolute', top: 10 * s, right: 10 * s }}>
+            {isWishlistMode ? <WishlistRemoveButton product={product} selectedVariantId={selectedVariantId} scale={s} /> : <SquareHeart product={product} scale={s} />}
+          </View>
+        )}
+        {!inStock && (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' }}>
+            <Text
+              testID="out-of-stock"
+              style={{
+                ...MyStyles.white10LightStyle,
+                fontSize: 10 * s,
+                lineHeight: 12 * s,
+                backgroundColor: GREY,
+                borderBottomLeftRadius: 6 * s,
+                borderBottomRightRadius: 6 * s,
+                paddingHorizontal: 6 * s,
+                paddingVertical: 2 * s,
+                overflow: 'hidden',
+              }}
+            >
+              {OUT_OF_STOCK}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={{ height: contentHeight }}>
+        <View style={{ paddingHorizontal: 5 }}>
+          {ProductPriceWidgets.buildPriceRow({ isWishlistMode, product, selectedVariantId, showDiscountBadge: false, showMRP: true, gap: 6, width: maxWidth - 10 })}
+        </View>
+        <Text
+          testID="card-title"
+          style={{ ...TextStyleExtensions.withCardHeading(inStock ? MyStyles.textPrimary12Light : MyStyles.textSecondary12Light), paddingHorizontal: 5, paddingVertical: 2, marginTop: 3 }}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {product.name ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});

@@ -1,0 +1,73 @@
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+
+import type { JsonObject } from '../../../core/config/json';
+import { MyStyles } from '../../../core/theme/MyStyles';
+import { Product } from '../../../data/product/Product';
+import { ContentHeightCalculator } from '../../productCard/ContentHeightCalculator';
+import { ProductCardManager } from '../../productCard/ProductCardManager';
+import { LayoutShimmer } from './LayoutShimmer';
+import { layoutValues } from './layoutSettings';
+import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from './sectionGeometry';
+
+const STRIP_SIDE = 10;
+
+/** Items in columns of `rows`, in order, as a sideways grid fills them. */
+export function columnsOf<T>(items: readonly T[], rows: number): T[][] {
+  const columns: T[][] = [];
+  for (let i = 0; i < items.length; i += rows) columns.push(items.slice(i, i + rows));
+  return columns;
+}
+
+/** A strip of cards that scrolls sideways, a fraction of the next column showing. */
+export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const v = layoutValues(props);
+  const card = stripBox({ screenWidth, spacing: v.spacing, gridGap: v.gridGap, columns: v.columns, aspectRatio: v.aspectRatio });
+
+  if (isShimmer) {
+    return (
+      <LayoutShimmer
+        horizontal
+        across={effectiveColumns(v.columns, screenWidth)}
+        rows={v.rows}
+        cellWidth={card.itemWidth}
+        cellHeight={placeholderCellHeight(card)}
+        columnGap={PLACEHOLDER_COLUMN_GAP}
+        rowGap={v.rowGap}
+        padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: 0 }}
+      />
+    );
+  }
+  if (items.length === 0) {
+    return (
+      <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, textAlign: 'center', margin: 20 }}>
+        No product found
+      </Text>
+    );
+  }
+  const first = items[0];
+  if (!(first instanceof Product)) return null;
+
+  const products = items as readonly Product[];
+  const contentHeight = ContentHeightCalculator.calculateContentHeight(v.quickAddToCart, v.quickAddToWishlist, first, v.productStyle, card.itemWidth);
+  const cellHeight = card.imageHeight + contentHeight;
+  const rows = stripRows(products.length, v.columns, screenWidth, v.rows);
+  return (
+    <ScrollView
+      testID="product-strip"
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={{ height: rowsHeight(cellHeight, rows, v.rowGap) }}
+      contentContainerStyle={{ paddingHorizontal: STRIP_SIDE, columnGap: v.gridGap }}
+    >
+      {columnsOf(products, rows).map((column, i) => (
+        <View key={i} style={{ width: card.itemWidth, rowGap: v.rowGap }}>
+          {column.map((product) =>
+            ProductCardManager.buildProductCard(product, contentHeight, { maxWidth: card.itemWidth, maxHeight: cellHeight }),
+          )}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
+import { HomeConfigGetter } from '../../../core/config/HomeConfigGetter';
+import { isJsonObject, type JsonObject } from '../../../core/config/json';
+import { AppColors } from '../../../core/theme/AppColors';
+import { MyStyles } from '../../../core/theme/MyStyles';
+import { TextStyleHelper } from '../../../core/theme/TextStyleHelper';
+import { MainButtonWidget } from '../../../core/widgets/buttons/MainButtonWidget';
+import { CustomAutoSizeText } from '../../../core/widgets/custom_text/CustomAutoSizeText';
+import { SectionButtonActions } from './sectionButtonActions';
+import {
+  BUTTON_MIN_WIDTH,
+  buttonLook,
+  buttonPlace,
+  FRAME_GAP,
+  frameBackground,
+  framePlan,
+  gapAboveBottomButton,
+  hasBottomButton,
+  ordinaryButtonWidth,
+  sectionShowsButton,
+  TOP_ROW_BUTTON_WIDTH,
+  type CallingFrom,
+  type HeadingLayout,
+  type HorizontalPlace,
+} from './sectionFrameRules';
+import { SectionPlaceholder } from './SectionPlaceholder';
+import { isSettingValid } from './sectionProps';
+
+export interface QOVASectionWidgetProps {
+  child: ReactNode;
+  props: JsonObject;
+  callingFrom: CallingFrom;
+  tag?: string;
+  isShimmer: boolean;
+  hide: boolean;
+}
+
+const JUSTIFY: Record<HorizontalPlace, 'flex-start' | 'center' | 'flex-end'> = { left: 'flex-start', center: 'center', right: 'flex-end' };
+
+function headingStyle(heading: JsonObject, layout: HeadingLayout): TextStyle {
+  const { color, fontSize } = TextStyleHelper.getFontSizeAndColor(layout.overrideFont, heading);
+  const base: TextStyle = layout.overrideFont ? {} : MyStyles.textPrimary14Bold;
+  return { ...base, color, fontSize, lineHeight: fontSize * 1.2, fontWeight: '600', textAlign: layout.align };
+}
+
+function Heading({ heading, layout, flex }: { heading: JsonObject; layout: HeadingLayout; flex?: boolean }) {
+  const S = HomeConfigGetter.widgetHorizontalSpacing();
+  return (
+    <View style={[{ paddingHorizontal: S }, flex ? { flex: 1 } : { width: '100%' }]}>
+      <Text testID="section-heading" style={headingStyle(heading, layout)} numberOfLines={layout.maxLines} ellipsizeMode="tail">
+        {layout.text}
+      </Text>
+    </View>
+  );
+}
+
+function SectionButton({
+  button,
+  topRow,
+  callingFrom,
+  props,
+  tag,
+}: {
+  button: JsonObject;
+  topRow: boolean;
+  callingFrom: CallingFrom;
+  props: JsonObject;
+  tag?: string;
+}) {
+  const look = buttonLook(button);
+  const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
+  const label = (
+    <CustomAutoSizeText
+      text={look.label}
+      style={{ ...MyStyles.textPrimary18Medium, fontSize: look.fontSize, lineHeight: look.fontSize * 1.2, color: AppColors.primaryTextColor }}
+      textAlign="center"
+      minFontSize={look.minFontSize}
+    />
+  );
+  return (
+    <View testID="section-button" style={width === 'full' ? { alignSelf: 'stretch', minWidth: BUTTON_MIN_WIDTH } : { width, minWidth: BUTTON_MIN_WIDTH }}>
+      <MainButtonWidget
+        child={label}
+        color={look.background}
+        border={look.border}
+        radius={look.radius}
+        onTap={() => void SectionButtonActions.handle(callingFrom, props, tag)}
+      />
+    </View>
+  );
+}
+
+/** The frame of a list section: heading, button, background, bottom margin, placeholder and hidden state. */
+export function QOVASectionWidget({ child, props, callingFrom, tag, isShimmer, hide }: QOVASectionWidgetProps) {
+  if (isShimmer) return <SectionPlaceholder props={props} />;
+  if (hide) return <View testID="section-hidden" style={{ width: 0, height: 0 }} />;
+
+  const S = HomeConfigGetter.widgetHorizontalSpacing();
+  const plan = framePlan(props);
+  const heading = isJsonObject(props.headingSetting) ? props.headingSetting : {};
+  const button = isSettingValid(props.buttonSetting) ? props.buttonSetting : null;
+  const showButton = button !== null && sectionShowsButton(callingFrom);
+  const buttonOf = (topRow: boolean) =>
+    showButton && button ? <SectionButton button={button} topRow={topRow} callingFrom={callingFrom} props={props} tag={tag} /> : null;
+
+  let top: ReactNode = null;
+  if (plan.kind === 'topRow' && plan.heading) {
+    top = (
+      <View testID="section-top-row" style={{ flexDirection: 'row', alignItems: 'center', paddingRight: S, marginBottom: FRAME_GAP }}>
+        <Heading heading={heading} layout={plan.heading} flex />
+        {buttonOf(true)}
+      </View>
+    );
+  } else if (plan.kind === 'topRow' && button) {
+    top = (
+      <View testID="section-top-row" style={{ flexDirection: 'row', justifyContent: JUSTIFY[buttonPlace(button)], paddingHorizontal: S, marginBottom: FRAME_GAP }}>
+        {buttonOf(false)}
+      </View>
+    );
+  } else if (plan.kind === 'heading') {
+    top = <View style={{ marginBottom: FRAME_GAP }}>{plan.heading && <Heading heading={heading} layout={plan.heading} />}</View>;
+  }
+
+  const bottom =
+    button && hasBottomButton(props) ? (
+      <View
+        testID="section-bottom-button"
+        style={{ flexDirection: 'row', justifyContent: JUSTIFY[buttonPlace(button)], paddingHorizontal: S, marginTop: gapAboveBottomButton(button) }}
+      >
+        {buttonOf(false)}
+      </View>
+    ) : null;
+
+  return (
+    <View testID="section-frame" style={{ alignItems: 'stretch', ...frameBackground(props), marginBottom: GeneralFormSettings.getGlobalCardPadding() }}>
+      {top}
+      {child}
+      {bottom}
+    </View>
+  );
+}

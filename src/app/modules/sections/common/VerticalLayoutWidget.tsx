@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Text, View, useWindowDimensions } from 'react-native';
+
+import type { JsonObject } from '../../../core/config/json';
+import { AppColors } from '../../../core/theme/AppColors';
+import { MyStyles } from '../../../core/theme/MyStyles';
+import { Product } from '../../../data/product/Product';
+import { ContentHeightCalculator } from '../../productCard/ContentHeightCalculator';
+import { ProductCardManager } from '../../productCard/ProductCardManager';
+import { LayoutShimmer } from './LayoutShimmer';
+import { layoutValues } from './layoutSettings';
+import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from './sectionGeometry';
+
+function chunk<T>(items: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  return rows;
+}
+
+/** A grid that grows downwards inside the page, at its full height. */
+export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
+  const { width: screenWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const width = gridWidth(measured, screenWidth);
+  const v = layoutValues(props);
+  const input = { width, spacing: v.spacing, gridGap: v.gridGap, columns: v.columns, aspectRatio: v.aspectRatio };
+  const card = gridBox(input);
+
+  let body;
+  if (isShimmer) {
+    body = (
+      <LayoutShimmer
+        horizontal={false}
+        across={effectiveColumns(v.columns, width)}
+        rows={v.rows}
+        cellWidth={card.itemWidth}
+        cellHeight={placeholderCellHeight(card)}
+        columnGap={v.gridGap}
+        rowGap={v.rowGap}
+        padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: v.verticalPadding }}
+      />
+    );
+  } else if (items.length === 0) {
+    body = (
+      <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, color: AppColors.greyColor, textAlign: 'center', margin: 20 }}>
+        No products found
+      </Text>
+    );
+  } else if (items[0] instanceof Product) {
+    const products = items as readonly Product[];
+    const contentHeight = ContentHeightCalculator.calculateContentHeight(v.quickAddToCart, v.quickAddToWishlist, products[0] as Product, v.productStyle, card.itemWidth);
+    const cell = gridCell(input, contentHeight);
+    body = (
+      <View testID="product-grid" style={{ paddingHorizontal: v.spacing, rowGap: v.rowGap }}>
+        {chunk(products, v.columns).map((row, i) => (
+          <View key={i} style={{ flexDirection: 'row', columnGap: v.gridGap }}>
+            {row.map((product) => ProductCardManager.buildProductCard(product, contentHeight, { maxWidth: cell.width, maxHeight: cell.height }))}
+          </View>
+        ))}
+      </View>
+    );
+  } else {
+    body = null;
+  }
+  return <View onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}>{body}</View>;
+}

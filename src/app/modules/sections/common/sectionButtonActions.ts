@@ -1,0 +1,68 @@
+import { isJsonObject, tryTextForm, type JsonObject } from '../../../core/config/json';
+import { Nav } from '../../../routes/NavigationService';
+import { NewPageView } from '../../pages/NewPageView';
+import { ProductViewCallingController } from '../../productListing/ProductViewCallingController';
+import type { CallingFrom } from './sectionFrameRules';
+import { trimmedText } from './sectionProps';
+
+const WARN = '\u26A0\uFE0F ';
+
+/** A section kind's own button action: it gets the frame's props and tag. */
+export type SectionButtonAction = (props: JsonObject, tag: string | undefined) => void | Promise<void>;
+
+const ownActions = new Map<string, SectionButtonAction>();
+
+function text(value: unknown): string {
+  return tryTextForm(value) ?? '';
+}
+
+/** Opens the listing of a {"handle", "id", "label"} map. */
+export async function openCollection(collection: unknown): Promise<void> {
+  const entry = isJsonObject(collection) ? collection : {};
+  await ProductViewCallingController.openProductView(text(entry.handle), text(entry.id), text(entry.label));
+}
+
+function categoryPageAction(props: JsonObject): void {
+  const button = isJsonObject(props.buttonSetting) ? props.buttonSetting : {};
+  const action = trimmedText(button.action);
+  const page = text(button.page);
+  const newPageId = tryTextForm(button.newPageId);
+  console.debug(`Button tapped => action: ${action}, page: ${page}, newPageId: ${String(newPageId)}`);
+  if (action === 'category') {
+    Nav.toNamed('/category');
+    return;
+  }
+  if (action === 'newPage') {
+    if (newPageId) Nav.to(NewPageView, { pageId: newPageId, showBackButton: true, showAppBar: true, embedInParentScroll: false, contentOnly: false });
+    return;
+  }
+  if (page !== '') console.debug(`Navigating to page: ${page}`);
+  else console.debug(`${WARN}No valid navigation target found for button`);
+}
+
+const builtIn: Record<string, SectionButtonAction> = {
+  product: (props) => openCollection(props.selectedCollection),
+  collection: categoryPageAction,
+  buyAgain: categoryPageAction,
+};
+
+export const SectionButtonActions = {
+  /** Section kinds whose action needs their own controllers (tabs, reels, bought together) add it here. */
+  register(callingFrom: CallingFrom, action: SectionButtonAction): void {
+    ownActions.set(callingFrom, action);
+  },
+
+  /** The tap of a section button; a failing action leaves the page as it was. */
+  async handle(callingFrom: CallingFrom, props: JsonObject, tag: string | undefined): Promise<void> {
+    const action = ownActions.get(callingFrom) ?? builtIn[callingFrom];
+    if (!action) {
+      console.debug(`${WARN}Button pressed but callingFrom '${callingFrom}' not handled`);
+      return;
+    }
+    try {
+      await action(props, tag);
+    } catch (error) {
+      console.debug(`${WARN}${String(error)}`);
+    }
+  },
+};
