@@ -31,10 +31,18 @@ export const AddIconCartButton = observer(function AddIconCartButton({
   if (inStock && guard.isBusy) {
     content = <View style={{ margin: 4 * scale }}>{Helpers.loaderWidget({ color: AppColors.blackColor, width: 16 * scale, height: 16 * scale })}</View>;
   } else if (inStock) {
-    content = <MaterialIcons testID={isWishlistMode ? 'corner-bag' : 'corner-plus'} name={isWishlistMode ? 'shopping-bag' : 'add'} size={iconSize} color={AppColors.primaryColor} />;
+    content = (
+      <View testID={isWishlistMode ? 'corner-bag' : 'corner-plus'}>
+        <MaterialIcons name={isWishlistMode ? 'shopping-bag' : 'add'} size={iconSize} color={AppColors.primaryColor} />
+      </View>
+    );
   } else {
     const requested = ControllerManager.findWishlistController().isProductInWishlist(product.variations?.[0]?.id);
-    content = <MaterialIcons testID="corner-bell" name={requested ? 'notifications' : 'notifications-none'} size={iconSize} color={AppColors.primaryColor} />;
+    content = (
+      <View testID={requested ? 'corner-bell-filled' : 'corner-bell'}>
+        <MaterialIcons name={requested ? 'notifications' : 'notifications-none'} size={iconSize} color={AppColors.primaryColor} />
+      </View>
+    );
   }
 
   const tap = async () => {

@@ -1,5 +1,4 @@
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
@@ -25,7 +24,7 @@ export interface QuickAddOptions {
 
 /** The registered cart controller (registered for the run when missing). */
 export function cartController(): CartController {
-  return ControllerManager.put(new CartController());
+  return CartController.findOrPut();
 }
 
 function removeSheetController(product: Product): void {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { InAppMsg } from '../../core/messaging/InAppMsg';
@@ -90,17 +90,21 @@ export const SheetAddButton = observer(function SheetAddButton({
   actions: SheetActions;
 }) {
   const [adding, setAdding] = useState(false);
+  // Set at once on the first tap: a second tap in the same frame sees it before any redraw.
+  const inFlight = useRef(false);
   const variant = controller.selectedVariation;
   const box = { alignSelf: 'stretch' as const, height: 46, marginBottom: 20 };
   if (variant && variant.inStock === true) {
     // Disabled while its cart call runs: a second tap would add the quantity twice.
     const busy = adding || cart.isCartUpdating;
     const tap = async () => {
-      if (busy) return;
+      if (inFlight.current || cart.isCartUpdating) return;
+      inFlight.current = true;
       setAdding(true);
       try {
         await actions.add(quantity);
       } finally {
+        inFlight.current = false;
         setAdding(false);
       }
     };

@@ -1,6 +1,7 @@
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
+import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
 
@@ -23,7 +24,7 @@ export const SectionViews: SectionViewTable = {
   TabbedCollectionV2: NotYetBuiltSection,
   QOVAHomeCollectionWidget: NotYetBuiltSection,
   VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
-  QOVAHomeProductListingWidget: NotYetBuiltSection,
+  QOVAHomeProductListingWidget,
   BuyAgainV2Widget: NotYetBuiltSection,
   BlogV2Widget: NotYetBuiltSection,
   QOVAHomeTappedProductV2: NotYetBuiltSection,

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { isJsonObject, tryTextForm, type JsonObject } from '../../../core/config/json';
 import { Get } from '../../../core/controllers/Registry';
 import type { Product } from '../../../data/product/Product';
+import type { ComponentSectionProps } from '../sectionKinds';
 import { HorizontalLayoutWidget } from '../common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '../common/QOVASectionWidget';
 import { mapOf } from '../common/sectionProps';
@@ -30,7 +31,7 @@ export function buildWidgetLayout(props: JsonObject, products: readonly Product[
 }
 
 /** The first products of one collection as cards, in the section frame. */
-export const QOVAHomeProductListingWidget = observer(function QOVAHomeProductListingWidget({ component }: { component: JsonObject }) {
+export const QOVAHomeProductListingWidget = observer(function QOVAHomeProductListingWidget({ component }: ComponentSectionProps) {
   const props = isJsonObject(component.props) ? component.props : {};
   const [controller] = useState(() => Get.put(new QOVAHomeProductListingWidgetController(), { tag: productListTag(props) }));
   const collectionId = sectionCollectionId(props);

@@ -1,0 +1,93 @@
+// Component tests against devstore: the demo document pointed at it, real HTTP, a fresh registry.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { devstoreUrl, nodeFetch, received } from '../../../../../devstore/testing';
+import { buildSettings } from '../../../../env/buildSettings';
+import { buildDemoEnvironment } from '../../../../env/demoEnvironment';
+import { collectionId } from '../../../../env/demo/catalogue';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../../env/environment';
+import { setFirebase } from '../../../../platform/firebase';
+import { FakeFirebase } from '../../../../platform/firebase/fake';
+import { setInstallationId } from '../../../../platform/installationId';
+import { fakeInstallationId } from '../../../../platform/installationId/fake';
+import { resetApiAddresses } from '../../../../service/api/API';
+import { devstoreService } from '../../../../service/shopify/testing/storefrontTesting';
+import { Get } from '../../../core/controllers/Registry';
+import { AppLogger } from '../../../core/logging/AppLogger';
+import { messages } from '../../../core/messaging/messageStore';
+import { DocumentStore } from '../../../core/storage/DocumentStore';
+import { forgetHeadingSizes } from '../../../core/theme/TextStyleHelper';
+import type { Product } from '../../../data/product/Product';
+import { forgetContentHeights } from '../ContentHeightCalculator';
+
+let counter = 0;
+
+export function storeTestKit() {
+  let savedFetch: typeof fetch;
+  let savedBase: string;
+  let savedEnvironment: EnvironmentDocument;
+  let report: jest.SpyInstance;
+  const state = { deviceId: '' };
+
+  beforeAll(() => {
+    savedFetch = globalThis.fetch;
+    savedBase = buildSettings.apiBaseUrl;
+    savedEnvironment = getEnvironment();
+    globalThis.fetch = nodeFetch;
+    buildSettings.apiBaseUrl = devstoreUrl();
+  });
+
+  beforeEach(async () => {
+    counter += 1;
+    state.deviceId = `sections-${process.pid}-${Date.now()}-${counter}`;
+    Get.reset();
+    await AsyncStorage.clear();
+    DocumentStore.clearMirror();
+    setEnvironment(buildDemoEnvironment(devstoreUrl()));
+    resetApiAddresses();
+    forgetHeadingSizes();
+    forgetContentHeights();
+    messages.clear();
+    setInstallationId(fakeInstallationId(state.deviceId));
+    setFirebase(new FakeFirebase({ token: '' }));
+    report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  afterAll(() => {
+    globalThis.fetch = savedFetch;
+    buildSettings.apiBaseUrl = savedBase;
+    setEnvironment(savedEnvironment);
+    resetApiAddresses();
+  });
+
+  return {
+    /** The labels errors were reported under. */
+    reportLabels: (): (string | undefined)[] => report.mock.calls.map(([, options]) => (options as { errorMessage?: string } | undefined)?.errorMessage),
+    /** Wishlist posts this test's device made. */
+    async wishlistPosts(): Promise<Record<string, unknown>[]> {
+      const all = await received('wishlist');
+      return all.map((r) => r.body as Record<string, unknown>).filter((body) => body.deviceModel === state.deviceId);
+    },
+  };
+}
+
+/** The demo catalogue's products of collection `n` (1 New Arrivals, 2 Men, 3 Women, 4 Accessories, 5 Sale). */
+export async function collectionProducts(n: number): Promise<Product[]> {
+  return [...(await devstoreService().fetchProductsByCategory(collectionId(n), 40, [], '')).data];
+}
+
+export async function catalogueProduct(n: number, title: string): Promise<Product> {
+  const found = (await collectionProducts(n)).find((p) => p.name === title);
+  if (!found) throw new Error(`${title} is not in collection ${n}`);
+  return found;
+}
+
+/** The lines of a devstore cart as (variant id, quantity). */
+export async function cartLines(cartId: string): Promise<[string, number][]> {
+  const reply = (await devstoreService().getCart(cartId)) as { cart?: { lines?: { edges?: { node: { quantity: number; merchandise: { id: string } } }[] } } } | null;
+  return (reply?.cart?.lines?.edges ?? []).map(({ node }) => [node.merchandise.id, node.quantity]);
+}

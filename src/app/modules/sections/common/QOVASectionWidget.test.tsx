@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+
+import type { JsonObject } from '../../../core/config/json';
+import { KitProviders } from '../../../core/widgets/testing/KitProviders';
+import { QOVASectionWidget } from './QOVASectionWidget';
+import { SectionButtonActions } from './sectionButtonActions';
+
+const heading = { text: 'New Arrivals' };
+const button = (extra: JsonObject = {}): JsonObject => ({ text: 'View All', ...extra });
+
+function frame(props: JsonObject, { callingFrom = 'product', isShimmer = false, hide = false } = {}) {
+  return render(
+    <KitProviders>
+      <QOVASectionWidget child={<Text testID="content">cards</Text>} props={props} callingFrom={callingFrom} isShimmer={isShimmer} hide={hide} />
+    </KitProviders>,
+  );
+}
+
+const widthOf = (id: string) => (ReactNative.StyleSheet.flatten(screen.getByTestId(id).props.style) as { width?: unknown }).width;
+
+describe('section frame', () => {
+  it('a top-right button beside a heading stands in one row, 100 wide, before the content', () => {
+    frame({ headingSetting: heading, buttonSetting: button({ position: 'topRight' }) });
+    const row = screen.getByTestId('section-top-row');
+    expect(row.findByProps({ testID: 'section-heading' }).props.numberOfLines).toBe(2);
+    expect(widthOf('section-button')).toBe(100);
+    expect(screen.queryByTestId('section-bottom-button')).toBeNull();
+  });
+
+  it('"TopRight" in another letter case goes below the content at the right with nothing above it', () => {
+    frame({ headingSetting: heading, buttonSetting: button({ position: 'TopRight', size: 'medium' }) });
+    expect(screen.queryByTestId('section-top-row')).toBeNull();
+    const bottom = ReactNative.StyleSheet.flatten(screen.getByTestId('section-bottom-button').props.style) as ReactNative.ViewStyle;
+    expect(bottom).toMatchObject({ justifyContent: 'flex-end', marginTop: 0 });
+    expect(widthOf('section-button')).toBe(220);
+  });
+
+  it('a centred small button stands 8 below the content', () => {
+    frame({ buttonSetting: button({ position: 'center', size: 'small' }) });
+    const bottom = ReactNative.StyleSheet.flatten(screen.getByTestId('section-bottom-button').props.style) as ReactNative.ViewStyle;
+    expect(bottom).toMatchObject({ justifyContent: 'center', marginTop: 8 });
+    expect(widthOf('section-button')).toBe(100);
+  });
+
+  it('the recommended section never shows its button', () => {
+    frame({ headingSetting: heading, buttonSetting: button({ position: 'topRight' }) }, { callingFrom: 'recommended' });
+    expect(screen.getByTestId('section-heading')).toBeTruthy();
+    expect(screen.queryByTestId('section-button')).toBeNull();
+  });
+
+  it('hide shows a zero box; the placeholder wins over hide', () => {
+    frame({ headingSetting: heading }, { hide: true });
+    expect(screen.getByTestId('section-hidden')).toBeTruthy();
+    expect(screen.queryByTestId('content')).toBeNull();
+    screen.unmount();
+    frame({ headingSetting: heading }, { hide: true, isShimmer: true });
+    expect(screen.getByTestId('section-shimmer')).toBeTruthy();
+  });
+
+  it.each([
+    [390, 2, 2, 4],
+    [600, 2, 2, 6],
+    [800, 1, 3, 4],
+  ])('the placeholder on a %d-wide screen with %d rows and %d columns shows %d cards', (width, rows, columns, cards) => {
+    jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 1, fontScale: 1 });
+    frame({ headingSetting: heading, buttonSetting: button({ position: 'topRight' }), styleConfig: { rows, columns, layout: 'list' } }, { isShimmer: true });
+    expect(screen.getAllByTestId('shimmer-card')).toHaveLength(cards);
+    expect(screen.getByTestId('shimmer-top-row')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('a tap runs the action of the framed section kind', () => {
+    const action = jest.fn();
+    SectionButtonActions.register('tappedProductV2', action);
+    const props = { buttonSetting: button() };
+    frame(props, { callingFrom: 'tappedProductV2' });
+    fireEvent.press(screen.getByText('View All'));
+    expect(action).toHaveBeenCalledWith(props, undefined);
+  });
+});
