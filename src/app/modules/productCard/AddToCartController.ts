@@ -40,8 +40,6 @@ export class AddToCartController extends Controller {
       selectValue: action,
       updateProductVariation: action,
       updateFirstTimeVariation: action,
-      setCustomisable: action,
-      dropChoices: action,
     });
   }
 
@@ -66,15 +64,6 @@ export class AddToCartController extends Controller {
   updateAttribute(name: string, value: string): Promise<void> {
     this.selectValue(name, value);
     return new Promise((resolve) => setTimeout(resolve, SELECTION_DELAY_MS));
-  }
-
-  /** Forgets the choices of the named options (those after a changed one). */
-  dropChoices(names: readonly (string | null)[]): void {
-    for (const name of names) if (name != null) this.selectedAttributes.delete(name);
-  }
-
-  setCustomisable(value: boolean): void {
-    this.isSelectedCustomisableVariant = value;
   }
 
   updateProductVariation(): void {

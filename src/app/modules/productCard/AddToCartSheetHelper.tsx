@@ -5,6 +5,7 @@ import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { sheets } from '../../core/widgets/custom_bottom_sheet/sheetStore';
 import type { Product } from '../../data/product/Product';
 import { CartController } from '../cart/CartController';
+import { setCartButtonControllerFinder } from '../product/variants/QOVAProductVariantsView';
 import { AddToCartController, SELECTION_DELAY_MS } from './AddToCartController';
 import { requestBackInStockNotice, SHEET_NOTIFY_THANKS } from './notifyMe';
 import { ProductCardsController } from './ProductCardsController';
@@ -14,6 +15,9 @@ import { decideQuickAdd } from './quickAddDecision';
 export const PRODUCT_UPDATED = 'Product updated';
 const SHEET_SHARE = 9 / 16;
 const SHEET_RADIUS = 12;
+
+// The sheet's option pickers are the product page's, bound to this product's quick-add controller.
+setCartButtonControllerFinder((tag) => Get.put(new AddToCartController(), { tag }));
 
 export interface QuickAddOptions {
   onOpen?: () => Promise<void>;
@@ -27,7 +31,12 @@ export function cartController(): CartController {
   return CartController.findOrPut();
 }
 
-function removeSheetController(product: Product): void {
+/**
+ * Removes the product's quick-add controller; given the one a sheet used, only while that one is
+ * still registered, so a late clean-up never takes the controller of a sheet opened again since.
+ */
+function removeSheetController(product: Product, own?: AddToCartController): void {
+  if (own && (!Get.isRegistered(AddToCartController, product.id) || Get.find(AddToCartController, product.id) !== own)) return;
   Get.delete(AddToCartController, { tag: product.id });
 }
 
@@ -78,7 +87,7 @@ export class AddToCartSheetHelper {
       { height: (windowHeight) => windowHeight * SHEET_SHARE, handle: 'none', radius: SHEET_RADIUS },
     );
     if (onClose) await onClose();
-    setTimeout(() => removeSheetController(product), SELECTION_DELAY_MS);
+    setTimeout(() => removeSheetController(product, controller), SELECTION_DELAY_MS);
   }
 
   /** One unit of the first variant, or +1 on its line. */
@@ -103,7 +112,7 @@ export class AddToCartSheetHelper {
         const variant = controller.selectedVariation;
         if (!product || !variant) return;
         await addOrRaise(cart, product, variant, quantity, showToast);
-        removeSheetController(product);
+        removeSheetController(product, controller);
         close();
       },
       notify: () => {

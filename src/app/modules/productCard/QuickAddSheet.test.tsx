@@ -34,15 +34,15 @@ function openSheetFrom(product: Product) {
 
 describe('quick add-to-cart sheet', () => {
   it('a product with options opens the sheet on its first variant; the chosen variant goes into a devstore cart once, however fast the taps', async () => {
-    const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
+    const tee = await catalogueProduct(1, 'Mandarin Collar Kurta');
     openSheetFrom(tee);
-    expect(await screen.findByTestId('variant-choice-L')).toBeTruthy();
+    expect(await screen.findByTestId('chip-Size-L')).toBeTruthy();
     expect(screen.getByText('Size')).toBeTruthy();
-    expect(screen.getByTestId('sheet-price').props.children).toBe('₹1,099');
-    expect(screen.getByTestId('sheet-regular-price').props.children).toBe('₹1,499');
+    expect(screen.getByTestId('sheet-price').props.children).toBe('₹1,799');
+    expect(screen.getByTestId('sheet-regular-price').props.children).toBe('₹2,199');
 
-    fireEvent.press(screen.getByTestId('variant-choice-L'));
-    fireEvent.press(screen.getByTestId('variant-choice-White'));
+    fireEvent.press(screen.getByTestId('chip-Size-L'));
+    fireEvent.press(screen.getByTestId('chip-Color-Beige'));
     fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(screen.getByTestId('quantity-value').props.children).toBe(2);
     // The choice counts at once: an Add right after it never takes the variant before.
@@ -51,15 +51,19 @@ describe('quick add-to-cart sheet', () => {
 
     const cart = Get.find(CartController);
     await waitFor(() => expect(cart.cartCount).toBe(2), { timeout: 10_000 });
-    expect(await cartLines(cart.cartId)).toEqual([[variantOf(tee, { Size: 'L', Color: 'White' }).id, 2]]);
+    expect(await cartLines(cart.cartId)).toEqual([[variantOf(tee, { Size: 'L', Color: 'Beige' }).id, 2]]);
     await waitFor(() => expect(Get.isRegistered(AddToCartController, tee.id)).toBe(false));
     expect(messages.snackBars.map((s) => s.text)).toContain('Product added successfully');
   });
 
   it('a second add of the same variant raises its line instead of adding one', async () => {
-    const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
-    openSheetFrom(tee);
-    await screen.findByTestId('variant-choice-M');
+    const kurta = await catalogueProduct(1, 'Mandarin Collar Kurta');
+    const roomy = kurta.variations?.find((v) => (v.quantityAvailable ?? 0) >= 3);
+    if (!roomy) throw new Error('no variant with 3 in stock');
+    const choose = () => roomy.attributes.forEach((a) => fireEvent.press(screen.getByTestId(`chip-${a.name}-${a.option}`)));
+    openSheetFrom(kurta);
+    await screen.findByTestId('chip-Size-M');
+    choose();
     fireEvent.press(screen.getByTestId('sheet-add-to-cart'));
     const cart = Get.find(CartController);
     await waitFor(() => expect(cart.cartCount).toBe(1), { timeout: 10_000 });
@@ -68,30 +72,31 @@ describe('quick add-to-cart sheet', () => {
     act(() => sheets.sheets.forEach((sheet) => sheets.remove(sheet.id)));
 
     fireEvent.press(screen.getByTestId('corner-add-button'));
-    await screen.findByTestId('variant-choice-M');
+    await screen.findByTestId('chip-Size-M');
+    choose();
     fireEvent.press(screen.getByTestId('quantity-plus'));
     fireEvent.press(screen.getByTestId('sheet-add-to-cart'));
     await waitFor(() => expect(cart.cartCount).toBe(3), { timeout: 10_000 });
-    expect(await cartLines(cart.cartId)).toEqual([[tee.variations?.[0]?.id, 3]]);
+    expect(await cartLines(cart.cartId)).toEqual([[roomy.id, 3]]);
     expect(messages.snackBars.map((s) => s.text)).toContain(PRODUCT_UPDATED);
   });
 
   it('a variant sold with no stock count may be raised up to 99; a counted one stops at its stock', async () => {
-    const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
+    const tee = await catalogueProduct(1, 'Mandarin Collar Kurta');
     const first = tee.variations?.[0];
     if (!first) throw new Error('no variant');
     first.inStock = true;
     first.quantityAvailable = 0;
     openSheetFrom(tee);
-    await screen.findByTestId('variant-choice-M');
+    await screen.findByTestId('chip-Size-M');
     for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(screen.getByTestId('quantity-value').props.children).toBe(6);
 
     const counted = tee.variations?.find((v) => (v.quantityAvailable ?? 0) >= 1 && v !== first);
     if (!counted) throw new Error('no counted variant');
     const [size, colour] = [counted.attributes[0]?.option ?? '', counted.attributes[1]?.option ?? ''];
-    fireEvent.press(screen.getByTestId(`variant-choice-${size}`));
-    fireEvent.press(screen.getByTestId(`variant-choice-${colour}`));
+    fireEvent.press(screen.getByTestId(`chip-Size-${size}`));
+    fireEvent.press(screen.getByTestId(`chip-Color-${colour}`));
     for (let i = 0; i < 12; i += 1) fireEvent.press(screen.getByTestId('quantity-plus'));
     expect(screen.getByTestId('quantity-value').props.children).toBe(Math.max(6, counted.quantityAvailable ?? 0));
     expect(messages.toast?.text).toBe(MAX_QUANTITY_REACHED);

@@ -16,11 +16,11 @@ import { MainButtonWidget } from '../../core/widgets/buttons/MainButtonWidget';
 import type { CartController } from '../cart/CartController';
 import type { Product } from '../../data/product/Product';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
+import { QOVAProductVariantsView } from '../product/variants/QOVAProductVariantsView';
 import type { AddToCartController } from './AddToCartController';
 import { SHOPPING_BAG_ICON } from './cardIcons';
 import { amountOf, currencyOf } from './priceData';
 import { maxAddableQuantity } from './stockRules';
-import { VariantOptionsView } from './VariantOptionsView';
 import { displayTitle } from './productTitle';
 
 export const MAX_QUANTITY_REACHED = 'Sorry, maximum quantity reached.';
@@ -204,7 +204,7 @@ export const QuickAddSheet = observer(function QuickAddSheet({
       </Pressable>
       {(shown?.attributes ?? []).map((option, index) => (
         <View key={option.name ?? index} style={{ marginHorizontal: 15, marginTop: 10 }}>
-          <VariantOptionsView controller={controller} index={index} />
+          <QOVAProductVariantsView attribute={option} tag={product.id} mode="cart_button" />
         </View>
       ))}
       <View style={{ height: 16 }} />

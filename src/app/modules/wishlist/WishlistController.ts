@@ -2,12 +2,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { RestApi, type WishlistEntryType } from '../../../service/api/RestApi';
-
-export type { WishlistEntryType };
 import { Controller } from '../../core/controllers/Controller';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { DocumentStore } from '../../core/storage/DocumentStore';
 import type { ProductVariation } from '../../data/product/ProductVariation';
+
+export type { WishlistEntryType };
 
 const WISHLIST_KEY = 'wishlist';
 
