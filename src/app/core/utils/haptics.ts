@@ -1,9 +1,8 @@
-import { Platform, Vibration } from 'react-native';
+import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
-const LIGHT_IMPACT_MS = 10;
-
-/** A short tick, as for a light impact; nothing in the browser. */
+/** A short tick, as for a light impact; nothing in the browser, and never a failure. */
 export function lightImpact(): void {
   if (Platform.OS === 'web') return;
-  Vibration.vibrate(LIGHT_IMPACT_MS);
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => console.debug(String(error)));
 }

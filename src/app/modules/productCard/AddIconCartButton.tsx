@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { AppColors } from '../../core/theme/AppColors';
-import { Helpers } from '../../core/utils/Helpers';
-import type { Product } from '../../data/product/Product';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import type { Product } from '@/app/data/product/Product';
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { ProductCardsController } from './ProductCardsController';
 import { moveWishlistVariantToCart } from './wishlistMove';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { View, type TextStyle } from 'react-native';
 
-import { AppColors } from '../../core/theme/AppColors';
-import type { Color } from '../../core/theme/color';
-import { MyStyles } from '../../core/theme/MyStyles';
-import { Helpers } from '../../core/utils/Helpers';
-import { MainButtonWidget, type Insets } from '../../core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '../../core/widgets/custom_text/CustomAutoSizeText';
-import type { Product } from '../../data/product/Product';
+import { AppColors } from '@/app/core/theme/AppColors';
+import type { Color } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import { MainButtonWidget, type Insets } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import type { Product } from '@/app/data/product/Product';
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { SHOPPING_BAG_ICON } from './cardIcons';
 import { ProductCardsController } from './ProductCardsController';

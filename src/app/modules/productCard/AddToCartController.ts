@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Controller } from '../../core/controllers/Controller';
-import type { Product } from '../../data/product/Product';
-import type { ProductVariation } from '../../data/product/ProductVariation';
-import type { ProductAttribute } from '../../data/product/ProductAttribute';
+import { Controller } from '@/app/core/controllers/Controller';
+import type { Product } from '@/app/data/product/Product';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 
 export const SELECTION_DELAY_MS = 250;
 

@@ -1,10 +1,10 @@
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { IntegrationSettings } from '../../core/config/IntegrationSettings';
-import { MyStyles } from '../../core/theme/MyStyles';
-import { TextStyleHelper } from '../../core/theme/TextStyleHelper';
-import { formatCurrency } from '../../core/utils/currency';
-import type { Product } from '../../data/product/Product';
-import { lineWidth, TextHeightFinder } from '../sections/common/TextHeightFinder';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
+import { formatCurrency } from '@/app/core/utils/currency';
+import type { Product } from '@/app/data/product/Product';
+import { lineWidth, TextHeightFinder } from '@/app/modules/sections/common/TextHeightFinder';
 import { amountOf, currencyOf, isDiscount } from './priceData';
 import type { TextStyle } from 'react-native';
 

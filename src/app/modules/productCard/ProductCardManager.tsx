@@ -1,5 +1,5 @@
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import type { Product } from '../../data/product/Product';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import type { Product } from '@/app/data/product/Product';
 import { chooseCardDesign } from './cardStyle';
 import { Style1ProductCard } from './Style1ProductCard';
 import { Style2ProductCard } from './Style2ProductCard';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { buildSettings } from '../../../env/buildSettings';
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { Get } from '../../core/controllers/Registry';
-import { messages } from '../../core/messaging/messageStore';
-import { KitProviders } from '../../core/widgets/testing/KitProviders';
-import type { Product } from '../../data/product/Product';
-import { CartController } from '../cart/CartController';
+import { buildSettings } from '@/env/buildSettings';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import type { Product } from '@/app/data/product/Product';
+import { CartController } from '@/app/modules/cart/CartController';
 import { AddToCartController } from './AddToCartController';
 import { CARD_NOTIFY_THANKS, NOTIFY_FAILED } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
 
 export const ACTION_GAP_MS = 450;
 

@@ -1,11 +1,11 @@
 import { Text, View, type TextStyle } from 'react-native';
 
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { AppColors } from '../../core/theme/AppColors';
-import { fromArgb, withOpacity } from '../../core/theme/color';
-import { MyStyles } from '../../core/theme/MyStyles';
-import type { Product } from '../../data/product/Product';
-import { lineWidth } from '../sections/common/TextHeightFinder';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { fromArgb, withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import type { Product } from '@/app/data/product/Product';
+import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
 import { getPriceData, type PriceData } from './priceData';
 
 const GREY = fromArgb(0xff8d8d8d);

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Get } from '../../core/controllers/Registry';
-import { messages } from '../../core/messaging/messageStore';
-import { sheets } from '../../core/widgets/custom_bottom_sheet/sheetStore';
-import { KitProviders } from '../../core/widgets/testing/KitProviders';
-import type { Product } from '../../data/product/Product';
-import { CartController } from '../cart/CartController';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import type { Product } from '@/app/data/product/Product';
+import { CartController } from '@/app/modules/cart/CartController';
 import { AddIconCartButton } from './AddIconCartButton';
 import { AddToCartController } from './AddToCartController';
 import { AddToCartSheetHelper, PRODUCT_UPDATED } from './AddToCartSheetHelper';

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { fromArgb } from '../../core/theme/color';
-import { MyStyles } from '../../core/theme/MyStyles';
+import { fromArgb } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { ratingText } from './cardStyle';
 
 const AMBER = fromArgb(0xffffc107);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { AppColors } from '../../core/theme/AppColors';
-import { MyStyles } from '../../core/theme/MyStyles';
-import { TextStyleExtensions } from '../../core/theme/TextStyleHelper';
-import { Helpers } from '../../core/utils/Helpers';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { AddToCartButton } from './AddToCartButton';
 import { openProductDetail } from './cardActions';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';

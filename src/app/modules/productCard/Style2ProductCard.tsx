@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { AppColors } from '../../core/theme/AppColors';
-import { fromArgb, withAlpha, withOpacity } from '../../core/theme/color';
-import { MyStyles } from '../../core/theme/MyStyles';
-import { TextStyleExtensions } from '../../core/theme/TextStyleHelper';
-import { Helpers } from '../../core/utils/Helpers';
-import type { Product } from '../../data/product/Product';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import type { Product } from '@/app/data/product/Product';
 import { AddIconCartButton } from './AddIconCartButton';
 import { openProductDetail, toggleCardWishlist } from './cardActions';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { AppColors } from '../../core/theme/AppColors';
-import { fromArgb } from '../../core/theme/color';
-import { Helpers } from '../../core/utils/Helpers';
-import type { Product } from '../../data/product/Product';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { fromArgb } from '@/app/core/theme/color';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import type { Product } from '@/app/data/product/Product';
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON, HEART_FILLED_ICON, HEART_OUTLINE_ICON } from './cardIcons';
 

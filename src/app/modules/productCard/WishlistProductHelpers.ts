@@ -1,5 +1,5 @@
-import type { Product } from '../../data/product/Product';
-import type { ProductVariation } from '../../data/product/ProductVariation';
+import type { Product } from '@/app/data/product/Product';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { variantIsInStock } from './stockRules';
 
 export type CartButtonName = 'Notify Me' | 'Move to Cart' | 'Add to Cart';

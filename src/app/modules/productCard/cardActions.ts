@@ -1,8 +1,8 @@
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { lightImpact } from '../../core/utils/haptics';
-import { Product } from '../../data/product/Product';
-import type { ProductVariation } from '../../data/product/ProductVariation';
-import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { lightImpact } from '@/app/core/utils/haptics';
+import { Product } from '@/app/data/product/Product';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** Opens the product page from a card: from the card's product, or by the wishlist variant's id. */

@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../../core/theme/svgAssets';
+import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 
 export const SHOPPING_BAG_ICON = 'assets/generic/shopping_bag.svg';
 export const HEART_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';

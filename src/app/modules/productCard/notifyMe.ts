@@ -1,6 +1,6 @@
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { InAppMsg } from '../../core/messaging/InAppMsg';
-import type { ProductVariation } from '../../data/product/ProductVariation';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 /** The cards' thank-you text. */
 export const CARD_NOTIFY_THANKS = "Thank you! We'll notify you as soon as this item is back in stock.";

@@ -1,6 +1,6 @@
-import { formatCurrency } from '../../core/utils/currency';
-import { parseDecimal } from '../../core/utils/decimal';
-import type { Product } from '../../data/product/Product';
+import { formatCurrency } from '@/app/core/utils/currency';
+import { parseDecimal } from '@/lib/decimal';
+import type { Product } from '@/app/data/product/Product';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** The price record of one card. */

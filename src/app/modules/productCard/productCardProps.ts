@@ -1,4 +1,4 @@
-import type { Product } from '../../data/product/Product';
+import type { Product } from '@/app/data/product/Product';
 
 /** What every card design is given. */
 export interface ProductCardProps {

@@ -1,4 +1,4 @@
-import type { Product } from '../../data/product/Product';
+import type { Product } from '@/app/data/product/Product';
 
 export type QuickAddOutcome = 'notify' | 'direct' | 'sheet';
 

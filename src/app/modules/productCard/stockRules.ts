@@ -1,4 +1,4 @@
-import type { ProductVariation } from '../../data/product/ProductVariation';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 /** The most a quick add may put in when nothing else limits it. */
 export const MAX_ADD_QUANTITY = 99;

@@ -1,5 +1,5 @@
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import type { Product } from '../../data/product/Product';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import type { Product } from '@/app/data/product/Product';
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import type { ProductCardsController } from './ProductCardsController';

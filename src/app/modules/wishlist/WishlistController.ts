@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
-import { RestApi, type WishlistEntryType } from '../../../service/api/RestApi';
-import { Controller } from '../../core/controllers/Controller';
-import { AppLogger } from '../../core/logging/AppLogger';
-import { DocumentStore } from '../../core/storage/DocumentStore';
-import type { ProductVariation } from '../../data/product/ProductVariation';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { RestApi, type WishlistEntryType } from '@/service/api/RestApi';
+import { Controller } from '@/app/core/controllers/Controller';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 export type { WishlistEntryType };
 

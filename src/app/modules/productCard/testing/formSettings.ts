@@ -1,6 +1,6 @@
 // The demo document with its form settings (and integration) changed, for a test.
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../../env/environment';
-import { forgetHeadingSizes } from '../../../core/theme/TextStyleHelper';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { forgetHeadingSizes } from '@/app/core/theme/TextStyleHelper';
 
 type Sections = Record<string, { components: Record<string, unknown>[] }>;
 

@@ -1,8 +1,8 @@
 // Small products for the card rules' tables.
-import { Attribute } from '../../../data/product/Attribute';
-import { Product } from '../../../data/product/Product';
-import { ProductAttribute } from '../../../data/product/ProductAttribute';
-import { ProductVariation } from '../../../data/product/ProductVariation';
+import { Attribute } from '@/app/data/product/Attribute';
+import { Product } from '@/app/data/product/Product';
+import { ProductAttribute } from '@/app/data/product/ProductAttribute';
+import { ProductVariation } from '@/app/data/product/ProductVariation';
 
 export interface VariantSpec {
   id: string;

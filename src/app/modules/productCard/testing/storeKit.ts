@@ -2,23 +2,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devstoreUrl, nodeFetch, received } from '../../../../../devstore/testing';
-import { buildSettings } from '../../../../env/buildSettings';
-import { buildDemoEnvironment } from '../../../../env/demoEnvironment';
-import { collectionId } from '../../../../env/demo/catalogue';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../../env/environment';
-import { setFirebase } from '../../../../platform/firebase';
-import { FakeFirebase } from '../../../../platform/firebase/fake';
-import { setInstallationId } from '../../../../platform/installationId';
-import { fakeInstallationId } from '../../../../platform/installationId/fake';
-import { resetApiAddresses } from '../../../../service/api/API';
-import { devstoreService } from '../../../../service/shopify/testing/storefrontTesting';
-import { Get } from '../../../core/controllers/Registry';
-import { AppLogger } from '../../../core/logging/AppLogger';
-import { messages } from '../../../core/messaging/messageStore';
-import { DocumentStore } from '../../../core/storage/DocumentStore';
-import { forgetHeadingSizes } from '../../../core/theme/TextStyleHelper';
-import type { Product } from '../../../data/product/Product';
-import { forgetContentHeights } from '../ContentHeightCalculator';
+import { buildSettings } from '@/env/buildSettings';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { collectionId } from '@/env/demo/catalogue';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { setFirebase } from '@/platform/firebase';
+import { FakeFirebase } from '@/platform/firebase/fake';
+import { setInstallationId } from '@/platform/installationId';
+import { fakeInstallationId } from '@/platform/installationId/fake';
+import { resetApiAddresses } from '@/service/api/API';
+import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { messages } from '@/app/core/messaging/messageStore';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { forgetHeadingSizes } from '@/app/core/theme/TextStyleHelper';
+import type { Product } from '@/app/data/product/Product';
+import { forgetContentHeights } from '@/app/modules/productCard/ContentHeightCalculator';
 
 let counter = 0;
 

@@ -1,10 +1,10 @@
 import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
-import type { JsonObject } from '../../../core/config/json';
-import { MyStyles } from '../../../core/theme/MyStyles';
-import { Product } from '../../../data/product/Product';
-import { ContentHeightCalculator } from '../../productCard/ContentHeightCalculator';
-import { ProductCardManager } from '../../productCard/ProductCardManager';
+import type { JsonObject } from '@/lib/json';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Product } from '@/app/data/product/Product';
+import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
+import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
 import { layoutValues } from './layoutSettings';
 import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from './sectionGeometry';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppColors } from '../../../core/theme/AppColors';
-import { fromArgb, withAlpha } from '../../../core/theme/color';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { Shimmer, ShimmerBox } from './Shimmer';
 
 const BASE = fromArgb(0xfff5f5f5);

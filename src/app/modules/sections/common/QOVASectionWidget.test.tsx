@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import type { JsonObject } from '../../../core/config/json';
-import { KitProviders } from '../../../core/widgets/testing/KitProviders';
+import type { JsonObject } from '@/lib/json';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { QOVASectionWidget } from './QOVASectionWidget';
 import { SectionButtonActions } from './sectionButtonActions';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { HomeConfigGetter } from '../../../core/config/HomeConfigGetter';
-import { isJsonObject, type JsonObject } from '../../../core/config/json';
-import { AppColors } from '../../../core/theme/AppColors';
-import { MyStyles } from '../../../core/theme/MyStyles';
-import { TextStyleHelper } from '../../../core/theme/TextStyleHelper';
-import { MainButtonWidget } from '../../../core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '../../../core/widgets/custom_text/CustomAutoSizeText';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
+import { isMap, type JsonObject } from '@/lib/json';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { SectionButtonActions } from './sectionButtonActions';
 import {
   BUTTON_MIN_WIDTH,
@@ -100,7 +100,7 @@ export function QOVASectionWidget({ child, props, callingFrom, tag, isShimmer, h
 
   const S = HomeConfigGetter.widgetHorizontalSpacing();
   const plan = framePlan(props);
-  const heading = isJsonObject(props.headingSetting) ? props.headingSetting : {};
+  const heading = isMap(props.headingSetting) ? props.headingSetting : {};
   const button = isSettingValid(props.buttonSetting) ? props.buttonSetting : null;
   const showButton = button !== null && sectionShowsButton(callingFrom);
   const buttonOf = (topRow: boolean) =>

@@ -1,10 +1,10 @@
 import { View, useWindowDimensions } from 'react-native';
 
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { HomeConfigGetter } from '../../../core/config/HomeConfigGetter';
-import type { JsonObject } from '../../../core/config/json';
-import { parseAspectRatio } from '../../../core/utils/ratio';
-import { fromArgb } from '../../../core/theme/color';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
+import type { JsonObject } from '@/lib/json';
+import { parseAspectRatio } from '@/app/core/utils/ratio';
+import { fromArgb } from '@/app/core/theme/color';
 import { placeholderCellHeight, framePlaceholderBox, PLACEHOLDER_COLUMN_GAP, PLACEHOLDER_ROW_GAP } from './sectionGeometry';
 import { buttonPlace, frameBackground, headingLayout, isButtonOnTop, type HorizontalPlace } from './sectionFrameRules';
 import { countSetting, isSettingValid, mapOf } from './sectionProps';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type DimensionValue, type ViewStyle } from 'react-native';
 
-import type { Color } from '../../../core/theme/color';
+import type { Color } from '@/app/core/theme/color';
 
 const SWEEP_MS = 1500;
 

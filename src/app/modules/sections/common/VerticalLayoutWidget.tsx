@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
-import type { JsonObject } from '../../../core/config/json';
-import { AppColors } from '../../../core/theme/AppColors';
-import { MyStyles } from '../../../core/theme/MyStyles';
-import { Product } from '../../../data/product/Product';
-import { ContentHeightCalculator } from '../../productCard/ContentHeightCalculator';
-import { ProductCardManager } from '../../productCard/ProductCardManager';
+import type { JsonObject } from '@/lib/json';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Product } from '@/app/data/product/Product';
+import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
+import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
 import { layoutValues } from './layoutSettings';
 import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from './sectionGeometry';

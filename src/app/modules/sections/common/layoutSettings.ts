@@ -1,7 +1,7 @@
-import { GeneralFormSettings } from '../../../core/config/GeneralFormSettings';
-import { HomeConfigGetter } from '../../../core/config/HomeConfigGetter';
-import type { JsonObject } from '../../../core/config/json';
-import { parseAspectRatio } from '../../../core/utils/ratio';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
+import type { JsonObject } from '@/lib/json';
+import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { countSetting, layoutSettings } from './sectionProps';
 
 /** Everything a strip or a grid reads from the section's props and the configuration. */

@@ -1,7 +1,7 @@
-import { isJsonObject, tryTextForm, type JsonObject } from '../../../core/config/json';
-import { Nav } from '../../../routes/NavigationService';
-import { NewPageView } from '../../pages/NewPageView';
-import { ProductViewCallingController } from '../../productListing/ProductViewCallingController';
+import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
+import { Nav } from '@/app/routes/NavigationService';
+import { NewPageView } from '@/app/modules/pages/NewPageView';
+import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
 
@@ -13,20 +13,20 @@ export type SectionButtonAction = (props: JsonObject, tag: string | undefined) =
 const ownActions = new Map<string, SectionButtonAction>();
 
 function text(value: unknown): string {
-  return tryTextForm(value) ?? '';
+  return tryScalarText(value) ?? '';
 }
 
 /** Opens the listing of a {"handle", "id", "label"} map. */
 export async function openCollection(collection: unknown): Promise<void> {
-  const entry = isJsonObject(collection) ? collection : {};
+  const entry = isMap(collection) ? collection : {};
   await ProductViewCallingController.openProductView(text(entry.handle), text(entry.id), text(entry.label));
 }
 
 function categoryPageAction(props: JsonObject): void {
-  const button = isJsonObject(props.buttonSetting) ? props.buttonSetting : {};
+  const button = isMap(props.buttonSetting) ? props.buttonSetting : {};
   const action = trimmedText(button.action);
   const page = text(button.page);
-  const newPageId = tryTextForm(button.newPageId);
+  const newPageId = tryScalarText(button.newPageId);
   console.debug(`Button tapped => action: ${action}, page: ${page}, newPageId: ${String(newPageId)}`);
   if (action === 'category') {
     Nav.toNamed('/category');

@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonObject } from '../../../core/config/json';
-import { AppColors } from '../../../core/theme/AppColors';
-import type { Color } from '../../../core/theme/color';
-import { getColor } from '../../../core/theme/colorText';
-import { TRANSPARENT } from '../../../core/theme/color';
+import { isMap, type JsonObject } from '@/lib/json';
+import { AppColors } from '@/app/core/theme/AppColors';
+import type { Color } from '@/app/core/theme/color';
+import { getColor } from '@/app/core/theme/colorText';
+import { TRANSPARENT } from '@/app/core/theme/color';
 import { isSettingValid, trimmedText } from './sectionProps';
 
 export type HorizontalPlace = 'left' | 'center' | 'right';
@@ -62,7 +62,7 @@ export interface HeadingLayout {
 
 /** The heading's text, alignment and line limit; null when there is nothing to show. */
 export function headingLayout(heading: unknown, button: unknown): HeadingLayout | null {
-  if (!isJsonObject(heading)) return null;
+  if (!isMap(heading)) return null;
   const text = trimmedText(heading.text);
   if (text === '') return null;
   const overrideFont = heading.overrideFont === true;
@@ -72,7 +72,7 @@ export function headingLayout(heading: unknown, button: unknown): HeadingLayout 
     if (position === 'center' || position === 'middle') align = 'center';
     else if (['right', 'topright', 'bottomright'].includes(position)) align = 'right';
   }
-  const buttonPosition = lowerPosition(isJsonObject(button) ? button : null, 'right');
+  const buttonPosition = lowerPosition(isMap(button) ? button : null, 'right');
   const maxLines = ['topright', 'topleft', 'top'].includes(buttonPosition) ? 2 : undefined;
   return { text, align, maxLines, overrideFont };
 }
@@ -136,7 +136,7 @@ export function framePlan(props: JsonObject): FramePlan {
   const heading = props.headingSetting;
   const button = props.buttonSetting;
   if (isButtonOnTop(button)) return { kind: 'topRow', heading: headingLayout(heading, button) };
-  if (isJsonObject(heading)) return { kind: 'heading', heading: headingLayout(heading, button) };
+  if (isMap(heading)) return { kind: 'heading', heading: headingLayout(heading, button) };
   return { kind: 'none' };
 }
 
@@ -147,7 +147,7 @@ export function hasBottomButton(props: JsonObject): boolean {
 
 /** The frame's own colour and padding: only when "styleConfig" → "overRideBackGround" is true. */
 export function frameBackground(props: JsonObject): { backgroundColor: Color; paddingVertical: number } {
-  const style = isJsonObject(props.styleConfig) ? props.styleConfig : null;
+  const style = isMap(props.styleConfig) ? props.styleConfig : null;
   if (style?.overRideBackGround !== true) return { backgroundColor: TRANSPARENT, paddingVertical: 0 };
   const color = style.backGroundColor;
   return { backgroundColor: getColor(typeof color === 'string' ? color : null), paddingVertical: 10 };

@@ -1,20 +1,20 @@
-import { isJsonObject, isNonEmptyObject, tryTextForm, type JsonObject } from '../../../core/config/json';
-import { parseDecimal } from '../../../core/utils/decimal';
+import { isMap, isNonEmptyMap, tryScalarText, type JsonObject } from '@/lib/json';
+import { parseDecimal } from '@/lib/decimal';
 
 /** A member map of a section's props, or null. */
 export function mapOf(props: JsonObject | null | undefined, key: string): JsonObject | null {
   const value = props?.[key];
-  return isJsonObject(value) ? value : null;
+  return isMap(value) ? value : null;
 }
 
 /** The trimmed text form of a value; "" when it has none. */
 export function trimmedText(value: unknown): string {
-  return (tryTextForm(value) ?? '').trim();
+  return (tryScalarText(value) ?? '').trim();
 }
 
 /** A setting with a text whose trimmed form is not empty (a heading or a button). */
 export function isSettingValid(setting: unknown): setting is JsonObject {
-  return isJsonObject(setting) && trimmedText(setting.text) !== '';
+  return isMap(setting) && trimmedText(setting.text) !== '';
 }
 
 /** An integer or integer text, else the fallback; settings below 1 count as 1 (the layouts divide by them). */
@@ -27,7 +27,7 @@ export function countSetting(value: unknown, fallback: number): number {
 /** The layout settings: "styleConfig" when present and not empty, else "collection", else none. */
 export function layoutSettings(props: JsonObject | null | undefined): JsonObject {
   const styleConfig = props?.styleConfig;
-  if (isNonEmptyObject(styleConfig)) return styleConfig;
+  if (isNonEmptyMap(styleConfig)) return styleConfig;
   const collection = props?.collection;
-  return isJsonObject(collection) ? collection : {};
+  return isMap(collection) ? collection : {};
 }

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { collectionId, collectionRef } from '../../../../env/demo/catalogue';
-import type { JsonObject } from '../../../core/config/json';
-import { Get } from '../../../core/controllers/Registry';
-import { KitProviders } from '../../../core/widgets/testing/KitProviders';
-import { storeTestKit } from '../../productCard/testing/storeKit';
-import { AppWidgetBuilder } from '../AppWidgetBuilder';
-import { installSectionViews } from '../sectionViews';
+import { collectionId, collectionRef } from '@/env/demo/catalogue';
+import type { JsonObject } from '@/lib/json';
+import { Get } from '@/app/core/controllers/Registry';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 const kit = storeTestKit();

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isJsonObject, tryTextForm, type JsonObject } from '../../../core/config/json';
-import { Get } from '../../../core/controllers/Registry';
-import type { Product } from '../../../data/product/Product';
-import type { ComponentSectionProps } from '../sectionKinds';
-import { HorizontalLayoutWidget } from '../common/HorizontalLayoutWidget';
-import { QOVASectionWidget } from '../common/QOVASectionWidget';
-import { mapOf } from '../common/sectionProps';
-import { VerticalLayoutWidget } from '../common/VerticalLayoutWidget';
+import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
+import { Get } from '@/app/core/controllers/Registry';
+import type { Product } from '@/app/data/product/Product';
+import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
+import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
+import { mapOf } from '@/app/modules/sections/common/sectionProps';
+import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { PRODUCT_LIST_PAGE_SIZE, productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 /** The collection id of a section, or null when none is configured. */
 export function sectionCollectionId(props: JsonObject): string | null {
   const selected = mapOf(props, 'selectedCollection');
-  const id = selected ? tryTextForm(selected.id) : null;
+  const id = selected ? tryScalarText(selected.id) : null;
   return id ? id : null;
 }
 
@@ -32,7 +32,7 @@ export function buildWidgetLayout(props: JsonObject, products: readonly Product[
 
 /** The first products of one collection as cards, in the section frame. */
 export const QOVAHomeProductListingWidget = observer(function QOVAHomeProductListingWidget({ component }: ComponentSectionProps) {
-  const props = isJsonObject(component.props) ? component.props : {};
+  const props = isMap(component.props) ? component.props : {};
   const [controller] = useState(() => Get.put(new QOVAHomeProductListingWidgetController(), { tag: productListTag(props) }));
   const collectionId = sectionCollectionId(props);
 
