@@ -21,6 +21,7 @@ import { firebase } from './platform/firebase';
 import { ClarityAnalyticsCaller } from './service/analytics/ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './service/analytics/QOVAAnalytics';
 import { API } from './service/api/API';
+import { installServicePorts } from './service/servicePorts';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { setNotificationRoutingHooks } from '@/app/modules/notifications/notificationRoutingHooks';
 import { UTMService } from './service/utm/UTMService';
@@ -69,6 +70,7 @@ function installNotificationHooks(): void {
 }
 
 export async function _setupApplication(): Promise<void> {
+  installServicePorts();
   registerBundledFonts();
   try {
     const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeAppStore } from './native';
 import type { AppStore } from './types';
 

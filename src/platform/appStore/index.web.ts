@@ -1,5 +1,5 @@
 import appConfig from '../../../app.json';
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import type { AppStore } from './types';
 
 export type { AppStore, InstalledApp, StoreListing, StoreLookup } from './types';

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeCheckoutSheet } from './native';
 import type { CheckoutSheetPlatform } from './types';
 

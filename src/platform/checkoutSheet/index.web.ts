@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import type { CheckoutSheetPlatform } from './types';
 import { webCheckoutSheet } from './web';
 

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { FakeClarity } from './fake';
 import type { ClarityPlatform } from './types';
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { kindsOf } from './netInfoKinds';
 import type { Connectivity } from './types';
 

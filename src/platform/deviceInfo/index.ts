@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeDeviceInfo } from './native';
 
 export type { AppFacts, DeviceFacts, DeviceInfo } from './types';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import appConfig from '../../../app.json';
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import type { DeviceInfo } from './types';
 
 export type { AppFacts, DeviceFacts, DeviceInfo } from './types';

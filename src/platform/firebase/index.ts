@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeFirebase } from './native';
 import type { FirebasePlatform } from './types';
 

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { FakeFirebase } from './fake';
 import type { FirebasePlatform } from './types';
 

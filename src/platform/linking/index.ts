@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeLinkService } from './native';
 import type { LinkService } from './types';
 

@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import type { LinkService } from './types';
 
 export type { LinkService } from './types';

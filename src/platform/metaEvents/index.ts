@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeMetaEvents } from './native';
 import type { MetaEventsPlatform } from './types';
 

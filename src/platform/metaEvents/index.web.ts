@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { FakeMetaEvents } from './fake';
 import type { MetaEventsPlatform } from './types';
 

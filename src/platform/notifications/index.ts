@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeLocalNotifications } from './native';
 import type { LocalNotifications } from './types';
 

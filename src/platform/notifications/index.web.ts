@@ -1,4 +1,4 @@
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import { FakeLocalNotifications } from './fake';
 import type { LocalNotifications } from './types';
 

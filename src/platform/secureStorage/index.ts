@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { adapterSlot } from '../adapterSlot';
+import { adapterSlot } from '@/lib/adapterSlot';
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';

@@ -1,8 +1,9 @@
-import { registerDevice } from './registerDevice';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { firebase, type AuthorizationStatus, type PushMessage } from '@/platform/firebase';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { firebase, type AuthorizationStatus, type PushMessage } from '@/platform/firebase';
+import { requestPermissionOnce, resetPermissionPrompt } from './permissionPrompt';
 import { PUSH_TOKEN_LIMIT_MS } from './pushToken';
+import { registerDevice } from './registerDevice';
 
 async function ensureDefaultApp(): Promise<void> {
   const platform = firebase();
@@ -32,20 +33,11 @@ export async function handleBackGroundMsg(message: PushMessage): Promise<void> {
 }
 
 let initialising = false;
-// One permission prompt per run, shared by every caller; forgotten when it fails.
-let permissionRequest: Promise<AuthorizationStatus> | null = null;
 
 /** Push messaging set-up: permission, token, background handler and token renewal. */
 export class FirebaseNotificationService {
   static requestPermissionOnce(): Promise<AuthorizationStatus> {
-    if (!permissionRequest) {
-      const request = firebase().messaging.requestPermission();
-      permissionRequest = request;
-      request.catch(() => {
-        if (permissionRequest === request) permissionRequest = null;
-      });
-    }
-    return permissionRequest;
+    return requestPermissionOnce();
   }
 
   /** Completes when done; never fails. The result carries no meaning. */
@@ -79,5 +71,5 @@ export class FirebaseNotificationService {
 /** Forgets the process-wide state; for tests. */
 export function resetFirebaseNotificationState(): void {
   initialising = false;
-  permissionRequest = null;
+  resetPermissionPrompt();
 }

@@ -1,5 +1,5 @@
 import { firebase } from '@/platform/firebase';
-import { FirebaseNotificationService } from './FirebaseNotificationService';
+import { requestPermissionOnce } from './permissionPrompt';
 
 export class NotificationHandlerHelper {
   /** Whether notifications are allowed; asks the user (through the shared prompt) when undecided. */
@@ -9,7 +9,7 @@ export class NotificationHandlerHelper {
       case 'authorized':
         return true;
       case 'notDetermined':
-        return (await FirebaseNotificationService.requestPermissionOnce()) === 'authorized';
+        return (await requestPermissionOnce()) === 'authorized';
       default:
         return false;
     }

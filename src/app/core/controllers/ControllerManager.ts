@@ -1,4 +1,6 @@
-import { WishlistController } from '../../modules/wishlist/WishlistController';
+// `ControllerManager.putWishlistController` names a feature's controller in the core.
+// eslint-disable-next-line import/no-restricted-paths
+import { WishlistController } from '@/app/modules/wishlist/WishlistController';
 import type { ControllerType } from './Controller';
 import { Get } from './Registry';
 

@@ -1,8 +1,9 @@
 import { buildSettings } from '../../../env/buildSettings';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
+import { installServicePorts } from '@/service/servicePorts';
 import { backendTestKit } from '../../../service/testing/backendTestKit';
-import { AppLogger, localTimestamp, MAX_ERROR_CHARS, MAX_TRACE_CHARS, recordText } from './AppLogger';
+import { AppLogger, installErrorReportSink, localTimestamp, MAX_ERROR_CHARS, MAX_TRACE_CHARS, recordText } from './AppLogger';
 
 const kit = backendTestKit({ appName: 'Demo Shop' });
 
@@ -95,6 +96,17 @@ describe('AppLogger.logError', () => {
       await expect(AppLogger.logError('offline')).resolves.toBeUndefined();
     } finally {
       buildSettings.apiBaseUrl = saved;
+    }
+  });
+
+  it('before the services install their sink, writes the console line and posts nothing', async () => {
+    installErrorReportSink(null);
+    try {
+      await AppLogger.logError('too early');
+      expect(log).toHaveBeenCalledWith('❌ Error:  too early');
+      expect(await kit.received('admin-log')).toEqual([]);
+    } finally {
+      installServicePorts();
     }
   });
 });

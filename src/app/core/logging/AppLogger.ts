@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { getEnvironment } from '../../../env/environment';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { RestApi } from '../../../service/api/RestApi';
 import { capText, redact } from '@/lib/redact';
 
 export interface LogErrorOptions {
@@ -44,6 +43,16 @@ function reportedParts(error: unknown, stackTrace: unknown): { errorText: string
     traceText = [`${error.name}: ${offered}`, ...frames].join('\n');
   }
   return { errorText, traceText };
+}
+
+/** Posts one report text to the builder's log endpoint; the service layer installs it at start-up. */
+export type ErrorReportSink = (report: string) => Promise<unknown>;
+
+let reportSink: ErrorReportSink | null = null;
+
+/** Installs (or, with null, removes) where reports go; until then they reach the console only. */
+export function installErrorReportSink(sink: ErrorReportSink | null): void {
+  reportSink = sink;
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
@@ -89,7 +98,9 @@ export class AppLogger {
         platform: Platform.OS,
         timestamp: localTimestamp(new Date()),
       };
-      new RestApi().printError(label + recordText(record)).catch((reason: unknown) => {
+      const sink = reportSink;
+      if (!sink) return;
+      sink(label + recordText(record)).catch((reason: unknown) => {
         console.log(`Error report not delivered: ${redact(textOf(reason))}`);
       });
     } catch (reason) {

@@ -1,5 +1,6 @@
 import { SectionIds } from '../../core/config/documentKeys';
 import { productDetailDesign } from '@/app/core/metafields/designSections';
+// eslint-disable-next-line import/no-cycle -- a product's collections hold products
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
 import {

@@ -6,6 +6,7 @@ import { Nav } from '../../routes/NavigationService';
 import { DashboardView } from '../dashboard/DashboardView';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';
+// eslint-disable-next-line import/no-cycle -- the offline screen opens by its class and registers this service
 import { NoInternetScreen } from './NoInternetScreen';
 
 // Push handling and links live for the whole run, whichever screen first needs them.

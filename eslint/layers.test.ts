@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The project's own configuration, handed over as an object: Jest cannot load it by dynamic import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+
+const root = path.join(__dirname, '..');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
+// The loop rule walks files on disk, so text for a file that does not exist is checked without it.
+const textLint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+  ignore: false,
+});
+
+async function rulesBroken(code: string, filePath: string): Promise<string[]> {
+  const [result] = await textLint.lintText(code, { filePath: path.join(root, filePath) });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+describe('the lint rules that keep the layers', () => {
+  it('refuse an import loop', async () => {
+    const [result] = await eslint.lintFiles([path.join(root, 'eslint/fixtures/cycle/first.ts')]);
+    expect(result?.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
+  }, 60_000);
+
+  it.each([
+    ['the core importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/core/helpers/example.ts'],
+    ['the data layer importing a feature', "import { CartController } from '@/app/modules/cart/CartController';\n\nexport const cart = CartController;\n", 'src/app/data/cart/example.ts'],
+    ['a service importing a route', "import { Nav } from '@/app/routes/NavigationService';\n\nexport const nav = Nav;\n", 'src/service/api/example.ts'],
+    ['lib importing the core', "import { SharedPrefs } from '@/app/core/storage/SharedPrefs';\n\nexport const prefs = SharedPrefs;\n", 'src/lib/example.ts'],
+    ['a facility importing another', "import { firebase } from '@/platform/firebase';\n\nexport const app = firebase;\n", 'src/platform/clarity/example.ts'],
+  ])('refuse %s', async (_label, code, filePath) => {
+    expect(await rulesBroken(code, filePath)).toContain('import/no-restricted-paths');
+  }, 60_000);
+
+  it.each([
+    ['a module importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/modules/cart/example.ts'],
+    ['a facility importing lib', "import { adapterSlot } from '@/lib/adapterSlot';\n\nexport const slot = adapterSlot(1);\n", 'src/platform/clarity/example.ts'],
+  ])('allow %s', async (_label, code, filePath) => {
+    expect(await rulesBroken(code, filePath)).toEqual([]);
+  }, 60_000);
+
+  it('refuses a folder name with "_" under src/', async () => {
+    expect(await rulesBroken('export const one = 1;\n', 'src/app/modules/my_feature/one.ts')).toContain('local/camel-case-folders');
+  }, 60_000);
+
+  it('refuses a recording fake outside tests', async () => {
+    const code = "import { FakeClarity } from '@/platform/clarity/fake';\n\nexport const fake = new FakeClarity();\n";
+    expect(await rulesBroken(code, 'src/app/modules/cart/example.ts')).toContain('no-restricted-imports');
+  }, 60_000);
+});
