@@ -1,11 +1,16 @@
 import { adapterSlot } from '@/lib/adapterSlot';
-import { FakeClarity } from './fake';
 import type { ClarityPlatform } from './types';
 
 export type { ClarityPlatform } from './types';
 
-// Clarity's SDK is native only; the browser build keeps the calls in memory.
-const slot = adapterSlot<ClarityPlatform>(new FakeClarity());
+// Clarity's SDK is native only: in the browser no call is accepted, and none is kept.
+const inertClarity: ClarityPlatform = {
+  sendCustomEvent: async () => false,
+  setCurrentScreenName: async () => false,
+  setCustomUserId: async () => false,
+};
+
+const slot = adapterSlot<ClarityPlatform>(inertClarity);
 
 export const clarity = slot.current;
 export const setClarity = slot.set;

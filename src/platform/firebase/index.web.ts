@@ -1,5 +1,4 @@
 import { adapterSlot } from '@/lib/adapterSlot';
-import { FakeFirebase } from './fake';
 import type { FirebasePlatform } from './types';
 
 export type {
@@ -12,8 +11,29 @@ export type {
   PushNotificationPart,
 } from './types';
 
-// The browser has no Firebase app of ours: events are kept in memory, and push messaging gives no token.
-const slot = adapterSlot<FirebasePlatform>(new FakeFirebase({ permission: 'denied', token: '' }));
+const unsubscribe = (): void => undefined;
+
+// The browser has no Firebase app of ours: events go nowhere, and push messaging is refused and gives no token.
+const inertFirebase: FirebasePlatform = {
+  hasApp: () => true,
+  initializeDefaultApp: async () => undefined,
+  analytics: {
+    logEvent: async () => undefined,
+    setDefaultEventParameters: async () => undefined,
+  },
+  messaging: {
+    requestPermission: async () => 'denied',
+    getPermissionStatus: async () => 'denied',
+    getToken: async () => '',
+    onTokenRefresh: () => unsubscribe,
+    setBackgroundMessageHandler: () => undefined,
+    getInitialMessage: async () => null,
+    onMessageOpenedApp: () => unsubscribe,
+    onMessage: () => unsubscribe,
+  },
+};
+
+const slot = adapterSlot<FirebasePlatform>(inertFirebase);
 
 export const firebase = slot.current;
 export const setFirebase = slot.set;

@@ -1,11 +1,16 @@
 import { adapterSlot } from '@/lib/adapterSlot';
-import { FakeLocalNotifications } from './fake';
 import type { LocalNotifications } from './types';
 
 export type { AndroidChannelSettings, BigPicture, LocalNotification, LocalNotifications, LocalNotificationsInit } from './types';
 
-// No push messages reach the browser build; notifications are only kept in memory.
-const slot = adapterSlot<LocalNotifications>(new FakeLocalNotifications());
+// No push messages reach the browser build, so there is nothing to show.
+const inertNotifications: LocalNotifications = {
+  createChannel: async () => undefined,
+  initialize: async () => undefined,
+  show: async () => undefined,
+};
+
+const slot = adapterSlot<LocalNotifications>(inertNotifications);
 
 export const localNotifications = slot.current;
 export const setLocalNotifications = slot.set;
