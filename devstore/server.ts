@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn/routes';
+import { checkoutRoutes } from './checkout/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
@@ -22,6 +23,7 @@ const routes: DevstoreRoute[] = [
   ...imageRoutes,
   ...shopPageRoutes,
   ...backendRoutes,
+  ...checkoutRoutes,
   ...inspectionRoutes,
 ];
 

@@ -1,5 +1,6 @@
 import type { DevstoreRoute } from '../routes';
 import { badRequest, keep, ok, record, text } from './builderKit';
+import { backendOrder, placedOrdersOf } from '../checkout/orderBook';
 import { DEMO_CUSTOMER } from './demoCustomer';
 
 const KIND = 'orders';
@@ -73,7 +74,8 @@ function order(n: number): Record<string, unknown> {
 const ORDERS = Array.from({ length: 7 }, (_, i) => order(i + 1));
 
 function ordersOf(customerId: string): Record<string, unknown>[] {
-  return customerId === DEMO_CUSTOMER.id || customerId === DEMO_CUSTOMER.number ? ORDERS : [];
+  const placed = placedOrdersOf(customerId).map(backendOrder);
+  return [...placed, ...(customerId === DEMO_CUSTOMER.id || customerId === DEMO_CUSTOMER.number ? ORDERS : [])];
 }
 
 /** The customer's orders with their pages, one order by id, and return requests. */

@@ -62,3 +62,8 @@ export function newLineId(cart: StoredCart): string {
 export function touch(cart: StoredCart): void {
   cart.updatedAt = now();
 }
+
+/** A paid cart is gone: the Storefront no longer answers for it. */
+export function completeCart(cart: StoredCart): void {
+  carts.delete(cart.token);
+}

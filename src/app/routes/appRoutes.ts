@@ -34,6 +34,8 @@ import { SplashView } from '../modules/splash/SplashView';
 import { WebViewScreen } from '../modules/webview/WebViewScreen';
 import { GoKwikView, KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView } from '../modules/checkout/providerScreens';
 import { ThankYouView } from '../modules/thankYou/ThankYouView';
+import { AddAddressView, AddressView } from '../modules/account/addressScreens';
+import { ForgotPasswordView, KwikpassSignInView, ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 
 export const SPLASH = '/splash';
@@ -87,6 +89,12 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('ArticleDetailView', ArticleDetailView),
   defineScreen('NewPageView', NewPageView),
   defineScreen('ThankYouView', ThankYouView),
+  defineScreen('SignInView', SignInView, () => SignInBinding.dependencies()),
+  defineScreen('KwikpassSignInView', KwikpassSignInView),
+  defineScreen('ShipRocketLoginWebviewPage', ShipRocketLoginWebviewPage),
+  defineScreen('ForgotPasswordView', ForgotPasswordView),
+  defineScreen('AddressView', AddressView),
+  defineScreen('AddAddressView', AddAddressView),
   defineScreen('ShopfloCheckoutView', ShopfloCheckoutView),
   defineScreen('GoKwikView', GoKwikView),
   defineScreen('KPCheckoutView', KPCheckoutView),

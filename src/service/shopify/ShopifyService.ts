@@ -19,7 +19,7 @@ import type { StorefrontSession } from './client/session';
 import { globalFetch, StorefrontClient, type DataMap, type FetchFunction } from './client/StorefrontClient';
 import { warmUp } from './client/warmUp';
 import * as customer from './customer/customerOperations';
-import type { CreatedUser, MailingAddressInput } from './customer/customerOperations';
+import type { CreatedUser, IssuedAccessToken, MailingAddressInput } from './customer/customerOperations';
 import * as listing from './listing/listingReads';
 import type { ProductFilterInput } from './listing/listingReads';
 import * as product from './product/productReads';
@@ -274,6 +274,14 @@ export class ShopifyService extends BaseServices implements StorefrontSession {
 
   createUser(firstName: string, lastName: string, password: string, phone: string, email: string): Promise<CreatedUser> {
     return customer.createUser(this, firstName, lastName, password, phone, email);
+  }
+
+  issueAccessToken(email: string, password: string): Promise<IssuedAccessToken | null> {
+    return customer.issueAccessToken(this, email, password);
+  }
+
+  getCustomer(customerAccessToken: string): Promise<DataMap | null> {
+    return customer.getCustomer(this, customerAccessToken);
   }
 
   createAccessToken(password: string, email: string): Promise<string> {

@@ -1,10 +1,71 @@
-// Placeholder until sign-in is built: the Shopify customer-authentication client's settings.
+import { PlainException } from '@/service/api/AppException';
+import { storeAddress } from '@/service/shopify/storefront';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
+/** The customer record a sign-in gives. */
+export interface CustomerRecord {
+  id: string | null;
+  email: string | null;
+  phone: string | null;
+  displayName: string | null;
+  firstName: string | null;
+  lastName: string | null;
+}
+
+export interface CurrentAccessToken {
+  accessToken: string;
+  expiresAt: Date;
+}
+
+export const INVALID_CREDENTIALS = 'Invalid credentials';
+
 let settings: { storeUrl: string; storeToken: string } | null = null;
+let current: CurrentAccessToken | null = null;
 
 export function configureCustomerAuth(storeUrl: string, storeToken: string): void {
-  settings = { storeUrl, storeToken };
+  settings = { storeUrl: storeAddress(storeUrl), storeToken };
 }
 
 export function customerAuthSettings(): { storeUrl: string; storeToken: string } | null {
   return settings;
 }
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The Shopify customer-authentication client: signs in with e-mail and password and keeps the
+ * customer's access token with its expiry, in memory only (the app stores it securely itself).
+ */
+export const customerAuthClient = {
+  /** The customer record; fails with "Exception: Invalid credentials" when the store issues no token. */
+  async signInWithEmailAndPassword(email: string, password: string): Promise<CustomerRecord> {
+    if (!settings) throw new PlainException('The sign-in client is not configured');
+    const service = new ShopifyService(settings.storeToken, settings.storeUrl);
+    let issued;
+    try {
+      issued = await service.issueAccessToken(email, password);
+    } catch {
+      issued = null;
+    }
+    if (!issued) throw new PlainException(INVALID_CREDENTIALS);
+    const customer = await service.getCustomer(issued.accessToken);
+    if (!customer) throw new PlainException('The store gave no customer for the new access token');
+    current = { accessToken: issued.accessToken, expiresAt: new Date(issued.expiresAt) };
+    return {
+      id: textOf(customer.id),
+      email: textOf(customer.email),
+      phone: textOf(customer.phone),
+      displayName: textOf(customer.displayName),
+      firstName: textOf(customer.firstName),
+      lastName: textOf(customer.lastName),
+    };
+  },
+
+  currentAccessToken(): CurrentAccessToken | null {
+    return current;
+  },
+
+  signOut(): void {
+    current = null;
+  },
+};

@@ -1,3 +1,4 @@
+import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
@@ -18,7 +19,7 @@ export const SectionViews: SectionViewTable = {
   BoughtTogetherWidget: NotYetBuiltSection,
   QOVARecommendedProductV2Widget: NotYetBuiltSection,
   QOVARecentlyViewedV2Widget: NotYetBuiltSection,
-  QOVACartViewChunk: NotYetBuiltSection,
+  QOVACartViewChunk,
   AnnouncementBanner: NotYetBuiltSection,
   CustomBannerFromJson: NotYetBuiltSection,
   TabbedCollectionV2: NotYetBuiltSection,

@@ -112,3 +112,8 @@ mutation customerAddressDelete($customerAccessToken: String!, $id: ID!) {
     customerUserErrors { code field message }
   }
 }`;
+
+export const GET_CUSTOMER = `
+query getCustomer($customerAccessToken: String!) {
+  customer(customerAccessToken: $customerAccessToken) { id email phone displayName firstName lastName }
+}`;

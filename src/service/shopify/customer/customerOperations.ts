@@ -2,7 +2,7 @@ import { InAppMsg } from '../../../app/core/messaging/InAppMsg';
 import { AddressModel } from '../../../app/data/customer/AddressModel';
 import { PlainException } from '../../api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
-import { atPath, listAt, mapAt, type JsonMap } from '@/lib/json';
+import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import {
@@ -14,6 +14,7 @@ import {
   CUSTOMER_CREATE,
   CUSTOMER_DEFAULT_ADDRESS_UPDATE,
   CUSTOMER_RESET_BY_URL,
+  GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
 } from './customerDocuments';
 
@@ -84,6 +85,29 @@ export async function createAccessToken(s: StorefrontSession, password: string, 
     console.log(`createAccessToken ::: ${String(error)}`);
     throw error;
   }
+}
+
+/** An access token with its expiry instant; none when the store issued none. */
+export interface IssuedAccessToken {
+  accessToken: string;
+  expiresAt: string;
+}
+
+export async function issueAccessToken(s: StorefrontSession, email: string, password: string): Promise<IssuedAccessToken | null> {
+  const result = await send(s, CUSTOMER_ACCESS_TOKEN_CREATE, { input: { email, password } }, { bound: true });
+  if (result.error) throw clientFailure(result.error);
+  const issued = atPath(result.data, 'customerAccessTokenCreate', 'customerAccessToken');
+  const accessToken = atPath(issued, 'accessToken');
+  const expiresAt = atPath(issued, 'expiresAt');
+  return typeof accessToken === 'string' && typeof expiresAt === 'string' ? { accessToken, expiresAt } : null;
+}
+
+/** The customer an access token belongs to, as the store returns it; none for a token it does not know. */
+export async function getCustomer(s: StorefrontSession, customerAccessToken: string): Promise<DataMap | null> {
+  const result = await send(s, GET_CUSTOMER, { customerAccessToken }, { bound: true });
+  if (result.error) throw clientFailure(result.error);
+  const customer = atPath(result.data, 'customer');
+  return isMap(customer) ? customer : null;
 }
 
 function toastClientError(error: { graphqlErrors: readonly { message: string }[] }): void {

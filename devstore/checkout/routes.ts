@@ -1,0 +1,106 @@
+// The store's web checkout for devstore carts: a page per cart at its checkout address, and the
+// payment that places the order (the cart is then gone from the Storefront, as a paid cart is).
+import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
+import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { findCart, completeCart } from '../storefront/cartStore';
+import { STOREFRONT_PATH } from '../storefront/routes';
+import { placeOrder } from './orderBook';
+import { checkoutPage, type PageCart } from './page';
+
+const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
+
+const CART_QUERY = `query checkoutCart($id: ID!) {
+  cart(id: $id) {
+    lines(first: 100) { edges { node { quantity merchandise { ... on ProductVariant { id title price { amount } product { title } } } } } }
+    cost { totalAmount { amount currencyCode } }
+    buyerIdentity { email customer { id } }
+  }
+}`;
+
+interface CheckoutCart extends PageCart {
+  cartId: string;
+  email: string | null;
+  customerId: string | null;
+  variantIds: string[];
+}
+
+type Json = Record<string, unknown>;
+const map = (value: unknown): Json => (typeof value === 'object' && value !== null ? (value as Json) : {});
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The cart as the Storefront answers for it, read over devstore's own endpoint. */
+async function readCart(req: DevstoreRequest, cartId: string, checkoutPath: string): Promise<CheckoutCart | null> {
+  const reply = await fetch(`${req.baseUrl}${STOREFRONT_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': STORE_TOKEN },
+    body: JSON.stringify({ query: CART_QUERY, variables: { id: cartId } }),
+  });
+  const cart = map(map(map(await reply.json()).data).cart);
+  if (Object.keys(cart).length === 0) return null;
+  const edges = (map(cart.lines).edges as unknown[] | undefined) ?? [];
+  const lines = edges.map((edge) => {
+    const node = map(map(edge).node);
+    const variant = map(node.merchandise);
+    const quantity = Number(node.quantity);
+    return {
+      title: text(map(variant.product).title),
+      variantTitle: text(variant.title),
+      variantId: text(variant.id),
+      quantity,
+      amount: String(Number(text(map(variant.price).amount)) * quantity),
+    };
+  });
+  const total = map(map(cart.cost).totalAmount);
+  const buyer = map(cart.buyerIdentity);
+  return {
+    cartId,
+    checkoutPath,
+    lines,
+    variantIds: lines.map((line) => line.variantId),
+    total: text(total.amount),
+    currencyCode: text(total.currencyCode),
+    email: text(buyer.email) || null,
+    customerId: text(map(buyer.customer).id) || null,
+  };
+}
+
+const cartIdOf = (token: string, req: DevstoreRequest): string => `gid://shopify/Cart/${token}?key=${req.query.get('key') ?? ''}`;
+
+const GONE: DevstoreResponse = {
+  status: 404,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: '<!doctype html><html><body><h1>This checkout is no longer available</h1></body></html>',
+};
+
+export const checkoutRoutes: DevstoreRoute[] = [
+  {
+    method: 'GET',
+    path: /^\/cart\/c\/([A-Za-z0-9_-]+)$/,
+    handle: async (req, [token = '']) => {
+      const cart = await readCart(req, cartIdOf(token, req), req.path);
+      if (!cart || cart.lines.length === 0) return GONE;
+      const payPath = `${req.path}/pay?key=${encodeURIComponent(req.query.get('key') ?? '')}`;
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(cart, payPath) };
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/cart\/c\/([A-Za-z0-9_-]+)\/pay$/,
+    handle: async (req, [token = '']) => {
+      const cartId = cartIdOf(token, req);
+      const cart = await readCart(req, cartId, req.path.replace(/\/pay$/, ''));
+      const stored = findCart(cartId);
+      if (!cart || !stored || cart.lines.length === 0) return { status: 404, body: { message: 'No such cart' } };
+      const order = placeOrder({
+        cartId,
+        email: cart.email,
+        customerId: cart.customerId,
+        currencyCode: cart.currencyCode,
+        total: cart.total,
+        lines: cart.lines.map(({ title, variantTitle, variantId, quantity, amount }) => ({ title, variantTitle, variantId, quantity, amount })),
+      });
+      completeCart(stored);
+      return { status: 200, body: { id: order.id, name: order.name } };
+    },
+  },
+];

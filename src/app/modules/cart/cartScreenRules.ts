@@ -1,0 +1,121 @@
+// What the cart screen shows, worked out from the held cart: line prices, summary rows, texts.
+import { parseDecimal } from '@/lib/decimal';
+import type { Cart } from '../../data/cart/Cart';
+import type { CartLine } from '../../data/cart/CartLine';
+import type { AddressModel } from '../../data/customer/AddressModel';
+import { formatDiscountLabel } from './subModule/discountCode/formatDiscountLabel';
+
+export const MRP_PREFIX = 'MRP ';
+export const MSG_MAX_QUANTITY = 'Sorry, the maximum quantity for this item has been reached.';
+export const TO_BE_CALCULATED = 'To be calculated at checkout';
+
+/** An amount text as a number; 0 when it is absent or not a number. */
+export function amountOf(text: string | null | undefined): number {
+  return parseDecimal(text) ?? 0;
+}
+
+export interface LinePrices {
+  /** The unit price. */
+  unit: number;
+  /** The line's discounts together. */
+  saved: number;
+  /** The unit price after the discounts, kept between 0 and the unit price. */
+  shown: number;
+  currencyCode: string;
+  /** One label per allocation that has one, as shown. */
+  chips: string[];
+}
+
+export function linePrices(line: CartLine, rewardName: string | null | undefined): LinePrices {
+  const unit = amountOf(line.merchandise.priceV2.amount);
+  const saved = line.discountAllocations.reduce((sum, allocation) => sum + amountOf(allocation.discountedAmount.amount), 0);
+  const perUnit = line.quantity > 0 ? saved / line.quantity : 0;
+  const shown = Math.min(unit, Math.max(0, unit - perUnit));
+  const chips = line.discountAllocations.flatMap((allocation) => {
+    const label = allocation.title || allocation.code || '';
+    if (label === '') return [];
+    const named = label.includes('QOVA_REWARD') ? rewardName || 'Reward Point' : label.split('APPONLY_').join('');
+    return [formatDiscountLabel(named, rewardName)];
+  });
+  return { unit, saved, shown, currencyCode: line.merchandise.priceV2.currencyCode, chips };
+}
+
+/** What "+" may do: unknown stock leaves the cap to the store. */
+export function canRaiseQuantity(line: CartLine): boolean {
+  const available = line.merchandise.quantityAvailable;
+  return available == null || line.quantity < available;
+}
+
+/** The variant's picture, else the product's first. */
+export function lineImage(line: CartLine): string | null {
+  return line.merchandise.image?.originalSrc ?? line.merchandise.product.images.edges[0]?.originalSrc ?? null;
+}
+
+export interface SummaryRow {
+  label: string;
+  /** The amount, or a text standing for it. */
+  value: { amount: number; currencyCode: string; minus?: boolean } | string;
+}
+
+export interface OrderSummary {
+  subtotal: { amount: number; currencyCode: string };
+  rows: SummaryRow[];
+  /** The shipping placeholder text, shown in place of the shipping and tax rows. */
+  shippingNote: string | null;
+  total: { amount: number; currencyCode: string };
+}
+
+export function orderSummary(cart: Cart, rewardName: string | null | undefined, shippingTaxesPlaceholder: string): OrderSummary {
+  const subtotalCode = cart.cost.subtotalAmount.currencyCode;
+  const rows: SummaryRow[] = [];
+  if (cart.discountAllocations.length > 0) {
+    let reward = 0;
+    let discount = 0;
+    let currencyCode = 'INR';
+    for (const allocation of cart.discountAllocations) {
+      const amount = amountOf(allocation.discountedAmount?.amount ?? '0.0');
+      if (allocation.discountedAmount?.currencyCode) currencyCode = allocation.discountedAmount.currencyCode;
+      if ((allocation.code ?? '').startsWith('QOVA_REWARD')) reward += amount;
+      else discount += amount;
+    }
+    if (discount > 0) rows.push({ label: 'Total Discount', value: { amount: discount, currencyCode, minus: true } });
+    if (reward > 0) rows.push({ label: rewardName || 'Reward Point', value: { amount: reward, currencyCode, minus: true } });
+  }
+  if (cart.appliedGiftCards.length > 0) {
+    const used = cart.appliedGiftCards.reduce((sum, card) => sum + amountOf(card.amountUsed?.amount ?? '0.0'), 0);
+    rows.push({ label: 'Gift Card Discount', value: { amount: used, currencyCode: cart.appliedGiftCards[0]?.amountUsed?.currencyCode ?? 'INR', minus: true } });
+  }
+  const placeholder = shippingTaxesPlaceholder.trim();
+  if (placeholder === '') {
+    const estimate = cart.deliveryGroups?.nodes[0]?.selectedDeliveryOption?.estimatedCost;
+    const shipping = parseDecimal(estimate?.amount);
+    if (shipping != null && shipping > 0) {
+      rows.push({ label: 'Shipping charges', value: { amount: shipping, currencyCode: estimate?.currencyCode ?? subtotalCode } });
+      rows.push({ label: 'Taxes', value: TO_BE_CALCULATED });
+    } else {
+      rows.push({ label: 'Shipping & Taxes', value: TO_BE_CALCULATED });
+    }
+  }
+  return {
+    subtotal: { amount: amountOf(cart.cost.subtotalAmount.amount), currencyCode: subtotalCode },
+    rows,
+    shippingNote: placeholder === '' ? null : shippingTaxesPlaceholder,
+    total: { amount: amountOf(cart.cost.totalAmount.amount), currencyCode: subtotalCode },
+  };
+}
+
+/** "Deliver to " and the address's first name, city and zip, upper-cased, empty parts left out. */
+export function deliverToText(address: Pick<AddressModel, 'firstName' | 'city' | 'zip'>): string {
+  const parts = [address.firstName, address.city, address.zip].filter((part): part is string => part != null && part !== '');
+  return `Deliver to ${parts.join(', ').toUpperCase()}`;
+}
+
+/** The footer's total. */
+export function footerTotalText(formatted: string, showMrp: boolean): string {
+  return `Total : ${showMrp ? MRP_PREFIX : ''}${formatted}`;
+}
+
+/** The text of an empty cart screen: none held, or held without lines. */
+export function emptyCartText(title: string, hasCart: boolean): string {
+  return hasCart ? `${title} is empty` : 'No items in the cart';
+}

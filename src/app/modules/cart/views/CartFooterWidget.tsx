@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { CheckoutController } from '../../checkout/CheckoutController';
+import { CartController } from '../CartController';
+import { amountOf, footerTotalText } from '../cartScreenRules';
+import { onCheckoutTap } from '../checkoutTap';
+import { showGuestOrSignInBottomSheet } from './GuestCheckoutSheet';
+
+/**
+ * The bar under the cart: the total and "Checkout". The reward-redeem box and the pinned
+ * product are not offered yet and draw nothing.
+ */
+export const CartFooterWidget = observer(function CartFooterWidget(): ReactElement | null {
+  const cart = Get.find(CartController);
+  const [checkout] = useState(() => CheckoutController.findOrPut());
+  const insets = useSafeAreaInsets();
+  const held = cart.shoppingCart.cart;
+  if (!held || held.lines.length === 0) return null;
+  const total = held.cost.totalAmount;
+  const text = footerTotalText(Helpers.formatCurrency(amountOf(total.amount), total.currencyCode), GeneralFormSettings.getShowMRPTag());
+  return (
+    <View style={[styles.bar, { paddingBottom: 5 + insets.bottom }]} testID="cart-footer">
+      <View style={styles.row}>
+        <View style={styles.total}>
+          <CustomAutoSizeText text={text} style={MyStyles.textPrimary16Bold} minFontSize={12} testID="cart-footer-total" />
+        </View>
+        <View style={styles.button}>
+          <MainButtonWidget
+            radius={10}
+            margin={{}}
+            padding={{}}
+            color={AppColors.primaryColor}
+            onTap={() => void onCheckoutTap(cart, checkout, () => showGuestOrSignInBottomSheet(checkout))}
+            testID="cart-checkout"
+            child={
+              <View style={styles.label}>
+                {checkout.isLoading ? (
+                  Helpers.loaderWidget({ width: 16, height: 16 })
+                ) : (
+                  <CustomAutoSizeText text="Checkout" style={MyStyles.white16MediumStyle} minFontSize={12} />
+                )}
+              </View>
+            }
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.whiteColor,
+    paddingTop: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, gap: 20 },
+  total: { flex: 1 },
+  button: { width: 120, height: 48 },
+  label: { height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import { authRouter } from '../../auth/signin/authRouter/authRouter';
+import { CheckoutRouter } from '../../checkout/CheckoutRouter';
+import type { CheckoutController } from '../../checkout/CheckoutController';
+import { CartController } from '../CartController';
+
+const SHEET_HEIGHT = 330;
+
+const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout: CheckoutController; close: () => void }): ReactElement {
+  const signIn = () => {
+    close();
+    void authRouter();
+  };
+  const asGuest = () => {
+    close();
+    if (!checkout.isLoading) void CheckoutRouter.checkoutNavigator(CartController.findOrPut(), checkout);
+  };
+  return (
+    <View style={styles.sheet} testID="guest-sheet">
+      <View style={styles.handle} />
+      <Text style={MyStyles.textPrimary16Bold}>Sign in to continue</Text>
+      <MainButtonWidget color={AppColors.primaryColor} onTap={signIn} margin={{}} testID="guest-sheet-sign-in" child={<Text style={MyStyles.white14MediumStyle}>SIGN IN</Text>} />
+      {GeneralSettings.isAdminApiEnabled() ? null : (
+        <Pressable onPress={signIn} style={styles.create} testID="guest-sheet-create">
+          <Text style={MyStyles.primary14MediumStyle}>CREATE ACCOUNT</Text>
+        </Pressable>
+      )}
+      <View style={styles.or}>
+        <View style={styles.line} />
+        <Text style={MyStyles.textSecondary12Regular}>or</Text>
+        <View style={styles.line} />
+      </View>
+      <MainButtonWidget
+        color={AppColors.whiteColor}
+        border={{ width: 1, color: AppColors.blackColor }}
+        onTap={asGuest}
+        margin={{}}
+        testID="guest-sheet-continue"
+        child={checkout.isLoading ? Helpers.loaderWidget({ color: AppColors.blackColor, width: 22, height: 22 }) : <Text style={MyStyles.textPrimary14Medium}>CONTINUE AS GUEST</Text>}
+      />
+      <View style={styles.space} />
+    </View>
+  );
+});
+
+/** Offers a signed-out shopper to sign in, create an account or pay as a guest; returns at once. */
+export function showGuestOrSignInBottomSheet(checkout: CheckoutController): void {
+  void sheets.open((close) => <GuestSheet checkout={checkout} close={() => close()} />, { height: () => SHEET_HEIGHT, handle: 'standard', radius: 24 });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.backgroundColor, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 10 },
+  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: AppColors.lightGreyColor },
+  create: { alignSelf: 'center', paddingVertical: 4 },
+  or: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyColor },
+  space: { height: 36 },
+});

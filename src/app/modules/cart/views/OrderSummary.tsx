@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets/Helpers';
+import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { wrapperContainer } from '../../product/page/wrapperContainer';
+import { CartController } from '../CartController';
+import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';
+
+function valueText(value: SummaryRow['value']): string {
+  if (typeof value === 'string') return value;
+  const money = Helpers.formatCurrency(value.amount, value.currencyCode);
+  return value.minus ? `- ${money}` : money;
+}
+
+function Row({ label, value, testID }: { label: string; value: ReactElement | string; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={MyStyles.textSecondary14Regular}>{label}</Text>
+      {typeof value === 'string' ? <Text style={MyStyles.textPrimary14Medium}>{value}</Text> : value}
+    </View>
+  );
+}
+
+const Summary = observer(function Summary(): ReactElement | null {
+  const cart = Get.find(CartController).shoppingCart.cart;
+  if (!cart) return null;
+  const summary = orderSummary(cart, null, CartConfigGetter.shippingTaxesPlaceholder());
+  const mrp = GeneralFormSettings.getShowMRPTag() ? MRP_PREFIX : '';
+  return wrapperContainer(
+    <View style={styles.card} testID="order-summary">
+      <Text style={[MyStyles.textPrimary16Bold, styles.heading]}>Order Summary</Text>
+      <Row
+        label="Subtotal"
+        value={<CustomAutoSizeText text={`${mrp}${Helpers.formatCurrency(summary.subtotal.amount, summary.subtotal.currencyCode)}`} style={MyStyles.textPrimary14Medium} minFontSize={8} />}
+      />
+      {summary.rows.map((row) => (
+        <Row key={row.label} label={row.label} value={valueText(row.value)} />
+      ))}
+      {summary.shippingNote != null ? <Text style={[MyStyles.textSecondary12Regular, styles.note]}>{summary.shippingNote}</Text> : null}
+      <View style={styles.divider} />
+      <Row
+        label="Total"
+        testID="order-summary-total"
+        value={<CustomAutoSizeText text={`${mrp}${Helpers.formatCurrency(summary.total.amount, summary.total.currencyCode)}`} style={MyStyles.textPrimary16Bold} minFontSize={10} />}
+      />
+      <View style={styles.space} />
+    </View>,
+    { horizontalPadding: 0, verticalPadding: 0 },
+  );
+});
+
+/** The "Order Summary" card of the cart block. */
+export function buildOrderSummary(): ReactElement {
+  return <Summary />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderColor: withOpacity(AppColors.textPrimaryColor, 0.1),
+    borderRadius: 10,
+  },
+  heading: { paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, gap: 12 },
+  note: { paddingVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.outLineColor, marginVertical: 6 },
+  space: { height: 10 },
+});
