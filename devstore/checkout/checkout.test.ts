@@ -1,4 +1,3 @@
-import { DEMO_CUSTOMER_PASSWORD } from '../storefront/customerFixtures';
 import { storefrontData } from '../storefront/testClient';
 import { devstoreUrl, nodeFetch } from '../testing';
 
@@ -7,6 +6,9 @@ const CREATE = `mutation cartCreate($countryCode: CountryCode!) {
 }`;
 const ADD = `mutation cartLinesAdd($cartId: ID!, $lines: [CartLineInput!]!) {
   cartLinesAdd(cartId: $cartId, lines: $lines) { cart { id cost { totalAmount { amount } } } userErrors { field message } }
+}`;
+const SIGN_UP = `mutation customerCreate($input: CustomerCreateInput!) {
+  customerCreate(input: $input) { customer { id } customerUserErrors { message } }
 }`;
 const TOKEN = `mutation customerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
   customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } }
@@ -55,12 +57,15 @@ describe('the checkout page', () => {
 
   it('lists a signed-in customer\'s order on the back end', async () => {
     const cart = await cartWithLine();
-    const token = await storefrontData<{ customerAccessTokenCreate: { customerAccessToken: { accessToken: string } } }>(TOKEN, {
-      input: { email: 'asha.rao@demo-shop.test', password: DEMO_CUSTOMER_PASSWORD },
-    });
+    // A shopper of this test's own, so other tests' order lists stay as they are.
+    const email = `checkout-${Date.now()}@demo-shop.test`;
+    const password = 'Checkout-test-2026';
+    const created = await storefrontData<{ customerCreate: { customer: { id: string } } }>(SIGN_UP, { input: { email, password, firstName: 'Meera', lastName: 'Iyer' } });
+    const customerNumber = created.customerCreate.customer.id.split('/').pop() ?? '';
+    const token = await storefrontData<{ customerAccessTokenCreate: { customerAccessToken: { accessToken: string } } }>(TOKEN, { input: { email, password } });
     await storefrontData(IDENTITY, { cartId: cart.id, buyerIdentity: { customerAccessToken: token.customerAccessTokenCreate.customerAccessToken.accessToken } });
     const paid = (await (await nodeFetch(payPath(cart.checkoutUrl), { method: 'POST' })).json()) as { id: string };
-    const list = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order?customerId=7001001`, { headers: { storeUrl: 'https://shop.test' } });
+    const list = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order?customerId=${customerNumber}`, { headers: { storeUrl: 'https://shop.test' } });
     const orders = ((await list.json()) as { orders: { id: string; lineItems: { nodes: { currentQuantity: number }[] } }[] }).orders;
     expect(orders[0]).toMatchObject({ id: paid.id, lineItems: { nodes: [{ currentQuantity: 2 }] } });
   });

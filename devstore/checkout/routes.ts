@@ -18,10 +18,10 @@ const CART_QUERY = `query checkoutCart($id: ID!) {
 }`;
 
 interface CheckoutCart extends PageCart {
+  lines: (PageCart['lines'][number] & { variantId: string })[];
   cartId: string;
   email: string | null;
   customerId: string | null;
-  variantIds: string[];
 }
 
 type Json = Record<string, unknown>;
@@ -56,7 +56,6 @@ async function readCart(req: DevstoreRequest, cartId: string, checkoutPath: stri
     cartId,
     checkoutPath,
     lines,
-    variantIds: lines.map((line) => line.variantId),
     total: text(total.amount),
     currencyCode: text(total.currencyCode),
     email: text(buyer.email) || null,

@@ -119,6 +119,8 @@ const calls: [string, (s: ShopifyService) => Promise<unknown>][] = [
   ['addAddressToCart', (s) => s.addAddressToCart(cartId, 'gid://shopify/MailingAddress/9921?model_name=CustomerAddress')],
   ['createUser', (s) => s.createUser('Asha', 'Rao', 'S3cure!pass', '+919812345678', 'asha@example.in')],
   ['createAccessToken', (s) => s.createAccessToken('S3cure!pass', 'asha@example.in')],
+  ['issueAccessToken', (s) => s.issueAccessToken('asha@example.in', 'S3cure!pass')],
+  ['getCustomer', (s) => s.getCustomer('token-1')],
   ['activateAccount', (s) => s.activateAccount('S3cure!pass', 'https://demo-shop.example/account/activate/1/abc')],
   ['changePassword', (s) => s.changePassword('S3cure!pass', 'https://demo-shop.example/account/reset/1/abc')],
   ['getCustomerAddresses', (s) => s.getCustomerAddresses(token)],

@@ -68,11 +68,11 @@ async function newCart(controller: CartController, lines: [string, number][] = [
   sent = [];
 }
 
-async function cartReports(cartId: string) {
+async function cartReports(cartId: string, atLeast = 1) {
   const deadline = Date.now() + 2000;
   for (;;) {
     const got = (await kit.receivedAll('shopping-cart')).filter((r) => (r.body as { cartId: string }).cartId === cartId);
-    if (got.length > 0 || Date.now() > deadline) return got.map((r) => r.body);
+    if (got.length >= atLeast || Date.now() > deadline) return got.map((r) => r.body);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
@@ -89,7 +89,9 @@ beforeEach(() => {
   cart = new CartController();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Let started background work settle before the registry goes.
+  await new Promise((resolve) => setTimeout(resolve, 50));
   Get.reset();
   globalThis.fetch = nodeFetch;
   jest.restoreAllMocks();
@@ -196,7 +198,7 @@ describe('adding', () => {
     expect(operations()).toEqual([]);
     expect(messages.snackBars).toHaveLength(0);
     expect(messages.toast).toBeNull();
-    expect(await cartReports(cart.cartId)).toHaveLength(2);
+    expect(await cartReports(cart.cartId, 2)).toHaveLength(2);
   });
 
   it('recovers an expired cart exactly once', async () => {
