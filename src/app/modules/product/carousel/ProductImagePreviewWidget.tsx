@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -8,7 +9,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { findProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { ImageGallery } from '../gallery/ImageGallery';
-import { CAROUSEL_READY_DELAY_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
+import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
 import { VideoThumbnailWidget } from './videoPlayer';
 import { VideoPageView } from './VideoPageView';
 
@@ -99,16 +100,24 @@ const CarouselDots = observer(function CarouselDots({ tag, count }: { tag: strin
     <View style={styles.dotsRow} pointerEvents="none">
       <View style={styles.pill} testID="carousel-dots">
         {shown.map((index) => (
-          <View
-            key={index}
-            testID={index === dots.active ? 'carousel-dot-active' : 'carousel-dot'}
-            style={[styles.dot, { backgroundColor: index === dots.active ? AppColors.blackColor : AppColors.lightGreyColor }]}
-          />
+          <Dot key={index} active={index === dots.active} />
         ))}
       </View>
     </View>
   );
 });
+
+/** One dot; its colour moves between grey and black in 300 ms. */
+function Dot({ active }: { active: boolean }) {
+  const progress = useSharedValue(active ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(active ? 1 : 0, { duration: DOT_ANIMATION_MS, easing: Easing.inOut(Easing.ease) }));
+  }, [active, progress]);
+  const colour = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(progress.value, [0, 1], [AppColors.lightGreyColor, AppColors.blackColor]),
+  }));
+  return <Animated.View testID={active ? 'carousel-dot-active' : 'carousel-dot'} style={[styles.dot, colour]} />;
+}
 
 const styles = StyleSheet.create({
   imageBox: { alignSelf: 'center', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden', marginHorizontal: 10 },

@@ -32,3 +32,6 @@ export function carouselHeight(screenHeight: number): number {
 
 /** Readiness without a swipe comes this long after a frame. */
 export const CAROUSEL_READY_DELAY_MS = 100;
+
+/** The dots move to the shown page in this time. */
+export const DOT_ANIMATION_MS = 300;
