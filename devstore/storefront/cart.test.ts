@@ -103,7 +103,7 @@ describe('cart', () => {
 
   it.each([
     ['an unknown variant', [{ merchandiseId: 'gid://shopify/ProductVariant/1', quantity: 1 }], 'MERCHANDISE_NOT_APPLICABLE', ['lines', '0', 'merchandiseId']],
-    ['a quantity below 1', [{ merchandiseId: TEE, quantity: 0 }], 'LESS_THAN', ['lines', '0', 'quantity']],
+    ['a quantity below 1', [{ merchandiseId: TEE, quantity: 0 }], 'INVALID', ['lines', '0', 'quantity']],
   ])('refuses to add %s with a user error and leaves the cart as it was', async (_case, lines, code, field) => {
     const cartId = await newCart();
     const { cartLinesAdd } = await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId, lines });
@@ -113,7 +113,7 @@ describe('cart', () => {
 
   it.each([
     ['an unknown line', { id: 'gid://shopify/CartLine/nope?cart=x', quantity: 1 }, 'INVALID_MERCHANDISE_LINE'],
-    ['a negative quantity', null, 'LESS_THAN'],
+    ['a negative quantity', null, 'INVALID'],
   ])('refuses to update %s', async (_case, line, code) => {
     const cartId = await newCart();
     const added = (await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId, lines: [{ merchandiseId: TEE, quantity: 1 }] }))

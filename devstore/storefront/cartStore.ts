@@ -10,6 +10,22 @@ export interface StoredLine {
   attributes: { key: string; value: string }[];
 }
 
+export interface StoredAddress {
+  id: string;
+  selected: boolean;
+  oneTimeUse: boolean;
+  address: Record<string, string | null>;
+}
+
+export interface StoredMetafield {
+  id: number;
+  namespace: string;
+  key: string;
+  type: string;
+  value: string;
+  updatedAt: string;
+}
+
 export interface StoredCart {
   token: string;
   key: string;
@@ -19,6 +35,17 @@ export interface StoredCart {
   attributes: { key: string; value: string }[];
   note: string | null;
   buyerIdentity: { countryCode: string | null; email: string | null; phone: string | null };
+  customerAccessToken: string | null;
+  /** What the buyer asked for delivery and wallets, echoed back as given. */
+  preferences: Record<string, unknown> | null;
+  /** Codes in the order given; whether each applies is worked out at every read. */
+  discountCodes: string[];
+  giftCardCodes: string[];
+  addresses: StoredAddress[];
+  /** Delivery option handle chosen per delivery group id. */
+  deliveryOptions: Record<string, string>;
+  metafields: StoredMetafield[];
+  billingAddress: Record<string, string | null> | null;
 }
 
 const carts = new Map<string, StoredCart>();
@@ -38,6 +65,14 @@ export function createCart(): StoredCart {
     attributes: [],
     note: null,
     buyerIdentity: { countryCode: null, email: null, phone: null },
+    customerAccessToken: null,
+    preferences: null,
+    discountCodes: [],
+    giftCardCodes: [],
+    addresses: [],
+    deliveryOptions: {},
+    metafields: [],
+    billingAddress: null,
   };
   carts.set(cart.token, cart);
   return cart;
@@ -53,6 +88,16 @@ export function findCart(id: string): StoredCart | undefined {
   if (parsed?.type !== 'Cart') return undefined;
   const cart = carts.get(parsed.id);
   return cart && cart.key === parsed.query.get('key') ? cart : undefined;
+}
+
+let nextId = 1;
+onReset(() => {
+  nextId = 1;
+});
+
+/** A fresh number for addresses and metafields of carts. */
+export function nextNumber(): number {
+  return nextId++;
 }
 
 export function newLineId(cart: StoredCart): string {

@@ -10,7 +10,6 @@ import {
 import { catalogue } from '../catalogue';
 import { blogQueries } from './blog';
 import { cartMutations, cartQueries } from './cart';
-import { checkoutCartMutations, checkoutCartQueries } from './cartCheckout';
 import { catalogueSearchQueries, filterableCollection } from './catalogueSearch';
 import { emptyConnection, paginate, type PageArgs } from './connection';
 import { customerMutations, customerQueries } from './customers';
@@ -58,15 +57,13 @@ export const queryRoot = {
   nodes: ({ ids }: { ids: string[] }, ctx: StorefrontContext) => ids.map((id) => nodeShape(id, ctx)),
 
   ...cartQueries,
-  // Later entries take over a field: carts go out with their checkout state.
   ...blogQueries,
   ...catalogueSearchQueries,
-  ...checkoutCartQueries,
   ...customerQueries,
   ...shopContentQueries,
 };
 
-export const mutationRoot = { ...cartMutations, ...checkoutCartMutations, ...customerMutations };
+export const mutationRoot = { ...cartMutations, ...customerMutations };
 
 /**
  * Reads plain objects as graphql-js does by default. A root field the demo shop does not offer is

@@ -96,7 +96,7 @@ function referenceOf(type: string, value: string, ctx: StorefrontContext): Shape
   return type.endsWith('_reference') && !type.startsWith('list.') ? nodeShape(value, ctx) : null;
 }
 
-function metafieldShape(metafield: CatalogueMetafield, owner: () => Shape, updatedAt: string, ctx: StorefrontContext): Shape {
+export function metafieldShape(metafield: CatalogueMetafield, owner: () => Shape, updatedAt: string, ctx: StorefrontContext): Shape {
   return {
     __typename: 'Metafield',
     id: gid('Metafield', metafield.id),

@@ -24,7 +24,9 @@ describe('ShoppingCart.fromJson on the demo cart', () => {
       originalSrc: `${DEVSTORE_ORIGIN}/images/white.png`,
       altText: 'Oversized Graphic Tee in white',
     });
-    expect(line.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', title: null, discountedAmount: { amount: '109.9' } });
+    // WELCOME10 is an order discount: on the cart, not on its line.
+    expect(line.discountAllocations).toEqual([]);
+    expect(cart?.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', discountedAmount: { amount: '109.9' } });
     expect(cart?.cost.totalAmount.amount).toBe('989.1');
     expect(cart?.cost.totalTaxAmount).toEqual({ typename: 'typename', amount: '0', currencyCode: '' });
     expect(cart?.discountCodes[0]).toMatchObject({ code: 'WELCOME10', applicable: true });

@@ -1,0 +1,177 @@
+// What a cart costs, in one place: line prices in the cart's market, discount codes applied at the
+// level their kind says (a product code on its lines, an order code on the cart, never both), the
+// warnings for codes that do not apply, and gift cards as payments against the total.
+//   line subtotal = unit price × quantity;  line total = line subtotal − the line's discounts
+//   cart subtotal = Σ line totals;          cart total = cart subtotal − order discounts (+ tax, none here)
+import { catalogue, type CatalogueProduct } from '../catalogue';
+import type { StoredCart, StoredLine } from './cartStore';
+import { marketOf, priceIn, type Market } from './markets';
+
+interface Discount {
+  /** "order" codes take off the cart's subtotal; "product" codes take off the lines they are for. */
+  kind: 'order' | 'product';
+  percent?: number;
+  /** Rupees off, converted for other markets. */
+  fixedRupees?: number;
+  /** Smallest cart subtotal, in rupees, the code needs. */
+  minimumRupees?: number;
+  appliesTo?: (product: CatalogueProduct) => boolean;
+  active: boolean;
+}
+
+/** The demo shop's discount codes (matched case-insensitively, as Shopify does). */
+export const DISCOUNTS: Record<string, Discount> = {
+  WELCOME10: { kind: 'order', percent: 10, active: true },
+  FLAT200: { kind: 'order', fixedRupees: 200, minimumRupees: 1500, active: true },
+  KURTA15: { kind: 'product', percent: 15, appliesTo: (p) => p.productType === 'Kurtas', active: true },
+  MONSOON25: { kind: 'order', percent: 25, active: false },
+};
+
+/** The demo shop's gift cards, balances in rupees. */
+export const GIFT_CARDS: Record<string, { id: number; balanceRupees: number }> = {
+  'GIFT-1000-DEMO': { id: 8801, balanceRupees: 1000 },
+  'GIFT-500-DEMO': { id: 8802, balanceRupees: 500 },
+};
+
+export interface CodeWarning {
+  code: string;
+  message: string;
+}
+
+export interface AppliedCode {
+  code: string;
+  discount: Discount;
+  /** Minor units taken off in all. */
+  amount: number;
+}
+
+export interface PricedLine {
+  line: StoredLine;
+  product: CatalogueProduct;
+  unit: number;
+  compareAtUnit: number | null;
+  subtotal: number;
+  allocations: { applied: AppliedCode; amount: number }[];
+  total: number;
+}
+
+export interface PricedGiftCard {
+  code: string;
+  id: number;
+  used: number;
+  balanceLeft: number;
+}
+
+export interface PricedCart {
+  market: Market;
+  currency: string;
+  lines: PricedLine[];
+  /** Σ line subtotals: what the lines come to before any discount. */
+  beforeDiscounts: number;
+  subtotal: number;
+  orderCodes: AppliedCode[];
+  productCodes: AppliedCode[];
+  total: number;
+  codes: { code: string; applicable: boolean; warning?: CodeWarning }[];
+  giftCards: PricedGiftCard[];
+}
+
+/** A sum of rupees (a balance, a minimum, an amount off) at the market's rate, unrounded to price endings. */
+export function rupeesIn(market: Market, rupees: number): number {
+  return Math.round(rupees * 100 * market.rate);
+}
+
+const percentOf = (amount: number, percent: number) => Math.round((amount * percent) / 100);
+
+export function cartMarket(cart: StoredCart): Market {
+  return marketOf(cart.buyerIdentity.countryCode);
+}
+
+export function priceCart(cart: StoredCart): PricedCart {
+  const market = cartMarket(cart);
+  const lines: PricedLine[] = cart.lines.map((line) => {
+    const { product, variant } = catalogue.variant(line.variantId)!;
+    const unit = priceIn(market, variant.price, product.id);
+    return {
+      line,
+      product,
+      unit,
+      compareAtUnit: variant.compareAtPrice === null ? null : priceIn(market, variant.compareAtPrice),
+      subtotal: unit * line.quantity,
+      allocations: [],
+      total: unit * line.quantity,
+    };
+  });
+
+  const codes: PricedCart['codes'] = [];
+  const productCodes: AppliedCode[] = [];
+  const refuse = (code: string, warning: string, message: string) => codes.push({ code, applicable: false, warning: { code: warning, message } });
+
+  // Product codes first: the order codes then work on what the lines come to after them.
+  const orderCandidates: { code: string; discount: Discount }[] = [];
+  for (const code of cart.discountCodes) {
+    const discount = DISCOUNTS[code.toUpperCase()];
+    if (!discount) {
+      refuse(code, 'DISCOUNT_NOT_FOUND', `Enter a valid discount code: ${code} is not one.`);
+    } else if (!discount.active) {
+      refuse(code, 'DISCOUNT_CURRENTLY_INACTIVE', `The discount code ${code} is not active.`);
+    } else if (discount.kind === 'order') {
+      orderCandidates.push({ code, discount });
+      codes.push({ code, applicable: true });
+    } else {
+      const entitled = lines.filter((l) => discount.appliesTo?.(l.product) ?? true);
+      if (entitled.length === 0) {
+        refuse(code, 'DISCOUNT_NO_ENTITLED_LINE_ITEMS', `The discount code ${code} applies to no item in the cart.`);
+        continue;
+      }
+      const applied: AppliedCode = { code, discount, amount: 0 };
+      for (const priced of entitled) {
+        const amount = Math.min(percentOf(priced.total, discount.percent ?? 0), priced.total);
+        priced.allocations.push({ applied, amount });
+        priced.total -= amount;
+        applied.amount += amount;
+      }
+      productCodes.push(applied);
+      codes.push({ code, applicable: true });
+    }
+  }
+
+  const subtotal = lines.reduce((sum, l) => sum + l.total, 0);
+  const orderCodes: AppliedCode[] = [];
+  for (const { code, discount } of orderCandidates) {
+    const at = codes.findIndex((c) => c.code === code);
+    const minimum = discount.minimumRupees === undefined ? 0 : rupeesIn(market, discount.minimumRupees);
+    if (orderCodes.length > 0) {
+      // Order discounts do not combine with each other in this shop.
+      codes[at] = { code, applicable: false, warning: { code: 'DISCOUNT_CODE_NOT_HONOURED', message: `The discount code ${code} cannot be combined with ${orderCodes[0]!.code}.` } };
+    } else if (subtotal === 0 || subtotal < minimum) {
+      codes[at] = { code, applicable: false, warning: { code: 'DISCOUNT_PURCHASE_NOT_IN_RANGE', message: `The cart does not reach the minimum for the discount code ${code}.` } };
+    } else {
+      const amount = discount.percent !== undefined ? percentOf(subtotal, discount.percent) : Math.min(rupeesIn(market, discount.fixedRupees ?? 0), subtotal);
+      orderCodes.push({ code, discount, amount });
+    }
+  }
+
+  const total = subtotal - orderCodes.reduce((sum, c) => sum + c.amount, 0);
+  let due = total;
+  const giftCards = cart.giftCardCodes.map((code) => {
+    const card = GIFT_CARDS[code]!;
+    const balance = rupeesIn(market, card.balanceRupees);
+    const used = Math.min(balance, Math.max(due, 0));
+    due -= used;
+    return { code, id: card.id, used, balanceLeft: balance - used };
+  });
+
+  return {
+    market,
+    currency: market.currency.isoCode,
+    lines,
+    beforeDiscounts: lines.reduce((sum, l) => sum + l.subtotal, 0),
+    subtotal,
+    orderCodes,
+    productCodes,
+    total,
+    codes,
+    giftCards,
+  };
+}
