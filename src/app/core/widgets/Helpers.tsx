@@ -144,8 +144,8 @@ export class Helpers {
 
   /** Opens a WhatsApp chat with the number, or says WhatsApp is missing; never fails. */
   static async openWhatsapp(phone: string): Promise<void> {
-    // The number comes from the fetched configuration: encoded so it stays one parameter.
-    const link = `whatsapp://send?phone=${encodeURIComponent(phone)}&text=`;
+    // The number comes from the fetched configuration: without spaces and encoded, so it stays one parameter.
+    const link = `whatsapp://send?phone=${encodeURIComponent(phone.replace(/\s+/g, ''))}&text=`;
     try {
       if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);

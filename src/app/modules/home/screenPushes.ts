@@ -38,3 +38,16 @@ export const screenPushes = {
   openProfile: () => pushScreen(ScreenRoutes.profile, { showBackButton: true }),
   openSearch: () => pushScreen(ScreenRoutes.search, { showBackButton: true }),
 };
+
+/** Opens the screen of a shortcut action ("category", "cart", "wishlist", "profile", "search"); false for any other. */
+export function openScreenFor(action: string | null): boolean {
+  const open = {
+    category: screenPushes.openCategory,
+    cart: screenPushes.openCart,
+    wishlist: screenPushes.openWishlist,
+    profile: screenPushes.openProfile,
+    search: screenPushes.openSearch,
+  }[action ?? ''];
+  open?.();
+  return open !== undefined;
+}

@@ -7,7 +7,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { shell } from '@/app/core/utils/shellServices';
 import { CountBadge } from '@/app/core/widgets';
-import { screenPushes } from '@/app/modules/home/screenPushes';
+import { openScreenFor } from '@/app/modules/home/screenPushes';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -43,19 +43,7 @@ export const WishlistIconWithBadge = observer(function WishlistIconWithBadge({ o
 
 /** What a home app-bar icon opens; an action without a screen goes home. */
 export function navigate(action: string): void {
-  switch (action) {
-    case 'category':
-      return screenPushes.openCategory();
-    case 'cart':
-      return screenPushes.openCart();
-    case 'wishlist':
-      return screenPushes.openWishlist();
-    case 'profile':
-      return screenPushes.openProfile();
-    case 'search':
-      return screenPushes.openSearch();
-    default:
-      shell().goHome();
-      console.debug(`Action not defined : ${action}`);
-  }
+  if (openScreenFor(action)) return;
+  shell().goHome();
+  console.debug(`Action not defined : ${action}`);
 }

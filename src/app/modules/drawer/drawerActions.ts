@@ -1,0 +1,66 @@
+import { Linking } from 'react-native';
+
+import { currentDocument } from '@/app/core/config/configDocument';
+import { DocumentKeys } from '@/app/core/config/documentKeys';
+import { shell } from '@/app/core/utils/shellServices';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
+import { closeDrawerDialog } from '@/app/core/widgets';
+import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
+import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { textOr } from '@/lib/json';
+import { menuAction, pageTarget, type CollectionRef, type DrawerDesign } from './drawerRules';
+
+export function storeUrl(): string {
+  return textOr(currentDocument()[DocumentKeys.storeUrl], '');
+}
+
+/** A menu entry: close the drawer, then open its screen (a repeat of the screen below is ignored). */
+export function handleMenuItem(text: string): void {
+  const action = menuAction(text);
+  if (action === 'home') {
+    closeDrawerDialog();
+    shell().goHome();
+    return;
+  }
+  closeDrawerDialog();
+  if (!openScreenFor(action)) console.debug(`Menu item ${text} is not defined`);
+}
+
+/** A collection row: close the drawer, then its product listing. */
+export function openCollection(collection: CollectionRef): void {
+  closeDrawerDialog();
+  void ProductViewCallingController.openProductView(collection.handle, collection.id, collection.label);
+}
+
+/**
+ * A page row. The Pisces design opens web and extra pages even over the same screen; the
+ * Sagittarius design ignores a repeat of the address or page on top. A node outside the
+ * vocabulary does nothing and leaves the drawer open.
+ */
+export function handlePageNavigation(node: unknown, design: DrawerDesign): void {
+  const target = pageTarget(node, storeUrl());
+  const preventDuplicates = design === 'sagittarius';
+  switch (target.kind) {
+    case 'web':
+      closeDrawerDialog();
+      return pushScreen(ScreenRoutes.webView, { url: target.url, title: target.title, js: target.js, showBackButton: true }, preventDuplicates);
+    case 'page':
+      closeDrawerDialog();
+      return pushScreen(ScreenRoutes.newPage, { pageId: target.pageId, showBackButton: true, showAppBar: true }, preventDuplicates);
+    case 'external':
+      closeDrawerDialog();
+      Linking.openURL(target.url).catch((error: unknown) => console.debug(String(error)));
+      return;
+    case 'blog':
+      closeDrawerDialog();
+      return pushScreen(ScreenRoutes.blogs, { showBackButton: true });
+    default:
+      console.debug('Drawer page type is not defined');
+  }
+}
+
+/** "Sign in": close the drawer, then the configured sign-in flow. */
+export function openSignIn(): void {
+  closeDrawerDialog();
+  authRouter().catch((error: unknown) => console.debug(String(error)));
+}
