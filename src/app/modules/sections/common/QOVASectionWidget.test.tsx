@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { Get } from '@/app/core/controllers/Registry';
+import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { QOVASectionWidget } from './QOVASectionWidget';
 import { SectionButtonActions } from './sectionButtonActions';
 
@@ -69,6 +71,27 @@ describe('section frame', () => {
     expect(screen.getAllByTestId('shimmer-card')).toHaveLength(cards);
     expect(screen.getByTestId('shimmer-top-row')).toBeTruthy();
     jest.restoreAllMocks();
+  });
+
+  it('the bought-together button counts the ticked rows, ignores taps with none and spins while adding', () => {
+    const page = Get.put(new QOVAProductDetailController(), { tag: 'product_detail_1' });
+    const props = { buttonSetting: button({ type: 'fill' }), boughtTogetherGroupKey: 'bundleProduct_u1' };
+    render(
+      <KitProviders>
+        <QOVASectionWidget child={null} props={props} callingFrom="boughtTogether" tag="product_detail_1" isShimmer={false} hide={false} />
+      </KitProviders>,
+    );
+    expect(screen.getByText('Add 1 Item to Cart')).toBeTruthy();
+    act(() => {
+      page.selectedBoughtTogetherVariantIds = ['v1', 'v2'];
+    });
+    expect(screen.getByText('Add 3 Items to Cart')).toBeTruthy();
+    act(() => {
+      page.isAddingBoughtTogether = true;
+    });
+    expect(screen.queryByText('Add 3 Items to Cart')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    Get.reset();
   });
 
   it('a tap runs the action of the framed section kind', () => {

@@ -9,6 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { BoughtTogetherButton } from './BoughtTogetherButton';
 import { SectionButtonActions } from './sectionButtonActions';
 import {
   BUTTON_MIN_WIDTH,
@@ -70,6 +71,8 @@ function SectionButton({
   props: JsonObject;
   tag?: string;
 }) {
+  const tap = () => void SectionButtonActions.handle(callingFrom, props, tag);
+  if (callingFrom === 'boughtTogether' && tag) return <BoughtTogetherButton tag={tag} button={button} topRow={topRow} onTap={tap} />;
   const look = buttonLook(button);
   const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
   const label = (
@@ -87,7 +90,7 @@ function SectionButton({
         color={look.background}
         border={look.border}
         radius={look.radius}
-        onTap={() => void SectionButtonActions.handle(callingFrom, props, tag)}
+        onTap={tap}
       />
     </View>
   );

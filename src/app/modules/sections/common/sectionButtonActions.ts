@@ -1,6 +1,7 @@
 import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { Nav } from '@/app/routes/NavigationService';
-import { NewPageView } from '@/app/modules/pages/NewPageView';
+import { Get } from '@/app/core/controllers/Registry';
+import { pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
+import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
@@ -29,21 +30,38 @@ function categoryPageAction(props: JsonObject): void {
   const newPageId = tryScalarText(button.newPageId);
   console.debug(`Button tapped => action: ${action}, page: ${page}, newPageId: ${String(newPageId)}`);
   if (action === 'category') {
-    Nav.toNamed('/category');
+    pushScreen(ScreenRoutes.category, { showBackButton: true });
     return;
   }
   if (action === 'newPage') {
-    if (newPageId) Nav.to(NewPageView, { pageId: newPageId, showBackButton: true, showAppBar: true, embedInParentScroll: false, contentOnly: false });
+    if (newPageId) pushScreen(ScreenRoutes.newPage, { pageId: newPageId, showBackButton: true, showAppBar: true, embedInParentScroll: false, contentOnly: false });
     return;
   }
   if (page !== '') console.debug(`Navigating to page: ${page}`);
   else console.debug(`${WARN}No valid navigation target found for button`);
 }
 
+/** The product page's add-all, where its page offers one. */
+type WithAddAll = QOVAProductDetailController & { addAllBoughtTogetherToCart?: (groupKey: string) => Promise<void> };
+
+async function addBoughtTogether(props: JsonObject, tag: string | undefined): Promise<void> {
+  const groupKey = tryScalarText(props.boughtTogetherGroupKey) ?? '';
+  if (groupKey === '' || !tag) return;
+  try {
+    const controller: WithAddAll = Get.find(QOVAProductDetailController, tag);
+    if (!controller.addAllBoughtTogetherToCart) throw new Error('the product page cannot add them all');
+    await controller.addAllBoughtTogetherToCart(groupKey);
+  } catch (error) {
+    console.debug(`${WARN}Bought Together add-all: ${String(error)}`);
+  }
+}
+
 const builtIn: Record<string, SectionButtonAction> = {
+  boughtTogether: addBoughtTogether,
   product: (props) => openCollection(props.selectedCollection),
   collection: categoryPageAction,
   buyAgain: categoryPageAction,
+  blog_v2: () => pushScreen(ScreenRoutes.blogs, { showBackButton: true }),
 };
 
 export const SectionButtonActions = {

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { getColor } from '@/app/core/theme/colorText';
-import { buttonLook, buttonPlace, framePlan, gapAboveBottomButton, hasBottomButton, headingLayout, isButtonOnTop, labelSizes, ordinaryButtonWidth, sectionShowsButton } from './sectionFrameRules';
+import { boughtTogetherLabel, buttonLook, buttonPlace, framePlan, gapAboveBottomButton, hasBottomButton, headingLayout, isButtonOnTop, labelSizes, ordinaryButtonWidth, sectionShowsButton } from './sectionFrameRules';
 
 const button = (extra: JsonObject): JsonObject => ({ text: 'View All', ...extra });
 
@@ -124,5 +124,15 @@ describe('section frame: the heading', () => {
     const plan = framePlan(props as JsonObject);
     expect(plan.kind).toBe(kind);
     expect(plan.kind !== 'none' && plan.heading !== null).toBe(withHeading);
+  });
+});
+
+describe('bought-together button label', () => {
+  it.each([
+    [0, 'Add 1 Item to Cart', false],
+    [1, 'Add 2 Items to Cart', true],
+    [2, 'Add 3 Items to Cart', true],
+  ])('%d ticked rows read %s (taps count: %p)', (ticked, label, active) => {
+    expect(boughtTogetherLabel(ticked)).toEqual({ label, active });
   });
 });

@@ -89,6 +89,8 @@ export function ordinaryButtonWidth(button: JsonObject): ButtonWidth {
 
 export interface ButtonLook {
   label: string;
+  /** "color" with own style, else the theme's primary colour. */
+  ownColor: Color;
   background: Color;
   border: { width: number; color: Color } | undefined;
   /** undefined: the shared button's radius from the configured shape. */
@@ -114,6 +116,7 @@ export function buttonLook(button: JsonObject): ButtonLook {
   const type = typeof button.type === 'string' ? button.type.toLowerCase() : '';
   return {
     label: trimmedText(button.text),
+    ownColor,
     background: type === 'fill' ? ownColor : TRANSPARENT,
     border: type === 'outline' ? { width: 1, color: ownColor } : undefined,
     radius: own ? numberSetting(button.radius, 10) : undefined,
@@ -151,4 +154,10 @@ export function frameBackground(props: JsonObject): { backgroundColor: Color; pa
   if (style?.overRideBackGround !== true) return { backgroundColor: TRANSPARENT, paddingVertical: 0 };
   const color = style.backGroundColor;
   return { backgroundColor: getColor(typeof color === 'string' ? color : null), paddingVertical: 10 };
+}
+
+/** The bought-together button's label and state for `ticked` rows (the main product not counted). */
+export function boughtTogetherLabel(ticked: number): { label: string; active: boolean } {
+  const count = ticked === 0 ? 1 : ticked + 1;
+  return { label: `Add ${count} Item${count > 1 ? 's' : ''} to Cart`, active: ticked > 0 };
 }
