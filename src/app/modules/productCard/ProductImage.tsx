@@ -1,0 +1,8 @@
+import { Helpers } from '@/app/core/widgets/Helpers';
+import type { Product } from '@/app/data/product/Product';
+import { WishlistProductHelpers } from './WishlistProductHelpers';
+
+/** The card's variant picture filling its box, square cornered. */
+export function productImage(product: Product, selectedVariantId?: string | null) {
+  return Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0 });
+}
