@@ -67,6 +67,43 @@ describe('SharedPrefs', () => {
   });
 });
 
+describe('SharedPrefs on a failing store', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // Secrets live in the secure store, the rest in the key-value store: fail the one that holds the key.
+  const failOnce = (key: string, method: 'getItem' | 'setItem', error: Error): void => {
+    if (secret.some(([name]) => name === key)) jest.spyOn(secure, method).mockRejectedValueOnce(error);
+    else jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(error);
+  };
+
+  it.each([...plain, ...secret])('"%s": a failed write is reported and its value kept for the run', async (key, get, set) => {
+    failOnce(key, 'setItem', new Error('disk full'));
+    await expect(set('kept')).resolves.toBeUndefined();
+    expect(await get()).toBe('kept');
+    expect(warn).toHaveBeenCalledWith(`SharedPrefs: could not store "${key}"`, 'Error: disk full');
+    await set('stored');
+    expect(await get()).toBe('stored');
+  });
+
+  it.each([...plain, ...secret])('"%s": a failed read is reported and reads ""', async (key, get) => {
+    failOnce(key, 'getItem', new Error('locked'));
+    await expect(get()).resolves.toBe('');
+    expect(warn).toHaveBeenCalledWith(`SharedPrefs: could not read "${key}"`, 'Error: locked');
+  });
+
+  it('removeAll answers false when the store cannot be cleared, and forgets kept values', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await SharedPrefs.setCartId('cart-1');
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
+    await expect(SharedPrefs.removeAll()).resolves.toBe(false);
+    expect(await SharedPrefs.getCartId()).toBe('');
+  });
+});
+
 describe('DocumentStore', () => {
   it('loads stored documents into the mirror and treats an unreadable one as missing', async () => {
     await AsyncStorage.setItem('doc:env', '{"version":"2.0.0"}');

@@ -24,23 +24,43 @@ const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN]
 // Keys of the document store share AsyncStorage; they are not preferences.
 const DOCUMENT_PREFIX = 'doc:';
 
-async function get(key: string): Promise<string> {
-  return (await AsyncStorage.getItem(key)) ?? '';
+// A value whose write failed is kept here and read back for the rest of the run.
+const unsaved = new Map<string, string>();
+
+function reportFailure(what: string, key: string, error: unknown): void {
+  console.warn(`SharedPrefs: could not ${what} "${key}"`, String(error));
 }
 
-async function set(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
+async function readWith(read: (key: string) => Promise<string | null>, key: string): Promise<string> {
+  const kept = unsaved.get(key);
+  if (kept !== undefined) return kept;
+  try {
+    return (await read(key)) ?? '';
+  } catch (error) {
+    reportFailure('read', key, error);
+    return '';
+  }
 }
 
-async function getSecret(key: string): Promise<string> {
-  return (await secureStorage().getItem(key)) ?? '';
+async function writeWith(write: (key: string, value: string) => Promise<void>, key: string, value: string): Promise<void> {
+  try {
+    await write(key, value);
+    unsaved.delete(key);
+  } catch (error) {
+    reportFailure('store', key, error);
+    unsaved.set(key, value);
+  }
 }
 
-async function setSecret(key: string, value: string): Promise<void> {
-  await secureStorage().setItem(key, value);
-}
+const get = (key: string): Promise<string> => readWith((k) => AsyncStorage.getItem(k), key);
+const set = (key: string, value: string): Promise<void> => writeWith((k, v) => AsyncStorage.setItem(k, v), key, value);
+const getSecret = (key: string): Promise<string> => readWith((k) => secureStorage().getItem(k), key);
+const setSecret = (key: string, value: string): Promise<void> => writeWith((k, v) => secureStorage().setItem(k, v), key, value);
 
-/** The one typed door to the small local settings. Absent keys read as "". */
+/**
+ * The one typed door to the small local settings. Absent keys read as "". No member fails: a store
+ * that fails is reported, a read gives "", and a value that could not be written is kept in memory.
+ */
 export class SharedPrefs {
   static getDeviceId = (): Promise<string> => get(DEVICE_ID);
   static setDeviceId = (value: string): Promise<void> => set(DEVICE_ID, value);
@@ -75,12 +95,22 @@ export class SharedPrefs {
 
   /** Clears every preference and secret (sign-out); the document store is left alone. */
   static async removeAll(): Promise<boolean> {
+    unsaved.clear();
+    try {
+      await SharedPrefs.removeStored();
+      return true;
+    } catch (error) {
+      reportFailure('clear', 'all', error);
+      return false;
+    }
+  }
+
+  private static async removeStored(): Promise<void> {
     await AsyncStorage.removeItem(SHOPFLO_TOKEN);
     await AsyncStorage.removeItem(SHOPFLO_REFRESH_TOKEN);
     await AsyncStorage.removeItem(SHOPFLO_REFRESH_TOKEN_EXPIRY);
     for (const key of SECRET_KEYS) await secureStorage().removeItem(key);
     const keys = (await AsyncStorage.getAllKeys()).filter((key) => !key.startsWith(DOCUMENT_PREFIX));
     await AsyncStorage.multiRemove(keys);
-    return true;
   }
 }

@@ -1,23 +1,35 @@
+import { NavigationBar } from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import { afterNextFrame } from './frames';
 
-const STYLE_DELAY_MS = 100;
+export const STYLE_DELAY_MS = 100;
 
-/** Transparent status bar with dark icons over the edge-to-edge layout. */
+/** Navigation bar dark with light icons; status bar transparent with dark icons, over the edge-to-edge layout. */
 export function setSystemBarStyle(): void {
   StatusBar.setBarStyle('dark-content');
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');
+    // Edge to edge, the bar takes no colour of its own: "dark" gives its light icons.
+    NavigationBar.setStyle('dark');
   }
 }
 
+/** Portrait up or down only; not waited for, and a refusal (a browser, say) changes nothing. */
+export function allowPortraitOnly(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
+    console.log(`Orientation lock failed (non-critical): ${String(error)}`);
+  });
+}
+
 /**
- * Sets the bar style 100 ms after the first frame. The layout is edge to edge by default and the
- * portrait lock comes from the app's configuration, so neither needs a call here.
+ * Locks the orientation, then sets the bar style 100 ms after the first frame. React Native lays
+ * out edge to edge already, so that needs no call.
  */
 export function setUpSystemUi(): void {
+  allowPortraitOnly();
   afterNextFrame(() =>
     setTimeout(() => {
       try {
