@@ -17,8 +17,9 @@ export function setSystemBarStyle(): void {
   }
 }
 
-/** Portrait up or down only; not waited for, and a refusal (a browser, say) changes nothing. */
+/** Portrait up or down only; not waited for, and a refusal changes nothing. A browser window keeps its own. */
 export function allowPortraitOnly(): void {
+  if (Platform.OS === 'web') return;
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
     console.log(`Orientation lock failed (non-critical): ${String(error)}`);
   });
