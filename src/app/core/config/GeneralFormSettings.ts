@@ -3,7 +3,7 @@ import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
 import { isTrue, scalarText, type JsonObject } from '@/lib/json';
-import { CartIconAnimations, GenralFormSettingsKeys as K, type CartIconAnimation } from './sections/genralFormSettings';
+import { CartIconAnimations, generalFormSettingsComponent, GeneralFormSettingsKeys as K, type CartIconAnimation } from './sections/generalFormSettings';
 import { IntegrationKeys } from './sections/integration';
 
 /** A number, or a text holding one (strictly: "12abc" is not 12). */
@@ -17,7 +17,7 @@ function toDouble(value: unknown): number | null {
 export class GeneralFormSettings {
   private static _getComponent(): JsonObject | null {
     try {
-      return firstComponent(SectionIds.generalFormSettings);
+      return generalFormSettingsComponent();
     } catch {
       return null;
     }

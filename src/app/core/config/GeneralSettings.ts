@@ -6,19 +6,20 @@ import {
   AuthenticationKeys,
   AuthMethods,
   BuilderOtpKeys,
-  GenralSettingsKeys,
+  generalSettingsComponent,
+  GeneralSettingsKeys,
   ShipRocketLoginKeys,
-} from './sections/genralSettings';
+} from './sections/generalSettings';
 import { IntegrationKeys, ShopFloDataKeys } from './sections/integration';
 
 /** The sign-in component; null (no report) when the section has none. */
 function signInComponent(): JsonObject | null {
-  return firstComponent(SectionIds.generalSettings);
+  return generalSettingsComponent();
 }
 
 /** `authentication` of the component; an absent or non-object one is an error. */
 function authentication(component: JsonObject): JsonObject {
-  const auth = component[GenralSettingsKeys.authentication];
+  const auth = component[GeneralSettingsKeys.authentication];
   if (!isMap(auth)) throw new TypeError('authentication is not an object');
   return auth;
 }
@@ -43,7 +44,7 @@ function builderOtpFlag(label: string, key: string): boolean {
     const component = signInComponent();
     if (!component) return false;
     let step: unknown = component;
-    for (const next of [GenralSettingsKeys.authentication, AuthenticationKeys.QOVABUILD_OTP]) {
+    for (const next of [GeneralSettingsKeys.authentication, AuthenticationKeys.QOVABUILD_OTP]) {
       step = member(step, next, 'sign-in settings');
       if (step == null) return false;
     }

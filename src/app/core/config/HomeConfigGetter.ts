@@ -1,8 +1,8 @@
-import { firstComponent, getConfigJson } from './configDocument';
+import { getConfigJson } from './configDocument';
 import { printConfigDebugLine } from './configReport';
 import { SectionIds } from './documentKeys';
 import { isMap } from '@/lib/json';
-import { GenralFormSettingsKeys } from './sections/genralFormSettings';
+import { generalFormSettingsComponent, GeneralFormSettingsKeys } from './sections/generalFormSettings';
 
 const DEFAULT_SPACING = 10;
 
@@ -10,7 +10,7 @@ const DEFAULT_SPACING = 10;
 function spacing(key: string): number {
   try {
     if (!isMap(getConfigJson()?.[SectionIds.designHome])) return DEFAULT_SPACING;
-    const value = firstComponent(SectionIds.generalFormSettings)?.[key];
+    const value = generalFormSettingsComponent()?.[key];
     if (value == null) return DEFAULT_SPACING;
     if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
     return value;
@@ -23,10 +23,10 @@ function spacing(key: string): number {
 /** Spacing of page sections. */
 export class HomeConfigGetter {
   static widgetHorizontalSpacing(): number {
-    return spacing(GenralFormSettingsKeys.cardPadding);
+    return spacing(GeneralFormSettingsKeys.cardPadding);
   }
 
   static verticalPadding(): number {
-    return spacing(GenralFormSettingsKeys.verticalPadding);
+    return spacing(GeneralFormSettingsKeys.verticalPadding);
   }
 }

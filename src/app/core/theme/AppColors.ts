@@ -1,6 +1,6 @@
 import { fromArgb, TRANSPARENT, withAlpha, type Color } from './color';
 import { getColorOr } from './colorText';
-import { lastComponentText } from './formSettingsSection';
+import { themeFormSettingsComponent } from '../config/sections/generalFormSettings';
 import { themeState, type ThemeSettingsValues } from './themeState';
 
 const TEXT_PRIMARY_DEFAULT = fromArgb(0xff101b01);
@@ -11,10 +11,15 @@ const BLACK = fromArgb(0xff000000);
 // Colours read from the document once, at first use, and kept for the run.
 const firstReads = new Map<string, Color>();
 
+/** A text member; anything but a text counts as absent. */
+function textMember(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 function firstRead(key: string, fallback: Color): Color {
   let value = firstReads.get(key);
   if (value === undefined) {
-    value = getColorOr(lastComponentText(key), fallback);
+    value = getColorOr(textMember(themeFormSettingsComponent()?.[key]), fallback);
     firstReads.set(key, value);
   }
   return value;

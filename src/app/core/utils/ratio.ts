@@ -1,5 +1,5 @@
-import { GenralFormSettingsKeys } from '../config/sections/genralFormSettings';
-import { firstFormComponent } from '../theme/formSettingsSection';
+import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
+
 import { parseDecimal } from '@/lib/decimal';
 
 export const DEFAULT_ASPECT_RATIO = 9 / 16;
@@ -28,7 +28,7 @@ function readRatio(value: unknown): number {
 
 function globalRatio(): number {
   try {
-    const configured = firstFormComponent()?.[GenralFormSettingsKeys.GlobalAspectRatio];
+    const configured = generalFormSettingsComponent()?.[GeneralFormSettingsKeys.GlobalAspectRatio];
     const value = configured === undefined ? DEFAULT_GLOBAL_RATIO : configured;
     return isUnset(value) ? DEFAULT_ASPECT_RATIO : readRatio(value);
   } catch (error) {

@@ -3,8 +3,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { API } from '../../../service/api/API';
 import { ApiBaseHelper } from '../../../service/api/ApiBaseHelper';
-import { getSectionComponents } from '../../core/config/configDocument';
-import { SectionIds } from '../../core/config/documentKeys';
+import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { GeneralSettings } from '../../core/config/GeneralSettings';
 import { Controller } from '../../core/controllers/Controller';
@@ -117,7 +116,7 @@ export class AppModelController extends Controller {
   /** The theme of the last form-settings component; the default model when it is missing or malformed. */
   get safeThemeSettings(): GeneralThemeSettingsModel {
     try {
-      const components = getSectionComponents(SectionIds.generalFormSettings);
+      const components = generalFormSettingsComponents();
       const last = components?.[components.length - 1];
       if (components && components.length > 0 && isMap(last)) return GeneralThemeSettingsModel.fromJson(last);
     } catch (error) {

@@ -5,8 +5,8 @@ import type { AppBarComponent } from './appBar';
 import type { BottomNavComponent } from './bottomNav';
 import type { CartSettingsProps } from './designCart';
 import type { GroupedCategoriesProps, NestedCategoriesProps } from './designCategory';
-import type { GenralFormSettingsComponent } from './genralFormSettings';
-import type { GenralSettingsComponent } from './genralSettings';
+import type { GeneralFormSettingsComponent } from '@/app/core/config/sections/generalFormSettings';
+import type { GeneralSettingsComponent } from '@/app/core/config/sections/generalSettings';
 import type { IntegrationComponent } from './integration';
 import type { PageMap, PageSectionComponent } from './pageSections';
 import type { ProfileEntry } from './profileSettings';
@@ -19,8 +19,8 @@ export type CategoryPageComponent = TypedComponent<GroupedCategoriesProps | Nest
 
 /** `configJson`: section id to section. Only `pages` is a list rather than a section map. */
 export interface ConfigJsonView {
-  [S.generalSettings]?: SectionMap<GenralSettingsComponent>;
-  [S.generalFormSettings]?: SectionMap<GenralFormSettingsComponent>;
+  [S.generalSettings]?: SectionMap<GeneralSettingsComponent>;
+  [S.generalFormSettings]?: SectionMap<GeneralFormSettingsComponent>;
   [S.integration]?: SectionMap<IntegrationComponent>;
   [S.designHome]?: SectionMap<PageSectionComponent>;
   [S.designCategory]?: SectionMap<CategoryPageComponent>;

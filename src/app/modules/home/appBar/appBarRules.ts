@@ -1,9 +1,9 @@
-import { getSection , firstComponent } from '@/app/core/config/configDocument';
+import { getSection } from '@/app/core/config/configDocument';
 import { SectionIds, SectionKeys } from '@/app/core/config/documentKeys';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { isJsonArray, isTrue, tryScalarText } from '@/lib/json';
 import { AppBarKeys, AppBarStyles, getAppBarProps, getLastAppBarProps, type AppBarProps } from '@/app/core/config/sections/appBar';
-import { GenralFormSettingsKeys } from '@/app/core/config/sections/genralFormSettings';
+import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
 import { parseDecimal } from '@/lib/decimal';
 
 export type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
@@ -45,7 +45,7 @@ export function searchHints(searchText: string = GeneralFormSettings.getSearchTe
 
 /** Styles 1 and 2 rotate the hints only when "multiSearching" is true. */
 export function isMultiSearching(): boolean {
-  return isTrue(firstComponent(SectionIds.generalFormSettings)?.[GenralFormSettingsKeys.multiSearching]);
+  return isTrue(generalFormSettingsComponent()?.[GeneralFormSettingsKeys.multiSearching]);
 }
 
 export { SEARCH_HINT };

@@ -1,8 +1,9 @@
-import { SectionIds } from '../documentKeys';
-import { firstComponent } from '../configDocument';
+import { SectionIds } from '@/app/core/config/documentKeys';
+import { firstComponent } from '@/app/core/config/configDocument';
+import type { JsonObject } from '@/lib/json';
 
 /** Members of the "Genral-Settings" component (sign-in). */
-export const GenralSettingsKeys = {
+export const GeneralSettingsKeys = {
   authentication: 'authentication',
 } as const;
 
@@ -42,7 +43,7 @@ export const AuthMethods = {
   SHIPROCKET: 'SHIPROCKET',
 } as const;
 
-const G = GenralSettingsKeys;
+const G = GeneralSettingsKeys;
 const A = AuthenticationKeys;
 const O = BuilderOtpKeys;
 const KP = KwikPassLoginKeys;
@@ -73,10 +74,11 @@ export interface AuthenticationSettings {
   [A.shiprocket]?: ShipRocketLoginSettings;
 }
 
-export interface GenralSettingsComponent {
+export interface GeneralSettingsComponent {
   [G.authentication]?: AuthenticationSettings;
 }
 
-export function getGenralSettingsComponent(): GenralSettingsComponent | null {
-  return firstComponent(SectionIds.generalSettings) as GenralSettingsComponent | null;
+/** The component the getters read: the first of the section. */
+export function generalSettingsComponent(): JsonObject | null {
+  return firstComponent(SectionIds.generalSettings);
 }

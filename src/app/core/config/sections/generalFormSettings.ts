@@ -1,8 +1,9 @@
-import { SectionIds } from '../documentKeys';
-import { firstComponent, lastComponent } from '../configDocument';
+import { SectionIds } from '@/app/core/config/documentKeys';
+import { firstComponent, getSectionComponents, lastComponent } from '@/app/core/config/configDocument';
+import type { JsonObject, JsonValue } from '@/lib/json';
 
 /** Members of the "Genral-Form-Settings" component (theme and form switches). */
-export const GenralFormSettingsKeys = {
+export const GeneralFormSettingsKeys = {
   PrimaryColor: 'PrimaryColor',
   SecondaryColor: 'SecondaryColor',
   BgColor: 'BgColor',
@@ -69,10 +70,10 @@ export const CartIconAnimations = {
 
 export type CartIconAnimation = (typeof CartIconAnimations)[keyof typeof CartIconAnimations];
 
-const F = GenralFormSettingsKeys;
+const F = GeneralFormSettingsKeys;
 
 /** Colours are "#" and six hex digits; aspect ratios "w/h", a number, "none" or "". */
-export interface GenralFormSettingsComponent {
+export interface GeneralFormSettingsComponent {
   [F.PrimaryColor]?: string;
   [F.SecondaryColor]?: string;
   [F.BgColor]?: string;
@@ -110,12 +111,17 @@ export interface GenralFormSettingsComponent {
   [F.cartIconAnimation]?: string;
 }
 
-/** The component the getters read. */
-export function getGenralFormSettingsComponent(): GenralFormSettingsComponent | null {
-  return firstComponent(SectionIds.generalFormSettings) as GenralFormSettingsComponent | null;
+/** The component the getters read: the first of the section. */
+export function generalFormSettingsComponent(): JsonObject | null {
+  return firstComponent(SectionIds.generalFormSettings);
 }
 
-/** The component the theme model reads (the same one while the section holds one). */
-export function getThemeSettingsComponent(): GenralFormSettingsComponent | null {
-  return lastComponent(SectionIds.generalFormSettings) as GenralFormSettingsComponent | null;
+/** The component the theme reads: the last (the same one while the section holds one). */
+export function themeFormSettingsComponent(): JsonObject | null {
+  return lastComponent(SectionIds.generalFormSettings);
+}
+
+/** Every component of the section, as the document holds them; null without a list. */
+export function generalFormSettingsComponents(): JsonValue[] | null {
+  return getSectionComponents(SectionIds.generalFormSettings);
 }
