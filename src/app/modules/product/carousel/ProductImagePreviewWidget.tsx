@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type Layout
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets/Helpers';
 import { Nav } from '@/app/routes/NavigationService';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { ImageGallery } from '../gallery/ImageGallery';
 import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
@@ -15,7 +15,7 @@ import { VideoPageView } from './VideoPageView';
 
 /** The product's images and videos, one page each, with the dots over the lower edge. */
 export const ProductImagePreviewWidget = observer(function ProductImagePreviewWidget({ tag }: { tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const product = controller.product;
   const { height: screenHeight } = useWindowDimensions();
   const [width, setWidth] = useState(0);
@@ -91,7 +91,7 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
 
 /** The scrolling dots: at most five shown, the active one black. */
 const CarouselDots = observer(function CarouselDots({ tag, count }: { tag: string; count: number }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const dots = carouselDots(count, controller.currentImageIndex);
   if (!dots) return null;
   const start = dotWindowStart(dots.count, dots.active);

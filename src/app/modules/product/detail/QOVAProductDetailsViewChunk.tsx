@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProductImagePreviewWidget } from '../carousel/ProductImagePreviewWidget';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { QOVAProductVariantsView } from '../variants/QOVAProductVariantsView';
 import { productPriceFrag } from './priceRow';
@@ -12,7 +12,7 @@ import { RelatedProductsWidget } from './RelatedProductsWidget';
 
 /** The page's main block: the carousel, then one card with stock, title, rating, price, related products and options. */
 export const QOVAProductDetailsViewChunk = observer(function QOVAProductDetailsViewChunk({ tag, props }: { tag: string; props: Record<string, unknown> }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   controller.productDetailProps = props;
   // After every frame the carousel turns to the chosen variant's image.
   useEffect(() => controller.updateFirstVariantImage());

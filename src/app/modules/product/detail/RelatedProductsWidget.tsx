@@ -6,7 +6,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets/Helpers';
 import type { Product } from '@/app/data/product/Product';
 import { Nav } from '@/app/routes/NavigationService';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { relatedColumns } from './detailRules';
 
@@ -16,7 +16,7 @@ const CARD_INSET = 30;
 
 /** The current product (outlined) and its related products, as a grid that grows with its tiles. */
 export const RelatedProductsWidget = observer(function RelatedProductsWidget({ tag, block }: { tag: string; block: Record<string, unknown> }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const { width: screenWidth } = useWindowDimensions();
   const product = controller.product;
   if (!product || controller.relatedProducts.length === 0) return null;

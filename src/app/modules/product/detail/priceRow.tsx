@@ -8,7 +8,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { priceTexts, quantityLimit } from './detailRules';
 
 export const MAX_QUANTITY_MESSAGE = 'Sorry, the maximum quantity for this item has been reached.';
@@ -24,7 +24,7 @@ export const productPriceFrag = (tag: string) => (
 );
 
 export const PriceRow = observer(function PriceRow({ tag }: { tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const texts = priceTexts(controller.price, controller.regularPrice, controller.product?.currencyCode ?? null, GeneralFormSettings.getShowMRPTag());
   return (
     <View>
@@ -50,7 +50,7 @@ export const PriceRow = observer(function PriceRow({ tag }: { tag: string }) {
 
 /** Minus, the quantity, plus; drawn only for a variant that can be bought. */
 export const ProductQuantityBarWidget = observer(function ProductQuantityBarWidget({ tag }: { tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const variant = controller.selectedVariation;
   if (!variant || variant.inStock !== true || controller.product?.showAddToCart === false) return null;
   const minus = () => {

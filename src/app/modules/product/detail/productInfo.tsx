@@ -6,7 +6,7 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment } from '@/env/environment';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';
 
@@ -17,7 +17,7 @@ const GREEN = '#23B429';
 export const productStockInfoFrag = (tag: string) => <ProductStockInfo tag={tag} />;
 
 const ProductStockInfo = observer(function ProductStockInfo({ tag }: { tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   // Read with the card: the count is no observable of its own.
   void controller.sku;
   const chip = stockChip(controller.productDetailProps, controller.stockQuantity);
@@ -51,7 +51,7 @@ export async function shareProductDeepLink(handle: string): Promise<void> {
 export const titleFrag = (tag: string) => <TitleRow tag={tag} />;
 
 const TitleRow = observer(function TitleRow({ tag }: { tag: string }) {
-  const product = findProductPageController(tag).product;
+  const product = useProductPageController(tag).product;
   const handle = product?.handle;
   return (
     <View style={styles.titleRow}>
@@ -75,7 +75,7 @@ const TitleRow = observer(function TitleRow({ tag }: { tag: string }) {
 
 /** Five stars and the review count; nothing below a rating of 3.0. */
 export const RatingRow = observer(function RatingRow({ tag }: { tag: string }) {
-  const product = findProductPageController(tag).product;
+  const product = useProductPageController(tag).product;
   const stars = ratingStars(product?.averageRating);
   if (!product || !stars) return null;
   return (

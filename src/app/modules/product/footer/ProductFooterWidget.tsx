@@ -13,7 +13,7 @@ import { Helpers } from '@/app/core/widgets/Helpers';
 import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { CartController } from '@/app/modules/cart/CartController';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 
 export const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';
 export const WISHLIST_OUTLINE_ICON = 'assets/icons/my_icons/wish_list_outline_ic.svg';
@@ -33,7 +33,7 @@ function cart(): CartController | null {
 
 /** The bar under the page: the wishlist heart and the buy buttons, or "Notify Me". */
 export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }: { tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const product = controller.product;
   if (product && product.showAddToCart === false) return null;
   const wishlist = ControllerManager.putWishlistController();

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets/Helpers';
 import { Nav } from '@/app/routes/NavigationService';
-import { findProductPageController } from '../page/ProductDetailBinding';
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';
 
 /** Double-tap zoom animation, and the return of an image dragged but not far enough. */
@@ -29,7 +29,7 @@ export interface ImageGalleryProps {
 
 /** The product's images full screen: a zoomable pager with a strip of thumbnails. */
 export const ImageGallery = observer(function ImageGallery({ images = [], tag = '' }: ImageGalleryProps) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   return (
     <SafeAreaView style={styles.root} testID="image-gallery">
       <PicSwiper items={images.map((url) => ({ url: url ?? '' }))} tag={tag} />
@@ -60,7 +60,7 @@ export interface PicSwiperItem {
 
 /** One page per image; follows the page's selected image and reports swipes to it. */
 const PicSwiper = observer(function PicSwiper({ items, tag }: { items: PicSwiperItem[]; tag: string }) {
-  const controller = findProductPageController(tag);
+  const controller = useProductPageController(tag);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<PicSwiperItem>>(null);
   const index = Math.min(Math.max(controller.selectedImageIndex, 0), Math.max(items.length - 1, 0));

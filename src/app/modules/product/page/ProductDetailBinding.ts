@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { Get } from '@/app/core/controllers/Registry';
 import { isMap } from '@/lib/json';
 import { QOVAProductDetailController } from './QOVAProductDetailController';
@@ -29,4 +31,9 @@ export const ProductDetailBinding = {
 export function findProductPageController(tag: string): QOVAProductDetailController {
   if (!Get.isRegistered(QOVAProductDetailController, tag)) Get.put(new QOVAProductDetailController(), { tag });
   return Get.find(QOVAProductDetailController, tag);
+}
+
+/** The page's controller for a view, looked up once: a view drawn while its page goes keeps the one it had. */
+export function useProductPageController(tag: string): QOVAProductDetailController {
+  return useState(() => findProductPageController(tag))[0];
 }

@@ -5,6 +5,7 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../../routes/appRoutes';
@@ -103,6 +104,16 @@ describe('opening a product page', () => {
     expect(Get.isRegistered(QOVAProductDetailController, tag)).toBe(false);
     await openWith(product.id, { product });
     expect(Get.find(QOVAProductDetailController, tag)).not.toBe(first);
+  });
+
+  it('leaves no controller behind when the page goes while its load runs', async () => {
+    await showApp();
+    jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
+    await openWith('h', { handle: 'some-handle' });
+    await act(async () => Nav.back());
+    await settle(0);
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(Get.isRegistered(QOVAProductDetailController, 'product_detail_h')).toBe(false);
   });
 
   it('gives a handle and an id of one product two controllers', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { MasterAppBarWidget } from '@/app/core/widgets/appBar/MasterAppBarWidget
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
 import { getOrderedComponents } from './productPageRules';
-import { findProductPageController } from './ProductDetailBinding';
+import { useProductPageController } from './ProductDetailBinding';
 
 export interface QOVAProductDetailViewProps {
   /** The tag of the page's controller. */
@@ -20,7 +20,7 @@ export interface QOVAProductDetailViewProps {
 
 /** The product page: the configured blocks under the app bar, the buy buttons fixed below. */
 export const QOVAProductDetailView = observer(function QOVAProductDetailView({ tag = '' }: QOVAProductDetailViewProps): ReactElement {
-  const [controller] = useState(() => findProductPageController(tag));
+  const controller = useProductPageController(tag);
   const components = getOrderedComponents(getProductDetailComponents() ?? []);
   const product = controller.product;
 

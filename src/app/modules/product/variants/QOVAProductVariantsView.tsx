@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getEnvironment } from '@/env/environment';
@@ -83,7 +84,7 @@ function swatchColour(value: string): string {
 
 /** One option as a row of chips (or colour swatches). */
 export const QOVAProductVariantsView = observer(function QOVAProductVariantsView({ attribute, tag, mode }: { attribute: ProductAttribute; tag: string; mode?: string }) {
-  const controller = initializeController(tag, mode);
+  const [controller] = useState(() => initializeController(tag, mode));
   const product = controller.product;
   if (!product) return null;
   const name = optionName(attribute);
