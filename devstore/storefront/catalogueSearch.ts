@@ -1,13 +1,16 @@
 // Finding things in the catalogue beyond plain lists: collection filters with their facets, the
 // search page, predictive suggestions, recommendations and the countries the shop sells to.
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
-import { ARTICLES, articleShape } from './blog';
+import { createHash } from 'node:crypto';
+
+import { ARTICLES, articleShape, type SeedArticle } from './blog';
 import { paginate, type PageArgs } from './connection';
 import { gid, numericId } from './gid';
 import { LANGUAGES, MARKETS, type Market } from './markets';
 import { collectionProducts, searchProducts, searchCollections } from './listing';
 import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
-import { PAGES, pageShape } from './shopContent';
+import { compileQuery, textMatches } from './search';
+import { matchingPages, PAGES, pageShape, type DemoPage } from './shopContent';
 
 /** The `ProductFilter` input members the shop's filters use. */
 export interface ProductFilter {
@@ -172,6 +175,9 @@ interface SearchArgs extends PageArgs {
   query: string;
   productFilters?: ProductFilter[] | null;
   sortKey?: string | null;
+  types?: string[] | null;
+  unavailableProducts?: string | null;
+  prefix?: string | null;
 }
 
 function languageShape(isoCode: string): Shape {
@@ -204,13 +210,21 @@ function countryShape(market: Market): Shape {
 interface PredictiveArgs {
   query: string;
   limit?: number | null;
+  limitScope?: string | null;
   searchableFields?: string[] | null;
+  types?: string[] | null;
+  unavailableProducts?: string | null;
 }
 
 /** Products whose chosen fields have words starting with the query, best sellers first. */
 function predictedProducts(query: string, fields: string[]): CatalogueProduct[] {
   const texts = (p: CatalogueProduct) => fields.flatMap((field) => PRODUCT_FIELDS[field]?.(p) ?? []);
   return catalogue.products.filter((p) => texts(p).some((text) => wordsStart(text, query))).sort((a, b) => a.salesRank - b.salesRank);
+}
+
+/** Articles whose title, author, tags or body hold every word of the search. */
+function searchedArticles(text: string): SeedArticle[] {
+  return ARTICLES.filter(compileQuery(text, {}, (a: SeedArticle, term) => textMatches(`${a.title} ${a.author} ${a.tags.join(' ')}`, term)));
 }
 
 function predictedArticles(query: string, fields: string[]) {
@@ -229,35 +243,104 @@ function related(product: CatalogueProduct): CatalogueProduct[] {
   return catalogue.products.filter((p) => p.id !== product.id && near(p)).sort((a, b) => a.salesRank - b.salesRank || a.id - b.id);
 }
 
+/** Search results carry Shopify's analytics parameters: position, a search id, and how it was found. */
+function trackingOf(query: string, position: number, how: 'r' | 'p'): string {
+  const sid = createHash('sha1').update(query).digest('hex').slice(0, 9);
+  return `_pos=${position}&_sid=${sid}&_ss=${how}`;
+}
+
+/** SHOW keeps sold-out products where they fall, HIDE drops them, LAST (Shopify's default) moves them to the end. */
+function withUnavailable(products: CatalogueProduct[], rule: string | null | undefined): CatalogueProduct[] {
+  switch (rule ?? 'LAST') {
+    case 'HIDE':
+      return products.filter(isAvailable);
+    case 'SHOW':
+      return products;
+    default:
+      return [...products.filter(isAvailable), ...products.filter((p) => !isAvailable(p))];
+  }
+}
+
+type SearchItem = { kind: 'product'; product: CatalogueProduct } | { kind: 'article'; article: SeedArticle } | { kind: 'page'; page: DemoPage };
+
+function itemKey(item: SearchItem): string {
+  if (item.kind === 'product') return `p${item.product.id}`;
+  return item.kind === 'article' ? `a${item.article.id}` : `g${item.page.id}`;
+}
+
+/** The search page's matches: a prefix search on the last word unless `prefix: NONE`. */
+function searchText(query: string, prefix: string | null | undefined): string {
+  const trimmed = query.trim();
+  return prefix === 'LAST' && trimmed !== '' && !/[*")]$/.test(trimmed) ? `${trimmed}*` : trimmed;
+}
+
+const minPriceOf = (p: CatalogueProduct) => Math.min(...p.variants.map((v) => v.price));
 export const catalogueSearchQueries = {
-  /** Products only: articles and pages are not searched here. */
+  /**
+   * Products, articles and pages, as `types` asks (all by default). Products keep their relevance (best
+   * sellers first) or go by price; `reverse` turns the order round; `productFilters` and
+   * `unavailableProducts` act on products only.
+   */
   search: (args: SearchArgs, ctx: StorefrontContext) => {
-    const matches = searchProducts(args.query, args.sortKey === 'PRICE' ? 'PRICE' : 'RELEVANCE');
+    const types = args.types ?? ['PRODUCT', 'ARTICLE', 'PAGE'];
+    const text = searchText(args.query, args.prefix);
+    const matches = searchProducts(text, 'RELEVANCE').sort((a, b) => a.salesRank - b.salesRank || a.id - b.id);
     const kept = filtered(matches, args.productFilters);
-    const page = paginate(kept, args, (p) => p.id, (p) => productShape(p, ctx));
-    return { ...page, productFilters: facetsOf(matches), totalCount: kept.length };
+    const ordered = args.sortKey === 'PRICE' ? [...kept].sort((a, b) => minPriceOf(a) - minPriceOf(b) || a.id - b.id) : kept;
+    const products = types.includes('PRODUCT') ? withUnavailable(ordered, args.unavailableProducts) : [];
+    // Articles and pages are found by their words only: an empty search finds none of them.
+    const words = text !== '' && text !== '*';
+    const items: SearchItem[] = [
+      ...products.map((product) => ({ kind: 'product' as const, product })),
+      ...(words && types.includes('ARTICLE') ? searchedArticles(text).map((article) => ({ kind: 'article' as const, article })) : []),
+      ...(words && types.includes('PAGE') ? matchingPages(text).map((page) => ({ kind: 'page' as const, page })) : []),
+    ];
+    const all = args.reverse ? items.reverse() : items;
+    const page = paginate(all, { ...args, reverse: false }, itemKey, (item) => {
+      if (item.kind === 'product') return productShape(item.product, ctx, trackingOf(args.query, all.indexOf(item) + 1, 'r'));
+      return item.kind === 'article' ? articleShape(item.article, ctx) : pageShape(item.page, ctx);
+    });
+    return { ...page, productFilters: facetsOf(matches), totalCount: all.length };
   },
 
-  predictiveSearch: ({ query, limit, searchableFields }: PredictiveArgs, ctx: StorefrontContext) => {
-    const max = limit ?? DEFAULT_LIMIT;
-    const fields = searchableFields ?? ['TITLE', 'PRODUCT_TYPE', 'VARIANTS_TITLE', 'VENDOR'];
-    const products = predictedProducts(query, fields);
+  /**
+   * Suggestions as the shopper types. `limit` (1 to 10, default 10) counts per type with
+   * `limitScope: EACH` (the default) and across all types with `ALL`, in the order queries,
+   * products, collections, pages, articles.
+   */
+  predictiveSearch: (args: PredictiveArgs, ctx: StorefrontContext) => {
+    const { query } = args;
+    const limit = Math.min(Math.max(args.limit ?? DEFAULT_LIMIT, 1), DEFAULT_LIMIT);
+    const types = args.types ?? ['ARTICLE', 'COLLECTION', 'PAGE', 'PRODUCT', 'QUERY'];
+    const fields = args.searchableFields ?? ['TITLE', 'PRODUCT_TYPE', 'VARIANTS_TITLE', 'VENDOR'];
+    const products = types.includes('PRODUCT') ? withUnavailable(predictedProducts(query, fields), args.unavailableProducts) : [];
     const words = [...products.map((p) => p.productType), ...products.flatMap((p) => p.tags)].map((t) => t.toLowerCase());
-    const suggestions = distinct(words.filter((word) => wordsStart(word, query)));
-    const collections = searchCollections(null, 'TITLE').filter((c) => wordsStart(c.title, query));
+    const groups = {
+      queries: types.includes('QUERY') ? distinct(words.filter((word) => wordsStart(word, query))) : [],
+      products,
+      collections: types.includes('COLLECTION') ? searchCollections(null, 'TITLE').filter((c) => wordsStart(c.title, query)) : [],
+      pages: types.includes('PAGE') ? PAGES.filter((page) => wordsStart(page.title, query)) : [],
+      articles: types.includes('ARTICLE') ? predictedArticles(query, fields) : [],
+    };
+    let left = limit;
+    const take = <T>(list: T[]): T[] => {
+      if (args.limitScope !== 'ALL') return list.slice(0, limit);
+      const taken = list.slice(0, left);
+      left -= taken.length;
+      return taken;
+    };
+    const queries = take(groups.queries);
+    const shownProducts = take(groups.products);
+    const collections = take(groups.collections);
+    const pages = take(groups.pages);
+    const articles = take(groups.articles);
     return {
       __typename: 'PredictiveSearchResult',
-      queries: suggestions
-        .slice(0, max)
-        .map((text) => ({ __typename: 'SearchQuerySuggestion', text, styledText: text, trackingParameters: null })),
-      collections: collections.slice(0, max).map((c) => collectionShape(c, ctx)),
-      products: products.slice(0, max).map((p) => productShape(p, ctx)),
-      articles: predictedArticles(query, fields)
-        .slice(0, max)
-        .map((a) => articleShape(a, ctx)),
-      pages: PAGES.filter((page) => wordsStart(page.title, query))
-        .slice(0, max)
-        .map((page) => pageShape(page, ctx)),
+      queries: queries.map((text) => ({ __typename: 'SearchQuerySuggestion', text, styledText: text, trackingParameters: trackingOf(query, 0, 'p') })),
+      products: shownProducts.map((p, i) => productShape(p, ctx, trackingOf(query, i + 1, 'p'))),
+      collections: collections.map((c) => collectionShape(c, ctx)),
+      pages: pages.map((page) => pageShape(page, ctx)),
+      articles: articles.map((a) => articleShape(a, ctx)),
     };
   },
 

@@ -1,5 +1,5 @@
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
-import { compileQuery, numberMatches, textMatches, type FieldTests } from './search';
+import { compileQuery, dateMatches, flagMatches, numberMatches, textMatches, type FieldTests } from './search';
 
 const minPrice = (p: CatalogueProduct) => Math.min(...p.variants.map((v) => v.price));
 const available = (p: CatalogueProduct) => p.variants.some((v) => v.quantityAvailable > 0);
@@ -28,12 +28,20 @@ function sorted(products: CatalogueProduct[], sortKey: string | null | undefined
   return order ? [...products].sort((a, b) => order(a, b) || a.id - b.id) : [...products];
 }
 
+const hasTag = (p: CatalogueProduct, tag: string) => p.tags.some((t) => t.toLowerCase() === tag.toLowerCase());
+
+// The fields Shopify documents for the Storefront's product search; prices in the shop's currency.
 const PRODUCT_FIELDS: FieldTests<CatalogueProduct> = {
   id: (p, term) => numberMatches(p.id, term),
   title: (p, term) => textMatches(p.title, term),
-  tag: (p, term) => p.tags.some((tag) => tag.toLowerCase() === term.value.toLowerCase()),
+  tag: (p, term) => hasTag(p, term.value),
+  tag_not: (p, term) => !hasTag(p, term.value),
   product_type: (p, term) => p.productType.toLowerCase() === term.value.toLowerCase(),
   vendor: (p, term) => p.vendor.toLowerCase() === term.value.toLowerCase(),
+  available_for_sale: (p, term) => flagMatches(available(p), term),
+  'variants.price': (p, term) => p.variants.some((v) => numberMatches(v.price / 100, term)),
+  created_at: (p, term) => dateMatches(p.createdAt, term),
+  updated_at: (p, term) => dateMatches(p.updatedAt, term),
 };
 
 function productFreeText(p: CatalogueProduct, term: Parameters<typeof textMatches>[1]): boolean {
