@@ -110,7 +110,7 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
             };
             if (swatches) {
               return (
-                <Pressable key={value} onPress={tap} style={styles.swatchItem} testID={`swatch-${value}`} accessibilityState={{ selected }}>
+                <Pressable key={value} onPress={tap} style={styles.swatchItem} testID={`swatch-${value}`} aria-selected={selected}>
                   <View style={[styles.swatch, { backgroundColor: swatchColour(value), borderColor: selected ? AppColors.blackColor : AppColors.outLineColor, borderWidth: selected ? 2 : 1 }]} />
                   <Text numberOfLines={2} style={[styles.swatchText, struck ? styles.struck : null, dimmed ? styles.dimmed : null]}>
                     {value}
@@ -124,7 +124,7 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
                 onPress={tap}
                 testID={`chip-${name}-${value}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.chip, selected ? { backgroundColor: AppColors.primaryColor, borderColor: AppColors.primaryColor } : null]}
               >
                 <Text
