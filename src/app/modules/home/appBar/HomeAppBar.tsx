@@ -21,6 +21,8 @@ import { homeAppBarProps, homeAppBarStyle, homeLogoHeight, isDrawerEnabled, isMu
 import { AutoScrollingText } from './AutoScrollingText';
 
 const STYLE4_LOGO_HEIGHT = 29;
+const BAR_HEIGHT = 56;
+const STYLE2_BOX_HEIGHT = 54;
 const SEARCH_BORDER = withAlpha(fromArgb(0xff8d8d8d), 52);
 const SEARCH_SHADOW = withAlpha(fromArgb(0xff8d8d8d), 26);
 
@@ -29,7 +31,8 @@ function theme(): string {
 }
 
 function Logo({ height }: { height: number }) {
-  const source = Image.resolveAssetSource(AppImages.appBarLogo);
+  // The browser build has no asset resolver: the logo is then drawn square.
+  const source = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(AppImages.appBarLogo) : null;
   const aspect = source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
   return <Image source={AppImages.appBarLogo} style={{ height, width: height * aspect }} resizeMode="contain" testID="home-logo" />;
 }
@@ -60,6 +63,7 @@ function SearchBox({ width, height, radius, sidePadding, children }: { width: nu
         flexDirection: 'row',
         alignItems: 'center',
         gap: 5,
+        overflow: 'hidden',
       }}
     >
       {children}
@@ -102,7 +106,7 @@ function style1(props: AppBarProps, screenWidth: number): ReactElement {
       backgroundColor={getColor(AppBarSettings.getColor())}
       title={
         <View style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
-          <Logo height={homeLogoHeight(props)} />
+          <Logo height={Math.min(homeLogoHeight(props), BAR_HEIGHT)} />
           <View style={{ width: 10 }} />
           <SearchBox width={screenWidth} height={51} radius={30} sidePadding={16}>
             <MaterialIcons name="search" size={25} color={AppColors.textPrimaryColor} />
@@ -129,9 +133,10 @@ function style2(props: AppBarProps, screenWidth: number): ReactElement {
       leading={sagittarius ? <MenuButton align="left" /> : undefined}
       title={
         <View style={{ height: 56, flexDirection: 'row', alignItems: 'center' }}>
-          <SearchBox width={screenWidth} height={54} radius={10} sidePadding={sagittarius ? 8 : 0}>
+          <SearchBox width={screenWidth} height={STYLE2_BOX_HEIGHT} radius={10} sidePadding={sagittarius ? 8 : 0}>
+            {/* The box's height bounds the logo, with 5 round it. */}
             <View style={{ margin: 5 }}>
-              <Logo height={homeLogoHeight(props)} />
+              <Logo height={Math.min(homeLogoHeight(props), STYLE2_BOX_HEIGHT - 10)} />
             </View>
             <SearchHint />
           </SearchBox>

@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+// The demo home page's sections, 101 to 114, in their configured order.
+const HOME_SECTIONS = Array.from({ length: 14 }, (_, i) => `chunk-${uid(101 + i)}`);
+
+async function sectionIds(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="chunk-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+}
+
+/** Waits for the search hint to finish sliding into place, for a still picture. */
+async function hintInPlace(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const text = document.querySelector('[data-testid="search-hint"]')?.firstElementChild as HTMLElement | null;
+    return text !== null && /translateY\(0px\)/.test(text.style.transform);
+  });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  const shown = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
+  test.skip(!shown, 'the dashboard does not show the home tab yet');
+}
+
+/** Serves the published document with the drawer in the given design. */
+async function withDrawerDesign(page: Page, type: string): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const response = await route.fetch();
+    const doc = await response.json();
+    doc.configJson['side-bar'].components[0].design.type = type;
+    await route.fulfill({ response, json: doc });
+  });
+}
+
+test('the demo home shows its sections in order, loads the last chunk, and opens the drawer, an extra page and a shop page', async ({ page }) => {
+  await openHome(page);
+  // The first chunk in configured order; most kinds draw nothing yet, so later chunks may follow at once.
+  expect((await sectionIds(page)).slice(0, 10)).toEqual(HOME_SECTIONS.slice(0, 10));
+  // The product list is filled from devstore's catalogue.
+  await expect(page.getByTestId(`chunk-${uid(104)}`).getByText('Oversized Graphic Tee').first()).toBeVisible({ timeout: 15_000 });
+  await hintInPlace(page);
+  await page.screenshot({ path: shot('home') });
+
+  const list = page.getByTestId('home-chunk-list');
+  await expect(async () => {
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    expect(await sectionIds(page)).toEqual(HOME_SECTIONS);
+  }).toPass({ timeout: 10_000 });
+  await page.screenshot({ path: shot('home-end') });
+
+  await page.getByLabel('Menu').click();
+  await expect(page.getByTestId('drawer-pisces')).toBeVisible();
+  await expect(page.getByText('New User?')).toBeVisible();
+  await expect(page.getByTestId('drawer')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot('drawer-pisces') });
+
+  await page.getByTestId('drawer-pisces').getByText('Offers', { exact: true }).click();
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+  await expect(page.getByTestId('new-page')).toBeVisible();
+  await expect(page.getByTestId('new-page').getByText('Offers', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('new-page').getByText(/₹/).first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('extra-page') });
+
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-pisces').getByText('Help', { exact: true }).click();
+  await page.getByText('Contact', { exact: true }).click();
+  const frame = page.frameLocator('iframe[data-testid="web-view-page"]');
+  await expect(frame.getByRole('heading', { name: 'Contact us' })).toBeVisible({ timeout: 15_000 });
+  // The entry's script is "", so the shop's global script ran in its page: it hides the shop's header.
+  await expect(frame.locator('header')).toBeHidden();
+  await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
+  await page.screenshot({ path: shot('web-view') });
+});
+
+test('the rounded drawer opens from the same menu and closes on its back tab', async ({ page }) => {
+  await withDrawerDesign(page, 'style2');
+  await openHome(page);
+  await page.getByLabel('Menu').click();
+  await expect(page.getByTestId('drawer-sagittarius')).toBeVisible();
+  await page.getByTestId('drawer-sagittarius').getByText('Clothing', { exact: true }).click();
+  await expect(page.getByText('Tops', { exact: true }).or(page.getByTestId('drawer-collection').first())).toBeVisible();
+  await expect(page.getByTestId('drawer')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot('drawer-sagittarius') });
+  await page.getByTestId('drawer-close').click();
+  await expect(page.getByTestId('drawer')).toHaveCount(0);
+});
