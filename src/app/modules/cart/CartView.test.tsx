@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { nodeFetch } from '../../../../devstore/testing';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { ProductVariation } from '@/app/data/product/ProductVariation';
+import '../../routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { installSectionViews } from '../sections/sectionViews';
+import { CartController } from './CartController';
+
+backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
+
+defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
+
+const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
+const TEE_MEDIUM = 'gid://shopify/ProductVariant/100402';
+
+let documentBefore: EnvironmentDocument;
+
+function variation(id: string): ProductVariation {
+  const v = new ProductVariation();
+  v.id = id;
+  return v;
+}
+
+/** The current document with the form switches of the first "Genral-Form-Settings" component changed. */
+function withFormSettings(values: Record<string, unknown>): void {
+  const doc = getEnvironment();
+  const configJson = doc.configJson as Record<string, { components: Record<string, unknown>[] }>;
+  const section = configJson['Genral-Form-Settings']!;
+  setEnvironment({ ...doc, configJson: { ...configJson, 'Genral-Form-Settings': { ...section, components: [{ ...section.components[0], ...values }] } } });
+}
+
+beforeAll(() => installSectionViews());
+
+beforeEach(() => {
+  documentBefore = getEnvironment();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
+  globalThis.fetch = nodeFetch;
+  messages.clear();
+});
+
+afterEach(async () => {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  act(() => Get.reset());
+  setEnvironment(documentBefore);
+  jest.restoreAllMocks();
+});
+
+async function showCart(lines: [string, number][] = []): Promise<CartController> {
+  const cart = Get.put(new CartController(), { permanent: true });
+  if (lines.length > 0) {
+    for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
+  }
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName="/test-start" />
+    </KitProviders>,
+  );
+  await screen.findByText('start');
+  await act(async () => Nav.toNamed('/CartView', { showBackButton: true }));
+  return cart;
+}
+
+describe('the cart screen', () => {
+  it('without a cart says "No items in the cart" and shows no footer', async () => {
+    await showCart();
+    expect(await screen.findByText('No items in the cart')).toBeTruthy();
+    expect(screen.queryByTestId('cart-footer')).toBeNull();
+  });
+
+  it('shows the lines, the summary and the total, and "−" from one removes the line', async () => {
+    await showCart([
+      [TEE_SMALL, 1],
+      [TEE_MEDIUM, 2],
+    ]);
+    await waitFor(() => expect(screen.getByTestId(`cart-line-${TEE_MEDIUM}`)).toBeTruthy());
+    expect(screen.getByTestId('order-summary')).toBeTruthy();
+    expect(screen.getByTestId('cart-footer-total')).toHaveTextContent(/^Total : ₹/);
+    await act(async () => fireEvent.press(within(screen.getByTestId(`cart-line-${TEE_SMALL}`)).getByTestId('cart-line-minus')));
+    await waitFor(() => expect(screen.queryByTestId(`cart-line-${TEE_SMALL}`)).toBeNull());
+    expect(screen.getByTestId(`cart-line-${TEE_MEDIUM}`)).toBeTruthy();
+  });
+
+  it('refuses "+" at the available quantity, and leaves unknown stock to the store', async () => {
+    const cart = await showCart([[TEE_MEDIUM, 4]]);
+    await screen.findByTestId(`cart-line-${TEE_MEDIUM}`);
+    await act(async () => fireEvent.press(screen.getByTestId('cart-line-plus')));
+    expect(messages.toast?.text).toBe('Sorry, the maximum quantity for this item has been reached.');
+    const update = jest.spyOn(cart, 'updateProductInCart');
+    cart.shoppingCart.cart!.lines[0]!.merchandise.quantityAvailable = null;
+    await act(async () => fireEvent.press(screen.getByTestId('cart-line-plus')));
+    expect(update).toHaveBeenCalledWith(cart.shoppingCart.cart!.lines[0]!.id, 5);
+  });
+});
+
+describe('the checkout button', () => {
+  it('sends a signed-out shopper to sign in, or with guest checkout on offers the guest sheet', async () => {
+    await showCart([[TEE_SMALL, 1]]);
+    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout')));
+    await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'));
+    act(() => Nav.back());
+    withFormSettings({ GuestCheckOut: true });
+    await new Promise((resolve) => setTimeout(resolve, 650));
+    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout')));
+    await waitFor(() => expect(sheets.sheets).toHaveLength(1));
+    expect(await screen.findByTestId('guest-sheet-create')).toBeTruthy();
+  });
+
+  it('asks a signed-in shopper for an address, once for two quick taps', async () => {
+    // Past the button's debounce of the test before.
+    await new Promise((resolve) => setTimeout(resolve, 650));
+    await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
+    await showCart([[TEE_SMALL, 1]]);
+    const button = await screen.findByTestId('cart-checkout');
+    const toast = jest.spyOn(messages, 'showToast');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(messages.toast?.text).toBe('Please Add Address to continue'));
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});

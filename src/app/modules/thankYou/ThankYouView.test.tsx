@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { Get } from '@/app/core/controllers/Registry';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import '../../routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { DashboardController } from '../dashboard/DashboardController';
+
+defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
+
+let documentBefore: EnvironmentDocument;
+
+function guestCheckout(on: boolean): void {
+  const doc = getEnvironment();
+  const configJson = doc.configJson as Record<string, { components: Record<string, unknown>[] }>;
+  const section = configJson['Genral-Form-Settings']!;
+  setEnvironment({ ...doc, configJson: { ...configJson, 'Genral-Form-Settings': { ...section, components: [{ ...section.components[0], GuestCheckOut: on }] } } });
+}
+
+beforeEach(() => {
+  documentBefore = getEnvironment();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  act(() => Get.reset());
+  setEnvironment(documentBefore);
+  jest.restoreAllMocks();
+});
+
+async function showThankYou(): Promise<void> {
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName="/test-start" />
+    </KitProviders>,
+  );
+  await screen.findByText('start');
+  await act(async () => Nav.toNamed('/AddressView'));
+  await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
+  await screen.findByTestId('thank-you');
+}
+
+describe('the thank-you screen', () => {
+  it.each([
+    [false, 'gid://shopify/Customer/1', true],
+    [false, '', false],
+    [true, 'gid://shopify/Customer/1', false],
+  ])('with guest checkout %j and customer %j shows "Order History": %j', async (guest, customerId, shown) => {
+    guestCheckout(guest);
+    await SharedPrefs.setCustomerId(customerId);
+    await showThankYou();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('Back to Home')).toBeTruthy();
+    expect(screen.queryByText('Order History') !== null).toBe(shown);
+  });
+
+  it('goes home on the first tab, and back never returns to the checkout', async () => {
+    const dashboard = Get.put(new DashboardController(), { permanent: true });
+    dashboard.setSelectedIndex(2);
+    await showThankYou();
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']));
+    expect(dashboard.selectedIndex).toBe(2);
+    await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
+    await act(async () => fireEvent.press(await screen.findByTestId('thank-you-home')));
+    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']));
+    expect(dashboard.selectedIndex).toBe(0);
+  });
+});
