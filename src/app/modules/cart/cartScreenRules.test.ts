@@ -11,9 +11,33 @@ function cartWith(change: (cart: Fixture) => void = () => undefined): Cart {
   return ShoppingCart.fromJson(data).cart!;
 }
 
-const line = (change: (cart: Fixture) => void = () => undefined) => cartWith(change).lines[0]!;
-const lineNode = (cart: Fixture) => cart.lines.edges[0]!.node as Record<string, unknown> & typeof cart.lines.edges[0]['node'];
 const money = (amount: string, currencyCode = 'INR') => ({ __typename: 'MoneyV2', amount, currencyCode });
+
+interface LineAllocation {
+  __typename: string;
+  code?: string;
+  title?: string;
+  targetType: string;
+  discountedAmount: ReturnType<typeof money>;
+}
+
+/** The fixture's line with one code discount of 109.9 on it. */
+function lineNode(cart: Fixture): Omit<Fixture['lines']['edges'][number]['node'], 'discountAllocations'> & { discountAllocations: LineAllocation[] } {
+  return cart.lines.edges[0]!.node as never;
+}
+
+const lineDiscount = (code: string, amount = '109.9'): LineAllocation => ({
+  __typename: 'CartCodeDiscountAllocation',
+  code,
+  targetType: 'LINE_ITEM',
+  discountedAmount: money(amount),
+});
+
+const line = (change: (cart: Fixture) => void = () => undefined) =>
+  cartWith((c) => {
+    lineNode(c).discountAllocations = [lineDiscount('WELCOME10')];
+    change(c);
+  }).lines[0]!;
 
 describe('line prices', () => {
   it.each([
@@ -21,21 +45,18 @@ describe('line prices', () => {
     ['no discounts', (c: Fixture) => (lineNode(c).discountAllocations = []), { unit: 1099, saved: 0, shown: 1099, chips: [] }],
     [
       'a discount larger than the line',
-      (c: Fixture) => (lineNode(c).discountAllocations[0]!.discountedAmount = money('5000.0')),
+      (c: Fixture) => (lineNode(c).discountAllocations = [lineDiscount('WELCOME10', '5000.0')]),
       { unit: 1099, saved: 5000, shown: 0 },
     ],
     [
       'an allocation without title or code still counts',
-      (c: Fixture) => Object.assign(lineNode(c).discountAllocations[0]!, { code: undefined }),
+      (c: Fixture) => (lineNode(c).discountAllocations = [{ ...lineDiscount(''), code: undefined }]),
       { saved: 109.9, chips: [] },
     ],
     [
       'an app-only and a reward label',
       (c: Fixture) =>
-        (lineNode(c).discountAllocations = [
-          { ...lineNode(c).discountAllocations[0]!, code: 'APPONLY_FEST5' },
-          { ...lineNode(c).discountAllocations[0]!, code: 'QOVA_REWARD_77' },
-        ]),
+        (lineNode(c).discountAllocations = [lineDiscount('APPONLY_FEST5'), lineDiscount('QOVA_REWARD_77')]),
       { chips: ['FEST5', 'Reward Point'] },
     ],
     ['a price that is not a number', (c: Fixture) => (lineNode(c).merchandise.priceV2 = money('n/a')), { unit: 0, shown: 0 }],
