@@ -21,6 +21,9 @@ import { CartController } from './CartController';
 
 backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 
+// Waits that cross devstore get room on a busy machine.
+const NET = { timeout: 10_000 };
+
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
@@ -86,17 +89,17 @@ describe('the cart screen', () => {
       [TEE_SMALL, 1],
       [TEE_MEDIUM, 2],
     ]);
-    await waitFor(() => expect(screen.getByTestId(`cart-line-${TEE_MEDIUM}`)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(`cart-line-${TEE_MEDIUM}`)).toBeTruthy(), NET);
     expect(screen.getByTestId('order-summary')).toBeTruthy();
     expect(screen.getByTestId('cart-footer-total')).toHaveTextContent(/^Total : ₹/);
     await act(async () => fireEvent.press(within(screen.getByTestId(`cart-line-${TEE_SMALL}`)).getByTestId('cart-line-minus')));
-    await waitFor(() => expect(screen.queryByTestId(`cart-line-${TEE_SMALL}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`cart-line-${TEE_SMALL}`)).toBeNull(), NET);
     expect(screen.getByTestId(`cart-line-${TEE_MEDIUM}`)).toBeTruthy();
   });
 
   it('refuses "+" at the available quantity, and leaves unknown stock to the store', async () => {
     const cart = await showCart([[TEE_MEDIUM, 4]]);
-    await screen.findByTestId(`cart-line-${TEE_MEDIUM}`);
+    await screen.findByTestId(`cart-line-${TEE_MEDIUM}`, {}, NET);
     await act(async () => fireEvent.press(screen.getByTestId('cart-line-plus')));
     expect(messages.toast?.text).toBe('Sorry, the maximum quantity for this item has been reached.');
     const update = jest.spyOn(cart, 'updateProductInCart');
@@ -109,13 +112,13 @@ describe('the cart screen', () => {
 describe('the checkout button', () => {
   it('sends a signed-out shopper to sign in, or with guest checkout on offers the guest sheet', async () => {
     await showCart([[TEE_SMALL, 1]]);
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout')));
-    await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'));
+    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'), NET);
     act(() => Nav.back());
     withFormSettings({ GuestCheckOut: true });
     await new Promise((resolve) => setTimeout(resolve, 650));
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout')));
-    await waitFor(() => expect(sheets.sheets).toHaveLength(1));
+    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    await waitFor(() => expect(sheets.sheets).toHaveLength(1), NET);
     expect(await screen.findByTestId('guest-sheet-create')).toBeTruthy();
   });
 
@@ -124,13 +127,13 @@ describe('the checkout button', () => {
     await new Promise((resolve) => setTimeout(resolve, 650));
     await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
     await showCart([[TEE_SMALL, 1]]);
-    const button = await screen.findByTestId('cart-checkout');
+    const button = await screen.findByTestId('cart-checkout', {}, NET);
     const toast = jest.spyOn(messages, 'showToast');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(messages.toast?.text).toBe('Please Add Address to continue'));
+    await waitFor(() => expect(messages.toast?.text).toBe('Please Add Address to continue'), NET);
     expect(toast).toHaveBeenCalledTimes(1);
   });
 });

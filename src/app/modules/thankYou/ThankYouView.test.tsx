@@ -11,6 +11,9 @@ import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { DashboardController } from '../dashboard/DashboardController';
 
+// Waits that cross devstore get room on a busy machine.
+const NET = { timeout: 10_000 };
+
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let documentBefore: EnvironmentDocument;
@@ -64,11 +67,11 @@ describe('the thank-you screen', () => {
     dashboard.setSelectedIndex(2);
     await showThankYou();
     act(() => Nav.back());
-    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']));
+    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.selectedIndex).toBe(2);
     await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
     await act(async () => fireEvent.press(await screen.findByTestId('thank-you-home')));
-    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']));
+    await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.selectedIndex).toBe(0);
   });
 });
