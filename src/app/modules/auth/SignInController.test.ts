@@ -14,6 +14,9 @@ import { configureCustomerAuth } from './customerAuthClient';
 import { expiryText, SignInController } from './SignInController';
 import { signInFlow } from './signin/authRouter/authRouter';
 
+// Roads through devstore take longer on a busy machine.
+jest.setTimeout(30_000);
+
 const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 

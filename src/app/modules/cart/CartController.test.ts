@@ -10,6 +10,9 @@ import { ProductVariation } from '../../data/product/ProductVariation';
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
 
+// Roads through devstore take longer on a busy machine.
+jest.setTimeout(30_000);
+
 const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 
 const TEE = 'gid://shopify/Product/1004';

@@ -23,6 +23,7 @@ backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 
 // Waits that cross devstore get room on a busy machine.
 const NET = { timeout: 10_000 };
+jest.setTimeout(30_000);
 
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 

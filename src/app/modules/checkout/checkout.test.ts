@@ -18,6 +18,9 @@ import { appendUtmParams, CheckoutController } from './CheckoutController';
 import { checkoutPath, CheckoutRouter } from './CheckoutRouter';
 import { orderSuccessEvent } from './orderSuccessEvent';
 
+// Roads through devstore take longer on a busy machine.
+jest.setTimeout(30_000);
+
 const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 const base = () => getEnvironment();
 

@@ -13,6 +13,7 @@ import { DashboardController } from '../dashboard/DashboardController';
 
 // Waits that cross devstore get room on a busy machine.
 const NET = { timeout: 10_000 };
+jest.setTimeout(30_000);
 
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
