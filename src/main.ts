@@ -25,6 +25,7 @@ import { installServicePorts } from './service/servicePorts';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { setNotificationRoutingHooks } from '@/app/modules/notifications/notificationRoutingHooks';
 import { UTMService } from './service/utm/UTMService';
+import { log } from '@/app/core/logging/log';
 
 export const DEVICE_PROBE_LIMIT_MS = 3_000;
 export const FIREBASE_LIMIT_MS = 15_000;
@@ -42,19 +43,19 @@ let pushSetupRunning = false;
 /** The foreground push set-up, once, 500 ms after start-up scheduled it; never fails. */
 export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
   if (pushSetupRunning) {
-    console.log('Firebase messaging background handler already running, skipping duplicate call');
+    log.info('Firebase messaging background handler already running, skipping duplicate call');
     return;
   }
   pushSetupRunning = true;
   try {
     if (!firebase().hasApp()) await firebase().initializeDefaultApp();
     const done = await withTimeout(new FirebaseNotificationService().requestPermission(), PUSH_SETUP_LIMIT_MS);
-    if (done === TIMED_OUT) console.log('Firebase messaging background handler timeout');
+    if (done === TIMED_OUT) log.info('Firebase messaging background handler timeout');
     firebase()
       .analytics.logEvent('app_open')
-      .catch((error: unknown) => console.log(`app_open not logged: ${String(error)}`));
+      .catch((error: unknown) => log.info(`app_open not logged: ${String(error)}`));
   } catch (error) {
-    console.log(`Error in Firebase messaging background handler: ${String(error)}`);
+    log.info(`Error in Firebase messaging background handler: ${String(error)}`);
   } finally {
     pushSetupRunning = false;
   }
@@ -74,9 +75,9 @@ export async function _setupApplication(): Promise<void> {
   registerBundledFonts();
   try {
     const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);
-    if (probed === TIMED_OUT) console.log('DevicePerformanceHelper initialization timeout - continuing anyway');
+    if (probed === TIMED_OUT) log.info('DevicePerformanceHelper initialization timeout - continuing anyway');
   } catch (error) {
-    console.log(`DevicePerformanceHelper initialization error: ${String(error)} - continuing anyway`);
+    log.info(`DevicePerformanceHelper initialization error: ${String(error)} - continuing anyway`);
   }
 
   const firebaseStarted = startFirebase();
@@ -87,7 +88,7 @@ export async function _setupApplication(): Promise<void> {
     const started = await withTimeout(firebaseStarted, FIREBASE_LIMIT_MS);
     if (started === TIMED_OUT) throw new Error(`no answer within ${FIREBASE_LIMIT_MS} ms`);
   } catch (error) {
-    console.log(`Firebase init error (continuing without Firebase): ${String(error)}`);
+    log.info(`Firebase init error (continuing without Firebase): ${String(error)}`);
   }
 
   QOVAAnalytics.instance.initialize();
@@ -107,7 +108,7 @@ export async function _setupApplication(): Promise<void> {
   try {
     configureCustomerAuth(API.STORE_URL, API.STORE_TOKEN);
   } catch (error) {
-    console.log(`Customer sign-in client not configured: ${String(error)}`);
+    log.info(`Customer sign-in client not configured: ${String(error)}`);
   }
 
   setTimeout(() => void _firebaseMessagingBackgroundHandler(), PUSH_SETUP_DELAY_MS);
@@ -117,10 +118,10 @@ function registerClarity(): void {
   try {
     if (IntegrationSettings.checkForClarity() && IntegrationSettings.clarityProjectID() !== '') {
       Get.put(new ClarityAnalyticsCaller(), WHOLE_RUN);
-      console.log('Clarity event tracking enabled (session recording disabled)');
+      log.info('Clarity event tracking enabled (session recording disabled)');
     }
   } catch (error) {
-    console.log(`Clarity controller creation error: ${String(error)}`);
+    log.info(`Clarity controller creation error: ${String(error)}`);
   }
 }
 

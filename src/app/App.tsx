@@ -18,6 +18,7 @@ import { AppNavigator } from './routes/AppNavigator';
 import { MyRouteObserver } from './routes/MyRouteObserver';
 import { Nav } from './routes/NavigationService';
 import { observeRoutes } from './routes/observeRoutes';
+import { log } from '@/app/core/logging/log';
 
 /** The shop's name, the app's title. */
 export const APP_TITLE = 'Quenvale';
@@ -66,7 +67,7 @@ export function App({ ready }: AppProps): ReactElement | null {
   useEffect(() => {
     let live = true;
     ready
-      .catch((error: unknown) => console.log(`Start-up failed: ${String(error)}`))
+      .catch((error: unknown) => log.info(`Start-up failed: ${String(error)}`))
       .finally(() => {
         if (live) setStarted(true);
       });

@@ -10,6 +10,7 @@ import { Nav } from './NavigationService';
 import type { RouteInfo } from './routeChanges';
 import { RouteObserver } from './RouteObserver';
 import { isCartName, isCheckoutLike, isClearOfProductAndCart, isProductLike } from './routeRules';
+import { log } from '@/app/core/logging/log';
 
 function reels(): ReelsOptimizedController | null {
   return Get.isRegistered(ReelsOptimizedController, REELS_TAG) ? Get.find(ReelsOptimizedController, REELS_TAG) : null;
@@ -38,41 +39,41 @@ export class MyRouteObserver extends RouteObserver {
         if (controller) {
           controller.setCartOpen(true);
           controller.setProductOpen(true);
-          console.log(`Paused reels videos for cart navigation: ${name}`);
+          log.info(`Paused reels videos for cart navigation: ${name}`);
         }
       }
       if (isProductLike(name, currentRouteName())) {
         if (controller) {
           controller.setProductOpen(true);
-          console.log(`Paused reels videos for product page navigation: ${name} (currentRoute: ${currentRouteName()})`);
+          log.info(`Paused reels videos for product page navigation: ${name} (currentRoute: ${currentRouteName()})`);
         }
       }
-      console.log(`Paused all videos for route: ${name}`);
+      log.info(`Paused all videos for route: ${name}`);
     }
     AnalyticsManager.instance.screenView('', name);
-    console.log(`Route pushed: ${name}`);
+    log.info(`Route pushed: ${name}`);
   }
 
   override async didPop(route: RouteInfo, previousRoute: RouteInfo | null): Promise<void> {
     await super.didPop(route, previousRoute);
     const name = route.name ?? '';
     const previous = previousRoute?.name ?? '';
-    console.log(`Route popped: ${name}`);
+    log.info(`Route popped: ${name}`);
     if (isCheckoutLike(name)) {
       pauseAllVideos();
       const controller = reels();
       if (isCartName(name) && controller) {
         controller.setCartOpen(false);
         if (isClearOfProductAndCart(previous)) controller.setProductOpen(false);
-        console.log(`Reset reels cart flag after leaving cart: ${name}`);
+        log.info(`Reset reels cart flag after leaving cart: ${name}`);
       }
       if (isProductLike(name, currentRouteName()) && controller) {
         if (isClearOfProductAndCart(currentRouteName()) && isClearOfProductAndCart(previous)) {
           controller.setProductOpen(false);
-          console.log(`Reset reels flag after leaving product page: ${name} (currentRoute: ${currentRouteName()})`);
+          log.info(`Reset reels flag after leaving product page: ${name} (currentRoute: ${currentRouteName()})`);
         }
       }
-      console.log(`Keeping videos paused after popping: ${name} - Videos will only play when scrolled into view`);
+      log.info(`Keeping videos paused after popping: ${name} - Videos will only play when scrolled into view`);
     }
     if (previous === '/DashboardView' || previous === '/HomeView' || (previous === '' && name.includes('Checkout'))) {
       pauseAllVideos();
@@ -80,8 +81,8 @@ export class MyRouteObserver extends RouteObserver {
     if (name === '/CartView') {
       const cart = Get.find(CartController);
       cart.showStoredCart(await SharedPrefs.getCartId());
-      void cart.loadCart().catch((error: unknown) => console.log(`Cart reload failed: ${String(error)}`));
-      console.log('CartView has been closed');
+      void cart.loadCart().catch((error: unknown) => log.info(`Cart reload failed: ${String(error)}`));
+      log.info('CartView has been closed');
     }
     if ((name === '/SearchView' || name === '/ProductView') && Get.isRegistered(ProductListingController)) {
       Get.find(ProductListingController).resetFilters();

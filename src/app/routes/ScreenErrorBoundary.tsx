@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { printError } from '@/app/core/system/errorHooks';
+import { log } from '@/app/core/logging/log';
 
 /** Prints a screen's rendering error and draws nothing in its place, so the rest of the app keeps running. */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -12,7 +13,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     printError(error);
-    if (info.componentStack) console.log(info.componentStack);
+    if (info.componentStack) log.info(info.componentStack);
   }
 
   override render(): ReactNode {

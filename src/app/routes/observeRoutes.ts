@@ -1,8 +1,9 @@
 import { addRouteListener, type RouteChange } from './routeChanges';
 import type { RouteObserver } from './RouteObserver';
+import { log } from '@/app/core/logging/log';
 
 function report(error: unknown): void {
-  console.log(`Route observer failed: ${String(error)}`);
+  log.info(`Route observer failed: ${String(error)}`);
 }
 
 /** Feeds pushes and pops to the observers, in order; gives the unsubscribe function. */

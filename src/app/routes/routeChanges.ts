@@ -1,3 +1,5 @@
+import { log } from '@/app/core/logging/log';
+
 /** A route as the observers see it. */
 export interface RouteInfo {
   key: string;
@@ -62,7 +64,7 @@ export function emitRouteChanges(changes: RouteChange[]): void {
       try {
         listener(change);
       } catch (error) {
-        console.log(`Route listener failed: ${String(error)}`);
+        log.info(`Route listener failed: ${String(error)}`);
       }
     }
   }

@@ -6,6 +6,7 @@ import { ClarityAnalyticsCaller } from './ClarityAnalyticsCaller';
 import { FirebaseAnalyticsCaller } from './FirebaseAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';
 import { amountText, presentOnly, textForm } from './textForm';
+import { log } from '@/app/core/logging/log';
 
 type Text = string | null | undefined;
 
@@ -63,7 +64,7 @@ export class AnalyticsManager {
     try {
       run();
     } catch (error) {
-      console.log(`Analytics ${name} failed: ${String(error)}`);
+      log.info(`Analytics ${name} failed: ${String(error)}`);
     }
   }
 
@@ -75,9 +76,9 @@ export class AnalyticsManager {
     if (!this._isMetaPixelEnabled) return;
     try {
       call(this._metaEvents());
-      console.log(`Meta ${description} sent`);
+      log.info(`Meta ${description} sent`);
     } catch (error) {
-      console.log(`Meta ${description} failed: ${String(error)}`);
+      log.info(`Meta ${description} failed: ${String(error)}`);
     }
   }
 
@@ -98,7 +99,7 @@ export class AnalyticsManager {
     merged.utm_medium ??= 'app';
     merged.utm_campaign ??= 'default_campaign';
     await caller.setDefaultParams(merged);
-    console.log(`Analytics default params: ${textForm(merged)}`);
+    log.info(`Analytics default params: ${textForm(merged)}`);
   }
 
   setUserId(userId: Text): void {
@@ -140,9 +141,9 @@ export class AnalyticsManager {
       if (caller) {
         try {
           const texts = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, textForm(value)]));
-          caller.logCustom(name, texts).catch((error: unknown) => console.log(`Firebase custom event failed: ${String(error)}`));
+          caller.logCustom(name, texts).catch((error: unknown) => log.info(`Firebase custom event failed: ${String(error)}`));
         } catch (error) {
-          console.log(`Firebase custom event failed: ${String(error)}`);
+          log.info(`Firebase custom event failed: ${String(error)}`);
         }
       }
       this.clarityEvent(`${name} - ${textForm(params)}`);

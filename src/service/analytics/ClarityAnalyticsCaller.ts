@@ -1,5 +1,6 @@
 import { Controller } from '../../app/core/controllers/Controller';
 import { clarity } from '../../platform/clarity';
+import { log } from '@/app/core/logging/log';
 
 let eventTracking = false;
 
@@ -11,16 +12,16 @@ export class ClarityAnalyticsCaller extends Controller {
 
   override onInit(): void {
     eventTracking = true;
-    console.log('Clarity session recording disabled - event tracking only');
+    log.info('Clarity session recording disabled - event tracking only');
   }
 
   static async logClarityEvent(value: string): Promise<void> {
     if (!eventTracking) return;
     try {
       const accepted = await clarity().sendCustomEvent(value);
-      console.log(`logClarityEvent ::: ${String(accepted)}`);
+      log.info(`logClarityEvent ::: ${String(accepted)}`);
     } catch (error) {
-      console.log(`Failed to log Clarity event: ${String(error)}`);
+      log.info(`Failed to log Clarity event: ${String(error)}`);
     }
   }
 
@@ -28,9 +29,9 @@ export class ClarityAnalyticsCaller extends Controller {
     if (!eventTracking) return;
     try {
       const accepted = await clarity().setCurrentScreenName(screenName);
-      console.log(`logClarityScreenName :::: screen name in Clarity ${screenName} and result is ${String(accepted)}`);
+      log.info(`logClarityScreenName :::: screen name in Clarity ${screenName} and result is ${String(accepted)}`);
     } catch (error) {
-      console.log(`Failed to log Clarity event: ${String(error)}`);
+      log.info(`Failed to log Clarity event: ${String(error)}`);
     }
   }
 
@@ -39,7 +40,7 @@ export class ClarityAnalyticsCaller extends Controller {
     try {
       await clarity().setCustomUserId(userId);
     } catch (error) {
-      console.log(`Failed to log Clarity event: ${String(error)}`);
+      log.info(`Failed to log Clarity event: ${String(error)}`);
     }
   }
 }

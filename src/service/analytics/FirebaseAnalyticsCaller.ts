@@ -1,5 +1,6 @@
 import { firebase, type EventParams, type FirebaseAnalyticsPort } from '../../platform/firebase';
 import { presentOnly } from './textForm';
+import { log } from '@/app/core/logging/log';
 
 type Item = Record<string, string | number>;
 
@@ -22,7 +23,7 @@ export class FirebaseAnalyticsCaller {
     const analytics = this._analytics;
     if (!analytics) return;
     const sent = params === undefined ? analytics.logEvent(name) : analytics.logEvent(name, presentOnly(params));
-    sent.catch((error: unknown) => console.log(`Firebase event ${name} failed: ${String(error)}`));
+    sent.catch((error: unknown) => log.info(`Firebase event ${name} failed: ${String(error)}`));
   }
 
   /** The map Firebase adds to every later event; waits until Firebase has it. */

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { AppLogger } from '../../app/core/logging/AppLogger';
 import { DocumentStore } from '../../app/core/storage/DocumentStore';
 import { ApiBaseHelper } from '../api/ApiBaseHelper';
+import { log } from '@/app/core/logging/log';
 
 export type ViewRecord = Record<string, unknown>;
 
@@ -89,7 +90,7 @@ export class QOVAAnalytics {
     this._startNewSession();
     this._loadBufferFromStorage();
     this._lifecycle = AppState.addEventListener('change', (state) => this._onLifecycle(state));
-    console.log(`${LOG} Initialized (buffer: ${this._buffer.length} events)`);
+    log.info(`${LOG} Initialized (buffer: ${this._buffer.length} events)`);
   }
 
   trackProductView(productHandle: string | null, productId: string, imageUrl: string | null, outOfStock: boolean, productTitle: string): void {
@@ -105,10 +106,10 @@ export class QOVAAnalytics {
         outOfStock,
         viewedAt: new Date().toISOString(),
       });
-      console.log(`${LOG} Buffered product view: ${productId} (buffer: ${this._buffer.length})`);
+      log.info(`${LOG} Buffered product view: ${productId} (buffer: ${this._buffer.length})`);
       this._onBufferChanged();
     } catch (error) {
-      console.log(`${LOG} trackProductView failed: ${String(error)}`);
+      log.info(`${LOG} trackProductView failed: ${String(error)}`);
       report(error, 'QOVAAnalytics trackProductView failed');
     }
   }
@@ -125,10 +126,10 @@ export class QOVAAnalytics {
         imageUrl,
         viewedAt: new Date().toISOString(),
       });
-      console.log(`${LOG} Buffered collection view: ${collectionId} (buffer: ${this._buffer.length})`);
+      log.info(`${LOG} Buffered collection view: ${collectionId} (buffer: ${this._buffer.length})`);
       this._onBufferChanged();
     } catch (error) {
-      console.log(`${LOG} trackCollectionView failed: ${String(error)}`);
+      log.info(`${LOG} trackCollectionView failed: ${String(error)}`);
       report(error, 'QOVAAnalytics trackCollectionView failed');
     }
   }
@@ -161,7 +162,7 @@ export class QOVAAnalytics {
         if (!accepted) {
           const unsent = batch.length - sent;
           this._requeueUnsentAndScheduleBackoff(batch, sent);
-          console.log(
+          log.info(
             `${LOG} Chunk failed after ${L.attemptsPerChunk} attempts, re-queued ${unsent} unsent (session retries: ${this._sessionRetries})`,
           );
           report(lastError, 'QOVAAnalytics flush chunk failed');
@@ -170,14 +171,14 @@ export class QOVAAnalytics {
         sent = start + chunk.length;
         this._unaccepted = batch.slice(sent);
         this._persistBuffer();
-        console.log(`${LOG} Flushed chunk ${chunk.length} (${sent}/${batch.length})`);
+        log.info(`${LOG} Flushed chunk ${chunk.length} (${sent}/${batch.length})`);
       }
       this._backoffIndex = 0;
-      console.log(`${LOG} Flushed all ${batch.length} events successfully`);
+      log.info(`${LOG} Flushed all ${batch.length} events successfully`);
     } catch (error) {
       const unsent = batch.length - sent;
       this._requeueUnsentAndScheduleBackoff(batch, sent);
-      console.log(`${LOG} Flush error, re-queued ${unsent} unsent: ${String(error)}`);
+      log.info(`${LOG} Flush error, re-queued ${unsent} unsent: ${String(error)}`);
       report(error, 'QOVAAnalytics flush failed');
     } finally {
       this._unaccepted = [];
@@ -199,7 +200,7 @@ export class QOVAAnalytics {
       this._buffer = [...restored, ...this._buffer];
       this._enforceMaxStoredEvents();
     } catch (error) {
-      console.log(`${LOG} Failed to load from storage: ${String(error)}`);
+      log.info(`${LOG} Failed to load from storage: ${String(error)}`);
       report(error, 'QOVAAnalytics failed to load events from storage');
     }
   }
@@ -216,7 +217,7 @@ export class QOVAAnalytics {
       this._enforceMaxStoredEvents();
       this._scheduleDebouncedPersist();
     } catch (error) {
-      console.log(`${LOG} Failed to add event to buffer: ${String(error)}`);
+      log.info(`${LOG} Failed to add event to buffer: ${String(error)}`);
       report(error, 'QOVAAnalytics addToBuffer failed');
     }
   }
@@ -235,7 +236,7 @@ export class QOVAAnalytics {
     try {
       while (this._buffer.length > L.maxStored) this._buffer.splice(0, Math.min(L.evictionStep, this._buffer.length));
     } catch (error) {
-      console.log(`${LOG} Eviction failed: ${String(error)}`);
+      log.info(`${LOG} Eviction failed: ${String(error)}`);
       report(error, 'QOVAAnalytics enforce max events failed');
     }
   }
@@ -259,7 +260,7 @@ export class QOVAAnalytics {
   }
 
   private _persistFailed(error: unknown): void {
-    console.log(`${LOG} Failed to persist buffer: ${String(error)}`);
+    log.info(`${LOG} Failed to persist buffer: ${String(error)}`);
     report(error, 'QOVAAnalytics failed to persist events to storage');
   }
 
@@ -279,13 +280,13 @@ export class QOVAAnalytics {
     const delay = L.backoffMs[Math.min(this._backoffIndex, 3)] ?? L.backoffMs[3];
     this._flushTimer = setTimeout(() => void this.flush(), delay);
     this._backoffIndex = Math.min(this._backoffIndex + 1, 3);
-    console.log(`${LOG} Next flush in ${Math.floor(delay / 60_000)}m (backoff index: ${this._backoffIndex})`);
+    log.info(`${LOG} Next flush in ${Math.floor(delay / 60_000)}m (backoff index: ${this._backoffIndex})`);
   }
 
   private _startNewSession(): void {
     this._sessionId = generateSessionId();
     this._sessionRetries = 0;
-    console.log(`${LOG} New session: ${this._sessionId}`);
+    log.info(`${LOG} New session: ${this._sessionId}`);
   }
 
   // React Native reports a hidden or paused app as "background".

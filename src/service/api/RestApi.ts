@@ -7,6 +7,7 @@ import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
+import { log } from '@/app/core/logging/log';
 
 export const NO_CUSTOMER_ID = { error: 'no Customer id' } as const;
 
@@ -221,7 +222,7 @@ export class RestApi {
       const id = storedId.startsWith('gid') ? afterLastSlash(storedId) : storedId;
       return await this.http.get(API.getGiftCard(id));
     } catch (error) {
-      console.log(`getGiftCards failed: ${errorText(error)}`);
+      log.info(`getGiftCards failed: ${errorText(error)}`);
       return null;
     }
   }
@@ -230,7 +231,7 @@ export class RestApi {
     try {
       return await this.http.get(API.getDiscountCode(configStoreUrl()));
     } catch (error) {
-      console.log(`getDiscountCodes failed: ${errorText(error)}`);
+      log.info(`getDiscountCodes failed: ${errorText(error)}`);
       return null;
     }
   }

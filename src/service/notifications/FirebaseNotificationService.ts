@@ -4,6 +4,7 @@ import { firebase, type AuthorizationStatus, type PushMessage } from '@/platform
 import { requestPermissionOnce, resetPermissionPrompt } from './permissionPrompt';
 import { PUSH_TOKEN_LIMIT_MS } from './pushToken';
 import { registerDevice } from './registerDevice';
+import { log } from '@/app/core/logging/log';
 
 async function ensureDefaultApp(): Promise<void> {
   const platform = firebase();
@@ -16,20 +17,20 @@ export async function getFCMTokenSafely(): Promise<string | null> {
     await ensureDefaultApp();
     const token = await withTimeout(firebase().messaging.getToken(), PUSH_TOKEN_LIMIT_MS);
     if (token === TIMED_OUT) {
-      console.log('Push token: no answer within 10 seconds');
+      log.info('Push token: no answer within 10 seconds');
       return null;
     }
     return token || null;
   } catch (error) {
-    console.log(`Push token unavailable: ${String(error)}`);
+    log.info(`Push token unavailable: ${String(error)}`);
     return null;
   }
 }
 
 /** Messages that arrive while the app is not in the foreground; a tap on one is routed when the app opens. */
 export async function handleBackGroundMsg(message: PushMessage): Promise<void> {
-  console.log(`Background message: ${message.notification?.title ?? ''} | ${message.notification?.body ?? ''}`);
-  console.log(`Background message data: ${JSON.stringify(message.data ?? {})}`);
+  log.info(`Background message: ${message.notification?.title ?? ''} | ${message.notification?.body ?? ''}`);
+  log.info(`Background message data: ${JSON.stringify(message.data ?? {})}`);
 }
 
 let initialising = false;
@@ -57,10 +58,10 @@ export class FirebaseNotificationService {
           // Register again in a later turn, so the stored token is the one sent.
           await new Promise((resolve) => setTimeout(resolve, 0));
           await registerDevice();
-        })().catch((error: unknown) => console.log(`Push token renewal failed: ${String(error)}`));
+        })().catch((error: unknown) => log.info(`Push token renewal failed: ${String(error)}`));
       });
     } catch (error) {
-      console.log(`Push messaging set-up failed: ${String(error)}`);
+      log.info(`Push messaging set-up failed: ${String(error)}`);
     } finally {
       initialising = false;
     }

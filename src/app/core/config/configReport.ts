@@ -1,6 +1,7 @@
 import { getEnvironment } from '@/env/environment';
 
 import { AppLogger } from '../logging/AppLogger';
+import { log } from '@/app/core/logging/log';
 
 // Getters run at every render: a fault of the document is reported once per label and failure
 // for each document in force, not at every read. A new document starts afresh.
@@ -40,7 +41,7 @@ export function reportConfigFailure(error: unknown, label: string): void {
 /** The getters' console line: prefix, the error, then its stack trace. */
 export function printConfigDebugLine(prefix: string, error: unknown, withStackLabel = true): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  console.log(`${prefix}${String(error)}\n${withStackLabel ? 'StackTrace: ' : ''}${stack}`);
+  log.info(`${prefix}${String(error)}\n${withStackLabel ? 'StackTrace: ' : ''}${stack}`);
 }
 
 /** Runs one getter as a unit: any error inside is reported under its label and gives the default. */

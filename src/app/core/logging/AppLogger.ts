@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getEnvironment } from '../../../env/environment';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { capText, redact } from '@/lib/redact';
+import { log } from './log';
 
 export interface LogErrorOptions {
   /** Short label naming the operation that failed. */
@@ -83,8 +84,8 @@ export class AppLogger {
       const errorText = capText(redact(parts.errorText), MAX_ERROR_CHARS);
       const traceText = capText(redact(parts.traceText), MAX_TRACE_CHARS);
       const label = options.errorMessage ? `${capText(redact(options.errorMessage), MAX_ERROR_CHARS)} ::: ` : '';
-      console.log(`❌ Error: ${label} ${errorText}`);
-      if (traceText) console.log(`StackTrace: ${traceText}`);
+      log.info(`❌ Error: ${label} ${errorText}`);
+      if (traceText) log.info(`StackTrace: ${traceText}`);
 
       const device = await AppLogger._getDeviceInfo();
       const appVersion = await AppLogger._getAppVersion();
@@ -101,10 +102,10 @@ export class AppLogger {
       const sink = reportSink;
       if (!sink) return;
       sink(label + recordText(record)).catch((reason: unknown) => {
-        console.log(`Error report not delivered: ${redact(textOf(reason))}`);
+        log.info(`Error report not delivered: ${redact(textOf(reason))}`);
       });
     } catch (reason) {
-      console.log(`Error report not built: ${redact(textOf(reason))}`);
+      log.info(`Error report not built: ${redact(textOf(reason))}`);
     }
   }
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '@/app/core/logging/log';
 
 const PREFIX = 'doc:';
 
@@ -26,7 +27,7 @@ export const DocumentStore = {
         }
       }
     } catch (error) {
-      console.warn('DocumentStore: storage unavailable, going on in memory', String(error));
+      log.warn('DocumentStore: storage unavailable, going on in memory', String(error));
     }
   },
 
@@ -40,7 +41,7 @@ export const DocumentStore = {
     try {
       await AsyncStorage.setItem(PREFIX + slot, JSON.stringify(value));
     } catch (error) {
-      console.warn(`DocumentStore: could not persist "${key}"`, String(error));
+      log.warn(`DocumentStore: could not persist "${key}"`, String(error));
     }
   },
 
@@ -50,7 +51,7 @@ export const DocumentStore = {
     try {
       await AsyncStorage.removeItem(PREFIX + slot);
     } catch (error) {
-      console.warn(`DocumentStore: could not remove "${key}"`, String(error));
+      log.warn(`DocumentStore: could not remove "${key}"`, String(error));
     }
   },
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSecureStorage } from '../../../platform/secureStorage';
 import { FakeSecureStorage } from '../../../platform/secureStorage/fake';
+import { loggedLines } from '../logging/log';
 import { DocumentStore } from './DocumentStore';
 import { SharedPrefs } from './SharedPrefs';
 
@@ -68,10 +69,6 @@ describe('SharedPrefs', () => {
 });
 
 describe('SharedPrefs on a failing store', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
   // Secrets live in the secure store, the rest in the key-value store: fail the one that holds the key.
@@ -84,7 +81,7 @@ describe('SharedPrefs on a failing store', () => {
     failOnce(key, 'setItem', new Error('disk full'));
     await expect(set('kept')).resolves.toBeUndefined();
     expect(await get()).toBe('kept');
-    expect(warn).toHaveBeenCalledWith(`SharedPrefs: could not store "${key}"`, 'Error: disk full');
+    expect(loggedLines('warn')).toEqual([`SharedPrefs: could not store "${key}" Error: disk full`]);
     await set('stored');
     expect(await get()).toBe('stored');
   });
@@ -92,7 +89,7 @@ describe('SharedPrefs on a failing store', () => {
   it.each([...plain, ...secret])('"%s": a failed read is reported and reads ""', async (key, get) => {
     failOnce(key, 'getItem', new Error('locked'));
     await expect(get()).resolves.toBe('');
-    expect(warn).toHaveBeenCalledWith(`SharedPrefs: could not read "${key}"`, 'Error: locked');
+    expect(loggedLines('warn')).toEqual([`SharedPrefs: could not read "${key}" Error: locked`]);
   });
 
   it('removeAll answers false when the store cannot be cleared, and forgets kept values', async () => {

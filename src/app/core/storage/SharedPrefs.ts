@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../../../platform/secureStorage';
+import { log } from '@/app/core/logging/log';
 
 const DEVICE_ID = 'deviceId';
 const FCM_TOKEN = 'fcmToken';
@@ -28,7 +29,7 @@ const DOCUMENT_PREFIX = 'doc:';
 const unsaved = new Map<string, string>();
 
 function reportFailure(what: string, key: string, error: unknown): void {
-  console.warn(`SharedPrefs: could not ${what} "${key}"`, String(error));
+  log.warn(`SharedPrefs: could not ${what} "${key}"`, String(error));
 }
 
 async function readWith(read: (key: string) => Promise<string | null>, key: string): Promise<string> {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { log } from '@/app/core/logging/log';
 
 interface GlobalErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
@@ -19,7 +20,7 @@ interface BrowserWindow {
 /** The console's account of an error: its text, then its stack. */
 export function printError(error: unknown): void {
   const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-  console.log(`${String(error)}${stack}`);
+  log.info(`${String(error)}${stack}`);
 }
 
 /** Errors that reach the top are printed and count as handled: the app keeps running and shows nothing. */

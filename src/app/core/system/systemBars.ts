@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import { afterNextFrame } from './frames';
+import { log } from '@/app/core/logging/log';
 
 export const STYLE_DELAY_MS = 100;
 
@@ -21,7 +22,7 @@ export function setSystemBarStyle(): void {
 export function allowPortraitOnly(): void {
   if (Platform.OS === 'web') return;
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
-    console.log(`Orientation lock failed (non-critical): ${String(error)}`);
+    log.info(`Orientation lock failed (non-critical): ${String(error)}`);
   });
 }
 
@@ -36,7 +37,7 @@ export function setUpSystemUi(): void {
       try {
         setSystemBarStyle();
       } catch (error) {
-        console.log(`Status bar update failed (non-critical): ${String(error)}`);
+        log.info(`Status bar update failed (non-critical): ${String(error)}`);
       }
     }, STYLE_DELAY_MS),
   );

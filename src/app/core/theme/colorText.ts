@@ -1,4 +1,5 @@
 import { fromArgb, TRANSPARENT, type Color } from './color';
+import { log } from '@/app/core/logging/log';
 
 const ARGB_DIGITS = /^[0-9A-F]{8}$/;
 
@@ -26,7 +27,7 @@ export function readColorText(text: string | null | undefined): Color | null {
   if (!prefixed.startsWith('#')) prefixed = `#${prefixed}`;
   const digits = normalise(prefixed);
   if (digits === null) {
-    console.debug(`Invalid Hex Color: ${prefixed}`);
+    log.debug(`Invalid Hex Color: ${prefixed}`);
     return null;
   }
   return fromArgb(parseInt(digits, 16));

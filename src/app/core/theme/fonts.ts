@@ -1,5 +1,6 @@
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { action, observable } from 'mobx';
+import { log } from '@/app/core/logging/log';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 900;
 
@@ -35,7 +36,7 @@ export async function loadFontFamily(family: string): Promise<boolean> {
     action(() => loadedVersion.set(loadedVersion.get() + 1))();
     return true;
   } catch (error) {
-    console.debug(`Font ${family} not loaded: ${String(error)}`);
+    log.debug(`Font ${family} not loaded: ${String(error)}`);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
 
 import { parseDecimal } from '@/lib/decimal';
+import { log } from '@/app/core/logging/log';
 
 export const DEFAULT_ASPECT_RATIO = 9 / 16;
 const DEFAULT_GLOBAL_RATIO = '9/16';
@@ -32,7 +33,7 @@ function globalRatio(): number {
     const value = configured === undefined ? DEFAULT_GLOBAL_RATIO : configured;
     return isUnset(value) ? DEFAULT_ASPECT_RATIO : readRatio(value);
   } catch (error) {
-    console.debug(String(error));
+    log.debug(String(error));
     return DEFAULT_ASPECT_RATIO;
   }
 }

@@ -16,6 +16,7 @@ import { NetworkCircularImage, NetworkImage, NetworkOvalImage } from './NetworkI
 import { shell } from '@/app/core/utils/shellServices';
 import { SvgImage } from './SvgImage';
 import { translate } from '@/app/core/utils/translate';
+import { log } from '@/app/core/logging/log';
 
 export interface LoaderProps {
   color?: Color;
@@ -152,7 +153,7 @@ export class Helpers {
         return;
       }
     } catch (error) {
-      console.debug(String(error));
+      log.debug(String(error));
     }
     messages.showSnackBar({ text: translate(WHATSAPP_NOT_INSTALLED), durationMs: SNACK_BAR_MS, goToCart: false });
   }

@@ -7,6 +7,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { AppImages } from '@/app/core/theme/images';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
+import { log } from '@/app/core/logging/log';
 
 // expo-image keeps fetched files in its disk cache; every screen shares that one cache.
 const CACHE_POLICY = 'disk';
@@ -50,7 +51,7 @@ export function NetworkImage({ url, fit = 'cover', width, height, color, clipBor
           transition={FADE_IN_MS}
           style={{ width: '100%', height: '100%' }}
           onError={(event) => {
-            console.debug(event.error);
+            log.debug(event.error);
             setFailed(true);
           }}
         />

@@ -75,7 +75,7 @@ describe('Category.fromJsonShopify', () => {
   it('keeps what it read when products have no edges, and reports', () => {
     const category = read({ id: 'c', title: 'T', handle: 'h', image: { url: 'img.jpg' }, products: {} });
     expect(category).toMatchObject({ id: 'c', name: 'T', parent: '0', handle: 'h', image: 'img.jpg', products: null });
-    expect(console.error).toHaveBeenCalledWith(new TypeError('"edges" is required'));
+    expect(console.error).toHaveBeenCalledWith('TypeError: "edges" is required');
   });
 
   it('finds no fallback picture, without a picture error, when products have no edges', () => {

@@ -2,6 +2,7 @@ import { asOptList, asReqMap, atPath, optText, optPrintedText, reqList, printedT
 // A collection's products are read with `Product.fromShopify`, and a product's collections with `Category.fromShopify`.
 // eslint-disable-next-line import/no-cycle
 import { Product } from '@/app/data/product/Product';
+import { log } from '@/app/core/logging/log';
 
 export interface CategoryInit {
   id?: string | null;
@@ -62,8 +63,8 @@ export class Category {
         );
       }
     } catch (error) {
-      console.error(error);
-      console.error(error instanceof Error ? error.stack : '');
+      log.error(error);
+      log.error(error instanceof Error ? error.stack : '');
     }
     return category;
   }
@@ -100,7 +101,7 @@ function firstProductImage(node: JsonMap): string | null {
     const src = atPath(imageEdges[0], 'node', 'originalSrc');
     return src == null ? null : printedText(src);
   } catch (error) {
-    console.error(`Error extracting product image: ${String(error)}`);
+    log.error(`Error extracting product image: ${String(error)}`);
     return null;
   }
 }

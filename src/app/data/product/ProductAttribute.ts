@@ -1,4 +1,5 @@
 import { asOptList, asOptText, asReqMap } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 
 /** One product option with all its values (size: S, M, L). */
 export class ProductAttribute {
@@ -23,7 +24,7 @@ export class ProductAttribute {
       attribute.label = attribute.name;
       if (option.values != null) attribute.options = asOptList(option.values, 'values') ?? [];
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
     return attribute;
   }

@@ -21,6 +21,7 @@ import type { Product } from './Product';
 import { ProductAttribute } from './ProductAttribute';
 import { PLACEHOLDER_IMAGE_URL } from './productSettings';
 import { ProductVariation } from './ProductVariation';
+import { log } from '@/app/core/logging/log';
 
 /** The edges list under `key` → "edges"; missing levels give none, another kind fails. */
 function edgesOf(node: JsonMap, key: string): unknown[] {
@@ -92,14 +93,14 @@ export function readProductNode(product: Product, node: JsonMap): void {
 
     design = asReqMap(productDetailDesign(), SectionIds.designProductDetail);
   } catch (error) {
-    console.warn(`⚠️ Issue While Product JsonSerialization: ${String(error)}`);
-    console.warn(error instanceof Error ? error.stack : '');
+    log.warn(`⚠️ Issue While Product JsonSerialization: ${String(error)}`);
+    log.warn(error instanceof Error ? error.stack : '');
     return;
   }
   try {
     product.fillMetaField(node, design);
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { asOptMap, asReqMap, optMap, optText, reqText, type JsonMap } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 
 export class SearchQuerySuggestion {
   constructor(public text: string) {}
@@ -112,8 +113,8 @@ export class PredictiveSearchResult {
         pages: group(json, 'pages', SearchPages.fromJson),
       });
     } catch (error) {
-      console.log(`❌ Error parsing PredictiveSearchResult: ${String(error)}`);
-      console.log(error instanceof Error ? error.stack : '');
+      log.info(`❌ Error parsing PredictiveSearchResult: ${String(error)}`);
+      log.info(error instanceof Error ? error.stack : '');
       return new PredictiveSearchResult({ articles: [], pages: [] });
     }
   }

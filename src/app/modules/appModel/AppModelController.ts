@@ -23,6 +23,7 @@ import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStor
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
 import { unusableReason } from './usableDocument';
 import { isMap } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 
 
 /** A fetched document that must not replace the one in force. */
@@ -45,7 +46,7 @@ async function fetchDocument(): Promise<unknown> {
     const second = await helper.getEnvReply(API.GET_ENV_CDN_COMPILED_IN);
     return second.status === 404 ? first.value : second.value;
   } catch (error) {
-    console.log(`Compiled-in configuration address failed: ${String(error)}`);
+    log.info(`Compiled-in configuration address failed: ${String(error)}`);
     return first.value;
   }
 }
@@ -64,9 +65,9 @@ export class AppModelController extends Controller {
 
   /** Fetches the document and puts it in force (or the stored copy when that fails), then the theme settings. */
   async getConfig(): Promise<void> {
-    console.log('In App Model!');
+    log.info('In App Model!');
     try {
-      void registerDevice().catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`));
+      void registerDevice().catch((error: unknown) => log.info(`Device registration failed: ${String(error)}`));
       const reply = await fetchDocument();
       if (isMap(reply) && reply.configJson != null) {
         // A document without usable sections would blank every screen: keep the last good one.
@@ -78,13 +79,13 @@ export class AppModelController extends Controller {
         setEnvironment(document);
         void storeEnvMapInGetStorage(document);
       } else if (reply == null || isMap(reply)) {
-        console.log('Error: Response is null');
+        log.info('Error: Response is null');
         await this._loadEnvironmentFromStorage();
       } else {
         throw new TypeError('The configuration reply is not a JSON object');
       }
     } catch (error) {
-      console.log(`Error in getConfig: ${String(error)}`);
+      log.info(`Error in getConfig: ${String(error)}`);
       await this._loadEnvironmentFromStorage();
       void AppLogger.logError(error, { errorMessage: 'getConfig', stackTrace: error instanceof Error ? error.stack : undefined });
     }
@@ -102,7 +103,7 @@ export class AppModelController extends Controller {
     try {
       this.setThemeSettings(this.safeThemeSettings);
     } catch (error) {
-      console.log(`Error in loadThemeAttributes: ${String(error)}`);
+      log.info(`Error in loadThemeAttributes: ${String(error)}`);
     }
     if (GeneralSettings.getAuthType() === 'GOKWIK_KWIKPASS') await initializeKwikpass();
     if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
@@ -120,7 +121,7 @@ export class AppModelController extends Controller {
       const last = components?.[components.length - 1];
       if (components && components.length > 0 && isMap(last)) return GeneralThemeSettingsModel.fromJson(last);
     } catch (error) {
-      console.log(`Error in safeThemeSettings getter: ${String(error)}`);
+      log.info(`Error in safeThemeSettings getter: ${String(error)}`);
     }
     return new GeneralThemeSettingsModel();
   }
@@ -128,11 +129,11 @@ export class AppModelController extends Controller {
   async _loadEnvironmentFromStorage(): Promise<void> {
     const stored = await retrieveEnvMapFromGetStorage();
     if (!stored) {
-      console.log('No environment data in storage.');
+      log.info('No environment data in storage.');
       return;
     }
     setEnvironment(stored);
-    console.log('Environment loaded from storage.');
+    log.info('Environment loaded from storage.');
   }
 
   /** Puts the font family and the five colours of `themeSettings` in force; an empty or unreadable colour keeps the built-in one. */
@@ -140,7 +141,7 @@ export class AppModelController extends Controller {
     const settings = this.themeSettings;
     themeState.apply(settings);
     void loadFontFamily(settings.fontFamily);
-    console.log(`Applied theme settings: FontFamily=${settings.fontFamily}`);
+    log.info(`Applied theme settings: FontFamily=${settings.fontFamily}`);
   }
 
   private setThemeSettings(settings: GeneralThemeSettingsModel): void {

@@ -1,5 +1,6 @@
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { DocumentStore } from '../../core/storage/DocumentStore';
+import { log } from '@/app/core/logging/log';
 
 /** The document store key of the last fetched configuration document. */
 export const ENV_KEY = 'env';
@@ -62,16 +63,16 @@ export async function _initializeGetStorage(): Promise<void> {
   const stored = await retrieveEnvMapFromGetStorage();
   // A version that is not a text cannot be compared: such a copy counts as none at start-up.
   if (!stored || (stored.version != null && typeof stored.version !== 'string')) {
-    console.log('No environment data in storage.');
+    log.info('No environment data in storage.');
     return;
   }
   const compiledIn = getEnvironment();
   if (!storedCopyWins(stored, compiledIn)) {
-    console.log(
+    log.info(
       `Stored environment version (${versionOf(stored)}) is less than current version (${versionOf(compiledIn)}). Skipping stored environment.`,
     );
     return;
   }
   setEnvironment(stored);
-  console.log('Environment loaded from storage.');
+  log.info('Environment loaded from storage.');
 }

@@ -5,6 +5,7 @@ import { appStore, type InstalledApp, type StoreListing } from '../../../platfor
 import { deviceLocale } from '../../core/i18n/translation';
 import { localTimestamp } from '../../core/logging/AppLogger';
 import { decideUpdatePrompt, storeCountry, type UpdateDecision } from './updateDecision';
+import { log } from '@/app/core/logging/log';
 
 /** Preference keys the checker keeps its record under. */
 export const UpdatePrefKeys = {
@@ -81,7 +82,7 @@ export class StoreVersionChecker {
         });
       }
     } catch (error) {
-      console.log(`App store lookup failed: ${String(error)}`);
+      log.info(`App store lookup failed: ${String(error)}`);
       listing = null;
     }
     this.publish({ installed, listing, revision: ++this.revision });
@@ -123,7 +124,7 @@ export class StoreVersionChecker {
     try {
       await appStore().openListing(result.installed.packageId, result.listing?.listingUrl ?? null);
     } catch (error) {
-      console.log(`Store listing not opened: ${String(error)}`);
+      log.info(`Store listing not opened: ${String(error)}`);
     }
   }
 
@@ -140,7 +141,7 @@ export class StoreVersionChecker {
     try {
       await AsyncStorage.setItem(key, value);
     } catch (error) {
-      console.log(`Update prompt record not kept: ${String(error)}`);
+      log.info(`Update prompt record not kept: ${String(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { InstalledApp, StoreListing } from '../../../platform/appStore';
 import { AppUpdateController } from './AppUpdateController';
 import { updateMessage } from './updateDecision';
+import { log } from '@/app/core/logging/log';
 
 export interface UpgradeAlertProps {
   children: ReactNode;
@@ -29,7 +30,7 @@ export const UpgradeAlert = observer(function UpgradeAlert({ children, showIgnor
   const result = checker.result;
 
   useEffect(() => {
-    checker.prepare().catch((error: unknown) => console.log(`Update check not prepared: ${String(error)}`));
+    checker.prepare().catch((error: unknown) => log.info(`Update check not prepared: ${String(error)}`));
   }, [checker]);
 
   useEffect(() => {

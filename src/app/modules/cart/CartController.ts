@@ -27,6 +27,7 @@ import { RewardController } from '../account/RewardController';
 import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';
 import { DiscountCode } from './subModule/discountCode/DiscountCode';
 import { cartProductIdMatches, errorText, isInvalidCartIdFailure, isExpiredCartFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
+import { log as logLine } from '@/app/core/logging/log';
 
 /** The route name of every pushed cart screen. */
 export const CART_VIEW_ROUTE = '/CartView';
@@ -333,7 +334,7 @@ export class CartController extends Controller {
       }
       const merchandiseId = merchandiseIdOf(product, variation);
       if (merchandiseId === '') {
-        console.log('Add to cart: the product has no variant to add');
+        logLine.info('Add to cart: the product has no variant to add');
         return;
       }
       const seq = ++this.requestSeq;
@@ -458,7 +459,7 @@ export class CartController extends Controller {
         return variant?.id ? [{ merchandiseId: variant.id, quantity: 1 }] : [];
       });
       if (lines.length === 0) {
-        console.log('Add to cart: none of the products has a variant to add');
+        logLine.info('Add to cart: none of the products has a variant to add');
         return;
       }
       const seq = ++this.requestSeq;

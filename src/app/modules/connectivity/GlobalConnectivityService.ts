@@ -8,6 +8,7 @@ import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';
 // eslint-disable-next-line import/no-cycle -- the offline screen opens by its class and registers this service
 import { NoInternetScreen } from './NoInternetScreen';
+import { log } from '@/app/core/logging/log';
 
 // Push handling and links live for the whole run, whichever screen first needs them.
 function notificationController(): NotificationController {
@@ -48,22 +49,22 @@ export class GlobalConnectivityService extends Controller {
     try {
       return await firebase().messaging.getInitialMessage();
     } catch (error) {
-      console.log(`Launch message not read: ${String(error)}`);
+      log.info(`Launch message not read: ${String(error)}`);
       return null;
     }
   }
 
   _startListening(): void {
-    console.log('Start listing in global connectivity');
+    log.info('Start listing in global connectivity');
     try {
       subscribeConnectionKinds((kinds) => this.onConnectivityReport(kinds));
     } catch (error) {
-      console.log(`Error in connectivity listener: ${String(error)}`);
+      log.info(`Error in connectivity listener: ${String(error)}`);
     }
   }
 
   onConnectivityReport(kinds: ConnectionKind[]): void {
-    console.log(`Connectivity: ${JSON.stringify(kinds)}`);
+    log.info(`Connectivity: ${JSON.stringify(kinds)}`);
     const notifications = notificationController();
     if (!isWorkingConnection(kinds)) {
       this.lastRoute = Nav.currentRoute()?.name ?? '';

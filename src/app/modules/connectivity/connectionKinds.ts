@@ -1,4 +1,5 @@
 import { connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { log } from '@/app/core/logging/log';
 
 export type { ConnectionKind } from '../../../platform/connectivity';
 
@@ -26,7 +27,7 @@ export function subscribeConnectionKinds(listener: (kinds: ConnectionKind[]) => 
       (kinds) => {
         if (!reported) report(kinds);
       },
-      (error: unknown) => console.log(`Connectivity state not read: ${String(error)}`),
+      (error: unknown) => log.info(`Connectivity state not read: ${String(error)}`),
     );
   return unsubscribe;
 }

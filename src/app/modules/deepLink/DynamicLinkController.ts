@@ -36,6 +36,7 @@ import {
   type ShopAddresses,
 } from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
+import { log } from '@/app/core/logging/log';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;
@@ -76,7 +77,7 @@ export class DynamicLinkController extends Controller {
   }
 
   override onInit(): void {
-    console.log('onInit in dynamic controller');
+    log.info('onInit in dynamic controller');
     afterNextFrame(() => void this._initializeAppLinks());
     super.onInit();
   }
@@ -91,10 +92,10 @@ export class DynamicLinkController extends Controller {
     try {
       this._linkSubscription = linkService().subscribe(
         (text) => void this.handleIncomingLink(text),
-        (error) => console.log(`Error occurred: ${String(error)}`),
+        (error) => log.info(`Error occurred: ${String(error)}`),
       );
     } catch (error) {
-      console.log(`Initialization error: ${String(error)}`);
+      log.info(`Initialization error: ${String(error)}`);
     }
     await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
   }
@@ -102,7 +103,7 @@ export class DynamicLinkController extends Controller {
   async handleIncomingLink(text: string): Promise<void> {
     try {
       this.setLoading(true);
-      console.log(`isDeepLinkLoading ::: ${String(this.isDeepLinkLoading)}`);
+      log.info(`isDeepLinkLoading ::: ${String(this.isDeepLinkLoading)}`);
       const link = parseLink(text);
       this.utmService.updateFromUri(link.text);
       await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
@@ -125,7 +126,7 @@ export class DynamicLinkController extends Controller {
       }
       this.setLoading(false);
     } catch (error) {
-      console.log(`ERROR WHILE HITTING DYNAMIC LINKS :::: ${String(error)}`);
+      log.info(`ERROR WHILE HITTING DYNAMIC LINKS :::: ${String(error)}`);
       this.setLoading(false);
     }
   }
@@ -142,7 +143,7 @@ export class DynamicLinkController extends Controller {
       if (location === TIMED_OUT) throw new Error(`no reply within ${REDIRECT_CHECK_LIMIT_MS} ms`);
       return location;
     } catch (error) {
-      console.log(`Error while getUrlLocation :: ${String(error)}`);
+      log.info(`Error while getUrlLocation :: ${String(error)}`);
       this.setLoading(false);
       return null;
     }

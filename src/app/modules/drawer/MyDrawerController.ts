@@ -8,6 +8,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { Helpers } from '@/app/core/widgets';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
 import { freshKey } from './drawerRules';
+import { log } from '@/app/core/logging/log';
 
 /** The side bar's configuration, the sign-in flag and the expanded titles of its two trees. */
 export class MyDrawerController extends Controller {
@@ -35,7 +36,7 @@ export class MyDrawerController extends Controller {
     const components = isMap(sideBar) ? sideBar[SectionKeys.components] : undefined;
     const first = isJsonArray(components) ? components[0] : undefined;
     if (isMap(first)) this.sideBarConfig = first;
-    else console.debug('Drawer configuration is missing or invalid.');
+    else log.debug('Drawer configuration is missing or invalid.');
   }
 
   override onClose(): void {

@@ -9,6 +9,7 @@ import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/modules/home/scre
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import { textOr } from '@/lib/json';
 import { menuAction, pageTarget, type CollectionRef, type DrawerDesign } from './drawerRules';
+import { log } from '@/app/core/logging/log';
 
 export function storeUrl(): string {
   return textOr(currentDocument()[DocumentKeys.storeUrl], '');
@@ -23,7 +24,7 @@ export function handleMenuItem(text: string): void {
     return;
   }
   closeDrawerDialog();
-  if (!openScreenFor(action)) console.debug(`Menu item ${text} is not defined`);
+  if (!openScreenFor(action)) log.debug(`Menu item ${text} is not defined`);
 }
 
 /** A collection row: close the drawer, then its product listing. */
@@ -49,18 +50,18 @@ export function handlePageNavigation(node: unknown, design: DrawerDesign): void 
       return pushScreen(ScreenRoutes.newPage, { pageId: target.pageId, showBackButton: true, showAppBar: true }, preventDuplicates);
     case 'external':
       closeDrawerDialog();
-      Linking.openURL(target.url).catch((error: unknown) => console.debug(String(error)));
+      Linking.openURL(target.url).catch((error: unknown) => log.debug(String(error)));
       return;
     case 'blog':
       closeDrawerDialog();
       return pushScreen(ScreenRoutes.blogs, { showBackButton: true });
     default:
-      console.debug('Drawer page type is not defined');
+      log.debug('Drawer page type is not defined');
   }
 }
 
 /** "Sign in": close the drawer, then the configured sign-in flow. */
 export function openSignIn(): void {
   closeDrawerDialog();
-  authRouter().catch((error: unknown) => console.debug(String(error)));
+  authRouter().catch((error: unknown) => log.debug(String(error)));
 }

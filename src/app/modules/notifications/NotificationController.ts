@@ -12,6 +12,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { notificationRoutingHooks } from './notificationRoutingHooks';
 import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
+import { log } from '@/app/core/logging/log';
 
 export const HANDLED_FLAG_MS = 5_000;
 export const DASHBOARD_DELAY_MS = 500;
@@ -106,7 +107,7 @@ export class NotificationController extends Controller {
     try {
       this._handleNotificationTap(JSON.stringify(message.data ?? {}));
     } catch (error) {
-      console.log(`Notification Error: ${String(error)}`);
+      log.info(`Notification Error: ${String(error)}`);
     }
   }
 
@@ -165,7 +166,7 @@ export class NotificationController extends Controller {
         await this._goToCart();
       }
     } catch (error) {
-      console.log(`Notification routing stopped: ${String(error)}`);
+      log.info(`Notification routing stopped: ${String(error)}`);
     }
   }
 
@@ -177,7 +178,7 @@ export class NotificationController extends Controller {
     try {
       this.subscriptions.push(subscribe());
     } catch (error) {
-      console.log(`Push message listener not set up: ${String(error)}`);
+      log.info(`Push message listener not set up: ${String(error)}`);
     }
   }
 
@@ -201,16 +202,16 @@ export class NotificationController extends Controller {
         onTap: (payload) => this._handleNotificationTap(payload),
       });
     } catch (error) {
-      console.log(`Local notifications not set up: ${String(error)}`);
+      log.info(`Local notifications not set up: ${String(error)}`);
     }
   }
 
   private async _requestPermissions(): Promise<void> {
     try {
       const status = await FirebaseNotificationService.requestPermissionOnce();
-      console.log(`Notification permission: ${status}`);
+      log.info(`Notification permission: ${status}`);
     } catch (error) {
-      console.log(`Notification permission request failed: ${String(error)}`);
+      log.info(`Notification permission request failed: ${String(error)}`);
     }
   }
 
@@ -219,7 +220,7 @@ export class NotificationController extends Controller {
       const message = await firebase().messaging.getInitialMessage();
       if (message) this._handleNotificationTap(JSON.stringify(message.data ?? {}));
     } catch (error) {
-      console.log(`Launch message not read: ${String(error)}`);
+      log.info(`Launch message not read: ${String(error)}`);
     }
   }
 
@@ -248,12 +249,12 @@ export class NotificationController extends Controller {
           shown.android.channelDescription = NotificationChannel.pictureDescription;
           shown.android.bigPicture = { url: pictureUrl, contentTitle: part.title, summaryText: part.body };
         } catch (error) {
-          console.log(`Notification picture not loaded: ${String(error)}`);
+          log.info(`Notification picture not loaded: ${String(error)}`);
         }
       }
       await notifications.show(shown);
     } catch (error) {
-      console.log(`Notification not shown: ${String(error)}`);
+      log.info(`Notification not shown: ${String(error)}`);
     }
   }
 
@@ -270,7 +271,7 @@ export class NotificationController extends Controller {
     try {
       data = JSON.parse(payload);
     } catch (error) {
-      console.log(`Notification Error: ${String(error)}`);
+      log.info(`Notification Error: ${String(error)}`);
       return;
     }
     if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
@@ -296,7 +297,7 @@ export class NotificationController extends Controller {
       notificationRoutingHooks().ensureRewardController();
       Nav.toNamed(R.rewards);
     } catch (error) {
-      console.log(`Notification routing stopped: ${String(error)}`);
+      log.info(`Notification routing stopped: ${String(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import type { ProductCardsController } from './ProductCardsController';
 import { variantIsInStock } from './stockRules';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
+import { log } from '@/app/core/logging/log';
 
 /**
  * A wishlist card's cart tap: a notify-me request when its variant cannot be bought, else the
@@ -22,7 +23,7 @@ export async function moveWishlistVariantToCart(product: Product, selectedVarian
     await cartController().addProduct(1, { variation: variant, formWishList: true });
     ControllerManager.findWishlistController().removeProduct(variant);
   } catch (error) {
-    console.debug(`Error while adding product in cart through wishlist : ${String(error)}`);
+    log.debug(`Error while adding product in cart through wishlist : ${String(error)}`);
   } finally {
     guard.setBusy(false);
   }

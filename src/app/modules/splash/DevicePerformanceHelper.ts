@@ -1,4 +1,5 @@
 import { deviceInfo, type DeviceFacts } from '../../../platform/deviceInfo';
+import { log } from '@/app/core/logging/log';
 
 /** What the probe reads: Android's hardware name, model and brand. */
 export interface ProcessorFacts {
@@ -43,7 +44,7 @@ export class DevicePerformanceHelper {
         lowEnd = isLowEndProcessor(await androidFacts());
       } catch (error) {
         lowEnd = false;
-        console.log(`Device performance detection failed: ${String(error)}`);
+        log.info(`Device performance detection failed: ${String(error)}`);
       } finally {
         initialised = true;
       }
@@ -53,7 +54,7 @@ export class DevicePerformanceHelper {
 
   static get isLowEndCPU(): boolean {
     if (!initialised) {
-      console.log('Warning: DevicePerformanceHelper not initialized. Call initialize() first.');
+      log.info('Warning: DevicePerformanceHelper not initialized. Call initialize() first.');
       return false;
     }
     return lowEnd ?? false;

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { injectionFailed, type WebPageProps } from './WebPage.types';
 import { navigationDecision, shouldInject } from './webViewPolicy';
+import { log } from '@/app/core/logging/log';
 
 /** The page in the platform's web view; navigation goes through the address policy. */
 export function WebPage({ url, site, script, backgroundColor, onLoadingChange }: WebPageProps): ReactElement {
@@ -26,10 +27,10 @@ export function WebPage({ url, site, script, backgroundColor, onLoadingChange }:
           injectionFailed(error);
         }
       }}
-      onHttpError={(event) => console.debug(`Web page error status ${event.nativeEvent.statusCode}: ${event.nativeEvent.description}`)}
+      onHttpError={(event) => log.debug(`Web page error status ${event.nativeEvent.statusCode}: ${event.nativeEvent.description}`)}
       onShouldStartLoadWithRequest={(request) => {
         const decision = navigationDecision(request.url, site);
-        if (decision === 'external') Linking.openURL(request.url).catch((error: unknown) => console.debug(String(error)));
+        if (decision === 'external') Linking.openURL(request.url).catch((error: unknown) => log.debug(String(error)));
         return decision === 'load';
       }}
     />

@@ -1,4 +1,5 @@
 import type { WebViewSite } from './webViewPolicy';
+import { log } from '@/app/core/logging/log';
 
 export interface WebPageProps {
   url: string;
@@ -10,5 +11,5 @@ export interface WebPageProps {
 }
 
 export function injectionFailed(error: unknown): void {
-  console.debug(`Error injecting JavaScript: ${String(error)}`);
+  log.debug(`Error injecting JavaScript: ${String(error)}`);
 }

@@ -4,6 +4,7 @@ import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
 import { readArticleRecord, type ArticleRecord } from './articleRecord';
 import { GET_ARTICLE_BY_HANDLE } from './blogDocuments';
+import { log } from '@/app/core/logging/log';
 
 const ARTICLE_METAFIELDS = {
   metafieldNamespace: 'custom',
@@ -20,7 +21,7 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     const variables: Record<string, unknown> = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS };
     if (cursor != null) variables.cursor = cursor;
     const result = await send(s, BlogsQuery.getArticle, variables, { bound: true });
-    if (result.error) console.log(String(result.error));
+    if (result.error) log.info(String(result.error));
     const articles = mapAt(result.data, 'articles');
     const edges = listAt(articles, 'edges');
     const records: ArticleRecord[] = [];
@@ -31,7 +32,7 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     }
     return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
-    console.log('::::fetchBlogLayout shopify error', String(error));
+    log.info('::::fetchBlogLayout shopify error', String(error));
     return PagingResponse.empty;
   }
 }
@@ -45,17 +46,17 @@ export async function getBlogByHandle(
   try {
     const result = await send(s, GET_ARTICLE_BY_HANDLE, { blogHandle, articleHandle, ...ARTICLE_METAFIELDS }, { bound: true });
     if (result.error) {
-      console.log(`GraphQL Exception: ${String(result.error)}`);
+      log.info(`GraphQL Exception: ${String(result.error)}`);
       return null;
     }
     const article = atPath(result.data, 'blog', 'articleByHandle');
     if (!isMap(article)) {
-      console.log(`No blog article found for handle: ${articleHandle}`);
+      log.info(`No blog article found for handle: ${articleHandle}`);
       return null;
     }
     return readArticleRecord(article);
   } catch (error) {
-    console.log(`getBlogByHandle → Error: ${String(error)}`);
+    log.info(`getBlogByHandle → Error: ${String(error)}`);
     return null;
   }
 }
@@ -71,10 +72,10 @@ export async function getArticlesWithTags(
     const variables: Record<string, unknown> = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS };
     if (cursor != null) variables.after = cursor;
     const result = await send(s, BlogsQuery.blogsArticlesUsingTag, variables, { bound: true });
-    if (result.error) console.log(`GraphQL Error: ${String(result.error)}`);
+    if (result.error) log.info(`GraphQL Error: ${String(result.error)}`);
     const articles = atPath(result.data, 'blogByHandle', 'articles');
     if (!isMap(articles)) {
-      console.log(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
+      log.info(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
       return PagingResponse.empty;
     }
     const records: ArticleRecord[] = [];
@@ -87,7 +88,7 @@ export async function getArticlesWithTags(
     }
     return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
-    console.log('::::fetchPaginatedArticlesDemo Shopify error', String(error));
+    log.info('::::fetchPaginatedArticlesDemo Shopify error', String(error));
     return PagingResponse.empty;
   }
 }

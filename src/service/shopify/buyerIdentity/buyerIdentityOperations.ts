@@ -5,6 +5,7 @@ import { atPath, isMap } from '@/lib/json';
 import { send, type StorefrontSession } from '@/service/shopify/client/session';
 import type { DataMap } from '@/service/shopify/client/StorefrontClient';
 import { CART_BUYER_IDENTITY_UPDATE } from './buyerIdentityDocuments';
+import { log } from '@/app/core/logging/log';
 
 /** The parts of a saved address that go to the cart. */
 export type CartAddress = Pick<
@@ -65,7 +66,7 @@ export async function addBuyerIdentityWithOTP(
     buyerIdentity.countryCode = countryCode;
     return await sendIdentity(s, cartId, buyerIdentity, addressesFor(address, countryCode, false));
   } catch (error) {
-    console.log(`addBuyerIdentityWithOTP ::: ${String(error)}`);
+    log.info(`addBuyerIdentityWithOTP ::: ${String(error)}`);
     throw error;
   }
 }
@@ -82,13 +83,13 @@ export async function addBuyerIdentityWithoutOTP(
     const data = await sendIdentity(s, cartId, { email, countryCode }, addressesFor(address, countryCode, true));
     const userErrors = atPath(data, 'cartBuyerIdentityUpdate', 'userErrors');
     if (Array.isArray(userErrors) && userErrors.length > 0) {
-      console.log(`addBuyerIdentityWithoutOTP ::: ${JSON.stringify(userErrors)}`);
+      log.info(`addBuyerIdentityWithoutOTP ::: ${JSON.stringify(userErrors)}`);
       await addBuyerIdentityWithOTP(s, address, cartId);
       return null;
     }
     return data;
   } catch (error) {
-    console.log(`addBuyerIdentityWithoutOTP ::: ${String(error)}`);
+    log.info(`addBuyerIdentityWithoutOTP ::: ${String(error)}`);
     await addBuyerIdentityWithOTP(s, address, cartId);
     throw error;
   }
@@ -103,7 +104,7 @@ export async function addAddressToCart(s: StorefrontSession, cartId: string, cus
     const payload = atPath(data, 'cartBuyerIdentityUpdate');
     return isMap(payload) ? payload : null;
   } catch (error) {
-    console.log(`addAddressToCart ::: ${String(error)}`);
+    log.info(`addAddressToCart ::: ${String(error)}`);
     throw error;
   }
 }

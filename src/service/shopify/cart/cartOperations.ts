@@ -15,6 +15,7 @@ import {
   CART_LINES_UPDATE,
   GET_CART,
 } from './cartDocuments';
+import { log } from '@/app/core/logging/log';
 
 /** A line to add: the variant id and a quantity. */
 export interface CartLineInput {
@@ -35,7 +36,7 @@ const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
 /** Logs the failure under the operation's name and passes the same error on. */
 function logAndRethrow(operation: string, error: unknown): never {
-  console.log(`${operation} ::: ${String(error)}`);
+  log.info(`${operation} ::: ${String(error)}`);
   throw error;
 }
 
@@ -75,7 +76,7 @@ function userErrorFailure(userErrors: unknown): PlainException | null {
   const first: unknown = userErrors[0];
   const code = atPath(first, 'code');
   const message = atPath(first, 'message');
-  console.log(`cartLinesAdd user error ::: ${String(code)} ${String(message)}`);
+  log.info(`cartLinesAdd user error ::: ${String(code)} ${String(message)}`);
   const field = atPath(first, 'field');
   const namesCartId = Array.isArray(field) && field.includes('cartId');
   if (code === 'INVALID' && namesCartId) return new PlainException(CART_EXPIRED);
@@ -198,17 +199,17 @@ export async function updateCartAttributes(
     });
     const result = await send(s, CART_ATTRIBUTES_UPDATE, { cartId, attributes }, { bound: false });
     if (result.error) {
-      console.log(`updateCartAttributes ::: ${String(result.error)}`);
+      log.info(`updateCartAttributes ::: ${String(result.error)}`);
       return false;
     }
     const userErrors = atPath(result.data, 'cartAttributesUpdate', 'userErrors');
     if (Array.isArray(userErrors) && userErrors.length > 0) {
-      console.log(`updateCartAttributes ::: ${String(atPath(userErrors[0], 'message'))}`);
+      log.info(`updateCartAttributes ::: ${String(atPath(userErrors[0], 'message'))}`);
       return false;
     }
     return isMap(atPath(result.data, 'cartAttributesUpdate', 'cart'));
   } catch (error) {
-    console.log(`updateCartAttributes ::: ${String(error)}`);
+    log.info(`updateCartAttributes ::: ${String(error)}`);
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import type { FetchFunction } from './StorefrontClient';
+import { log } from '@/app/core/logging/log';
 
 /** The warm-up only opens the connection early: it may not hold anything up for long. */
 export const WARM_UP_LIMIT_MS = 5_000;
@@ -18,7 +19,7 @@ export function warmUp(storeUrl: string, fetchFn: FetchFunction): void {
     .then(() => fetchFn(storeUrl, { signal: controller.signal }))
     .then(
       (response) => response.body?.cancel().catch(() => undefined),
-      (error: unknown) => console.log(`Store warm-up failed: ${String(error)}`),
+      (error: unknown) => log.info(`Store warm-up failed: ${String(error)}`),
     )
     .finally(() => clearTimeout(timer));
 }

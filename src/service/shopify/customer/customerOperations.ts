@@ -17,6 +17,7 @@ import {
   GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
 } from './customerDocuments';
+import { log } from '@/app/core/logging/log';
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
@@ -68,7 +69,7 @@ export async function createUser(
     const token = await createAccessToken(s, password, email);
     return { token, userInfo: customer };
   } catch (error) {
-    console.log(`createUser ::: ${error instanceof SignUpAbandoned ? error.message : String(error)}`);
+    log.info(`createUser ::: ${error instanceof SignUpAbandoned ? error.message : String(error)}`);
     return {};
   }
 }
@@ -82,7 +83,7 @@ export async function createAccessToken(s: StorefrontSession, password: string, 
     if (typeof token !== 'string') throw new PlainException('No access token for these credentials');
     return token;
   } catch (error) {
-    console.log(`createAccessToken ::: ${String(error)}`);
+    log.info(`createAccessToken ::: ${String(error)}`);
     throw error;
   }
 }
@@ -148,15 +149,15 @@ export async function changePassword(s: StorefrontSession, password: string, res
 export async function getCustomerAddresses(s: StorefrontSession, customerAccessToken: string): Promise<AddressModel[]> {
   try {
     const result = await send(s, GET_CUSTOMER_ADDRESSES, { customerAccessToken }, { bound: true });
-    if (result.error) console.log(`getCustomerAddresses ::: ${String(result.error)}`);
+    if (result.error) log.info(`getCustomerAddresses ::: ${String(result.error)}`);
     if (result.data == null) return [];
     const customer = atPath(result.data, 'customer');
     const defaultId = atPath(customer, 'defaultAddress', 'id');
     const defaultAddressId = defaultId == null ? null : String(defaultId);
     return listAt(customer, 'addresses', 'edges').map((edge) => AddressModel.fromJson(mapAt(edge, 'node'), { defaultAddressId }));
   } catch (error) {
-    console.log(`getCustomerAddresses ::: ${String(error)}`);
-    console.log(stackOf(error));
+    log.info(`getCustomerAddresses ::: ${String(error)}`);
+    log.info(stackOf(error));
     return [];
   }
 }
@@ -164,7 +165,7 @@ export async function getCustomerAddresses(s: StorefrontSession, customerAccessT
 /** Started without waiting: only its timeout can fail it, and that is only printed. */
 function startDefaultAddressUpdate(s: StorefrontSession, addressId: string, customerAccessToken: string): void {
   updateDefaultAddress(s, addressId, customerAccessToken).catch((error: unknown) => {
-    console.log(`updateDefaultAddress ::: ${String(error)}`);
+    log.info(`updateDefaultAddress ::: ${String(error)}`);
   });
 }
 
@@ -184,7 +185,7 @@ export async function createAddress(
     if (makeDefault && newId != null) startDefaultAddressUpdate(s, String(newId), customerAccessToken);
     return true;
   } catch (error) {
-    console.log(`createAddress ::: ${String(error)}`);
+    log.info(`createAddress ::: ${String(error)}`);
     throw new PlainException(String(error));
   }
 }
@@ -215,13 +216,13 @@ export async function customerAddressUpdate(
   Object.assign(variables, { city, country, firstName, lastName, phone, province, zip, customerAccessToken, id });
   const result = await send(s, CUSTOMER_ADDRESS_UPDATE, variables, { bound: true });
   if (result.error) {
-    console.log(`customerAddressUpdate ::: ${String(result.error)}`);
+    log.info(`customerAddressUpdate ::: ${String(result.error)}`);
     InAppMsg.showErrorToast(TRY_AGAIN);
     return undefined;
   }
   const errors = nonEmptyList(atPath(result.data, 'customerAddressUpdate', 'customerUserErrors'));
   if (errors) {
-    console.log(`customerAddressUpdate ::: ${JSON.stringify(errors)}`);
+    log.info(`customerAddressUpdate ::: ${JSON.stringify(errors)}`);
     InAppMsg.showErrorToast(errors.map(messageOf).join('\n'));
     return false;
   }
@@ -232,16 +233,16 @@ export async function customerAddressUpdate(
 /** A client error is only printed; a timeout reaches the caller. */
 export async function updateDefaultAddress(s: StorefrontSession, addressId: string, customerAccessToken: string): Promise<void> {
   const result = await send(s, CUSTOMER_DEFAULT_ADDRESS_UPDATE, { addressId, customerAccessToken }, { bound: true });
-  console.log(`updateDefaultAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+  log.info(`updateDefaultAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
 }
 
 /** Sends nothing without an id and a token; a client error is only printed. */
 export async function deleteAddress(s: StorefrontSession, id: string, customerAccessToken: string): Promise<void> {
   if (id === '' || customerAccessToken === '') {
-    console.log('deleteAddress ::: an address id and a customer access token are required');
+    log.info('deleteAddress ::: an address id and a customer access token are required');
     return;
   }
   const result = await send(s, CUSTOMER_ADDRESS_DELETE, { id, customerAccessToken }, { bound: true });
-  console.log(`deleteAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+  log.info(`deleteAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
 }
 

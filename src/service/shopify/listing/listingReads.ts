@@ -7,6 +7,7 @@ import { atPath, isMap, lastCursor, listAt, mapAt, type JsonMap } from '@/lib/js
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
 import { FACETS } from './listingDocuments';
+import { log } from '@/app/core/logging/log';
 
 /** A Storefront `ProductFilter` input, sent exactly as the caller built it. */
 export type ProductFilterInput = Record<string, unknown>;
@@ -70,7 +71,7 @@ export async function fetchProductsByCategory(
     }
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
   } catch (error) {
-    console.log(`::::fetchProductsByCategory shopify error ${String(error)}`);
+    log.info(`::::fetchProductsByCategory shopify error ${String(error)}`);
     throw error;
   }
 }
@@ -98,8 +99,8 @@ export async function fetchProducts(s: StorefrontSession, pageSize: number, dire
     const products = edges.map((edge) => Product.fromShopify(mapAt(edge, 'node')));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
   } catch (error) {
-    console.log(`::::fetchProducts shopify error ${String(error)}`);
-    console.log(String(error));
+    log.info(`::::fetchProducts shopify error ${String(error)}`);
+    log.info(String(error));
     throw error;
   }
 }
@@ -112,7 +113,7 @@ export async function searchProducts(
   reverse: boolean,
 ): Promise<PagingResponse<Product>> {
   try {
-    console.log('::::request searchProducts');
+    log.info('::::request searchProducts');
     const variables: Record<string, unknown> = {
       pageSize: SEARCH_PAGE_SIZE,
       sortKey: RELEVANCE,
@@ -129,7 +130,7 @@ export async function searchProducts(
     const products = edges.map((edge) => mapAt(edge, 'node')).filter(onlineStore).map((node) => Product.fromShopify(node));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) });
   } catch (error) {
-    console.log('::::searchProducts shopify error', String(error));
+    log.info('::::searchProducts shopify error', String(error));
     throw error;
   }
 }
@@ -197,12 +198,12 @@ export async function filterProductsByAttributes(
       if (isMap(node) && hasTitle(node)) {
         if (onlineStore(node)) products.push(Product.fromShopify(node));
       } else {
-        console.log(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
+        log.info(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
       }
     }
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
     throw error;
   }
 }
@@ -253,8 +254,8 @@ export async function filterProductsByAttributesV2(
       collectionImage: collectionImage(collection, metafields),
     });
   } catch (error) {
-    console.log(String(error));
-    console.log(stackOf(error));
+    log.info(String(error));
+    log.info(stackOf(error));
     throw error;
   }
 }
@@ -264,14 +265,14 @@ export async function getFacets(s: StorefrontSession, handle: string): Promise<F
   try {
     const result = await send(s, FACETS, { handle, countryCode: s.countryCode }, { bound: true });
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       // The facets wrap the text in an exception; the listings pass the client's error on as it is.
       throw clientFailure(result.error);
     }
     return Facets.fromJson(result.data);
   } catch (error) {
-    console.log('::::getFacets shopify error');
-    console.log(String(error));
+    log.info('::::getFacets shopify error');
+    log.info(String(error));
     throw error;
   }
 }

@@ -14,6 +14,7 @@ import {
   GET_PRODUCTS_BY_IDS,
   GET_PRODUCTS_BY_VARIANT_IDS,
 } from './productDocuments';
+import { log } from '@/app/core/logging/log';
 
 const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';
 
@@ -41,7 +42,7 @@ async function productByNumber(
   };
   const result = await send(s, ProductMutation.getProductById, variables, { bound: true });
   if (result.error) {
-    console.log(String(result.error));
+    log.info(String(result.error));
     return new Product();
   }
   const edges = atPath(result.data, 'products', 'edges');
@@ -50,7 +51,7 @@ async function productByNumber(
     if (String(node.id).endsWith(`/${id}`)) return Product.fromShopify(node);
   }
   const byNode = await send(s, ProductMutation.getProductByPrivateId, { ...variables, id: PRODUCT_GID_PREFIX + id }, { bound: true });
-  if (byNode.error) console.log(String(byNode.error));
+  if (byNode.error) log.info(String(byNode.error));
   const node = atPath(byNode.data, 'node');
   return isMap(node) && node.id != null ? Product.fromShopify(node) : new Product();
 }
@@ -86,7 +87,7 @@ export async function getProductByPrivateId(
     },
     { bound: true },
   );
-  if (result.error) console.log(String(result.error));
+  if (result.error) log.info(String(result.error));
   return Product.fromShopify(mapAt(result.data, 'node'));
 }
 
@@ -97,15 +98,15 @@ export async function getProductByHandle(
   metafieldIdentifiers: MetafieldIdentifier[],
 ): Promise<Product> {
   const variantMetafieldIdentifiers = builtVariantIdentifiers();
-  console.log(JSON.stringify(metafieldIdentifiers));
-  console.log(`VARIANT MANAGER DATA:: ${JSON.stringify(variantMetafieldIdentifiers)}`);
+  log.info(JSON.stringify(metafieldIdentifiers));
+  log.info(`VARIANT MANAGER DATA:: ${JSON.stringify(variantMetafieldIdentifiers)}`);
   const result = await send(
     s,
     ProductMutation.getProductByHandle,
     { handle, metafieldIdentifiers, variantMetafieldIdentifiers, countryCode: s.countryCode },
     { bound: true },
   );
-  if (result.error) console.log(String(result.error));
+  if (result.error) log.info(String(result.error));
   return Product.fromShopify(mapAt(result.data, 'productByHandle'));
 }
 
@@ -123,10 +124,10 @@ export async function getVariationProduct(s: StorefrontSession, id: string): Pro
       },
       { bound: true },
     );
-    if (result.error) console.log(String(result.error));
+    if (result.error) log.info(String(result.error));
     return ProductVariation.fromShopifyJson(mapAt(result.data, 'node'));
   } catch (error) {
-    console.log('::::getVariationProduct shopify error', String(error));
+    log.info('::::getVariationProduct shopify error', String(error));
     return null;
   }
 }
@@ -146,7 +147,7 @@ export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSessi
       { bound: false },
     );
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       return null;
     }
     const nodes = atPath(result.data, 'nodes');
@@ -162,7 +163,7 @@ export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSessi
     }
     return products;
   } catch (error) {
-    console.log(String(error));
+    log.info(String(error));
     return null;
   }
 }
@@ -182,7 +183,7 @@ export async function fetchProductsByVariantIds(s: StorefrontSession, ids: strin
       { bound: false },
     );
     if (result.error) {
-      console.log(`fetchProductsByVariantIds ::: ${String(result.error)}`);
+      log.info(`fetchProductsByVariantIds ::: ${String(result.error)}`);
       return [];
     }
     for (const node of listAt(result.data, 'nodes')) {
@@ -198,7 +199,7 @@ export async function fetchProductsByVariantIds(s: StorefrontSession, ids: strin
     }
     return variations;
   } catch (error) {
-    console.log(`fetchProductsByVariantIds ::: ${String(error)}`);
+    log.info(`fetchProductsByVariantIds ::: ${String(error)}`);
     return variations;
   }
 }
@@ -222,7 +223,7 @@ export async function getRecommendedProducts(
       { bound: false },
     );
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       return [];
     }
     const recommended = atPath(result.data, 'productRecommendations');
@@ -252,26 +253,26 @@ export async function fetchCollectionsByIds(
       { bound: true },
     );
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       return [];
     }
     const nodes = atPath(result.data, 'nodes');
     if (!Array.isArray(nodes)) return [];
     return nodes.filter((node) => node != null).map((node) => Category.fromJsonShopify(node as JsonMap));
   } catch (error) {
-    console.log(`Error fetching collections by IDs: ${String(error)}`);
+    log.info(`Error fetching collections by IDs: ${String(error)}`);
     return [];
   }
 }
 
 export async function getProductCategoryById(s: StorefrontSession, id: string): Promise<Category | null> {
   try {
-    console.log(`::::getCollection shopify id: ${id}`);
+    log.info(`::::getCollection shopify id: ${id}`);
     const result = await send(s, ShopifyQuery.getCollectionById, { id }, { bound: true });
-    if (result.error) console.log(String(result.error));
+    if (result.error) log.info(String(result.error));
     return Category.fromJsonShopify(mapAt(result.data, 'collection'));
   } catch (error) {
-    console.log('::::getCollection shopify error', String(error));
+    log.info('::::getCollection shopify error', String(error));
     return null;
   }
 }
@@ -281,12 +282,12 @@ export async function getAvailableCountry(s: StorefrontSession): Promise<DataMap
   try {
     const result = await send(s, ALL_LOCALIZATIONS, {}, { bound: true });
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       return null;
     }
     return result.data;
   } catch (error) {
-    console.log(`Error while getting Countries ::: ${String(error)}`);
+    log.info(`Error while getting Countries ::: ${String(error)}`);
     return null;
   }
 }

@@ -6,6 +6,7 @@ import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation } from '../documentHolders';
 import type { ProductFilterInput } from '../listing/listingReads';
 import { PREDICTIVE_SEARCH } from './searchDocuments';
+import { log } from '@/app/core/logging/log';
 
 /** The fields the suggestions match on, in the order the store is asked. */
 export const SEARCHABLE_FIELDS = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
@@ -20,7 +21,7 @@ export async function searchProduct(
   pageSize: number,
 ): Promise<DataMap | null> {
   try {
-    console.log('::::request searchProducts');
+    log.info('::::request searchProducts');
     const result = await send(
       s,
       ProductMutation.searchProduct,
@@ -40,8 +41,8 @@ export async function searchProduct(
     if (result.error) throw result.error;
     return result.data;
   } catch (error) {
-    console.log('::::searchProducts shopify error');
-    console.log(String(error));
+    log.info('::::searchProducts shopify error');
+    log.info(String(error));
     throw error;
   }
 }
@@ -51,7 +52,7 @@ export async function getPredictiveSearchResults(s: StorefrontSession, query: st
   try {
     const result = await send(s, PREDICTIVE_SEARCH, { query, searchableFields: SEARCHABLE_FIELDS }, { bound: true });
     if (result.error) {
-      console.log(String(result.error));
+      log.info(String(result.error));
       return null;
     }
     return PredictiveSearchResult.fromJson(mapAt(result.data, 'predictiveSearch'));

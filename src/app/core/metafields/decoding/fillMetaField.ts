@@ -12,6 +12,7 @@ import {
   VISUAL_STORY_GROUP_PREFIX,
   type MetafieldDefinition,
 } from './metafieldDefinitions';
+import { log } from '@/app/core/logging/log';
 
 type FieldList = ParsedMetaField[];
 
@@ -82,7 +83,7 @@ export function fillMetaField(product: MetaFieldTarget, productNode: JsonMap, pr
   try {
     definitions = extractMetaFieldDefinitions(productPageSection, product.metaFieldGroups);
   } catch (error) {
-    console.debug(`Error extracting metafield definitions: ${String(error)}`);
+    log.debug(`Error extracting metafield definitions: ${String(error)}`);
   }
 
   const video: VideoState = { productVideoFound: false };
@@ -93,7 +94,7 @@ export function fillMetaField(product: MetaFieldTarget, productNode: JsonMap, pr
       if (applySpecialKey(product, productNode, metafield, key, video)) continue;
       addProductFields(product, definitions, metafield, key);
     } catch (error) {
-      console.debug(`❌ Error while processing metafield ${key}: ${String(error)}\n${stackOf(error)}`);
+      log.debug(`❌ Error while processing metafield ${key}: ${String(error)}\n${stackOf(error)}`);
     }
   }
 
@@ -229,7 +230,7 @@ function decodeVariants(product: MetaFieldTarget, productNode: JsonMap, definiti
           if (decoded) push(own, definition._group, new ParsedMetaField({ key, namespace, ...decoded }));
         }
       } catch (error) {
-        console.debug(`❌ Error while processing variant metafield ${key}: ${String(error)}\n${stackOf(error)}`);
+        log.debug(`❌ Error while processing variant metafield ${key}: ${String(error)}\n${stackOf(error)}`);
       }
     }
     storeVariantFields(product, id, own);

@@ -15,6 +15,7 @@ import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
 import { CountBadge } from './CountBadge';
 import { openDrawerDialog } from './drawerDialog';
+import { log } from '@/app/core/logging/log';
 
 export interface AppBarProps {
   actions?: ReactNode[];
@@ -110,7 +111,7 @@ export function navigateAction(action: NavAction, showBackButton: boolean): void
       return;
     default:
       services.goHome();
-      console.debug(`Action not define : ${action}`);
+      log.debug(`Action not define : ${action}`);
   }
 }
 

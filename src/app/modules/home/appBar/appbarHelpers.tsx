@@ -8,6 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { shell } from '@/app/core/utils/shellServices';
 import { CountBadge } from '@/app/core/widgets';
 import { openScreenFor } from '@/app/modules/home/screenPushes';
+import { log } from '@/app/core/logging/log';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -45,5 +46,5 @@ export const WishlistIconWithBadge = observer(function WishlistIconWithBadge({ o
 export function navigate(action: string): void {
   if (openScreenFor(action)) return;
   shell().goHome();
-  console.debug(`Action not defined : ${action}`);
+  log.debug(`Action not defined : ${action}`);
 }

@@ -9,6 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';
+import { log } from '@/app/core/logging/log';
 
 const RED = '#F44336';
 const GREEN = '#23B429';
@@ -42,7 +43,7 @@ export async function shareProductDeepLink(handle: string): Promise<void> {
   try {
     await Share.share({ message: link });
   } catch (error) {
-    console.log(`share ::: ${String(error)}`);
+    log.info(`share ::: ${String(error)}`);
   }
   AnalyticsManager.instance.shareProduct(handle);
 }

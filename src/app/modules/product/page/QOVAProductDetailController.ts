@@ -25,6 +25,7 @@ import { ReviewController } from '../reviews/ReviewController';
 import { SizeChartController } from '../sizeChart/SizeChartController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
 import { relatedProductIds, variantImage } from './productPageRules';
+import { log } from '@/app/core/logging/log';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
@@ -292,7 +293,7 @@ export class QOVAProductDetailController extends Controller {
         try {
           await Image.prefetch(url);
         } catch (error) {
-          console.log(`Failed to preload image: ${url} - Error: ${String(error)}`);
+          log.info(`Failed to preload image: ${url} - Error: ${String(error)}`);
         }
       }
     })();
@@ -308,13 +309,13 @@ export class QOVAProductDetailController extends Controller {
 
   async getProductReviews(productId: string): Promise<void> {
     if (!this.reviewController.isReviewEnabled) {
-      console.log('Judge Me not available.');
+      log.info('Judge Me not available.');
       runInAction(() => (this.reviews = []));
       return;
     }
     try {
       const reviews = await this.reviewController.getReviews(productId);
-      console.log(`reviews ::: ${reviews.length}`);
+      log.info(`reviews ::: ${reviews.length}`);
       runInAction(() => (this.reviews = reviews));
     } catch (error) {
       report(error, `getProductReviews failed for product: ${productId}`);
@@ -334,7 +335,7 @@ export class QOVAProductDetailController extends Controller {
       if (!products) throw new Error('no related products came back');
       runInAction(() => (this.relatedProducts = products));
     } catch (error) {
-      console.log(`error in relatedProducts ::: ${String(error)}`);
+      log.info(`error in relatedProducts ::: ${String(error)}`);
     }
   }
 
@@ -430,7 +431,7 @@ export class QOVAProductDetailController extends Controller {
 
   private animateToPageWithRetry(index: number, attempt: number): void {
     if (attempt >= CAROUSEL_RETRIES) {
-      console.log('Max retries reached for animateToPage, giving up');
+      log.info('Max retries reached for animateToPage, giving up');
       return;
     }
     if (this.safeAnimateToPage(index)) return;
@@ -439,14 +440,14 @@ export class QOVAProductDetailController extends Controller {
 
   safeAnimateToPage(index: number): boolean {
     if (!this.isCarouselReady) {
-      console.log('Carousel controller not ready yet, will retry');
+      log.info('Carousel controller not ready yet, will retry');
       return false;
     }
     try {
       this.carouselSliderController.animateToPage(index);
       return true;
     } catch (error) {
-      console.log(`Carousel controller not ready for animateToPage: ${String(error)}`);
+      log.info(`Carousel controller not ready for animateToPage: ${String(error)}`);
       this.setCarouselReady(false);
       return false;
     }

@@ -21,6 +21,7 @@ import {
   optionPosition,
   optionPositionIgnoringCase,
 } from './variantRules';
+import { log } from '@/app/core/logging/log';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
 export interface VariantChoiceController {
@@ -71,7 +72,7 @@ export function handleOptionSelection(name: string, controller: VariantChoiceCon
       try {
         controller.carouselSliderController.jumpToPage(index);
       } catch (error) {
-        console.log(`carousel jump ::: ${String(error)}`);
+        log.info(`carousel jump ::: ${String(error)}`);
       }
     }
   }

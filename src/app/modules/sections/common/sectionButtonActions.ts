@@ -5,6 +5,7 @@ import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProd
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
+import { log } from '@/app/core/logging/log';
 
 const WARN = '\u26A0\uFE0F ';
 
@@ -28,7 +29,7 @@ function categoryPageAction(props: JsonObject): void {
   const action = trimmedText(button.action);
   const page = text(button.page);
   const newPageId = tryScalarText(button.newPageId);
-  console.debug(`Button tapped => action: ${action}, page: ${page}, newPageId: ${String(newPageId)}`);
+  log.debug(`Button tapped => action: ${action}, page: ${page}, newPageId: ${String(newPageId)}`);
   if (action === 'category') {
     pushScreen(ScreenRoutes.category, { showBackButton: true });
     return;
@@ -37,8 +38,8 @@ function categoryPageAction(props: JsonObject): void {
     if (newPageId) pushScreen(ScreenRoutes.newPage, { pageId: newPageId, showBackButton: true, showAppBar: true, embedInParentScroll: false, contentOnly: false });
     return;
   }
-  if (page !== '') console.debug(`Navigating to page: ${page}`);
-  else console.debug(`${WARN}No valid navigation target found for button`);
+  if (page !== '') log.debug(`Navigating to page: ${page}`);
+  else log.debug(`${WARN}No valid navigation target found for button`);
 }
 
 /** The product page's add-all, where its page offers one. */
@@ -52,7 +53,7 @@ async function addBoughtTogether(props: JsonObject, tag: string | undefined): Pr
     if (!controller.addAllBoughtTogetherToCart) throw new Error('the product page cannot add them all');
     await controller.addAllBoughtTogetherToCart(groupKey);
   } catch (error) {
-    console.debug(`${WARN}Bought Together add-all: ${String(error)}`);
+    log.debug(`${WARN}Bought Together add-all: ${String(error)}`);
   }
 }
 
@@ -74,13 +75,13 @@ export const SectionButtonActions = {
   async handle(callingFrom: CallingFrom, props: JsonObject, tag: string | undefined): Promise<void> {
     const action = ownActions.get(callingFrom) ?? builtIn[callingFrom];
     if (!action) {
-      console.debug(`${WARN}Button pressed but callingFrom '${callingFrom}' not handled`);
+      log.debug(`${WARN}Button pressed but callingFrom '${callingFrom}' not handled`);
       return;
     }
     try {
       await action(props, tag);
     } catch (error) {
-      console.debug(`${WARN}${String(error)}`);
+      log.debug(`${WARN}${String(error)}`);
     }
   },
 };
