@@ -9,15 +9,13 @@ import { followDeviceLocale, translator } from './core/i18n/translation';
 import { AppColors } from './core/theme/AppColors';
 import { setShellServices } from './core/utils/shellServices';
 import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
-import { routeObserver } from './modules/reels/routeObserver';
 import { drawerShellServices } from './modules/drawer/buildDrawer';
 import { screenPushes } from './modules/home/screenPushes';
 import { installSectionViews } from './modules/sections/sectionViews';
 import { DASHBOARD, SPLASH } from './routes/appRoutes';
 import { AppNavigator } from './routes/AppNavigator';
-import { MyRouteObserver } from './routes/MyRouteObserver';
 import { Nav } from './routes/NavigationService';
-import { observeRoutes } from './routes/observeRoutes';
+import { observeRoutes } from './routes/routeObservers';
 import { log } from '@/app/core/logging/log';
 
 /** The shop's name, the app's title. */
@@ -39,7 +37,7 @@ export function MyApp(): ReactElement {
     setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, goHome: () => Nav.offAllNamed(DASHBOARD), ...screenPushes, ...drawerShellServices });
   });
   // Before the navigator reports its first route, so the splash's push is observed too.
-  useLayoutEffect(() => observeRoutes([new MyRouteObserver(), routeObserver]), []);
+  useLayoutEffect(() => observeRoutes(), []);
   useEffect(() => followDeviceLocale(), []);
 
   const app = (
