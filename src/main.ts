@@ -4,7 +4,6 @@ import { App } from './app/App';
 import { IntegrationSettings } from './app/core/config/IntegrationSettings';
 import { Get } from './app/core/controllers/Registry';
 import { registerBundledFonts } from './app/core/theme/bundledFonts';
-import { RewardController } from './app/modules/account/RewardController';
 import { AppModelController } from './app/modules/appModel/AppModelController';
 import { _initializeGetStorage } from './app/modules/appModel/envStorage';
 import { installErrorHooks } from '@/app/core/system/errorHooks';
@@ -23,7 +22,6 @@ import { QOVAAnalytics } from './service/analytics/QOVAAnalytics';
 import { API } from './service/api/API';
 import { installServicePorts } from './service/servicePorts';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
-import { setNotificationRoutingHooks } from '@/app/modules/notifications/notificationRoutingHooks';
 import { UTMService } from './service/utm/UTMService';
 import { log } from '@/app/core/logging/log';
 
@@ -61,15 +59,6 @@ export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
   }
 }
 
-/** What push-message taps need from the controllers that start-up owns. */
-function installNotificationHooks(): void {
-  setNotificationRoutingHooks({
-    refreshConfiguration: () => Get.find(AppModelController).getConfigAndSetTheme(),
-    ensureRewardController: () => void Get.put(new RewardController(), WHOLE_RUN),
-    loadCart: () => void Get.find(CartController).loadCart(),
-  });
-}
-
 export async function _setupApplication(): Promise<void> {
   installServicePorts();
   registerBundledFonts();
@@ -94,7 +83,6 @@ export async function _setupApplication(): Promise<void> {
   QOVAAnalytics.instance.initialize();
   Get.put(new UTMService(), WHOLE_RUN);
   Get.put(new AppModelController(), WHOLE_RUN);
-  installNotificationHooks();
 
   // Before the root view is first built, so the first screen finds them.
   queueMicrotask(() => {

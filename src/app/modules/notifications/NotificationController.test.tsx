@@ -21,7 +21,6 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 import { UTMService } from '@/service/utm/UTMService';
 import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
 import { NotificationController, PICTURE_LIMIT_MS } from './NotificationController';
-import { resetNotificationRoutingHooks, setNotificationRoutingHooks } from './notificationRoutingHooks';
 import { NotificationRoutes as R } from './notificationRoutes';
 
 const kit = backendTestKit();
@@ -40,6 +39,10 @@ const fake = () => firebase() as FakeFirebase;
 
 let notifications: FakeLocalNotifications;
 let calls: string[];
+let refresh: jest.SpyInstance;
+let routingControllers: jest.SpyInstance;
+let rewardController: jest.SpyInstance;
+let cartReload: jest.SpyInstance;
 
 function deferred() {
   let resolve!: () => void;
@@ -68,14 +71,11 @@ const stack = () => Nav.stack().map((r) => (r.params ? [r.name, r.params] : [r.n
 beforeEach(() => {
   Get.reset();
   resetFirebaseNotificationState();
-  resetNotificationRoutingHooks();
   calls = [];
-  setNotificationRoutingHooks({
-    refreshConfiguration: async () => void calls.push('refresh'),
-    ensureRoutingControllers: () => void calls.push('controllers'),
-    ensureRewardController: () => void calls.push('reward controller'),
-    loadCart: () => void calls.push('loadCart'),
-  });
+  refresh = jest.spyOn(NotificationController.prototype, 'refreshConfiguration').mockImplementation(async () => void calls.push('refresh'));
+  routingControllers = jest.spyOn(NotificationController.prototype, 'ensureRoutingControllers').mockImplementation(() => void calls.push('controllers'));
+  rewardController = jest.spyOn(NotificationController.prototype, 'ensureRewardController').mockImplementation(() => void calls.push('reward controller'));
+  cartReload = jest.spyOn(NotificationController.prototype, 'loadCart').mockImplementation(() => void calls.push('loadCart'));
   notifications = new FakeLocalNotifications();
   setLocalNotifications(notifications);
   Get.put(new UTMService(), { permanent: true });
@@ -255,15 +255,15 @@ describe('tap routing', () => {
   });
 
   it('waits for the configuration refresh, then 500 ms, before it navigates', async () => {
-    const refresh = deferred();
-    setNotificationRoutingHooks({ refreshConfiguration: () => refresh.promise });
+    const refreshing = deferred();
+    refresh.mockImplementation(() => refreshing.promise);
     await showApp();
     startController();
     await pass(0);
     notifications.tap('{"pageHandle":"cart"}');
     await pass(2_000);
     expect(stack()).toEqual([[START]]);
-    refresh.resolve();
+    refreshing.resolve();
     await pass(499);
     expect(stack()).toEqual([[START]]);
     await pass(1);
@@ -284,7 +284,7 @@ describe('tap routing', () => {
   });
 
   it('"notificationHandled" is true at once and false 5 seconds later, even while the refresh still runs', async () => {
-    setNotificationRoutingHooks({ refreshConfiguration: () => new Promise<void>(() => undefined) });
+    refresh.mockImplementation(() => new Promise<void>(() => undefined));
     const controller = startController();
     await pass(0);
     notifications.tap('{"pageHandle":"home"}');
@@ -313,8 +313,8 @@ describe('tap routing', () => {
   });
 
   it('with the app\'s own steps: the routing controllers, the rewards controller and the cart reload', async () => {
-    resetNotificationRoutingHooks();
-    setNotificationRoutingHooks({ refreshConfiguration: async () => undefined });
+    refresh.mockImplementation(async () => undefined);
+    for (const step of [routingControllers, rewardController, cartReload]) step.mockRestore();
     await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
     const cart = Get.put(new CartController(), { permanent: true });
     const loadCart = jest.spyOn(cart, 'loadCart');

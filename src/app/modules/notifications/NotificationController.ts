@@ -1,7 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
+import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { RewardController } from '@/app/modules/account/RewardController';
+import { AppModelController } from '@/app/modules/appModel/AppModelController';
+import { BlogController } from '@/app/modules/blog/BlogController';
+import { CartController } from '@/app/modules/cart/CartController';
+import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import { Nav } from '@/app/routes/NavigationService';
@@ -10,7 +17,6 @@ import { localNotifications, type LocalNotification, type LocalNotifications } f
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { UTMService } from '@/service/utm/UTMService';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
-import { notificationRoutingHooks } from './notificationRoutingHooks';
 import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 import { log } from '@/app/core/logging/log';
 
@@ -78,6 +84,11 @@ async function downloadPicture(url: string): Promise<ArrayBuffer> {
 }
 
 /** Shows foreground push messages and turns every tapped message into navigation. */
+/** The registered instance, or a new one registered for the whole run; none is made when one exists. */
+function registered<T extends object>(type: ControllerType<T>, make: () => T): T {
+  return Get.isRegistered(type) ? Get.find(type) : Get.put(make(), { permanent: true });
+}
+
 export class NotificationController extends Controller {
   notificationHandled = false;
   private _notifications: LocalNotifications | null = null;
@@ -102,6 +113,34 @@ export class NotificationController extends Controller {
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
   }
 
+  // The steps tap routing takes with other features' controllers.
+
+  /** The configuration refresh with the theme, on the registered configuration controller. */
+  refreshConfiguration(): Promise<void> {
+    return registered(AppModelController, () => new AppModelController()).getConfigAndSetTheme();
+  }
+
+  /** Registers, for the whole run, the controllers routed screens rely on, when absent. */
+  ensureRoutingControllers(): void {
+    // The banner-action controller joins these once the page sections have it.
+    registered(ProductListingController, () => new ProductListingController());
+    registered(BlogController, () => new BlogController());
+  }
+
+  /** Registers the rewards controller for the whole run when absent. */
+  ensureRewardController(): void {
+    registered(RewardController, () => new RewardController());
+  }
+
+  /** Starts the cart reload as the cart screen opens. */
+  loadCart(): void {
+    if (Get.isRegistered(CartController)) void Get.find(CartController).loadCart();
+  }
+
+  async isSignedIn(): Promise<boolean> {
+    return (await SharedPrefs.getCustomerId()) !== '';
+  }
+
   /** Routes the message that launched the app, as a tap on it. */
   handleInitialNotification(message: PushMessage): void {
     try {
@@ -113,7 +152,6 @@ export class NotificationController extends Controller {
 
   /** Records the campaign, refreshes the configuration, then opens what the message names. */
   async handleNotificationNavigation(data: Data): Promise<void> {
-    const hooks = notificationRoutingHooks();
     try {
       Get.find(UTMService).updateFromMap({
         utm_campaign: 'push_notification',
@@ -122,9 +160,9 @@ export class NotificationController extends Controller {
         variantId: text(data, 'variantId'),
         systemNotificationConfigId: text(data, 'systemNotificationConfigId'),
       });
-      await hooks.refreshConfiguration();
+      await this.refreshConfiguration();
       AnalyticsManager.instance.openNotification();
-      hooks.ensureRoutingControllers();
+      this.ensureRoutingControllers();
 
       switch (data.pageHandle) {
         case 'wishlist':
@@ -287,14 +325,14 @@ export class NotificationController extends Controller {
   private async _goToCart(): Promise<void> {
     await delay(DASHBOARD_DELAY_MS);
     Nav.offAllNamed(R.dashboard);
-    notificationRoutingHooks().loadCart();
+    this.loadCart();
     Nav.toNamed(R.cart, routeArgs.cart());
   }
 
   private async _openRewardsWhenSignedIn(): Promise<void> {
     try {
-      if (!(await notificationRoutingHooks().isSignedIn())) return;
-      notificationRoutingHooks().ensureRewardController();
+      if (!(await this.isSignedIn())) return;
+      this.ensureRewardController();
       Nav.toNamed(R.rewards);
     } catch (error) {
       log.info(`Notification routing stopped: ${String(error)}`);
