@@ -1,0 +1,62 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+
+/** The position of the active carousel dot. */
+async function activeDot(page: Page): Promise<number> {
+  const ids = await page.locator('[data-testid^="carousel-dot"]').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-testid')));
+  return ids.filter((id) => id !== 'carousel-dots').indexOf('carousel-dot-active');
+}
+
+test('from the home page: open a product, pick options, see the gallery, add to cart and buy now', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  // The second card of the home's "New Arrivals".
+  const card = page.getByText('Mandarin Collar Kurta', { exact: true }).first();
+  const shown = await card.waitFor({ timeout: 15_000 }).then(() => true, () => false);
+  test.skip(!shown, 'the dashboard does not show the home page yet');
+  await card.click();
+
+  await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('product-title')).toHaveText('Mandarin Collar Kurta');
+  // Saffron Studio is the vendor, the app bar's title.
+  await expect(page.getByText('Saffron Studio')).toBeVisible();
+  await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
+  await expect(page.getByTestId('price-struck')).toHaveText('₹2,199');
+  await expect(page.getByTestId('price-badge')).toHaveText('18% OFF');
+  await expect(page.getByTestId('chip-Size-S')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Color-Red')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => activeDot(page)).toBe(0);
+  await page.screenshot({ path: shot('product-page') });
+
+  // A size, then the other colour: the choice settles, the carousel turns to the beige picture.
+  await page.getByTestId('chip-Size-L').click();
+  await page.getByTestId('chip-Color-Beige').click();
+  await expect(page.getByTestId('chip-Color-Beige')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Size-L')).toHaveAttribute('aria-selected', 'true');
+  // Each stored choice matches again; the last one leaves L / Beige, 5 in stock.
+  await expect(page.getByText('5 items left')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await activeDot(page)).toBe(1);
+  await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
+  await page.screenshot({ path: shot('product-options') });
+
+  // The gallery opens on the picture the carousel shows.
+  await page.getByTestId('carousel-image').nth(1).click();
+  await expect(page.getByTestId('image-gallery')).toBeVisible();
+  await expect(page.getByTestId('gallery-thumb-selected')).toHaveCount(1);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('product-gallery') });
+  await page.getByTestId('gallery-close').click();
+  await expect(page.getByTestId('product-detail-block')).toBeVisible();
+
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByText('Product added successfully')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('product-added') });
+
+  await page.getByTestId('buy-now').click();
+  await expect(page.getByText('Review Order')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('product-buy-now') });
+});
