@@ -1,4 +1,4 @@
-import { atPath, FormatError, mapsOf, optInt, optText, parseIsoDate, reqMap, reqText, printedText, writeIsoDate } from './json';
+import { atPath, FormatError, mapsOf, optInt, optText, parseIsoDate, reqMap, reqText, printedText, sizeOr, writeIsoDate } from './json';
 
 describe('typed reading helpers', () => {
   it.each([
@@ -39,5 +39,21 @@ describe('typed reading helpers', () => {
 
   it.each(['15/01/2026', '2026-13-01T00:00:00Z', 'soon', ''])('refuses the date text %p', (text) => {
     expect(() => parseIsoDate(text, 'at')).toThrow(FormatError);
+  });
+});
+
+describe('sizeOr', () => {
+  it.each<[number | null | undefined, number]>([
+    [12, 12],
+    [0, 0],
+    [-5, 0],
+    [-0.5, 0],
+    [Infinity, 7],
+    [-Infinity, 7],
+    [NaN, 7],
+    [null, 7],
+    [undefined, 7],
+  ])('%p gives %p', (value, expected) => {
+    expect(sizeOr(value, 7)).toBe(expected);
   });
 });

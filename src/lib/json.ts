@@ -92,6 +92,12 @@ export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/** A size as layout can use it: `fallback` for what is not a finite number, 0 for a negative one. */
+export function sizeOr(value: number | null | undefined, fallback: number): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fallback;
+  return Math.max(0, value);
+}
+
 // --- text forms: a scalar's text (configuration values) and a printed value (entity fields) ---
 
 /** A text as it is, a number in decimal writing, a flag as "true"/"false"; anything else has no text form. */

@@ -1,6 +1,6 @@
 import { ComponentKeys } from './documentKeys';
 import { GeneralFormSettings } from './GeneralFormSettings';
-import { isMap, isTrue, numberOr, textOr, type JsonObject } from '@/lib/json';
+import { isMap, isTrue, numberOr, sizeOr, textOr, type JsonObject } from '@/lib/json';
 import { TextBannerKeys as K } from './sections/textBanner';
 
 export interface SectionMargin {
@@ -46,7 +46,7 @@ export class AnnouncementBannerDataGetter {
   }
 
   static getHeight(component: unknown): number {
-    return numberOr(propsOf(component)[K.height], 32);
+    return sizeOr(numberOr(propsOf(component)[K.height], 32), 32);
   }
 
   static getScrollSpeed(component: unknown): number {

@@ -1,7 +1,7 @@
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isJsonArray, isMap, numberOr, textOr, type JsonObject, type JsonValue } from '@/lib/json';
+import { isJsonArray, isMap, numberOr, sizeOr, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys as K, BottomTabActions, BottomTabKeys } from './sections/bottomNav';
 
 const DEFAULT_COLOR = '#000000';
@@ -54,7 +54,7 @@ export class BottomBarSettings {
   }
 
   static getIconSize(): number {
-    return numberOr(member(K.iconSize), DEFAULT_ICON_SIZE);
+    return sizeOr(numberOr(member(K.iconSize), DEFAULT_ICON_SIZE), DEFAULT_ICON_SIZE);
   }
 
   /** The document's own tab list, or a new empty one. */

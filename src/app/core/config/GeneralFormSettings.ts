@@ -2,7 +2,7 @@ import { parseDecimal } from '@/lib/decimal';
 import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isTrue, scalarText, type JsonObject } from '@/lib/json';
+import { isTrue, scalarText, sizeOr, type JsonObject } from '@/lib/json';
 import { CartIconAnimations, generalFormSettingsComponent, GeneralFormSettingsKeys as K, type CartIconAnimation } from './sections/generalFormSettings';
 import { IntegrationKeys } from './sections/integration';
 
@@ -51,7 +51,7 @@ export class GeneralFormSettings {
   private static _getDoubleValue(key: string, label: string, defaultValue: number): number {
     return guarded(label, defaultValue, () => {
       const component = GeneralFormSettings._getComponent();
-      return (component && toDouble(component[key])) ?? defaultValue;
+      return sizeOr(component && toDouble(component[key]), defaultValue);
     });
   }
 
@@ -147,7 +147,7 @@ export class GeneralFormSettings {
     return guarded('verticalPadding', 0, () => {
       const value = GeneralFormSettings._getComponent()?.[K.verticalPadding];
       if (value == null) return 0;
-      return parseDecimal(scalarText(value, K.verticalPadding)) ?? 0;
+      return sizeOr(parseDecimal(scalarText(value, K.verticalPadding)), 0);
     });
   }
 

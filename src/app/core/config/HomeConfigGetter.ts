@@ -1,7 +1,7 @@
 import { getConfigJson } from './configDocument';
 import { printConfigDebugLine } from './configReport';
 import { SectionIds } from './documentKeys';
-import { isMap } from '@/lib/json';
+import { isMap, sizeOr } from '@/lib/json';
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from './sections/generalFormSettings';
 
 const DEFAULT_SPACING = 10;
@@ -13,7 +13,7 @@ function spacing(key: string): number {
     const value = generalFormSettingsComponent()?.[key];
     if (value == null) return DEFAULT_SPACING;
     if (typeof value !== 'number') throw new TypeError(`${key} is not a number`);
-    return value;
+    return sizeOr(value, DEFAULT_SPACING);
   } catch (error) {
     printConfigDebugLine('HomeConfigGetter _getComponent error: ', error);
     return DEFAULT_SPACING;

@@ -28,14 +28,25 @@ afterEach(() => {
   consoleLog.mockRestore();
 });
 
+function deepList(depth: number): unknown {
+  let value: unknown = [];
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+// Shapes on which String() and JSON.stringify throw: a published document can hold both.
+const TO_STRING = JSON.parse('{"toString":"x"}') as unknown;
+const DEEP = deepList(20_000);
+const THROWING = [TO_STRING, DEEP];
+
 // Values of the wrong JSON kind for each kind a getter expects. Where the getter takes the text
 // form of a value, numbers and flags are not wrong, so they are left out of TEXT_FORM.
-const TEXT = [42, true, [1], { a: 1 }, null];
-const TEXT_FORM = [[1], { a: 1 }, null];
-const NUMBER = ['wide', true, [1], { a: 1 }, null];
-const FLAG = ['true', 1, [true], { a: true }, null];
-const MAP = ['text', 42, [1], null];
-const LIST = ['text', 42, { a: 1 }, null];
+const TEXT = [42, true, [1], { a: 1 }, null, ...THROWING];
+const TEXT_FORM = [[1], { a: 1 }, null, ...THROWING];
+const NUMBER = ['wide', true, [1], { a: 1 }, null, ...THROWING];
+const FLAG = ['true', 1, [true], { a: true }, null, ...THROWING];
+const MAP = ['text', 42, [1], null, DEEP];
+const LIST = ['text', 42, { a: 1 }, null, TO_STRING];
 
 const ALL_SECTIONS = [
   'Genral-Settings',
@@ -178,8 +189,13 @@ const documentRows: DocumentRow[] = [
 ];
 
 /** Each wrong value beside what the getter gave for it, so a failure names the value. */
+function nameOf(value: unknown): string {
+  if (value === DEEP) return 'a very deep list';
+  return JSON.stringify(value) ?? String(value);
+}
+
 function readEach(wrong: unknown[], read: (value: unknown) => unknown): [string, unknown][] {
-  return wrong.map((value) => [JSON.stringify(value), read(value)]);
+  return wrong.map((value) => [nameOf(value), read(value)]);
 }
 
 describe('getters over documents with members of the wrong kind', () => {
@@ -188,7 +204,47 @@ describe('getters over documents with members of the wrong kind', () => {
       setEnvironment(place(value));
       return read();
     });
-    expect(results).toEqual(wrong.map((value) => [JSON.stringify(value), fallback]));
+    expect(results).toEqual(wrong.map((value) => [nameOf(value), fallback]));
+  });
+});
+
+// Sizes that layout cannot use: what is not finite gives the default, what is negative gives 0.
+const HUGE = JSON.parse(`1${'0'.repeat(400)}`) as number;
+const HUGE_TEXT = `1${'0'.repeat(400)}`;
+type SizeRow = [name: string, place: (value: unknown) => EnvironmentDocument, read: () => number, fallback: number, readsTexts: boolean];
+const sizeRows: SizeRow[] = [
+  ['cardPadding', at('Genral-Form-Settings', 'cardPadding'), Form.getGlobalCardPadding, 11, true],
+  ['cardHeadingH2', at('Genral-Form-Settings', 'cardHeadingH2'), Form.getCardHeadingH2, 5, true],
+  ['mainHeadingH1', at('Genral-Form-Settings', 'mainHeadingH1'), Form.getMainHeadingH1, 8, true],
+  ['grid_gaps', at('Genral-Form-Settings', 'grid_gaps'), Form.getGlobalGridGap, 0, true],
+  ['verticalPadding', at('Genral-Form-Settings', 'verticalPadding'), Form.getGlobalVerticalPadding, 0, true],
+  ['cardPadding (home)', atWithHome('cardPadding'), HomeConfigGetter.widgetHorizontalSpacing, 10, false],
+  ['verticalPadding (home)', atWithHome('verticalPadding'), HomeConfigGetter.verticalPadding, 10, false],
+  ['iconSize', at('Bottom-nav', 'iconSize'), BottomBarSettings.getIconSize, 18, false],
+];
+
+describe('sizes from documents with hostile numbers', () => {
+  it.each(sizeRows)('%s is finite and no less than 0', (_name, place, read, fallback, readsTexts) => {
+    const cases: [string, unknown, number][] = [
+      ['1e309', JSON.parse('1e309'), fallback],
+      ['-1e309', JSON.parse('-1e309'), fallback],
+      ['a 400-digit number', HUGE, fallback],
+      ['a text of 400 digits', HUGE_TEXT, fallback],
+      ['-5', -5, 0],
+      ['-0.5', -0.5, 0],
+      ['the text "-5"', '-5', readsTexts ? 0 : fallback],
+      ['the text "Infinity"', 'Infinity', fallback],
+    ];
+    const results = cases.map(([label, value]) => {
+      setEnvironment(place(value));
+      return [label, read()];
+    });
+    expect(results).toEqual(cases.map(([label, , expected]) => [label, expected]));
+  });
+
+  it('the banner height is finite and no less than 0', () => {
+    const results = [JSON.parse('1e309'), HUGE, -5].map((height: unknown) => Banner.getHeight({ type: 'Text Banner', props: { height } }));
+    expect(results).toEqual([32, 32, 0]);
   });
 });
 
@@ -227,7 +283,7 @@ describe.each([
 ])('%s getters over components with members of the wrong kind', (type, rows) => {
   it.each(rows)('%s', (_name, read, fallback, path, wrong) => {
     const results = readEach(wrong, (value) => read({ type, uid: 'u1', props: nest(path, value) }));
-    expect(results).toEqual(wrong.map((value) => [JSON.stringify(value), fallback]));
+    expect(results).toEqual(wrong.map((value) => [nameOf(value), fallback]));
   });
 });
 
@@ -247,6 +303,10 @@ const brokenDocuments: [string, EnvironmentDocument][] = [
       ['a null first component', { components: [null] }],
       ['a number as first component', { components: [42] }],
       ['a list as first component', { components: [[{}]] }],
+      ['an object with a toString member', TO_STRING],
+      ['a very deep list', DEEP],
+      ['components that are a very deep list', { components: DEEP }],
+      ['a very deep list as first component', { components: [DEEP] }],
     ] as [string, unknown][]
   ).map(([what, section]): [string, EnvironmentDocument] => [
     `every section ${what}`,

@@ -1,5 +1,5 @@
 import { GeneralFormSettings } from '../config/GeneralFormSettings';
-import { tryScalarText } from '@/lib/json';
+import { sizeOr, tryScalarText } from '@/lib/json';
 import { parseDecimal } from '@/lib/decimal';
 import { AppColors } from './AppColors';
 import type { Color } from './color';
@@ -40,7 +40,7 @@ export class TextStyleHelper {
   static getFontSize(override: unknown, settings: HeadingSettings | null | undefined): number {
     if (override !== true) return TextStyleHelper.mainHeadingH1;
     const raw = settings?.fontSize;
-    return parseDecimal(raw == null ? String(OVERRIDE_FONT_SIZE) : tryScalarText(raw)) ?? OVERRIDE_FONT_SIZE;
+    return sizeOr(raw == null ? OVERRIDE_FONT_SIZE : parseDecimal(tryScalarText(raw)), OVERRIDE_FONT_SIZE);
   }
 
   static getFontSizeAndColor(override: unknown, settings: HeadingSettings | null | undefined): { color: Color; fontSize: number } {

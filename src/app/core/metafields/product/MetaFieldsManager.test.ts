@@ -18,7 +18,7 @@ const names = (list: MetafieldIdentifier[]) => list.map(({ namespace, key }) => 
 
 const page = (...components: unknown[]) => ({ 'Design-productDetail': { id: 'Design-productDetail', components } });
 const detail = (props: object) => ({ type: 'product-detail', uid: 'pd', props });
-const meta = (namespace: string, key: string, ownerType?: string) => ({ type: 'meta', value: { namespace, key, ownerType } });
+const meta = (namespace: string, key: string, ownerType?: unknown) => ({ type: 'meta', value: { namespace, key, ownerType } });
 
 function productList(sections: Record<string, unknown>): string[] {
   return withConfigSections(sections, () => names(MetaFieldsManager.getMetaFieldVariablesManager()));
@@ -58,6 +58,9 @@ describe('product and variant identifier lists', () => {
     ['product in lower case with spaces', ' product ', true, false],
     ['ProductVariant in mixed case', 'ProductVariant', false, true],
     ['COLLECTION', 'COLLECTION', false, false],
+    // Neither has a text form: both count as no owner type, and no list fails for them.
+    ['an owner type with a toString member', JSON.parse('{"toString":"x"}') as unknown, true, false],
+    ['an owner type that is a very deep list', Array.from({ length: 20_000 }).reduce<unknown>((inner) => [inner], []), true, false],
   ])('a usp block with %s', (_case, ownerType, inProduct, inVariant) => {
     const sections = page(detail({ uspBlock: [meta('custom', 'chip', ownerType)] }));
     expect(productList(sections).includes('custom.chip')).toBe(inProduct);

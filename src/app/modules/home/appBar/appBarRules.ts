@@ -21,7 +21,7 @@ const LOGO_EXTRA = 15;
 /** Styles 1 to 3: "logoHeight" + 15; absent or not a number gives 51. */
 export function homeLogoHeight(props: AppBarProps): number {
   const value = parseDecimal(tryScalarText(props[AppBarKeys.logoHeight]));
-  return value === null ? DEFAULT_LOGO_HEIGHT : value + LOGO_EXTRA;
+  return value === null ? DEFAULT_LOGO_HEIGHT : Math.max(0, value) + LOGO_EXTRA;
 }
 
 /** The menu switch of the last "AppBar" component, and a side bar with components. */
