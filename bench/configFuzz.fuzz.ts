@@ -8,6 +8,8 @@ import { SectionIds } from '@/app/core/config/documentKeys';
 import * as appBar from '@/app/core/config/sections/appBar';
 import * as bottomNav from '@/app/core/config/sections/bottomNav';
 import * as designCart from '@/app/core/config/sections/designCart';
+import * as generalFormSettings from '@/app/core/config/sections/generalFormSettings';
+import * as generalSettings from '@/app/core/config/sections/generalSettings';
 import * as pageSections from '@/app/core/config/sections/pageSections';
 import * as profileSettings from '@/app/core/config/sections/profileSettings';
 import { staticGetters } from '@/app/core/config/testing/getterCatalogue';
@@ -145,6 +147,8 @@ function readersFor(document: EnvironmentDocument): Reader[] {
     ]),
     ...moduleFunctions(appBar as unknown as Record<string, unknown>, 'appBar'),
     ...moduleFunctions(bottomNav as unknown as Record<string, unknown>, 'bottomNav'),
+    ...moduleFunctions(generalFormSettings as unknown as Record<string, unknown>, 'generalFormSettings'),
+    ...moduleFunctions(generalSettings as unknown as Record<string, unknown>, 'generalSettings'),
     ...moduleFunctions(pageSections as unknown as Record<string, unknown>, 'pageSections'),
     ...moduleFunctions(profileSettings as unknown as Record<string, unknown>, 'profileSettings'),
     ...moduleFunctions(designSections as unknown as Record<string, unknown>, 'designSections'),
