@@ -76,7 +76,7 @@ function SearchHint() {
 }
 
 /** The shortcut icons, each only when its screen is not a tab and its switch is on. */
-function shortcutIcons(which: { category: boolean; profileStyle?: object; wishlistStyle?: object }): ReactNode[] {
+function shortcutIcons(which: { category: boolean; profileStyle?: object; wishlistStyle?: object; gapAfterWishlist?: number }): ReactNode[] {
   const icons: ReactNode[] = [];
   if (which.category && !BottomBarSettings.isCategoryEnabled() && AppBarSettings.showCategoryIcon()) {
     icons.push(buildIconButton('category', () => navigate('category'), 'Category'));
@@ -88,6 +88,7 @@ function shortcutIcons(which: { category: boolean; profileStyle?: object; wishli
         <WishlistIconWithBadge onTap={() => navigate('wishlist')} />
       </View>,
     );
+    if (which.gapAfterWishlist) icons.push(<View key="wishlist-gap" style={{ width: which.gapAfterWishlist }} />);
   }
   if (!BottomBarSettings.isProfileEnabled() && AppBarSettings.showProfileIcon()) {
     icons.push(buildIconButton('person-outline', () => navigate('profile'), 'Profile', which.profileStyle));
@@ -125,7 +126,7 @@ function style2(props: AppBarProps, screenWidth: number): ReactElement {
   const sagittarius = theme() === 'Sagittarius' && drawer;
   const pisces = theme() === 'Pisces' && drawer;
   const padRight = pisces ? undefined : { paddingRight: 10 };
-  const icons = shortcutIcons({ category: false, wishlistStyle: padRight, profileStyle: padRight });
+  const icons = shortcutIcons({ category: false, wishlistStyle: padRight, profileStyle: padRight, gapAfterWishlist: 3 });
   return (
     <MyAppBarWidget
       backgroundColor={getColor(AppBarSettings.getColor())}
