@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
-import { AppWidgetBuilder, getOrderedComponents } from './AppWidgetBuilder';
+import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWidgetBuilder';
 import { resolveSection } from './sectionTypes';
 import { setSectionViews } from './sectionViewRegistry';
 import { SectionViews } from './sectionViews';
@@ -173,5 +173,19 @@ describe('getOrderedComponents', () => {
   it.each([[docWith({})], [docWith({ 'Design-Cart': { components: 'none' } })], [{}]])('a missing cart design gives only the empty head', (doc) => {
     setEnvironment(doc);
     expect(getOrderedComponents()).toEqual([{ type: 'cart-chunk', props: {} }]);
+  });
+});
+
+describe('cartAppWidgets', () => {
+  restoreDocumentAfterEach();
+  afterEach(() => setSectionViews(SectionViews));
+
+  it('draws the ordered components in one scrolling list, each through the factory', () => {
+    setSectionViews({ ...SectionViews, BlogV2Widget: () => <View testID="blog" />, TimerWidget: () => <View testID="timer" /> });
+    setEnvironment(docWith({ 'Design-Cart': sectionOf({ type: 'Timer-widget' }, { type: 'cart-chunk' }, { type: 'blog_v2' }) }));
+    render(cartAppWidgets());
+    const list = screen.getByTestId('cart-sections');
+    expect(list.props.contentContainerStyle).toEqual({ paddingBottom: 30 });
+    expect(screen.getAllByTestId(/^(timer|blog|section-empty)$/).map((node) => node.props.testID)).toEqual(['section-empty', 'timer', 'blog']);
   });
 });
