@@ -1,0 +1,117 @@
+import path from 'node:path';
+
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
+const DEMO_EMAIL = 'asha.rao@demo-shop.test';
+
+/** Serves the demo document with guest checkout switched on. */
+async function withGuestCheckout(page: Page): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { configJson: Record<string, { components: Record<string, unknown>[] }> };
+    const form = body.configJson['Genral-Form-Settings']!;
+    form.components[0] = { ...form.components[0], GuestCheckOut: true };
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the home page's product card at `index` and adds it from the product page. */
+async function addFromProductPage(page: Page, index: number, name: string): Promise<void> {
+  await page.getByTestId('card-title').nth(index).click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot(`${name}-product`) });
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot(`${name}-added`) });
+}
+
+/** Pays on devstore's checkout page, which the app opens in a page of its own. */
+async function payOnCheckoutPage(context: BrowserContext, start: () => Promise<void>, name: string): Promise<void> {
+  const opened = context.waitForEvent('page');
+  await start();
+  const checkout = await opened;
+  await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
+  await checkout.screenshot({ path: shot(`${name}-checkout-page`) });
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(checkout.getByTestId('checkout-done')).toBeVisible();
+  await checkout.screenshot({ path: shot(`${name}-order-placed`) });
+  await checkout.waitForEvent('close', { timeout: 10_000 });
+}
+
+test('a guest buys: home, product, cart with a changed quantity and a removed line, checkout, thank-you, home with an empty cart', async ({ page, context }) => {
+  await withGuestCheckout(page);
+  await openHome(page);
+  await page.screenshot({ path: shot('guest-home') });
+
+  await addFromProductPage(page, 0, 'guest-first');
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await addFromProductPage(page, 1, 'guest-second');
+  await page.getByTestId('go-to-cart').click();
+
+  const lines = page.locator('[data-testid^="cart-line-gid"]');
+  await expect(lines).toHaveCount(2, { timeout: 20_000 });
+  await page.screenshot({ path: shot('guest-cart') });
+
+  const first = lines.nth(0);
+  await first.getByTestId('cart-line-plus').click();
+  await expect(first.getByTestId('cart-line-quantity')).toHaveText('2', { timeout: 20_000 });
+  await expect(page.getByTestId('cart-loading')).toHaveCount(0, { timeout: 20_000 });
+  await page.screenshot({ path: shot('guest-quantity-changed') });
+
+  await lines.nth(1).getByTestId('cart-line-delete').click();
+  await expect(lines).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('cart-loading')).toHaveCount(0, { timeout: 20_000 });
+  await page.screenshot({ path: shot('guest-line-removed') });
+
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('guest-sheet')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('guest-sheet') });
+  await payOnCheckoutPage(context, () => page.getByTestId('guest-sheet-continue').click(), 'guest');
+
+  await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Order History')).toHaveCount(0);
+  await page.screenshot({ path: shot('guest-thank-you') });
+
+  await page.getByTestId('thank-you-home').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('count-badge')).toHaveCount(0);
+  await page.getByTestId('bottom-tab-2').click();
+  await expect(page.getByText('No items in the cart')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('guest-empty-cart') });
+});
+
+test('a shopper signs in with e-mail and password at checkout, then pays and can see the order history', async ({ page, context }) => {
+  await openHome(page);
+  await addFromProductPage(page, 0, 'signed-in');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.screenshot({ path: shot('signed-in-form') });
+  await page.getByTestId('sign-in-submit').click();
+
+  // Back on the cart, now with the customer's default address.
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await page.screenshot({ path: shot('signed-in-cart') });
+  await page.waitForTimeout(700);
+  await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click(), 'signed-in');
+
+  await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Order History')).toBeVisible();
+  await page.screenshot({ path: shot('signed-in-thank-you') });
+});
