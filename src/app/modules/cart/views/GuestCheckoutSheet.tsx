@@ -13,7 +13,7 @@ import { CheckoutRouter } from '../../checkout/CheckoutRouter';
 import type { CheckoutController } from '../../checkout/CheckoutController';
 import { CartController } from '../CartController';
 
-const SHEET_HEIGHT = 330;
+const SHEET_HEIGHT = 300;
 
 const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout: CheckoutController; close: () => void }): ReactElement {
   const signIn = () => {
@@ -26,7 +26,6 @@ const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout:
   };
   return (
     <View style={styles.sheet} testID="guest-sheet">
-      <View style={styles.handle} />
       <Text style={MyStyles.textPrimary16Bold}>Sign in to continue</Text>
       <MainButtonWidget color={AppColors.primaryColor} onTap={signIn} margin={{}} testID="guest-sheet-sign-in" child={<Text style={MyStyles.white14MediumStyle}>SIGN IN</Text>} />
       {GeneralSettings.isAdminApiEnabled() ? null : (
@@ -59,7 +58,6 @@ export function showGuestOrSignInBottomSheet(checkout: CheckoutController): void
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.backgroundColor, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 10 },
-  handle: { alignSelf: 'center', width: 50, height: 5, borderRadius: 3, backgroundColor: AppColors.lightGreyColor },
   create: { alignSelf: 'center', paddingVertical: 4 },
   or: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyColor },
