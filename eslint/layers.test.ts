@@ -49,6 +49,11 @@ describe('the lint rules that keep the layers', () => {
     expect(await rulesBroken('export const one = 1;\n', 'src/app/modules/my_feature/one.ts')).toContain('local/camel-case-folders');
   }, 60_000);
 
+  it('refuses a feature reaching behind the UI kit\'s door', async () => {
+    const code = "import { Helpers } from '@/app/core/widgets/Helpers';\n\nexport const helpers = Helpers;\n";
+    expect(await rulesBroken(code, 'src/app/modules/cart/example.ts')).toContain('no-restricted-imports');
+  }, 60_000);
+
   it('refuses a recording fake outside tests', async () => {
     const code = "import { FakeClarity } from '@/platform/clarity/fake';\n\nexport const fake = new FakeClarity();\n";
     expect(await rulesBroken(code, 'src/app/modules/cart/example.ts')).toContain('no-restricted-imports');

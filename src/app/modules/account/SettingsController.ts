@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 
 // Placeholder until the account screens are built: the signed-in flag sign-in sets.
 export class SettingsController extends Controller {

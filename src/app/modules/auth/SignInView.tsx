@@ -7,11 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
-import { MasterAppBarWidget } from '@/app/core/widgets/appBar/MasterAppBarWidget';
-import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
-import { AppForm, type FormHandle } from '@/app/core/widgets/formFields/AppForm';
-import { MyTextField } from '@/app/core/widgets/formFields/MyTextField';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { AppForm, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
 import { SignInController } from './SignInController';
 

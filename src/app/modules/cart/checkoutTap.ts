@@ -3,7 +3,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import { AddressController } from '../account/AddressController';
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { CheckoutRouter } from '../checkout/CheckoutRouter';

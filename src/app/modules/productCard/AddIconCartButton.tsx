@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { ProductCardsController } from './ProductCardsController';

@@ -2,7 +2,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { sheets } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/modules/cart/CartController';
 import { setCartButtonControllerFinder } from '@/app/modules/product/variants/QOVAProductVariantsView';

@@ -1,4 +1,4 @@
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddIconCartButton } from './AddIconCartButton';
 import { openProductDetail, toggleCardWishlist } from './cardActions';

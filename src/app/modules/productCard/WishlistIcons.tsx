@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON, HEART_FILLED_ICON, HEART_OUTLINE_ICON } from './cardIcons';

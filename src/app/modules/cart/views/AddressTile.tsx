@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import { Nav } from '../../../routes/NavigationService';
 import { AddressController } from '../../account/AddressController';
 import { authRouter } from '../../auth/signin/authRouter/authRouter';

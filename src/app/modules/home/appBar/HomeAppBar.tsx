@@ -13,7 +13,7 @@ import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
 import { AppImages } from '@/app/core/theme/images';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { themeState } from '@/app/core/theme/themeState';
-import { openDrawerDialog , MyAppBarWidget , CustomAutoSizeText } from '@/app/core/widgets';
+import { CustomAutoSizeText, MyAppBarWidget, openDrawerDialog } from '@/app/core/widgets';
 import { homeController } from '@/app/modules/home/HomeController';
 import { screenPushes } from '@/app/modules/home/screenPushes';
 import { buildIconButton, CartIconWithBadge, navigate, WishlistIconWithBadge } from './appbarHelpers';

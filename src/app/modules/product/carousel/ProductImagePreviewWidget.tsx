@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';

@@ -9,9 +9,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
-import { Helpers } from '@/app/core/widgets/Helpers';
-import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/modules/cart/CartController';
 import { useProductPageController } from '../page/ProductDetailBinding';
 

@@ -8,7 +8,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers } from '@/app/core/widgets/Helpers';
+import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';

@@ -6,9 +6,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets/Helpers';
-import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { BUTTON_MIN_WIDTH, boughtTogetherLabel, buttonLook, ordinaryButtonWidth, TOP_ROW_BUTTON_WIDTH } from './sectionFrameRules';
 

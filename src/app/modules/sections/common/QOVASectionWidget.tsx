@@ -7,8 +7,7 @@ import { isMap, type JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
-import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
-import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+import { CustomAutoSizeText, MainButtonWidget } from '@/app/core/widgets';
 import { BoughtTogetherButton } from './BoughtTogetherButton';
 import { SectionButtonActions } from './sectionButtonActions';
 import {

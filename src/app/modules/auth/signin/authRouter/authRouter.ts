@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
-import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { sheets } from '@/app/core/widgets';
 import { Nav } from '../../../../routes/NavigationService';
 import { PhoneOTPSheetWidget } from '../providerPlaceholders';
 
