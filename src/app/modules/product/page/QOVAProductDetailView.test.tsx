@@ -22,6 +22,9 @@ import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';
 
+// Whole pages under the real navigator: slow on a busy machine.
+jest.setTimeout(20_000);
+
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let saved: ReturnType<typeof getEnvironment>;

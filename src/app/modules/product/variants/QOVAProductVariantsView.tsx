@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -54,9 +55,11 @@ export function handleOptionSelection(name: string, controller: VariantChoiceCon
   if (!product) return;
   const position = optionPosition(product, name);
   controller.updateAttribute(name, value);
-  for (const key of [...controller.selectedAttributes.keys()]) {
-    if (optionPosition(product, key) > position) controller.selectedAttributes.delete(key);
-  }
+  runInAction(() => {
+    for (const key of [...controller.selectedAttributes.keys()]) {
+      if (optionPosition(product, key) > position) controller.selectedAttributes.delete(key);
+    }
+  });
   const tentative = new Map(controller.selectedAttributes);
   tentative.set(name, value);
   const fillIn = fillInVariant(product, tentative);
