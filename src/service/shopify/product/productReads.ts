@@ -132,20 +132,22 @@ export async function getVariationProduct(s: StorefrontSession, id: string): Pro
   }
 }
 
+
+/** One by-ids read, asking every node for the product and variant metafields the pages build. */
+function readByIds(s: StorefrontSession, document: string, ids: string[]) {
+  const variables = {
+    ids,
+    metafieldIdentifiers: builtProductIdentifiers(),
+    variantMetafieldIdentifiers: builtVariantIdentifiers(),
+    countryCode: s.countryCode,
+  };
+  return send(s, document, variables, { bound: false });
+}
+
 /** The products in the order of the ids; ids that match no product are dropped. Null on failure. */
 export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSession, ids: string[]): Promise<Product[] | null> {
   try {
-    const result = await send(
-      s,
-      GET_PRODUCTS_BY_IDS,
-      {
-        ids,
-        metafieldIdentifiers: builtProductIdentifiers(),
-        variantMetafieldIdentifiers: builtVariantIdentifiers(),
-        countryCode: s.countryCode,
-      },
-      { bound: false },
-    );
+    const result = await readByIds(s, GET_PRODUCTS_BY_IDS, ids);
     if (result.error) {
       log.info(String(result.error));
       return null;
@@ -171,17 +173,7 @@ export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSessi
 export async function fetchProductsByVariantIds(s: StorefrontSession, ids: string[]): Promise<ProductVariation[]> {
   const variations: ProductVariation[] = [];
   try {
-    const result = await send(
-      s,
-      GET_PRODUCTS_BY_VARIANT_IDS,
-      {
-        ids,
-        metafieldIdentifiers: builtProductIdentifiers(),
-        variantMetafieldIdentifiers: builtVariantIdentifiers(),
-        countryCode: s.countryCode,
-      },
-      { bound: false },
-    );
+    const result = await readByIds(s, GET_PRODUCTS_BY_VARIANT_IDS, ids);
     if (result.error) {
       log.info(`fetchProductsByVariantIds ::: ${String(result.error)}`);
       return [];
