@@ -111,6 +111,10 @@ export class RestApi {
     });
   }
 
+  /**
+   * The back end takes the address from the query only, so it stays there; no line of the app
+   * prints a request address, and the redaction masks e-mail addresses wherever they appear.
+   */
   sendEmailOtp(email: string): Promise<unknown> {
     return this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`);
   }
