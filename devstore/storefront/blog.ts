@@ -165,7 +165,8 @@ function blogShape(blog: SeedBlog, ctx: StorefrontContext): Shape {
   };
 }
 
-export function articleShape(article: SeedArticle, ctx: StorefrontContext): Shape {
+/** `tracking`: the analytics parameters a search result carries. */
+export function articleShape(article: SeedArticle, ctx: StorefrontContext, tracking?: string): Shape {
   const blog = BLOGS.find((b) => b.id === article.blogId)!;
   const [firstName = '', ...rest] = article.author.split(' ');
   const email = `${article.author.toLowerCase().replace(/\s+/g, '.')}@demo-shop.test`;
@@ -182,7 +183,7 @@ export function articleShape(article: SeedArticle, ctx: StorefrontContext): Shap
     publishedAt: article.publishedAt,
     onlineStoreUrl: `${ctx.baseUrl}/blogs/${blog.handle}/${article.handle}`,
     tags: article.tags,
-    trackingParameters: null,
+    trackingParameters: tracking ?? null,
     seo: { __typename: 'SEO', title: null, description: null },
     author,
     authorV2: author,

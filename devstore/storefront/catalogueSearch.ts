@@ -298,7 +298,8 @@ export const catalogueSearchQueries = {
     const all = args.reverse ? items.reverse() : items;
     const page = paginate(all, { ...args, reverse: false }, itemKey, (item) => {
       if (item.kind === 'product') return productShape(item.product, ctx, trackingOf(args.query, all.indexOf(item) + 1, 'r'));
-      return item.kind === 'article' ? articleShape(item.article, ctx) : pageShape(item.page, ctx);
+      const tracking = trackingOf(args.query, all.indexOf(item) + 1, 'r');
+      return item.kind === 'article' ? articleShape(item.article, ctx, tracking) : pageShape(item.page, ctx, tracking);
     });
     return { ...page, productFilters: facetsOf(matches), totalCount: all.length };
   },
@@ -338,9 +339,9 @@ export const catalogueSearchQueries = {
       __typename: 'PredictiveSearchResult',
       queries: queries.map((text) => ({ __typename: 'SearchQuerySuggestion', text, styledText: text, trackingParameters: trackingOf(query, 0, 'p') })),
       products: shownProducts.map((p, i) => productShape(p, ctx, trackingOf(query, i + 1, 'p'))),
-      collections: collections.map((c) => collectionShape(c, ctx)),
-      pages: pages.map((page) => pageShape(page, ctx)),
-      articles: articles.map((a) => articleShape(a, ctx)),
+      collections: collections.map((c, i) => collectionShape(c, ctx, trackingOf(query, i + 1, 'p'))),
+      pages: pages.map((page, i) => pageShape(page, ctx, trackingOf(query, i + 1, 'p'))),
+      articles: articles.map((a, i) => articleShape(a, ctx, trackingOf(query, i + 1, 'p'))),
     };
   },
 

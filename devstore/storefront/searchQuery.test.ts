@@ -126,7 +126,12 @@ describe('predictive search arguments', () => {
     expect(all.reduce((a, b) => a + b, 0)).toBe(6);
   });
 
-  it('products carry predictive tracking parameters', async () => {
+  it('results carry predictive tracking parameters, and nothing outside search does', async () => {
+    const data = await storefrontData<{ predictiveSearch: { products: { trackingParameters: string }[]; pages: { trackingParameters: string }[] }; page: { trackingParameters: null } }>(
+      '{ predictiveSearch(query: "ret") { products { trackingParameters } pages { trackingParameters } } page(handle: "returns") { trackingParameters } }',
+    );
+    expect(data.predictiveSearch.pages[0]!.trackingParameters).toMatch(/^_pos=1&_sid=[0-9a-f]{9}&_ss=p$/);
+    expect(data.page.trackingParameters).toBeNull();
     const { predictiveSearch } = await storefrontData<PredictiveReply>(PREDICTIVE, { q: 'kurta', types: ['PRODUCT'] });
     expect(predictiveSearch.products[0]!.trackingParameters).toMatch(/^_pos=1&_sid=[0-9a-f]{9}&_ss=p$/);
   });

@@ -254,7 +254,8 @@ interface CollectionProductsArgs extends PageArgs {
   filters?: { available?: boolean | null }[] | null;
 }
 
-export function collectionShape(collection: CatalogueCollection, ctx: StorefrontContext): Shape {
+/** `tracking`: the analytics parameters a search result carries. */
+export function collectionShape(collection: CatalogueCollection, ctx: StorefrontContext, tracking?: string): Shape {
   const self: Shape = {
     __typename: 'Collection',
     id: gid('Collection', collection.id),
@@ -265,7 +266,7 @@ export function collectionShape(collection: CatalogueCollection, ctx: Storefront
     image: imageShape(collection.image, ctx, 'CollectionImage'),
     onlineStoreUrl: `${ctx.baseUrl}/collections/${collection.handle}`,
     seo: { __typename: 'SEO', title: null, description: null },
-    trackingParameters: null,
+    trackingParameters: tracking ?? null,
     updatedAt: collection.updatedAt,
     products: (args: CollectionProductsArgs) =>
       paginate(collectionProducts(collection, args.sortKey, args.filters), args, (p) => p.id, (p) =>

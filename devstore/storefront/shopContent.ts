@@ -100,7 +100,8 @@ function menuItemShape(row: MenuRow, ctx: StorefrontContext): Shape {
 
 const countItems = (rows: MenuRow[]): number => rows.reduce((sum, row) => sum + 1 + countItems(row.items ?? []), 0);
 
-export function pageShape(page: DemoPage, ctx: StorefrontContext): Shape {
+/** `tracking`: the analytics parameters a search result carries. */
+export function pageShape(page: DemoPage, ctx: StorefrontContext, tracking?: string): Shape {
   return {
     __typename: 'Page',
     id: gid('Page', page.id),
@@ -112,7 +113,7 @@ export function pageShape(page: DemoPage, ctx: StorefrontContext): Shape {
     updatedAt: page.updatedAt,
     onlineStoreUrl: `${ctx.baseUrl}/pages/${page.handle}`,
     seo: { __typename: 'SEO', title: page.title, description: page.body },
-    trackingParameters: null,
+    trackingParameters: tracking ?? null,
     metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
     metafield: null,
   };
