@@ -1,25 +1,15 @@
 import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
-import { setDeviceInfo } from '../../../platform/deviceInfo';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
-import { backendTestKit } from '../../../service/testing/backendTestKit';
-import { Get } from '../../core/controllers/Registry';
 import { messages } from '../../core/messaging/messageStore';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
 import { Product } from '../../data/product/Product';
-import { ProductVariation } from '../../data/product/ProductVariation';
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
+import { cartTestKit, JOGGER, JOGGER_VARIANT, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
 
-const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
-
-const TEE = 'gid://shopify/Product/1004';
-const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
-const TEE_MEDIUM = 'gid://shopify/ProductVariant/100402';
-const JOGGER = 'gid://shopify/Product/1002';
-const JOGGER_VARIANT = 'gid://shopify/ProductVariant/100201';
+const kit = cartTestKit();
 const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
 
 interface SentOperation {
@@ -50,13 +40,6 @@ function recordingStorefront(): typeof fetch {
   };
 }
 
-function variation(id: string, price = '899.00'): ProductVariation {
-  const v = new ProductVariation();
-  v.id = id;
-  v.price = price;
-  return v;
-}
-
 function product(id: string, variantIds: string[], name = 'Oversized Graphic Tee'): Product {
   const p = new Product({ id });
   p.name = name;
@@ -83,21 +66,10 @@ async function cartReports(cartId: string, atLeast = 1) {
 let cart: CartController;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
   sent = [];
   rewrite = null;
   globalThis.fetch = recordingStorefront();
-  messages.clear();
   cart = new CartController();
-});
-
-afterEach(async () => {
-  // Let started background work settle before the registry goes.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  Get.reset();
-  globalThis.fetch = nodeFetch;
-  jest.restoreAllMocks();
 });
 
 describe('loadCart', () => {

@@ -1,25 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nodeFetch } from '../../../../devstore/testing';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setDeviceInfo } from '@/platform/deviceInfo';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
-import { backendTestKit } from '@/service/testing/backendTestKit';
+import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { ProductVariation } from '@/app/data/product/ProductVariation';
 import '../../routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '../sections/sectionViews';
 import { CartController } from './CartController';
+import { cartTestKit, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
 
-backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
+cartTestKit();
 
 // Waits that cross devstore get room on a busy machine.
 const NET = { timeout: 10_000 };
@@ -27,16 +23,6 @@ jest.setTimeout(30_000);
 
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
-const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
-const TEE_MEDIUM = 'gid://shopify/ProductVariant/100402';
-
-let documentBefore: EnvironmentDocument;
-
-function variation(id: string): ProductVariation {
-  const v = new ProductVariation();
-  v.id = id;
-  return v;
-}
 
 /** The current document with the form switches of the first "Genral-Form-Settings" component changed. */
 function withFormSettings(values: Record<string, unknown>): void {
@@ -48,20 +34,6 @@ function withFormSettings(values: Record<string, unknown>): void {
 
 beforeAll(() => installSectionViews());
 
-beforeEach(() => {
-  documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
-  globalThis.fetch = nodeFetch;
-  messages.clear();
-});
-
-afterEach(async () => {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  act(() => Get.reset());
-  setEnvironment(documentBefore);
-  jest.restoreAllMocks();
-});
 
 async function showCart(lines: [string, number][] = []): Promise<CartController> {
   const cart = Get.put(new CartController(), { permanent: true });

@@ -1,19 +1,15 @@
-import { nodeFetch } from '../../../../devstore/testing';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { setCheckoutSheet } from '../../../platform/checkoutSheet';
 import { FakeCheckoutSheet } from '../../../platform/checkoutSheet/fake';
-import { setDeviceInfo } from '../../../platform/deviceInfo';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { storefront } from '../../../service/shopify/storefront';
-import { backendTestKit } from '../../../service/testing/backendTestKit';
 import { UTMService } from '../../../service/utm/UTMService';
 import { Get } from '../../core/controllers/Registry';
 import { messages } from '../../core/messaging/messageStore';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
-import { ProductVariation } from '../../data/product/ProductVariation';
 import { Product } from '../../data/product/Product';
 import { CartController } from '../cart/CartController';
+import { cartTestKit, TEE_SMALL, variation } from '../cart/testing/cartTestKit';
 import { appendUtmParams, CheckoutController } from './CheckoutController';
 import { checkoutPath, CheckoutRouter } from './CheckoutRouter';
 import { orderSuccessEvent } from './orderSuccessEvent';
@@ -21,17 +17,9 @@ import { orderSuccessEvent } from './orderSuccessEvent';
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
 
-const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
+const kit = cartTestKit();
 const base = () => getEnvironment();
 
-const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
-
-function variation(id: string): ProductVariation {
-  const v = new ProductVariation();
-  v.id = id;
-  v.price = '899.00';
-  return v;
-}
 
 /** The current document with its integration switches and sign-in method replaced. */
 function withProviders(integration: Record<string, unknown>, method?: string): EnvironmentDocument {
@@ -60,30 +48,17 @@ async function mirrorPosts(cartId: string) {
 
 let cart: CartController;
 let sheet: FakeCheckoutSheet;
-let documentBefore: EnvironmentDocument;
 
 async function cartWithTee(): Promise<void> {
   await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
 }
 
 beforeEach(() => {
-  documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
-  globalThis.fetch = nodeFetch;
-  messages.clear();
   sheet = new FakeCheckoutSheet();
   setCheckoutSheet(sheet);
   cart = Get.put(new CartController(), { permanent: true });
 });
 
-afterEach(async () => {
-  // Let started background work settle before the registry goes.
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  Get.reset();
-  setEnvironment(documentBefore);
-  jest.restoreAllMocks();
-});
 
 describe('the checkout address', () => {
   it.each([

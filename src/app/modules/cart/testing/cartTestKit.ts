@@ -1,0 +1,48 @@
+// Test helpers: the cart's operations over real HTTP against devstore, with the store at devstore.
+import { act } from '@testing-library/react-native';
+
+import { nodeFetch } from '../../../../../devstore/testing';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { ProductVariation } from '@/app/data/product/ProductVariation';
+
+export const TEE = 'gid://shopify/Product/1004';
+export const TEE_SMALL = 'gid://shopify/ProductVariant/100401';
+export const TEE_MEDIUM = 'gid://shopify/ProductVariant/100402';
+export const JOGGER = 'gid://shopify/Product/1002';
+export const JOGGER_VARIANT = 'gid://shopify/ProductVariant/100201';
+
+export function variation(id: string, price = '899.00'): ProductVariation {
+  const v = new ProductVariation();
+  v.id = id;
+  v.price = price;
+  return v;
+}
+
+/**
+ * The back-end kit with the store address at devstore, a quiet console, and after each test
+ * the started background work given time to settle before the registry and document go back.
+ */
+export function cartTestKit() {
+  const kit = backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
+  let documentBefore: EnvironmentDocument;
+  beforeEach(() => {
+    documentBefore = getEnvironment();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
+    globalThis.fetch = nodeFetch;
+    messages.clear();
+  });
+  afterEach(async () => {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    act(() => Get.reset());
+    setEnvironment(documentBefore);
+    globalThis.fetch = nodeFetch;
+    jest.restoreAllMocks();
+  });
+  return kit;
+}
