@@ -163,6 +163,10 @@ export function startDevstore(opts: { port?: number; host?: string; staticRoot?:
         else res.destroy();
       });
   });
+  // Clients reuse idle sockets until just before the advertised keep-alive runs out; on a busy
+  // machine the default 5 s lets the server close one as a request goes out ("other side closed").
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
