@@ -14,7 +14,8 @@ function glyphKey(codePoint: number): string {
 function glyphMapOf(style: IconStyle): Record<string, number> {
   const map: Record<string, number> = {};
   for (const glyph of [...Object.values(ICON_TABLE), FALLBACK_GLYPH]) {
-    if (glyph.style === style) map[glyphKey(glyph.codePoint)] = glyph.codePoint;
+    // By the face that draws it: a regular glyph drawn solid must be in the solid set's map.
+    if (drawnStyle(glyph) === style) map[glyphKey(glyph.codePoint)] = glyph.codePoint;
   }
   return map;
 }

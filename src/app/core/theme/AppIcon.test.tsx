@@ -1,0 +1,12 @@
+import { render } from '@testing-library/react-native';
+
+import { AppIcon } from './AppIcon';
+
+describe('AppIcon', () => {
+  it.each(['home', 'camera', 'cloud', 'headphones', 'heart', 'heartOutlined'])('draws %p with a glyph of the face that draws it', (name) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<AppIcon name={name} />);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
