@@ -9,6 +9,7 @@ import { followDeviceLocale, translator } from './core/i18n/translation';
 import { AppColors } from './core/theme/AppColors';
 import { setShellServices } from './core/utils/shellServices';
 import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
+import { dashboardShellServices } from './modules/dashboard/dashboardShell';
 import { drawerShellServices } from './modules/drawer/buildDrawer';
 import { screenPushes } from './modules/home/screenPushes';
 import { installSectionViews } from './modules/sections/sectionViews';
@@ -34,7 +35,7 @@ export function MyApp(): ReactElement {
     Nav.setUnknownRoute(DASHBOARD);
     installSectionViews();
     // What the shared controls need of navigation; the shell adds its tabs, badges and drawer.
-    setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, goHome: () => Nav.offAllNamed(DASHBOARD), ...screenPushes, ...drawerShellServices });
+    setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, ...screenPushes, ...drawerShellServices, ...dashboardShellServices() });
   });
   // Before the navigator reports its first route, so the splash's push is observed too.
   useLayoutEffect(() => observeRoutes(), []);

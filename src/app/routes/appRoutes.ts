@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { OrderDetailsView } from '../modules/account/OrderDetailsView';
 import { OrdersListingView } from '../modules/account/OrdersListingView';
 import { RewardView } from '../modules/account/RewardView';
+import { SettingsView } from '../modules/account/SettingsView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
 import { AppUpdateView } from '../modules/appUpdate/AppUpdateView';
 import { ActivateView } from '../modules/auth/ActivateView';
@@ -12,6 +13,7 @@ import { SignInView } from '../modules/auth/SignInView';
 import { SignUpBinding } from '../modules/auth/SignUpBinding';
 import { SignUpView } from '../modules/auth/SignUpView';
 import { ArticleDetailView } from '../modules/blog/ArticleDetailView';
+import { BlogsListView } from '../modules/blog/BlogsListView';
 import { CartBinding } from '../modules/cart/CartBinding';
 import { CartView } from '../modules/cart/CartView';
 import { DesignCategoryView } from '../modules/category/DesignCategoryView';
@@ -27,6 +29,7 @@ import { ImageGallery } from '../modules/product/gallery/ImageGallery';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
 import { QOVAProductDetailView } from '../modules/product/page/QOVAProductDetailView';
 import { ProductView } from '../modules/productListing/ProductView';
+import { ReelsPage } from '../modules/reels/ReelsPage';
 import { SearchBinding } from '../modules/search/SearchBinding';
 import { SearchView } from '../modules/search/SearchView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -36,6 +39,7 @@ import { GoKwikView, KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView 
 import { ThankYouView } from '../modules/thankYou/ThankYouView';
 import { AddAddressView, AddressView } from '../modules/account/addressScreens';
 import { ForgotPasswordView, KwikpassSignInView, ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
+import { WishlistView } from '../modules/wishlist/WishlistView';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 
 export const SPLASH = '/splash';
@@ -100,4 +104,8 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('KPCheckoutView', KPCheckoutView),
   defineScreen('ShipRocketWebviewPage', ShipRocketWebviewPage),
   defineScreen('DesignCategoryView', DesignCategoryView),
+  defineScreen('WishlistView', WishlistView),
+  defineScreen('SettingsView', SettingsView),
+  defineScreen('BlogsListView', BlogsListView),
+  defineScreen('ReelsPage', ReelsPage),
 ];

@@ -25,7 +25,7 @@ describe('BottomBarSettings colours and sizes', () => {
     expect([B.getBackgroundColor(), B.getTabColor(), B.getActiveTabColor()]).toEqual(['#000000', '#000000', '#000000']);
     expect([B.getSelectedLabelColor(), B.getUnSelectedLabelColor()]).toEqual(['#000000', '#000000']);
     expect(B.getIconSize()).toBe(18);
-    expect(B.getBottomBarStyle()).toBe('style1');
+    expect(B.getBottomBarStyle()).toBeUndefined();
   });
 
   it.each([

@@ -6,8 +6,6 @@ import { BottomNavKeys as K, BottomTabActions, BottomTabKeys } from './sections/
 
 const DEFAULT_COLOR = '#000000';
 const DEFAULT_ICON_SIZE = 18;
-// An absent or unusable design name; the bar builder treats unknown names as the first design.
-const FALLBACK_STYLE = 'style1';
 
 function member(key: string): unknown {
   return BottomBarSettings._bottomBarComponents()[key];
@@ -29,8 +27,10 @@ export class BottomBarSettings {
     return guarded('BottomNavBarSettings _bottomBarComponents', {}, () => firstComponent(SectionIds.bottomNav) ?? {});
   }
 
-  static getBottomBarStyle(): string {
-    return textOr(member(K.styleType), FALLBACK_STYLE);
+  /** No default: without a design name the bar builder uses its standard bar. */
+  static getBottomBarStyle(): string | undefined {
+    const style = member(K.styleType);
+    return typeof style === 'string' ? style : undefined;
   }
 
   static getBackgroundColor(): string {

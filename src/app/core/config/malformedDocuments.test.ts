@@ -143,7 +143,7 @@ const documentRows: DocumentRow[] = [
   ['showCategory', at('AppBar', 'props', 'showCategory'), AppBarSettings.showCategoryIcon, false, FLAG],
   ['showHome', at('AppBar', 'props', 'showHome'), AppBarSettings.showHomeIcon, false, FLAG],
   ['showLogo', at('AppBar', 'props', 'showLogo'), AppBarSettings.showLogo, false, FLAG],
-  ['styleType', at('Bottom-nav', 'styleType'), BottomBarSettings.getBottomBarStyle, 'style1', TEXT],
+  ['styleType', at('Bottom-nav', 'styleType'), BottomBarSettings.getBottomBarStyle, undefined, TEXT],
   ['barColor', at('Bottom-nav', 'barColor'), BottomBarSettings.getBackgroundColor, '#000000', TEXT],
   ['tabColor', at('Bottom-nav', 'tabColor'), BottomBarSettings.getTabColor, '#000000', TEXT],
   ['activeTabColor', at('Bottom-nav', 'activeTabColor'), BottomBarSettings.getActiveTabColor, '#000000', TEXT],

@@ -1,7 +1,7 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { DashboardController } from './DashboardController';
 
-// Placeholder binding of the "/dashbaord" route.
+/** The binding of the "/dashbaord" route: the controller is made when first asked for. */
 export const DashboardBinding = {
   dependencies(): void {
     Get.lazyPut(DashboardController, () => new DashboardController());

@@ -1,19 +1,257 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Image, Linking } from 'react-native';
 
-import { Controller } from '../../core/controllers/Controller';
-import { ControllerManager } from '../../core/controllers/ControllerManager';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { firstComponent } from '@/app/core/config/configDocument';
+import { SectionIds } from '@/app/core/config/documentKeys';
+import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
+import { BottomNavKeys, BottomTabActions, BottomTabKeys } from '@/app/core/config/sections/bottomNav';
+import { VideoDataObjKeys, VideoItemKeys, VideoItemTypes } from '@/app/core/config/sections/video';
+import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
+import { Controller } from '@/app/core/controllers/Controller';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import type { Category } from '@/app/data/catalogue/Category';
+import type { Product } from '@/app/data/product/Product';
+import { Nav, navigationRef } from '@/app/routes/NavigationService';
+import { SignOutController } from '@/app/modules/auth/SignOutController';
+import { ReelsPage } from '@/app/modules/reels/ReelsPage';
+import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
+import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, tabIndexByAction, tabScreen, type TabScreen } from './tabScreens';
 
-// Placeholder until the app shell is built: the selected tab that deep links reset.
+/** With no stored expiry the token counts as good for this long. */
+export const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
+/** A token is given up this long before it expires. */
+export const TOKEN_EXPIRY_MARGIN_MS = 24 * 60 * 60 * 1000;
+
+/** The product and collection reads of the video preparation. */
+export interface VideoCatalogue {
+  fetchProductsByProductIdsReturnProducts(ids: string[]): Promise<Product[] | null>;
+  fetchCollectionsByIds(ids: string[]): Promise<Category[]>;
+}
+
+const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+
+/** A read that fails counts as finding nothing; the rest of the preparation goes on. */
+async function orNothing<T>(read: () => Promise<T[] | null>, what: string): Promise<T[]> {
+  try {
+    return (await read()) ?? [];
+  } catch (error) {
+    log.info(`Video ${what} not read: ${String(error)}`);
+    return [];
+  }
+}
+
+function entryId(entry: JsonObject): string | null {
+  const dataObj = entry[VideoItemKeys.dataObj];
+  const id = isMap(dataObj) ? dataObj[VideoDataObjKeys.id] : undefined;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** The state behind the dashboard: the tabs, the selected one, and what a tap on a tab does. */
 export class DashboardController extends Controller {
-  selectedIndex = 0;
+  private _expiryDate: Date | undefined = undefined;
+  currentIndex = 0;
+  tabs: JsonValue[] = [];
+  readonly signOutController: SignOutController;
+  videoEntries: JsonObject[];
 
-  constructor() {
+  constructor(private readonly catalogue: () => VideoCatalogue = newCatalogue) {
     super();
-    makeObservable(this, { selectedIndex: observable, setSelectedIndex: action });
+    makeObservable<DashboardController, 'setVideoEntries'>(this, {
+      currentIndex: observable,
+      setCurrentIndex: action,
+      setVideoEntries: action,
+    });
     ControllerManager.putWishlistController();
+    this.signOutController = Get.put(new SignOutController());
+    this.videoEntries = ShappableVideoGetter.videoConfig();
   }
 
-  setSelectedIndex(index: number): void {
-    this.selectedIndex = index;
+  /** The stored expiry of the customer's token; set by the start-up step. */
+  get expiryDate(): Date {
+    if (!this._expiryDate) throw new Error('expiryDate is read before the dashboard started');
+    return this._expiryDate;
+  }
+
+  override onInit(): void {
+    this.start().catch((error: unknown) => log.info(`Dashboard start-up failed: ${String(error)}`));
+  }
+
+  private async start(): Promise<void> {
+    if (!GeneralSettings.isAdminApiEnabled()) {
+      const stored = await SharedPrefs.getTokenExpiry();
+      const parsed = stored === '' ? NaN : new Date(stored).getTime();
+      // An unreadable expiry counts as none, so it never signs anyone out.
+      this._expiryDate = new Date(Number.isNaN(parsed) ? Date.now() + DEFAULT_TOKEN_LIFE_MS : parsed);
+      log.info(`User Token Expiry Date ${stored}`);
+      this.checkTokenExpiryDate();
+    }
+    // Only a signed-in customer has a Shopflo session to lose; a guest keeps wishlist, currency and history.
+    if (IntegrationSettings.enableShopflo() && (await SharedPrefs.getCustomerId()) !== '') {
+      if ((await SharedPrefs.getShopfloRefreshToken()) === '') this.signOutExpired();
+      else void this.checkShopfloRefreshTokenExpiry();
+    }
+    this.getSelectedIndex();
+    void this.preloadBottomNavImages();
+    queueMicrotask(() => void this.getParsedVideoData());
+  }
+
+  private signOutExpired(): void {
+    this.signOutController
+      .signOut({ isUserExpired: true })
+      .catch((error: unknown) => log.info(`Expired sign-in not cleared: ${String(error)}`));
+  }
+
+  checkTokenExpiryDate(): void {
+    if (Date.now() > this.expiryDate.getTime() - TOKEN_EXPIRY_MARGIN_MS) this.signOutExpired();
+  }
+
+  async checkShopfloRefreshTokenExpiry(): Promise<void> {
+    try {
+      const token = await SharedPrefs.getShopfloRefreshToken();
+      const expiryText = await SharedPrefs.getShopfloRefreshTokenExpiry();
+      if (token === '' || expiryText === '') return;
+      if (!/^[+-]?\d+$/.test(expiryText.trim())) {
+        log.info(`Invalid refresh token expiry format: ${expiryText}`);
+        return;
+      }
+      const expiry = new Date(Number(expiryText.trim()));
+      if (Number.isNaN(expiry.getTime())) throw new RangeError(`expiry out of range: ${expiryText}`);
+      const now = new Date();
+      log.info(`Shopflo refresh token expiry check - Expiry: ${expiry.toString()}, Now: ${now.toString()}`);
+      if (now.getTime() > expiry.getTime()) {
+        log.info('Shopflo refresh token has expired. Logging out user.');
+        this.signOutExpired();
+      }
+    } catch (error) {
+      log.info(`Error checking Shopflo refresh token expiry: ${String(error)}`);
+    }
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  private setVideoEntries(entries: JsonObject[]): void {
+    this.videoEntries = entries;
+  }
+
+  getSelectedIndex(): void {
+    const activeTab = firstComponent(SectionIds.bottomNav)?.[BottomNavKeys.activeTab];
+    if (typeof activeTab === 'number' && Number.isInteger(activeTab)) this.setCurrentIndex(activeTab);
+    else log.info('ERROR while fetching selected index from json !!!!!!!');
+  }
+
+  /** Warms the image cache with each tab's icon, one after another. */
+  async preloadBottomNavImages(): Promise<void> {
+    for (const tab of readTabs()) {
+      const url = isMap(tab) ? tab[BottomTabKeys.iconUrl] : undefined;
+      if (typeof url !== 'string' || url === '') continue;
+      if (!navigationRef.isReady()) return;
+      try {
+        await Image.prefetch(url);
+      } catch (error) {
+        log.info(`Tab icon not preloaded: ${String(error)}`);
+      }
+    }
+  }
+
+  /** Attaches to each product and collection entry the product or collection it names. */
+  async processVideoMap(entries: JsonObject[]): Promise<JsonObject[]> {
+    const productIds: string[] = [];
+    const collectionIds: string[] = [];
+    for (const entry of entries) {
+      const id = entryId(entry);
+      if (id === null) continue;
+      if (entry[VideoItemKeys.type] === VideoItemTypes.product) productIds.push(id);
+      else if (entry[VideoItemKeys.type] === VideoItemTypes.collection) collectionIds.push(id);
+    }
+    const service = this.catalogue();
+    const [products, collections] = await Promise.all([
+      productIds.length === 0 ? [] : orNothing(() => service.fetchProductsByProductIdsReturnProducts(productIds), 'products'),
+      collectionIds.length === 0 ? [] : orNothing(() => service.fetchCollectionsByIds(collectionIds), 'collections'),
+    ]);
+    const productById = new Map(products.map((p) => [p.id, p]));
+    const collectionById = new Map(collections.map((c) => [c.id ?? '', c]));
+    for (const entry of entries) {
+      const id = entryId(entry);
+      if (id === null) continue;
+      const found = entry[VideoItemKeys.type] === VideoItemTypes.product ? productById.get(id) : entry[VideoItemKeys.type] === VideoItemTypes.collection ? collectionById.get(id) : undefined;
+      // The entries are the configuration's own maps, so every later reader sees what was found.
+      if (found) (entry as Record<string, unknown>)[VideoItemKeys.fetchedData] = found;
+    }
+    return entries;
+  }
+
+  async getParsedVideoData(): Promise<void> {
+    try {
+      this.setVideoEntries(await this.processVideoMap(this.videoEntries));
+      log.info('Video data parsed successfully');
+    } catch (error) {
+      log.info(`Error parsing video data: ${String(error)}`);
+      log.info(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+    }
+  }
+
+  /** What a tap on the tab at `index` does. */
+  selectTab(index: number): void {
+    this.tabs = readTabs();
+    const tab = this.tabs[index];
+    if (isExternalTab(tab)) {
+      this._launchURL(customActionUrl(tab)).catch((error: unknown) => log.info(String(error)));
+      return;
+    }
+    if (tabAction(tab) === BottomTabActions.video) {
+      Nav.to(ReelsPage, { videos: this.videoEntries, startIndex: 0 });
+      return;
+    }
+    this.setCurrentIndex(index);
+  }
+
+  getTabIndexByAction(action: string): number | null {
+    this.tabs = readTabs();
+    return tabIndexByAction(this.tabs, action);
+  }
+
+  /** The index the body and the bar show; the first tab when the selected one is not in the list. */
+  get shownIndex(): number {
+    return effectiveIndex(this.currentIndex, readTabs().length);
+  }
+
+  getCurrentScreen(): TabScreen {
+    this.tabs = readTabs();
+    if (this.tabs.length === 0) return { kind: 'empty' };
+    const tab = this.tabs[effectiveIndex(this.currentIndex, this.tabs.length)];
+    return this.getTabs(tabAction(tab), isMap(tab) ? tab : null);
+  }
+
+  getTabs(action: string, tab: JsonObject | null): TabScreen {
+    return tabScreen(action, tab);
+  }
+
+  /** Opens an address with the platform; other schemes than the web's are asked about first. */
+  async _launchURL(url: string | null | undefined): Promise<void> {
+    const address = url ?? '';
+    let opened = false;
+    try {
+      if (/^https?:/i.test(address) || (await Linking.canOpenURL(address))) {
+        await Linking.openURL(address);
+        opened = true;
+      }
+    } catch {
+      opened = false;
+    }
+    if (!opened) throw new Error(`Could not launch ${address}`);
+  }
+
+  goHome(): void {
+    this.setCurrentIndex(0);
+    Nav.offAllNamed(DASHBOARD_VIEW_ROUTE);
   }
 }

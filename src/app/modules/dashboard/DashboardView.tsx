@@ -1,16 +1,47 @@
-import { useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type ReactElement } from 'react';
+import { BackHandler, View } from 'react-native';
 
-import { Get } from '../../core/controllers/Registry';
-import { PlaceholderScreen } from '../../routes/PlaceholderScreen';
-import { UpgradeAlert } from '../appUpdate/UpgradeAlert';
+import { Get } from '@/app/core/controllers/Registry';
+import { ToastHelper } from '@/app/core/messaging/ToastHelper';
+import { UpgradeAlert } from '@/app/modules/appUpdate/UpgradeAlert';
+import { BackPressMemory, onDashboardBack } from './backPress';
+import { DashboardBottomBar } from './bottomBar/getCurrentBottomNavBar';
 import { DashboardController } from './DashboardController';
+import { TabBody } from './TabBody';
 
-// Placeholder until the app shell is built: the screen the splash, deep links and the connectivity watch open.
+const DashboardBody = observer(function DashboardBody({ controller }: { controller: DashboardController }) {
+  return <TabBody screen={controller.getCurrentScreen()} />;
+});
+
+/** The shell every shop screen lives in: the selected tab's screen over the configured bottom bar. */
 export function DashboardView(): ReactElement {
-  useState(() => Get.put(new DashboardController(), { permanent: true }));
+  // The registry keeps the first dashboard controller for the whole run; later views reuse it.
+  const [controller] = useState(() => Get.put(new DashboardController(), { permanent: true }));
+  const [memory] = useState(() => new BackPressMemory());
+
+  // Only while the dashboard is on top: a pushed screen handles its own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const outcome = onDashboardBack(controller, memory, Date.now());
+        if (outcome === 'exit') BackHandler.exitApp();
+        else if (outcome === 'toast') ToastHelper.showExitDarkToast();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [controller, memory]),
+  );
+
   return (
     <UpgradeAlert showIgnore={false} showLater={false}>
-      <PlaceholderScreen name="DashboardView" testID="dashboard" />
+      <View testID="dashboard" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+        <View style={{ flex: 1 }}>
+          <DashboardBody controller={controller} />
+        </View>
+        <DashboardBottomBar />
+      </View>
     </UpgradeAlert>
   );
 }

@@ -114,10 +114,10 @@ describe('following a link', () => {
   });
 
   it('the cart selects the dashboard\'s first tab and pushes nothing', async () => {
-    Get.put(new DashboardController(), { permanent: true }).setSelectedIndex(3);
+    Get.put(new DashboardController(), { permanent: true }).setCurrentIndex(3);
     await follow(`${store()}/cart`);
     expect(stackNames()).toEqual(['/DashboardView']);
-    expect(Get.find(DashboardController).selectedIndex).toBe(0);
+    expect(Get.find(DashboardController).currentIndex).toBe(0);
   });
 
   it('a blog without an article opens nothing but counts as handled', async () => {

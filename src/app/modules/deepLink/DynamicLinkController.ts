@@ -22,7 +22,7 @@ import { BlogController } from '../blog/BlogController';
 import { CartController } from '../cart/CartController';
 import { CartView } from '../cart/CartView';
 import { DashboardController } from '../dashboard/DashboardController';
-import { DashboardView } from '../dashboard/DashboardView';
+import { DASHBOARD_VIEW_ROUTE } from '../dashboard/dashboardRoute';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '../productListing/ProductViewCallingController';
 import { WebViewScreen } from '../webview/WebViewScreen';
@@ -113,7 +113,7 @@ export class DynamicLinkController extends Controller {
       if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
       Get.put(new RewardController(), { permanent: true });
       Get.put(new CartController(), { permanent: true });
-      Nav.offAll(DashboardView);
+      Nav.offAllNamed(DASHBOARD_VIEW_ROUTE);
       await endOfFrame();
       this.setLastSegment(lastSegmentOf(link));
 
@@ -165,7 +165,7 @@ export class DynamicLinkController extends Controller {
         await ProductViewCallingController.openProductView(this.lastSegment, '', '');
         break;
       case 'cart':
-        Get.find(DashboardController).setSelectedIndex(0);
+        Get.find(DashboardController).setCurrentIndex(0);
         break;
       case 'checkouts':
         Nav.to(CartView, { showBackButton: true });

@@ -65,14 +65,16 @@ describe('the thank-you screen', () => {
 
   it('goes home on the first tab, and back never returns to the checkout', async () => {
     const dashboard = Get.put(new DashboardController(), { permanent: true });
-    dashboard.setSelectedIndex(2);
+    // Its start-up picks the configured first tab; choose another once that is done.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    dashboard.setCurrentIndex(2);
     await showThankYou();
     act(() => Nav.back());
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
-    expect(dashboard.selectedIndex).toBe(2);
+    expect(dashboard.currentIndex).toBe(2);
     await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
     await act(async () => fireEvent.press(await screen.findByTestId('thank-you-home')));
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
-    expect(dashboard.selectedIndex).toBe(0);
+    expect(dashboard.currentIndex).toBe(0);
   });
 });

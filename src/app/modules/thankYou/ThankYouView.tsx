@@ -19,7 +19,7 @@ export interface ThankYouViewProps {
 }
 
 function firstTab(): void {
-  if (Get.isRegistered(DashboardController)) Get.find(DashboardController).setSelectedIndex(0);
+  if (Get.isRegistered(DashboardController)) Get.find(DashboardController).setCurrentIndex(0);
 }
 
 function backToHome(): void {

@@ -74,7 +74,7 @@ export const staticGetters: GetterEntry[] = [
   ['AppBarSettings.showCategoryIcon', AppBarSettings.showCategoryIcon, false],
   ['AppBarSettings.showHomeIcon', AppBarSettings.showHomeIcon, false],
   ['AppBarSettings.showLogo', AppBarSettings.showLogo, false],
-  ['BottomBarSettings.getBottomBarStyle', BottomBarSettings.getBottomBarStyle, 'style1'],
+  ['BottomBarSettings.getBottomBarStyle', BottomBarSettings.getBottomBarStyle, undefined],
   ['BottomBarSettings.getBackgroundColor', BottomBarSettings.getBackgroundColor, '#000000'],
   ['BottomBarSettings.getTabColor', BottomBarSettings.getTabColor, '#000000'],
   ['BottomBarSettings.getActiveTabColor', BottomBarSettings.getActiveTabColor, '#000000'],

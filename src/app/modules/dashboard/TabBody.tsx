@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { SettingsView } from '@/app/modules/account/SettingsView';
+import { BlogsListView } from '@/app/modules/blog/BlogsListView';
+import { CartView } from '@/app/modules/cart/CartView';
+import { DesignCategoryView } from '@/app/modules/category/DesignCategoryView';
+import { HomeView } from '@/app/modules/home/HomeView';
+import { NewPageView } from '@/app/modules/pages/NewPageView';
+import { ProductView } from '@/app/modules/productListing/ProductView';
+import { SearchView } from '@/app/modules/search/SearchView';
+import { WebViewScreen } from '@/app/modules/webview/WebViewScreen';
+import { WishlistView } from '@/app/modules/wishlist/WishlistView';
+import type { TabScreen } from './tabScreens';
+
+// The toolkit's standard blue: a tab whose action no screen knows.
+const UNKNOWN_TAB_BLUE = '#2196F3';
+
+/** The screen of the selected tab, built as a tab: no back button. */
+export function TabBody({ screen }: { screen: TabScreen }): ReactElement {
+  switch (screen.kind) {
+    case 'home':
+      return <HomeView />;
+    case 'category':
+      return <DesignCategoryView showBackButton={false} />;
+    case 'cart':
+      return <CartView showBackButton={false} />;
+    case 'wishlist':
+      return <WishlistView showBack={false} />;
+    case 'profile':
+      return <SettingsView showBack={false} />;
+    case 'search':
+      return <SearchView showBackButton={false} />;
+    case 'blogs':
+      return <BlogsListView showBack={false} />;
+    case 'collection':
+      return <ProductView collectionId={screen.id} collectionTitle={screen.label} collectionHandle={screen.handle} />;
+    case 'webview':
+      return <WebViewScreen url={screen.url} title={screen.title} js="" showBackButton={false} />;
+    case 'newPage':
+      return <NewPageView pageId={screen.pageId} showBackButton={false} showAppBar embedInParentScroll={false} contentOnly={false} />;
+    case 'unknown':
+      return <View testID="unknown-tab" style={{ flex: 1, backgroundColor: UNKNOWN_TAB_BLUE }} />;
+    case 'empty':
+      return <View testID="empty-tab" style={{ width: 0, height: 0 }} />;
+  }
+}

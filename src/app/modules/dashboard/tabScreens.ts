@@ -1,0 +1,104 @@
+import { firstComponent } from '@/app/core/config/configDocument';
+import { SectionIds } from '@/app/core/config/documentKeys';
+import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
+import {
+  BottomNavKeys,
+  BottomTabActions as A,
+  BottomTabKeys as T,
+  TabCollectionKeys,
+  TabCustomActionKeys,
+  TabCustomActionTypes as C,
+} from '@/app/core/config/sections/bottomNav';
+
+/** What the dashboard's body shows for a tab; the view turns it into the screen. */
+export type TabScreen =
+  | { kind: 'home' | 'category' | 'cart' | 'wishlist' | 'profile' | 'search' | 'blogs' }
+  /** Nothing: a video tab, an outside link, or no tabs at all. */
+  | { kind: 'empty' }
+  | { kind: 'collection'; id: string; label: string; handle: string }
+  | { kind: 'webview'; url: string; title: string }
+  | { kind: 'newPage'; pageId: string }
+  /** An action no screen knows: the full-screen blue area. */
+  | { kind: 'unknown' };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+function member(map: unknown, key: string): unknown {
+  return isMap(map) ? map[key] : undefined;
+}
+
+/** The bar's tab list as the configuration holds it now; empty when any level is missing. */
+export function readTabs(): JsonValue[] {
+  const tabs = firstComponent(SectionIds.bottomNav)?.[BottomNavKeys.tabs];
+  return isJsonArray(tabs) ? tabs : [];
+}
+
+export function tabAction(tab: unknown): string {
+  return text(member(tab, T.action));
+}
+
+export function customActionType(tab: unknown): string {
+  return text(member(member(tab, T.customAction), TabCustomActionKeys.type));
+}
+
+export function customActionUrl(tab: unknown): string {
+  return text(member(member(tab, T.customAction), TabCustomActionKeys.url));
+}
+
+export function isExternalTab(tab: unknown): boolean {
+  return tabAction(tab) === A.custom && customActionType(tab) === C.external;
+}
+
+/** The index the dashboard shows: the selected one, or the first tab when it lies outside the list. */
+export function effectiveIndex(index: number, tabCount: number): number {
+  return Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0;
+}
+
+/** The index of the first tab whose action is exactly `action`. */
+export function tabIndexByAction(tabs: readonly JsonValue[], action: string): number | null {
+  const index = tabs.findIndex((tab) => tabAction(tab) === action);
+  return index < 0 ? null : index;
+}
+
+const PLAIN: Readonly<Record<string, TabScreen['kind']>> = {
+  [A.home]: 'home',
+  [A.category]: 'category',
+  [A.cart]: 'cart',
+  [A.wishlist]: 'wishlist',
+  [A.profile]: 'profile',
+  [A.search]: 'search',
+};
+
+/** The screen of one tab, chosen by its action and, for a custom tab, the custom action's type. */
+export function tabScreen(action: string, tab: JsonObject | null): TabScreen {
+  const plain = PLAIN[action];
+  if (plain) return { kind: plain } as TabScreen;
+  if (action === A.video) return { kind: 'empty' };
+  if (action !== A.custom) return { kind: 'unknown' };
+  const custom = member(tab, T.customAction);
+  switch (customActionType(tab)) {
+    case C.collection: {
+      const collection = member(custom, TabCustomActionKeys.collection);
+      return {
+        kind: 'collection',
+        id: text(member(collection, TabCollectionKeys.id)),
+        label: text(member(collection, TabCollectionKeys.label)),
+        handle: text(member(collection, TabCollectionKeys.handle)),
+      };
+    }
+    case C.webview:
+      return { kind: 'webview', url: text(member(custom, TabCustomActionKeys.url)), title: text(member(tab, T.label)) };
+    case C.external:
+      // The link opens from the tap alone; a body that opened it would reopen it at every redraw.
+      return { kind: 'empty' };
+    case C.newPage:
+      return { kind: 'newPage', pageId: text(member(custom, TabCustomActionKeys.newPageID)) };
+    case C.blogs:
+      return { kind: 'blogs' };
+    default:
+      return { kind: 'unknown' };
+  }
+}
