@@ -40,6 +40,19 @@ describe('content network', () => {
     expect(await response.json()).toEqual({ errors: 'Not Found' });
   });
 
+  it.each(['bar-style1', 'bar-style5', 'bar-style9'])('serves the %s variant: the published document with that bar design', async (variant) => {
+    const published = (await (await nodeFetch(configUrl(id, version))).json()) as { configJson: Record<string, { components: object[] }> };
+    const response = await nodeFetch(`${configUrl(id, version)}?variant=${variant}`);
+    expect(response.status).toBe(200);
+    const document = (await response.json()) as typeof published;
+    expect(document.configJson['Bottom-nav']!.components[0]).toEqual({ ...published.configJson['Bottom-nav']!.components[0], styleType: variant.slice(4) });
+    expect({ ...document.configJson, 'Bottom-nav': null }).toEqual({ ...published.configJson, 'Bottom-nav': null });
+  });
+
+  it('answers 404 for a variant it does not have', async () => {
+    expect((await nodeFetch(`${configUrl(id, version)}?variant=toString`)).status).toBe(404);
+  });
+
   it('serves the country and state list', async () => {
     const response = await nodeFetch(`${devstoreUrl()}/cdn/country-states.json`);
     const body = (await response.json()) as { countries: { name: string; code: string; zones: { name: string; code: string }[] }[] };

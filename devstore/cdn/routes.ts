@@ -1,4 +1,5 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
+import { DEMO_VARIANTS } from '../../src/env/demoVariants';
 import { NOT_FOUND, type DevstoreRoute } from '../routes';
 import { countryStates } from './countryStates';
 
@@ -25,7 +26,12 @@ export const cdnRoutes: DevstoreRoute[] = [
       const compiledVersion = String(buildDemoEnvironment(req.baseUrl).version);
       // The app asks with the version it holds: the compiled-in one, or the published one once stored.
       const known = id === published.id && (version === compiledVersion || version === published.version);
-      return known ? { status: 200, body: published } : NOT_FOUND;
+      if (!known) return NOT_FOUND;
+      // "?variant=" serves a variant of the document instead (browser tests of the other bar designs).
+      const variant = req.query.get('variant');
+      if (variant === null) return { status: 200, body: published };
+      const make = Object.prototype.hasOwnProperty.call(DEMO_VARIANTS, variant) ? DEMO_VARIANTS[variant] : undefined;
+      return make ? { status: 200, body: make(published) } : NOT_FOUND;
     },
   },
   {

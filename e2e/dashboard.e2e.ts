@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+
+/** Asks devstore for a variant of the demo document instead of the demo document itself. */
+async function useVariant(page: Page, variant: string): Promise<void> {
+  await page.route('**/configJson.json', (route) => route.continue({ url: `${route.request().url()}?variant=${variant}` }));
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the demo opens on the dashboard with its five tabs; each tab shows its screen', async ({ page, context }) => {
+  await openDashboard(page);
+  await expect(page.getByTestId('bottom-bar-style9')).toBeVisible();
+  for (const [index, label] of ['Home', 'Categories', 'Cart', 'Blogs', 'Store'].entries()) {
+    await expect(page.getByTestId(`bottom-tab-${index}`)).toHaveAttribute('aria-label', label);
+  }
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.screenshot({ path: shot('dashboard-home') });
+
+  for (const [index, screen] of [
+    [1, 'design-category'],
+    [2, 'cart'],
+    [3, 'blogs-list'],
+    [0, 'home'],
+  ] as const) {
+    await page.getByTestId(`bottom-tab-${index}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot(`dashboard-tab-${index}`) });
+  }
+
+  // The outside-link tab opens the shop's site and leaves the selected tab as it was.
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('bottom-tab-4').click();
+  expect((await opened).url()).toContain('127.0.0.1');
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
+for (const style of ['style1', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9']) {
+  test(`bar ${style}`, async ({ page }) => {
+    await useVariant(page, `bar-${style}`);
+    await openDashboard(page);
+    await expect(page.getByTestId(style === 'style4' ? 'bottom-bar-standard' : `bottom-bar-${style}`)).toBeVisible();
+    await page.getByTestId('bottom-tab-2').click();
+    await expect(page.getByTestId('cart')).toBeVisible();
+    // Past the longest bar animation (300 ms).
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot(`bar-${style}`) });
+  });
+}
