@@ -99,10 +99,13 @@ describe('following a link', () => {
     const controller = Get.find(DynamicLinkController);
     let done = false;
     const handling = controller.handleIncomingLink(`${store()}/collections/summer`).then(() => (done = true));
+    // Read as the dashboard arrives: drawing it may take longer than the delay on a busy machine.
+    let loadingOnArrival = false;
     await act(async () => {
       while (stackNames()[0] !== '/DashboardView') await new Promise((resolve) => setTimeout(resolve, 5));
+      loadingOnArrival = controller.isDeepLinkLoading;
     });
-    expect(controller.isDeepLinkLoading).toBe(true);
+    expect(loadingOnArrival).toBe(true);
     expect(stackNames()).toEqual(['/DashboardView']);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, COLLECTION_DELAY_MS + 50));
