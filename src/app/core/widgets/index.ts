@@ -4,6 +4,7 @@ export * from './Gaps';
 export * from './Helpers';
 export * from './NetworkImages';
 export * from './SvgImage';
+export * from './assetAspectRatio';
 export * from './appBar/AppBarFrame';
 export * from './appBar/CountBadge';
 export * from './appBar/IconsAppBar';

@@ -14,6 +14,7 @@ import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
 import { CountBadge } from './CountBadge';
+import { assetAspectRatio } from '../assetAspectRatio';
 import { openDrawerDialog } from './drawerDialog';
 import { log } from '@/app/core/logging/log';
 
@@ -78,8 +79,7 @@ export function DrawerIcon({ style }: { style?: object }) {
 }
 
 function Logo({ height }: { height: number }) {
-  const source = Image.resolveAssetSource(AppImages.appBarLogo);
-  const aspect = source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
+  const aspect = assetAspectRatio(AppImages.appBarLogo);
   return <Image source={AppImages.appBarLogo} style={{ height, width: height * aspect, marginVertical: 10 }} resizeMode="contain" testID="app-bar-logo" />;
 }
 

@@ -13,7 +13,7 @@ import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
 import { AppImages } from '@/app/core/theme/images';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { themeState } from '@/app/core/theme/themeState';
-import { CustomAutoSizeText, MyAppBarWidget, openDrawerDialog } from '@/app/core/widgets';
+import { CustomAutoSizeText, MyAppBarWidget, assetAspectRatio, openDrawerDialog } from '@/app/core/widgets';
 import { homeController } from '@/app/modules/home/HomeController';
 import { screenPushes } from '@/app/modules/home/screenPushes';
 import { buildIconButton, CartIconWithBadge, navigate, WishlistIconWithBadge } from './appbarHelpers';
@@ -31,9 +31,7 @@ function theme(): string {
 }
 
 function Logo({ height }: { height: number }) {
-  // The browser build has no asset resolver: the logo is then drawn square.
-  const source = typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(AppImages.appBarLogo) : null;
-  const aspect = source && source.width > 0 && source.height > 0 ? source.width / source.height : 1;
+  const aspect = assetAspectRatio(AppImages.appBarLogo);
   return <Image source={AppImages.appBarLogo} style={{ height, width: height * aspect }} resizeMode="contain" testID="home-logo" />;
 }
 
