@@ -1,5 +1,6 @@
 import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
+import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
@@ -21,7 +22,7 @@ export const SectionViews: SectionViewTable = {
   QOVARecentlyViewedV2Widget: NotYetBuiltSection,
   QOVACartViewChunk,
   AnnouncementBanner: NotYetBuiltSection,
-  CustomBannerFromJson: NotYetBuiltSection,
+  CustomBannerFromJson,
   TabbedCollectionV2: NotYetBuiltSection,
   QOVAHomeCollectionWidget: NotYetBuiltSection,
   VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
