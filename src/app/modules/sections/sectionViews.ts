@@ -2,6 +2,7 @@ import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
+import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
 import type { SectionViewTable } from './sectionKinds';
@@ -21,7 +22,7 @@ export const SectionViews: SectionViewTable = {
   QOVARecommendedProductV2Widget: NotYetBuiltSection,
   QOVARecentlyViewedV2Widget: NotYetBuiltSection,
   QOVACartViewChunk,
-  AnnouncementBanner: NotYetBuiltSection,
+  AnnouncementBanner,
   CustomBannerFromJson,
   TabbedCollectionV2: NotYetBuiltSection,
   QOVAHomeCollectionWidget: NotYetBuiltSection,
