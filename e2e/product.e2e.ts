@@ -4,6 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
+/** The carousel page in view, from its scroll position. */
+async function carouselPage(page: Page): Promise<number> {
+  return page.getByTestId('product-carousel').evaluate((root) => {
+    const scroller = [...root.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth + 1);
+    return scroller ? Math.round(scroller.scrollLeft / scroller.clientWidth) : -1;
+  });
+}
+
 /** The position of the active carousel dot. */
 async function activeDot(page: Page): Promise<number> {
   const ids = await page.locator('[data-testid^="carousel-dot"]').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-testid')));
@@ -40,6 +48,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByText('5 items left')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await activeDot(page)).toBe(1);
+  expect(await carouselPage(page)).toBe(1);
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
   await page.screenshot({ path: shot('product-options') });
 
@@ -51,6 +60,8 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await page.screenshot({ path: shot('product-gallery') });
   await page.getByTestId('gallery-close').click();
   await expect(page.getByTestId('product-detail-block')).toBeVisible();
+  // Back on the page, the carousel still shows the picture it showed.
+  await expect.poll(() => carouselPage(page)).toBe(1);
 
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByText('Product added successfully')).toBeVisible({ timeout: 15_000 });

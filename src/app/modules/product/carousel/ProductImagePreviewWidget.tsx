@@ -68,7 +68,14 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
   );
 
   return wrapperContainer(
-    <View style={{ height: area, marginTop: 8 }} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="product-carousel">
+    <View
+      style={{ height: area, marginTop: 8 }}
+      // A hidden page reports no width; keep the last one so the pages stay where they were.
+      onLayout={(e: LayoutChangeEvent) => {
+        if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+      }}
+      testID="product-carousel"
+    >
       {width > 0 ? (
         <FlatList
           ref={list}
@@ -76,6 +83,7 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
           horizontal
           pagingEnabled
           bounces={false}
+          initialScrollIndex={Math.min(Math.max(controller.currentImageIndex, 0), Math.max(pages.length - 1, 0))}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(page, index) => `${page.kind}-${index}-${page.url}`}
           renderItem={renderPage}
