@@ -3,6 +3,7 @@ import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAPr
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
+import { TimerWidget } from './timer/TimerWidget';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
 import type { SectionViewTable } from './sectionKinds';
@@ -31,7 +32,7 @@ export const SectionViews: SectionViewTable = {
   BuyAgainV2Widget: NotYetBuiltSection,
   BlogV2Widget: NotYetBuiltSection,
   QOVAHomeTappedProductV2: NotYetBuiltSection,
-  TimerWidget: NotYetBuiltSection,
+  TimerWidget,
   PageNavigatorWidget,
 };
 

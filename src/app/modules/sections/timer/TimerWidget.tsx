@@ -1,0 +1,111 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { log } from '@/app/core/logging/log';
+import { getColor } from '@/app/core/theme/colorText';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import { handlePageNavigation } from './timerNavigation';
+import { evaluateTimer, fontSize, readTimerConfig, timeBlocks, type TimeBlocks, type TimerConfig } from './timerRules';
+
+const hidden = <View testID="timer-hidden" style={{ width: 0, height: 0 }} />;
+
+function Fill({ solid, color, gradient, vertical, style, children }: { solid: boolean; color: string; gradient: [string, string]; vertical: boolean; style: object; children: ReactNode }) {
+  if (solid) return <View style={[style, { backgroundColor: getColor(color) }]}>{children}</View>;
+  return (
+    <LinearGradient colors={[getColor(gradient[0]), getColor(gradient[1])]} start={{ x: 0, y: 0 }} end={vertical ? { x: 0, y: 1 } : { x: 1, y: 0 }} style={style}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+function TimeBlock({ value, caption, config, wide }: { value: string; caption: string; config: TimerConfig; wide?: boolean }) {
+  const s = config.style;
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <Fill
+        solid={s.solidBoxes}
+        color={s.boxColor}
+        gradient={s.gradientTimerBox}
+        vertical
+        style={{ ...(wide ? { minWidth: 38, maxWidth: 44 } : { width: 38 }), paddingHorizontal: 6, paddingVertical: 4, borderRadius: 5, borderWidth: 0.5, borderColor: '#000000', alignItems: 'center' }}
+      >
+        <Text testID={`timer-${caption.toLowerCase()}`} numberOfLines={1} style={[MyStyles.textPrimary18Light, { textAlign: 'center' }]}>
+          {value}
+        </Text>
+      </Fill>
+      <Text style={{ marginTop: 2, color: '#000000', fontSize: 10 }}>{caption}</Text>
+    </View>
+  );
+}
+
+const Separator = () => <Text style={[MyStyles.textPrimary18Medium, { margin: 4 }]}>:</Text>;
+
+function Face({ config, blocks }: { config: TimerConfig; blocks: TimeBlocks }) {
+  const s = config.style;
+  return (
+    <Pressable testID="timer-section" onPress={() => handlePageNavigation(config.timer)}>
+      <Fill solid={s.solidBackground} color={s.background} gradient={s.gradientBackground} vertical={false} style={{ paddingHorizontal: 16, paddingVertical: 6 }}>
+        <Text numberOfLines={2} style={{ color: getColor(s.labelFontColor), fontSize: fontSize(s.labelFontSize), fontWeight: '600', lineHeight: (fontSize(s.labelFontSize) ?? 14) * 1.2 }}>
+          {s.label}
+        </Text>
+        <View style={{ height: 6 }} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' }}>
+          <View style={{ flex: 13 }}>
+            <Text numberOfLines={2} style={{ color: getColor(s.headerFontColor), fontSize: fontSize(s.headerFontSize), fontWeight: '600', lineHeight: (fontSize(s.headerFontSize) ?? 14) * 1.2 }}>
+              {s.headerText}
+            </Text>
+            <Text numberOfLines={1} style={{ color: getColor(s.timerFontColor), fontSize: fontSize(s.timerFontSize) }}>
+              {s.timerText}
+            </Text>
+          </View>
+          <View style={{ flex: 17, flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
+            {blocks.days !== '00' && (
+              <>
+                <TimeBlock value={blocks.days} caption="Days" config={config} wide />
+                <Separator />
+              </>
+            )}
+            <TimeBlock value={blocks.hours} caption="Hours" config={config} />
+            <Separator />
+            <TimeBlock value={blocks.minutes} caption="Minutes" config={config} />
+            <Separator />
+            <TimeBlock value={blocks.seconds} caption="Seconds" config={config} />
+          </View>
+        </View>
+      </Fill>
+    </Pressable>
+  );
+}
+
+interface Tick {
+  ended: boolean;
+  blocks: TimeBlocks;
+}
+
+function tickOf(config: TimerConfig | null): Tick {
+  if (config === null) return { ended: true, blocks: timeBlocks(0) };
+  const { state, remainingMs } = evaluateTimer(config.start, config.end, Date.now());
+  return { ended: state === 'ended', blocks: timeBlocks(remainingMs) };
+}
+
+/** The "Timer-widget" sale countdown: to the start, then to the end; hidden once ended. */
+export function TimerWidget({ component }: ComponentSectionProps) {
+  const [config] = useState(() => readTimerConfig(component, Date.now(), (error) => log.debug(`Invalid timer config: ${String(error)}`)));
+  const [tick, setTick] = useState(() => tickOf(config));
+
+  useEffect(() => {
+    if (config === null || config.start >= config.end) return undefined;
+    // One ticker per mounted section; the clock is read at each tick, so a pause cannot skew it.
+    const ticker = setInterval(() => {
+      const next = tickOf(config);
+      setTick(next);
+      if (next.ended) clearInterval(ticker);
+    }, 1000);
+    return () => clearInterval(ticker);
+  }, [config]);
+
+  if (config === null || config.start >= config.end || tick.ended) return hidden;
+  return <Face config={config} blocks={tick.blocks} />;
+}
