@@ -50,7 +50,7 @@ function timer(uid: number): JsonObject {
 /** The home page: one section of each kind the home page takes, plus two of the older vocabulary. */
 export function designHome(baseUrl: string): JsonObject {
   return section('Design-Home', 'Home', [
-    textBanner(101, 'Free shipping on orders over $50', 'static', { type: 'collection', id: collectionId(1), name: 'New Arrivals' }),
+    textBanner(101, 'Free shipping on orders over ₹999', 'static', { type: 'collection', id: collectionId(1), name: 'New Arrivals' }),
     banner({
       uid: 102,
       bannerType: 'slider',
