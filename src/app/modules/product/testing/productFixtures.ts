@@ -6,7 +6,7 @@ import { Product } from '@/app/data/product/Product';
 import { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 
-export interface VariantSpec {
+export interface VariantFixture {
   options: Record<string, string>;
   quantity?: number | null;
   customisable?: boolean;
@@ -19,26 +19,26 @@ export interface VariantSpec {
 let counter = 0;
 
 /** A product with the options in their order and the variants given; images are the variants' images. */
-export function makeProduct(options: [string, string[]][], variants: VariantSpec[], extra: Partial<Product> = {}): Product {
+export function makeProduct(options: [string, string[]][], variants: VariantFixture[], extra: Partial<Product> = {}): Product {
   const product = new Product({ id: `gid://shopify/Product/${++counter}` });
   product.name = 'Test Product';
   product.handle = `test-product-${counter}`;
   product.currencyCode = 'INR';
   product.attributes = options.map(([name, values]) => Object.assign(new ProductAttribute(), { name, label: name, options: values }));
-  product.variations = variants.map((spec, index) => {
+  product.variations = variants.map((given, index) => {
     const variant = new ProductVariation();
     variant.id = `gid://shopify/ProductVariant/${counter}0${index + 1}`;
     variant.productId = product.id;
     variant.sku = `SKU-${index + 1}`;
-    variant.price = spec.price ?? '799.00';
-    variant.regularPrice = spec.regularPrice ?? '999.00';
-    variant.inStock = spec.forSale ?? true;
-    variant.quantityReported = spec.quantity !== null;
-    variant.quantityAvailable = spec.quantity ?? 0;
-    variant.stockQuantity = spec.quantity ?? null;
-    variant.imageFeature = spec.image ?? `https://img.test/${index + 1}_700x1000.jpg`;
-    variant.metafieldValue = spec.customisable ? 'true' : null;
-    variant.attributes = Object.entries(spec.options).map(([name, option]) => new Attribute({ name, option }));
+    variant.price = given.price ?? '799.00';
+    variant.regularPrice = given.regularPrice ?? '999.00';
+    variant.inStock = given.forSale ?? true;
+    variant.quantityReported = given.quantity !== null;
+    variant.quantityAvailable = given.quantity ?? 0;
+    variant.stockQuantity = given.quantity ?? null;
+    variant.imageFeature = given.image ?? `https://img.test/${index + 1}_700x1000.jpg`;
+    variant.metafieldValue = given.customisable ? 'true' : null;
+    variant.attributes = Object.entries(given.options).map(([name, option]) => new Attribute({ name, option }));
     return variant;
   });
   product.customisableVariations = product.variations.filter((variant) => variant.isCustomisable);

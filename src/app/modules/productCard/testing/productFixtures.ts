@@ -4,7 +4,7 @@ import { Product } from '@/app/data/product/Product';
 import { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 
-export interface VariantSpec {
+export interface VariantFixture {
   id: string;
   inStock?: boolean;
   quantityAvailable?: number | null;
@@ -14,7 +14,7 @@ export interface VariantSpec {
   options?: Record<string, string>;
 }
 
-export function variant({ id, inStock = true, quantityAvailable = 5, price = '100', regularPrice = null, image = null, options = {} }: VariantSpec): ProductVariation {
+export function variant({ id, inStock = true, quantityAvailable = 5, price = '100', regularPrice = null, image = null, options = {} }: VariantFixture): ProductVariation {
   const v = new ProductVariation();
   v.id = id;
   v.productId = 'gid://shopify/Product/1';
@@ -32,7 +32,7 @@ export function option(name: string, values: string[]): ProductAttribute {
   return Object.assign(new ProductAttribute(), { name, options: values });
 }
 
-export interface ProductSpec {
+export interface ProductFixture {
   id?: string;
   name?: string | null;
   price?: string | null;
@@ -46,17 +46,17 @@ export interface ProductSpec {
   images?: string[];
 }
 
-export function product(spec: ProductSpec = {}): Product {
-  const p = new Product({ id: spec.id ?? 'gid://shopify/Product/1' });
-  p.name = spec.name === undefined ? 'Linen Shirt' : spec.name;
-  p.price = spec.price === undefined ? '750' : spec.price;
-  p.salePrice = spec.salePrice === undefined ? p.price : spec.salePrice;
-  p.regularPrice = spec.regularPrice === undefined ? '1000' : spec.regularPrice;
-  p.currencyCode = spec.currencyCode === undefined ? 'INR' : spec.currencyCode;
-  p.averageRating = spec.averageRating ?? null;
-  p.variations = spec.variants ?? [variant({ id: 'gid://shopify/ProductVariant/11' })];
-  p.attributes = spec.options ?? [option('Title', ['Default Title'])];
-  p.imageFeature = spec.imageFeature ?? null;
-  p.images = spec.images ?? [];
+export function product(given: ProductFixture = {}): Product {
+  const p = new Product({ id: given.id ?? 'gid://shopify/Product/1' });
+  p.name = given.name === undefined ? 'Linen Shirt' : given.name;
+  p.price = given.price === undefined ? '750' : given.price;
+  p.salePrice = given.salePrice === undefined ? p.price : given.salePrice;
+  p.regularPrice = given.regularPrice === undefined ? '1000' : given.regularPrice;
+  p.currencyCode = given.currencyCode === undefined ? 'INR' : given.currencyCode;
+  p.averageRating = given.averageRating ?? null;
+  p.variations = given.variants ?? [variant({ id: 'gid://shopify/ProductVariant/11' })];
+  p.attributes = given.options ?? [option('Title', ['Default Title'])];
+  p.imageFeature = given.imageFeature ?? null;
+  p.images = given.images ?? [];
   return p;
 }
