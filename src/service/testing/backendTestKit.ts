@@ -16,13 +16,8 @@ export type Received = ReceivedRequest;
 
 let counter = 0;
 
-/**
- * Points the transport at devstore over real HTTP. Each test gets a store address and an
- * installation id of its own, so what devstore received can be told apart from other test files
- * running at once.
- */
-export function backendTestKit(document: EnvironmentDocument = {}) {
-  const state = { deviceId: '', storeUrl: '' };
+/** For one suite: real HTTP to devstore and the back end at its address; the previous ones after it. */
+export function pointSuiteAtDevstore(): { environmentBefore: () => EnvironmentDocument } {
   let savedFetch: typeof fetch;
   let savedBase: string;
   let savedEnvironment: EnvironmentDocument;
@@ -35,6 +30,24 @@ export function backendTestKit(document: EnvironmentDocument = {}) {
     buildSettings.apiBaseUrl = devstoreUrl();
   });
 
+  afterAll(() => {
+    globalThis.fetch = savedFetch;
+    buildSettings.apiBaseUrl = savedBase;
+    setEnvironment(savedEnvironment);
+  });
+
+  return { environmentBefore: () => savedEnvironment };
+}
+
+/**
+ * Points the transport at devstore over real HTTP. Each test gets a store address and an
+ * installation id of its own, so what devstore received can be told apart from other test files
+ * running at once.
+ */
+export function backendTestKit(document: EnvironmentDocument = {}) {
+  const state = { deviceId: '', storeUrl: '' };
+  const peers = pointSuiteAtDevstore();
+
   beforeEach(async () => {
     counter += 1;
     state.deviceId = `device-${process.pid}-${Date.now()}-${counter}`;
@@ -42,15 +55,9 @@ export function backendTestKit(document: EnvironmentDocument = {}) {
     await AsyncStorage.clear();
     DocumentStore.clearMirror();
     resetApiAddresses();
-    setEnvironment({ ...savedEnvironment, version: '3.2.1', storeUrl: state.storeUrl, ...document });
+    setEnvironment({ ...peers.environmentBefore(), version: '3.2.1', storeUrl: state.storeUrl, ...document });
     setInstallationId(fakeInstallationId(state.deviceId));
     setFirebase(new FakeFirebase({ token: '' }));
-  });
-
-  afterAll(() => {
-    globalThis.fetch = savedFetch;
-    buildSettings.apiBaseUrl = savedBase;
-    setEnvironment(savedEnvironment);
   });
 
   return {

@@ -1,17 +1,17 @@
 // Component tests against devstore: the demo document pointed at it, real HTTP, a fresh registry.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devstoreUrl, nodeFetch, received } from '../../../../../devstore/testing';
-import { buildSettings } from '@/env/buildSettings';
+import { devstoreUrl, received } from '../../../../../devstore/testing';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { collectionId } from '@/env/demo/catalogue';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { setEnvironment } from '@/env/environment';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
 import { resetApiAddresses } from '@/service/api/API';
 import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
+import { pointSuiteAtDevstore } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { messages } from '@/app/core/messaging/messageStore';
@@ -23,19 +23,10 @@ import { forgetContentHeights } from '@/app/modules/productCard/ContentHeightCal
 let counter = 0;
 
 export function storeTestKit() {
-  let savedFetch: typeof fetch;
-  let savedBase: string;
-  let savedEnvironment: EnvironmentDocument;
   let report: jest.SpyInstance;
   const state = { deviceId: '' };
 
-  beforeAll(() => {
-    savedFetch = globalThis.fetch;
-    savedBase = buildSettings.apiBaseUrl;
-    savedEnvironment = getEnvironment();
-    globalThis.fetch = nodeFetch;
-    buildSettings.apiBaseUrl = devstoreUrl();
-  });
+  pointSuiteAtDevstore();
 
   beforeEach(async () => {
     counter += 1;
@@ -57,12 +48,7 @@ export function storeTestKit() {
 
   afterEach(() => jest.restoreAllMocks());
 
-  afterAll(() => {
-    globalThis.fetch = savedFetch;
-    buildSettings.apiBaseUrl = savedBase;
-    setEnvironment(savedEnvironment);
-    resetApiAddresses();
-  });
+  afterAll(() => resetApiAddresses());
 
   return {
     /** The labels errors were reported under. */
