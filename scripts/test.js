@@ -26,7 +26,9 @@ async function main() {
 
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
   const jestReport = path.join(tmp, 'jest.json');
-  step('jest', run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+  // TEST_MAX_WORKERS caps Jest on a machine shared by several runs.
+  const workers = process.env.TEST_MAX_WORKERS ? [`--maxWorkers=${process.env.TEST_MAX_WORKERS}`] : [];
+  step('jest', run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]));
   const jest = readJson(jestReport);
 
   const exported = exportWeb();
