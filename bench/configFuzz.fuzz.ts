@@ -4,18 +4,25 @@
 import { AnnouncementBannerDataGetter } from '@/app/core/config/AnnouncementBannerDataGetter';
 import { BlogV2DataGetter } from '@/app/core/config/BlogV2DataGetter';
 import * as configDocument from '@/app/core/config/configDocument';
-import { SectionIds } from '@/app/core/config/documentKeys';
 import * as appBar from '@/app/core/config/sections/appBar';
 import * as bottomNav from '@/app/core/config/sections/bottomNav';
+import { allSectionIds } from '@/app/core/config/sections/configJsonView';
 import * as designCart from '@/app/core/config/sections/designCart';
+import * as designCategory from '@/app/core/config/sections/designCategory';
 import * as generalFormSettings from '@/app/core/config/sections/generalFormSettings';
 import * as generalSettings from '@/app/core/config/sections/generalSettings';
-import * as pageSections from '@/app/core/config/sections/pageSections';
+import * as homePage from '@/app/core/config/sections/homePage';
+import * as integration from '@/app/core/config/sections/integration';
+import * as pages from '@/app/core/config/sections/pages';
+import * as productDetail from '@/app/core/config/sections/productDetail';
+import * as productListing from '@/app/core/config/sections/productListing';
 import * as profileSettings from '@/app/core/config/sections/profileSettings';
+import * as sideBar from '@/app/core/config/sections/sideBar';
+import * as video from '@/app/core/config/sections/video';
+import * as wishList from '@/app/core/config/sections/wishList';
 import { staticGetters } from '@/app/core/config/testing/getterCatalogue';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { CollectionMetaFieldManager } from '@/app/core/metafields/collection/CollectionMetaFieldManager';
-import * as designSections from '@/app/core/metafields/designSections';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import { VariantMetafieldManager } from '@/app/core/metafields/product/VariantMetafieldManager';
 import { forgetHeadingSizes, TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
@@ -140,23 +147,34 @@ function readersFor(document: EnvironmentDocument): Reader[] {
   const readers: Reader[] = [
     ...staticGetters.map(([name, read]): Reader => [name, read]),
     ...moduleFunctions(configDocument as unknown as Record<string, unknown>, 'configDocument'),
-    ...Object.values(SectionIds).flatMap((id): Reader[] => [
-      [`getSection(${id})`, () => configDocument.getSection(id)],
-      [`firstComponent(${id})`, () => configDocument.firstComponent(id)],
-      [`lastComponent(${id})`, () => configDocument.lastComponent(id)],
-    ]),
+    ...allSectionIds.flatMap((id): Reader[] => {
+      const door = configDocument.sectionDoor(id);
+      return [
+        [`section(${id})`, () => door.section()],
+        [`first(${id})`, () => door.first()],
+        [`last(${id})`, () => door.last()],
+      ];
+    }),
     ...moduleFunctions(appBar as unknown as Record<string, unknown>, 'appBar'),
     ...moduleFunctions(bottomNav as unknown as Record<string, unknown>, 'bottomNav'),
     ...moduleFunctions(generalFormSettings as unknown as Record<string, unknown>, 'generalFormSettings'),
     ...moduleFunctions(generalSettings as unknown as Record<string, unknown>, 'generalSettings'),
-    ...moduleFunctions(pageSections as unknown as Record<string, unknown>, 'pageSections'),
+    ...moduleFunctions(designCart as unknown as Record<string, unknown>, 'designCart'),
+    ...moduleFunctions(designCategory as unknown as Record<string, unknown>, 'designCategory'),
+    ...moduleFunctions(homePage as unknown as Record<string, unknown>, 'homePage'),
+    ...moduleFunctions(integration as unknown as Record<string, unknown>, 'integration'),
+    ...moduleFunctions(pages as unknown as Record<string, unknown>, 'pages'),
+    ...moduleFunctions(productDetail as unknown as Record<string, unknown>, 'productDetail'),
+    ...moduleFunctions(productListing as unknown as Record<string, unknown>, 'productListing'),
     ...moduleFunctions(profileSettings as unknown as Record<string, unknown>, 'profileSettings'),
-    ...moduleFunctions(designSections as unknown as Record<string, unknown>, 'designSections'),
+    ...moduleFunctions(sideBar as unknown as Record<string, unknown>, 'sideBar'),
+    ...moduleFunctions(video as unknown as Record<string, unknown>, 'video'),
+    ...moduleFunctions(wishList as unknown as Record<string, unknown>, 'wishList'),
     ...moduleFunctions(homeAppBar as unknown as Record<string, unknown>, 'homeAppBar'),
-    ['pageSections.homePageSections', () => pageSections.homePageSections(pageSections.getHomeComponents() ?? [])],
-    ['pageSections.productPageSections', () => pageSections.productPageSections(pageSections.getProductDetailComponents() ?? [])],
-    ['designCart.cartPageSections', () => designCart.cartPageSections((configDocument.getSectionComponents(SectionIds.designCart) ?? []) as never)],
-    ...((pageSections.getPages() ?? []).slice(0, 5).map((page, i): Reader => [`pageSections.pageContent(${i})`, () => pageSections.pageContent(typeof page.id === 'string' ? page.id : '')])),
+    ['homePage.homePageSections', () => homePage.homePageSections(homePage.getHomeComponents() ?? [])],
+    ['productDetail.productPageSections', () => productDetail.productPageSections(productDetail.getProductDetailComponents() ?? [])],
+    ['designCart.cartPageSections', () => designCart.cartPageSections((designCart.cartComponents() ?? []) as never)],
+    ...((pages.getPages() ?? []).slice(0, 5).map((page, i): Reader => [`pages.pageContent(${i})`, () => pages.pageContent(typeof page.id === 'string' ? page.id : '')])),
     ['homeAppBar.homeLogoHeight', () => homeAppBar.homeLogoHeight(homeAppBar.homeAppBarProps() ?? ({} as never))],
     ['homeAppBar.homeAppBarStyle', () => homeAppBar.homeAppBarStyle(homeAppBar.homeAppBarProps() ?? ({} as never))],
     ['MetaFieldsManager.getMetaFieldVariablesManager', () => MetaFieldsManager.getMetaFieldVariablesManager()],

@@ -1,8 +1,6 @@
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { ComponentKeys, SectionIds } from './documentKeys';
-import { isMap, isNotFalse, isTrue, type JsonObject } from '@/lib/json';
-import { AppBarKeys as K } from './sections/appBar';
+import { isNotFalse, isTrue, type JsonObject } from '@/lib/json';
+import { AppBarKeys as K, getAppBarProps } from './sections/appBar';
 
 const DEFAULT_COLOR = '#FFFFFF';
 
@@ -14,10 +12,7 @@ function flag(key: string): boolean {
 export class AppBarSettings {
   /** `props` of the first component, or a new empty object. */
   static _getProps(): JsonObject {
-    return guarded('AppBarSettings _getProps', {}, () => {
-      const props = firstComponent(SectionIds.appBar)?.[ComponentKeys.props];
-      return isMap(props) ? props : {};
-    });
+    return guarded('AppBarSettings _getProps', {}, () => (getAppBarProps() as JsonObject | null) ?? {});
   }
 
   static getColor(): string {

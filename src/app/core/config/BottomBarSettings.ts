@@ -1,8 +1,6 @@
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { SectionIds } from './documentKeys';
 import { isJsonArray, isMap, numberOr, sizeOr, textOr, type JsonObject, type JsonValue } from '@/lib/json';
-import { BottomNavKeys as K, BottomTabActions, BottomTabKeys } from './sections/bottomNav';
+import { BottomNavKeys as K, BottomTabActions, BottomTabKeys, getBottomNavComponent } from './sections/bottomNav';
 
 const DEFAULT_COLOR = '#000000';
 const DEFAULT_ICON_SIZE = 18;
@@ -24,7 +22,7 @@ function hasTabAction(action: string): boolean {
 export class BottomBarSettings {
   /** The first component, or a new empty object. */
   static _bottomBarComponents(): JsonObject {
-    return guarded('BottomNavBarSettings _bottomBarComponents', {}, () => firstComponent(SectionIds.bottomNav) ?? {});
+    return guarded('BottomNavBarSettings _bottomBarComponents', {}, () => getBottomNavComponent() ?? {});
   }
 
   /** No default: without a design name the bar builder uses its standard bar. */

@@ -1,11 +1,11 @@
-import { getConfigJson } from './configDocument';
-import { printConfigDebugLine, reportConfigFailure } from './configReport';
-import { ComponentKeys, SectionIds, SectionKeys } from './documentKeys';
+import { guarded } from './configReport';
+import { ComponentKeys, SectionKeys } from './documentKeys';
 import { isJsonArray, isMap, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   CartComponentTypes,
   CartSettingDataKeys as D,
   CartSettingsKeys,
+  cartSection,
   RecommendedProductTypes,
 } from './sections/designCart';
 
@@ -16,13 +16,9 @@ function objectOrNull(value: unknown): JsonObject | null {
 /** The cart page's settings ("Design-Cart"). */
 export class CartConfigGetter {
   static getCartJson(): JsonObject {
-    try {
-      return objectOrNull(getConfigJson()?.[SectionIds.designCart]) ?? {};
-    } catch (error) {
-      reportConfigFailure(error, 'CartConfigGetter getCartJson');
-      printConfigDebugLine('CartConfigGetter getCartJson error: ', error);
-      return {};
-    }
+    return guarded('CartConfigGetter getCartJson', {}, () => cartSection() ?? {}, {
+      debugLine: 'CartConfigGetter getCartJson error: ',
+    });
   }
 
   static getComponents(): JsonValue[] {

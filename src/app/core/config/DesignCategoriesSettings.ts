@@ -1,8 +1,7 @@
-import { getConfigJson } from './configDocument';
-import { reportConfigFailure } from './configReport';
-import { ComponentKeys, SectionIds, SectionKeys } from './documentKeys';
+import { guarded } from './configReport';
+import { ComponentKeys, SectionKeys } from './documentKeys';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
-import { CategoryComponentTypes, CategoryDesignStyles, NestedCategoriesKeys } from './sections/designCategory';
+import { categorySection, CategoryComponentTypes, CategoryDesignStyles, NestedCategoriesKeys } from './sections/designCategory';
 
 function firstOfType(type: string): JsonObject | null {
   return DesignCategoriesSettings.getComponents().find((component) => component[ComponentKeys.type] === type) ?? null;
@@ -12,16 +11,11 @@ function firstOfType(type: string): JsonObject | null {
 export class DesignCategoriesSettings {
   /** Shallow copies of the object components, in order. */
   static getComponents(): JsonObject[] {
-    try {
-      const section = getConfigJson()?.[SectionIds.designCategory];
-      if (!isMap(section)) return [];
-      const components = section[SectionKeys.components];
+    return guarded('DesignCategoriesSettings.getComponents', [], () => {
+      const components = categorySection()?.[SectionKeys.components];
       if (!isJsonArray(components) || components.length === 0) return [];
       return components.filter(isMap).map((component) => ({ ...component }));
-    } catch (error) {
-      reportConfigFailure(error, 'DesignCategoriesSettings.getComponents');
-      return [];
-    }
+    });
   }
 
   static getGroupedCategoriesComponent(): JsonObject | null {

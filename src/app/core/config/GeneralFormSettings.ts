@@ -1,10 +1,8 @@
 import { parseDecimal } from '@/lib/decimal';
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { SectionIds } from './documentKeys';
 import { isTrue, scalarText, sizeOr, type JsonObject } from '@/lib/json';
 import { CartIconAnimations, generalFormSettingsComponent, GeneralFormSettingsKeys as K, type CartIconAnimation } from './sections/generalFormSettings';
-import { IntegrationKeys } from './sections/integration';
+import { getIntegrationComponent, IntegrationKeys } from './sections/integration';
 
 /** A number, or a text holding one (strictly: "12abc" is not 12). */
 function toDouble(value: unknown): number | null {
@@ -15,20 +13,13 @@ function toDouble(value: unknown): number | null {
 
 /** Theme and form switches and sizes ("Genral-Form-Settings"), and one integration switch. */
 export class GeneralFormSettings {
+  // Neither lookup reports: an error inside gives nothing.
   private static _getComponent(): JsonObject | null {
-    try {
-      return generalFormSettingsComponent();
-    } catch {
-      return null;
-    }
+    return guarded('GeneralFormSettings _getComponent', null, generalFormSettingsComponent, { report: false });
   }
 
   private static _getIntegrationComponent(): JsonObject | null {
-    try {
-      return firstComponent(SectionIds.integration);
-    } catch {
-      return null;
-    }
+    return guarded('GeneralFormSettings _getIntegrationComponent', null, getIntegrationComponent, { report: false });
   }
 
   /** The default applies only when there is no component: a component without the key gives false. */

@@ -1,6 +1,4 @@
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { SectionIds } from './documentKeys';
 import { isMap, isNonEmptyMap, isTrue, member, scalarText, type JsonObject } from '@/lib/json';
 import {
   AuthenticationKeys,
@@ -10,7 +8,7 @@ import {
   GeneralSettingsKeys,
   ShipRocketLoginKeys,
 } from './sections/generalSettings';
-import { IntegrationKeys, ShopFloDataKeys } from './sections/integration';
+import { getIntegrationComponent, IntegrationKeys, ShopFloDataKeys } from './sections/integration';
 
 /** The sign-in component; null (no report) when the section has none. */
 function signInComponent(): JsonObject | null {
@@ -122,7 +120,7 @@ export class GeneralSettings {
 
   static shopfloApiKey(): string {
     return guarded('Error reading Shopflo API key', '', () => {
-      const data = firstComponent(SectionIds.integration)?.[IntegrationKeys.shopFloData];
+      const data = getIntegrationComponent()?.[IntegrationKeys.shopFloData];
       if (!isMap(data)) return '';
       const apiKey = data[ShopFloDataKeys.apiKey];
       if (apiKey == null) return '';

@@ -1,9 +1,7 @@
 import { shopfloSettings, type ShopfloSettings } from '../../../env/shopfloSettings';
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { SectionIds } from './documentKeys';
 import { isMap, isTrue, textOr, type JsonObject } from '@/lib/json';
-import { IntegrationKeys as K, ReviewIntegrations } from './sections/integration';
+import { getIntegrationComponent, IntegrationKeys as K, ReviewIntegrations } from './sections/integration';
 
 const DEFAULT_COUNTRY = 'IN';
 
@@ -26,7 +24,7 @@ function flag(key: string): boolean {
 export class IntegrationSettings {
   /** The first "integration" component, or a new empty object. */
   static _getComponent(): JsonObject {
-    return guarded('IntegrationSettings _getComponent', {}, () => firstComponent(SectionIds.integration) ?? {});
+    return guarded('IntegrationSettings _getComponent', {}, () => getIntegrationComponent() ?? {});
   }
 
   static checkForMetaPixel(): boolean {

@@ -1,12 +1,10 @@
-import { firstComponent } from './configDocument';
 import { guarded } from './configReport';
-import { SectionIds } from './documentKeys';
 import { isTrue } from '@/lib/json';
-import { SideBarKeys as K } from './sections/sideBar';
+import { getSideBarComponent, SideBarKeys as K } from './sections/sideBar';
 
 /** The support number when WhatsApp support is on and the number is not blank. */
 function supportNumber(): string | null {
-  const component = firstComponent(SectionIds.sideBar);
+  const component = getSideBarComponent();
   if (!component || !isTrue(component[K.enableWhatapp])) return null;
   const number = component[K.whatsappSupportNumber];
   return typeof number === 'string' && number.trim() !== '' ? number : null;

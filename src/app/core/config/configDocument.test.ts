@@ -1,7 +1,7 @@
 import { setEnvironment, environment, getEnvironment } from '../../../env/environment';
-import { firstComponent, lastComponent } from './configDocument';
+import { sectionDoor } from './configDocument';
 import { getLastAppBarProps, getAppBarProps } from './sections/appBar';
-import { findPage } from './sections/pageSections';
+import { findPage } from './sections/pages';
 import { docWith, sectionOf, restoreDocumentAfterEach } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
@@ -16,18 +16,18 @@ describe('section lookup', () => {
     ['a section that is a list', [{ n: 1 }], null, null],
   ])('%s', (_case, section, first, last) => {
     setEnvironment(docWith({ 'Genral-Form-Settings': section }));
-    expect(firstComponent('Genral-Form-Settings')).toEqual(first);
-    expect(lastComponent('Genral-Form-Settings')).toEqual(last);
+    expect(sectionDoor('Genral-Form-Settings').first()).toEqual(first);
+    expect(sectionDoor('Genral-Form-Settings').last()).toEqual(last);
   });
 
   it('matches section ids letter for letter', () => {
     setEnvironment(docWith({ 'General-Form-Settings': sectionOf({ n: 1 }) }));
-    expect(firstComponent('Genral-Form-Settings')).toBeNull();
+    expect(sectionDoor('Genral-Form-Settings').first()).toBeNull();
   });
 
   it('finds nothing without a configJson map', () => {
     setEnvironment({ configJson: [] });
-    expect(firstComponent('AppBar')).toBeNull();
+    expect(sectionDoor('AppBar').first()).toBeNull();
   });
 
   it('reads the app bar menu switch from the last component', () => {

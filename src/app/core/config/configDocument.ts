@@ -1,5 +1,5 @@
 import { getEnvironment } from '../../../env/environment';
-import { ComponentKeys, DocumentKeys, SectionKeys, type SectionId } from './documentKeys';
+import { ComponentKeys, DocumentKeys, SectionKeys } from './documentKeys';
 import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import type { ConfigJsonView } from './sections/configJsonView';
 
@@ -52,27 +52,38 @@ export function getConfigJson(): JsonObject | null {
   return isMap(configJson) ? configJson : null;
 }
 
-/** The section map under `id`, or null when it is missing or not an object. */
-export function getSection(id: SectionId): JsonObject | null {
-  const section = getConfigJson()?.[id];
-  return isMap(section) ? section : null;
+/** The lookups of one section of `configJson`; each section module holds its own. */
+export interface SectionDoor {
+  /** The section map, or null when it is missing or not an object. */
+  section(): JsonObject | null;
+  /** The section's `components` when it is a list. */
+  components(): JsonValue[] | null;
+  /** First-component lookup: the first element of the components when it is an object. */
+  first(): JsonObject | null;
+  /** Last-component lookup, as the theme model and the home app bars' menu switch read. */
+  last(): JsonObject | null;
 }
 
-/** The section's `components` when it is a list. */
-export function getSectionComponents(id: SectionId): JsonValue[] | null {
-  const components = getSection(id)?.[S.components];
-  return isJsonArray(components) ? components : null;
-}
-
-/** First-component lookup: the first element of the section's components when it is an object. */
-export function firstComponent(id: SectionId): JsonObject | null {
-  const first = getSectionComponents(id)?.[0];
-  return isMap(first) ? first : null;
-}
-
-/** Last-component lookup, as the theme model and the home app bars' menu switch read. */
-export function lastComponent(id: SectionId): JsonObject | null {
-  const components = getSectionComponents(id);
-  const last = components?.[components.length - 1];
-  return isMap(last) ? last : null;
+export function sectionDoor(id: string): SectionDoor {
+  const section = (): JsonObject | null => {
+    const value = getConfigJson()?.[id];
+    return isMap(value) ? value : null;
+  };
+  const components = (): JsonValue[] | null => {
+    const value = section()?.[S.components];
+    return isJsonArray(value) ? value : null;
+  };
+  return {
+    section,
+    components,
+    first() {
+      const first = components()?.[0];
+      return isMap(first) ? first : null;
+    },
+    last() {
+      const list = components();
+      const last = list?.[list.length - 1];
+      return isMap(last) ? last : null;
+    },
+  };
 }

@@ -12,30 +12,6 @@ export const DocumentKeys = {
   giftCardEnabled: 'giftCardEnabled',
 } as const;
 
-/** Section ids of `configJson`, letter for letter as the builder writes them. */
-export const SectionIds = {
-  generalSettings: 'Genral-Settings',
-  generalFormSettings: 'Genral-Form-Settings',
-  integration: 'integration',
-  designHome: 'Design-Home',
-  designCategory: 'Design-Category',
-  designSearch: 'Design-Search',
-  designCart: 'Design-Cart',
-  profileSettings: 'Profile-settings',
-  appBar: 'AppBar',
-  splashScreen: 'splash-screen',
-  sideBar: 'side-bar',
-  bottomNav: 'Bottom-nav',
-  video: 'video',
-  designNewPage: 'Design-New page',
-  designWishList: 'Design-wishList',
-  designProductDetail: 'Design-productDetail',
-  pages: 'pages',
-  designProductListing: 'Design-productListing',
-} as const;
-
-export type SectionId = (typeof SectionIds)[keyof typeof SectionIds];
-
 /** Members of a section map. */
 export const SectionKeys = {
   id: 'id',

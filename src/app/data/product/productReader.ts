@@ -1,5 +1,4 @@
-import { SectionIds } from '../../core/config/documentKeys';
-import { productDetailDesign } from '@/app/core/metafields/designSections';
+import { productDetailDesign, productDetailSectionId } from '@/app/core/config/sections/productDetail';
 // eslint-disable-next-line import/no-cycle -- a product's collections hold products
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
@@ -91,7 +90,7 @@ export function readProductNode(product: Product, node: JsonMap): void {
       product.tags.push(new Tag({ id: text, name: text }));
     }
 
-    design = asReqMap(productDetailDesign(), SectionIds.designProductDetail);
+    design = asReqMap(productDetailDesign(), productDetailSectionId);
   } catch (error) {
     log.warn(`⚠️ Issue While Product JsonSerialization: ${String(error)}`);
     log.warn(error instanceof Error ? error.stack : '');

@@ -3,12 +3,10 @@ import { Image, Linking } from 'react-native';
 
 import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { firstComponent } from '@/app/core/config/configDocument';
-import { SectionIds } from '@/app/core/config/documentKeys';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
-import { BottomNavKeys, BottomTabActions, BottomTabKeys } from '@/app/core/config/sections/bottomNav';
+import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
 import { VideoDataObjKeys, VideoItemKeys, VideoItemTypes } from '@/app/core/config/sections/video';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
@@ -143,7 +141,7 @@ export class DashboardController extends Controller {
   }
 
   getSelectedIndex(): void {
-    const activeTab = firstComponent(SectionIds.bottomNav)?.[BottomNavKeys.activeTab];
+    const activeTab = getBottomNavComponent()?.[BottomNavKeys.activeTab];
     if (typeof activeTab === 'number' && Number.isInteger(activeTab)) this.setCurrentIndex(activeTab);
     else log.info('ERROR while fetching selected index from json !!!!!!!');
   }

@@ -1,10 +1,9 @@
-import { firstComponent } from '@/app/core/config/configDocument';
-import { SectionIds } from '@/app/core/config/documentKeys';
 import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   BottomNavKeys,
   BottomTabActions as A,
   BottomTabKeys as T,
+  getBottomNavComponent,
   TabCollectionKeys,
   TabCustomActionKeys,
   TabCustomActionTypes as C,
@@ -32,7 +31,7 @@ function member(map: unknown, key: string): unknown {
 
 /** The bar's tab list as the configuration holds it now; empty when any level is missing. */
 export function readTabs(): JsonValue[] {
-  const tabs = firstComponent(SectionIds.bottomNav)?.[BottomNavKeys.tabs];
+  const tabs = getBottomNavComponent()?.[BottomNavKeys.tabs];
   return isJsonArray(tabs) ? tabs : [];
 }
 

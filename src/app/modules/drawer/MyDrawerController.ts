@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { getConfigJson } from '@/app/core/config/configDocument';
-import { SectionIds, SectionKeys } from '@/app/core/config/documentKeys';
-import { CollectionTreeKeys, PageTreeKeys } from '@/app/core/config/sections/sideBar';
+import { CollectionTreeKeys, getSideBarComponent, PageTreeKeys } from '@/app/core/config/sections/sideBar';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { Helpers } from '@/app/core/widgets';
@@ -32,10 +30,8 @@ export class MyDrawerController extends Controller {
   override onInit(): void {
     // After the first frame, as the drawer's header is drawn before the answer comes.
     this.loginCheck = setTimeout(() => void this.checkUserLogin(), 0);
-    const sideBar = getConfigJson()?.[SectionIds.sideBar];
-    const components = isMap(sideBar) ? sideBar[SectionKeys.components] : undefined;
-    const first = isJsonArray(components) ? components[0] : undefined;
-    if (isMap(first)) this.sideBarConfig = first;
+    const first = getSideBarComponent();
+    if (first) this.sideBarConfig = first;
     else log.debug('Drawer configuration is missing or invalid.');
   }
 

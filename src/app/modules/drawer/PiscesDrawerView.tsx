@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { getConfigJson } from '@/app/core/config/configDocument';
+import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
 import { SideBarKeys } from '@/app/core/config/sections/sideBar';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, Helpers, UnderlineTextButton } from '@/app/core/widgets';
-import { isJsonArray, isMap, isTrue, type JsonObject } from '@/lib/json';
+import { isTrue, type JsonObject } from '@/lib/json';
 import { profileController, type ProfileController } from '../account/ProfileController';
 import { openSignIn } from './drawerActions';
 import { CROSS_ICON } from './drawerIcons';
@@ -22,8 +22,7 @@ import { WhatsAppFooter } from './WhatsAppSupport';
 const AVATAR = 70;
 
 function multiCurrency(): boolean {
-  const components = isMap(getConfigJson()?.integration) ? (getConfigJson()?.integration as JsonObject).components : undefined;
-  return isJsonArray(components) && isMap(components[0]) && isTrue(components[0].multiCurrency);
+  return isTrue(getIntegrationComponent()?.[IntegrationKeys.multiCurrency]);
 }
 
 function PlaceholderAvatar({ top }: { top: number }) {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { getHomeComponents } from '@/app/core/config/sections/pageSections';
+import { getHomeComponents } from '@/app/core/config/sections/homePage';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';

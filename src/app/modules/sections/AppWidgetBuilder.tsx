@@ -1,10 +1,9 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { getSectionComponents } from '@/app/core/config/configDocument';
-import { ComponentKeys, SectionIds } from '@/app/core/config/documentKeys';
+import { ComponentKeys } from '@/app/core/config/documentKeys';
 import { isMap, tryScalarText } from '@/lib/json';
-import { cartPageSections } from '@/app/core/config/sections/designCart';
+import { cartComponents, cartPageSections } from '@/app/core/config/sections/designCart';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { EmptySection } from './NotYetBuiltSection';
 import { SectionErrorBoundary } from './SectionErrorBoundary';
@@ -42,7 +41,7 @@ export const AppWidgetBuilder = {
 
 /** The cart page's components: the first "cart-chunk" in front, or an empty one put there. */
 export function getOrderedComponents(): PageSectionComponent[] {
-  const components = getSectionComponents(SectionIds.designCart) ?? [];
+  const components = cartComponents() ?? [];
   return cartPageSections(components.filter(isMap) as PageSectionComponent[]);
 }
 

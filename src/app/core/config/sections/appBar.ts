@@ -1,6 +1,11 @@
-import { ComponentKeys, SectionIds } from '../documentKeys';
-import { firstComponent, lastComponent, type TypedComponent } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
+import { sectionDoor, type TypedComponent } from '../configDocument';
 import { isMap } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const appBarSectionId = 'AppBar';
+
+const door = sectionDoor(appBarSectionId);
 
 /** Members of the "AppBar" component's `props`. */
 export const AppBarKeys = {
@@ -56,10 +61,10 @@ function propsOf(component: object | null): AppBarProps | null {
 
 /** `props` of the first component: everything the app bars read but the menu switch. */
 export function getAppBarProps(): AppBarProps | null {
-  return propsOf(firstComponent(SectionIds.appBar));
+  return propsOf(door.first());
 }
 
 /** `props` of the last component: where the home app bars read `showHamburgerMenu`. */
 export function getLastAppBarProps(): AppBarProps | null {
-  return propsOf(lastComponent(SectionIds.appBar));
+  return propsOf(door.last());
 }

@@ -1,5 +1,10 @@
-import { SectionIds } from '../documentKeys';
-import { firstComponent } from '../configDocument';
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const bottomNavSectionId = 'Bottom-nav';
+
+const door = sectionDoor(bottomNavSectionId);
 
 /** Members of the "Bottom-nav" component (a flat typed map, `type` "bottom-bar"). */
 export const BottomNavKeys = {
@@ -101,6 +106,7 @@ export interface BottomNavComponent {
   [B.unSelectedLabelColor]?: string;
 }
 
-export function getBottomNavComponent(): BottomNavComponent | null {
-  return firstComponent(SectionIds.bottomNav) as BottomNavComponent | null;
+/** The first component, as the document holds it. */
+export function getBottomNavComponent(): (JsonObject & BottomNavComponent) | null {
+  return door.first();
 }

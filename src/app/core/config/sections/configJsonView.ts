@@ -1,41 +1,73 @@
 import type { SectionMap, TypedComponent } from '../configDocument';
-import { SectionIds as S } from '../documentKeys';
 import type { JsonObject } from '@/lib/json';
-import type { AppBarComponent } from './appBar';
-import type { BottomNavComponent } from './bottomNav';
-import type { CartSettingsProps } from './designCart';
-import type { GroupedCategoriesProps, NestedCategoriesProps } from './designCategory';
-import type { GeneralFormSettingsComponent } from '@/app/core/config/sections/generalFormSettings';
-import type { GeneralSettingsComponent } from '@/app/core/config/sections/generalSettings';
-import type { IntegrationComponent } from './integration';
-import type { PageMap, PageSectionComponent } from './pageSections';
-import type { ProfileEntry } from './profileSettings';
-import type { SideBarComponent } from './sideBar';
-import type { VideoSectionComponent } from './video';
-import type { WishListProps } from './wishList';
+import { appBarSectionId, type AppBarComponent } from './appBar';
+import { bottomNavSectionId, type BottomNavComponent } from './bottomNav';
+import { designCartSectionId, type CartSettingsProps } from './designCart';
+import { designCategorySectionId, type GroupedCategoriesProps, type NestedCategoriesProps } from './designCategory';
+import { generalFormSettingsSectionId, type GeneralFormSettingsComponent } from './generalFormSettings';
+import { generalSettingsSectionId, type GeneralSettingsComponent } from './generalSettings';
+import { homeSectionId } from './homePage';
+import { integrationSectionId, type IntegrationComponent } from './integration';
+import type { PageSectionComponent } from './pageSections';
+import { pagesSectionId, type PageMap } from './pages';
+import { productDetailSectionId } from './productDetail';
+import { productListingSectionId } from './productListing';
+import { profileSettingsSectionId, type ProfileEntry } from './profileSettings';
+import { sideBarSectionId, type SideBarComponent } from './sideBar';
+import { videoSectionId, type VideoSectionComponent } from './video';
+import { wishListSectionId, type WishListProps } from './wishList';
+
+/** Sections the builder writes that nothing reads yet, letter for letter. */
+export const UnreadSectionIds = {
+  designSearch: 'Design-Search',
+  splashScreen: 'splash-screen',
+  designNewPage: 'Design-New page',
+} as const;
+
+/** Every section id of `configJson`. */
+export const allSectionIds: readonly string[] = [
+  generalSettingsSectionId,
+  generalFormSettingsSectionId,
+  integrationSectionId,
+  homeSectionId,
+  designCategorySectionId,
+  designCartSectionId,
+  profileSettingsSectionId,
+  appBarSectionId,
+  sideBarSectionId,
+  bottomNavSectionId,
+  videoSectionId,
+  wishListSectionId,
+  productDetailSectionId,
+  pagesSectionId,
+  productListingSectionId,
+  ...Object.values(UnreadSectionIds),
+];
+
+const U = UnreadSectionIds;
 
 export type CartPageComponent = TypedComponent<CartSettingsProps | JsonObject>;
 export type CategoryPageComponent = TypedComponent<GroupedCategoriesProps | NestedCategoriesProps | JsonObject>;
 
 /** `configJson`: section id to section. Only `pages` is a list rather than a section map. */
 export interface ConfigJsonView {
-  [S.generalSettings]?: SectionMap<GeneralSettingsComponent>;
-  [S.generalFormSettings]?: SectionMap<GeneralFormSettingsComponent>;
-  [S.integration]?: SectionMap<IntegrationComponent>;
-  [S.designHome]?: SectionMap<PageSectionComponent>;
-  [S.designCategory]?: SectionMap<CategoryPageComponent>;
-  [S.designSearch]?: SectionMap;
-  [S.designCart]?: SectionMap<CartPageComponent>;
-  [S.profileSettings]?: SectionMap<ProfileEntry>;
-  [S.appBar]?: SectionMap<AppBarComponent>;
-  [S.splashScreen]?: SectionMap;
-  [S.sideBar]?: SectionMap<SideBarComponent>;
-  [S.bottomNav]?: SectionMap<BottomNavComponent>;
-  [S.video]?: SectionMap<VideoSectionComponent>;
-  [S.designNewPage]?: SectionMap;
-  [S.designWishList]?: SectionMap<TypedComponent<WishListProps>>;
-  [S.designProductDetail]?: SectionMap<PageSectionComponent>;
-  [S.pages]?: PageMap[];
+  [generalSettingsSectionId]?: SectionMap<GeneralSettingsComponent>;
+  [generalFormSettingsSectionId]?: SectionMap<GeneralFormSettingsComponent>;
+  [integrationSectionId]?: SectionMap<IntegrationComponent>;
+  [homeSectionId]?: SectionMap<PageSectionComponent>;
+  [designCategorySectionId]?: SectionMap<CategoryPageComponent>;
+  [U.designSearch]?: SectionMap;
+  [designCartSectionId]?: SectionMap<CartPageComponent>;
+  [profileSettingsSectionId]?: SectionMap<ProfileEntry>;
+  [appBarSectionId]?: SectionMap<AppBarComponent>;
+  [U.splashScreen]?: SectionMap;
+  [sideBarSectionId]?: SectionMap<SideBarComponent>;
+  [bottomNavSectionId]?: SectionMap<BottomNavComponent>;
+  [videoSectionId]?: SectionMap<VideoSectionComponent>;
+  [U.designNewPage]?: SectionMap;
+  [wishListSectionId]?: SectionMap<TypedComponent<WishListProps>>;
+  [productDetailSectionId]?: SectionMap<PageSectionComponent>;
+  [pagesSectionId]?: PageMap[];
   /** Absent from most documents. */
-  [S.designProductListing]?: SectionMap<PageSectionComponent>;
+  [productListingSectionId]?: SectionMap<PageSectionComponent>;
 }

@@ -1,5 +1,12 @@
 import { ComponentKeys } from '../documentKeys';
+import { sectionDoor } from '../configDocument';
+import type { JsonObject, JsonValue } from '@/lib/json';
 import { PageSectionTypes, withFirstOfTypeInFront, type PageSectionComponent } from './pageSections';
+
+/** Section id, letter for letter as the builder writes it. */
+export const designCartSectionId = 'Design-Cart';
+
+const door = sectionDoor(designCartSectionId);
 
 /** Component types of "Design-Cart" beyond the page-section types. */
 export const CartComponentTypes = {
@@ -143,4 +150,14 @@ export function cartPageSections(components: readonly PageSectionComponent[]): P
   const hasChunk = components.some((component) => component?.[ComponentKeys.type] === CartComponentTypes.cartChunk);
   if (!hasChunk) return [{ [ComponentKeys.type]: CartComponentTypes.cartChunk, [ComponentKeys.props]: {} }, ...components];
   return withFirstOfTypeInFront(components, CartComponentTypes.cartChunk);
+}
+
+/** The section map, or null when it is missing or not an object. */
+export function cartSection(): JsonObject | null {
+  return door.section();
+}
+
+/** Every component of the section; null without a list. */
+export function cartComponents(): JsonValue[] | null {
+  return door.components();
 }

@@ -1,3 +1,11 @@
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const designCategorySectionId = 'Design-Category';
+
+const door = sectionDoor(designCategorySectionId);
+
 /** Component types of "Design-Category". */
 export const CategoryComponentTypes = {
   groupedCategories: 'groupedCategories',
@@ -134,4 +142,9 @@ export interface NestedCategoriesProps {
   [N.categories]?: NestedTopNode[];
   [N.style]?: string;
   [N.aspectRatio]?: string;
+}
+
+/** The section map, or null when it is missing or not an object. */
+export function categorySection(): JsonObject | null {
+  return door.section();
 }

@@ -1,6 +1,10 @@
-import { SectionIds } from '@/app/core/config/documentKeys';
-import { firstComponent, getSectionComponents, lastComponent } from '@/app/core/config/configDocument';
+import { sectionDoor } from '@/app/core/config/configDocument';
 import type { JsonObject, JsonValue } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const generalFormSettingsSectionId = 'Genral-Form-Settings';
+
+const door = sectionDoor(generalFormSettingsSectionId);
 
 /** Members of the "Genral-Form-Settings" component (theme and form switches). */
 export const GeneralFormSettingsKeys = {
@@ -113,15 +117,15 @@ export interface GeneralFormSettingsComponent {
 
 /** The component the getters read: the first of the section. */
 export function generalFormSettingsComponent(): JsonObject | null {
-  return firstComponent(SectionIds.generalFormSettings);
+  return door.first();
 }
 
 /** The component the theme reads: the last (the same one while the section holds one). */
 export function themeFormSettingsComponent(): JsonObject | null {
-  return lastComponent(SectionIds.generalFormSettings);
+  return door.last();
 }
 
 /** Every component of the section, as the document holds them; null without a list. */
 export function generalFormSettingsComponents(): JsonValue[] | null {
-  return getSectionComponents(SectionIds.generalFormSettings);
+  return door.components();
 }

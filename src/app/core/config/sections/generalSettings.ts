@@ -1,6 +1,10 @@
-import { SectionIds } from '@/app/core/config/documentKeys';
-import { firstComponent } from '@/app/core/config/configDocument';
+import { sectionDoor } from '@/app/core/config/configDocument';
 import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const generalSettingsSectionId = 'Genral-Settings';
+
+const door = sectionDoor(generalSettingsSectionId);
 
 /** Members of the "Genral-Settings" component (sign-in). */
 export const GeneralSettingsKeys = {
@@ -80,5 +84,5 @@ export interface GeneralSettingsComponent {
 
 /** The component the getters read: the first of the section. */
 export function generalSettingsComponent(): JsonObject | null {
-  return firstComponent(SectionIds.generalSettings);
+  return door.first();
 }

@@ -1,5 +1,10 @@
-import { SectionIds } from '../documentKeys';
-import { firstComponent } from '../configDocument';
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const integrationSectionId = 'integration';
+
+const door = sectionDoor(integrationSectionId);
 
 /** Members of the "integration" component (outside services). */
 export const IntegrationKeys = {
@@ -87,6 +92,7 @@ export interface IntegrationComponent {
   [I.shipRocketData]?: ShipRocketData;
 }
 
-export function getIntegrationComponent(): IntegrationComponent | null {
-  return firstComponent(SectionIds.integration) as IntegrationComponent | null;
+/** The first component, as the document holds it. */
+export function getIntegrationComponent(): (JsonObject & IntegrationComponent) | null {
+  return door.first();
 }

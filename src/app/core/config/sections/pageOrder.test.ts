@@ -1,7 +1,10 @@
 import { setEnvironment } from '../../../../env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf, withComponent } from '../testing/configFixtures';
 import { cartPageSections } from './designCart';
-import { homePageSections, pageContent, productPageSections, type PageSectionComponent } from './pageSections';
+import { homePageSections } from './homePage';
+import type { PageSectionComponent } from './pageSections';
+import { pageContent } from './pages';
+import { productPageSections } from './productDetail';
 import { wishListAspectRatio } from './wishList';
 
 restoreDocumentAfterEach();

@@ -1,3 +1,12 @@
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+import { PageSectionTypes, withFirstOfTypeInFront, type PageSectionComponent } from './pageSections';
+
+/** Section id, letter for letter as the builder writes it. */
+export const productDetailSectionId = 'Design-productDetail';
+
+const door = sectionDoor(productDetailSectionId);
+
 /** Members of the "product-detail" component's `props`. */
 export const ProductDetailKeys = {
   descriptionEnabled: 'descriptionEnabled',
@@ -119,4 +128,19 @@ export interface ProductDetailProps {
   [P.productVariant]?: ProductVariantBlock;
   [P.LowStockthreasholdEnable]?: boolean;
   [P.LowStockthreashold]?: number;
+}
+
+/** The product page design section of the document in force, or null when it is missing or not a map. */
+export function productDetailDesign(): JsonObject | null {
+  return door.section();
+}
+
+/** The product page reader relies on a present list; null tells it the list is missing. */
+export function getProductDetailComponents(): PageSectionComponent[] | null {
+  return door.components() as PageSectionComponent[] | null;
+}
+
+/** The product page: the product block first. */
+export function productPageSections(components: readonly PageSectionComponent[]): PageSectionComponent[] {
+  return withFirstOfTypeInFront(components, PageSectionTypes.productDetail);
 }

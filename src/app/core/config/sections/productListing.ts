@@ -1,3 +1,11 @@
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it; absent from most documents. */
+export const productListingSectionId = 'Design-productListing';
+
+const door = sectionDoor(productListingSectionId);
+
 /** Component types of "Design-productListing". */
 export const ProductListingComponentTypes = {
   productListing: 'product-Listing',
@@ -69,4 +77,9 @@ export interface CollectionMetafieldRef {
 
 export interface CollectionMetafieldBlockProps {
   [CollectionMetafieldBlockKeys.selectedCollection]?: CollectionMetafieldRef;
+}
+
+/** The product listing design section of the document in force, or null. */
+export function productListingDesign(): JsonObject | null {
+  return door.section();
 }

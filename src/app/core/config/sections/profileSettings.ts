@@ -1,5 +1,10 @@
-import { ComponentKeys, SectionIds } from '../documentKeys';
-import { getSectionComponents } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
+import { sectionDoor } from '../configDocument';
+
+/** Section id, letter for letter as the builder writes it. */
+export const profileSettingsSectionId = 'Profile-settings';
+
+const door = sectionDoor(profileSettingsSectionId);
 
 /** Members of a "Profile-settings" entry (a flat typed map). */
 export const ProfileEntryKeys = {
@@ -56,5 +61,5 @@ export interface ProfileEntry {
 
 /** The menu entries in order; the account screen relies on a present list. */
 export function getProfileEntries(): ProfileEntry[] | null {
-  return getSectionComponents(SectionIds.profileSettings) as ProfileEntry[] | null;
+  return door.components() as ProfileEntry[] | null;
 }

@@ -1,5 +1,10 @@
-import { SectionIds } from '../documentKeys';
-import { firstComponent } from '../configDocument';
+import { sectionDoor } from '../configDocument';
+import type { JsonObject, JsonValue } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const sideBarSectionId = 'side-bar';
+
+const door = sectionDoor(sideBarSectionId);
 
 /** Members of the "side-bar" component (a flat typed map, `type` "side-bar"). */
 export const SideBarKeys = {
@@ -139,6 +144,11 @@ export interface SideBarComponent {
 }
 
 /** Only the first component is read. */
-export function getSideBarComponent(): SideBarComponent | null {
-  return firstComponent(SectionIds.sideBar) as SideBarComponent | null;
+export function getSideBarComponent(): (JsonObject & SideBarComponent) | null {
+  return door.first();
+}
+
+/** Every component of the section; null without a list. */
+export function sideBarComponents(): JsonValue[] | null {
+  return door.components();
 }

@@ -1,3 +1,11 @@
+import { sectionDoor } from '../configDocument';
+import type { JsonObject } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const videoSectionId = 'video';
+
+const door = sectionDoor(videoSectionId);
+
 /** Members of the "video" component. */
 export const VideoSectionKeys = {
   videoConfig: 'videoConfig',
@@ -53,4 +61,14 @@ export interface VideoEntry {
 export interface VideoSectionComponent {
   /** Members that are not maps are dropped. */
   [VideoSectionKeys.videoConfig]?: VideoEntry[];
+}
+
+/** The section map, or null when it is missing or not an object. */
+export function videoSection(): JsonObject | null {
+  return door.section();
+}
+
+/** The first component, as the document holds it. */
+export function videoComponent(): (JsonObject & VideoSectionComponent) | null {
+  return door.first();
 }

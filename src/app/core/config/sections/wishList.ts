@@ -1,6 +1,11 @@
-import { ComponentKeys, SectionIds } from '../documentKeys';
-import { firstComponent } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
+import { sectionDoor } from '../configDocument';
 import { isMap } from '@/lib/json';
+
+/** Section id, letter for letter as the builder writes it. */
+export const wishListSectionId = 'Design-wishList';
+
+const door = sectionDoor(wishListSectionId);
 
 /** Members of the "Design-wishList" component's `props`. */
 export const WishListKeys = {
@@ -18,7 +23,7 @@ export interface WishListProps {
 }
 
 export function getWishListProps(): WishListProps | null {
-  const props = firstComponent(SectionIds.designWishList)?.[ComponentKeys.props];
+  const props = door.first()?.[ComponentKeys.props];
   return isMap(props) ? (props as WishListProps) : null;
 }
 

@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '@/lib/json';
-import { productListingDesign } from '@/app/core/metafields/designSections';
+import { productListingDesign } from '@/app/core/config/sections/productListing';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');

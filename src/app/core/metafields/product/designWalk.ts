@@ -1,5 +1,5 @@
 import { isMap, type JsonMap } from '@/lib/json';
-import { productDetailDesign } from '@/app/core/metafields/designSections';
+import { productDetailDesign } from '@/app/core/config/sections/productDetail';
 
 /** The product page's components that carry `props`, in document order; none when the section is unreadable. */
 export function productPageComponents(): { type: unknown; props: JsonMap }[] {

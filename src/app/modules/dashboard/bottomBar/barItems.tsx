@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { firstComponent } from '@/app/core/config/configDocument';
-import { SectionIds } from '@/app/core/config/documentKeys';
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { isMap } from '@/lib/json';
-import { BottomNavKeys, BottomTabActions, BottomTabKeys } from '@/app/core/config/sections/bottomNav';
+import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import type { Color } from '@/app/core/theme/color';
@@ -79,7 +77,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** One bar item per configured tab, in tab order; none without a tab list. */
 export function buildBottomNavBarItems(): BarItem[] {
-  const component = firstComponent(SectionIds.bottomNav);
+  const component = getBottomNavComponent();
   const tabs = component?.[BottomNavKeys.tabs];
   if (!component || !Array.isArray(tabs)) return [];
   // Read raw, without the getters' defaults: an absent colour gives transparent icons.

@@ -1,9 +1,8 @@
-import { getSection } from '@/app/core/config/configDocument';
-import { SectionIds, SectionKeys } from '@/app/core/config/documentKeys';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { isJsonArray, isTrue, tryScalarText } from '@/lib/json';
+import { isTrue, tryScalarText } from '@/lib/json';
 import { AppBarKeys, AppBarStyles, getAppBarProps, getLastAppBarProps, type AppBarProps } from '@/app/core/config/sections/appBar';
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
+import { sideBarComponents } from '@/app/core/config/sections/sideBar';
 import { parseDecimal } from '@/lib/decimal';
 
 export type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
@@ -26,8 +25,8 @@ export function homeLogoHeight(props: AppBarProps): number {
 
 /** The menu switch of the last "AppBar" component, and a side bar with components. */
 export function isDrawerEnabled(): boolean {
-  const components = getSection(SectionIds.sideBar)?.[SectionKeys.components];
-  return isTrue(getLastAppBarProps()?.[AppBarKeys.showHamburgerMenu]) && isJsonArray(components) && components.length > 0;
+  const components = sideBarComponents();
+  return isTrue(getLastAppBarProps()?.[AppBarKeys.showHamburgerMenu]) && components !== null && components.length > 0;
 }
 
 /** The home app bar's settings, or null for the empty bar. */

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getProductDetailComponents } from '@/app/core/config/sections/pageSections';
+import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
