@@ -128,7 +128,9 @@ function buildProduct(row: ProductRow, index: number): CatalogueProduct {
       quantityAvailable: row.soldOut ? 0 : (id * 7 + k * 5) % 11,
       image: images.find((image) => image.colour === colour) ?? images[0]!,
       metafields: [
-        ...(row.tags.includes('customisable') ? [metafield('customisable_variant', 'boolean', 'true')] : []),
+        // Only the last variant of a customisable product is its made-to-order one; the rest are
+        // the ordinary choices the option chips offer.
+        ...(row.tags.includes('customisable') ? [metafield('customisable_variant', 'boolean', String(k === combos.length - 1))] : []),
         metafield('fabric_code', 'single_line_text_field', `${sku}-F`),
       ],
     };

@@ -82,10 +82,10 @@ describe('Product.fromShopify on the demo graphic tee', () => {
       Object.assign(entry, { value });
     };
     flag(0, 'TRUE');
-    flag(3, 'false');
+    flag(1, 'true');
     const product = read(node);
-    expect(product.customisableVariations?.map((variant) => variant.id?.slice(-2))).toEqual(['02', '03', '05', '06']);
-    expect(product.nonCustomisableVariations.map((variant) => variant.id?.slice(-2))).toEqual(['01', '04']);
+    expect(product.customisableVariations?.map((variant) => variant.id?.slice(-2))).toEqual(['02', '06']);
+    expect(product.nonCustomisableVariations.map((variant) => variant.id?.slice(-2))).toEqual(['01', '03', '04', '05']);
   });
 });
 

@@ -63,7 +63,7 @@ describe('ProductVariation.fromShopifyJson', () => {
   });
 
   it.each([
-    ['the metafields list entry', {}, 'true'],
+    ['the metafields list entry', {}, 'false'],
     ['no entry in the list', { metafields: [] }, null],
     ['a singular metafield when the list has no entry', { metafields: [], metafield: { __typename: 'Metafield', value: 'TRUE' } }, 'TRUE'],
   ])('takes the customisable flag from %s', (_case, extra, flag) => {

@@ -3,6 +3,9 @@ import type { Product } from '@/app/data/product/Product';
 import { chooseCardDesign } from './cardStyle';
 import { Style1ProductCard } from './Style1ProductCard';
 import { Style2ProductCard } from './Style2ProductCard';
+import { Style3ProductCard } from './Style3ProductCard';
+import { Style4ProductCard } from './Style4ProductCard';
+import { Style5ProductCard } from './Style5ProductCard';
 
 export interface BuildProductCardOptions {
   isWishlistMode?: boolean;
@@ -17,8 +20,18 @@ export class ProductCardManager {
   static buildProductCard(product: Product, contentHeight: number, { isWishlistMode = false, selectedVariantId = null, maxWidth, maxHeight }: BuildProductCardOptions) {
     const design = chooseCardDesign(GeneralFormSettings.getGlobalProductStyle(), GeneralFormSettings.getCardAddToCartCounter());
     const props = { product, maxHeight, maxWidth, contentHeight, isWishlistMode, selectedVariantId };
-    // Styles 3, 4, 5 and 7 are drawn by the style 2 card until their designs exist.
-    if (design === 'style1') return <Style1ProductCard key={product.id} {...props} />;
-    return <Style2ProductCard key={product.id} {...props} />;
+    switch (design) {
+      case 'style1':
+        return <Style1ProductCard key={product.id} {...props} />;
+      case 'style3':
+        return <Style3ProductCard key={product.id} {...props} />;
+      case 'style4':
+        return <Style4ProductCard key={product.id} {...props} />;
+      // Style 5 gets the saved variant too, so a wishlist card removes the variant that was saved.
+      case 'style5':
+        return <Style5ProductCard key={product.id} {...props} />;
+      default:
+        return <Style2ProductCard key={product.id} {...props} />;
+    }
   }
 }

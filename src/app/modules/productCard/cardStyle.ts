@@ -31,3 +31,34 @@ export function ratingText(rating: number): string {
 }
 
 export const RATING_SHOWN_FROM = 3;
+
+export type StarKind = 'full' | 'half' | 'empty';
+const STAR_COUNT = 5;
+
+/** Five stars, the first n filled, n the rating rounded to a whole number with halves going up. */
+export function roundedStars(rating: number): StarKind[] {
+  const filled = Math.floor(rating + 0.5);
+  return Array.from({ length: STAR_COUNT }, (_, i): StarKind => (i < filled ? 'full' : 'empty'));
+}
+
+/** Five stars: filled below the rating's whole part, half where the rating passes it by 0.5 or more. */
+export function partialStars(rating: number): StarKind[] {
+  const whole = Math.floor(rating);
+  return Array.from({ length: STAR_COUNT }, (_, i): StarKind => {
+    if (i < whole) return 'full';
+    return rating - i >= 0.5 ? 'half' : 'empty';
+  });
+}
+
+/** The review count in brackets; a missing count reads 0. */
+export function ratingCountText(count: number | null | undefined): string {
+  return `(${count ?? 0})`;
+}
+
+/** The device's text scale as the counter designs allow it: 1.0 … 1.3. */
+export function clampedTextScale(fontScale: number): number {
+  return Math.min(1.3, Math.max(1, fontScale));
+}
+
+/** Cards from 150 wide show five stars; narrower ones one star. */
+export const FIVE_STARS_FROM = 150;

@@ -100,10 +100,11 @@ describe('what the page loads', () => {
   });
 
   it('reads the customisable flag of devstore\'s variants from their metafields list', async () => {
-    // The crew tee's variants are all flagged "true".
+    // Only the crew tee's last variant is flagged "true"; the others are its ordinary choices.
     const controller = await open({ args: { productId: 'gid://shopify/Product/1001' } });
-    expect(controller.product?.customisableVariations).toHaveLength(controller.product?.variations?.length ?? -1);
-    expect(controller.product?.nonCustomisableVariations).toEqual([]);
+    const variants = controller.product?.variations ?? [];
+    expect(controller.product?.customisableVariations).toEqual([variants[variants.length - 1]]);
+    expect(controller.product?.nonCustomisableVariations).toEqual(variants.slice(0, -1));
   });
 });
 
