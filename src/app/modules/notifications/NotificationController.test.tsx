@@ -323,7 +323,7 @@ describe('tap routing', () => {
     const routing = controller.handleNotificationNavigation({ pageHandle: 'rewards', cartId: 'C' });
     await pass(600);
     await routing;
-    expect([ProductListingController, BlogController, RewardController].map((type) => Get.isRegistered(type))).toEqual([true, true, true]);
+    expect([Get.isRegistered(ProductListingController), Get.isRegistered(BlogController), Get.isRegistered(RewardController)]).toEqual([true, true, true]);
     expect(loadCart).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual([[R.dashboard], [R.cart, { showBackButton: true }]]);
   });

@@ -44,9 +44,9 @@ describe('getBlogByHandle', () => {
     expect(article?.imageUrl).toMatch(/\/images\/beige\.png$/);
   });
 
-  it('leaves the video and products null for an article without those metafields', async () => {
+  it('leaves the video and products absent for an article without those metafields', async () => {
     const article = await devstoreService().getBlogByHandle('five-ways-to-style-a-kurta', 'journal');
-    expect([article?.videoUrl, article?.productIds]).toEqual([null, null]);
+    expect([article?.videoUrl, article?.productIds]).toEqual([undefined, undefined]);
   });
 
   it.each([

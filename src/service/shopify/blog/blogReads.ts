@@ -2,7 +2,7 @@ import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
 import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
-import { readArticleRecord, type ArticleRecord } from './articleRecord';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { GET_ARTICLE_BY_HANDLE } from './blogDocuments';
 import { log } from '@/app/core/logging/log';
 
@@ -16,7 +16,7 @@ const BLOG_PAGE_SIZE = 12;
 const TAGGED_PAGE_SIZE = 15;
 
 /** The newest articles of the store, a page at a time; the empty page on any failure. */
-export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleRecord>> {
+export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleModel>> {
   try {
     const variables: Record<string, unknown> = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS };
     if (cursor != null) variables.cursor = cursor;
@@ -24,10 +24,10 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     if (result.error) log.info(String(result.error));
     const articles = mapAt(result.data, 'articles');
     const edges = listAt(articles, 'edges');
-    const records: ArticleRecord[] = [];
+    const records: ArticleModel[] = [];
     let lastCursor: string | null = null;
     for (const edge of edges) {
-      records.push(readArticleRecord(mapAt(edge, 'node')));
+      records.push(ArticleModel.fromJson(mapAt(edge, 'node')));
       lastCursor = textOrNull(atPath(edge, 'cursor'));
     }
     return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
@@ -42,7 +42,7 @@ export async function getBlogByHandle(
   s: StorefrontSession,
   articleHandle: string,
   blogHandle: string,
-): Promise<ArticleRecord | null> {
+): Promise<ArticleModel | null> {
   try {
     const result = await send(s, GET_ARTICLE_BY_HANDLE, { blogHandle, articleHandle, ...ARTICLE_METAFIELDS }, { bound: true });
     if (result.error) {
@@ -54,7 +54,7 @@ export async function getBlogByHandle(
       log.info(`No blog article found for handle: ${articleHandle}`);
       return null;
     }
-    return readArticleRecord(article);
+    return ArticleModel.fromJson(article);
   } catch (error) {
     log.info(`getBlogByHandle → Error: ${String(error)}`);
     return null;
@@ -67,7 +67,7 @@ export async function getArticlesWithTags(
   cursor: string | null,
   tag: string,
   blogHandle: string,
-): Promise<PagingResponse<ArticleRecord>> {
+): Promise<PagingResponse<ArticleModel>> {
   try {
     const variables: Record<string, unknown> = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS };
     if (cursor != null) variables.after = cursor;
@@ -78,13 +78,13 @@ export async function getArticlesWithTags(
       log.info(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
       return PagingResponse.empty;
     }
-    const records: ArticleRecord[] = [];
+    const records: ArticleModel[] = [];
     let lastCursor: string | null = null;
     for (const edge of listAt(articles, 'edges')) {
       lastCursor = textOrNull(atPath(edge, 'cursor'));
       const node = atPath(edge, 'node');
       if (node == null) continue;
-      records.push(readArticleRecord(node as JsonMap));
+      records.push(ArticleModel.fromJson(node as JsonMap));
     }
     return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
