@@ -8,6 +8,7 @@ import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
 import { shopPageRoutes } from './shopPages/routes';
+import { shopfloRoutes } from './shopflo/routes';
 import { serveStatic } from './static';
 import { storefrontRoutes } from './storefront/routes';
 
@@ -24,6 +25,7 @@ const routes: DevstoreRoute[] = [
   ...shopPageRoutes,
   ...backendRoutes,
   ...checkoutRoutes,
+  ...shopfloRoutes,
   ...inspectionRoutes,
 ];
 

@@ -10,8 +10,6 @@ export const DEMO_CUSTOMER = {
   phone: '+919876543210',
 } as const;
 
-/** The one-time code every demo OTP flow accepts. */
-export const DEMO_OTP = '123456';
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
 
 export interface DemoAddress {

@@ -1,23 +1,61 @@
-import type { DevstoreRoute } from '../routes';
+import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
-import { badRequest, keep, ok, record, text } from './builderKit';
-import { customerDetail, DEMO_CUSTOMER, DEMO_GOOGLE_ID_TOKEN, DEMO_OTP } from './demoCustomer';
+import { badRequest, keep, ok, record, scripted, text } from './builderKit';
+import { customerDetail, DEMO_CUSTOMER, DEMO_GOOGLE_ID_TOKEN } from './demoCustomer';
+import { checkCode, DEMO_EMAIL_OTP, DEMO_PHONE_OTP, hasCode, MSG_REQUEST_FIRST, sendCode } from './otpCodes';
 
 const KIND = 'otp';
 
-// Numbers and e-mails a code was sent to; a code is only accepted for one of them.
-const phonesAsked = new Set<string>();
-const emailsAsked = new Set<string>();
+interface OtpCustomer {
+  id: string;
+  phone: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+// Customers the OTP sign-ins created, by phone and by e-mail.
+const created: OtpCustomer[] = [];
+let nextNumber = 7002000;
 onReset(() => {
-  phonesAsked.clear();
-  emailsAsked.clear();
+  created.length = 0;
+  nextNumber = 7002000;
 });
 
-function verifyPhone(body: Record<string, unknown>) {
+// Codes belong to the asking device, so tests running at once never share one.
+function shopOf(req: DevstoreRequest): string {
+  const value = req.headers.devicemodel;
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {
+  nextNumber += 1;
+  const customer = { id: `gid://shopify/Customer/${nextNumber}`, ...fields };
+  created.push(customer);
+  return customer;
+}
+
+function detailOf(customer: OtpCustomer, newUser: boolean): Record<string, unknown> {
+  return { newUser, ...customer, validEmailAddress: customer.email !== '', defaultAddress: null, addresses: [] };
+}
+
+/** The demo customer, one created earlier, or a new one made from the fields. */
+function customerBy(match: (c: OtpCustomer) => boolean, demo: boolean, fields: Omit<OtpCustomer, 'id'>): Record<string, unknown> {
+  if (demo) return customerDetail();
+  const known = created.find(match);
+  return known ? detailOf(known, false) : detailOf(createCustomer(fields), true);
+}
+
+/** A phone code check; `withEmailStep` answers a number nobody has with the new-user flag only. */
+function verifyPhone(req: DevstoreRequest, withEmailStep: boolean) {
+  keep(KIND, req);
+  const body = record(req.body);
   const mobile = text(body.mobile);
-  if (!phonesAsked.has(mobile)) return badRequest('Please request an OTP first');
-  if (text(body.otp) !== DEMO_OTP) return badRequest('Invalid OTP');
-  return ok(mobile === DEMO_CUSTOMER.phone ? customerDetail() : { newUser: true });
+  const refusal = checkCode(shopOf(req), `phone:${mobile}`, text(body.otp));
+  if (refusal) return badRequest(refusal);
+  const known = mobile === DEMO_CUSTOMER.phone || created.some((c) => c.phone === mobile);
+  if (withEmailStep && !known) return ok({ newUser: true });
+  return ok(customerBy((c) => c.phone === mobile, mobile === DEMO_CUSTOMER.phone, { phone: mobile, email: '', firstName: '', lastName: '' }));
 }
 
 /** The builder's phone and e-mail OTP sign-in, Google sign-in, referral codes and provider log-ins. */
@@ -29,7 +67,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const mobile = text(record(req.body).mobile);
       if (!/^\+?\d{10,13}$/.test(mobile)) return badRequest('Invalid mobile number');
-      phonesAsked.add(mobile);
+      sendCode(shopOf(req), `phone:${mobile}`, DEMO_PHONE_OTP);
       return ok({ success: true, message: 'OTP sent' });
     },
   },
@@ -39,34 +77,21 @@ export const otpSignInRoutes: DevstoreRoute[] = [
     handle: (req) => {
       keep(KIND, req);
       const mobile = text(record(req.body).mobile);
-      if (!phonesAsked.has(mobile)) return badRequest('Please request an OTP first');
+      if (!hasCode(shopOf(req), `phone:${mobile}`)) return badRequest(MSG_REQUEST_FIRST);
+      sendCode(shopOf(req), `phone:${mobile}`, DEMO_PHONE_OTP);
       return ok({ success: true, message: 'OTP resent' });
     },
   },
-  {
-    method: 'POST',
-    path: '/api/mobile/otp/v2/verify',
-    handle: (req) => {
-      keep(KIND, req);
-      return verifyPhone(record(req.body));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/mobile/otp/get-verified-customer',
-    handle: (req) => {
-      keep(KIND, req);
-      return verifyPhone(record(req.body));
-    },
-  },
+  scripted(KIND, { method: 'POST', path: '/api/mobile/otp/v2/verify', handle: (req) => verifyPhone(req, true) }),
+  scripted(KIND, { method: 'POST', path: '/api/mobile/otp/get-verified-customer', handle: (req) => verifyPhone(req, false) }),
   {
     method: 'POST',
     path: '/api/mobile/otp/send/email',
     handle: (req) => {
       keep(KIND, req);
       const email = req.query.get('email') ?? '';
-      if (!email.includes('@')) return badRequest('Invalid email');
-      emailsAsked.add(email);
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return badRequest('Email validation failed: the address is not valid');
+      sendCode(shopOf(req), `email:${email}`, DEMO_EMAIL_OTP);
       return ok({ success: true, message: 'OTP sent to email' });
     },
   },
@@ -77,9 +102,10 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const body = record(req.body);
       const email = text(body.email);
-      if (!emailsAsked.has(email)) return badRequest('Please request an OTP first');
-      if (text(body.otp) !== DEMO_OTP) return badRequest('Invalid OTP');
-      return ok(email === DEMO_CUSTOMER.email ? customerDetail() : { newUser: true });
+      const refusal = checkCode(shopOf(req), `email:${email}`, text(body.otp));
+      if (refusal) return badRequest(refusal);
+      const fields = { phone: text(body.mobile), email, firstName: text(body.firstName), lastName: text(body.lastName) };
+      return ok(customerBy((c) => c.email === email, email === DEMO_CUSTOMER.email, fields));
     },
   },
   {
@@ -98,6 +124,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
     handle: (req) => {
       keep(KIND, req);
       const body = record(req.body);
+      if (!text(body.customerId)) return badRequest('customerId is required');
       if (!/^[A-Z0-9]{4,}$/.test(text(body.referralCode))) return badRequest('Invalid referral code');
       return ok({ success: true, message: 'Referral applied' });
     },

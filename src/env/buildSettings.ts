@@ -12,9 +12,12 @@ export interface BuildSettings {
   apiBaseUrl: string;
   /** The local peers' address the demo shop's document points at. */
   devstoreUrl: string;
+  /** The Shopflo API's base address (sign-on and checkout tokens). */
+  shopfloApiBaseUrl: string;
 }
 
 export const buildSettings: BuildSettings = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || devstoreUrl,
   devstoreUrl,
+  shopfloApiBaseUrl: process.env.EXPO_PUBLIC_SHOPFLO_API_BASE_URL || devstoreUrl,
 };

@@ -19,7 +19,8 @@ const kit = backendTestKit();
 const DEMO_ID = 'gid://shopify/Customer/7001001';
 const DEMO_PHONE = '+919876543210';
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
-const OTP = '123456';
+const OTP = '1234';
+const EMAIL_OTP = '123456';
 
 const fake = () => firebase() as FakeFirebase;
 
@@ -72,7 +73,7 @@ describe('requests: method, path, query and body members in order', () => {
     ['verifyOtpV2', 'otp', (api) => api.verifyOtpV2(DEMO_PHONE, OTP, 'FRIEND1').catch(() => null), 'POST', '/api/mobile/otp/v2/verify', {}, [['mobile', DEMO_PHONE], ['otp', OTP], ['storeUrl', '<store>'], ['referralCode', 'FRIEND1']]],
     ['verifyPhoneLogin', 'otp', (api) => api.verifyPhoneLogin(DEMO_PHONE, OTP, null).catch(() => null), 'POST', '/api/mobile/otp/get-verified-customer', {}, [['mobile', DEMO_PHONE], ['otp', OTP], ['storeUrl', '<store>'], ['referralCode', null]]],
     ['sendEmailOtp', 'otp', (api) => api.sendEmailOtp('a+b@demo-shop.test'), 'POST', '/api/mobile/otp/send/email', { email: 'a+b@demo-shop.test' }, null],
-    ['verifyEmailOtp', 'otp', (api) => api.verifyEmailOtp(DEMO_EMAIL, 'Asha', 'Rao', DEMO_PHONE, OTP).catch(() => null), 'POST', '/api/mobile/otp/v3/verify/email-otp', {}, [['mobile', DEMO_PHONE], ['otp', OTP], ['email', DEMO_EMAIL], ['referralRequired', false], ['firstName', 'Asha'], ['lastName', 'Rao']]],
+    ['verifyEmailOtp', 'otp', (api) => api.verifyEmailOtp(DEMO_EMAIL, 'Asha', 'Rao', DEMO_PHONE, EMAIL_OTP).catch(() => null), 'POST', '/api/mobile/otp/v3/verify/email-otp', {}, [['mobile', DEMO_PHONE], ['otp', EMAIL_OTP], ['email', DEMO_EMAIL], ['referralRequired', false], ['firstName', 'Asha'], ['lastName', 'Rao']]],
     ['authenticateWithGoogle', 'otp', (api) => api.authenticateWithGoogle('Asha', 'demo-google-id-token', 'Rao', DEMO_PHONE), 'POST', '/api/mobile/otp/v3/verify/email', {}, [['firstName', 'Asha'], ['lastName', 'Rao'], ['googleIdToken', 'demo-google-id-token'], ['mobile', DEMO_PHONE]]],
     ['applyReferral', 'otp', (api) => api.applyReferral('FRIEND1'), 'POST', '/api/mobile/otp/v3/referral', {}, [['referralCode', 'FRIEND1'], ['customerId', DEMO_ID]]],
     ['shipRocketLogin', 'customer-login', (api) => api.shipRocketLogin('9876543210', DEMO_EMAIL), 'POST', '/api/mobile/app/customer', {}, [['mobile', DEMO_PHONE], ['email', DEMO_EMAIL]]],
@@ -167,15 +168,15 @@ describe('replies the callers read', () => {
     await api.generateOtp(DEMO_PHONE);
     await expect(api.verifyOtpV2(DEMO_PHONE, OTP, null)).resolves.toMatchObject({ id: DEMO_ID, phone: DEMO_PHONE, validEmailAddress: true });
     await api.generateOtp('+919800000002');
-    await expect(api.verifyPhoneLogin('+919800000002', OTP, null)).resolves.toEqual({ newUser: true });
+    await expect(api.verifyPhoneLogin('+919800000002', OTP, null)).resolves.toMatchObject({ newUser: true, id: expect.any(String), phone: '+919800000002' });
     await api.sendEmailOtp(DEMO_EMAIL);
-    await expect(api.verifyEmailOtp(DEMO_EMAIL, 'Asha', 'Rao', DEMO_PHONE, OTP)).resolves.toMatchObject({ email: DEMO_EMAIL });
+    await expect(api.verifyEmailOtp(DEMO_EMAIL, 'Asha', 'Rao', DEMO_PHONE, EMAIL_OTP)).resolves.toMatchObject({ email: DEMO_EMAIL });
   });
 
   it('a wrong code is raised with the server message', async () => {
     const api = new RestApi();
     await api.generateOtp(DEMO_PHONE);
-    const error = await api.verifyOtpV2(DEMO_PHONE, '000000', null).catch((e: unknown) => e);
+    const error = await api.verifyOtpV2(DEMO_PHONE, '0000', null).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchDataException);
     expect(String(error)).toBe('Error During Communication: Invalid OTP');
   });
@@ -268,7 +269,7 @@ describe('failures', () => {
   ])('resendOtp after %s shows the text in an error toast and completes', async (_label, arrange, text) => {
     arrange();
     try {
-      await expect(new RestApi().resendOtp('+919800000003')).resolves.toBeUndefined();
+      await expect(new RestApi().resendOtp('+919800000003')).resolves.toBe(false);
     } finally {
       buildSettings.apiBaseUrl = kit.url('');
       setConnectivity(new FakeConnectivity(true));

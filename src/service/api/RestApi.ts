@@ -90,12 +90,14 @@ export class RestApi {
     }
   }
 
-  /** Asks for the code again; a failure is shown to the shopper, not raised. */
-  async resendOtp(mobile: string): Promise<void> {
+  /** Asks for the code again; a failure is shown to the shopper, not raised. True when the code went out. */
+  async resendOtp(mobile: string): Promise<boolean> {
     try {
       await this.http.post('/api/mobile/otp/resend', { body: { mobile, retryType: 'text' }, token: '' });
+      return true;
     } catch (error) {
       InAppMsg.showErrorToast(errorText(error));
+      return false;
     }
   }
 

@@ -19,13 +19,13 @@ const plain: Pair[] = [
   ['customer_id', SharedPrefs.getCustomerId, SharedPrefs.setCustomerId],
   ['cart_id', SharedPrefs.getCartId, SharedPrefs.setCartId],
   ['checkout_url', SharedPrefs.getCheckoutUrl, SharedPrefs.setCheckoutUrl],
-  ['shopflo_refresh_token_expiry', SharedPrefs.getShopfloRefreshTokenExpiry, SharedPrefs.setShopfloRefreshTokenExpiry],
 ];
 const secret: Pair[] = [
   ['access_token', SharedPrefs.getCustomerAccessToken, SharedPrefs.setCustomerAccessToken],
   ['expiry', SharedPrefs.getTokenExpiry, SharedPrefs.setAccessTokenExpiry],
   ['shopflo_token', SharedPrefs.getShopfloToken, SharedPrefs.setShopfloToken],
   ['shopflo_refresh_token', SharedPrefs.getShopfloRefreshToken, SharedPrefs.setShopfloRefreshToken],
+  ['shopflo_refresh_token_expiry', SharedPrefs.getShopfloRefreshTokenExpiry, SharedPrefs.setShopfloRefreshTokenExpiry],
 ];
 
 let secure: FakeSecureStorage;

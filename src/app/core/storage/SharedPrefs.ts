@@ -19,8 +19,8 @@ const SHOPFLO_TOKEN = 'shopflo_token';
 const SHOPFLO_REFRESH_TOKEN = 'shopflo_refresh_token';
 const SHOPFLO_REFRESH_TOKEN_EXPIRY = 'shopflo_refresh_token_expiry';
 
-// Tokens and the access token's expiry live in the platform's secure store, never in the plain key-value store.
-const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN] as const;
+// Tokens and their expiries live in the platform's secure store, never in the plain key-value store.
+const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN, SHOPFLO_REFRESH_TOKEN_EXPIRY] as const;
 
 // Keys of the document store share AsyncStorage; they are not preferences.
 const DOCUMENT_PREFIX = 'doc:';
@@ -91,8 +91,8 @@ export class SharedPrefs {
   static setShopfloToken = (value: string): Promise<void> => setSecret(SHOPFLO_TOKEN, value);
   static getShopfloRefreshToken = (): Promise<string> => getSecret(SHOPFLO_REFRESH_TOKEN);
   static setShopfloRefreshToken = (value: string): Promise<void> => setSecret(SHOPFLO_REFRESH_TOKEN, value);
-  static getShopfloRefreshTokenExpiry = (): Promise<string> => get(SHOPFLO_REFRESH_TOKEN_EXPIRY);
-  static setShopfloRefreshTokenExpiry = (value: string): Promise<void> => set(SHOPFLO_REFRESH_TOKEN_EXPIRY, value);
+  static getShopfloRefreshTokenExpiry = (): Promise<string> => getSecret(SHOPFLO_REFRESH_TOKEN_EXPIRY);
+  static setShopfloRefreshTokenExpiry = (value: string): Promise<void> => setSecret(SHOPFLO_REFRESH_TOKEN_EXPIRY, value);
 
   /** Clears every preference and secret (sign-out); the document store is left alone. */
   static async removeAll(): Promise<boolean> {

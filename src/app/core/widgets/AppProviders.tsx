@@ -6,6 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { MessageHost } from '../messaging/MessageHost';
 import { BottomSheetHost } from '@/app/core/widgets/bottomSheet/BottomSheetHost';
 import { DrawerDialogHost } from '@/app/core/widgets/appBar/drawerDialog';
+import { DialogHost } from '@/app/core/widgets/dialog/DialogHost';
 
 /** The providers every screen sits in, with the hosts of sheets, the drawer and messages above it. */
 export function AppProviders({ children, initialMetrics }: { children: ReactNode; initialMetrics: Metrics | null }) {
@@ -16,6 +17,7 @@ export function AppProviders({ children, initialMetrics }: { children: ReactNode
           {children}
           <BottomSheetHost />
           <DrawerDialogHost />
+          <DialogHost />
           <MessageHost />
         </BottomSheetModalProvider>
       </SafeAreaProvider>

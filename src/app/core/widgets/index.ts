@@ -20,6 +20,8 @@ export * from './buttons/ButtonShapeHelper';
 export * from './buttons/MainButtonWidget';
 export * from './buttons/UnderlineTextButton';
 export * from './debugBanner/CustomDebugFlagWrapper';
+export * from './dialog/DialogHost';
+export * from './dialog/dialogStore';
 export * from './formFields/AppForm';
 export * from './formFields/CountryFlag';
 export * from './formFields/CountrySelectorSheet';

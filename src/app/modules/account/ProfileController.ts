@@ -4,6 +4,7 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppLogger } from '@/app/core/logging/AppLogger';
+import { TextFieldController } from '@/app/core/widgets';
 
 const AVATAR_SERVICE = 'https://ui-avatars.com/api/';
 
@@ -15,6 +16,10 @@ export class ProfileController extends Controller {
   phoneNumber = '';
   firstName = '';
   lastName = '';
+  /** The e-mail and name fields the sign-in sheets edit, filled from the stored identity. */
+  readonly emailController = new TextFieldController();
+  readonly firstNameController = new TextFieldController();
+  readonly lastNameController = new TextFieldController();
 
   constructor() {
     super();
@@ -42,6 +47,9 @@ export class ProfileController extends Controller {
     this.email = email;
     this.firstName = first;
     this.lastName = last;
+    this.emailController.setText(email);
+    this.firstNameController.setText(first);
+    this.lastNameController.setText(last);
   }
 
   /** An avatar picture of the user's name from the outside avatar service. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
@@ -11,7 +11,11 @@ export class SettingsController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { isLoggedIn: observable, isLoading: observable });
+    makeObservable(this, { isLoggedIn: observable, isLoading: observable, setLoggedIn: action });
+  }
+
+  setLoggedIn(value: boolean): void {
+    this.isLoggedIn = value;
   }
 
   async checkUserLogin(): Promise<void> {

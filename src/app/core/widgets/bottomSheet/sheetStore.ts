@@ -25,7 +25,7 @@ export class SheetStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { sheets: observableShallow, open: action, close: action, remove: action });
+    makeObservable(this, { sheets: observableShallow, open: action, close: action, closeTop: action, remove: action });
   }
 
   open<T>(render: (close: (value?: T) => void) => ReactNode, options: SheetOptions): Promise<T | undefined> {
@@ -47,6 +47,14 @@ export class SheetStore {
     if (!sheet || sheet.closing) return;
     sheet.settle(value);
     this.sheets = this.sheets.map((s) => (s.id === id ? { ...s, closing: true } : s));
+  }
+
+  /** Closes the sheet opened last that is not closing already; false when there is none. */
+  closeTop(value?: unknown): boolean {
+    const top = [...this.sheets].reverse().find((s) => !s.closing);
+    if (!top) return false;
+    this.close(top.id, value);
+    return true;
   }
 
   /** The sheet has gone; one dragged down or dismissed without a value gives undefined. */

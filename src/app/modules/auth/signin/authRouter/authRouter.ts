@@ -1,9 +1,13 @@
 import { createElement } from 'react';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { sheets } from '@/app/core/widgets';
 import { Nav } from '../../../../routes/NavigationService';
-import { PhoneOTPSheetWidget } from '../providerPlaceholders';
+import { authSheets } from '../authSheets';
+import { AuthController } from '../qovaOtp/AuthController';
+import { EMAIL_SHEET_HEIGHT, EmailOTPGoogleSSOSheetWidget } from '../qovaOtp/EmailOTPGoogleSSOSheetWidget';
+import { PHONE_SHEET_HEIGHT, PhoneOTPSheetWidget } from '../qovaOtp/PhoneOTPSheetWidget';
 
 /** The flow each sign-in method opens; any other value opens the e-mail and password screen. */
 export type SignInFlow = 'phoneSheet' | 'kwikPass' | 'shipRocket' | 'emailPassword';
@@ -28,13 +32,35 @@ export const SignInRoutes = {
   emailPassword: '/SignInView',
 } as const;
 
-const PHONE_SHEET_HEIGHT = 260;
+/** Every close of a sign-in sheet resets its state on the controller. */
+function afterClose(reset: (auth: AuthController) => void): void {
+  if (Get.isRegistered(AuthController)) reset(Get.find(AuthController));
+}
+
+/** Opens the phone-number sheet; settles when it closes. */
+export async function openPhoneSheet(): Promise<void> {
+  await sheets.open(() => createElement(PhoneOTPSheetWidget), { height: () => PHONE_SHEET_HEIGHT, handle: 'none', radius: 16 });
+  afterClose((auth) => auth.resetOTPState());
+}
+
+/** Opens the e-mail OTP and Google sheet for a verified number; settles when it closes. */
+export async function openEmailSheet(phoneNumber: string): Promise<void> {
+  await sheets.open(() => createElement(EmailOTPGoogleSSOSheetWidget, { phoneNumber }), {
+    height: (windowHeight) => Math.min(EMAIL_SHEET_HEIGHT, windowHeight * 0.9),
+    handle: 'none',
+    radius: 16,
+  });
+  afterClose((auth) => auth.resetEmailOTPState());
+}
+
+authSheets.install(openEmailSheet);
 
 /** Opens the sign-in flow of the configured method. */
 export async function authRouter(): Promise<void> {
   const flow = signInFlow(GeneralSettings.getAuthType());
   if (flow === 'phoneSheet') {
-    await sheets.open(() => createElement(PhoneOTPSheetWidget), { height: () => PHONE_SHEET_HEIGHT, handle: 'standard' });
+    AuthController.findOrPut();
+    await openPhoneSheet();
     return;
   }
   Nav.toNamed(SignInRoutes[flow]);

@@ -1,0 +1,96 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '../devstore/backend/otpCodes';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `sign-in-${name}.png`);
+
+/** A mobile number no earlier run has used: 9 and nine digits. */
+const freshMobile = (): string => `9${String(Date.now()).slice(-9)}`;
+
+/** Serves the demo document with the builder's OTP sign-in and the given OTP settings. */
+async function withOtpSignIn(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const response = await route.fetch();
+    const doc = await response.json();
+    const general = doc.configJson['Genral-Settings'];
+    general.components[0] = { ...(general.components[0] ?? {}), authentication: { method: 'QOVABUILD_OTP', QOVABUILD_OTP: settings } };
+    await route.fulfill({ response, json: doc });
+  });
+}
+
+async function openSignInFromDrawer(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+  await expect(page.getByTestId('phone-step')).toBeVisible({ timeout: 10_000 });
+  // The sheet slides up; its picture is taken once it is still.
+  await page.waitForTimeout(600);
+}
+
+async function sendCodeTo(page: Page, mobile: string, name: string): Promise<void> {
+  await page.getByTestId('otp-phone').fill(mobile);
+  await page.screenshot({ path: shot(`${name}-phone`) });
+  await page.getByTestId('send-otp').click();
+  await expect(page.getByTestId('code-step')).toBeVisible();
+  await expect(page.getByText(`Code sent to: +91${mobile}`)).toBeVisible();
+  await expect(page.getByTestId('resend-countdown')).toHaveText(/Resend OTP in \d+s/, { timeout: 10_000 });
+  await page.getByTestId('phone-code').fill(DEMO_PHONE_OTP);
+  await page.screenshot({ path: shot(`${name}-code`) });
+  await page.getByTestId('submit-otp').click();
+}
+
+test('a shopper signs in with a phone code from the drawer', async ({ page }) => {
+  await withOtpSignIn(page, {});
+  await openSignInFromDrawer(page);
+  await page.screenshot({ path: shot('phone-sheet') });
+
+  await page.getByTestId('otp-phone').fill('5876543210');
+  await page.getByTestId('send-otp').click();
+  await expect(page.getByText('Please enter a valid 10-digit Indian mobile number starting with 6–9')).toBeVisible();
+  await page.getByTestId('otp-phone').fill('');
+
+  await sendCodeTo(page, '9876543210', 'phone');
+  await expect(page.getByText('Logged In successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('phone-otp-sheet')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: shot('phone-signed-in') });
+  expect(await page.evaluate(() => localStorage.getItem('customer_id'))).toBe('gid://shopify/Customer/7001001');
+});
+
+test('a new shopper verifies the phone, then the e-mail, and is offered the referral', async ({ page }) => {
+  await withOtpSignIn(page, { enableEmailValidator: true, enableGoogleSSO: true });
+  await openSignInFromDrawer(page);
+  await sendCodeTo(page, freshMobile(), 'new');
+
+  await expect(page.getByTestId('email-otp-sheet')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Continue with Google')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('email-sheet') });
+
+  await page.getByTestId('email-continue').click();
+  await expect(page.getByText('Please enter an email\nPlease enter your name')).toBeVisible();
+  const email = `shopper${Date.now()}@demo-shop.test`;
+  await page.getByTestId('otp-email').fill(` ${email} `);
+  await page.getByTestId('otp-first-name').fill('Meera');
+  await page.getByTestId('otp-last-name').fill('Iyer');
+  await page.screenshot({ path: shot('email-details') });
+  await page.getByTestId('email-continue').click();
+
+  await expect(page.getByTestId('email-code-step')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("email-code-step")).toContainText(email);
+  await page.getByTestId('email-code').fill(DEMO_EMAIL_OTP);
+  await page.screenshot({ path: shot('email-code') });
+  await page.getByTestId('verify-email-otp').click();
+
+  await expect(page.getByTestId('referral-dialog')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('referral-question') });
+  await page.getByTestId('referral-yes').click();
+  await page.getByTestId('referral-code').fill('FRIEND1');
+  await page.screenshot({ path: shot('referral-code') });
+  await page.getByTestId('referral-submit').click();
+  await expect(page.getByText('Referral Code Applied!')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('referral-applied') });
+  expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
+});
