@@ -19,6 +19,8 @@ const ROWS: CollectionRow[] = [
   { handle: 'women', title: 'Women', description: 'Dresses, kurtas and everyday wear for women.', colour: 'red', includes: (p) => p.tags.includes('women') },
   { handle: 'accessories', title: 'Accessories', description: 'Caps, bags, scarves and the little extras.', colour: 'beige', includes: (p) => p.tags.includes('accessories') },
   { handle: 'sale', title: 'Sale', description: 'Favourites at a lower price, while stock lasts.', colour: 'black', includes: onSale, bannerText: 'Up to 30% off' },
+  // More than one listing page (24) of products.
+  { handle: 'all', title: 'Everything', description: 'Every piece the workshop makes.', colour: 'grey', includes: () => true },
 ];
 
 let nextMetafieldId = 700_000;

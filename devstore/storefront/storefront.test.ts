@@ -304,6 +304,6 @@ describe('collection reads', () => {
     const data = await storefrontData<{ collections: { nodes: { handle: string }[] } }>(
       '{ collections(first: 10) { nodes { handle } } }',
     );
-    expect(data.collections.nodes.map((c) => c.handle)).toEqual(['new-arrivals', 'men', 'women', 'accessories', 'sale']);
+    expect(data.collections.nodes.map((c) => c.handle)).toEqual(['new-arrivals', 'men', 'women', 'accessories', 'sale', 'all']);
   });
 });

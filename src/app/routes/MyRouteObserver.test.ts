@@ -3,6 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setFirebase } from '../../platform/firebase';
 import { FakeFirebase } from '../../platform/firebase/fake';
 import { Get } from '../core/controllers/Registry';
+import { FacetValue } from '../data/facets/Facets';
+import { Product } from '../data/product/Product';
 import { CartController } from '../modules/cart/CartController';
 import { NO_PRICE_LIMIT, ProductListingController } from '../modules/productListing/ProductListingController';
 import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
@@ -138,11 +140,11 @@ describe('MyRouteObserver', () => {
 
   it('a pop of the search screen empties the untagged listing\'s filters and the search', async () => {
     const listing = Get.put(new ProductListingController());
-    listing.appliedFacetValues = [{ id: 'f' }];
-    listing.selectedMaxPrice = 40;
-    listing.products = [{}];
+    listing.selectedFacetValues = [new FacetValue({ id: 'f' })];
+    listing.maxPrice = 40;
+    listing.products = [new Product()];
     await pop('/SearchView', '/DashboardView');
-    expect([listing.appliedFacetValues, listing.selectedMaxPrice, listing.products]).toEqual([[], NO_PRICE_LIMIT, []]);
+    expect([listing.selectedFacetValues, listing.maxPrice, listing.products]).toEqual([[], NO_PRICE_LIMIT, []]);
     expect(Get.find(MySearchController).searchText).toBe('');
   });
 

@@ -137,12 +137,7 @@ export async function searchProducts(
 
 function filteredVariables(
   s: StorefrontSession,
-  handle: string,
-  filter: ProductFilterInput[],
-  metafieldIdentifiers: MetafieldIdentifier[],
-  cursor: string,
-  reverse: boolean,
-  sortKey: string,
+  [handle, filter, metafieldIdentifiers, cursor, reverse, sortKey]: FilteredPageArgs,
 ): Record<string, unknown> {
   return {
     handle,
@@ -161,52 +156,6 @@ const hasTitle = (node: unknown): boolean => {
   const title = atPath(node, 'title');
   return title != null && title !== '';
 };
-
-/** The reply's collection of a filtered listing; a query error fails. */
-async function filteredCollection(
-  s: StorefrontSession,
-  handle: string,
-  filter: ProductFilterInput[],
-  metafieldIdentifiers: MetafieldIdentifier[],
-  cursor: string,
-  reverse: boolean,
-  sortKey: string,
-): Promise<unknown> {
-  const variables = filteredVariables(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
-  const result = await send(s, ProductMutation.product, variables, { bound: true });
-  if (result.error) throw result.error;
-  return atPath(result.data, 'collection');
-}
-
-/** A later page of a collection listing, with filters and sort. */
-export async function filterProductsByAttributes(
-  s: StorefrontSession,
-  handle: string,
-  filter: ProductFilterInput[],
-  metafieldIdentifiers: MetafieldIdentifier[],
-  cursor: string,
-  reverse: boolean,
-  sortKey: string,
-): Promise<PagingResponse<Product>> {
-  try {
-    const collection = await filteredCollection(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
-    if (collection == null) return emptyPage();
-    const edges = listAt(mapAt(collection, 'products'), 'edges');
-    const products: Product[] = [];
-    for (const edge of edges) {
-      const node = atPath(edge, 'node');
-      if (isMap(node) && hasTitle(node)) {
-        if (onlineStore(node)) products.push(Product.fromShopify(node));
-      } else {
-        log.info(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
-      }
-    }
-    return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
-  } catch (error) {
-    log.info(String(error));
-    throw error;
-  }
-}
 
 /** The collection image: a non-empty "mobile_app_image_path" value, the collection's image, its first product's. */
 function collectionImage(collection: JsonMap, metafields: unknown): string | null {
@@ -228,36 +177,64 @@ function collectionImage(collection: JsonMap, metafields: unknown): string | nul
   return src == null || String(src) === '' ? null : String(src);
 }
 
-/** The first page of a collection listing, with the collection's metafields and image. */
-export async function filterProductsByAttributesV2(
+/**
+ * One filtered, sorted page of a collection listing; `withCollection` adds the collection's
+ * metafields and image. A query error fails; an unknown collection gives an empty page.
+ */
+async function filteredPage(
   s: StorefrontSession,
+  args: FilteredPageArgs,
+  withCollection: boolean,
+): Promise<PagingResponse<Product>> {
+  try {
+    const variables = filteredVariables(s, args);
+    const result = await send(s, ProductMutation.product, variables, { bound: true });
+    if (result.error) throw result.error;
+    const collection = atPath(result.data, 'collection');
+    if (!isMap(collection)) return emptyPage();
+    const edges = listAt(collection, 'products', 'edges');
+    const products: Product[] = [];
+    for (const edge of edges) {
+      const node = atPath(edge, 'node');
+      if (!isMap(node) || !hasTitle(node)) {
+        if (!withCollection) log.info(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
+      } else if (onlineStore(node)) {
+        products.push(Product.fromShopify(node));
+      }
+    }
+    const cursorOut = lastCursor(edges) ?? '';
+    if (!withCollection) return new PagingResponse({ data: products, cursor: cursorOut });
+    const metafields = atPath(collection, 'metafields');
+    return new PagingResponse({
+      data: products,
+      cursor: cursorOut,
+      metafields: Array.isArray(metafields) ? metafields : null,
+      collectionImage: collectionImage(collection, metafields),
+    });
+  } catch (error) {
+    log.info(String(error));
+    if (withCollection) log.info(stackOf(error));
+    throw error;
+  }
+}
+
+type FilteredPageArgs = [
   handle: string,
   filter: ProductFilterInput[],
   metafieldIdentifiers: MetafieldIdentifier[],
   cursor: string,
   reverse: boolean,
   sortKey: string,
-): Promise<PagingResponse<Product>> {
-  try {
-    const collection = await filteredCollection(s, handle, filter, metafieldIdentifiers, cursor, reverse, sortKey);
-    if (!isMap(collection)) return emptyPage();
-    const edges = listAt(collection, 'products', 'edges');
-    const metafields = atPath(collection, 'metafields');
-    const products = edges
-      .map((edge) => atPath(edge, 'node'))
-      .filter((node): node is JsonMap => isMap(node) && hasTitle(node) && onlineStore(node))
-      .map((node) => Product.fromShopify(node));
-    return new PagingResponse({
-      data: products,
-      cursor: lastCursor(edges) ?? '',
-      metafields: Array.isArray(metafields) ? metafields : null,
-      collectionImage: collectionImage(collection, metafields),
-    });
-  } catch (error) {
-    log.info(String(error));
-    log.info(stackOf(error));
-    throw error;
-  }
+];
+
+/** A later page of a collection listing, with filters and sort. */
+export function filterProductsByAttributes(s: StorefrontSession, ...args: FilteredPageArgs): Promise<PagingResponse<Product>> {
+  return filteredPage(s, args, false);
+}
+
+/** The first page of a collection listing, with the collection's metafields and image. */
+export function filterProductsByAttributesV2(s: StorefrontSession, ...args: FilteredPageArgs): Promise<PagingResponse<Product>> {
+  return filteredPage(s, args, true);
 }
 
 /** The filters of a collection's first 250 products. */
