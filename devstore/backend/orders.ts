@@ -1,6 +1,6 @@
 import type { DevstoreRoute } from '../routes';
-import { badRequest, keep, ok, record, text } from './builderKit';
-import { backendOrder, placedOrdersOf } from '../checkout/orderBook';
+import { badRequest, keep, ok, record, scripted, text } from './builderKit';
+import { backendOrder, placedOrders, placedOrdersOf } from '../checkout/orderBook';
 import { DEMO_CUSTOMER } from './demoCustomer';
 
 const KIND = 'orders';
@@ -65,7 +65,10 @@ function order(n: number): Record<string, unknown> {
         },
       ],
     },
-    fulfillments: n % 2 === 0 ? [{ name: `#${number}-F1`, displayStatus: 'DELIVERED', totalQuantity: 1, trackingInfo: [] }] : [],
+    fulfillments:
+      n % 2 === 0
+        ? [{ name: `#${number}-F1`, displayStatus: 'DELIVERED', totalQuantity: 1, trackingInfo: [{ number: `TRK${number}`, company: 'Demo Couriers', url: `/track/${number}` }] }]
+        : [],
     transactions: [{ id: `txn-${n}`, gateway: 'razorpay', amountSet: money(total), receiptJson: '{}' }],
     refunds: [],
   };
@@ -73,13 +76,21 @@ function order(n: number): Record<string, unknown> {
 
 const ORDERS = Array.from({ length: 7 }, (_, i) => order(i + 1));
 
+/** Pictures and tracking pages are devstore's own: their paths become addresses on the serving host. */
+function onHost<T>(value: T, base: string): T {
+  if (typeof value === 'string') return (value.startsWith('/images/') || value.startsWith('/track/') ? base + value : value) as T;
+  if (Array.isArray(value)) return value.map((v: unknown) => onHost(v, base)) as T;
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onHost(v, base)])) as T;
+  return value;
+}
+
 function ordersOf(customerId: string): Record<string, unknown>[] {
   const placed = placedOrdersOf(customerId).map(backendOrder);
   return [...placed, ...(customerId === DEMO_CUSTOMER.id || customerId === DEMO_CUSTOMER.number ? ORDERS : [])];
 }
 
-/** The customer's orders with their pages, one order by id, and return requests. */
-export const orderRoutes: DevstoreRoute[] = [
+/** The customer's orders with their pages, one order by id, and return requests (replies can be scripted per device). */
+export const orderRoutes: DevstoreRoute[] = ([
   {
     method: 'GET',
     path: '/api/mobile/admin/customer/order',
@@ -91,7 +102,7 @@ export const orderRoutes: DevstoreRoute[] = [
       if (cursor && start === 0) return badRequest('Unknown endCursor');
       const page = orders.slice(start, start + PAGE_SIZE);
       const last = start + PAGE_SIZE >= orders.length;
-      return ok(last ? { orders: page } : { orders: page, endCursor: page[page.length - 1]?.id });
+      return ok(onHost(last ? { orders: page } : { orders: page, endCursor: page[page.length - 1]?.id }, req.baseUrl));
     },
   },
   {
@@ -100,8 +111,8 @@ export const orderRoutes: DevstoreRoute[] = [
     handle: (req) => {
       keep(KIND, req);
       const wanted = req.query.get('id') ?? '';
-      const found = ORDERS.find((o) => text(o.id).endsWith(`/${wanted}`));
-      return found ? ok(found) : { status: 404, body: { message: 'Order not found' } };
+      const found = [...placedOrders().map(backendOrder), ...ORDERS].find((o) => text(o.id).endsWith(`/${wanted}`));
+      return found ? ok(onHost(found, req.baseUrl)) : { status: 404, body: { message: 'Order not found' } };
     },
   },
   {
@@ -116,4 +127,4 @@ export const orderRoutes: DevstoreRoute[] = [
       return ok({ url: `${req.baseUrl}/returns/${encodeURIComponent(orderId)}` });
     },
   },
-];
+] as DevstoreRoute[]).map((route) => scripted(KIND, route));

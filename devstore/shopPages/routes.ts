@@ -24,4 +24,14 @@ export const shopPageRoutes: DevstoreRoute[] = [
       return { status: 200, headers, body: html(page.title, page.body) };
     },
   },
+  {
+    // The carrier's tracking page and the return portal that order details link to.
+    method: 'GET',
+    path: /^\/(track|returns)\/(\d+)$/,
+    handle: (_req, [kind, number = '']) => ({
+      status: 200,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      body: kind === 'track' ? html(`Tracking ${number}`, 'Your parcel is on its way.') : html(`Return or exchange #${number}`, 'Choose the items to return.'),
+    }),
+  },
 ];

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
-import { OrderDetailsView } from '../modules/account/OrderDetailsView';
-import { OrdersListingView } from '../modules/account/OrdersListingView';
+import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDetailsView';
+import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
 import { RewardView } from '../modules/account/RewardView';
 import { SettingsView } from '../modules/account/SettingsView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
@@ -86,8 +86,8 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('NoInternetScreen', NoInternetScreen),
   defineScreen('ActivateView', ActivateView),
   defineScreen('ResetPasswordView', ResetPasswordView),
-  defineScreen('OrdersListingView', OrdersListingView),
-  defineScreen('OrderDetailsView', OrderDetailsView),
+  defineScreen('OrdersListingView', OrdersListingView, () => OrdersBinding.dependencies()),
+  defineScreen('OrderDetailsView', OrderDetailsView, () => OrderDetailsBinding.dependencies()),
   defineScreen('RewardView', RewardView),
   defineScreen('WebViewScreen', WebViewScreen),
   defineScreen('ArticleDetailView', ArticleDetailView),

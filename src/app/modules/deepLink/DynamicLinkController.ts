@@ -10,7 +10,7 @@ import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../account/AddressController';
-import { OrdersListingView } from '../account/OrdersListingView';
+import { OrdersListingView } from '../orders/OrdersListingView';
 import { RewardController } from '../account/RewardController';
 import { AppModelController } from '../appModel/AppModelController';
 import { afterNextFrame, endOfFrame } from '@/app/core/system/frames';

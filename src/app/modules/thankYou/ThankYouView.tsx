@@ -8,7 +8,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
-import { OrdersListingView } from '../account/OrdersListingView';
+import { OrdersListingView } from '../orders/OrdersListingView';
 import { DashboardController } from '../dashboard/DashboardController';
 import { DashboardView } from '../dashboard/DashboardView';
 

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import '@/app/routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
+import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { ORDERS_END_TEXT } from './OrdersListingView';
+
+const NET = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
+const kit = backendTestKit();
+const HISTORY = '/api/mobile/admin/customer/order';
+defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await SharedPrefs.setCustomerId(DEMO_CUSTOMER.id);
+  await SharedPrefs.setUserEmail(DEMO_CUSTOMER.email);
+});
+
+afterEach(() => {
+  act(() => Get.reset());
+  jest.restoreAllMocks();
+});
+
+async function open(route: string, params?: object): Promise<void> {
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName="/test-start" />
+    </KitProviders>,
+  );
+  await screen.findByText('start');
+  await act(async () => Nav.toNamed(route, params as Record<string, unknown>));
+}
+
+const money = (amount: string, currencyCode = 'INR') => ({ presentmentMoney: { amount, currencyCode } });
+
+describe('the order history', () => {
+  it('shows "No Orders Found!" for a customer without orders', async () => {
+    await kit.script('GET', HISTORY, [{ status: 200, body: { orders: [], endCursor: null } }]);
+    await open('/OrdersListingView');
+    expect(await screen.findByText('No Orders Found!', {}, NET)).toBeTruthy();
+  });
+
+  it('shows a card per order with its number, status, single title and the end text under the last', async () => {
+    await kit.script('GET', HISTORY, [
+      {
+        status: 200,
+        body: {
+          orders: [
+            { id: 'o1', name: '#1', lineItems: { nodes: [{ id: 'l1', title: 'Linen Shirt' }] }, fulfillments: [{ displayStatus: 'IN_TRANSIT', trackingInfo: [{ url: 'https://track.example/1' }] }], shippingAddress: { firstName: 'Asha' } },
+            { id: 'o2', name: '#2', lineItems: { nodes: [{ id: 'a', title: 'A' }, { id: 'b', title: 'B' }] }, shippingAddress: { firstName: '' } },
+          ],
+          endCursor: null,
+        },
+      },
+    ]);
+    await open('/OrdersListingView');
+    expect(await screen.findByText('#1', {}, NET)).toBeTruthy();
+    expect(screen.getByText('Status IN_TRANSIT')).toBeTruthy();
+    expect(screen.getByText('Linen Shirt')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getAllByText('Track Order')).toHaveLength(1);
+    expect(screen.getAllByText('Brought this for')).toHaveLength(1);
+    expect(screen.getAllByText(ORDERS_END_TEXT)).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByText('Track Order')[0]!);
+    await waitFor(() => expect(Nav.currentRoute()?.params).toMatchObject({ url: 'https://track.example/1', title: 'Order Tracking' }));
+  });
+
+  it('opens the details of the tapped card and shows the order fetched by its id', async () => {
+    await open('/OrdersListingView');
+    const cards = await screen.findAllByText('View Details', {}, NET);
+    fireEvent.press(cards[1]!);
+    expect(await screen.findByTestId('order-details-body', {}, NET)).toBeTruthy();
+    expect(screen.getByText('Order Detail')).toBeTruthy();
+    expect(screen.getAllByText('#1002').length).toBeGreaterThan(0);
+    expect(screen.getByText('Shipping Address')).toBeTruthy();
+    expect(screen.getByText('Payment Status ')).toBeTruthy();
+    expect(screen.getByText('RAZORPAY')).toBeTruthy();
+  });
+});
+
+describe('the order details', () => {
+  const order = {
+    id: 'gid://shopify/Order/77',
+    name: '#77',
+    currencyCode: 'INR',
+    displayFulfillmentStatus: 'FULFILLED',
+    displayFinancialStatus: 'PAID',
+    processedAt: '2024-03-04T23:30:00Z',
+    subtotalPriceSet: money('900.00'),
+    totalDiscountsSet: money('100.00'),
+    totalPriceSet: money('1299.50'),
+    fulfillments: [
+      { displayStatus: 'DELIVERED', trackingInfo: [{ url: 'https://track.example/a' }] },
+      { displayStatus: 'DELIVERED', trackingInfo: [{ url: 'https://track.example/b' }] },
+    ],
+    lineItems: { nodes: [{ id: 'L1', title: 'Linen Shirt', currentQuantity: 2, variant: { id: 'gid://shopify/ProductVariant/2001' } }, { id: 'L2', title: 'Cap', currentQuantity: 1 }] },
+    refunds: [{ return: { returnLineItems: { nodes: [{ fulfillmentLineItem: { lineItem: { id: 'L2' } } }] } } }],
+    transactions: [{ gateway: 'gift_card', amountSet: money('100.00'), receiptJson: '{"gift_card_last_characters":"4242"}' }],
+  };
+
+  it('shows the amounts, the refunded line, the shipment sheet and the gift card payment', async () => {
+    await kit.script('GET', `${HISTORY}/id`, [{ status: 200, body: order }]);
+    await open('/OrderDetailsView', { orderId: order.id });
+    expect(await screen.findByTestId('order-details-body', {}, NET)).toBeTruthy();
+    expect(screen.getByText('Mon, 04 Mar 2024')).toBeTruthy();
+    expect(screen.getByText('₹1,000')).toBeTruthy();
+    expect(screen.getByText('- ₹100')).toBeTruthy();
+    expect(screen.getAllByText('₹1,299.50').length).toBeGreaterThan(0);
+    expect(screen.getByText('Item(s) in your order')).toBeTruthy();
+    expect(screen.getByText('Refunded')).toBeTruthy();
+    expect(screen.getAllByText(/^Qty :/)).toHaveLength(1);
+    expect(screen.getByText('Gift Card applied: **** **** **** 4242')).toBeTruthy();
+    expect(screen.queryByText('SHIPMENT 2')).toBeNull();
+
+    fireEvent.press(screen.getByText('Track Order'));
+    expect(await screen.findByTestId('shipment-sheet')).toBeTruthy();
+    expect(screen.getByText('Shipment 2')).toBeTruthy();
+    expect(screen.getByText('Track Shipment 2')).toBeTruthy();
+  });
+
+  it('shows "No Data Found" when the order cannot be fetched', async () => {
+    await open('/OrderDetailsView', { orderId: 'gid://shopify/Order/404' });
+    expect(await screen.findByText('No Data Found', {}, NET)).toBeTruthy();
+  });
+});
