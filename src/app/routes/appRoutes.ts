@@ -37,7 +37,7 @@ import { SplashView } from '../modules/splash/SplashView';
 import { WebViewScreen } from '../modules/webview/WebViewScreen';
 import { GoKwikView, KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView } from '../modules/checkout/providerScreens';
 import { ThankYouView } from '../modules/thankYou/ThankYouView';
-import { AddAddressView, AddressView } from '../modules/account/addressScreens';
+import { AddAddressView, AddressView } from '../modules/address/addressScreens';
 import { ForgotPasswordView, KwikpassSignInView, ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
 import { WishlistView } from '../modules/wishlist/WishlistView';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';

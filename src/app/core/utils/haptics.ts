@@ -7,3 +7,9 @@ export function lightImpact(): void {
   if (Platform.OS === 'web') return;
   Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) => log.debug(String(error)));
 }
+
+/** A strong tick, as for a heavy impact; nothing in the browser, and never a failure. */
+export function heavyImpact(): void {
+  if (Platform.OS === 'web') return;
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy).catch((error: unknown) => log.debug(String(error)));
+}

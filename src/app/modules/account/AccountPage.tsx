@@ -6,10 +6,22 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 
 /** A page of the account: the shared app bar with the back arrow and every shortcut it offers, then the body. */
-export function AccountPage({ title, testID, showBack = true, children }: { title: string; testID: string; showBack?: boolean; children: ReactNode }): ReactElement {
+export function AccountPage({
+  title,
+  testID,
+  showBack = true,
+  actions,
+  children,
+}: {
+  title: string;
+  testID: string;
+  showBack?: boolean;
+  actions?: ReactNode[];
+  children: ReactNode;
+}): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
-      <MasterAppBarWidget title={title} showBackButton={showBack} allowHome allowCategory allowCart allowWishlist allowProfile allowSearch />
+      <MasterAppBarWidget title={title} showBackButton={showBack} actions={actions} allowHome allowCategory allowCart allowWishlist allowProfile allowSearch />
       {children}
     </View>
   );

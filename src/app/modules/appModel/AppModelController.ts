@@ -13,7 +13,7 @@ import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { loadFontFamily } from '../../core/theme/fonts';
 import { themeState } from '../../core/theme/themeState';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { CurrencyController } from '../account/CurrencyController';
 import { ProfileController } from '../account/ProfileController';
 import { RewardController } from '../account/RewardController';

@@ -9,7 +9,7 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { ProfileController } from '../account/ProfileController';
 import { RewardController } from '../account/RewardController';
 import { SettingsController } from '../account/SettingsController';
@@ -83,7 +83,7 @@ export class SignInController extends Controller {
       void ProfileController.findOrPut().loadData();
       void RewardController.findOrPut().fetchReward();
       const cart = CartController.findOrPut();
-      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
       // Started, not awaited: a refused identity must not fail the sign-in nor go unhandled.
       storefront()
         .addBuyerIdentityWithOTP(address, cart.cartId)

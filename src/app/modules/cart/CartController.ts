@@ -21,7 +21,8 @@ import { isMap, type JsonMap } from '@/lib/json';
 import type { Product } from '../../data/product/Product';
 import type { ProductVariation } from '../../data/product/ProductVariation';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
+import { setCartReload } from './cartReload';
 import { RewardController } from '../account/RewardController';
 import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';
 import { DiscountCode } from './subModule/discountCode/DiscountCode';
@@ -127,6 +128,7 @@ export class CartController extends Controller {
   }
 
   override onInit(): void {
+    setCartReload(() => this.loadCart());
     void (async () => {
       const stored = await SharedPrefs.getCartId();
       runInAction(() => (this.cartId = stored));
@@ -171,7 +173,7 @@ export class CartController extends Controller {
 
   private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<void> {
     try {
-      const address = signedIn && GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+      const address = signedIn && GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
       await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
     } catch (error) {
       log(error, 'addBuyerIdentityWithOTP');
@@ -220,7 +222,7 @@ export class CartController extends Controller {
       // Written before anything is added, so a restart finds the cart the lines went into.
       await Promise.all([SharedPrefs.setCartId(id), SharedPrefs.setCheckoutUrl(checkoutUrl ?? '')]);
       if (GeneralFormSettings.getAddressEnabled()) {
-        const addressId = AddressController.findOrPut().selectedAddress?.id;
+        const addressId = AddressController.findOrPut().defaultAddress?.id;
         if (addressId) await storefront().addAddressToCart(id, addressId);
       }
     } catch (error) {

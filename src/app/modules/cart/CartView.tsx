@@ -12,7 +12,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { RewardController } from '../account/RewardController';
 import { wrapperContainer } from '../product/page/wrapperContainer';
 import { cartAppWidgets } from '../sections/AppWidgetBuilder';

@@ -4,7 +4,7 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { CheckoutRouter } from '../checkout/CheckoutRouter';
 import type { CheckoutController } from '../checkout/CheckoutController';
@@ -36,7 +36,7 @@ export async function onCheckoutTap(cart: CartController, checkout: CheckoutCont
         return;
       }
       if (GeneralFormSettings.getAddressEnabled()) {
-        const address = AddressController.findOrPut().selectedAddress;
+        const address = AddressController.findOrPut().defaultAddress;
         if (!address) {
           InAppMsg.showErrorToast(MSG_ADD_ADDRESS);
           return;

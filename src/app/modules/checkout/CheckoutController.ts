@@ -13,7 +13,7 @@ import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '../../core/messaging/messageStore';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
 import { translate } from '../../core/utils/translate';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { CartController } from '../cart/CartController';
 import { orderSuccessEvent } from './orderSuccessEvent';
 
@@ -62,7 +62,7 @@ export class CheckoutController extends Controller {
     try {
       runInAction(() => (this.isLoading = true));
       AnalyticsManager.instance.beginCheckout();
-      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
       await storefront().addBuyerIdentityWithoutOTP(cart.cartId, address);
       const checkoutUrl = buyNowCheckoutUrl ?? (await SharedPrefs.getCheckoutUrl());
       if (checkoutUrl === '') return false;

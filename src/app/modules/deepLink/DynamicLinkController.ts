@@ -9,7 +9,7 @@ import { Controller } from '../../core/controllers/Controller';
 import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '../account/AddressController';
+import { AddressController } from '../address/AddressController';
 import { OrdersListingView } from '../orders/OrdersListingView';
 import { RewardController } from '../account/RewardController';
 import { AppModelController } from '../appModel/AppModelController';

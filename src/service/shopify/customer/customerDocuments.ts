@@ -101,7 +101,7 @@ export const CUSTOMER_DEFAULT_ADDRESS_UPDATE = `
 mutation customerDefaultAddressUpdate($addressId: ID!, $customerAccessToken: String!) {
   customerDefaultAddressUpdate(addressId: $addressId, customerAccessToken: $customerAccessToken) {
     customer { id }
-    customerUserErrors { __typename }
+    customerUserErrors { code field message }
     userErrors { field message }
   }
 }`;

@@ -192,17 +192,26 @@ describe('saved addresses', () => {
     await devstoreService().createAddress({ ...homeAddress, city: 'Howrah', zip: '711101' }, token, false);
     const [first, second] = await addresses(token);
 
-    await devstoreService().updateDefaultAddress(second!.id!, token);
+    await expect(devstoreService().updateDefaultAddress(second!.id!, token)).resolves.toEqual([]);
     expect((await addresses(token))[0]?.defaultAddressId).toBe(second!.id);
 
-    await devstoreService().deleteAddress(first!.id!, token);
+    await expect(devstoreService().deleteAddress(first!.id!, token)).resolves.toEqual([]);
     expect((await addresses(token)).map((a) => a.city)).toEqual(['Howrah']);
+  });
+
+  it('returns the refusals of a default change and a delete of an address that is gone', async () => {
+    const { token } = await newCustomer();
+    await devstoreService().createAddress(homeAddress, token, false);
+    const [only] = await addresses(token);
+    await devstoreService().deleteAddress(only!.id!, token);
+    await expect(devstoreService().updateDefaultAddress(only!.id!, token)).resolves.toEqual(['Address does not exist']);
+    await expect(devstoreService().deleteAddress(only!.id!, token)).resolves.toEqual(['Address does not exist']);
   });
 
   it('sends no delete without an id and a token', async () => {
     const { fetch, posts } = recordingFetch();
-    await expect(devstoreService({ fetch }).deleteAddress('gid://shopify/MailingAddress/1', '')).resolves.toBeUndefined();
-    await expect(devstoreService({ fetch }).deleteAddress('', 'token')).resolves.toBeUndefined();
+    await expect(devstoreService({ fetch }).deleteAddress('gid://shopify/MailingAddress/1', '')).resolves.toEqual([]);
+    await expect(devstoreService({ fetch }).deleteAddress('', 'token')).resolves.toEqual([]);
     expect(posts()).toHaveLength(0);
   });
 });

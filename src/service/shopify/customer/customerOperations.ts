@@ -230,19 +230,34 @@ export async function customerAddressUpdate(
   return true;
 }
 
-/** A client error is only printed; a timeout reaches the caller. */
-export async function updateDefaultAddress(s: StorefrontSession, addressId: string, customerAccessToken: string): Promise<void> {
-  const result = await send(s, CUSTOMER_DEFAULT_ADDRESS_UPDATE, { addressId, customerAccessToken }, { bound: true });
-  log.info(`updateDefaultAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+/** The refusal messages of an address mutation: its user errors, or the client error's messages; none when it was accepted. */
+function refusals(result: Awaited<ReturnType<typeof send>>, field: string): string[] {
+  if (result.error) {
+    const messages = result.error.graphqlErrors.map((e) => e.message).filter((m) => m !== '');
+    return messages.length > 0 ? messages : [TRY_AGAIN];
+  }
+  // Shopify repeats the customer errors in the older "userErrors" list: one of the two is enough.
+  const customerErrors = listAt(result.data, field, 'customerUserErrors');
+  return (customerErrors.length > 0 ? customerErrors : listAt(result.data, field, 'userErrors')).map(messageOf);
 }
 
-/** Sends nothing without an id and a token; a client error is only printed. */
-export async function deleteAddress(s: StorefrontSession, id: string, customerAccessToken: string): Promise<void> {
+/** Whether the default moved: the back end's refusals (empty when accepted); a timeout reaches the caller. */
+export async function updateDefaultAddress(s: StorefrontSession, addressId: string, customerAccessToken: string): Promise<string[]> {
+  const result = await send(s, CUSTOMER_DEFAULT_ADDRESS_UPDATE, { addressId, customerAccessToken }, { bound: true });
+  const refused = refusals(result, 'customerDefaultAddressUpdate');
+  if (refused.length > 0) log.info(`updateDefaultAddress ::: ${refused.join(', ')}`);
+  return refused;
+}
+
+/** The back end's refusals (empty when deleted); sends nothing without an id and a token; a timeout reaches the caller. */
+export async function deleteAddress(s: StorefrontSession, id: string, customerAccessToken: string): Promise<string[]> {
   if (id === '' || customerAccessToken === '') {
     log.info('deleteAddress ::: an address id and a customer access token are required');
-    return;
+    return [];
   }
   const result = await send(s, CUSTOMER_ADDRESS_DELETE, { id, customerAccessToken }, { bound: true });
-  log.info(`deleteAddress ::: ${result.error ? String(result.error) : JSON.stringify(result.data)}`);
+  const refused = refusals(result, 'customerAddressDelete');
+  if (refused.length > 0) log.info(`deleteAddress ::: ${refused.join(', ')}`);
+  return refused;
 }
 

@@ -8,13 +8,13 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '../../../routes/NavigationService';
-import { AddressController } from '../../account/AddressController';
+import { AddressController } from '../../address/AddressController';
 import { authRouter } from '../../auth/signin/authRouter/authRouter';
 import { deliverToText } from '../cartScreenRules';
 
 const Tile = observer(function Tile(): ReactElement {
   const addresses = AddressController.findOrPut();
-  const address = addresses.selectedAddress;
+  const address = addresses.defaultAddress;
   const open = async () => {
     if (!(await Helpers.checkUserLoggedIn())) {
       void authRouter();
@@ -24,7 +24,7 @@ const Tile = observer(function Tile(): ReactElement {
   };
   return (
     <Pressable onPress={() => void open()} style={styles.card} testID="address-tile">
-      {addresses.isSaving ? (
+      {addresses.isLoading ? (
         <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>
       ) : (
         <View style={styles.row}>

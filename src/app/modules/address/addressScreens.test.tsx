@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import '@/app/routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
+import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { customerDataOnBuilder } from './testing/builderPath';
+
+const NET = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
+backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });
+defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
+let counter = 0;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  messages.clear();
+  customerDataOnBuilder();
+});
+
+afterEach(() => {
+  act(() => Get.reset());
+  jest.restoreAllMocks();
+});
+
+async function open(route: string, customerId: string): Promise<void> {
+  await SharedPrefs.setCustomerId(customerId);
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName="/test-start" />
+    </KitProviders>,
+  );
+  await screen.findByText('start');
+  await act(async () => Nav.toNamed(route));
+}
+
+const newCustomer = () => `gid://shopify/Customer/88${process.pid}${Date.now() % 10000}${(counter += 1)}`;
+
+describe('the address list', () => {
+  it('says "Please Add Address ..." without addresses', async () => {
+    await open('/AddressView', newCustomer());
+    expect(await screen.findByText('Please Add Address ...', {}, NET)).toBeTruthy();
+  });
+
+  it('shows the demo customer’s cards, marks the default and refuses to remove it', async () => {
+    await open('/AddressView', DEMO_CUSTOMER.id);
+    expect(await screen.findByText('12 MG Road, Flat 4B, Bengaluru, Karnataka, India, 560001', {}, NET)).toBeTruthy();
+    expect(screen.getByText('7 Marine Drive, Mumbai, Maharashtra, India, 400020')).toBeTruthy();
+    expect(screen.getAllByText('Default')).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('Remove')[0]!);
+    expect(messages.toast?.text).toBe('You cannot remove the default address.');
+  });
+});
+
+describe('the address form', () => {
+  it('checks the fields, then asks for a state before saving', async () => {
+    await open('/AddressView', newCustomer());
+    await screen.findByText('Please Add Address ...', {}, NET);
+    fireEvent.press(screen.getByLabelText('Add New Address'));
+    fireEvent.press(await screen.findByTestId('save-address', {}, NET));
+    expect(await screen.findByText('First name is required')).toBeTruthy();
+    expect(screen.getByText('City is required')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByTestId('field-First name')).toBeTruthy(), NET);
+    fireEvent.changeText(screen.getByTestId('field-First name'), 'Meera');
+    fireEvent.changeText(screen.getByTestId('field-Last name'), 'Iyer');
+    fireEvent.changeText(screen.getByTestId('field-Address'), '21 Park Street');
+    fireEvent.changeText(screen.getByTestId('field-City'), 'Kolkata');
+    fireEvent.changeText(screen.getByTestId('field-PIN code'), '700016');
+    fireEvent.changeText(screen.getByTestId('phone'), '9830012345');
+    fireEvent.press(screen.getByTestId('save-address'));
+    await waitFor(() => expect(messages.toast?.text).toBe('Please select a State to continue.'));
+  });
+});
