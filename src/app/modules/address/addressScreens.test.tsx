@@ -9,9 +9,9 @@ import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
+import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
 import { customerDataOnBuilder } from './testing/builderPath';
 
 const NET = { timeout: 10_000 };
@@ -51,10 +51,16 @@ describe('the address list', () => {
     expect(await screen.findByText('Please Add Address ...', {}, NET)).toBeTruthy();
   });
 
-  it('shows the demo customer’s cards, marks the default and refuses to remove it', async () => {
-    await open('/AddressView', DEMO_CUSTOMER.id);
+  it('shows a card per address, marks the default and refuses to remove it', async () => {
+    const customerId = newCustomer();
+    for (const [address1, address2, city] of [['12 MG Road', 'Flat 4B', 'Bengaluru'], ['7 Marine Drive', 'null', 'Mumbai']] as const) {
+      const body = { address1, address2, city, provinceCode: 'Karnataka', country: 'India', firstName: 'Asha', name: 'Asha Rao', lastName: 'Rao', phone: '+919876543210', zip: '560001', customerId, isDefault: false };
+      await new RestApi().createCustomerAddressV2(body);
+    }
+    await open('/AddressView', customerId);
     expect(await screen.findByText('12 MG Road, Flat 4B, Bengaluru, Karnataka, India, 560001', {}, NET)).toBeTruthy();
-    expect(screen.getByText('7 Marine Drive, Mumbai, Maharashtra, India, 400020')).toBeTruthy();
+    expect(screen.getByText('7 Marine Drive, Mumbai, Karnataka, India, 560001')).toBeTruthy();
+    expect(screen.getAllByText('Phone number: +919876543210')).toHaveLength(2);
     expect(screen.getAllByText('Default')).toHaveLength(1);
     fireEvent.press(screen.getAllByText('Remove')[0]!);
     expect(messages.toast?.text).toBe('You cannot remove the default address.');

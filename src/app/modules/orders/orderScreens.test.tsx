@@ -77,6 +77,7 @@ describe('the order history', () => {
   });
 
   it('opens the details of the tapped card and shows the order fetched by its id', async () => {
+    await kit.script('GET', HISTORY, [{ status: 200, body: { orders: [{ id: 'gid://shopify/Order/5500001', name: '#1001' }, { id: 'gid://shopify/Order/5500002', name: '#1002' }], endCursor: null } }]);
     await open('/OrdersListingView');
     const cards = await screen.findAllByText('View Details', {}, NET);
     fireEvent.press(cards[1]!);
