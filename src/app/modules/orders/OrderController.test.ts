@@ -28,7 +28,7 @@ describe('order history paging', () => {
     expect(controller.endCursor).not.toBe('');
     // Orders placed on devstore's checkout by other tests come first; the demo history follows.
     while (!controller.isLastPage && controller.endCursor !== '') await controller.orderHistoryAdmin();
-    expect(controller.orders.map((o) => o.name).filter((name) => /^#100\d$/.test(name))).toEqual(['#1001', '#1002', '#1003', '#1004', '#1005', '#1006', '#1007']);
+    expect(controller.orders.map((o) => o.name).filter((name) => /^#100\d$/.test(name ?? ''))).toEqual(['#1001', '#1002', '#1003', '#1004', '#1005', '#1006', '#1007']);
     // The last page carries no cursor: the next call asks for the first page again and the repeat ends it.
     const count = controller.orders.length;
     await controller.orderHistoryAdmin();

@@ -4,7 +4,7 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets';
 import { storefront } from '@/service/shopify/storefront';
-import { AddressController } from '../../account/AddressController';
+import { AddressController } from '../../address/AddressController';
 import { ProfileController } from '../../account/ProfileController';
 import { RewardController } from '../../account/RewardController';
 import { SettingsController } from '../../account/SettingsController';
@@ -62,7 +62,7 @@ export function redeemCheck({ registerCart }: { registerCart: boolean }): void {
 /** Attaches the signed-in customer to the cart; a failure is reported under `label`, never shown. */
 export function startBuyerIdentity(label: string): void {
   try {
-    const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().selectedAddress : null;
+    const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
     const cartId = Get.isRegistered(CartController) ? Get.find(CartController).cartId : '';
     storefront()
       .addBuyerIdentityWithOTP(address, cartId)

@@ -17,7 +17,7 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AddressController } from '../../../account/AddressController';
+import { AddressController } from '../../../address/AddressController';
 import { ProfileController } from '../../../account/ProfileController';
 import { afterSignInMethod } from '../afterSignInMethod';
 import { authSheets } from '../authSheets';
@@ -490,7 +490,7 @@ export class AuthController extends Controller {
 
   private async completeV2Order(customer: CustomerDetail): Promise<void> {
     await writeIdentity(this.identityOf(customer));
-    if (GeneralFormSettings.getAddressEnabled()) AddressController.findOrPut().setSelectedAddress(customer.defaultAddress);
+    if (GeneralFormSettings.getAddressEnabled()) AddressController.findOrPut().setDefaultAddress(customer.defaultAddress);
     setSignedInFlag();
     this.setShowOtpScreen(false);
     AnalyticsManager.instance.setUserId(customer.id ?? '');

@@ -9,7 +9,7 @@ import type { PhoneNumberValue } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AddressController } from '../../../account/AddressController';
+import { AddressController } from '../../../address/AddressController';
 import { CartController } from '../../../cart/CartController';
 import { afterSignInMethod } from '../afterSignInMethod';
 import { authSheets } from '../authSheets';
