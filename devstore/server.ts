@@ -6,6 +6,8 @@ import { cdnRoutes } from './cdn/routes';
 import { checkoutRoutes } from './checkout/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
+import { judgeMeRoutes } from './judgeme/routes';
+import { kiwiRoutes } from './kiwi/routes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
 import { shopPageRoutes } from './shopPages/routes';
 import { shopfloRoutes } from './shopflo/routes';
@@ -26,6 +28,8 @@ const routes: DevstoreRoute[] = [
   ...backendRoutes,
   ...checkoutRoutes,
   ...shopfloRoutes,
+  ...judgeMeRoutes,
+  ...kiwiRoutes,
   ...inspectionRoutes,
 ];
 

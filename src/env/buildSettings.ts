@@ -14,10 +14,16 @@ export interface BuildSettings {
   devstoreUrl: string;
   /** The Shopflo API's base address (sign-on and checkout tokens). */
   shopfloApiBaseUrl: string;
+  /** The review service's API base address (its path ends in "/api/v1"). */
+  judgeMeApiUrl: string;
+  /** The size-chart service's chart address (its path is "/size"). */
+  kiwiSizeChartUrl: string;
 }
 
 export const buildSettings: BuildSettings = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || devstoreUrl,
   devstoreUrl,
   shopfloApiBaseUrl: process.env.EXPO_PUBLIC_SHOPFLO_API_BASE_URL || devstoreUrl,
+  judgeMeApiUrl: process.env.EXPO_PUBLIC_JUDGEME_API_URL || `${devstoreUrl}/judgeme/api/v1`,
+  kiwiSizeChartUrl: process.env.EXPO_PUBLIC_KIWI_SIZE_CHART_URL || `${devstoreUrl}/kiwi/size`,
 };

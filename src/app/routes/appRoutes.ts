@@ -30,6 +30,9 @@ import { ProductDetailBinding } from '../modules/product/page/ProductDetailBindi
 import { QOVAProductDetailView } from '../modules/product/page/QOVAProductDetailView';
 import { ProductView } from '../modules/productListing/ProductView';
 import { ReelsPage } from '../modules/reels/ReelsPage';
+import { AddReviewScreen } from '../modules/review/AddReviewScreen';
+import { ProductReviewView } from '../modules/review/ProductReviewView';
+import { ReviewImageGallery } from '../modules/review/ReviewImageGallery';
 import { SearchBinding } from '../modules/search/SearchBinding';
 import { SearchView } from '../modules/search/SearchView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
@@ -108,4 +111,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('SettingsView', SettingsView),
   defineScreen('BlogsListView', BlogsListView),
   defineScreen('ReelsPage', ReelsPage),
+  defineScreen('ProductReviewView', ProductReviewView),
+  defineScreen('AddReviewScreen', AddReviewScreen),
+  defineScreen('ReviewImageGallery', ReviewImageGallery),
 ];

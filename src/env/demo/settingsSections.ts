@@ -61,9 +61,10 @@ export function genralFormSettings(): JsonObject {
 export function integration(): JsonObject {
   return section('integration', 'Integration settings', [
     {
-      sizeChart: 'none',
+      sizeChart: 'kiwi',
       reviewIntegration: 'judgeme',
-      judgeMeToken: '',
+      // The local review stand-in's key; a real shop's document carries its own.
+      judgeMeToken: 'devstore-judgeme-key',
       returnIntegration: 'none',
       walletIntegration: 'none',
       multiCurrency: false,

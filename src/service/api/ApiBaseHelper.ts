@@ -25,7 +25,7 @@ const CONNECTIVITY_CHECK_MS = 2_000;
 const LOG_PATH = '/api/mobile/admin/log';
 const JSON_TYPE = 'application/json';
 
-interface Reply {
+export interface Reply {
   status: number;
   text: string;
 }
@@ -285,6 +285,19 @@ export class ApiBaseHelper {
       });
     } catch (error) {
       throw await failure(error, 'generalizeGet', 'rethrow');
+    }
+  }
+
+  /**
+   * A request to another company's service: none of the builder's headers (device, push token,
+   * store) go with it, and the reply comes back whatever its status. Failures are not reported
+   * here, since the address may carry the service's key; callers report under their own label.
+   */
+  async outside(url: string, init: { method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string } = {}): Promise<Reply> {
+    try {
+      return await withinLimit(this.limitMs, (signal) => send(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body }, signal));
+    } catch (error) {
+      throw await failure(error, null, 'rethrow');
     }
   }
 

@@ -1,4 +1,6 @@
 import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
+import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDescriptionFrag';
+import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
@@ -16,8 +18,8 @@ import { setSectionViews } from './sectionViewRegistry';
  */
 export const SectionViews: SectionViewTable = {
   QOVAProductDetailsViewChunk,
-  productDescriptionFrag: NotYetBuiltSection,
-  productReviewFrag: NotYetBuiltSection,
+  productDescriptionFrag,
+  productReviewFrag,
   VisualStoryBlockWidget: NotYetBuiltSection,
   BoughtTogetherWidget: NotYetBuiltSection,
   QOVARecommendedProductV2Widget: NotYetBuiltSection,

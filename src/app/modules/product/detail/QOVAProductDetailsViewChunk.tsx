@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { buildDetailsBlockUI, buildMetaFieldsUI, buildUSPBlockUI } from '../blocks/MetafieldBlocks';
 import { ProductImagePreviewWidget } from '../carousel/ProductImagePreviewWidget';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
@@ -20,9 +21,8 @@ export const QOVAProductDetailsViewChunk = observer(function QOVAProductDetailsV
   const product = controller.product;
   if (!product) return null;
   // The card is rebuilt with these, so the stock line is tested again.
-  void controller.uspBlock;
-  void controller.detailBlock;
-  void controller.sku;
+  const uspFields = controller.uspBlock.length > 0 ? controller.uspBlock : product.metaFieldGroups.get('uspBlock');
+  const detailFields = controller.detailBlock.length > 0 ? controller.detailBlock : product.metaFieldGroups.get('detailBlock');
   const block = props.productVariant != null && typeof props.productVariant === 'object' ? (props.productVariant as Record<string, unknown>) : null;
   const grid = (position: string) =>
     block && block.position === position ? <RelatedProductsWidget tag={tag} block={block} /> : null;
@@ -34,8 +34,11 @@ export const QOVAProductDetailsViewChunk = observer(function QOVAProductDetailsV
       {wrapperContainer(
         <View style={styles.rows}>
           {productStockInfoFrag(tag)}
+          {buildUSPBlockUI(uspFields, props.uspBlock)}
           {titleFrag(tag)}
+          {buildDetailsBlockUI(props.detailBlock, detailFields, controller.sku)}
           <RatingRow tag={tag} />
+          {buildMetaFieldsUI(product.metaFieldGroups.get('selectedDescriptionFields'))}
           {productPriceFrag(tag)}
           {grid('top')}
           {(product.attributes ?? []).map((attribute, index) => (

@@ -6,6 +6,8 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment } from '@/env/environment';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Nav } from '@/app/routes/NavigationService';
+import { ProductReviewView } from '@/app/modules/review/ProductReviewView';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';
@@ -80,8 +82,7 @@ export const RatingRow = observer(function RatingRow({ tag }: { tag: string }) {
   const stars = ratingStars(product?.averageRating);
   if (!product || !stars) return null;
   return (
-    // Reviews come with their own screens; until then the row does not react to taps.
-    <View style={styles.ratingRow} testID="rating-row">
+    <Pressable style={styles.ratingRow} onPress={() => Nav.to(ProductReviewView, { tag })} accessibilityRole="button" testID="rating-row">
       <View style={styles.stars}>
         {stars.map((star, i) => (
           <MaterialIcons
@@ -96,7 +97,7 @@ export const RatingRow = observer(function RatingRow({ tag }: { tag: string }) {
       <Text numberOfLines={1} style={[MyStyles.textSecondary14Regular, styles.count]}>
         {reviewCountText(product.ratingCount)}
       </Text>
-    </View>
+    </Pressable>
   );
 });
 

@@ -99,7 +99,7 @@ const PicSwiper = observer(function PicSwiper({ items, tag }: { items: PicSwiper
 });
 
 /** The large rendition, fitted whole; pinch and double-tap zoom, dragged away it closes the gallery. */
-function ZoomableImage({ url, width, height }: { url: string; width: number; height: number }) {
+export function ZoomableImage({ url, width, height }: { url: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
   const start = useSharedValue(1);
   const scale = useSharedValue(1);

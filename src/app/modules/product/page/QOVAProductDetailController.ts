@@ -21,8 +21,8 @@ import { navigationRef } from '@/app/routes/NavigationService';
 import { RecentlyViewProductController } from '@/app/modules/recentlyViewed/RecentlyViewProductController';
 import type { WishlistController } from '@/app/modules/wishlist/WishlistController';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
-import { ReviewController } from '../reviews/ReviewController';
-import { SizeChartController } from '../sizeChart/SizeChartController';
+import { ReviewController } from '@/app/modules/review/ReviewController';
+import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
 import { relatedProductIds, variantImage } from './productPageRules';
 import { log } from '@/app/core/logging/log';
@@ -323,8 +323,9 @@ export class QOVAProductDetailController extends Controller {
     }
   }
 
+  /** The summary is kept with this page's product, not shared with other pages. */
   async getProductReviewsWidget(handle: string): Promise<void> {
-    await this.reviewController.getReviewsWidget(handle);
+    await this.reviewController.getReviewsWidget(handle, this.product?.id ?? handle);
   }
 
   private async loadRelatedProducts(product: Product): Promise<void> {

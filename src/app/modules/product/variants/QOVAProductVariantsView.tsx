@@ -23,6 +23,7 @@ import {
   optionPositionIgnoringCase,
 } from './variantRules';
 import { log } from '@/app/core/logging/log';
+import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
 export interface VariantChoiceController {
@@ -100,7 +101,12 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
 
   return (
     <View style={styles.option} testID={`option-${name}`}>
-      {label.toLowerCase() !== 'title' ? <Text style={[MyStyles.textPrimary14Medium, styles.header]}>{label}</Text> : null}
+      {label.toLowerCase() !== 'title' ? (
+        <View style={styles.headerRow}>
+          <Text style={[MyStyles.textPrimary14Medium, styles.header]}>{label}</Text>
+          {mode !== CART_BUTTON && name.toLowerCase().includes('size') ? <SizeChartButton productId={product.id} /> : null}
+        </View>
+      ) : null}
       <View style={styles.chips}>
         {offered
           .filter((value) => value.toLowerCase() !== 'default title')
@@ -151,7 +157,8 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
 
 const styles = StyleSheet.create({
   option: { gap: 6 },
-  header: {},
+  header: { flex: 1 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, borderWidth: 1, borderColor: AppColors.outLineColor, backgroundColor: '#ffffff' },
   chipText: { fontSize: 14 },

@@ -1,0 +1,52 @@
+import { useRef, type ReactElement } from 'react';
+import { WebView } from 'react-native-webview';
+
+import { log } from '@/app/core/logging/log';
+import type { ChartPageProps } from './ChartPage.types';
+import { CHART_PAGE_STYLE, isYouTubeLink } from './sizeChartRules';
+
+// The page's "Toaster" channel, as the chart pages call it.
+const TOASTER = 'window.Toaster = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;';
+
+const STYLE_SCRIPT = `try {
+  var style = document.createElement('style');
+  style.textContent = ${JSON.stringify(CHART_PAGE_STYLE)};
+  (document.head || document.documentElement).appendChild(style);
+} catch (e) { console.log('size chart style: ' + e); }
+true;`;
+
+/** The chart HTML in the platform's web view; video links stay out of the sheet. */
+export function ChartPage({ html, onLoading, onLoaded, onToast }: ChartPageProps): ReactElement {
+  const view = useRef<WebView>(null);
+  return (
+    <WebView
+      ref={view}
+      source={{ html }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={TOASTER}
+      style={{ flex: 1 }}
+      testID="size-chart-page"
+      onLoadStart={(event) => {
+        log.debug(`size chart page started: ${event.nativeEvent.url}`);
+        onLoading();
+      }}
+      // A last report of a finished page must not bring the loader back.
+      onLoadProgress={(event) => {
+        if (event.nativeEvent.progress < 1) onLoading();
+      }}
+      onLoadEnd={() => {
+        view.current?.injectJavaScript(STYLE_SCRIPT);
+        onLoaded();
+      }}
+      onNavigationStateChange={(state) => log.debug(`size chart address: ${state.url}`)}
+      onError={(event) => log.debug(`size chart page error: ${event.nativeEvent.description}`)}
+      onHttpError={(event) => log.debug(`size chart page status ${event.nativeEvent.statusCode}`)}
+      // Only the chart's own page channel is listened to: a page it navigated to has no say.
+      onMessage={(event) => {
+        if (event.nativeEvent.url === 'about:blank' || event.nativeEvent.url.startsWith('data:')) onToast(event.nativeEvent.data);
+      }}
+      onShouldStartLoadWithRequest={(request) => !isYouTubeLink(request.url)}
+    />
+  );
+}

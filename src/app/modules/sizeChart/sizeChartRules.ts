@@ -1,0 +1,43 @@
+import { getEnvironment } from '@/env/environment';
+import { isMap } from '@/lib/json';
+import { IntegrationKeys, SizeChartServices } from '@/app/core/config/sections/integration';
+import type { Product } from '@/app/data/product/Product';
+
+/** The chart is on when the first integration component's "sizeChart" is "kiwi". */
+export function isKiwiConfigured(document = getEnvironment()): boolean | null {
+  const configJson = document.configJson;
+  const integration = isMap(configJson) ? configJson.integration : null;
+  const components = isMap(integration) ? integration.components : null;
+  if (!Array.isArray(components) || components.length === 0) return null;
+  const first: unknown = components[0];
+  return isMap(first) && first[IntegrationKeys.sizeChart] === SizeChartServices.kiwi;
+}
+
+/** Every "http://" or "https://" goes, and one trailing "/". */
+export function cleanShopifyDomain(domain: string): string {
+  return domain.replace(/https?:\/\//g, '').replace(/\/$/, '');
+}
+
+const lastSegment = (id: string): string => id.slice(id.lastIndexOf('/') + 1);
+
+/** The chart request's address for a product; its query values escaped, in the service's order. */
+export function kiwiSizeChartUrl(base: string, shopifyDomain: string, product: Product): string {
+  const query: [string, string][] = [
+    ['shop', cleanShopifyDomain(shopifyDomain)],
+    ['collections', product.categories.map((category) => lastSegment(String(category.id ?? ''))).join(',')],
+    ['product', lastSegment(product.id)],
+    ['tags', product.tags.map((tag) => tag.name ?? '').join(',')],
+    ['vendor', product.vendor ?? ''],
+    ['type', product.type ?? ''],
+    ['source', 'qovabuild'],
+  ];
+  return `${base}?${query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
+}
+
+/** Addresses the chart's web view refuses to open. */
+export const YOUTUBE_PREFIX = 'https://www.youtube.com';
+export const isYouTubeLink = (url: string): boolean => url.startsWith(YOUTUBE_PREFIX);
+
+/** Sizes the chart page to the sheet and lets it scroll inside it. */
+export const CHART_PAGE_STYLE =
+  'html, body { margin: 0; padding: 0; height: 100%; overflow-y: auto !important; -webkit-overflow-scrolling: touch; } body { overflow-x: hidden; }';
