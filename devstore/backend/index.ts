@@ -2,6 +2,7 @@ import type { DevstoreRoute } from '../routes';
 import { adminLogRoutes } from './adminLog';
 import { deviceRegistrationRoutes } from './deviceRegistrations';
 import { builderTestRoutes } from './builderKit';
+import { cartOfferRoutes } from './cartOffers';
 import { customerAddressRoutes } from './customerAddresses';
 import { orderRoutes } from './orders';
 import { otpSignInRoutes } from './otpSignIn';
@@ -18,6 +19,7 @@ export const backendRoutes: DevstoreRoute[] = [
   ...customerAddressRoutes,
   ...orderRoutes,
   ...storeExtraRoutes,
+  ...cartOfferRoutes,
   ...productViewRoutes,
   ...builderTestRoutes,
 ];

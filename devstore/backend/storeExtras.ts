@@ -1,35 +1,6 @@
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { badRequest, keep, ok, record, text } from './builderKit';
-import { DEMO_CUSTOMER } from './demoCustomer';
-
-function giftCards(customerId: string): Record<string, unknown>[] {
-  if (customerId !== DEMO_CUSTOMER.number) return [];
-  const card = (n: number, balance: string, initial: string) => ({
-    id: `gc-${n}`,
-    createdAt: '2026-01-05T08:00:00Z',
-    updatedAt: '2026-01-06T08:00:00Z',
-    customerId: DEMO_CUSTOMER.id,
-    giftCardId: `gid://shopify/GiftCard/${880000 + n}`,
-    code: `GIFT-DEMO-000${n}`,
-    currencyCode: 'INR',
-    balance,
-    customerName: `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`,
-    disabled: false,
-    expiresOn: n === 1 ? '2026-12-31' : null,
-    initialBalance: initial,
-  });
-  return [card(1, '500.0', '1000.0'), card(2, '0.0', '250.0'), card(3, '1500.0', '1500.0')];
-}
-
-const DISCOUNT_CODES = {
-  codeDiscountNodes: {
-    nodes: [
-      { codeDiscount: { title: 'WELCOME10', summary: '10% off your first order', status: 'ACTIVE', endsAt: null, usageLimit: null, recurringCycleLimit: 1 } },
-      { codeDiscount: { title: 'APPONLY_FREESHIP', summary: 'Free shipping in the app', status: 'ACTIVE', endsAt: '2026-12-31T23:59:59Z', usageLimit: 1000, recurringCycleLimit: 1 } },
-    ],
-  },
-};
 
 const POLICIES: Record<string, { title: string; body: string }> = {
   'privacy-policy': { title: 'Privacy Policy', body: '<p>We keep your details only to deliver your orders.</p>' },
@@ -45,7 +16,7 @@ onReset(() => {
   wishlistEntries = 0;
 });
 
-/** The abandoned-cart record, gift cards, discount codes, wishlist and notify-me entries, policies. */
+/** The abandoned-cart record, wishlist and notify-me entries, policies. */
 export const storeExtraRoutes: DevstoreRoute[] = [
   {
     method: 'POST',
@@ -57,22 +28,6 @@ export const storeExtraRoutes: DevstoreRoute[] = [
       if (!cartId) return badRequest('cartId is required');
       carts.set(cartId, body);
       return ok({ success: true, cartId, isCheckedOut: body.isCheckedOut === true });
-    },
-  },
-  {
-    method: 'GET',
-    path: /^\/api\/mobile\/admin\/giftcard\/([^/]*)$/,
-    handle: (req, [id = '']) => {
-      keep('gift-cards', req);
-      return ok(giftCards(decodeURIComponent(id)));
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/mobile/admin/discount/code',
-    handle: (req) => {
-      keep('discount-codes', req);
-      return req.query.get('storeUrl') ? ok(DISCOUNT_CODES) : badRequest('storeUrl is required');
     },
   },
   {

@@ -389,7 +389,11 @@ function noteErrors(note: string, path: string[]): UserError[] {
 }
 
 function giftCardErrors(codes: string[], path: string[]): UserError[] {
-  const unknown = codes.findIndex((code) => !GIFT_CARDS[code.trim().toUpperCase()]);
+  // A disabled or spent card is refused like an unknown one.
+  const unknown = codes.findIndex((code) => {
+    const card = GIFT_CARDS[code.trim().toUpperCase()];
+    return !card || card.disabled === true || card.balanceRupees <= 0;
+  });
   return unknown >= 0 ? [userError('INVALID', [...path, String(unknown)], 'Gift card code is invalid')] : [];
 }
 

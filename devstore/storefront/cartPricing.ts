@@ -5,7 +5,10 @@
 //   cart subtotal = Σ line totals;          cart total = cart subtotal − order discounts (+ tax, none here)
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import type { StoredCart, StoredLine } from './cartStore';
+import { GIFT_CARDS } from './giftCardBook';
 import { marketOf, priceIn, type Market } from './markets';
+
+export { GIFT_CARDS } from './giftCardBook';
 
 interface Discount {
   /** "order" codes take off the cart's subtotal; "product" codes take off the lines they are for. */
@@ -17,6 +20,8 @@ interface Discount {
   minimumRupees?: number;
   appliesTo?: (product: CatalogueProduct) => boolean;
   active: boolean;
+  /** Stands with another order discount (the shop's reward codes do); others take one order discount each. */
+  combines?: boolean;
 }
 
 /** The demo shop's discount codes (matched case-insensitively, as Shopify does). */
@@ -25,12 +30,11 @@ export const DISCOUNTS: Record<string, Discount> = {
   FLAT200: { kind: 'order', fixedRupees: 200, minimumRupees: 1500, active: true },
   KURTA15: { kind: 'product', percent: 15, appliesTo: (p) => p.productType === 'Kurtas', active: true },
   MONSOON25: { kind: 'order', percent: 25, active: false },
-};
-
-/** The demo shop's gift cards, balances in rupees. */
-export const GIFT_CARDS: Record<string, { id: number; balanceRupees: number }> = {
-  'GIFT-1000-DEMO': { id: 8801, balanceRupees: 1000 },
-  'GIFT-500-DEMO': { id: 8802, balanceRupees: 500 },
+  FLAT50: { kind: 'order', fixedRupees: 50, active: true },
+  APPONLY_SAVE10: { kind: 'order', percent: 10, active: true },
+  APPONLY_FREESHIP: { kind: 'order', fixedRupees: 99, minimumRupees: 20000, active: true },
+  HIDDEN_APPONLY_VIP20: { kind: 'order', percent: 20, active: true },
+  QOVA_REWARD_DEMO100: { kind: 'order', fixedRupees: 100, active: true, combines: true },
 };
 
 export interface CodeWarning {
@@ -141,9 +145,9 @@ export function priceCart(cart: StoredCart): PricedCart {
   for (const { code, discount } of orderCandidates) {
     const at = codes.findIndex((c) => c.code === code);
     const minimum = discount.minimumRupees === undefined ? 0 : rupeesIn(market, discount.minimumRupees);
-    if (orderCodes.length > 0) {
+    if (!discount.combines && orderCodes.some((applied) => !applied.discount.combines)) {
       // Order discounts do not combine with each other in this shop.
-      codes[at] = { code, applicable: false, warning: { code: 'DISCOUNT_CODE_NOT_HONOURED', message: `The discount code ${code} cannot be combined with ${orderCodes[0]!.code}.` } };
+      codes[at] = { code, applicable: false, warning: { code: 'DISCOUNT_CODE_NOT_HONOURED', message: `The discount code ${code} cannot be combined with ${orderCodes.find((applied) => !applied.discount.combines)!.code}.` } };
     } else if (subtotal === 0 || subtotal < minimum) {
       codes[at] = { code, applicable: false, warning: { code: 'DISCOUNT_PURCHASE_NOT_IN_RANGE', message: `The cart does not reach the minimum for the discount code ${code}.` } };
     } else {

@@ -231,7 +231,7 @@ describe('replies the callers read', () => {
   it('gift cards, discount codes, orders with their pages, returns and policies', async () => {
     const api = new RestApi();
     const cards = (await api.getGiftCards()) as { balance: string; code: string }[];
-    expect(cards.map((c) => c.balance)).toEqual(['500.0', '0.0', '1500.0']);
+    expect(cards.map((c) => c.balance)).toEqual(['500.0', '250.0', '0.0', '750.0']);
     await expect(api.getDiscountCodes()).resolves.toMatchObject({ codeDiscountNodes: { nodes: expect.arrayContaining([{ codeDiscount: expect.objectContaining({ title: 'WELCOME10' }) }]) } });
 
     const first = (await api.getCustomerOrders(DEMO_ID, '')) as { orders: { id: string }[]; endCursor?: string };

@@ -1,4 +1,4 @@
-import { asOptText, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
+import { asOptText, mapsOf, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
 import { Merchandise } from './Merchandise';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -29,6 +29,16 @@ export class LineDiscountAllocation {
   }
 }
 
+/** A key and value the app set on a line. */
+export interface LineAttribute {
+  key: string;
+  value: string;
+}
+
+function lineAttribute(json: JsonMap): LineAttribute {
+  return { key: String(json.key ?? ''), value: String(json.value ?? '') };
+}
+
 /** One line of the cart. */
 export class CartLine {
   constructor(
@@ -37,6 +47,7 @@ export class CartLine {
     public quantity: number,
     public merchandise: Merchandise,
     public discountAllocations: LineDiscountAllocation[],
+    public attributes: LineAttribute[] = [],
   ) {}
 
   static fromJson(json: JsonMap): CartLine {
@@ -46,7 +57,7 @@ export class CartLine {
     const merchandise = Merchandise.fromJson(reqMap(json, 'merchandise'));
     // The list is required: a line without it fails the whole cart.
     const allocations = reqMapsOf(json, 'discountAllocations', LineDiscountAllocation.fromJson);
-    return new CartLine(typename, id, quantity, merchandise, allocations);
+    return new CartLine(typename, id, quantity, merchandise, allocations, mapsOf(json, 'attributes', lineAttribute));
   }
 
   toJson(): Record<string, unknown> {

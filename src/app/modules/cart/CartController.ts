@@ -26,6 +26,11 @@ import { setCartReload } from './cartReload';
 import { RewardController } from '../account/RewardController';
 import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';
 import { DiscountCode } from './subModule/discountCode/DiscountCode';
+import * as codes from './subModule/discountCode/discountCodeRules';
+import { DiscountResponse } from './models/discountResponse';
+import { validateGstFields } from './subModule/gstAndCompanyName/gstRules';
+import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './subModule/milestoneAndFreeProduct/milestoneRules';
+import { getConfigJson } from '../../core/config/configDocument';
 import { cartProductIdMatches, errorText, isInvalidCartIdFailure, isExpiredCartFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
 import { log as logLine } from '@/app/core/logging/log';
 
@@ -39,6 +44,11 @@ export const MSG_ADD_FAILED = 'Could not add to cart. Please try again.';
 export const MSG_BATCH_FAILED = 'Could not add products to cart. Please try again.';
 export const MSG_UPDATE_FAILED = 'Something went wrong!';
 export const MSG_GST_NOT_SAVED = 'Could not save your GST details. Please try again.';
+export const MSG_COUPON_REMOVED = 'Coupon removed successfully.';
+export const MSG_COUPON_INVALID = 'Invalid coupon. Please check the code and try again.';
+export const MSG_COUPON_FAILED = 'Something went wrong while applying the discount. Please try again.';
+export const MSG_GIFT_CARD_APPLIED = 'Your Gift Card has been applied successfully.';
+export const MSG_GIFT_CARD_REFUSED = 'Sorry, this giftCard cannot be applied to the selected products in your cart.';
 
 const CAMPAIGN_KEYS = ['notificationId', 'behaviorTriggerId', 'variantId', 'systemNotificationConfigId'] as const;
 
@@ -49,6 +59,8 @@ export interface AddProductOptions {
   variation?: ProductVariation | null;
   showToast?: boolean;
   formWishList?: boolean;
+  /** Set on a new line (a milestone marks its gifts so). */
+  attributes?: { key: string; value: string }[];
 }
 
 function log(error: unknown, label: string): void {
@@ -60,6 +72,17 @@ function createdCart(reply: DataMap | null): { id: string; checkoutUrl: string |
   const cart = reply?.cart;
   if (!isMap(cart) || cart.id == null) throw new PlainException('The store created no cart');
   return { id: String(cart.id), checkoutUrl: cart.checkoutUrl == null ? null : String(cart.checkoutUrl) };
+}
+
+/** The reward's display name, read where a reward code is labelled. */
+function rewardName(): string | null {
+  return RewardController.findOrPut().reward?.rewardName ?? null;
+}
+
+function cartComponents(): unknown[] {
+  const cart = getConfigJson()?.['Design-Cart'];
+  const components = isMap(cart) ? cart.components : null;
+  return Array.isArray(components) ? components : [];
 }
 
 function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
@@ -87,6 +110,8 @@ export class CartController extends Controller {
   appliedDiscountCode = '';
   recommendedProductController: RecommendedProductController;
   freeProductIds: Set<string> = new Set();
+  /** The lines a milestone added: only these are shown free. */
+  freeLineIds: Set<string> = new Set();
   isMilestoneActive = false;
   fetchedAddonProducts: Product[] = [];
   knownCodePrefixes: readonly string[] = ['APPONLY_', 'HIDDEN_APPONLY_', 'QOVA_REWARD'];
@@ -116,6 +141,7 @@ export class CartController extends Controller {
       buyNowCheckoutUrl: observable,
       appliedDiscountCode: observable,
       freeProductIds: observable,
+      freeLineIds: observable,
       isMilestoneActive: observable,
       fetchedAddonProducts: observableRef,
       calculateCartItem: action,
@@ -271,8 +297,235 @@ export class CartController extends Controller {
     this.isMilestoneActive = active;
   }
 
-  /** Free-gift milestones are not offered yet: no line is a free gift. */
-  syncFreeProductIdsFromMilestone(): void {}
+  /** Marks the gift lines of every "Free Product" tier, whether reached or not; paid lines stay unmarked. */
+  syncFreeProductIdsFromMilestone(): void {
+    const held = this.shoppingCart.cart;
+    if (!held) return;
+    const tierIds = new Set(
+      readTiers(CartConfigGetter.getMileStoneData()).flatMap((tier) => {
+        const id = tier.rewardType === FREE_PRODUCT ? tier.selectedProducts?.id : null;
+        return typeof id === 'string' ? [id] : [];
+      }),
+    );
+    const gifts = held.lines.filter((line) => tierIds.has(line.merchandise.product.id) && isMilestoneGiftLine(line));
+    runInAction(() => {
+      this.freeProductIds = new Set(gifts.map((line) => line.merchandise.product.id));
+      this.freeLineIds = new Set(gifts.map((line) => line.id));
+    });
+  }
+
+  getTotalLineDiscountAmount(): number {
+    return totalLineDiscountAmount(this.shoppingCart.cart);
+  }
+
+  // Discount codes
+
+  /** The store's code list; a failed fetch keeps the list there was. */
+  async getDiscountCodes(): Promise<void> {
+    const reply = await new RestApi().getDiscountCodes();
+    if (!isMap(reply)) return;
+    try {
+      const list = DiscountCode.fromJson(reply);
+      runInAction(() => (this.storeDiscountCodes = list));
+    } catch (error) {
+      log(error, 'getDiscountCodes');
+    }
+  }
+
+  _prefixRegex(prefix: string): RegExp {
+    return codes.prefixRegex(prefix);
+  }
+
+  isAppOnlyCode(code: string | null | undefined): boolean {
+    return codes.isAppOnlyCode(code);
+  }
+
+  isHiddenAppOnlyCode(code: string | null | undefined): boolean {
+    return codes.isHiddenAppOnlyCode(code);
+  }
+
+  isQOVARewardCode(code: string | null | undefined): boolean {
+    return codes.isQOVARewardCode(code);
+  }
+
+  removeKnownPrefix(code: string): string {
+    return codes.removeKnownPrefix(code, this.knownCodePrefixes);
+  }
+
+  formatCouponLabelForUi(code: string | null | undefined): string {
+    return codes.formatCouponLabelForUi(code, codes.isQOVARewardCode(code) ? rewardName() : null);
+  }
+
+  mapUserInputToFullCode(input: string): string {
+    return codes.mapUserInputToFullCode(input, this.storeDiscountCodes.titles().map((entry) => entry.title));
+  }
+
+  /**
+   * Applies a code (or with `type` "Remove" removes exactly that code) behind the loader. A
+   * finished apply also closes the screen under the loader when `isBackEnabled`.
+   */
+  async updateDiscountCode(code: string, { isBackEnabled = true, type }: { isBackEnabled?: boolean; type?: string } = {}): Promise<void> {
+    void Helpers.showLoaderDialog();
+    try {
+      const applied = this.shoppingCart.cart?.discountCodes ?? [];
+      if (type === 'Remove') {
+        // The code given, not what the matcher makes of it: the tile names a code on the cart.
+        await storefront().applyDiscount(this.cartId, codes.planRemove(code, applied));
+        await this.loadCart();
+        runInAction(() => (this.appliedDiscountCode = ''));
+        InAppMsg.showSuccessToast(MSG_COUPON_REMOVED);
+        Helpers.closeLoaderDialog();
+        return;
+      }
+      const fullCode = this.mapUserInputToFullCode(code);
+      const plan = codes.planApply(fullCode, codes.currentCodes(applied));
+      const reply = await storefront().applyDiscount(this.cartId, plan.send);
+      if (!reply) throw new PlainException('The store answered without a cart');
+      const response = DiscountResponse.fromJson(reply);
+      const applicable = response.discountCodes.filter((c) => c.applicable === true);
+      const rejected = response.discountCodes.filter((c) => c.applicable === false);
+      if (rejected.length > 0) {
+        await storefront().applyDiscount(this.cartId, applicable.map((c) => c.code ?? '').filter((c) => c !== ''));
+        const needsReward = rejected.some((c) => codes.isQOVARewardCode(c.code));
+        InAppMsg.showErrorToast(codes.rejectedMessage(rejected.map((c) => c.code), needsReward ? rewardName() : null));
+        await this.loadCart();
+        Helpers.closeLoaderDialog();
+        return;
+      }
+      if (applicable.length > 0) {
+        this.showDiscounts(response);
+        runInAction(() => (this.appliedDiscountCode = (applicable[0]?.code ?? '').toUpperCase()));
+        const needsReward = codes.isQOVARewardCode(fullCode) || codes.isQOVARewardCode(plan.goes);
+        InAppMsg.showSuccessToast(codes.appliedMessage(fullCode, plan.goes, needsReward ? rewardName() : null));
+        void this.sendCartReport(this.cartId, null, 'createShoppingCart in updateDiscountCode');
+        await this.loadCart();
+      } else {
+        runInAction(() => (this.appliedDiscountCode = ''));
+        InAppMsg.showErrorToast(MSG_COUPON_INVALID);
+      }
+      Helpers.closeLoaderDialog();
+      if (isBackEnabled) Nav.back();
+    } catch (error) {
+      log(error, 'updateDiscountCode');
+      InAppMsg.showErrorToast(MSG_COUPON_FAILED);
+      Helpers.closeLoaderDialog();
+    }
+  }
+
+  /** The reply's codes and cart discounts shown on the held cart until the reload replaces it. */
+  private showDiscounts(response: DiscountResponse): void {
+    const held = this.shoppingCart;
+    if (!held.cart) return;
+    held.cart.discountCodes = response.discountCodes;
+    held.cart.discountAllocations = response.discountAllocations;
+    runInAction(() => (this.shoppingCart = new ShoppingCart(held.typename, held.cart)));
+  }
+
+  // Gift cards
+
+  /** Applies one gift-card code; true when Shopify used some of it. Never fails. */
+  async updateGiftCard(code: string): Promise<boolean> {
+    void Helpers.showLoaderDialog();
+    let reply: JsonMap | null;
+    try {
+      reply = await storefront().applyGiftCard(this.cartId, code);
+      if (!reply) throw new PlainException('The store answered without a cart');
+      const response = DiscountResponse.fromJson(reply);
+      if (response.appliedGiftCards[0]?.amountUsed == null) {
+        InAppMsg.showErrorToast(MSG_GIFT_CARD_REFUSED);
+        Helpers.closeLoaderDialog();
+        return false;
+      }
+      const cart = ShoppingCart.fromJson({ cart: reply });
+      runInAction(() => {
+        this.shownSeq = ++this.requestSeq;
+        this.shoppingCart = cart;
+        this.calculateCartItem();
+      });
+      InAppMsg.showSuccessToast(MSG_GIFT_CARD_APPLIED);
+      Helpers.closeLoaderDialog();
+      this.afterGiftCardChange(response);
+      Nav.back();
+      return true;
+    } catch (error) {
+      Helpers.closeLoaderDialog();
+      log(error, 'updateGiftCard');
+      return false;
+    }
+  }
+
+  /** Takes an applied gift card off the cart; never fails. */
+  async removeGiftCard(appliedGiftCardId: string): Promise<void> {
+    void Helpers.showLoaderDialog();
+    try {
+      const reply = await storefront().removeGiftCard(this.cartId, appliedGiftCardId);
+      if (!reply) throw new PlainException('The store answered without a cart');
+      const response = DiscountResponse.fromJson(reply);
+      const cart = ShoppingCart.fromJson({ cart: reply });
+      runInAction(() => {
+        this.shownSeq = ++this.requestSeq;
+        this.shoppingCart = cart;
+        this.calculateCartItem();
+      });
+      this.afterGiftCardChange(response);
+    } catch (error) {
+      log(error, 'removeGiftCard');
+    } finally {
+      Helpers.closeLoaderDialog();
+    }
+  }
+
+  private afterGiftCardChange(response: DiscountResponse): void {
+    try {
+      if (response.checkoutUrl) void SharedPrefs.setCheckoutUrl(response.checkoutUrl);
+      void this.sendCartReport(response.id ?? this.cartId, response.checkoutUrl, 'createShoppingCart');
+    } catch (error) {
+      log(error, 'createShoppingCart');
+    }
+  }
+
+  // Add-on products
+
+  /** The "addonProducts" map of the first "Cart-Settings" component that has one. */
+  get addonProducts(): JsonMap | null {
+    for (const component of cartComponents()) {
+      if (isMap(component) && component.type === 'Cart-Settings' && isMap(component.props) && isMap(component.props.addonProducts)) {
+        return component.props.addonProducts;
+      }
+    }
+    return null;
+  }
+
+  /** The add-on ids of every "Cart-Settings" component, in order; never fails. */
+  getAddonProductIdsFromJson(): string[] {
+    const ids: string[] = [];
+    try {
+      for (const component of cartComponents()) {
+        if (!isMap(component)) throw new TypeError('a cart component is not a map');
+        if (component.type !== 'Cart-Settings') continue;
+        const props = component.props;
+        const selected = isMap(props) && isMap(props.addonProducts) ? props.addonProducts.selectedProducts : null;
+        if (!Array.isArray(selected)) continue;
+        for (const entry of selected) {
+          const id = isMap(entry) ? entry.id : null;
+          if (typeof id === 'string' && id !== '') ids.push(id);
+        }
+      }
+    } catch (error) {
+      logLine.info(`Error parsing product IDs: ${String(error)}`);
+    }
+    return ids;
+  }
+
+  /** Fetches the add-on products; a failed fetch keeps the ones there were. */
+  async getProductsByIds(ids: string[]): Promise<void> {
+    try {
+      const products = await storefront().fetchProductsByProductIdsReturnProducts(ids);
+      if (products) runInAction(() => (this.fetchedAddonProducts = products));
+    } catch (error) {
+      log(error, String(error));
+    }
+  }
 
   /** The abandoned-cart report, in the background; a failure is only logged. */
   private sendCartReport(cartId: string, checkoutUrl: string | null, label: string, isCheckedOut = false): Promise<void> {
@@ -283,8 +536,8 @@ export class CartController extends Controller {
 
   /** Adds one variant; then the abandoned-cart report and the add-to-cart event. Never fails. */
   async addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
-    const { product = null, variation = null, showToast = true, formWishList = false } = options;
-    await this.addProductToCart(formWishList, product, quantity, variation, { showToast });
+    const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
+    await this.addProductToCart(formWishList, product, quantity, variation, { showToast, attributes });
     void this._syncAbandonedCartInBackground();
     try {
       AnalyticsManager.instance.addToCart(
@@ -314,9 +567,9 @@ export class CartController extends Controller {
     product: Product | null | undefined,
     quantity: number,
     variation: ProductVariation | null | undefined,
-    { showToast = true }: { showToast?: boolean } = {},
+    { showToast = true, attributes }: { showToast?: boolean; attributes?: { key: string; value: string }[] } = {},
   ): Promise<void> {
-    await this.addOnce(formWishList, product, quantity, variation, showToast, true);
+    await this.addOnce(formWishList, product, quantity, variation, showToast, true, attributes);
   }
 
   private async addOnce(
@@ -326,6 +579,7 @@ export class CartController extends Controller {
     variation: ProductVariation | null | undefined,
     showToast: boolean,
     mayRecover: boolean,
+    attributes?: { key: string; value: string }[],
   ): Promise<void> {
     const busy = this.startUpdating();
     try {
@@ -340,12 +594,13 @@ export class CartController extends Controller {
       }
       const seq = ++this.requestSeq;
       try {
-        const reply = await storefront().addItemCart(this.cartId, { merchandiseId, quantity });
+        const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
+        const reply = await storefront().addItemCart(this.cartId, line);
         if (reply) this.showCart(seq, { cart: reply });
       } catch (error) {
         if (mayRecover && isExpiredCartFailure(error)) {
           await this.createCartFunction();
-          await this.addOnce(formWishList, product, quantity, variation, showToast, false);
+          await this.addOnce(formWishList, product, quantity, variation, showToast, false, attributes);
         } else {
           InAppMsg.showErrorToast(errorText(error));
           log(error, 'When addItemCart function gives exception');
@@ -503,9 +758,9 @@ export class CartController extends Controller {
 
   // GST fields and cart attributes
 
-  /** The first problem with the GST entry, or none; GST details are not offered yet, so none. */
+  /** The first problem with the GST entry, or none. */
   validateGstFields(): string | null {
-    return null;
+    return validateGstFields(this.gstNumberController.text, this.companyNameController.text);
   }
 
   /** The invoice values as the attributes carry them. */

@@ -21,6 +21,8 @@ import { log } from '@/app/core/logging/log';
 export interface CartLineInput {
   merchandiseId: string;
   quantity: number;
+  /** Set on the line; keys starting with "_" stay hidden from the shopper at checkout. */
+  attributes?: { key: string; value: string }[];
 }
 
 /** A line to change: the cart line id and its new quantity (0 removes it). */
