@@ -129,8 +129,9 @@ export class GiftCardAllocation {
     );
   }
 
-  /** The amount used goes out as "giftCardApplied", which the reader does not take back. */
+  /** The amount used goes out as "giftCardApplied" and, so a written card reads back whole, as "amountUsed". */
   toJson(): JsonMap {
-    return { giftCardApplied: this.amountUsed?.toJson() ?? null, lastCharacters: this.lastCharacters, id: this.id };
+    const amountUsed = this.amountUsed?.toJson() ?? null;
+    return { giftCardApplied: amountUsed, amountUsed, lastCharacters: this.lastCharacters, id: this.id };
   }
 }

@@ -426,9 +426,8 @@ export class CartController extends Controller {
   /** Applies one gift-card code; true when Shopify used some of it. Never fails. */
   async updateGiftCard(code: string): Promise<boolean> {
     void Helpers.showLoaderDialog();
-    let reply: JsonMap | null;
     try {
-      reply = await storefront().applyGiftCard(this.cartId, code);
+      const reply = await storefront().applyGiftCard(this.cartId, code);
       if (!reply) throw new PlainException('The store answered without a cart');
       const response = DiscountResponse.fromJson(reply);
       if (response.appliedGiftCards[0]?.amountUsed == null) {
@@ -436,12 +435,7 @@ export class CartController extends Controller {
         Helpers.closeLoaderDialog();
         return false;
       }
-      const cart = ShoppingCart.fromJson({ cart: reply });
-      runInAction(() => {
-        this.shownSeq = ++this.requestSeq;
-        this.shoppingCart = cart;
-        this.calculateCartItem();
-      });
+      this.showGiftCardCart(reply);
       InAppMsg.showSuccessToast(MSG_GIFT_CARD_APPLIED);
       Helpers.closeLoaderDialog();
       this.afterGiftCardChange(response);
@@ -461,18 +455,23 @@ export class CartController extends Controller {
       const reply = await storefront().removeGiftCard(this.cartId, appliedGiftCardId);
       if (!reply) throw new PlainException('The store answered without a cart');
       const response = DiscountResponse.fromJson(reply);
-      const cart = ShoppingCart.fromJson({ cart: reply });
-      runInAction(() => {
-        this.shownSeq = ++this.requestSeq;
-        this.shoppingCart = cart;
-        this.calculateCartItem();
-      });
+      this.showGiftCardCart(reply);
       this.afterGiftCardChange(response);
     } catch (error) {
       log(error, 'removeGiftCard');
     } finally {
       Helpers.closeLoaderDialog();
     }
+  }
+
+  /** The gift-card reply's cart, read from the reply itself so its amounts used stay. */
+  private showGiftCardCart(reply: JsonMap): void {
+    const cart = ShoppingCart.fromJson({ cart: reply });
+    runInAction(() => {
+      this.shownSeq = ++this.requestSeq;
+      this.shoppingCart = cart;
+      this.calculateCartItem();
+    });
   }
 
   private afterGiftCardChange(response: DiscountResponse): void {

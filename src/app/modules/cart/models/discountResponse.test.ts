@@ -83,9 +83,12 @@ describe('discount response', () => {
     expect(() => SubtotalAmount.fromJson({ amount: 19 })).toThrow(TypeError);
   });
 
-  it('loses the amount used when a written gift card is read again', () => {
+  it('keeps the amount used when a written gift card is read again', () => {
     const card = GiftCardAllocation.fromJson(reply.appliedGiftCards[0]!);
-    expect(GiftCardAllocation.fromJson(card.toJson()).amountUsed).toBeNull();
+    const written = card.toJson();
+    expect(written.giftCardApplied).toEqual(written.amountUsed);
+    expect(GiftCardAllocation.fromJson(written).amountUsed).toEqual(card.amountUsed);
+    expect(card.amountUsed?.amount).toBeTruthy();
   });
 
   it('writes a discount allocation without title or code when it has neither', () => {

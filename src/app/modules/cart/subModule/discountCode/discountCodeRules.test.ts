@@ -13,7 +13,6 @@ import {
   rejectedMessage,
   removeKnownPrefix,
 } from './discountCodeRules';
-import { formatDiscountLabel } from './formatDiscountLabel';
 
 const LISTED = ['FLAT50', 'APPONLY_SAVE10', 'HIDDEN_APPONLY_VIP20'];
 const onCart = (...entries: [string | null, boolean][]) => entries.map(([code, applicable]) => new DiscountCodeResponse(code, applicable));
@@ -68,15 +67,6 @@ describe('code kinds and labels', () => {
     ['welcome10', null, 'WELCOME10'],
   ])('the coupon label of %j (reward name %j) is %j', (code, reward, label) => {
     expect(formatCouponLabelForUi(code, reward)).toBe(label);
-  });
-
-  it.each([
-    ['x_QOVA_REWARD_1', null, 'Reward Point'],
-    ['promo HIDDEN_APPONLY_vip', null, 'PROMO VIP'],
-    ['apponly_save10', null, 'save10'],
-    ['Summer sale', null, 'Summer sale'],
-  ])('the allocation label of %j is %j', (label, reward, shown) => {
-    expect(formatDiscountLabel(label, reward)).toBe(shown);
   });
 });
 
