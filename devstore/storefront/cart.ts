@@ -171,7 +171,22 @@ function lineShape(priced: PricedLine, pricing: PricedCart, ctx: StorefrontConte
     attribute: ({ key }: { key: string }) => line.attributes.find((a) => a.key === key) ?? null,
     cost,
     estimatedCost: { ...cost, __typename: 'CartLineEstimatedCost' },
-    discountAllocations: priced.allocations.map((a) => codeAllocation(a.applied, a.amount, pricing.currency)),
+    discountAllocations: [
+      ...priced.allocations.map((a) => codeAllocation(a.applied, a.amount, pricing.currency)),
+      ...priced.automatic.map((a) => ({
+        __typename: 'CartAutomaticDiscountAllocation',
+        title: a.title,
+        targetType: 'LINE_ITEM',
+        discountedAmount: money(a.amount, pricing.currency),
+        discountApplication: {
+          __typename: 'CartDiscountApplication',
+          allocationMethod: 'EACH',
+          targetSelection: 'ENTITLED',
+          targetType: 'LINE_ITEM',
+          value: { __typename: 'PricingPercentageValue', percentage: 100 },
+        },
+      })),
+    ],
     sellingPlanAllocation: null,
     instructions: { __typename: 'CartLineInstructions', canRemove: true, canUpdateQuantity: true },
     parentRelationship: null,

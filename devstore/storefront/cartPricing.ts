@@ -37,6 +37,15 @@ export const DISCOUNTS: Record<string, Discount> = {
   QOVA_REWARD_DEMO100: { kind: 'order', fixedRupees: 100, active: true, combines: true },
 };
 
+/**
+ * The shop's automatic discounts: one unit of a product free once the rest of the cart comes to
+ * a sum (the app's free-gift milestone adds that product; the shop makes it free).
+ */
+export const AUTOMATIC_GIFTS: { title: string; productId: number; minimumRupees: number }[] = [
+  { title: 'Free Tote Bag', productId: 1020, minimumRupees: 2999 },
+];
+const GIFT_LINE_KEY = '_milestone_gift';
+
 export interface CodeWarning {
   code: string;
   message: string;
@@ -56,6 +65,7 @@ export interface PricedLine {
   compareAtUnit: number | null;
   subtotal: number;
   allocations: { applied: AppliedCode; amount: number }[];
+  automatic: { title: string; amount: number }[];
   total: number;
 }
 
@@ -103,6 +113,7 @@ export function priceCart(cart: StoredCart): PricedCart {
       compareAtUnit: variant.compareAtPrice === null ? null : priceIn(market, variant.compareAtPrice),
       subtotal: unit * line.quantity,
       allocations: [],
+      automatic: [],
       total: unit * line.quantity,
     };
   });
@@ -138,6 +149,18 @@ export function priceCart(cart: StoredCart): PricedCart {
       productCodes.push(applied);
       codes.push({ code, applicable: true });
     }
+  }
+
+  for (const gift of AUTOMATIC_GIFTS) {
+    const ofProduct = lines.filter((l) => l.product.id === gift.productId && l.total > 0);
+    // The line the app marked as the gift, else the first of that product.
+    const target = ofProduct.find((l) => l.line.attributes.some((a) => a.key === GIFT_LINE_KEY)) ?? ofProduct[0];
+    if (!target) continue;
+    const others = lines.filter((l) => l !== target).reduce((sum, l) => sum + l.total, 0);
+    if (others < rupeesIn(market, gift.minimumRupees)) continue;
+    const amount = Math.min(target.unit, target.total);
+    target.automatic.push({ title: gift.title, amount });
+    target.total -= amount;
   }
 
   const subtotal = lines.reduce((sum, l) => sum + l.total, 0);

@@ -16,6 +16,9 @@ import { ArticleDetailView } from '../modules/blog/ArticleDetailView';
 import { BlogsListView } from '../modules/blog/BlogsListView';
 import { CartBinding } from '../modules/cart/CartBinding';
 import { CartView } from '../modules/cart/CartView';
+import { DiscountCodeView } from '../modules/cart/subModule/discountCode/DiscountCodeView';
+import { GiftCardListScreen } from '../modules/cart/subModule/giftcard/views/GiftCardListScreen';
+import { GiftCardListView } from '../modules/cart/subModule/giftcard/views/GiftCardListView';
 import { DesignCategoryView } from '../modules/category/DesignCategoryView';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
@@ -81,6 +84,9 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('DashboardView', DashboardView),
   defineScreen('HomeView', HomeView),
   defineScreen('CartView', CartView),
+  defineScreen('DiscountCodeView', DiscountCodeView),
+  defineScreen('GiftCardListView', GiftCardListView),
+  defineScreen('GiftCardListScreen', GiftCardListScreen),
   defineScreen('SearchView', SearchView),
   defineScreen('QOVAProductDetailView', QOVAProductDetailView, (params) => ProductDetailBinding.dependencies(params)),
   defineScreen('ImageGallery', ImageGallery),

@@ -234,10 +234,11 @@ export class ApiBaseHelper {
     }
   }
 
-  async get(path: string): Promise<unknown> {
+  /** `extraHeaders` go after the standard ones (a session token where the back end takes one). */
+  async get(path: string, { extraHeaders = [] }: { extraHeaders?: [string, string][] } = {}): Promise<unknown> {
     try {
       return await withinLimit(this.limitMs, async (signal) => {
-        const headers = headersFor.get(await standardValues());
+        const headers = [...headersFor.get(await standardValues()), ...extraHeaders];
         return _returnResponse(await send(API.BASE_URL + path, { method: 'GET', headers }, signal));
       });
     } catch (error) {

@@ -9,6 +9,9 @@ import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
 import { log } from '@/app/core/logging/log';
 
+/** The customer's session token on the gift-card read. */
+export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
+
 export const NO_CUSTOMER_ID = { error: 'no Customer id' } as const;
 
 const enc = encodeURIComponent;
@@ -226,7 +229,10 @@ export class RestApi {
       // Signed out there is nobody to ask about.
       if (!storedId) return null;
       const id = storedId.startsWith('gid') ? afterLastSlash(storedId) : storedId;
-      return await this.http.get(API.getGiftCard(id));
+      // The path alone names the customer; the session token lets the back end check who asks.
+      const token = await SharedPrefs.getCustomerAccessToken();
+      const extraHeaders: [string, string][] = token && token !== 'null' ? [[CUSTOMER_TOKEN_HEADER, token]] : [];
+      return await this.http.get(API.getGiftCard(id), { extraHeaders });
     } catch (error) {
       log.info(`getGiftCards failed: ${errorText(error)}`);
       return null;

@@ -54,7 +54,10 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
       </View>
     </View>
   ) : (
-    <Text style={{ color: AppColors.whiteColor, fontSize: 14 }}>{snackBar.text}</Text>
+    <View>
+      {snackBar.title ? <Text style={{ color: snackBar.textColor ?? AppColors.whiteColor, fontSize: 14, fontWeight: '700' }}>{snackBar.title}</Text> : null}
+      <Text style={{ color: snackBar.textColor ?? AppColors.whiteColor, fontSize: 14 }}>{snackBar.text}</Text>
+    </View>
   );
   return (
     <View
@@ -66,7 +69,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
         bottom: 0,
         paddingHorizontal: 16,
         paddingVertical: snackBar.goToCart ? 6 : 14,
-        backgroundColor: snackBar.goToCart ? AppColors.whiteColor : '#323232',
+        backgroundColor: snackBar.goToCart ? AppColors.whiteColor : (snackBar.background ?? '#323232'),
         elevation: 6,
       }}
     >

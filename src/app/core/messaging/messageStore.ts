@@ -25,6 +25,11 @@ export interface SnackBar {
   durationMs: number;
   /** With a "Go To Cart" button. */
   goToCart: boolean;
+  /** A bold line above the text. */
+  title?: string;
+  /** In place of the standard dark grey and white. */
+  background?: string;
+  textColor?: string;
 }
 
 /**

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -44,6 +45,7 @@ export async function cartOpeningWork(cart: CartController): Promise<void> {
   }
   await Promise.allSettled([
     cart.loadCart(),
+    CartConfigGetter.isDiscountCodeEnabled() ? cart.getDiscountCodes() : Promise.resolve(),
     Promise.resolve().then(() => {
       if (GeneralFormSettings.getAddressEnabled()) void AddressController.findOrPut().getAddress();
     }),

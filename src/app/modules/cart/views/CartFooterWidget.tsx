@@ -12,12 +12,21 @@ import { CheckoutController } from '../../checkout/CheckoutController';
 import { CartController } from '../CartController';
 import { amountOf, footerTotalText } from '../cartScreenRules';
 import { onCheckoutTap } from '../checkoutTap';
+import { PinnedProductWidget } from '../subModule/pinnedProduct/PinnedProductWidget';
 import { showGuestOrSignInBottomSheet } from './GuestCheckoutSheet';
+import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
+import { isMap, type JsonMap } from '@/lib/json';
 
-/**
- * The bar under the cart: the total and "Checkout". The reward-redeem box and the pinned
- * product are not offered yet and draw nothing.
- */
+/** The "pinned" map of every "Cart-Settings" component that names a product, in order. */
+function pinnedConfigs(): JsonMap[] {
+  return CartConfigGetter.getComponents().flatMap((component) => {
+    if (!isMap(component) || component.type !== 'Cart-Settings' || !isMap(component.props)) return [];
+    const pinned = component.props.pinned;
+    return isMap(pinned) && pinned.selectedProduct != null ? [pinned] : [];
+  });
+}
+
+/** The bar under the cart: the pinned products, the total and "Checkout". The reward-redeem box is not offered yet. */
 export const CartFooterWidget = observer(function CartFooterWidget(): ReactElement | null {
   const cart = Get.find(CartController);
   const [checkout] = useState(() => CheckoutController.findOrPut());
@@ -28,6 +37,9 @@ export const CartFooterWidget = observer(function CartFooterWidget(): ReactEleme
   const text = footerTotalText(Helpers.formatCurrency(amountOf(total.amount), total.currencyCode), GeneralFormSettings.getShowMRPTag());
   return (
     <View style={[styles.bar, { paddingBottom: 5 + insets.bottom }]} testID="cart-footer">
+      {pinnedConfigs().map((pinned, index) => (
+        <PinnedProductWidget key={index} pinnedConfig={pinned} />
+      ))}
       <View style={styles.row}>
         <View style={styles.total}>
           <CustomAutoSizeText text={text} style={MyStyles.textPrimary16Bold} minFontSize={12} testID="cart-footer-total" />

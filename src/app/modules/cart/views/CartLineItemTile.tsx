@@ -43,7 +43,8 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
   // The quantity shown ahead of the store's answer; dropped when the answer or a failure comes.
   const [pending, setPending] = useState<number | null>(null);
   if (pinnedProductId() === line.merchandise.product.id) return null;
-  const free = cart.freeProductIds.has(line.merchandise.product.id);
+  // Only a line a milestone added is free; the shopper's own line of that product keeps its price.
+  const free = cart.freeLineIds.has(line.id);
   const prices = linePrices(line, null);
   const showMrp = GeneralFormSettings.getShowMRPTag();
   const money = (amount: number) => Helpers.formatCurrency(amount, prices.currencyCode);

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
+import type { Product } from '@/app/data/product/Product';
+import type { JsonMap } from '@/lib/json';
+import { ProductDetailsViewCallingController } from '../../../product/ProductDetailsViewCallingController';
+import { wrapperContainer } from '../../../product/page/wrapperContainer';
+import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
+import type { CartController } from '../../CartController';
+import { MRP_PREFIX } from '../../cartScreenRules';
+import { tilePrices } from './addOnRules';
+
+const PAGE_RATIO = 3.2;
+
+function ProductTile({ product }: { product: Product }): ReactElement {
+  const prices = tilePrices(product);
+  const money = (value: number) => Helpers.formatCurrency(value, product.currencyCode ?? undefined);
+  const mrp = GeneralFormSettings.getShowMRPTag();
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
+      testID={`addon-${product.id}`}
+    >
+      <View style={styles.image}>
+        {Helpers.networkImage(product.images[0] ?? '', { width: '100%', height: '100%', clipBorderRadius: 8 })}
+      </View>
+      <View style={styles.info}>
+        <View style={styles.titleRow}>
+          <Text style={[MyStyles.textPrimary12Medium, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+            {product.name ?? ''}
+          </Text>
+          <Pressable
+            style={styles.add}
+            onPress={() => void AddToCartSheetHelper.showBottomSheetAddToCart(product, { showToast: false })}
+            testID={`addon-add-${product.id}`}
+          >
+            <Text style={[MyStyles.textPrimary12Bold, { color: AppColors.primaryColor }]}>Add</Text>
+          </Pressable>
+        </View>
+        {mrp ? (
+          <View>
+            <CustomAutoSizeText text={`${MRP_PREFIX}${money(prices.price)}`} style={MyStyles.textPrimary14Bold} minFontSize={10} />
+            {prices.discounted ? (
+              <CustomAutoSizeText text={`${MRP_PREFIX}${money(prices.compare)}`} style={{ ...MyStyles.grey12LightStyle, textDecorationLine: 'line-through' }} minFontSize={8} />
+            ) : null}
+          </View>
+        ) : (
+          <Text style={MyStyles.textPrimary14Bold} numberOfLines={1}>
+            {money(prices.price)}
+            {prices.discounted ? <Text style={[MyStyles.grey12LightStyle, styles.struck]}>{` ${money(prices.compare)}`}</Text> : null}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function ProductSlider({ products }: { products: Product[] }): ReactElement {
+  const [currentPage, setCurrentPage] = useState(0);
+  const [width, setWidth] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const page = Math.min(Math.max(currentPage, 0), products.length - 1);
+  return (
+    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <FlatList
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={products}
+          keyExtractor={(product) => product.id}
+          renderItem={({ item }) => (
+            <View style={{ width, height: width / PAGE_RATIO }}>
+              <ProductTile product={item} />
+            </View>
+          )}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          testID="addon-carousel"
+        />
+      ) : null}
+      {products.length > 1 ? (
+        <View style={styles.dots}>
+          {products.map((product, index) => (
+            <View key={product.id} style={[styles.dot, { backgroundColor: index === page ? AppColors.primaryColor : AppColors.lightGreyColor }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface AddOnProductWidgetProps {
+  controller: CartController;
+  addonConfig: JsonMap;
+}
+
+/** The add-on carousel of the cart block; it shows the products of the last fetch when built. */
+export const AddOnProductWidget = observer(function AddOnProductWidget({ controller, addonConfig }: AddOnProductWidgetProps): ReactElement | null {
+  // Asked again at every change of the held cart; the answer shows as soon as it arrives.
+  const held = controller.shoppingCart;
+  useEffect(() => {
+    void controller.getProductsByIds(controller.getAddonProductIdsFromJson());
+  }, [controller, held]);
+  const products = controller.fetchedAddonProducts;
+  if (products.length === 0) return null;
+  const label = typeof addonConfig.label === 'string' ? addonConfig.label : '';
+  return wrapperContainer(
+    <View style={styles.block} testID="addon-block">
+      {label !== '' ? <Text style={MyStyles.textPrimary14Bold}>{label}</Text> : null}
+      <ProductSlider products={products} />
+    </View>,
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { gap: 5 },
+  tile: { flex: 1, flexDirection: 'row', backgroundColor: withOpacity(AppColors.primaryColor, 0.1), borderRadius: 10, padding: 6, gap: 8 },
+  image: { flex: 3, borderRadius: 8, backgroundColor: AppColors.lightGreyColor, overflow: 'hidden' },
+  info: { flex: 7, justifyContent: 'center', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
+  title: { flex: 1 },
+  add: { borderWidth: 1, borderColor: AppColors.primaryColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 3 },
+  struck: { textDecorationLine: 'line-through' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginTop: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});

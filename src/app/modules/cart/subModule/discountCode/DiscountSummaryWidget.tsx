@@ -1,0 +1,47 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { translate } from '@/app/core/utils/translate';
+import { Helpers } from '@/app/core/widgets';
+import { wrapperContainer } from '../../../product/page/wrapperContainer';
+import { RewardController } from '../../../account/RewardController';
+import { CartController } from '../../CartController';
+import { discountSummary } from './discountSummary';
+
+/** "… SAVED WITH THIS ORDER", opening to one row per discount. */
+export const DiscountSummaryWidget = observer(function DiscountSummaryWidget(): ReactElement | null {
+  const cart = Get.find(CartController);
+  const [open, setOpen] = useState(false);
+  const summary = discountSummary(cart.shoppingCart.cart, RewardController.findOrPut().reward?.rewardName, translate);
+  if (!summary) return null;
+  const money = (amount: number) => Helpers.formatCurrency(amount, summary.currencyCode);
+  return wrapperContainer(
+    <View style={styles.box} testID="discount-summary">
+      <Pressable style={styles.title} onPress={() => setOpen(!open)} testID="discount-summary-title">
+        <Text style={MyStyles.textPrimary14Bold}>{`${money(summary.total)} SAVED WITH THIS ORDER`}</Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.textPrimaryColor} />
+      </Pressable>
+      {open
+        ? summary.rows.map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={MyStyles.textSecondary14Regular}>{row.label}</Text>
+              <Text style={MyStyles.textPrimary14Medium}>{`- ${money(row.amount)}`}</Text>
+            </View>
+          ))
+        : null}
+    </View>,
+    { horizontalPadding: 0, verticalPadding: 0 },
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: withOpacity(AppColors.primaryColor, 0.1), borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+});

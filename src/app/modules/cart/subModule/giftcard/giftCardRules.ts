@@ -1,0 +1,36 @@
+import { format, isValid, parse } from 'date-fns';
+
+import { isMap } from '@/lib/json';
+import { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
+
+/** The listed cards of a reply: a non-empty array, used-up cards ("0", "0.0") left out; else none. */
+export function listedGiftCards(reply: unknown): GiftCardModel[] | null {
+  if (!Array.isArray(reply) || reply.length === 0) return null;
+  return reply.filter((row) => !(isMap(row) && (row.balance === '0' || row.balance === '0.0'))).map((row) => {
+    if (!isMap(row)) throw new TypeError('a gift card is not a map');
+    return GiftCardModel.fromJson(row);
+  });
+}
+
+/** "yyyy-MM-dd" (anything after the date ignored) as "MMM dd, yyyy"; "" stays "". */
+export function parseDateString(text: string): string {
+  if (text === '') return '';
+  const date = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValid(date) ? format(date, 'MMM dd, yyyy') : text;
+}
+
+export function formatDateTime(date: Date): string {
+  return format(date, 'MMM dd, yyyy');
+}
+
+/** A global id's part after the last "/". */
+export function formatId(id: string): string {
+  return id.slice(id.lastIndexOf('/') + 1);
+}
+
+/** The validity line of a card on the cart's gift-card screen. */
+export function validityText(card: Pick<GiftCardModel, 'disabled' | 'expiresOn'>): string {
+  if (card.disabled) return '🕒 Expired';
+  if (card.expiresOn == null || card.expiresOn === '') return '🕒 Unlimited Validity';
+  return `🕒 Valid till ${parseDateString(String(card.expiresOn))}`;
+}

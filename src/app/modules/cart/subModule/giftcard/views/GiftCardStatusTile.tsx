@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
+import { Nav } from '@/app/routes/NavigationService';
+import { authRouter } from '../../../../auth/signin/authRouter/authRouter';
+import { CartController } from '../../../CartController';
+import { GiftCardController } from '../controllers/GiftCardController';
+import { GiftCardListView } from './GiftCardListView';
+
+function GiftIcon(): ReactElement {
+  return <MaterialIcons name="card-giftcard" size={24} color={AppColors.primaryColor} />;
+}
+
+async function openSignedIn(): Promise<void> {
+  if (await Helpers.checkUserLoggedIn()) Nav.to(GiftCardListView);
+  else await authRouter();
+}
+
+/** The cart's gift-card row: the applied card, cards to use, or an invitation. */
+export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactElement {
+  const cart = Get.find(CartController);
+  const [giftCards] = useState(() => GiftCardController.findOrPut());
+  const held = cart.shoppingCart.cart;
+  const applied = held?.appliedGiftCards[0];
+  if (held && applied?.lastCharacters) {
+    return (
+      <Pressable style={styles.row} onPress={() => Nav.to(GiftCardListView)} testID="gift-card-tile">
+        <GiftIcon />
+        <View style={styles.text}>
+          <Text style={MyStyles.textPrimary14Regular}>
+            Gift Card applied
+            <Text style={MyStyles.textPrimary14Bold}>{` xxxx xxxx ${applied.lastCharacters} `}</Text>
+          </Text>
+          <Text style={MyStyles.textSecondary12Regular} testID="gift-card-saving">
+            {`Card Saving ${applied.amountUsed?.currencyCode ?? ''} ${applied.amountUsed?.amount ?? ''}`}
+          </Text>
+        </View>
+        <Pressable onPress={() => void giftCards.removeGiftCardFromCart(applied.id ?? '')} hitSlop={8} testID="gift-card-remove">
+          <Text style={[MyStyles.textPrimary14Bold, { color: AppColors.errorColor }]}>Remove</Text>
+        </Pressable>
+      </Pressable>
+    );
+  }
+  const available = held != null && held.lines.length > 0 && held.appliedGiftCards.length === 0 && giftCards.giftCards.length > 0;
+  return (
+    <Pressable style={styles.row} onPress={() => void openSignedIn()} testID="gift-card-tile">
+      <GiftIcon />
+      <View style={styles.text}>
+        <View style={styles.heading}>
+          <Text style={MyStyles.textPrimary14Bold}>Gift Cards</Text>
+          {available ? (
+            <View style={styles.pill}>
+              <Text style={MyStyles.white10LightStyle}>Available</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={MyStyles.textSecondary12Regular}>
+          {available ? 'Yay! You can use a gift card on this order.' : 'Got a gift card? Tap here to check & apply it.'}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={AppColors.greyColor} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: AppColors.whiteColor, paddingVertical: 8 },
+  text: { flex: 1, gap: 2 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: { backgroundColor: AppColors.primaryColor, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+});
