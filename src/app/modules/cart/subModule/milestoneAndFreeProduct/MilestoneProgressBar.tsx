@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   track: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightGreyColor, overflow: 'hidden' },
   fill: { height: 6, backgroundColor: AppColors.primaryColor },
   strip: { height: 62, marginTop: -17 },
-  marker: { position: 'absolute', top: 0, alignItems: 'center', width: 50 },
+  marker: { position: 'absolute', top: 0, alignItems: 'center', width: 40 },
   circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppColors.whiteColor },
   label: { marginTop: 3, borderRadius: 4, paddingHorizontal: 2, paddingVertical: 2 },
   labelText: { fontSize: 9, fontWeight: '600', textAlign: 'center' },

@@ -6,10 +6,11 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import { MasterAppBarWidget } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
 import { GiftCardController } from '../controllers/GiftCardController';
 import { formatId } from '../giftCardRules';
+import { GiftCardsContent } from './GiftCardsContent';
 
 const NEAR_BLACK = '#212121';
 
@@ -69,22 +70,19 @@ export const GiftCardListScreen = observer(function GiftCardListScreen(): ReactE
   return (
     <View style={styles.root} testID="my-gift-cards">
       <MasterAppBarWidget title="My Gift Cards" showBackButton />
-      {controller.isLoading ? (
-        <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>
-      ) : controller.giftCards.length > 0 ? (
-        <FlatList
-          data={controller.giftCards}
-          keyExtractor={(card) => card.id}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => <CardPanel controller={controller} card={item} index={index} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchGiftCards()} />}
-        />
-      ) : (
-        <View style={styles.centre}>
-          <MaterialIcons name="card-giftcard" size={80} color={AppColors.greyColor} />
-          <Text style={[MyStyles.grey18RegularStyle, { marginTop: 15 }]}>No gift cards found</Text>
-        </View>
-      )}
+      <GiftCardsContent
+        controller={controller}
+        emptyGap={15}
+        list={() => (
+          <FlatList
+              data={controller.giftCards}
+              keyExtractor={(card) => card.id}
+              contentContainerStyle={styles.list}
+              renderItem={({ item, index }) => <CardPanel controller={controller} card={item} index={index} />}
+              refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchGiftCards()} />}
+            />
+        )}
+      />
     </View>
   );
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -20,6 +19,7 @@ import { Helpers, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widget
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
 import { GiftCardController } from '../controllers/GiftCardController';
 import { validityText } from '../giftCardRules';
+import { GiftCardsContent } from './GiftCardsContent';
 import { GIFT_CARD_PICTURE } from './giftCardPicture';
 
 const GiftCardItem = observer(function GiftCardItem({ controller, card, index }: { controller: GiftCardController; card: GiftCardModel; index: number }) {
@@ -104,26 +104,23 @@ export const GiftCardListView = observer(function GiftCardListView(): ReactEleme
             </View>
           ) : null}
         </View>
-        {controller.isLoading ? (
-          <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>
-        ) : controller.giftCards.length > 0 ? (
-          <FlatList
-            data={controller.giftCards}
-            keyExtractor={(card) => card.id}
-            renderItem={({ item, index }) => <GiftCardItem controller={controller} card={item} index={index} />}
-            ItemSeparatorComponent={() => <View style={{ height: height * 0.01 }} />}
-            alwaysBounceVertical
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchGiftCards()} />}
-            testID="gift-card-list"
-          />
-        ) : (
-          <View style={styles.centre}>
-            <MaterialIcons name="card-giftcard" size={80} color={AppColors.greyColor} />
-            <Text style={[MyStyles.grey18RegularStyle, styles.emptyText]}>No gift cards found</Text>
-          </View>
-        )}
+        <GiftCardsContent
+          controller={controller}
+          emptyGap={16}
+          list={() => (
+            <FlatList
+                data={controller.giftCards}
+                keyExtractor={(card) => card.id}
+                renderItem={({ item, index }) => <GiftCardItem controller={controller} card={item} index={index} />}
+                ItemSeparatorComponent={() => <View style={{ height: height * 0.01 }} />}
+                alwaysBounceVertical
+                onScroll={onScroll}
+                scrollEventThrottle={32}
+                refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.fetchGiftCards()} />}
+                testID="gift-card-list"
+              />
+          )}
+        />
       </View>
     </View>
   );

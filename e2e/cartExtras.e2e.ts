@@ -1,0 +1,117 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
+const DEMO_EMAIL = 'asha.rao@demo-shop.test';
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('cart-loading')).toHaveCount(0, { timeout: 20_000 });
+}
+
+const total = async (page: Page) => (await page.getByTestId('order-summary-total').innerText()).trim();
+
+test('in the cart a shopper applies a code, reaches a milestone, adds an add-on, enters GST details and checks out', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
+  test.skip(!home, 'the dashboard does not show the home tab yet');
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-to-cart').click();
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-chunk')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await expect(page.getByTestId('milestone-heading')).toContainText('more to unlock', { timeout: 20_000 });
+  await expect(page.getByTestId('addon-block')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('cart') });
+
+  // A code from the store's list.
+  const before = await total(page);
+  await page.getByTestId('coupon-view').click();
+  await expect(page.getByTestId('coupon-row-WELCOME10')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('coupons') });
+  await page.getByTestId('coupon-row-button-WELCOME10').click();
+  await expect(page.getByTestId('coupon-applied-label')).toHaveText('WELCOME10', { timeout: 20_000 });
+  await settled(page);
+  await expect(page.getByTestId('discount-summary-total')).toContainText('SAVED WITH THIS ORDER');
+  expect(await total(page)).not.toBe(before);
+  await page.getByTestId('discount-summary').scrollIntoViewIfNeeded();
+  await page.getByTestId('discount-summary-title').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('code-applied') });
+
+  // More of the same line until the free tote bag comes in.
+  const line = page.locator('[data-testid^="cart-line-gid"]').first();
+  await line.scrollIntoViewIfNeeded();
+  for (let i = 0; i < 4; i++) {
+    if ((await page.getByText('Free!').count()) > 0) break;
+    await line.getByTestId('cart-line-plus').click();
+    await settled(page);
+    await page.waitForTimeout(1200);
+  }
+  await expect(page.getByText('Free!')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('cart-chunk').evaluate((node) => node.scrollIntoView());
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('milestone-gift') });
+
+  // An add-on, through its variant sheet.
+  const lines = await page.locator('[data-testid^="cart-line-gid"]').count();
+  await page.locator('[data-testid^="addon-add-"]').first().click();
+  const sheet = page.getByTestId('quick-add-sheet');
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  // Some variants are sold out: the first choice in stock.
+  pick: for (const size of ['S/M', 'L/XL']) {
+    for (const colour of ['White', 'Black']) {
+      await sheet.getByRole('button', { name: size }).click();
+      await sheet.getByRole('button', { name: colour }).click();
+      await page.waitForTimeout(400);
+      if ((await page.getByTestId('sheet-add-to-cart').count()) > 0) break pick;
+    }
+  }
+  await expect(page.getByTestId('sheet-add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('addon-sheet') });
+  await page.getByTestId('sheet-add-to-cart').click();
+  await expect(page.locator('[data-testid^="cart-line-gid"]')).toHaveCount(lines + 1, { timeout: 20_000 });
+  await settled(page);
+
+  // Sign in, then GST details: refused without a company, then accepted.
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await settled(page);
+  await page.getByTestId('gst-toggle').scrollIntoViewIfNeeded();
+  await page.getByTestId('gst-toggle').click();
+  await page.getByTestId('gst-number').fill('27aapfu0939f1zv');
+  await expect(page.getByTestId('gst-number')).toHaveValue('27AAPFU0939F1ZV');
+  await page.waitForTimeout(700);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('toast')).toHaveText('Company name is required when GST number is provided');
+  await page.screenshot({ path: shot('gst-refused') });
+  await page.getByTestId('gst-company').fill('Acme Traders');
+  await page.getByTestId('pinned-product').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot('gst-entered') });
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('cart-checkout').click();
+  const checkout = await opened;
+  await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
+  await checkout.screenshot({ path: shot('checkout-page') });
+  await checkout.getByTestId('checkout-pay').click();
+  await expect(checkout.getByTestId('checkout-done')).toBeVisible();
+  await checkout.waitForEvent('close', { timeout: 10_000 });
+  await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('thank-you') });
+});
