@@ -3,8 +3,10 @@ import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDesc
 import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
+import { QOVAHomeCollectionWidget } from './collection/QOVAHomeCollectionWidget';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
 import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
+import { TabbedCollectionV2 } from './tabbedCollection/TabbedCollectionV2';
 import { TimerWidget } from './timer/TimerWidget';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
@@ -27,8 +29,8 @@ export const SectionViews: SectionViewTable = {
   QOVACartViewChunk,
   AnnouncementBanner,
   CustomBannerFromJson,
-  TabbedCollectionV2: NotYetBuiltSection,
-  QOVAHomeCollectionWidget: NotYetBuiltSection,
+  TabbedCollectionV2,
+  QOVAHomeCollectionWidget,
   VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
   QOVAHomeProductListingWidget,
   BuyAgainV2Widget: NotYetBuiltSection,

@@ -2,21 +2,17 @@ import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
+import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
+import { chunksOf } from './listChunks';
 import { layoutValues } from './layoutSettings';
 import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from './sectionGeometry';
 
 const STRIP_SIDE = 10;
-
-/** Items in columns of `rows`, in order, as a sideways grid fills them. */
-export function columnsOf<T>(items: readonly T[], rows: number): T[][] {
-  const columns: T[][] = [];
-  for (let i = 0; i < items.length; i += rows) columns.push(items.slice(i, i + rows));
-  return columns;
-}
 
 /** A strip of cards that scrolls sideways, a fraction of the next column showing. */
 export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
@@ -46,6 +42,7 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
     );
   }
   const first = items[0];
+  if (first instanceof Category) return buildCategoryLayout(props, items as readonly Category[]);
   if (!(first instanceof Product)) return null;
 
   const products = items as readonly Product[];
@@ -61,7 +58,7 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
       style={{ height: rowsHeight(cellHeight, rows, v.rowGap) }}
       contentContainerStyle={{ paddingHorizontal: STRIP_SIDE, columnGap: v.gridGap }}
     >
-      {columnsOf(products, rows).map((column, i) => (
+      {chunksOf(products, rows).map((column, i) => (
         <View key={i} style={{ width: card.itemWidth, rowGap: v.rowGap }}>
           {column.map((product) =>
             ProductCardManager.buildProductCard(product, contentHeight, { maxWidth: card.itemWidth, maxHeight: cellHeight }),

@@ -4,18 +4,15 @@ import { Text, View, useWindowDimensions } from 'react-native';
 import type { JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
+import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
+import { chunksOf } from './listChunks';
 import { layoutValues } from './layoutSettings';
 import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from './sectionGeometry';
-
-function chunk<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
-  return rows;
-}
 
 /** A grid that grows downwards inside the page, at its full height. */
 export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
@@ -46,13 +43,15 @@ export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: Js
         No products found
       </Text>
     );
+  } else if (items[0] instanceof Category) {
+    body = buildCategoryLayout(props, items as readonly Category[]);
   } else if (items[0] instanceof Product) {
     const products = items as readonly Product[];
     const contentHeight = ContentHeightCalculator.calculateContentHeight(v.quickAddToCart, v.quickAddToWishlist, products[0] as Product, v.productStyle, card.itemWidth);
     const cell = gridCell(input, contentHeight);
     body = (
       <View testID="product-grid" style={{ paddingHorizontal: v.spacing, rowGap: v.rowGap }}>
-        {chunk(products, v.columns).map((row, i) => (
+        {chunksOf(products, v.columns).map((row, i) => (
           <View key={i} style={{ flexDirection: 'row', columnGap: v.gridGap }}>
             {row.map((product) => ProductCardManager.buildProductCard(product, contentHeight, { maxWidth: cell.width, maxHeight: cell.height }))}
           </View>
