@@ -47,7 +47,10 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
 
   const list = page.getByTestId('home-chunk-list');
   await expect(async () => {
-    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    // The list's own scrollTo takes (y, x): set the element's position instead.
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     expect(await sectionIds(page)).toEqual(HOME_SECTIONS);
   }).toPass({ timeout: 10_000 });
   await page.screenshot({ path: shot('home-end') });

@@ -13,6 +13,11 @@ import {
 } from './sectionBuilders';
 import { OFFERS_PAGE_ID } from './extraPages';
 
+/** The demo sale ends with the month after the current one, so its countdown always reads a few weeks. */
+export function saleEnd(now: Date): string {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 2, 0, 23, 59, 59)).toISOString().replace('.000Z', 'Z');
+}
+
 function timer(uid: number): JsonObject {
   return {
     type: 'Timer-widget',
@@ -21,7 +26,7 @@ function timer(uid: number): JsonObject {
       {
         timer: {
           startTime: '2025-01-01T00:00:00Z',
-          endTime: '2035-12-31T23:59:59Z',
+          endTime: saleEnd(new Date()),
           label: 'Season Sale',
           actionType: 'page-custom',
           pageId: OFFERS_PAGE_ID,
@@ -39,7 +44,7 @@ function timer(uid: number): JsonObject {
           labelFontSize: '16',
           headerFontColor: '#000000',
           headerFontSize: '14',
-          timerFontColor: '#ffffff',
+          timerFontColor: '#444444',
           timerFontSize: '12',
         },
       },

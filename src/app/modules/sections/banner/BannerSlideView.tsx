@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ImageContentFit } from 'expo-image';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -9,16 +7,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { isMap, isTrue, numberOr, type JsonObject } from '@/lib/json';
 import { handleBannerAction } from './bannerActions';
-import { sizeText, type BannerSlide } from './bannerProps';
-
-/** A video slide's stand-in: banner videos do not play yet. */
-export function VideoStandIn() {
-  return (
-    <View testID="banner-video" style={{ flex: 1, backgroundColor: AppColors.backgroundColor, alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcons name="play-circle-outline" size={40} color={AppColors.greyColor} />
-    </View>
-  );
-}
+import { sizeText, type BannerSlide, type BoxFit } from './bannerProps';
+import { BannerVideoPlayer } from './BannerVideoPlayer';
 
 function tap(action: JsonObject | null): void {
   if (action) void handleBannerAction(action);
@@ -85,11 +75,27 @@ function Overlay({ config, radius, action }: { config: JsonObject; radius: numbe
 }
 
 /** One carousel page: the media clipped to the radius, its overlay, and its action on a tap. */
-export function BannerSlideView({ slide, fit, radius, width, height, index }: { slide: BannerSlide; fit: ImageContentFit; radius: number; width: number; height: number; index: number }) {
+export function BannerSlideView({
+  slide,
+  fit,
+  radius,
+  width,
+  height,
+  index,
+  onVideoCompleted,
+}: {
+  slide: BannerSlide;
+  fit: BoxFit;
+  radius: number;
+  width: number;
+  height: number;
+  index: number;
+  onVideoCompleted: () => void;
+}) {
   return (
     <Pressable testID={`banner-slide-${index}`} onPress={() => tap(slide.action)} style={{ width, height }}>
       <View style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
-        {slide.isVideo ? <VideoStandIn /> : Helpers.networkImage(slide.image, { imageFit: fit, width: '100%', height: '100%', clipBorderRadius: 0 })}
+        {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={fit} onCompleted={onVideoCompleted} /> : Helpers.networkImage(slide.image, { imageFit: fit, width: '100%', height: '100%', clipBorderRadius: 0 })}
       </View>
       {slide.textConfig && <Overlay config={slide.textConfig} radius={radius} action={slide.action} />}
     </Pressable>

@@ -6,7 +6,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
 import { handleBannerAction } from './bannerActions';
-import { VideoStandIn } from './BannerSlideView';
+import { BannerVideoPlayer } from './BannerVideoPlayer';
 import { readBannerSettings, type BannerSettings } from './bannerProps';
 import { CustomCarouselSlider } from './CustomCarouselSlider';
 
@@ -25,7 +25,7 @@ function BannerListViewWidget({ settings }: { settings: BannerSettings }) {
             style={{ width: width * 0.44, height: '100%' }}
           >
             <View style={{ flex: 1, marginRight: 10, backgroundColor: getColor(settings.backgroundColor), borderRadius: 8, overflow: 'hidden' }}>
-              {slide.isVideo ? <VideoStandIn /> : Helpers.networkImage(slide.image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8 })}
+              {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={settings.fit} /> : Helpers.networkImage(slide.image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8 })}
             </View>
             <View style={{ height: 20, paddingHorizontal: 3, justifyContent: 'center' }}>
               {slide.textConfig && slide.headingText ? (

@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
+import { EASE_IN_OUT, PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sections/common/PagedCarousel';
 import { BannerSlideView } from './BannerSlideView';
-import { bannerAspectRatio, type BannerSettings } from './bannerProps';
+import { bannerAspectRatio, type BannerSettings, type BannerSlide } from './bannerProps';
 import { CarouselBannerController, visibleDots } from './CarouselBannerController';
+
+// The carousel's own autoplay moves more slowly than the slide timer's 300 ms.
+const OWN_AUTOPLAY_MOVE_MS = 800;
 
 const BannerDots = observer(function BannerDots({ controller }: { controller: CarouselBannerController }) {
   const dots = visibleDots(controller.count, controller.activeDot());
@@ -32,23 +36,18 @@ const BannerDots = observer(function BannerDots({ controller }: { controller: Ca
   );
 });
 
-/** The full-width banner carousel: one page per slide, moved on by its own timer. */
+/** The full-width banner carousel: one page per slide, endless, moved on by its own timer. */
 export function CustomCarouselSlider({ settings }: { settings: BannerSettings }) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(Math.max(0, window.width - 2 * settings.padding));
   const slides = settings.slides;
   // One controller per mounted carousel: its timer and page are its own.
   const [controller] = useState(() => new CarouselBannerController(slides.map((s) => s.isVideo)));
-  const scroller = useRef<ScrollView>(null);
-  const widthRef = useRef(width);
+  const carousel = useRef<PagedCarouselHandle>(null);
 
   useEffect(() => {
     controller.setImageAutoPlayInterval(settings.intervalMs);
-    controller.registerCarouselController(() => {
-      const next = (controller.currentIndex + 1) % controller.count;
-      scroller.current?.scrollTo({ x: next * widthRef.current, animated: next !== 0 });
-      controller.onBannerChanged(next);
-    });
+    controller.registerCarouselController((durationMs) => carousel.current?.nextPage(durationMs, EASE_IN_OUT));
     const first = setTimeout(() => controller.start(), 0);
     return () => {
       clearTimeout(first);
@@ -58,37 +57,41 @@ export function CustomCarouselSlider({ settings }: { settings: BannerSettings })
 
   const aspect = bannerAspectRatio(settings.imageHeight);
   const height = width / aspect;
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (widthRef.current <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
-    if (index !== controller.currentIndex && index >= 0 && index < slides.length) controller.onBannerChanged(index);
-  };
+  const ownAutoplay = useMemo(
+    () => (settings.autoplay && slides.length > 1 && !slides.some((s) => s.isVideo) ? { intervalMs: settings.intervalMs, moveMs: OWN_AUTOPLAY_MOVE_MS } : null),
+    [settings.autoplay, settings.intervalMs, slides],
+  );
 
   return (
     <View testID="banner-carousel" style={{ marginBottom: settings.bottomMargin }}>
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: getColor(settings.backgroundColor), borderRadius: settings.radius }} />
       {slides.length > 0 && (
         <View style={{ paddingHorizontal: settings.padding }}>
-          <View style={{ width: '100%', aspectRatio: aspect }} onLayout={(e) => {
-              widthRef.current = e.nativeEvent.layout.width;
-              setWidth(e.nativeEvent.layout.width);
-            }}>
-            <ScrollView
-              ref={scroller}
-              horizontal
-              pagingEnabled
-              scrollEnabled={slides.length > 1}
-              showsHorizontalScrollIndicator={false}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
+          <View style={{ width: '100%', aspectRatio: aspect }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+            <PagedCarousel
+              ref={carousel}
+              count={slides.length}
+              width={width}
+              height={height}
+              viewportFraction={1}
+              loop
+              enlargeCenter={settings.enlargeCenterSlide}
+              autoplay={ownAutoplay}
+              onPageChanged={(index) => controller.onBannerChanged(index)}
               // A touch holds the slide; letting go starts the slide's wait again.
-              onScrollBeginDrag={() => controller.cancelImageTimer()}
-              onScrollEndDrag={() => controller.onBannerChanged(controller.currentIndex)}
-            >
-              {slides.map((slide, index) => (
-                <BannerSlideView key={index} slide={slide} index={index} fit={settings.fit} radius={settings.radius} width={width} height={height} />
-              ))}
-            </ScrollView>
+              onTouch={(down) => (down ? controller.cancelImageTimer() : controller.onBannerChanged(controller.currentIndex))}
+              renderPage={(index, size) => (
+                <BannerSlideView
+                  slide={slides[index] as BannerSlide}
+                  index={index}
+                  fit={settings.fit}
+                  radius={settings.radius}
+                  width={size.width}
+                  height={size.height}
+                  onVideoCompleted={() => controller.onVideoCompleted()}
+                />
+              )}
+            />
             <BannerDots controller={controller} />
           </View>
         </View>

@@ -1,5 +1,3 @@
-import type { ImageContentFit } from 'expo-image';
-
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { isMap, isTrue, numberOr, tryScalarText, type JsonObject } from '@/lib/json';
 import { DEFAULT_INTERVAL_MS } from './CarouselBannerController';
@@ -25,7 +23,7 @@ export interface BannerSettings {
   enlargeCenterSlide: boolean;
   imageHeight: number;
   backgroundColor: string | null;
-  fit: ImageContentFit;
+  fit: BoxFit;
   radius: number;
   padding: number;
   toggleBottomMargin: boolean;
@@ -45,7 +43,10 @@ export function sizeText(value: unknown, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
-export function parseBoxFit(value: unknown): ImageContentFit {
+/** How a picture or video fills its frame. */
+export type BoxFit = 'cover' | 'contain' | 'fill';
+
+export function parseBoxFit(value: unknown): BoxFit {
   return value === 'contain' || value === 'fill' ? value : 'cover';
 }
 

@@ -33,7 +33,7 @@ describe('collection section', () => {
     expect(await screen.findByTestId('collection-grid', {}, { timeout: 10_000 })).toBeTruthy();
     expect(titles()).toEqual(['Men', 'Women', 'Accessories']);
     expect(screen.getByTestId('section-heading').props.children).toBe('Shop by Category');
-    fireEvent.press(screen.getAllByTestId('collection-card')[1]);
+    fireEvent.press(screen.getAllByTestId('collection-card')[1]!);
     expect(open).toHaveBeenCalledWith('women', collectionId(3), 'Women');
   });
 

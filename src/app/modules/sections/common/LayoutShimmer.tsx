@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
+import { MOST_PLACEHOLDER_ACROSS, MOST_PLACEHOLDER_ROWS } from './sectionGeometry';
 import { Shimmer, ShimmerBox } from './Shimmer';
 
 const BASE = fromArgb(0xfff5f5f5);
@@ -32,9 +33,9 @@ export function LayoutShimmer({
         testID={horizontal ? 'strip-shimmer' : 'grid-shimmer'}
         style={{ rowGap, paddingLeft: padding.left, paddingRight: padding.right, paddingTop: padding.top, paddingBottom: padding.bottom, overflow: 'hidden' }}
       >
-        {Array.from({ length: rows }, (_, row) => (
+        {Array.from({ length: Math.min(rows, MOST_PLACEHOLDER_ROWS) }, (_, row) => (
           <View key={row} style={{ flexDirection: 'row', columnGap }}>
-            {Array.from({ length: across }, (__, i) => (
+            {Array.from({ length: Math.min(across, MOST_PLACEHOLDER_ACROSS) }, (__, i) => (
               <ShimmerBox key={i} testID="layout-shimmer-card" width={cellWidth} height={cellHeight} radius={12} />
             ))}
           </View>

@@ -5,7 +5,7 @@ import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import type { JsonObject } from '@/lib/json';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { fromArgb } from '@/app/core/theme/color';
-import { placeholderCellHeight, framePlaceholderBox, PLACEHOLDER_COLUMN_GAP, PLACEHOLDER_ROW_GAP } from './sectionGeometry';
+import { placeholderCellHeight, framePlaceholderBox, MOST_PLACEHOLDER_ACROSS, MOST_PLACEHOLDER_ROWS, PLACEHOLDER_COLUMN_GAP, PLACEHOLDER_ROW_GAP } from './sectionGeometry';
 import { buttonPlace, frameBackground, headingLayout, isButtonOnTop, type HorizontalPlace } from './sectionFrameRules';
 import { countSetting, isSettingValid, mapOf } from './sectionProps';
 import { Shimmer, ShimmerBox } from './Shimmer';
@@ -50,7 +50,7 @@ export function SectionPlaceholder({ props }: { props: JsonObject }) {
   const settings = placeholderSettings(props);
   const body = framePlaceholderBox(screenWidth, S, settings.columns, settings.aspectRatio);
   const cellHeight = placeholderCellHeight(body);
-  const count = settings.rows * body.columns;
+  const count = Math.min(settings.rows, MOST_PLACEHOLDER_ROWS) * Math.min(body.columns, MOST_PLACEHOLDER_ACROSS);
   const headingAlign = headingValid ? (headingLayout(heading, button)?.align ?? 'left') : 'left';
 
   return (

@@ -5,6 +5,9 @@ const PEEK = 0.3;
 export const PLACEHOLDER_TEXT_SHARE = 0.35;
 export const PLACEHOLDER_COLUMN_GAP = 6;
 export const PLACEHOLDER_ROW_GAP = 4;
+// A placeholder never needs more cards than a screen holds, whatever the settings say.
+export const MOST_PLACEHOLDER_ROWS = 12;
+export const MOST_PLACEHOLDER_ACROSS = 12;
 
 /** The configured columns, plus one on a wide screen. */
 export function effectiveColumns(columns: number, width: number): number {

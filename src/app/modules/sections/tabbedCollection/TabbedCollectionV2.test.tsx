@@ -44,7 +44,7 @@ describe('tabbed collection section', () => {
     fireEvent.press(screen.getByTestId('collection-tab-0'));
     expect(titles()).toEqual(['Men', 'Women']);
     expect(fetch).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getAllByTestId('collection-card')[0]);
+    fireEvent.press(screen.getAllByTestId('collection-card')[0]!);
     expect(open).toHaveBeenCalledWith('men', collectionId(2), 'Men');
   });
 

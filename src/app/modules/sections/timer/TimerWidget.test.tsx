@@ -4,6 +4,8 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import type { JsonObject } from '@/lib/json';
+import { setTextMeasurer } from '@/app/modules/sections/common/TextHeightFinder';
+import { daysValueStyle } from './TimerWidget';
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
 
 beforeAll(() => installSectionViews());
@@ -89,5 +91,16 @@ describe('timer section', () => {
     const before = jest.getTimerCount();
     unmount();
     expect(jest.getTimerCount()).toBeLessThan(before);
+  });
+});
+
+describe('days box', () => {
+  afterEach(() => setTextMeasurer(null));
+  it.each([
+    ['123', 10, 18],
+    ['1234', 10, 14],
+  ])('%s with digits %i wide is drawn at size %i', (value, digit, size) => {
+    setTextMeasurer({ lineWidth: (text) => text.length * digit });
+    expect(daysValueStyle(value).fontSize).toBe(size);
   });
 });

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
 import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
 import { handlePageNavigation } from './timerNavigation';
 import { evaluateTimer, fontSize, readTimerConfig, timeBlocks, type TimeBlocks, type TimerConfig } from './timerRules';
@@ -20,6 +21,18 @@ function Fill({ solid, color, gradient, vertical, style, children }: { solid: bo
   );
 }
 
+const DAYS_BOX_MAX = 44;
+const BOX_PADDING = 6;
+
+/** The days value's style: its own size, made smaller only when the digits outgrow the widest box. */
+export function daysValueStyle(value: string): TextStyle {
+  const style = MyStyles.textPrimary18Light;
+  const room = DAYS_BOX_MAX - 2 * BOX_PADDING;
+  const width = lineWidth(value, style);
+  const size = style.fontSize ?? 18;
+  return width > room ? { ...style, fontSize: Math.floor((size * room) / width) } : style;
+}
+
 function TimeBlock({ value, caption, config, wide }: { value: string; caption: string; config: TimerConfig; wide?: boolean }) {
   const s = config.style;
   return (
@@ -29,9 +42,9 @@ function TimeBlock({ value, caption, config, wide }: { value: string; caption: s
         color={s.boxColor}
         gradient={s.gradientTimerBox}
         vertical
-        style={{ ...(wide ? { minWidth: 38, maxWidth: 44 } : { width: 38 }), paddingHorizontal: 6, paddingVertical: 4, borderRadius: 5, borderWidth: 0.5, borderColor: '#000000', alignItems: 'center' }}
+        style={{ ...(wide ? { minWidth: 38, maxWidth: DAYS_BOX_MAX } : { width: 38 }), paddingHorizontal: BOX_PADDING, paddingVertical: 4, borderRadius: 5, borderWidth: 0.5, borderColor: '#000000', alignItems: 'center' }}
       >
-        <Text testID={`timer-${caption.toLowerCase()}`} numberOfLines={1} style={[MyStyles.textPrimary18Light, { textAlign: 'center' }]}>
+        <Text testID={`timer-${caption.toLowerCase()}`} numberOfLines={1} style={[wide ? daysValueStyle(value) : MyStyles.textPrimary18Light, { textAlign: 'center' }]}>
           {value}
         </Text>
       </Fill>
