@@ -12,6 +12,7 @@ import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRo
 import { shopPageRoutes } from './shopPages/routes';
 import { shopfloRoutes } from './shopflo/routes';
 import { serveStatic } from './static';
+import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
 
 export interface Devstore {
@@ -30,6 +31,7 @@ const routes: DevstoreRoute[] = [
   ...shopfloRoutes,
   ...judgeMeRoutes,
   ...kiwiRoutes,
+  ...accountMailRoutes,
   ...inspectionRoutes,
 ];
 

@@ -94,3 +94,41 @@ test('a new shopper verifies the phone, then the e-mail, and is offered the refe
   await page.screenshot({ path: shot('referral-applied') });
   expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
 });
+
+test('a new shopper signs up from the sign-in screen, past the forgot-password screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByText('Forgot password?').click();
+  await expect(page.getByTestId('forgot-password')).toBeVisible();
+  await page.getByTestId('forgot-password-submit').click();
+  await expect(page.getByText('Please enter your email or phone number')).toBeVisible();
+  await page.screenshot({ path: shot('forgot-password') });
+  await page.getByTestId('forgot-password').getByText('Sign In', { exact: true }).click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+
+  await page.getByText('Sign Up', { exact: true }).last().click();
+  await expect(page.getByTestId('sign-up')).toBeVisible();
+  await page.getByTestId('sign-up-submit').click();
+  await expect(page.getByText('Please enter name')).toBeVisible();
+  await page.screenshot({ path: shot('sign-up-empty') });
+
+  const email = `signup${Date.now()}@demo-shop.test`;
+  await page.getByTestId('sign-up-first-name').fill('Ria');
+  await page.getByTestId('sign-up-last-name').fill('Sen');
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-phone').fill(freshMobile());
+  await page.getByTestId('sign-up-password').fill('Str0ng-pass');
+  await page.getByTestId('sign-up-confirm').fill('Str0ng-pass');
+  await page.getByTestId('sign-up-referral').fill('FRIEND1');
+  await page.screenshot({ path: shot('sign-up-filled') });
+  await page.getByTestId('sign-up-submit').click();
+
+  await expect(page.getByText('Account created successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sign-up')).toHaveCount(0);
+  await page.screenshot({ path: shot('sign-up-done') });
+  expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
+});

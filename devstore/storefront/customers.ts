@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
+import { keepReceived } from '../received';
 import { onReset } from '../state';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_RESET_PATH, INVITED_CUSTOMER } from './customerFixtures';
 import { gid, numericId } from './gid';
@@ -91,12 +92,16 @@ const NO_ADDRESS: StoredAddress = {
 const customers = new Map<number, StoredCustomer>();
 const tokens = new Map<string, { customerId: number; expiresAt: string }>();
 let nextCustomerId = 7_100_000;
+// Reset mails asked per address; Shopify refuses after a few.
+const recoveries = new Map<string, number>();
+export const MAX_RECOVERIES = 3;
 let nextAddressId = 9_200_000;
 
 function seed(): void {
   customers.clear();
   tokens.clear();
   nextCustomerId = 7_100_000;
+  recoveries.clear();
   nextAddressId = 9_200_000;
   const demoId = Number(DEMO_CUSTOMER.number);
   customers.set(demoId, {
@@ -309,6 +314,38 @@ function byMailedLink(url: string, kind: 'activationPath' | 'resetPath'): Stored
   return [...customers.values()].find((c) => c[kind] !== null && c[kind] === path);
 }
 
+/** "Mails" an account link: kept under "mail" so tests can follow it. */
+function mail(customer: StoredCustomer, kind: 'reset' | 'activate'): string {
+  const path = `/account/${kind}/${customer.id}/${randomBytes(6).toString('hex')}`;
+  if (kind === 'reset') customer.resetPath = path;
+  else customer.activationPath = path;
+  keepReceived('mail', { method: 'MAIL', path, headers: {}, body: { email: customer.email, kind } });
+  return path;
+}
+
+/** A new account, stored under the next id. */
+function storeNewCustomer(fields: Pick<StoredCustomer, 'email' | 'password' | 'firstName' | 'lastName' | 'phone' | 'enabled'>): StoredCustomer {
+  nextCustomerId += 1;
+  const customer: StoredCustomer = {
+    id: nextCustomerId,
+    ...fields,
+    createdAt: now(),
+    tags: [],
+    addresses: [],
+    defaultAddressId: null,
+    activationPath: null,
+    resetPath: null,
+  };
+  customers.set(customer.id, customer);
+  return customer;
+}
+
+/** An account made from the admin, not yet activated; its activation link is mailed. */
+export function inviteCustomer(email: string, firstName: string | null): string {
+  const customer = storeNewCustomer({ email: email.trim().toLowerCase(), password: null, firstName, lastName: null, phone: null, enabled: false });
+  return mail(customer, 'activate');
+}
+
 export const customerQueries = {
   customer: ({ customerAccessToken }: { customerAccessToken: string }) => {
     const customer = customerOfToken(customerAccessToken);
@@ -317,6 +354,16 @@ export const customerQueries = {
 };
 
 export const customerMutations = {
+  customerRecover: ({ email }: { email: string }) => {
+    const address = email.trim().toLowerCase();
+    const customer = [...customers.values()].find((c) => c.email === address);
+    if (!customer) return payload([customerError('UNIDENTIFIED_CUSTOMER', ['email'], 'Could not find customer')]);
+    const asked = (recoveries.get(address) ?? 0) + 1;
+    recoveries.set(address, asked);
+    if (asked > MAX_RECOVERIES) return payload([customerError('INVALID', ['email'], 'Resetting password limit exceeded. Please try again later.')]);
+    mail(customer, 'reset');
+    return payload([]);
+  },
   customerCreate: ({ input }: { input: { email: string; password: string } & Record<string, string | null | undefined> }) => {
     const email = input.email.trim().toLowerCase();
     const errors: CustomerError[] = [];
@@ -329,23 +376,14 @@ export const customerMutations = {
       errors.push(customerError('TAKEN', ['input', 'phone'], 'Phone has already been taken'));
     }
     if (errors.length > 0) return payload(errors, { customer: null });
-    nextCustomerId += 1;
-    const customer: StoredCustomer = {
-      id: nextCustomerId,
+    const customer = storeNewCustomer({
       email,
       password: input.password,
       firstName: input.firstName ?? null,
       lastName: input.lastName ?? null,
       phone: input.phone || null,
       enabled: true,
-      createdAt: now(),
-      tags: [],
-      addresses: [],
-      defaultAddressId: null,
-      activationPath: null,
-      resetPath: null,
-    };
-    customers.set(customer.id, customer);
+    });
     return payload([], { customer: customerShape(customer) });
   },
 

@@ -44,8 +44,12 @@ import { WebViewScreen } from '../modules/webview/WebViewScreen';
 import { GoKwikView, KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView } from '../modules/checkout/providerScreens';
 import { ThankYouView } from '../modules/thankYou/ThankYouView';
 import { AddAddressView, AddressView } from '../modules/address/addressScreens';
-import { ForgotPasswordView, KwikpassSignInView, ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
+import { PolicyDetailsPage } from '../modules/account/PolicyDetailsPage';
+import { ForgotPasswordView } from '../modules/auth/resetPassword/ForgotPasswordView';
+import { KwikpassSignInView, ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
 import { WishlistView } from '../modules/wishlist/WishlistView';
+import { DeleteAccountScreen } from '../modules/deleteUser/DeleteAccountScreen';
+import { DeleteSuccessScreen } from '../modules/deleteUser/DeleteSuccessScreen';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 
 export const SPLASH = '/splash';
@@ -120,4 +124,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('ProductReviewView', ProductReviewView),
   defineScreen('AddReviewScreen', AddReviewScreen),
   defineScreen('ReviewImageGallery', ReviewImageGallery),
+  defineScreen('PolicyDetailsPage', PolicyDetailsPage),
+  defineScreen('DeleteAccountScreen', DeleteAccountScreen),
+  defineScreen('DeleteSuccessScreen', DeleteSuccessScreen),
 ];

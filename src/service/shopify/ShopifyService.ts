@@ -104,6 +104,7 @@ const operations = {
   createAccessToken: customer.createAccessToken,
   activateAccount: customer.activateAccount,
   changePassword: customer.changePassword,
+  recoverCustomer: customer.recoverCustomer,
   getCustomerAddresses: customer.getCustomerAddresses,
   createAddress: customer.createAddress,
   customerAddressUpdate: customer.customerAddressUpdate,

@@ -123,6 +123,7 @@ const calls: [string, (s: ShopifyService) => Promise<unknown>][] = [
   ['getCustomer', (s) => s.getCustomer('token-1')],
   ['activateAccount', (s) => s.activateAccount('S3cure!pass', 'https://demo-shop.example/account/activate/1/abc')],
   ['changePassword', (s) => s.changePassword('S3cure!pass', 'https://demo-shop.example/account/reset/1/abc')],
+  ['recoverCustomer', (s) => s.recoverCustomer('asha@example.in')],
   ['getCustomerAddresses', (s) => s.getCustomerAddresses(token)],
   [
     'createAddress',

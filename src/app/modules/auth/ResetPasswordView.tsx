@@ -1,13 +1,25 @@
 import type { ReactElement } from 'react';
 
-import { PlaceholderScreen } from '../../routes/PlaceholderScreen';
+import { NewPasswordFields, PasswordScreen } from './resetPassword/PasswordScreen';
 
 export interface ResetPasswordViewProps {
   /** The shop's reset page the new password is sent to. */
   url?: string;
 }
 
-// Placeholder until password reset is built.
-export function ResetPasswordView(_props: ResetPasswordViewProps): ReactElement {
-  return <PlaceholderScreen name="ResetPasswordView" testID="reset-password" />;
+/** Sets a new password from the mailed reset link. */
+export function ResetPasswordView({ url }: ResetPasswordViewProps): ReactElement {
+  return (
+    <PasswordScreen
+      title="Forgot Password"
+      heading="Reset Your Password "
+      subtitle="Set your new password"
+      buttonLabel="Reset Password"
+      hideKeyboard
+      signInRow
+      testID="reset-password"
+      onSubmit={(controller) => void controller.resetPassword(url)}
+      fields={(controller) => <NewPasswordFields controller={controller} />}
+    />
+  );
 }

@@ -61,6 +61,12 @@ export const customerAuthClient = {
     };
   },
 
+  /** Asks Shopify to mail the password-reset link; a failure's text carries Shopify's messages. */
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    if (!settings) throw new PlainException('The sign-in client is not configured');
+    await new ShopifyService(settings.storeToken, settings.storeUrl).recoverCustomer(email);
+  },
+
   currentAccessToken(): CurrentAccessToken | null {
     return current;
   },

@@ -48,6 +48,13 @@ mutation customerActivateByUrl($activationUrl: URL!, $password: String!) {
   }
 }`;
 
+export const CUSTOMER_RECOVER = `
+mutation customerRecover($email: String!) {
+  customerRecover(email: $email) {
+    customerUserErrors { code field message }
+  }
+}`;
+
 export const CUSTOMER_RESET_BY_URL = `
 mutation customerResetByUrl($password: String!, $resetUrl: URL!) {
   customerResetByUrl(password: $password, resetUrl: $resetUrl) {

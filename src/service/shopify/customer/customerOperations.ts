@@ -13,6 +13,7 @@ import {
   CUSTOMER_ADDRESS_UPDATE,
   CUSTOMER_CREATE,
   CUSTOMER_DEFAULT_ADDRESS_UPDATE,
+  CUSTOMER_RECOVER,
   CUSTOMER_RESET_BY_URL,
   GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
@@ -124,6 +125,14 @@ export async function activateAccount(s: StorefrontSession, password: string, ac
   const errors = nonEmptyList(atPath(payload, 'customerUserErrors'));
   if (errors && atPath(payload, 'customerAccessToken') == null) InAppMsg.showErrorToast(messageOf(errors[0]));
   return result.data ?? {};
+}
+
+/** Asks Shopify to mail the password-reset link; fails with Shopify's messages (request errors or user errors). */
+export async function recoverCustomer(s: StorefrontSession, email: string): Promise<void> {
+  const result = await send(s, CUSTOMER_RECOVER, { email }, { bound: true });
+  if (result.error) throw new PlainException(String(result.error));
+  const errors = nonEmptyList(atPath(result.data, 'customerRecover', 'customerUserErrors'));
+  if (errors) throw new PlainException(errors.map((e) => `${String(atPath(e, 'code') ?? '')}: ${messageOf(e)}`).join(', '));
 }
 
 /** "Password changed successfully", or "" after an error toast; a timeout reaches the caller. */

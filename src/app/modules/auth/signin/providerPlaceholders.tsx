@@ -10,7 +10,3 @@ export function KwikpassSignInView(): ReactElement {
 export function ShipRocketLoginWebviewPage(): ReactElement {
   return <PlaceholderScreen name="ShipRocketLoginWebviewPage" testID="shiprocket-sign-in" />;
 }
-
-export function ForgotPasswordView(): ReactElement {
-  return <PlaceholderScreen name="ForgotPasswordView" testID="forgot-password" />;
-}

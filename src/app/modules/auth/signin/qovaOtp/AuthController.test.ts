@@ -14,6 +14,7 @@ import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs, sheets } from '@/app/core/widgets';
+import { deviceRequests, reportLabelsOf } from '../../testing/deviceRequests';
 import { authSheets } from '../authSheets';
 import { _applyReferral } from '../referral/referral';
 import { AuthController } from './AuthController';
@@ -47,19 +48,8 @@ function withPhone(auth: AuthController, phoneNumber: string): AuthController {
   return auth;
 }
 
-/** What this test's device sent under `kind`. */
-async function mine(kind: string, atLeast = 1): Promise<{ path: string; body: unknown }[]> {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    const got = (await kit.receivedAll(kind)).filter((r) => r.headers.devicemodel === kit.deviceId);
-    if (got.length >= atLeast || Date.now() > deadline) return got;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-async function reportLabels(): Promise<string[]> {
-  return (await mine('admin-log')).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
-}
+const mine = deviceRequests(kit);
+const reportLabels = () => reportLabelsOf(mine);
 
 const eventNames = (): string[] => events.mock.calls.map(([name]) => String(name));
 
