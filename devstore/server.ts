@@ -14,6 +14,7 @@ import { shopfloRoutes } from './shopflo/routes';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
+import { videoRoutes } from './videos/routes';
 
 export interface Devstore {
   url: string;
@@ -25,6 +26,7 @@ const routes: DevstoreRoute[] = [
   ...storefrontRoutes,
   ...cdnRoutes,
   ...imageRoutes,
+  ...videoRoutes,
   ...shopPageRoutes,
   ...backendRoutes,
   ...checkoutRoutes,

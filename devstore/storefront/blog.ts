@@ -22,6 +22,7 @@ export interface SeedArticle {
   publishedAt: string;
   body: string;
   colour: PaletteColour | null;
+  /** A path on devstore, answered with its own address. */
   videoUrl: string | null;
   /** Global ids of linked products. */
   productIds: string[] | null;
@@ -70,7 +71,7 @@ export const ARTICLES: SeedArticle[] = [
     body: `${title}. Notes from the studio on fabrics, fits and the people who make them.`,
     // Every fourth article has no picture.
     colour: i % 4 === 3 ? null : COLOURS[i % COLOURS.length]!,
-    videoUrl: i % 3 === 0 ? `https://videos.demo-shop.test/journal/${handleOf(title)}.mp4` : null,
+    videoUrl: i % 3 === 0 ? '/videos/loom.webm' : null,
     productIds: i % 2 === 0 ? [gid('Product', 1001 + (i % 30)), gid('Product', 1004)] : null,
   })),
   {
@@ -121,11 +122,11 @@ function articleList(articles: SeedArticle[], args: ArticleListArgs, ctx: Storef
   return paginate(ordered, args, (a) => a.id, (a) => articleShape(a, ctx));
 }
 
-function metafieldOf(article: SeedArticle, namespace: string | null | undefined, key: string): Shape | null {
+function metafieldOf(article: SeedArticle, namespace: string | null | undefined, key: string, ctx: StorefrontContext): Shape | null {
   if (namespace !== 'custom') return null;
   const [type, value, id] =
     key === 'video_url' && article.videoUrl
-      ? ['url', article.videoUrl, article.id * 10 + 1]
+      ? ['url', `${ctx.baseUrl}${article.videoUrl}`, article.id * 10 + 1]
       : key === 'products' && article.productIds
         ? ['list.product_reference', JSON.stringify(article.productIds), article.id * 10 + 2]
         : [];
@@ -191,9 +192,9 @@ export function articleShape(article: SeedArticle, ctx: StorefrontContext, track
     image: article.colour
       ? imageShape({ id: article.id * 10, colour: article.colour, altText: article.title }, ctx, 'ArticleImage')
       : null,
-    metafield: ({ namespace, key }: { namespace?: string | null; key: string }) => metafieldOf(article, namespace, key),
+    metafield: ({ namespace, key }: { namespace?: string | null; key: string }) => metafieldOf(article, namespace, key, ctx),
     metafields: ({ identifiers }: { identifiers: { namespace?: string | null; key: string }[] }) =>
-      identifiers.map(({ namespace, key }) => metafieldOf(article, namespace, key)),
+      identifiers.map(({ namespace, key }) => metafieldOf(article, namespace, key, ctx)),
   };
 }
 

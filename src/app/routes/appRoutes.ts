@@ -14,6 +14,7 @@ import { SignUpBinding } from '../modules/auth/SignUpBinding';
 import { SignUpView } from '../modules/auth/SignUpView';
 import { ArticleDetailView } from '../modules/blog/ArticleDetailView';
 import { BlogsListView } from '../modules/blog/BlogsListView';
+import { FullScreenVideoPlayer } from '../modules/blog/video/FullScreenVideoPlayer';
 import { CartBinding } from '../modules/cart/CartBinding';
 import { CartView } from '../modules/cart/CartView';
 import { DiscountCodeView } from '../modules/cart/subModule/discountCode/DiscountCodeView';
@@ -104,6 +105,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('RewardView', RewardView),
   defineScreen('WebViewScreen', WebViewScreen),
   defineScreen('ArticleDetailView', ArticleDetailView),
+  defineScreen('FullScreenVideoPlayer', FullScreenVideoPlayer),
   defineScreen('NewPageView', NewPageView),
   defineScreen('ThankYouView', ThankYouView),
   defineScreen('SignInView', SignInView, () => SignInBinding.dependencies()),

@@ -30,6 +30,15 @@ describe('waiting for a player to be ready', () => {
     await expect(waitUntilReady(released, 10)).rejects.toThrow('released');
   });
 
+  it('gives up when its owner aborts it', async () => {
+    const p = player();
+    const owner = new AbortController();
+    const wait = waitUntilReady(p, 10_000, owner.signal);
+    owner.abort();
+    await expect(wait).rejects.toThrow('given up');
+    expect(p.listenerCount).toBe(0);
+  });
+
   it('gives up at its limit and stops listening', async () => {
     jest.useFakeTimers();
     const p = player();

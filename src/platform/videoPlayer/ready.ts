@@ -11,15 +11,18 @@ export class VideoTimeoutError extends Error {
 }
 
 /**
- * Waits until the player can play: fails when it reports an error, is released, or is not ready
- * within `timeoutMs`. The player is left as it is; the caller decides whether to release it.
+ * Waits until the player can play: fails when it reports an error, is released, is not ready
+ * within `timeoutMs`, or `signal` aborts (its owner went). The player is left as it is; the
+ * caller decides whether to release it.
  */
-export async function waitUntilReady(player: VideoPlayerHandle, timeoutMs: number): Promise<void> {
+export async function waitUntilReady(player: VideoPlayerHandle, timeoutMs: number, signal?: AbortSignal): Promise<void> {
   if (player.released) throw new Error('The video player was released');
+  if (signal?.aborted) throw new Error('The wait for the video was given up');
   if (player.status === 'ready') return;
   if (player.status === 'error') throw new Error(player.error ?? 'The video could not be played');
   let unsubscribe: () => void = () => undefined;
   const ready = new Promise<void>((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new Error('The wait for the video was given up')), { once: true });
     unsubscribe = player.addListener((event) => {
       if (event.type !== 'statusChange') return;
       if (event.status === 'ready') resolve();

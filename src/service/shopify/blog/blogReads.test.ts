@@ -38,7 +38,7 @@ describe('getBlogByHandle', () => {
       title: 'How to care for linen',
       blogHandle: 'journal',
       authorName: 'Meera Iyer',
-      videoUrl: 'https://videos.demo-shop.test/journal/how-to-care-for-linen.mp4',
+      videoUrl: expect.stringMatching(/^http:\/\/.+\/videos\/loom\.webm$/),
       productIds: JSON.stringify(['gid://shopify/Product/1001', 'gid://shopify/Product/1004']),
     });
     expect(article?.imageUrl).toMatch(/\/images\/beige\.png$/);
