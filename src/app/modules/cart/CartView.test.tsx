@@ -1,19 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getEnvironment, setEnvironment } from '@/env/environment';
-import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '../sections/sectionViews';
-import { CartController } from './CartController';
-import { cartTestKit, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
+import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from './testing/cartTestKit';
+import { showCartScreen } from './testing/cartScreenKit';
 
 cartTestKit();
 
@@ -21,7 +16,6 @@ cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 
 /** The current document with the form switches of the first "Genral-Form-Settings" component changed. */
@@ -35,20 +29,7 @@ function withFormSettings(values: Record<string, unknown>): void {
 beforeAll(() => installSectionViews());
 
 
-async function showCart(lines: [string, number][] = []): Promise<CartController> {
-  const cart = Get.put(new CartController(), { permanent: true });
-  if (lines.length > 0) {
-    for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
-  }
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed('/CartView', { showBackButton: true }));
-  return cart;
-}
+const showCart = showCartScreen;
 
 describe('the cart screen', () => {
   it('without a cart says "No items in the cart" and shows no footer', async () => {

@@ -1,36 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../../routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '../../sections/sectionViews';
 import { CartController } from '../CartController';
-import { cartTestKit, JOGGER_VARIANT, variation } from '../testing/cartTestKit';
+import { cartTestKit, JOGGER_VARIANT } from '../testing/cartTestKit';
+import { showCartScreen } from '../testing/cartScreenKit';
 
 cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(40_000);
 
-defineRoute({ name: '/blocks-start', component: () => <Text>start</Text> });
 beforeAll(() => installSectionViews());
 
 // The demo shop's cart page: milestones at 999 and 2999, three add-ons, a pinned gift box.
 const GIFT_BOX = 'gid://shopify/Product/1024';
 
 async function showCart(quantity = 1): Promise<CartController> {
-  const cart = Get.put(new CartController(), { permanent: true });
-  await cart.addProduct(quantity, { variation: variation(JOGGER_VARIANT), showToast: false });
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/blocks-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed('/CartView', { showBackButton: true }));
+  const cart = await showCartScreen([[JOGGER_VARIANT, quantity]]);
   await screen.findByTestId(`cart-line-${JOGGER_VARIANT}`, {}, NET);
   return cart;
 }
@@ -55,7 +42,8 @@ describe('the cart blocks', () => {
   it('types a code on the coupon screen, and an empty field does nothing', async () => {
     const cart = await showCart();
     await act(async () => fireEvent.press(screen.getByTestId('coupon-view')));
-    await screen.findByTestId('coupon-input');
+    // Typed text is matched against the store's list, so the list must be in.
+    await screen.findByTestId('coupon-row-FLAT50', {}, NET);
     const update = jest.spyOn(cart, 'updateDiscountCode');
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     expect(update).not.toHaveBeenCalled();

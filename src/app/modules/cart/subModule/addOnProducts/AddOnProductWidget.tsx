@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -14,7 +14,7 @@ import { wrapperContainer } from '../../../product/page/wrapperContainer';
 import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
 import type { CartController } from '../../CartController';
 import { MRP_PREFIX } from '../../cartScreenRules';
-import { tilePrices } from './addOnRules';
+import { carouselPages, tilePrices } from './addOnRules';
 
 const PAGE_RATIO = 3.2;
 
@@ -65,19 +65,30 @@ function ProductTile({ product }: { product: Product }): ReactElement {
 function ProductSlider({ products }: { products: Product[] }): ReactElement {
   const [currentPage, setCurrentPage] = useState(0);
   const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<Product>>(null);
+  const pages = carouselPages(products);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setCurrentPage(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    // On the repeated first page: back to the real one, unseen.
+    if (products.length > 1 && event.nativeEvent.contentOffset.x >= products.length * width - 1) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+      setCurrentPage(0);
+      return;
+    }
+    setCurrentPage(index);
   };
   const page = Math.min(Math.max(currentPage, 0), products.length - 1);
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
         <FlatList
+          ref={list}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          data={products}
-          keyExtractor={(product) => product.id}
+          data={pages}
+          keyExtractor={(product, index) => `${product.id}-${index}`}
           renderItem={({ item }) => (
             <View style={{ width, height: width / PAGE_RATIO }}>
               <ProductTile product={item} />

@@ -1,0 +1,29 @@
+// Test helper: the app's navigator on a start screen, then the pushed cart screen over a cart with lines.
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import '../../../routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { CartController } from '../CartController';
+import { variation } from './cartTestKit';
+
+const START = '/cart-kit-start';
+defineRoute({ name: START, component: () => <Text>start</Text> });
+
+/** Registers a cart, adds the lines (variant id, quantity) and opens the cart screen on it. */
+export async function showCartScreen(lines: [string, number][] = []): Promise<CartController> {
+  const cart = Get.put(new CartController(), { permanent: true });
+  for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName={START} />
+    </KitProviders>,
+  );
+  await screen.findByText('start');
+  await act(async () => Nav.toNamed('/CartView', { showBackButton: true }));
+  return cart;
+}
