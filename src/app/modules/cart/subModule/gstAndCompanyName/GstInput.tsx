@@ -7,7 +7,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { TextFieldController } from '@/app/core/widgets';
-import { companyFieldError, filterGstInput, GST_LENGTH, gstFieldError } from './gstRules';
+import { companyFieldError, filterGstInput, gstFieldError } from './gstRules';
 
 export interface GstInputProps {
   companyController: TextFieldController;
@@ -25,7 +25,8 @@ interface FieldProps {
 
 function Field({ controller, hint, invalid, onEdit, gst = false, testID }: FieldProps): ReactElement {
   const [focused, setFocused] = useState(false);
-  // Messages are not written under the fields: a failing field only shows a red outline.
+  // Messages are not written under the fields: a failing field only shows a red outline. The GST
+  // field has no length cap of its own: a pasted text is filtered first, then cut to 15.
   const border = invalid ? AppColors.errorColor : focused ? AppColors.primaryColor : withAlpha(AppColors.textPrimaryColor, 50);
   return (
     <TextInput
@@ -35,7 +36,6 @@ function Field({ controller, hint, invalid, onEdit, gst = false, testID }: Field
       placeholderTextColor={AppColors.greyColor}
       autoCorrect={false}
       autoCapitalize={gst ? 'characters' : 'words'}
-      maxLength={gst ? GST_LENGTH : undefined}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={[styles.field, MyStyles.textPrimary14Regular, { borderColor: border }]}
