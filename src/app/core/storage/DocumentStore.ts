@@ -55,6 +55,11 @@ export const DocumentStore = {
     }
   },
 
+  /** The keys of the default container, as the mirror holds them. */
+  keys(): string[] {
+    return [...mirror.keys()].filter((slot) => !slot.includes(':'));
+  },
+
   /** Forgets the mirror; for tests. */
   clearMirror(): void {
     mirror.clear();
