@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn/routes';
+import { demoPictureRoutes } from './cdn/demoPictures';
 import { checkoutRoutes } from './checkout/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
@@ -25,6 +26,7 @@ export interface Devstore {
 const routes: DevstoreRoute[] = [
   ...storefrontRoutes,
   ...cdnRoutes,
+  ...demoPictureRoutes,
   ...imageRoutes,
   ...videoRoutes,
   ...shopPageRoutes,
