@@ -30,7 +30,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('product-title')).toHaveText('Mandarin Collar Kurta');
   // Saffron Studio is the vendor, the app bar's title.
-  await expect(page.getByText('Saffron Studio')).toBeVisible();
+  await expect(page.getByText('Saffron Studio', { exact: true })).toBeVisible();
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
   await expect(page.getByTestId('price-struck')).toHaveText('₹2,199');
   await expect(page.getByTestId('price-badge')).toHaveText('18% OFF');

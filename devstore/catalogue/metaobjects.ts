@@ -1,3 +1,4 @@
+import { careSteps } from './productStories';
 import type { CatalogueMetaobject } from './types';
 
 export type SizeChart = 'tops' | 'bottoms' | 'footwear';
@@ -22,4 +23,5 @@ export const metaobjects: CatalogueMetaobject[] = [
   sizeChart('tops', 'Tops size chart', 'in', ['S: chest 38', 'M: chest 40', 'L: chest 42', 'XL: chest 44']),
   sizeChart('bottoms', 'Bottoms size chart', 'in', ['30: waist 30', '32: waist 32', '34: waist 34', '36: waist 36']),
   sizeChart('footwear', 'Footwear size chart', 'cm', ['UK 7: 25.4', 'UK 8: 26.2', 'UK 9: 27.1', 'UK 10: 27.9']),
+  ...careSteps,
 ];

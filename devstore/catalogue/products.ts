@@ -1,3 +1,4 @@
+import { storyMetafields } from './productStories';
 import type { PaletteColour } from '../images/palette';
 import { SIZE_CHART_IDS, type SizeChart } from './metaobjects';
 import type { CatalogueMetafield, CatalogueProduct, CatalogueVariant } from './types';
@@ -150,7 +151,7 @@ function buildProduct(row: ProductRow, index: number): CatalogueProduct {
     options,
     variants,
     images,
-    metafields: productMetafields(row),
+    metafields: [...productMetafields(row), ...storyMetafields(id)],
     createdAt: created.toISOString().replace('.000Z', 'Z'),
     updatedAt: updated.toISOString().replace('.000Z', 'Z'),
     // Best sellers first, then a fixed shuffle of the rest.

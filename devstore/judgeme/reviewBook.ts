@@ -29,7 +29,7 @@ const RATINGS = [5, 4, 5, 3, 5, 4, 2, 5, 4, 1];
 const PICTURE_COLOURS = ['beige', 'navy', 'green', 'red'];
 
 /** Seeded review counts by product id; products not listed have none. */
-const SEEDED: Record<number, number> = { 1001: 45, 1002: 3, 1003: 1, 1004: 12, 1012: 7 };
+const SEEDED: Record<number, number> = { 1001: 45, 1002: 3, 1003: 26, 1004: 12, 1005: 1, 1012: 7 };
 
 const reviews: StoredReview[] = [];
 let nextId = 1;

@@ -96,6 +96,23 @@ function referenceOf(type: string, value: string, ctx: StorefrontContext): Shape
   return type.endsWith('_reference') && !type.startsWith('list.') ? nodeShape(value, ctx) : null;
 }
 
+/** A list reference's nodes, in the list's order; ids that name nothing are left out. */
+function referencesOf(type: string, value: string, ctx: StorefrontContext, args: PageArgs): Shape | null {
+  if (!type.startsWith('list.') || !type.endsWith('_reference')) return null;
+  let ids: unknown;
+  try {
+    ids = JSON.parse(value);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(ids)) return null;
+  const found = ids.flatMap((id) => {
+    const shape = typeof id === 'string' ? nodeShape(id, ctx) : null;
+    return shape ? [{ id: String(id), shape }] : [];
+  });
+  return paginate(found, args, (item) => item.id, (item) => item.shape) as unknown as Shape;
+}
+
 export function metafieldShape(metafield: CatalogueMetafield, owner: () => Shape, updatedAt: string, ctx: StorefrontContext): Shape {
   return {
     __typename: 'Metafield',
@@ -109,7 +126,7 @@ export function metafieldShape(metafield: CatalogueMetafield, owner: () => Shape
     updatedAt,
     parentResource: owner,
     reference: () => referenceOf(metafield.type, metafield.value, ctx),
-    references: null,
+    references: (args: PageArgs) => referencesOf(metafield.type, metafield.value, ctx, args),
   };
 }
 
@@ -133,7 +150,7 @@ export function metaobjectShape(metaobject: CatalogueMetaobject, ctx: Storefront
     type: field.type,
     value: field.value,
     reference: () => referenceOf(field.type, field.value, ctx),
-    references: null,
+    references: (args: PageArgs) => referencesOf(field.type, field.value, ctx, args),
   }));
   return {
     __typename: 'Metaobject',

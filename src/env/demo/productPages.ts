@@ -19,6 +19,21 @@ function metafield(n: number, key: string, name: string, typeName: string, categ
 
 const material = metafield(1, 'material', 'Material', 'single_line_text_field', 'TEXT');
 const careInstructions = metafield(2, 'care_instructions', 'Care Instructions', 'multi_line_text_field', 'TEXT');
+const fabricStory = metafield(3, 'fabric_story', 'Fabric Story', 'rich_text_field', 'TEXT');
+const highlights = metafield(4, 'highlights', 'Highlights', 'list.single_line_text_field', 'TEXT');
+const launchDate = metafield(5, 'launch_date', 'Launch Date', 'date', 'DATE_TIME');
+const handmade = metafield(6, 'handmade', 'Handmade', 'boolean', 'TRUE_FALSE');
+const shade = metafield(7, 'shade', 'Shade', 'color', 'COLOR');
+const sizeChart = metafield(8, 'size_chart', 'Size Chart', 'metaobject_reference', 'REFERENCE');
+const careSteps = metafield(9, 'care_steps', 'Care Steps', 'list.metaobject_reference', 'REFERENCE');
+
+const storyField = (definition: JsonObject) => ({ type: { id: 'metaField' }, metaField: definition });
+const storyObject = (definition: JsonObject) => ({
+  type: { id: 'metaObject' },
+  selectedMetaObject: definition,
+  selectedMetaObjectTitle: { key: 'title', name: 'Title' },
+  selectedMetaObjectIcon: { key: 'icon', name: 'Icon' },
+});
 
 /** The product page: the product block first, then description, stories, bundles, reviews and more. */
 export function designProductDetail(baseUrl: string): JsonObject {
@@ -51,7 +66,10 @@ export function designProductDetail(baseUrl: string): JsonObject {
       props: {
         headingSetting: heading('The Details'),
         blockConfigration: { showMetaTitles: true, collapsible: false, bgColor: '#ffffff', addColor: false },
-        visualStoryBlocks: [{ blocks: [{ type: { id: 'metaField' }, metaField: material }] }],
+        visualStoryBlocks: [
+          { blocks: [storyField(material), storyField(fabricStory), storyField(highlights)] },
+          { blocks: [storyField(launchDate), storyField(handmade), storyField(shade), storyObject(sizeChart), storyObject(careSteps)] },
+        ],
       },
     },
     {
@@ -60,6 +78,8 @@ export function designProductDetail(baseUrl: string): JsonObject {
       props: {
         cardStyle: 'style2',
         headingSetting: heading('Frequently Bought Together'),
+        // The label is the section's own ("Add 2 Items to Cart"); a text only turns the button on.
+        buttonSetting: { text: 'Add to Cart', type: 'fill', size: 'full_width', position: 'center', overrideFont: false },
         selectedCollection: { namespace: 'custom', key: 'bought_together' },
         styleConfig: { aspectRatio: '3/4', showVariantTitle: true },
       },

@@ -94,7 +94,7 @@ describe('reading reviews', () => {
   });
 
   it('uses an id without "/" whole', async () => {
-    expect(await controller().getReviews('1003')).toHaveLength(1);
+    expect(await controller().getReviews('1002')).toHaveLength(3);
   });
 
   it('fills the summary of the product it was asked for only', async () => {

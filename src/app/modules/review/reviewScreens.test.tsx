@@ -72,7 +72,7 @@ describe('the product page content', () => {
   });
 
   it('shows one card and no way to more for a product with one review', async () => {
-    await showProduct(1003);
+    await showProduct(1005);
     const section = await screen.findByTestId('review-section', {}, { timeout: 10_000 });
     expect(within(section).getAllByTestId('review-card')).toHaveLength(1);
     expect(within(section).queryByTestId('view-all-reviews')).toBeNull();

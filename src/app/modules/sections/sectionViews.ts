@@ -1,7 +1,9 @@
 import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
+import { BoughtTogetherWidget } from '@/app/modules/product/blocks/BoughtTogetherWidget';
 import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDescriptionFrag';
 import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
+import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStoryBlockWidget';
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { QOVAHomeCollectionWidget } from './collection/QOVAHomeCollectionWidget';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
@@ -22,8 +24,8 @@ export const SectionViews: SectionViewTable = {
   QOVAProductDetailsViewChunk,
   productDescriptionFrag,
   productReviewFrag,
-  VisualStoryBlockWidget: NotYetBuiltSection,
-  BoughtTogetherWidget: NotYetBuiltSection,
+  VisualStoryBlockWidget,
+  BoughtTogetherWidget,
   QOVARecommendedProductV2Widget: NotYetBuiltSection,
   QOVARecentlyViewedV2Widget: NotYetBuiltSection,
   QOVACartViewChunk,

@@ -26,6 +26,10 @@ import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController
 import { initialChoices, matchVariant } from '../variants/variantRules';
 import { relatedProductIds, variantImage } from './productPageRules';
 import { log } from '@/app/core/logging/log';
+import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { CartController } from '@/app/modules/cart/CartController';
+import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionIds, SELECT_ONE } from '../blocks/boughtTogetherRules';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
@@ -55,7 +59,8 @@ function report(error: unknown, label: string): void {
 
 /** The state of one open product page. */
 export class QOVAProductDetailController extends Controller {
-  selectedBoughtTogetherVariantIds: string[] = [];
+  /** The ticked companions of the bought-together offers, by product, in the order ticked. */
+  tickedBoughtTogetherProductIds: string[] = [];
   product: Product | null = null;
   isLoading = false;
   isAddingBoughtTogether = false;
@@ -98,7 +103,7 @@ export class QOVAProductDetailController extends Controller {
     this.wishlistController = ControllerManager.findWishlistController();
     this.recentlyViewProductController = shared(RecentlyViewProductController, () => new RecentlyViewProductController());
     makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
-      selectedBoughtTogetherVariantIds: observable,
+      tickedBoughtTogetherProductIds: observable,
       product: observableRef,
       isLoading: observable,
       isAddingBoughtTogether: observable,
@@ -128,6 +133,7 @@ export class QOVAProductDetailController extends Controller {
       setQuantity: action,
       setCarouselReady: action,
       setBoughtTogetherVariant: action,
+      toggleBoughtTogether: action,
     });
   }
 
@@ -350,10 +356,81 @@ export class QOVAProductDetailController extends Controller {
     }
   }
 
-  // Bought-together offers come with their section; until then nothing is fetched or followed.
-  private async fetchBoughtTogetherProducts(): Promise<void> {}
+  /** Files every bought-together group of the product, one after another; not awaited by the start-up. */
+  private async fetchBoughtTogetherProducts(): Promise<void> {
+    const product = this.product;
+    if (!product) return;
+    const components = getProductDetailComponents();
+    if (!components || components.length === 0) return;
+    for (const component of components) {
+      if (this.closed) return;
+      if (component.type !== 'bundleProduct') continue;
+      const groupKey = `${BOUGHT_TOGETHER_GROUP}${String(component.uid ?? '')}`;
+      const list = product.metaFieldGroups.get(groupKey)?.find((field) => field.type === 'list.product_reference');
+      const ids = list ? companionIds(list.value) : [];
+      const found = ids.length > 0 ? await this.getProductsByIds(ids) : [];
+      const companions = Array.isArray(found) ? found : [];
+      runInAction(() => {
+        for (const companion of companions) {
+          if (!companion.variations) continue;
+          companion.customisableVariations = companion.variations.filter((variant) => variant.isCustomisable);
+          companion.nonCustomisableVariations = companion.variations.filter((variant) => !variant.isCustomisable);
+          const firstId = companion.variations[0]?.id;
+          if (firstId) this.boughtTogetherSelectedVariants.set(companion.id, firstId);
+        }
+        this.boughtTogetherProducts.set(groupKey, companions);
+      });
+    }
+  }
 
-  setBoughtTogetherVariant(_productId: string, _variantId: string): void {}
+  setBoughtTogetherVariant(productId: string, variantId: string): void {
+    this.boughtTogetherSelectedVariants.set(productId, variantId);
+  }
+
+  isBoughtTogetherTicked(productId: string): boolean {
+    return this.tickedBoughtTogetherProductIds.includes(productId);
+  }
+
+  /** Ticks or unticks a companion; one without a variant cannot be ticked. */
+  toggleBoughtTogether(productId: string, variantId: string | null): void {
+    if (!variantId) return;
+    this.tickedBoughtTogetherProductIds = this.isBoughtTogetherTicked(productId)
+      ? this.tickedBoughtTogetherProductIds.filter((id) => id !== productId)
+      : [...this.tickedBoughtTogetherProductIds, productId];
+  }
+
+  private boughtTogetherAdd(groupKey: string) {
+    const product = this.product;
+    if (!product) return null;
+    return boughtTogetherCandidates(product, this.boughtTogetherProducts.get(groupKey) ?? [], this.boughtTogetherSelectedVariants, new Set(this.tickedBoughtTogetherProductIds));
+  }
+
+  /** How many ticked companions of the group an add would put in the cart, with their chosen variants. */
+  boughtTogetherCompanionCount(groupKey: string): number {
+    const product = this.product;
+    const add = this.boughtTogetherAdd(groupKey);
+    return add && product ? add.products.filter((item) => item.id !== product.id).length : 0;
+  }
+
+  /** Adds the page's product and the group's ticked companions in one cart request; taps while it runs are ignored. */
+  async addAllBoughtTogetherToCart(groupKey: string): Promise<void> {
+    if (this.isAddingBoughtTogether || !this.product) return;
+    if (this.boughtTogetherCompanionCount(groupKey) === 0) {
+      InAppMsg.showErrorToast(SELECT_ONE);
+      return;
+    }
+    runInAction(() => (this.isAddingBoughtTogether = true));
+    try {
+      const add = this.boughtTogetherAdd(groupKey);
+      if (!add || add.products.length === 0) InAppMsg.showErrorToast(SELECT_ONE);
+      else await Get.find(CartController).addMultipleProductsToCart(add.variants, add.products);
+    } catch (error) {
+      report(error, 'addAllBoughtTogetherToCart');
+      InAppMsg.showErrorToast(ADD_FAILED);
+    } finally {
+      runInAction(() => (this.isAddingBoughtTogether = false));
+    }
+  }
 
   private sendViewEvent(product: Product): void {
     const title = product.name || product.id;

@@ -17,11 +17,13 @@ const LABEL_MIN = 12;
 /** The product page's "Add n Items to Cart" under its bought-together rows; none without the page's controller. */
 export const BoughtTogetherButton = observer(function BoughtTogetherButton({
   tag,
+  groupKey,
   button,
   topRow,
   onTap,
 }: {
   tag: string;
+  groupKey: string;
   button: JsonObject;
   topRow: boolean;
   onTap: () => void;
@@ -29,7 +31,7 @@ export const BoughtTogetherButton = observer(function BoughtTogetherButton({
   if (!Get.isRegistered(QOVAProductDetailController, tag)) return null;
   const controller = Get.find(QOVAProductDetailController, tag);
   const look = buttonLook(button);
-  const { label, active } = boughtTogetherLabel(controller.selectedBoughtTogetherVariantIds.length);
+  const { label, active } = boughtTogetherLabel(controller.boughtTogetherCompanionCount(groupKey));
   const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
   return (
     <View testID="section-button" style={width === 'full' ? { alignSelf: 'stretch', minWidth: BUTTON_MIN_WIDTH } : { width, minWidth: BUTTON_MIN_WIDTH }}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { JsonObject } from '@/lib/json';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { Get } from '@/app/core/controllers/Registry';
+import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { QOVASectionWidget } from './QOVASectionWidget';
 import { SectionButtonActions } from './sectionButtonActions';
@@ -73,7 +74,7 @@ describe('section frame', () => {
     jest.restoreAllMocks();
   });
 
-  it('the bought-together button counts the ticked rows, ignores taps with none and spins while adding', () => {
+  it('the bought-together button counts the ticked companions of its group, ignores taps with none and spins while adding', () => {
     const page = Get.put(new QOVAProductDetailController(), { tag: 'product_detail_1' });
     const props = { buttonSetting: button({ type: 'fill' }), boughtTogetherGroupKey: 'bundleProduct_u1' };
     render(
@@ -83,7 +84,14 @@ describe('section frame', () => {
     );
     expect(screen.getByText('Add 1 Item to Cart')).toBeTruthy();
     act(() => {
-      page.selectedBoughtTogetherVariantIds = ['v1', 'v2'];
+      const companions = [makeProduct([['Size', ['M']]], [{ options: { Size: 'M' } }]), makeProduct([['Size', ['L']]], [{ options: { Size: 'L' } }])];
+      page.boughtTogetherProducts.set('bundleProduct_u1', companions);
+      page.product = makeProduct([['Size', ['S']]], [{ options: { Size: 'S' } }]);
+      for (const companion of companions) {
+        const variantId = companion.variations?.[0]?.id ?? null;
+        if (variantId) page.setBoughtTogetherVariant(companion.id, variantId);
+        page.toggleBoughtTogether(companion.id, variantId);
+      }
     });
     expect(screen.getByText('Add 3 Items to Cart')).toBeTruthy();
     act(() => {

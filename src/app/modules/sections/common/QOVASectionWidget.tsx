@@ -71,7 +71,10 @@ function SectionButton({
   tag?: string;
 }) {
   const tap = () => void SectionButtonActions.handle(callingFrom, props, tag);
-  if (callingFrom === 'boughtTogether' && tag) return <BoughtTogetherButton tag={tag} button={button} topRow={topRow} onTap={tap} />;
+  if (callingFrom === 'boughtTogether' && tag) {
+    const groupKey = typeof props.boughtTogetherGroupKey === 'string' ? props.boughtTogetherGroupKey : '';
+    return <BoughtTogetherButton tag={tag} groupKey={groupKey} button={button} topRow={topRow} onTap={tap} />;
+  }
   const look = buttonLook(button);
   const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
   const label = (

@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+
+/** Scrolls the product page until the element is in view. */
+async function scrollTo(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId).first();
+  for (let i = 0; i < 30 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 500);
+  await target.scrollIntoViewIfNeeded();
+}
+
+test('a product page with its description, story, bought-together offer, reviews and size chart', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  const card = page.getByText('Oversized Graphic Tee', { exact: true }).first();
+  const shown = await card.waitFor({ timeout: 15_000 }).then(() => true, () => false);
+  test.skip(!shown, 'the dashboard does not show the home page yet');
+  await card.click();
+  await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('usp-chips')).toBeVisible();
+  await expect(page.getByText('Free returns within 30 days')).toBeVisible();
+  await page.screenshot({ path: shot('content-product-top') });
+
+  // The size chart of a size option, in a sheet.
+  await page.getByText('Size Chart', { exact: true }).click();
+  await expect(page.getByTestId('size-chart')).toBeVisible();
+  await expect(page.getByTestId('size-chart-loader')).toBeHidden({ timeout: 10_000 });
+  await expect(page.frameLocator('[data-testid="size-chart-page"]').getByText('Tops size chart')).toBeVisible();
+  await page.screenshot({ path: shot('content-size-chart') });
+  await page.keyboard.press('Escape');
+  await page.mouse.click(195, 60);
+  await expect(page.getByTestId('size-chart')).toBeHidden({ timeout: 10_000 });
+
+  // The description, opened.
+  await scrollTo(page, 'product-description');
+  await page.getByTestId('description-tile-header').click();
+  await expect(page.getByText('A boxy tee printed with a hand-drawn monsoon motif.')).toBeVisible();
+
+  // The visual story.
+  await scrollTo(page, 'visual-story');
+  await expect(page.getByTestId('visual-story').getByText('Heavyweight cotton', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('visual-story').getByText('01 Jun 2025')).toBeVisible();
+  await page.screenshot({ path: shot('content-visual-story') });
+
+  // Bought together: tick a companion, add the two.
+  await scrollTo(page, 'bought-together');
+  await expect(page.getByTestId('bought-together-button')).toContainText('Add 1 Item to Cart');
+  await page.getByTestId('bought-together-tick').first().click();
+  await expect(page.getByTestId('bought-together-button')).toContainText('Add 2 Items to Cart');
+  await page.screenshot({ path: shot('content-bought-together') });
+  await page.getByTestId('bought-together-button').click();
+  await expect(page.getByText('Products added to cart')).toBeVisible({ timeout: 15_000 });
+
+  // Reviews: the first two on the page, then all of them.
+  await scrollTo(page, 'review-section');
+  await expect(page.getByTestId('review-section').getByTestId('review-card')).toHaveCount(2);
+  await page.screenshot({ path: shot('content-review-section') });
+  await page.getByTestId('view-all-reviews').click();
+  await expect(page.getByTestId('review-summary')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('review-list').getByTestId('review-card').first()).toBeVisible();
+  await page.screenshot({ path: shot('content-all-reviews') });
+  // Near the end of the list the next page comes; the 26 seeded reviews hold 23 published ones.
+  const cards = page.getByTestId('review-list').getByTestId('review-card');
+  for (let i = 0; i < 20 && (await cards.count()) < 23; i++) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+  }
+  await expect(cards).toHaveCount(23);
+  await page.screenshot({ path: shot('content-all-reviews-end') });
+});
