@@ -16,7 +16,6 @@ const BOUGHT_TOGETHER: Record<number, number[]> = {
   1003: [1018, 1023, 999_999, 1020],
   1001: [1018, 1023, 999_999, 1020],
   1011: [1001, 1015],
-  1004: [1025, 1022],
 };
 
 const STORIES: Record<number, { launched: string; handmade: boolean; colour: string }> = {
