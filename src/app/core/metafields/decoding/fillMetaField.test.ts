@@ -61,8 +61,8 @@ describe('the demo product page', () => {
     const story = groups.get('visualStoryBlocks_vs-1');
     expect(keys(story)).toEqual(['care_instructions', 'size_chart']);
     expect(story?.[1]).toMatchObject({ type: 'metaobject', value: { id: 'gid://shopify/Metaobject/9001', fields: [{ key: 'title', value: 'Tops size chart' }, {}, {}] } });
-    // The catalogue has no bought-together products: the group stands, empty.
-    expect(groups.get('bundleProduct_bundle-1')).toEqual([]);
+    // The tee names its bought-together companions: the raw list, kept for the section to read.
+    expect(groups.get('bundleProduct_bundle-1')).toMatchObject([{ key: 'bought_together', type: 'list.product_reference', value: expect.stringContaining('gid://shopify/Product/1018') }]);
   });
 
   it('leaves the plain fields unset when the fixed identifiers find nothing', () => {
