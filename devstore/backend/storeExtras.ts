@@ -1,6 +1,6 @@
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
-import { badRequest, keep, ok, record, text } from './builderKit';
+import { badRequest, keep, ok, record, scripted, text } from './builderKit';
 
 const POLICIES: Record<string, { title: string; body: string }> = {
   'privacy-policy': { title: 'Privacy Policy', body: '<p>We keep your details only to deliver your orders.</p>' },
@@ -30,7 +30,7 @@ export const storeExtraRoutes: DevstoreRoute[] = [
       return ok({ success: true, cartId, isCheckedOut: body.isCheckedOut === true });
     },
   },
-  {
+  scripted('wishlist', {
     method: 'POST',
     path: '/api/mobile/wishlist',
     handle: (req) => {
@@ -41,7 +41,7 @@ export const storeExtraRoutes: DevstoreRoute[] = [
       wishlistEntries += 1;
       return ok({ ...body, id: `wl-${wishlistEntries}` }, 201);
     },
-  },
+  }),
   {
     method: 'GET',
     path: '/api/mobile/policy',

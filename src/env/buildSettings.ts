@@ -18,6 +18,8 @@ export interface BuildSettings {
   judgeMeApiUrl: string;
   /** The size-chart service's chart address (its path is "/size"). */
   kiwiSizeChartUrl: string;
+  /** The outside service that draws an avatar picture for a name; its path is "/api/". */
+  avatarServiceUrl: string;
 }
 
 export const buildSettings: BuildSettings = {
@@ -26,4 +28,5 @@ export const buildSettings: BuildSettings = {
   shopfloApiBaseUrl: process.env.EXPO_PUBLIC_SHOPFLO_API_BASE_URL || devstoreUrl,
   judgeMeApiUrl: process.env.EXPO_PUBLIC_JUDGEME_API_URL || `${devstoreUrl}/judgeme/api/v1`,
   kiwiSizeChartUrl: process.env.EXPO_PUBLIC_KIWI_SIZE_CHART_URL || `${devstoreUrl}/kiwi/size`,
+  avatarServiceUrl: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL || 'https://ui-avatars.com/api/',
 };

@@ -14,7 +14,16 @@ function withBottomBar(document: EnvironmentDocument, changes: JsonObject): Envi
   };
 }
 
-/** Variants of the demo document that browser tests ask devstore for, by name: "bar-style1" to "bar-style9". */
-export const DEMO_VARIANTS: Readonly<Record<string, (document: EnvironmentDocument) => EnvironmentDocument>> = Object.fromEntries(
-  BAR_STYLES.map((style) => [`bar-${style}`, (document: EnvironmentDocument) => withBottomBar(document, { styleType: style })]),
-);
+/** The demo document with its integration component changed by `changes`. */
+function withIntegration(document: EnvironmentDocument, changes: JsonObject): EnvironmentDocument {
+  const configJson = document.configJson as JsonObject;
+  const section = configJson.integration as JsonObject;
+  const [integration, ...others] = section.components as JsonObject[];
+  return { ...document, configJson: { ...configJson, integration: { ...section, components: [{ ...integration, ...changes }, ...others] } } };
+}
+
+/** Variants of the demo document that browser tests ask devstore for, by name: "bar-style1" to "bar-style9", "multi-currency". */
+export const DEMO_VARIANTS: Readonly<Record<string, (document: EnvironmentDocument) => EnvironmentDocument>> = {
+  ...Object.fromEntries(BAR_STYLES.map((style) => [`bar-${style}`, (document: EnvironmentDocument) => withBottomBar(document, { styleType: style })])),
+  'multi-currency': (document) => withIntegration(document, { multiCurrency: true, defaultMultiCurrency: 'IN' }),
+};

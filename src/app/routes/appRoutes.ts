@@ -3,7 +3,8 @@ import { createElement, type ComponentType } from 'react';
 import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDetailsView';
 import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
 import { RewardView } from '../modules/account/RewardView';
-import { SettingsView } from '../modules/account/SettingsView';
+import { PolicyDetailsPage, SettingsView } from '../modules/account/SettingsView';
+import { ProfileView } from '../modules/account/ProfileView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
 import { AppUpdateView } from '../modules/appUpdate/AppUpdateView';
 import { ActivateView } from '../modules/auth/ActivateView';
@@ -121,6 +122,8 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('DesignCategoryView', DesignCategoryView),
   defineScreen('WishlistView', WishlistView),
   defineScreen('SettingsView', SettingsView),
+  defineScreen('ProfileView', ProfileView),
+  defineScreen('PolicyDetailsPage', PolicyDetailsPage),
   defineScreen('BlogsListView', BlogsListView),
   defineScreen('ReelsPage', ReelsPage),
   defineScreen('ProductReviewView', ProductReviewView),

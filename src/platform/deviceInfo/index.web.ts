@@ -12,7 +12,7 @@ const slot = adapterSlot<DeviceInfo>({
     return { model: null, brand: null, apiLevel: null, platform: Platform.OS, isDevice: true, totalMemory: null };
   },
   async app() {
-    return { version: appConfig.expo.version, buildNumber: String(appConfig.expo.android.versionCode) };
+    return { version: appConfig.expo.version, buildNumber: String(appConfig.expo.android.versionCode), name: appConfig.expo.name };
   },
 });
 

@@ -16,6 +16,6 @@ export const nativeDeviceInfo: DeviceInfo = {
     };
   },
   async app() {
-    return { version: Application.nativeApplicationVersion, buildNumber: Application.nativeBuildVersion };
+    return { version: Application.nativeApplicationVersion, buildNumber: Application.nativeBuildVersion, name: Application.applicationName };
   },
 };

@@ -17,6 +17,8 @@ export interface AppFacts {
   version: string | null;
   /** Build number, e.g. "12". */
   buildNumber: string | null;
+  /** The installed app's name; null where the platform does not say. */
+  name?: string | null;
 }
 
 export interface DeviceInfo {

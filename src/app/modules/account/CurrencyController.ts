@@ -1,4 +1,97 @@
-import { Controller } from '../../core/controllers/Controller';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-// Placeholder until the customer account is built.
-export class CurrencyController extends Controller {}
+import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
+import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { shell } from '@/app/core/utils/shellServices';
+import { isMap, listAt } from '@/lib/json';
+import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
+import { storefront } from '@/service/shopify/storefront';
+
+import { reloadCart } from '../cart/cartReload';
+import { CountryModel } from './CountryModel';
+
+export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
+export const DEFAULT_CURRENCY_LABEL = 'INR - India';
+export const DEFAULT_COUNTRY_CODE = 'IN';
+
+/** The country to start with: the configured default when multi-currency is on and the store sells there. */
+export function defaultChoice(countries: readonly CountryModel[]): { label: string; code: string } {
+  const integration = getIntegrationComponent();
+  const wanted = integration?.[IntegrationKeys.multiCurrency] === true ? integration[IntegrationKeys.defaultMultiCurrency] : undefined;
+  const found = typeof wanted === 'string' ? countries.find((c) => c.isoCode === wanted) : undefined;
+  return found ? { label: found.label, code: found.isoCode } : { label: DEFAULT_CURRENCY_LABEL, code: DEFAULT_COUNTRY_CODE };
+}
+
+/** The country whose prices the store shows: the store's countries, the stored choice, and a change of it. */
+export class CurrencyController extends Controller {
+  selectedCurrency = '';
+  selectedCountryCode = '';
+  countries: CountryModel[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedCurrency: observable, selectedCountryCode: observable, countries: observableRef });
+  }
+
+  override onInit(): void {
+    void this.getAvailableCountriesForMultiCurrency().finally(() => this.loadSavedCurrency());
+  }
+
+  async getAvailableCountriesForMultiCurrency(): Promise<void> {
+    try {
+      const reply = await storefront().getAvailableCountry();
+      if (!reply || !isMap(reply.localization)) return;
+      const countries = listAt(reply, 'localization', 'availableCountries').map((entry) => {
+        if (!isMap(entry)) throw new TypeError('A country is not an object');
+        return CountryModel.fromJson(entry);
+      });
+      runInAction(() => (this.countries = countries));
+    } catch (error) {
+      log.debug(`getAvailableCountriesForMultiCurrency ::: ${String(error)}`);
+    }
+  }
+
+  /** The stored choice, or the default when half of it or all of it is missing. */
+  loadSavedCurrency(): void {
+    const label = DocumentStore.read(SELECTED_CURRENCY_KEY);
+    const code = DocumentStore.read(SELECTED_COUNTRY_CODE_KEY);
+    if (typeof label === 'string' && typeof code === 'string') {
+      runInAction(() => {
+        this.selectedCurrency = label;
+        this.selectedCountryCode = code;
+      });
+      return;
+    }
+    const choice = defaultChoice(this.countries);
+    runInAction(() => {
+      this.selectedCurrency = choice.label;
+      this.selectedCountryCode = choice.code;
+    });
+    void this.saveCurrencySelection();
+  }
+
+  async saveCurrencySelection(): Promise<void> {
+    await DocumentStore.write(SELECTED_CURRENCY_KEY, this.selectedCurrency);
+    await DocumentStore.write(SELECTED_COUNTRY_CODE_KEY, this.selectedCountryCode);
+  }
+
+  /** A new country: stored, then the cart and wishlist are priced again and the app starts over at home. */
+  async setCurrency(label: string, countryCode: string): Promise<void> {
+    runInAction(() => {
+      this.selectedCurrency = label;
+      this.selectedCountryCode = countryCode;
+    });
+    await this.saveCurrencySelection();
+    void reloadCart();
+    void ControllerManager.findWishlistController().loadWishlist();
+    shell().goHome();
+  }
+
+  static findOrPut(): CurrencyController {
+    return Get.isRegistered(CurrencyController) ? Get.find(CurrencyController) : Get.put(new CurrencyController(), { permanent: true });
+  }
+}

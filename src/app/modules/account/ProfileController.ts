@@ -1,60 +1,107 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
+import { buildSettings } from '@/env/buildSettings';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { getEnvironment } from '@/env/environment';
+import { Nav } from '@/app/routes/NavigationService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { TextFieldController } from '@/app/core/widgets';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 
-const AVATAR_SERVICE = 'https://ui-avatars.com/api/';
+export interface MenuItem {
+  title: string;
+  /** None for the rows the screen answers itself: account deletion and sign-out open their dialogs. */
+  onTap?: () => void;
+  isForwardIconShow?: boolean;
+}
 
-/** The signed-in customer's name, e-mail and phone number as stored at sign-in. */
+export const MENU_DELETE_ACCOUNT = 'Request to delete account';
+export const MENU_LOG_OUT = 'Log out';
+
+/** The account menu, in its order; screens are opened by their routes. */
+export function buildMenuItems(): MenuItem[] {
+  const environment = getEnvironment();
+  const items: MenuItem[] = [];
+  if (GeneralFormSettings.getAddressEnabled()) items.push({ title: 'Address', onTap: () => Nav.toNamed('/AddressView') });
+  items.push({ title: 'Orders', onTap: () => Nav.toNamed('/OrdersListingView') });
+  if (environment.giftCardEnabled === true) items.push({ title: 'Gift Cards', onTap: () => Nav.toNamed('/GiftCardListScreen') });
+  if (environment.rewardEnabled === true) items.push({ title: 'Rewards', onTap: () => Nav.toNamed('/RewardView') });
+  items.push({ title: 'My Wishlist', onTap: () => Nav.toNamed('/WishlistView', { showBack: true }) });
+  items.push({ title: MENU_DELETE_ACCOUNT });
+  items.push({ title: MENU_LOG_OUT, isForwardIconShow: false });
+  return items;
+}
+
+const EMPTY_PHONE: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
+
+/** A stored value that is really the phone number (or, with no phone, anything starting "+") is not shown. */
+export function withoutPhonePrefix(value: string, prefix: string): string {
+  return value.startsWith(prefix) ? '' : value;
+}
+
+/** The stored phone, parsed; an empty or unreadable one gives the empty number. */
+export function parseStoredPhone(stored: string): PhoneNumberValue {
+  if (stored === '' || stored === 'null') return EMPTY_PHONE;
+  const parsed = parsePhoneNumberFromString(stored);
+  if (!parsed) return { ...EMPTY_PHONE, phoneNumber: stored };
+  return { phoneNumber: parsed.number, dialCode: `+${parsed.countryCallingCode}`, isoCode: parsed.country ?? '' };
+}
+
+/** The signed-in customer's name, e-mail and phone as stored at sign-in, and the account menu. */
 export class ProfileController extends Controller {
-  userName = '';
+  menuItems: MenuItem[] = [];
+  username = '';
   email = '';
-  /** The phone number's text; "" when none is stored. */
-  phoneNumber = '';
-  firstName = '';
-  lastName = '';
-  /** The e-mail and name fields the sign-in sheets edit, filled from the stored identity. */
+  phone: PhoneNumberValue = EMPTY_PHONE;
+  isLoading = false;
+  /** The e-mail and name fields of the e-mail sign-in sheet, filled from the stored identity. */
   readonly emailController = new TextFieldController();
   readonly firstNameController = new TextFieldController();
   readonly lastNameController = new TextFieldController();
 
   constructor() {
     super();
-    makeObservable<ProfileController, 'apply'>(this, { userName: observable, email: observable, phoneNumber: observable, apply: action });
+    this.menuItems = buildMenuItems();
+    makeObservable<ProfileController, 'apply'>(this, { username: observable, email: observable, phone: observableRef, isLoading: observable, apply: action });
+  }
+
+  override onInit(): void {
+    void this.loadData();
   }
 
   async loadData(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
     try {
-      const [phone, name, email, first, last] = await Promise.all([
-        SharedPrefs.getUserPhone(),
-        SharedPrefs.getUserName(),
-        SharedPrefs.getUserEmail(),
-        SharedPrefs.getUserFirstName(),
-        SharedPrefs.getUserLastName(),
-      ]);
-      this.apply(phone, name, email, first, last);
+      const storedPhone = await SharedPrefs.getUserPhone();
+      const phone = storedPhone !== '' && storedPhone !== 'null' ? parseStoredPhone(storedPhone) : this.phone;
+      const prefix = phone.phoneNumber || '+';
+      const [name, email, first, last] = await Promise.all([SharedPrefs.getUserName(), SharedPrefs.getUserEmail(), SharedPrefs.getUserFirstName(), SharedPrefs.getUserLastName()]);
+      this.apply(
+        phone,
+        ...([name, email, first, last].map((v) => withoutPhonePrefix(v, prefix)) as [string, string, string, string]),
+      );
     } catch (error) {
-      void AppLogger.logError(error, { errorMessage: 'ProfileController loadData' });
+      void AppLogger.logError(error, { errorMessage: 'loadData' });
+    } finally {
+      runInAction(() => (this.isLoading = false));
     }
   }
 
-  private apply(phone: string, name: string, email: string, first: string, last: string): void {
-    this.phoneNumber = phone;
-    this.userName = name;
+  private apply(phone: PhoneNumberValue, name: string, email: string, first: string, last: string): void {
+    this.phone = phone;
+    this.username = name;
     this.email = email;
-    this.firstName = first;
-    this.lastName = last;
     this.emailController.setText(email);
     this.firstNameController.setText(first);
     this.lastNameController.setText(last);
   }
 
-  /** An avatar picture of the user's name from the outside avatar service. */
+  /** The avatar picture of the user's name; the name is encoded so it stays one query value. */
   generateProfilePic(): string {
-    return `${AVATAR_SERVICE}?name=${encodeURIComponent(this.userName.trim())}&background=random`;
+    return `${buildSettings.avatarServiceUrl}?name=${encodeURIComponent(this.username)}&color=F76767&background=000000&size=200`;
   }
 
   static findOrPut(): ProfileController {
@@ -64,5 +111,5 @@ export class ProfileController extends Controller {
 
 /** Registered by the first user, found by the others. */
 export function profileController(): ProfileController {
-  return Get.put(new ProfileController());
+  return Get.isRegistered(ProfileController) ? Get.find(ProfileController) : Get.put(new ProfileController());
 }

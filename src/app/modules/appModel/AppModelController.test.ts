@@ -3,6 +3,7 @@ import { buildSettings } from '../../../env/buildSettings';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { resetApiAddresses } from '../../../service/api/API';
 import { backendTestKit } from '../../../service/testing/backendTestKit';
+import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
 import { DocumentStore } from '../../core/storage/DocumentStore';
 import { AppColors } from '../../core/theme/AppColors';
@@ -72,9 +73,8 @@ describe('the configuration refresh against devstore', () => {
     expect(fetched.version).toBe('1.0.1');
     expect(fetched.storeUrl).toBe(devstoreUrl());
     expect(DocumentStore.read('env')).toEqual(fetched);
-    for (const type of [CartController, RewardController, ProfileController, WishlistController, CurrencyController]) {
-      expect(Get.isRegistered(type)).toBe(true);
-    }
+    const types: ControllerType<object>[] = [CartController, RewardController, ProfileController, WishlistController, CurrencyController];
+    for (const type of types) expect(Get.isRegistered(type)).toBe(true);
   });
 
   it('takes the theme from the fetched document\'s last form-settings component', async () => {

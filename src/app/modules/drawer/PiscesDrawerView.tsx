@@ -10,6 +10,7 @@ import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, Helpers, UnderlineTextButton } from '@/app/core/widgets';
 import { isTrue, type JsonObject } from '@/lib/json';
+import { CurrencyWidget } from '../account/CurrencyWidget';
 import { profileController, type ProfileController } from '../account/ProfileController';
 import { openSignIn } from './drawerActions';
 import { CROSS_ICON } from './drawerIcons';
@@ -54,10 +55,10 @@ const Header = observer(function Header({ controller, profile, band }: { control
       </View>
     );
   }
-  const name = profile.userName.trim();
+  const name = profile.username.trim();
   const email = profile.email.trim();
-  const phone = profile.phoneNumber.trim();
-  if (profile.userName !== '') {
+  const phone = profile.phone.phoneNumber.trim();
+  if (profile.username !== '') {
     const line = (text: string, style: object) => (text === '' ? null : <Text style={[style, { marginLeft: 20, marginBottom: 4 }]}>{text}</Text>);
     return (
       <View testID="drawer-profile">
@@ -108,8 +109,7 @@ export function PiscesDrawerView({ sideBarConfig }: { sideBarConfig: JsonObject 
         </Pressable>
       </View>
       <ScrollView style={{ flex: 1 }}>
-        {/* The currency picker belongs to the account screens, which are not built yet. */}
-        {multiCurrency() && <View testID="drawer-currency" />}
+        {multiCurrency() && <CurrencyWidget />}
         <DrawerMenu items={menuItems(sideBarConfig)} />
         {listOf(sideBarConfig, SideBarKeys.Categories).map((node, index) => (
           <CategoryItem key={index} node={node} controller={controller} design="pisces" />

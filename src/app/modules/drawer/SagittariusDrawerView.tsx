@@ -56,7 +56,7 @@ const Header = observer(function Header({ controller, profile }: { controller: M
       </View>
     );
   }
-  if (profile.userName !== '') {
+  if (profile.username !== '') {
     return (
       <View testID="drawer-profile">
         <View style={{ height: 56 }} />
@@ -65,8 +65,8 @@ const Header = observer(function Header({ controller, profile }: { controller: M
             <View style={{ flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.primaryColor }}>{Helpers.networkCircularImage(profile.generateProfilePic(), { height: AVATAR })}</View>
           </Avatar>
           <View style={{ flexShrink: 1 }}>
-            <Text style={MyStyles.textPrimary18Regular}>{profile.userName}</Text>
-            {profile.phoneNumber !== '' && <Text style={MyStyles.textSecondary14Light}>{profile.phoneNumber}</Text>}
+            <Text style={MyStyles.textPrimary18Regular}>{profile.username}</Text>
+            {profile.phone.phoneNumber !== '' && <Text style={MyStyles.textSecondary14Light}>{profile.phone.phoneNumber}</Text>}
             {profile.email !== '' && <Text style={MyStyles.textSecondary14Light}>{profile.email}</Text>}
           </View>
         </View>
@@ -80,7 +80,7 @@ const Header = observer(function Header({ controller, profile }: { controller: M
       <View style={{ height: 56 }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16, gap: 10 }}>
         <PlaceholderAvatar iconSize={32} />
-        <Text style={MyStyles.textPrimary18Regular}>{profile.phoneNumber}</Text>
+        <Text style={MyStyles.textPrimary18Regular}>{profile.phone.phoneNumber}</Text>
       </View>
       <View style={{ height: 12 }} />
       {divider}

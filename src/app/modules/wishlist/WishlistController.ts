@@ -1,11 +1,13 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi, type WishlistEntryType } from '@/service/api/RestApi';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { wishListAspectRatio } from '@/app/core/config/sections/wishList';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { storefront } from '@/service/shopify/storefront';
 
 export type { WishlistEntryType };
 
@@ -20,11 +22,17 @@ function storedMap(): Map<string, string> {
   return map;
 }
 
+function hasId(variant: ProductVariation): variant is ProductVariation & { id: string } {
+  return typeof variant.id === 'string' && variant.id !== '';
+}
+
 // The shopper's wishlist kept on the device, each addition reported to the builder's back end;
 // notify-me requests are entries of type "NOTIFY".
 export class WishlistController extends Controller {
   isLoading = false;
   isInWishlist = false;
+  /** The wishlist's variants as last fetched, each with its product. */
+  wishlistProducts: ProductVariation[] = [];
   /** Variant id to the same id, in the order added. */
   wishlistMap = new Map<string, string>();
 
@@ -33,6 +41,7 @@ export class WishlistController extends Controller {
     makeObservable(this, {
       isLoading: observable,
       isInWishlist: observable,
+      wishlistProducts: observableRef,
       wishlistMap: observable,
       loadWishlist: action,
       removeProduct: action,
@@ -48,6 +57,30 @@ export class WishlistController extends Controller {
     const stored = storedMap();
     this.wishlistMap.clear();
     for (const [key, value] of stored) this.wishlistMap.set(key, value);
+    if (this.wishlistMap.size > 0) await this._fetchProductVariations();
+  }
+
+  /** The variants' current data for the shopper's country; a failed fetch gives an empty or partial list. */
+  async _fetchProductVariations(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const variants = await storefront().fetchProductsByVariantIds([...this.wishlistMap.values()]);
+      runInAction(() => (this.wishlistProducts = variants));
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: '_fetchProductVariations', stackTrace: (error as Error).stack });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The grid's configured image ratio text, or "". */
+  getAspectRatio(): string {
+    try {
+      return wishListAspectRatio();
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: 'getAspectRatio' });
+      return '';
+    }
   }
 
   isProductInWishlist(variantId: string | null | undefined): boolean {
@@ -79,9 +112,8 @@ export class WishlistController extends Controller {
     }
   }
 
-  private remember(variant: ProductVariation): void {
-    if (!variant.id) return;
-    runInAction(() => this.wishlistMap.set(variant.id as string, variant.id as string));
+  private remember(variant: ProductVariation & { id: string }): void {
+    runInAction(() => this.wishlistMap.set(variant.id, variant.id));
     void this.saveWishlist();
   }
 
@@ -90,6 +122,8 @@ export class WishlistController extends Controller {
    * request can say so honestly.
    */
   async addProduct(variant: ProductVariation, isNotified: boolean, type: WishlistEntryType): Promise<boolean> {
+    // A variant without an id is neither stored nor reported.
+    if (!hasId(variant)) return false;
     this.remember(variant);
     const posted = this.saveProductToWishList(variant, isNotified, type);
     AnalyticsManager.instance.addToWishlist(variant.price, variant.productId, variant.title);
@@ -101,6 +135,7 @@ export class WishlistController extends Controller {
   }
 
   async addProductFromProductList(variant: ProductVariation): Promise<void> {
+    if (!hasId(variant)) return;
     AnalyticsManager.instance.addToWishlist(variant.price, variant.productId, variant.title);
     this.remember(variant);
     void this.saveProductToWishList(variant, false, 'WISHLIST');
@@ -110,6 +145,7 @@ export class WishlistController extends Controller {
   removeProduct(variant: ProductVariation): void {
     try {
       if (variant.id) this.wishlistMap.delete(variant.id);
+      this.wishlistProducts = this.wishlistProducts.filter((v) => v.id !== variant.id);
       AnalyticsManager.instance.removeFromWishlist(variant.productId, variant.title);
       void this.saveWishlist().then(() => this.loadWishlist());
       this.isInWishlist = false;
