@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDetailsView';
 import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
 import { RewardView } from '../modules/account/RewardView';
-import { PolicyDetailsPage, SettingsView } from '../modules/account/SettingsView';
+import { SettingsView } from '../modules/account/SettingsView';
 import { ProfileView } from '../modules/account/ProfileView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
 import { AppUpdateView } from '../modules/appUpdate/AppUpdateView';
@@ -123,7 +123,6 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('WishlistView', WishlistView),
   defineScreen('SettingsView', SettingsView),
   defineScreen('ProfileView', ProfileView),
-  defineScreen('PolicyDetailsPage', PolicyDetailsPage),
   defineScreen('BlogsListView', BlogsListView),
   defineScreen('ReelsPage', ReelsPage),
   defineScreen('ProductReviewView', ProductReviewView),

@@ -7,6 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { shell } from '@/app/core/utils/shellServices';
+import { closeDrawerDialog } from '@/app/core/widgets';
 import { isMap, listAt } from '@/lib/json';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import { storefront } from '@/service/shopify/storefront';
@@ -88,6 +89,8 @@ export class CurrencyController extends Controller {
     await this.saveCurrencySelection();
     void reloadCart();
     void ControllerManager.findWishlistController().loadWishlist();
+    // The picker sits in the drawer: a fresh dashboard comes without it.
+    closeDrawerDialog();
     shell().goHome();
   }
 

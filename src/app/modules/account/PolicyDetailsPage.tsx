@@ -1,6 +1,12 @@
-import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { PlaceholderScreen } from '@/app/routes/PlaceholderScreen';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+
+import { AccountPage, CentredLoader, CentredText } from './AccountPage';
+import { SettingsController } from './SettingsController';
 
 export interface PolicyDetailsPageProps {
   /** The app-bar title. */
@@ -9,7 +15,33 @@ export interface PolicyDetailsPageProps {
   handle?: string;
 }
 
-// Placeholder until the store-policy page is built: sign-up's consent links open it.
-export function PolicyDetailsPage(_props: PolicyDetailsPageProps): ReactElement {
-  return <PlaceholderScreen name="PolicyDetailsPage" testID="policy-details" />;
-}
+const LINK_STYLE: MixedStyleDeclaration = { color: '#000000', textDecorationLine: 'none' };
+
+/** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
+export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: PolicyDetailsPageProps): ReactElement {
+  const settings = SettingsController.findOrPut();
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    void settings.getAppPolicies(handle);
+  }, [settings, handle]);
+  let body: ReactElement;
+  if (settings.isCheckingLogin || settings.isPolicyLoading) body = <CentredLoader />;
+  else if (Object.keys(settings.policy).length === 0) body = <CentredText text="Something Went Wrong!" style={MyStyles.textPrimary18Medium} />;
+  else {
+    const html = typeof settings.policy.body === 'string' ? settings.policy.body : '';
+    body = (
+      <ScrollView contentContainerStyle={styles.policy} testID="policy-body">
+        <RenderHTML source={{ html }} contentWidth={width - 32} tagsStyles={{ a: LINK_STYLE }} renderersProps={{ a: { onPress: () => undefined } }} />
+      </ScrollView>
+    );
+  }
+  return (
+    <AccountPage title={name} testID="policy">
+      {body}
+    </AccountPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  policy: { padding: 16 },
+});

@@ -8,12 +8,11 @@ import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, Helpers } from '@/app/core/widgets';
 
+import { showDeleteAccountDialog } from '../deleteUser/buildConfirmationDialog';
 import { AccountPage, CentredLoader } from './AccountPage';
 import { showLogoutDialog } from './logoutDialog';
 import { MENU_DELETE_ACCOUNT, MENU_LOG_OUT, profileController, type MenuItem } from './ProfileController';
 
-// Account deletion's confirmation comes with the sign-in flows' deletion screens.
-const showDeleteAccountDialog = async (): Promise<void> => undefined;
 
 function onTapOf(item: MenuItem): (() => void) | undefined {
   if (item.title === MENU_DELETE_ACCOUNT) return () => void showDeleteAccountDialog();

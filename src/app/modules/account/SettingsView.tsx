@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PolicyHandles, ProfileEntryTypes, type ProfileEntry, type ProfilePolicy } from '@/app/core/config/sections/profileSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -14,7 +13,7 @@ import { Nav } from '@/app/routes/NavigationService';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { WebViewScreen } from '../webview/WebViewScreen';
-import { AccountPage, CentredLoader, CentredText } from './AccountPage';
+import { PolicyDetailsPage } from './PolicyDetailsPage';
 import { ProfileView } from './ProfileView';
 import { SettingsController } from './SettingsController';
 
@@ -106,38 +105,10 @@ export function SettingsView({ showBack = true }: SettingsViewProps): ReactEleme
   );
 }
 
-const LINK_STYLE: MixedStyleDeclaration = { color: '#000000', textDecorationLine: 'none' };
-
-/** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
-export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: { name?: string; handle?: string }): ReactElement {
-  const settings = SettingsController.findOrPut();
-  const { width } = useWindowDimensions();
-  useEffect(() => {
-    void settings.getAppPolicies(handle);
-  }, [settings, handle]);
-  let body: ReactElement;
-  if (settings.isCheckingLogin || settings.isPolicyLoading) body = <CentredLoader />;
-  else if (Object.keys(settings.policy).length === 0) body = <CentredText text="Something Went Wrong!" style={MyStyles.textPrimary18Medium} />;
-  else {
-    const html = typeof settings.policy.body === 'string' ? settings.policy.body : '';
-    body = (
-      <ScrollView contentContainerStyle={styles.policy} testID="policy-body">
-        <RenderHTML source={{ html }} contentWidth={width - 32} tagsStyles={{ a: LINK_STYLE }} renderersProps={{ a: { onPress: () => undefined } }} />
-      </ScrollView>
-    );
-  }
-  return (
-    <AccountPage title={name} testID="policy">
-      {body}
-    </AccountPage>
-  );
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.backgroundColor },
   newUser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', padding: 16 },
   newUserLeft: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   footer: { alignItems: 'center', paddingVertical: 30 },
-  policy: { padding: 16 },
 });

@@ -1,0 +1,118 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
+const DEMO_EMAIL = 'asha.rao@demo-shop.test';
+
+async function openHome(page: Page, variant?: string): Promise<void> {
+  if (variant) await page.route('**/configJson.json', (route) => route.continue({ url: `${route.request().url()}?variant=${variant}` }));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens the Account screen from a product page's app bar. */
+async function openAccount(page: Page): Promise<void> {
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
+  await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openAccount(page);
+  await page.getByTestId('settings-sign-in').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByText('My Account / Orders')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a signed-in customer reads the order history and one order in detail', async ({ page }) => {
+  await openHome(page);
+  await signIn(page);
+  await page.screenshot({ path: shot('account-signed-in') });
+  await page.getByText('My Account / Orders').click();
+  await expect(page.getByTestId('profile-header')).toContainText('asha.rao@demo-shop.test', { timeout: 10_000 });
+  await page.screenshot({ path: shot('profile') });
+
+  await page.getByText('Orders', { exact: true }).click();
+  await expect(page.getByTestId('order-card-0')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('orders') });
+  await page.getByTestId('order-card-1').getByText('View Details').click();
+  await expect(page.getByTestId('order-details-body')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Payment Status')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('order-details') });
+});
+
+test('a signed-in customer adds an address, makes it the default, and cannot remove the default', async ({ page }) => {
+  await openHome(page);
+  await signIn(page);
+  await page.getByText('My Account / Orders').click();
+  await page.getByText('Address', { exact: true }).click();
+  await expect(page.getByTestId('addresses')).toBeVisible();
+  await expect(page.getByTestId('address-card-0')).toBeVisible({ timeout: 20_000 });
+  const before = await page.locator('[data-testid^="address-card-"]').count();
+  await page.screenshot({ path: shot('addresses') });
+
+  await page.getByLabel('Add New Address').click();
+  await expect(page.getByTestId('save-address')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('field-First name').fill('Meera');
+  await page.getByTestId('field-Last name').fill('Iyer');
+  await page.getByTestId('field-Address').fill('21 Park Street');
+  await page.getByTestId('field-City').fill('Kolkata');
+  await page.getByTestId('field-PIN code').fill('700016');
+  await page.getByTestId('state').click();
+  await page.getByTestId('dropdown-item-West Bengal').click();
+  await page.getByTestId('phone').fill('9830012345');
+  await page.screenshot({ path: shot('address-form') });
+  await page.getByTestId('save-address').click();
+
+  const cards = page.locator('[data-testid^="address-card-"]');
+  await expect(cards).toHaveCount(before + 1, { timeout: 20_000 });
+  const added = cards.filter({ hasText: '21 Park Street' });
+  await added.getByRole('radio').click();
+  await expect(added.getByText('Default')).toBeVisible({ timeout: 20_000 });
+  await added.getByText('Remove').click();
+  await expect(page.getByText('You cannot remove the default address.')).toBeVisible();
+  await page.screenshot({ path: shot('addresses-default') });
+});
+
+test('the Account screen shows a policy, and the country picker prices the shop in another currency', async ({ page }) => {
+  await openHome(page, 'multi-currency');
+  await openAccount(page);
+  await page.screenshot({ path: shot('account-signed-out') });
+  await page.getByText('Privacy Policy').click();
+  await expect(page.getByTestId('policy-body')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('policy') });
+
+  await page.goto('/');
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 10_000 });
+  await expect(page.getByTestId('drawer-currency')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('currency-picker').click();
+  await page.getByTestId('dropdown-item-USD - United States').click();
+  await expect(page.getByTestId('drawer-currency')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(/\$\d/).first()).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('home-in-dollars') });
+});
+
+test('a shopper keeps a product in the wishlist and moves it to the cart from there', async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId('wishlist-heart').first().click();
+  await expect(page.getByTestId('heart-filled').first()).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Wishlist' }).first().click({ timeout: 10_000 });
+  await expect(page.getByTestId('wishlist-grid')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('wishlist') });
+  await page.getByTestId('wishlist-grid').getByTestId('corner-bag').first().click();
+  await expect(page.getByText('Your wishlist is empty.')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('wishlist-moved') });
+});
