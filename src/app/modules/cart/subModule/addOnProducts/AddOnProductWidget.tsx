@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -14,7 +14,8 @@ import { wrapperContainer } from '../../../product/page/wrapperContainer';
 import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
 import type { CartController } from '../../CartController';
 import { MRP_PREFIX } from '../../cartScreenRules';
-import { carouselPages, tilePrices } from './addOnRules';
+import { PagedCarousel } from '../../../sections/common/PagedCarousel';
+import { tilePrices } from './addOnRules';
 
 const PAGE_RATIO = 3.2;
 
@@ -65,37 +66,21 @@ function ProductTile({ product }: { product: Product }): ReactElement {
 function ProductSlider({ products }: { products: Product[] }): ReactElement {
   const [currentPage, setCurrentPage] = useState(0);
   const [width, setWidth] = useState(0);
-  const list = useRef<FlatList<Product>>(null);
-  const pages = carouselPages(products);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    // On the repeated first page: back to the real one, unseen.
-    if (products.length > 1 && event.nativeEvent.contentOffset.x >= products.length * width - 1) {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      setCurrentPage(0);
-      return;
-    }
-    setCurrentPage(index);
-  };
   const page = Math.min(Math.max(currentPage, 0), products.length - 1);
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       {width > 0 ? (
-        <FlatList
-          ref={list}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          data={pages}
-          keyExtractor={(product, index) => `${product.id}-${index}`}
-          renderItem={({ item }) => (
-            <View style={{ width, height: width / PAGE_RATIO }}>
-              <ProductTile product={item} />
-            </View>
-          )}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+        // Endless: past the last page comes the first; it turns only when swiped.
+        <PagedCarousel
+          count={products.length}
+          width={width}
+          height={width / PAGE_RATIO}
+          viewportFraction={1}
+          loop
+          enlargeCenter={false}
+          autoplay={null}
+          onPageChanged={setCurrentPage}
+          renderPage={(index) => (products[index] ? <ProductTile product={products[index]} /> : null)}
           testID="addon-carousel"
         />
       ) : null}

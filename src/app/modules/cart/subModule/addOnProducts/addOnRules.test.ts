@@ -2,7 +2,7 @@ import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 import { CartController } from '../../CartController';
-import { carouselPages, pinnedLabel, tilePrices } from './addOnRules';
+import { pinnedLabel, tilePrices } from './addOnRules';
 
 function product(price: string | null, compareAt: string | null): Product {
   const p = new Product({ id: 'gid://shopify/Product/1' });
@@ -32,14 +32,6 @@ describe('the add-on tile prices', () => {
   ])('the pinned label %j with the title %j reads %j', (configured, title, label) => {
     expect(pinnedLabel(configured, title)).toBe(label);
   });
-});
-
-it.each([
-  [[], []],
-  [['a'], ['a']],
-  [['a', 'b', 'c'], ['a', 'b', 'c', 'a']],
-])('the carousel of %j turns from the last page to the first', (ids, pages) => {
-  expect(carouselPages(ids.map((id) => new Product({ id }))).map((p) => p.id)).toEqual(pages);
 });
 
 describe('the add-on ids of the cart settings', () => {

@@ -23,8 +23,3 @@ export function pinnedLabel(configured: unknown, title: string | null | undefine
   if (label.trim() !== '') return label;
   return title || 'Pinned Product';
 }
-
-/** The carousel's pages: with more than one product the first comes again at the end, so the last page turns on to it. */
-export function carouselPages(products: readonly Product[]): Product[] {
-  return products.length > 1 && products[0] ? [...products, products[0]] : [...products];
-}
