@@ -5,6 +5,7 @@ import { backendRoutes } from './backend';
 import { cdnRoutes } from './cdn/routes';
 import { demoPictureRoutes } from './cdn/demoPictures';
 import { checkoutRoutes } from './checkout/routes';
+import { goKwikRoutes } from './gokwik/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
 import { judgeMeRoutes } from './judgeme/routes';
@@ -33,6 +34,7 @@ const routes: DevstoreRoute[] = [
   ...backendRoutes,
   ...checkoutRoutes,
   ...shopfloRoutes,
+  ...goKwikRoutes,
   ...judgeMeRoutes,
   ...kiwiRoutes,
   ...accountMailRoutes,

@@ -29,7 +29,7 @@ const map = (value: unknown): Json => (typeof value === 'object' && value !== nu
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The cart as the Storefront answers for it, read over devstore's own endpoint. */
-async function readCart(req: DevstoreRequest, cartId: string, checkoutPath: string): Promise<CheckoutCart | null> {
+export async function readCart(req: DevstoreRequest, cartId: string, checkoutPath: string): Promise<CheckoutCart | null> {
   const reply = await fetch(`${req.baseUrl}${STOREFRONT_PATH}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': STORE_TOKEN },
@@ -71,6 +71,23 @@ const GONE: DevstoreResponse = {
   body: '<!doctype html><html><body><h1>This checkout is no longer available</h1></body></html>',
 };
 
+/** Pays for the cart: the order is placed (the back end lists it) and the cart is gone. */
+export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath: string): Promise<DevstoreResponse> {
+  const cart = await readCart(req, cartId, checkoutPath);
+  const stored = findCart(cartId);
+  if (!cart || !stored || cart.lines.length === 0) return { status: 404, body: { message: 'No such cart' } };
+  const order = placeOrder({
+    cartId,
+    email: cart.email,
+    customerId: cart.customerId,
+    currencyCode: cart.currencyCode,
+    total: cart.total,
+    lines: cart.lines.map(({ title, variantTitle, variantId, quantity, amount }) => ({ title, variantTitle, variantId, quantity, amount })),
+  });
+  completeCart(stored);
+  return { status: 200, body: { id: order.id, name: order.name } };
+}
+
 export const checkoutRoutes: DevstoreRoute[] = [
   {
     method: 'GET',
@@ -86,20 +103,7 @@ export const checkoutRoutes: DevstoreRoute[] = [
     method: 'POST',
     path: /^\/cart\/c\/([A-Za-z0-9_-]+)\/pay$/,
     handle: async (req, [token = '']) => {
-      const cartId = cartIdOf(token, req);
-      const cart = await readCart(req, cartId, req.path.replace(/\/pay$/, ''));
-      const stored = findCart(cartId);
-      if (!cart || !stored || cart.lines.length === 0) return { status: 404, body: { message: 'No such cart' } };
-      const order = placeOrder({
-        cartId,
-        email: cart.email,
-        customerId: cart.customerId,
-        currencyCode: cart.currencyCode,
-        total: cart.total,
-        lines: cart.lines.map(({ title, variantTitle, variantId, quantity, amount }) => ({ title, variantTitle, variantId, quantity, amount })),
-      });
-      completeCart(stored);
-      return { status: 200, body: { id: order.id, name: order.name } };
+      return payCart(req, cartIdOf(token, req), req.path.replace(/\/pay$/, ''));
     },
   },
 ];

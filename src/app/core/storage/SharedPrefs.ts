@@ -15,6 +15,7 @@ const ACCESS_TOKEN = 'access_token';
 const EXPIRY = 'expiry';
 const CART_ID = 'cart_id';
 const CHECKOUT_URL = 'checkout_url';
+const GOKWIK_SESSION_ID = 'currentSessionId';
 const SHOPFLO_TOKEN = 'shopflo_token';
 const SHOPFLO_REFRESH_TOKEN = 'shopflo_refresh_token';
 const SHOPFLO_REFRESH_TOKEN_EXPIRY = 'shopflo_refresh_token_expiry';
@@ -87,6 +88,8 @@ export class SharedPrefs {
   static setCartId = (value: string): Promise<void> => set(CART_ID, value);
   static getCheckoutUrl = (): Promise<string> => get(CHECKOUT_URL);
   static setCheckoutUrl = (value: string): Promise<void> => set(CHECKOUT_URL, value);
+  static getGoKwikSessionId = (): Promise<string> => get(GOKWIK_SESSION_ID);
+  static setGoKwikSessionId = (value: string): Promise<void> => set(GOKWIK_SESSION_ID, value);
   static getShopfloToken = (): Promise<string> => getSecret(SHOPFLO_TOKEN);
   static setShopfloToken = (value: string): Promise<void> => setSecret(SHOPFLO_TOKEN, value);
   static getShopfloRefreshToken = (): Promise<string> => getSecret(SHOPFLO_REFRESH_TOKEN);

@@ -7,10 +7,6 @@ export function ShopfloCheckoutView(): ReactElement {
   return <PlaceholderScreen name="ShopfloCheckoutView" testID="shopflo-checkout" />;
 }
 
-export function GoKwikView(): ReactElement {
-  return <PlaceholderScreen name="GoKwikView" testID="gokwik-checkout" />;
-}
-
 export function KPCheckoutView(): ReactElement {
   return <PlaceholderScreen name="KPCheckoutView" testID="kwikpass-checkout" />;
 }

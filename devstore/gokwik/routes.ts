@@ -1,0 +1,79 @@
+// GoKwik's hosted checkout stand-in: the page the app opens with its store info, which reads the
+// cart, lets a test pay or close, and reports through the page's `gokwikSdk` events.
+import { keepReceived } from '../received';
+import type { DevstoreRequest, DevstoreRoute } from '../routes';
+import { payCart, readCart } from '../checkout/routes';
+
+type Json = Record<string, unknown>;
+const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+
+/** The store info from the page address: base64url, or the standard form the app's script restores. */
+export function decodeStoreInfo(text: string): Json {
+  try {
+    return map(JSON.parse(Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')));
+  } catch {
+    return {};
+  }
+}
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+function page(info: Json, lines: string, total: string): string {
+  const storeData = map(info.storeData);
+  const data = JSON.stringify({ cartId: String(storeData.cartId ?? '') }).replace(/</g, '\\u003c');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>GoKwik checkout</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:0;background:#f4f6fb;color:#1b1b3a}
+.gokwik-container{padding:18px 20px}
+h1{font-size:18px;margin:0 0 4px}p{margin:0 0 14px;color:#5b5b7a;font-size:13px}
+ul{list-style:none;padding:0;margin:0 0 12px;background:#fff;border-radius:10px}
+li{padding:12px 14px;border-bottom:1px solid #eee}li:last-child{border-bottom:0}
+.total{font-weight:700;font-size:18px;padding:6px 2px 18px}
+button{width:100%;padding:14px;border:0;border-radius:10px;font-size:16px;font-weight:600;margin-bottom:10px}
+#pay{background:#3b2bd4;color:#fff}#close{background:#fff;border:1px solid #3b2bd4;color:#3b2bd4}
+</style></head>
+<body><div class="gokwik-container" data-testid="gokwik-page-body">
+<h1>GoKwik checkout</h1><p>Merchant ${escapeHtml(String(info.mid ?? ''))} · store ${escapeHtml(String(info.storeId ?? ''))}</p>
+<ul>${lines}</ul><div class="total">Total ${escapeHtml(total)}</div>
+<button id="pay" data-testid="gokwik-pay">Pay with GoKwik</button>
+<button id="close" data-testid="gokwik-close">Close</button>
+</div>
+<script>
+var checkout = ${data};
+var handlers = {};
+function emit(name, payload) { (handlers[name] || []).forEach(function (cb) { cb(payload); }); }
+// The SDK object arrives a little after the page, as the real one does.
+setTimeout(function () {
+  window.gokwikSdk = { on: function (name, cb) { (handlers[name] = handlers[name] || []).push(cb); } };
+}, 300);
+document.getElementById('pay').onclick = function () {
+  fetch('/__devstore/gokwik/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(checkout) })
+    .then(function (r) { return r.json(); })
+    .then(function (order) { emit('orderSuccess', { orderId: order.id, name: order.name }); });
+};
+document.getElementById('close').onclick = function () { emit('modal_closed', {}); };
+</script></body></html>`;
+}
+
+export const goKwikRoutes: DevstoreRoute[] = [
+  {
+    method: 'GET',
+    path: '/app/kwik-checkout.html',
+    handle: async (req: DevstoreRequest) => {
+      const info = decodeStoreInfo(req.query.get('storeInfo') ?? '');
+      keepReceived('gokwik', { method: 'GET', path: req.path, headers: req.headers, body: info });
+      const cartId = String(map(info.storeData).cartId ?? '');
+      const cart = cartId ? await readCart(req, cartId, '') : null;
+      const lines = (cart?.lines ?? []).map((l) => `<li>${escapeHtml(l.title)} × ${l.quantity}</li>`).join('');
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page(info, lines, cart ? `${cart.currencyCode} ${cart.total}` : '') };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__devstore/gokwik/pay',
+    handle: (req) => payCart(req, String(map(req.body).cartId ?? ''), ''),
+  },
+];

@@ -1,0 +1,51 @@
+import { useRef, type ReactElement } from 'react';
+import { Linking } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { log } from '@/app/core/logging/log';
+import { channelShim, type BridgePageProps } from './BridgePage.types';
+import { isProviderOrigin, navigationDecision } from './bridgePolicy';
+
+// Each post carries the page's own origin, checked again against the address the web view reports.
+const SEND = 'window.ReactNativeWebView.postMessage(JSON.stringify({channel:c,origin:window.location.origin,data:String(d)}));';
+
+/** A provider's page in the platform's web view, with its channels and the bridge's policy. */
+export function BridgePage(props: BridgePageProps): ReactElement {
+  const view = useRef<WebView>(null);
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (!isProviderOrigin(event.nativeEvent.url, props.providerOrigins)) return;
+    try {
+      const message = JSON.parse(event.nativeEvent.data) as { channel?: unknown; origin?: unknown; data?: unknown };
+      if (typeof message.channel !== 'string' || !props.channels.includes(message.channel)) return;
+      if (typeof message.origin !== 'string' || !isProviderOrigin(message.origin, props.providerOrigins)) return;
+      props.onMessage(message.channel, String(message.data));
+    } catch {
+      log.debug('A page message that is not the bridge form was dropped');
+    }
+  };
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: props.url }}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      setSupportMultipleWindows={false}
+      injectedJavaScriptBeforeContentLoaded={`${channelShim(props.channels, SEND)}\ntrue;`}
+      style={{ flex: 1, backgroundColor: props.backgroundColor }}
+      testID={props.testID ?? 'bridge-page'}
+      onMessage={onMessage}
+      onLoadStart={() => props.onLoadingChange(true)}
+      onLoadEnd={(event) => {
+        props.onLoadingChange(false);
+        if (props.script === '' || !isProviderOrigin(event.nativeEvent.url, props.providerOrigins)) return;
+        setTimeout(() => view.current?.injectJavaScript(`${props.script.trim()}\ntrue;`), props.scriptDelayMs);
+      }}
+      onHttpError={(event) => props.onHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        const decision = navigationDecision(request.url);
+        if (decision === 'launch') Linking.openURL(request.url).catch((error: unknown) => log.debug(String(error)));
+        return decision === 'stay';
+      }}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+export interface BridgePageProps {
+  url: string;
+  /** The channels the provider's page posts to, as global objects with `postMessage`. */
+  channels: readonly string[];
+  /** Only pages on these origins get the script and are heard. */
+  providerOrigins: readonly string[];
+  /** Run in the page after each finished load, `scriptDelayMs` later; "" runs nothing. */
+  script: string;
+  scriptDelayMs: number;
+  backgroundColor: string;
+  onMessage(channel: string, data: string): void;
+  onLoadingChange(loading: boolean): void;
+  /** A response with an error status. */
+  onHttpError?(status: number, url: string): void;
+  testID?: string;
+}
+
+/** The channel objects a page gets, posting each text through `send`. */
+export function channelShim(channels: readonly string[], send: string): string {
+  const names = JSON.stringify(channels).replace(/</g, '\\u003c');
+  return `(function(){var n=${names};n.forEach(function(c){window[c]={postMessage:function(d){${send}}};});})();`;
+}
