@@ -4,8 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-// The demo home page's sections, 101 to 114, in their configured order.
-const HOME_SECTIONS = Array.from({ length: 14 }, (_, i) => `chunk-${uid(101 + i)}`);
+// The demo home page's sections, 101 to 115, in their configured order.
+const HOME_SECTIONS = Array.from({ length: 15 }, (_, i) => `chunk-${uid(101 + i)}`);
 
 async function sectionIds(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="chunk-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));

@@ -9,6 +9,8 @@ interface CollectionRow {
   colour: PaletteColour;
   includes: (product: CatalogueProduct) => boolean;
   bannerText?: string;
+  /** Collections (by place in this list, from 1) whose products the listing shows below its own. */
+  featured?: number[];
 }
 
 const onSale = (p: CatalogueProduct) => p.variants.some((v) => v.compareAtPrice !== null && v.compareAtPrice > v.price);
@@ -20,7 +22,7 @@ const ROWS: CollectionRow[] = [
   { handle: 'accessories', title: 'Accessories', description: 'Caps, bags, scarves and the little extras.', colour: 'beige', includes: (p) => p.tags.includes('accessories') },
   { handle: 'sale', title: 'Sale', description: 'Favourites at a lower price, while stock lasts.', colour: 'black', includes: onSale, bannerText: 'Up to 30% off' },
   // More than one listing page (24) of products.
-  { handle: 'all', title: 'Everything', description: 'Every piece the workshop makes.', colour: 'grey', includes: () => true },
+  { handle: 'all', title: 'Everything', description: 'Every piece the workshop makes.', colour: 'grey', includes: () => true, featured: [1] },
 ];
 
 let nextMetafieldId = 700_000;
@@ -30,6 +32,10 @@ export const collections: CatalogueCollection[] = ROWS.map((row, index) => {
   const metafields: CatalogueMetafield[] = row.bannerText
     ? [{ id: (nextMetafieldId += 1), namespace: 'custom', key: 'banner_text', type: 'single_line_text_field', value: row.bannerText }]
     : [];
+  if (row.featured) {
+    const value = JSON.stringify(row.featured.map((n) => `gid://shopify/Collection/${3000 + n}`));
+    metafields.push({ id: (nextMetafieldId += 1), namespace: 'custom', key: 'featured_products', type: 'list.collection_reference', value });
+  }
   return {
     id,
     handle: row.handle,

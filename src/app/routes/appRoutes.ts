@@ -33,7 +33,8 @@ import { VideoPageView } from '../modules/product/carousel/VideoPageView';
 import { ImageGallery } from '../modules/product/gallery/ImageGallery';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
 import { QOVAProductDetailView } from '../modules/product/page/QOVAProductDetailView';
-import { ProductView } from '../modules/productListing/ProductView';
+import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
+import { ProductListingView } from '../modules/productListing/ProductListingView';
 import { ReelsPage } from '../modules/reels/ReelsPage';
 import { AddReviewScreen } from '../modules/review/AddReviewScreen';
 import { ProductReviewView } from '../modules/review/ProductReviewView';
@@ -98,7 +99,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('QOVAProductDetailView', QOVAProductDetailView, (params) => ProductDetailBinding.dependencies(params)),
   defineScreen('ImageGallery', ImageGallery),
   defineScreen('VideoPageView', VideoPageView),
-  defineScreen('ProductView', ProductView),
+  defineScreen('ProductListingView', ProductListingView, (params) => ProductListingBinding.dependencies(params)),
   defineScreen('NoInternetScreen', NoInternetScreen),
   defineScreen('ActivateView', ActivateView),
   defineScreen('ResetPasswordView', ResetPasswordView),

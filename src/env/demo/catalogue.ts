@@ -1,4 +1,4 @@
-// References into the demo catalogue that devstore seeds: collections 1..5 are ids 3001..3005,
+// References into the demo catalogue that devstore seeds: collections 1..6 are ids 3001..3006,
 // products 1..30 are ids 1001..1030.
 
 export function collectionId(n: number): string {
@@ -16,6 +16,7 @@ export const collectionLabels: Record<number, string> = {
   3: 'Women',
   4: 'Accessories',
   5: 'Sale',
+  6: 'Everything',
 };
 
 export function collectionRef(n: number): { id: string; label: string } {

@@ -134,5 +134,7 @@ export function designHome(baseUrl: string): JsonObject {
     // The older vocabulary: the section factory draws nothing for these.
     { type: 'collection', uid: demoUid(113), props: { viewType: 'grid', selectedCollections: [collectionRef(1)], headerText: 'Collections' } },
     { type: 'product', uid: demoUid(114), props: { viewType: 'list', collectioId: collectionId(1), headerText: 'Products' } },
+    // Every product: more than one listing page behind its button.
+    productSection(115, 'Everything', 6, 'grid'),
   ]);
 }

@@ -110,7 +110,7 @@ export function designProductListing(): JsonObject {
     {
       type: 'product-Listing',
       uid: demoUid(401),
-      props: { listSetting: { filterStyle: 'style3', columns: 2, aspectRatio: '3/4', customFilter: false } },
+      props: { listSetting: { filterStyle: 'style1', columns: 2, aspectRatio: '3/4', customFilter: false, inlineFilterKeys: ['size'] } },
     },
     {
       type: 'metaProduct',

@@ -7,7 +7,7 @@ import { CartView } from '@/app/modules/cart/CartView';
 import { DesignCategoryView } from '@/app/modules/category/DesignCategoryView';
 import { HomeView } from '@/app/modules/home/HomeView';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
-import { ProductView } from '@/app/modules/productListing/ProductView';
+import { ProductListingView } from '@/app/modules/productListing/ProductListingView';
 import { SearchView } from '@/app/modules/search/SearchView';
 import { WebViewScreen } from '@/app/modules/webview/WebViewScreen';
 import { WishlistView } from '@/app/modules/wishlist/WishlistView';
@@ -34,7 +34,7 @@ export function TabBody({ screen }: { screen: TabScreen }): ReactElement {
     case 'blogs':
       return <BlogsListView showBack={false} />;
     case 'collection':
-      return <ProductView collectionId={screen.id} collectionTitle={screen.label} collectionHandle={screen.handle} />;
+      return <ProductListingView id={screen.id} label={screen.label} handle={screen.handle} showBack={false} />;
     case 'webview':
       return <WebViewScreen url={screen.url} title={screen.title} js="" showBackButton={false} />;
     case 'newPage':

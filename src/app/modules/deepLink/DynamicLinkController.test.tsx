@@ -112,7 +112,7 @@ describe('following a link', () => {
       await handling;
     });
     expect(done).toBe(true);
-    expect(top()).toEqual({ name: '/ProductView', params: expect.objectContaining({ collectionHandle: 'summer' }) });
+    expect(top()).toEqual({ name: '/ProductListingView', params: expect.objectContaining({ handle: 'summer', tag: 'product_view_summer' }) });
     expect(controller.isDeepLinkLoading).toBe(false);
   });
 

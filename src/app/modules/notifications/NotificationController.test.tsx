@@ -8,7 +8,7 @@ import { BlogController } from '@/app/modules/blog/BlogController';
 import { CartController } from '@/app/modules/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
-import { ProductView } from '@/app/modules/productListing/ProductView';
+import { ProductListingView } from '@/app/modules/productListing/ProductListingView';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
@@ -27,12 +27,12 @@ const kit = backendTestKit();
 
 const START = '/test-start';
 const PRODUCT = '/QOVAProductDetailView';
-const LISTING = '/ProductView';
+const LISTING = '/ProductListingView';
 for (const name of [START, ...Object.values(R)]) {
   defineRoute({ name, component: () => <Text>{name}</Text> });
 }
 defineScreen('QOVAProductDetailView', QOVAProductDetailView);
-defineScreen('ProductView', ProductView);
+defineScreen('ProductListingView', ProductListingView);
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const fake = () => firebase() as FakeFirebase;
@@ -226,7 +226,7 @@ describe('tap routing', () => {
     ['a product', { productId: 'gid://shopify/Product/1', notificationId: 'n-1' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_gid://shopify/Product/1', arguments: { productNotification: 'gid://shopify/Product/1', notificationId: 'n-1' } }]], []],
     ['a product without a message id', { productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: null } }]], []],
     ['a product with an empty message id', { productId: 'P', notificationId: '' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: '' } }]], []],
-    ['a collection without handle and title', { collectionId: 'K' }, [[R.dashboard], [LISTING, { tag: 'product_view_', collectionHandle: '', collectionId: 'K', collectionTitle: '' }]], []],
+    ['a collection without handle and title', { collectionId: 'K' }, [[R.dashboard], [LISTING, { tag: 'product_view_K', handle: '', id: 'K', label: '', showBack: true }]], []],
     ['an order', { orderId: 'gid://shopify/Order/9' }, [[R.dashboard], [R.orderDetails, { orderId: 'gid://shopify/Order/9' }]], []],
     ['a cart id', { cartId: 'C' }, [[R.dashboard], [R.cart, { showBackButton: true }]], ['loadCart']],
     ['the wishlist, then a product: the wishlist is gone', { pageHandle: 'wishlist', productId: 'P' }, [[R.dashboard], [PRODUCT, { tag: 'product_detail_P', arguments: { productNotification: 'P', notificationId: null } }]], []],

@@ -1,13 +1,14 @@
-import { Get } from '../../core/controllers/Registry';
-import { Nav } from '../../routes/NavigationService';
-import { ProductListingController } from './ProductListingController';
-import { ProductView } from './ProductView';
+import { log } from '@/app/core/logging/log';
+import { Nav } from '@/app/routes/NavigationService';
+import { listingTag } from './listingTag';
+import { ProductListingView } from './ProductListingView';
 
-// Placeholder until collection listings are built: opens the listing of a collection.
+/** Opens the listing of one collection from anywhere, each opening with its own tag. */
 export class ProductViewCallingController {
-  static async openProductView(collectionHandle: string, collectionId: string, collectionTitle: string): Promise<void> {
-    const tag = `product_view_${collectionHandle}`;
-    Get.lazyPut(ProductListingController, () => new ProductListingController(), { tag });
-    Nav.to(ProductView, { tag, collectionHandle, collectionId, collectionTitle });
+  static async openProductView(handle?: string, id?: string, label?: string): Promise<void> {
+    const tag = listingTag(handle ?? '', id ?? '');
+    log.info(`Product Details Navigation tag ::: ${tag}`);
+    // The screen's route registers the controller under the tag as it is entered (see ProductListingBinding).
+    Nav.to(ProductListingView, { id: id ?? '', label: label ?? '', handle: handle ?? '', tag, showBack: true });
   }
 }

@@ -1,5 +1,5 @@
 import { sectionDoor } from '../configDocument';
-import type { JsonObject } from '@/lib/json';
+import { isMap, type JsonObject } from '@/lib/json';
 
 /** Section id, letter for letter as the builder writes it; absent from most documents. */
 export const productListingSectionId = 'Design-productListing';
@@ -82,4 +82,9 @@ export interface CollectionMetafieldBlockProps {
 /** The product listing design section of the document in force, or null. */
 export function productListingDesign(): JsonObject | null {
   return door.section();
+}
+
+/** The listing design's component maps in design order; none when the list is absent. */
+export function productListingComponents(): JsonObject[] {
+  return (door.components() ?? []).filter(isMap);
 }

@@ -28,13 +28,16 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 
   const close = useCallback((value?: unknown) => sheets.close(sheet.id, value), [sheet.id]);
   const radius = options.radius ?? 12;
+  const draggable = options.draggable ?? true;
 
   return (
     <BottomSheetModal
       ref={ref}
       snapPoints={[options.height(height)]}
       enableDynamicSizing={false}
-      enablePanDownToClose
+      enablePanDownToClose={draggable}
+      enableContentPanningGesture={draggable}
+      enableHandlePanningGesture={draggable}
       backdropComponent={Backdrop}
       handleComponent={HANDLES[options.handle]}
       backgroundStyle={{ backgroundColor: AppColors.whiteColor, borderTopLeftRadius: radius, borderTopRightRadius: radius }}

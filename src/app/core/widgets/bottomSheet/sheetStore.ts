@@ -9,6 +9,8 @@ export interface SheetOptions {
   elevation?: number;
   /** Top corner radius. */
   radius?: number;
+  /** Whether dragging moves and closes the sheet; true unless given. */
+  draggable?: boolean;
 }
 
 export interface OpenSheet {

@@ -1,0 +1,122 @@
+import path from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { catalogue } from '../devstore/catalogue';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+// The dearest product of the catalogue: the last card of the second page when sorted by price.
+const dearest = [...catalogue.products].sort(
+  (a, b) => Math.min(...a.variants.map((v) => v.price)) - Math.min(...b.variants.map((v) => v.price)) || a.id - b.id,
+).at(-1)!.title;
+
+async function openEverything(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
+  test.skip(!home, 'the dashboard does not show the home tab yet');
+  const list = page.getByTestId('home-chunk-list');
+  const section = page.getByTestId(`chunk-${uid(115)}`);
+  await expect(async () => {
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await expect(section.getByTestId('section-button')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await section.getByTestId('section-button').click();
+}
+
+/** Waits until a sheet has slid fully in and settled, for a still picture. */
+async function settled(page: Page, sheet: Locator, last: Locator): Promise<void> {
+  await expect(sheet).toBeVisible();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+}
+
+async function scrollListingTo(page: Page, top: number | 'end'): Promise<void> {
+  await page.getByTestId('product-listing').evaluate((root, to) => {
+    // The listing's own scroller: the tallest scrolling box inside the screen.
+    const boxes = [root, ...root.querySelectorAll('div')].filter((el) => {
+      const style = getComputedStyle(el);
+      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 10;
+    });
+    const scroller = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    // React Native Web gives scroll views a scrollTo of its own, so the offset is set directly.
+    if (scroller) scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+  }, top);
+}
+
+test('a collection from the home page: sort, the next page, two filters and a price range, then clear', async ({ page }) => {
+  await openEverything(page);
+  const listing = page.getByTestId('product-listing');
+  await expect(listing.getByTestId('app-bar').getByText('Everything')).toBeVisible({ timeout: 15_000 });
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('listing') });
+
+  // Sort by price, lowest first.
+  await listing.getByTestId('sort-button').first().click();
+  const sortSheet = page.getByTestId('sort-sheet');
+  await settled(page, sortSheet, sortSheet.getByTestId('sort-row-Title: Z to A'));
+  await page.screenshot({ path: shot('listing-sort-sheet') });
+  await sortSheet.getByTestId('sort-row-Price: Low to High').click();
+  await expect(sortSheet).toBeHidden();
+  await expect(listing.getByTestId('sort-button').first().getByTestId('active-dot')).toBeVisible({ timeout: 10_000 });
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
+
+  // The dearest product is on the second page, which comes in near the end of the first.
+  await expect(async () => {
+    await scrollListingTo(page, 'end');
+    await expect(listing.getByText(dearest).first()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await page.screenshot({ path: shot('listing-second-page') });
+
+  // Over the grid, scrolled past its top, the row floats under the app bar.
+  await scrollListingTo(page, 1200);
+  await expect(page.getByTestId('floating-filters').getByTestId('filter-button')).toBeVisible({ timeout: 5_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('listing-floating-row') });
+  await scrollListingTo(page, 0);
+  await expect(page.getByTestId('floating-filters')).toHaveCount(0, { timeout: 5_000 });
+
+  // Two brands and a narrower price range, in the sheet; nothing changes until APPLY.
+  await listing.getByTestId('filter-button').first().click();
+  const filterSheet = page.getByTestId('filter-sheet');
+  await settled(page, filterSheet, filterSheet.getByTestId('filter-apply'));
+  await filterSheet.getByText('Brand', { exact: true }).click();
+  await filterSheet.getByTestId('facet-value-Loomcraft').click();
+  await filterSheet.getByTestId('facet-value-Indigo Lane').click();
+  await expect(filterSheet.getByTestId('facet-value-Loomcraft')).toHaveAttribute('aria-checked', 'true');
+  await filterSheet.getByText('Price', { exact: true }).click();
+  const high = filterSheet.getByTestId('filter-price-slider-high');
+  await expect(high).toBeVisible();
+  const box = (await high.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(filterSheet.getByTestId('filter-price-text')).not.toHaveText(/- ₹5999$/);
+  await page.screenshot({ path: shot('listing-filter-sheet') });
+  await filterSheet.getByTestId('filter-apply').click();
+  await expect(filterSheet).toBeHidden();
+
+  await expect(listing.getByTestId('filter-button').first().getByTestId('active-dot')).toBeVisible({ timeout: 10_000 });
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
+  const vendors = new Set(catalogue.products.filter((p) => p.vendor === 'Loomcraft' || p.vendor === 'Indigo Lane').map((p) => p.title));
+  const titles = await listing.getByTestId('listing-cell').getByTestId('card-title').allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  expect(titles.every((t) => vendors.has(t))).toBe(true);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: shot('listing-filtered') });
+
+  // Clear All: no marks, the whole collection again.
+  await listing.getByTestId('filter-button').first().click();
+  await settled(page, filterSheet, filterSheet.getByTestId('filter-apply'));
+  await filterSheet.getByText('Clear All').click();
+  await expect(filterSheet).toBeHidden();
+  await expect(listing.getByTestId('active-dot')).toHaveCount(0, { timeout: 10_000 });
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
+  const cleared = await listing.getByTestId('listing-cell').getByTestId('card-title').allTextContents();
+  expect(cleared.some((t) => !vendors.has(t))).toBe(true);
+  await page.screenshot({ path: shot('listing-cleared') });
+});

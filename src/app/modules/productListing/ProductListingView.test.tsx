@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { Get } from '@/app/core/controllers/Registry';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { ProductListingController } from './ProductListingController';
+import { ProductListingView } from './ProductListingView';
+
+storeTestKit();
+jest.setTimeout(30_000);
+beforeAll(() => installSectionViews());
+afterEach(() => QOVAAnalytics.resetForTests());
+
+const TAG = 'product_view_men';
+
+/** The demo document with its listing design replaced. */
+function withListingDesign(components: unknown[]): void {
+  const document = getEnvironment() as { configJson: Record<string, unknown> };
+  setEnvironment({ ...document, configJson: { ...document.configJson, 'Design-productListing': { components } } });
+}
+
+const listing = (listSetting: Record<string, unknown>) => ({ type: 'product-Listing', props: { listSetting } });
+
+async function open(props: { handle?: string; id?: string; label?: string; tag?: string } = { handle: 'men', tag: TAG }) {
+  render(
+    <KitProviders>
+      <ProductListingView {...props} showBack />
+    </KitProviders>,
+  );
+  const controller = Get.find(ProductListingController, props.tag);
+  await waitFor(() => expect(controller.isInitialized).toBe(true), { timeout: 15_000 });
+  return controller;
+}
+
+describe('the listing screen', () => {
+  it('shows the collection as cards under its title, with the sort and filter row of style1', async () => {
+    withListingDesign([listing({ filterStyle: 'style1', columns: '3' })]);
+    const controller = await open();
+    expect(screen.getByText('Men')).toBeTruthy();
+    expect(controller.products).toHaveLength(18);
+    expect(screen.getAllByTestId('listing-cell').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('sort-filter-row')).toBeTruthy();
+    expect(screen.queryAllByTestId('active-dot')).toHaveLength(0);
+  });
+
+  it.each([
+    ['style3', 0],
+    ['style2', 1],
+  ])('filter style %s places %i sort and filter rows', async (filterStyle, rows) => {
+    withListingDesign([listing({ filterStyle })]);
+    await open();
+    expect(screen.queryAllByTestId('sort-filter-row')).toHaveLength(rows);
+  });
+
+  it('an unknown collection says so, with the title "Products" and no row', async () => {
+    withListingDesign([listing({ filterStyle: 'style2' })]);
+    await open({ handle: 'no-such-collection', tag: 'product_view_no-such-collection' });
+    expect(screen.getByText('No Products Found')).toBeTruthy();
+    expect(screen.getByText('Products')).toBeTruthy();
+    expect(screen.queryByTestId('sort-filter-row')).toBeNull();
+  });
+
+  it('the sort sheet marks nothing at first, sorts on a pick, and marks the picked row and the button', async () => {
+    withListingDesign([listing({ filterStyle: 'style1' })]);
+    const controller = await open();
+    fireEvent.press(screen.getByTestId('sort-button'));
+    const sheet = await screen.findByTestId('sort-sheet');
+    const rows = within(sheet).getAllByRole('button');
+    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual(Array(8).fill(false));
+    fireEvent.press(within(sheet).getByTestId('sort-row-Price: High to Low'));
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+    await waitFor(() => expect(controller.products).toHaveLength(18));
+    expect(controller.isSortSelected('PRICE', 'desc')).toBe(true);
+    expect(within(screen.getByTestId('sort-button')).getByTestId('active-dot')).toBeTruthy();
+  });
+
+  it('the filter sheet ticks values apart from the listing; APPLY lists them, the dot shows', async () => {
+    withListingDesign([listing({ filterStyle: 'style1' })]);
+    const controller = await open();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const sheet = await screen.findByTestId('filter-sheet');
+    fireEvent.press(within(sheet).getByText('Brand'));
+    fireEvent.press(await within(sheet).findByTestId('facet-value-Loomcraft'));
+    expect(controller.selectedFacetValues).toEqual([]);
+    expect(within(sheet).getByTestId('facet-value-Loomcraft')).toBeChecked();
+    fireEvent.press(within(sheet).getByTestId('filter-apply'));
+    await waitFor(() => expect(controller.appliedFiltersCount).toBe(1));
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.products.every((p) => p.vendor === 'Loomcraft')).toBe(true);
+    expect(within(screen.getByTestId('filter-button')).getByTestId('active-dot')).toBeTruthy();
+  });
+
+  it('a price facet shows the range with the currency and a slider', async () => {
+    withListingDesign([listing({ filterStyle: 'style1' })]);
+    await open();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const sheet = await screen.findByTestId('filter-sheet');
+    fireEvent.press(within(sheet).getByText('Price'));
+    expect(await within(sheet).findByTestId('filter-price-slider')).toBeTruthy();
+    await waitFor(() => expect(within(sheet).getByTestId('filter-price-text')).toHaveTextContent('₹0 - ₹5999'));
+  });
+
+  it('inline chips by key apply at once; tapping the chip again takes it off', async () => {
+    withListingDesign([listing({ filterStyle: 'style3', inlineFilterKeys: ['size'] })]);
+    const controller = await open();
+    const chip = await screen.findByTestId('inline-chip-XL');
+    expect(within(chip).getByText(/^XL \(\d+\)$/)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(chip);
+    });
+    expect(controller.selectedFacetValues.map((v) => v.label)).toEqual(['XL']);
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.products.length).toBeLessThan(18);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inline-chip-XL'));
+    });
+    await waitFor(() => expect(controller.products).toHaveLength(18));
+  });
+
+  it('metafield blocks name collections the listed one points to: one product section per reference', async () => {
+    withListingDesign([listing({}), { type: 'metaProduct', props: { selectedCollection: { namespace: 'custom', key: 'featured_products' } } }]);
+    await open({ handle: 'all', tag: 'product_view_all' });
+    expect(await screen.findByTestId('meta-product-block')).toBeTruthy();
+  });
+});
