@@ -20,7 +20,9 @@ async function openEverything(page: Page): Promise<void> {
   const list = page.getByTestId('home-chunk-list');
   const section = page.getByTestId(`chunk-${uid(115)}`);
   await expect(async () => {
-    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
     await expect(section.getByTestId('section-button')).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
   await section.getByTestId('section-button').click();
