@@ -74,13 +74,24 @@ test('the tabbed collection section switches tabs and its cards open their listi
   await expectListing(page);
 });
 
-test('the banner strip shows its tiles', async ({ page }) => {
+test('the banner strip shows its tiles; its video plays, and a tap pauses it', async ({ page }) => {
   await openHome(page);
   const strip = chunk(page, 108).getByTestId('banner-strip');
   await strip.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect(strip.getByTestId('banner-tile-3')).toBeAttached();
   await page.waitForTimeout(1500);
   await chunk(page, 108).screenshot({ path: shot('banner-strip') });
+
+  const tile = strip.getByTestId('banner-tile-4');
+  await tile.scrollIntoViewIfNeeded();
+  const video = tile.locator('video');
+  await expect(video).toBeAttached({ timeout: 10_000 });
+  await expect(tile.getByLabel('Pause')).toBeAttached({ timeout: 15_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await chunk(page, 108).screenshot({ path: shot('banner-strip-video') });
+  await tile.getByTestId('banner-video-toggle').click();
+  await expect(tile.getByLabel('Play')).toBeAttached();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
 });
 
 /** The title of the collection card nearest the middle of the screen. */

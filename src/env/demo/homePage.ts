@@ -104,6 +104,7 @@ export function designHome(baseUrl: string): JsonObject {
         bannerItem(baseUrl, { image: 'promo-2.jpg', action: bannerActions.external(baseUrl, 'Visit our store') }),
         bannerItem(baseUrl, { image: 'promo-3.jpg', action: bannerActions.shopifyPage('about-us', 'About Us') }),
         bannerItem(baseUrl, { image: 'promo-4.jpg', action: bannerActions.blogs() }),
+        bannerItem(baseUrl, { image: 'promo-1.jpg', videoUrl: `${baseUrl}/videos/loom.webm`, action: bannerActions.collection(1) }),
       ],
     }),
     {

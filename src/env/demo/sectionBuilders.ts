@@ -31,10 +31,16 @@ export interface BannerItemOptions {
   image: string;
   action: JsonObject;
   heading?: string;
+  /** The address of the item's video; the item then plays it instead of showing its picture. */
+  videoUrl?: string;
 }
 
 export function bannerItem(baseUrl: string, options: BannerItemOptions): JsonObject {
   const item: JsonObject = { image: demoImage(baseUrl, options.image), action: options.action, AddText: false };
+  if (options.videoUrl) {
+    item.bannerMediaType = 'video';
+    item.videoUrl = options.videoUrl;
+  }
   if (options.heading) {
     item.AddText = true;
     item.textConfig = {

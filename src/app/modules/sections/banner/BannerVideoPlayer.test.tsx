@@ -55,7 +55,7 @@ describe('banner video player', () => {
     render(<BannerVideoPlayer url="https://cdn.example/a.mp4" fit="cover" onCompleted={done} />);
     expect(screen.getByTestId('banner-video-loading')).toBeTruthy();
     const player = platform.latest()!;
-    expect(player.options).toMatchObject({ mixWithOthers: true, playInBackground: false, volume: 0 });
+    expect(player.options).toMatchObject({ mixWithOthers: true, playInBackground: false, muted: true, volume: 0 });
     await ready(player);
     expect(player.calls).toEqual(expect.arrayContaining(['loop:false', 'volume:0', 'play']));
     act(() => player.advance(9899));
@@ -75,6 +75,7 @@ describe('banner video player', () => {
     fireEvent.press(screen.getByTestId('banner-video-toggle'));
     expect(player.playing).toBe(true);
     expect(player.volume).toBe(0.5);
+    expect(player.muted).toBe(false);
   });
 
   it('out of sight it pauses muted; back in sight it plays on, from the start once it had ended', async () => {

@@ -22,8 +22,14 @@ function setVolume(player: VideoPlayerHandle, volume: number): void {
   player.volume = volume;
 }
 
+/** The shopper's tap turns the sound on. */
+function unmute(player: VideoPlayerHandle): void {
+  player.muted = false;
+}
+
 const makePlayer = (url: string): VideoPlayerHandle =>
-  videoPlayer().createPlayer({ uri: url }, { mixWithOthers: true, playInBackground: false, volume: 0, timeUpdateIntervalMs: TIME_UPDATE_MS });
+  // Muted as well as at volume 0: browsers start only muted videos by themselves.
+  videoPlayer().createPlayer({ uri: url }, { mixWithOthers: true, playInBackground: false, muted: true, volume: 0, timeUpdateIntervalMs: TIME_UPDATE_MS });
 
 /**
  * A banner's video: muted on load, paused when scrolled out of sight and played again when back,
@@ -136,6 +142,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
       BannerVideoManager.pauseActiveVideo();
     } else {
       BannerVideoManager.setActiveVideo(player, url);
+      unmute(player);
       setVolume(player, 0.5);
       player.play();
     }
