@@ -116,3 +116,16 @@ describe('banner video player', () => {
     expect(done).not.toHaveBeenCalled();
   });
 });
+
+describe('a platform that cannot make a player', () => {
+  it('shows the error face', () => {
+    setVideoPlayer({
+      createPlayer: () => {
+        throw new Error('no player here');
+      },
+    });
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<BannerVideoPlayer url="https://cdn.example/a.mp4" fit="cover" />);
+    expect(screen.getByTestId('banner-video-error')).toBeTruthy();
+  });
+});

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View } from 'react-native';
 
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { videoPlayer, VideoSurface, waitUntilReady, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { BannerVideoManager } from './BannerVideoManager';
@@ -27,9 +28,16 @@ function unmute(player: VideoPlayerHandle): void {
   player.muted = false;
 }
 
-const makePlayer = (url: string): VideoPlayerHandle =>
-  // Muted as well as at volume 0: browsers start only muted videos by themselves.
-  videoPlayer().createPlayer({ uri: url }, { mixWithOthers: true, playInBackground: false, muted: true, volume: 0, timeUpdateIntervalMs: TIME_UPDATE_MS });
+/** A new player, or null when the platform cannot make one (the error face is shown). */
+function makePlayer(url: string): VideoPlayerHandle | null {
+  try {
+    // Muted as well as at volume 0: browsers start only muted videos by themselves.
+    return videoPlayer().createPlayer({ uri: url }, { mixWithOthers: true, playInBackground: false, muted: true, volume: 0, timeUpdateIntervalMs: TIME_UPDATE_MS });
+  } catch (error) {
+    log.debug(`Banner video could not start: ${String(error)}`);
+    return null;
+  }
+}
 
 /**
  * A banner's video: muted on load, paused when scrolled out of sight and played again when back,
@@ -43,7 +51,7 @@ export function BannerVideoPlayer(props: BannerVideoPlayerProps) {
 function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
   const [player] = useState(() => makePlayer(url));
   const [initialised, setInitialised] = useState(false);
-  const [error, setError] = useState(false);
+  const [error, setError] = useState(player === null);
   const [playing, setPlaying] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
   const completed = useRef(false);
@@ -58,6 +66,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
 
   // Starting the player; everything it set up goes with the view.
   useEffect(() => {
+    if (player === null) return undefined;
     let alive = true;
     let hideTimer: ReturnType<typeof setTimeout> | null = null;
     const p = player;
@@ -104,7 +113,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
 
   // Out of sight (a tenth or less showing) it pauses muted; back in sight it plays on.
   useEffect(() => {
-    if (!initialised) return undefined;
+    if (!initialised || player === null) return undefined;
     let last: number | null = null;
     const check = () => {
       box.current?.measureInWindow((x, y, width, height) => {
@@ -135,7 +144,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
   }, [controlsShown, fade]);
 
   const toggle = () => {
-    if (!initialised) return;
+    if (!initialised || player === null) return;
     if (player.playing) {
       player.pause();
       setVolume(player, 0);
