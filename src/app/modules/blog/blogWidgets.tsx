@@ -59,7 +59,10 @@ export function ArticleHtml({ html, baseStyle, inset }: { html: string; baseStyl
 export function buildTruncatedHtmlWithReadMore(html: string, onReadMore: () => void) {
   return (
     <View testID="article-excerpt" style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
-      <ArticleHtml html={truncatedBodyText(html)} baseStyle={MyStyles.textSecondary14Regular} inset={40} />
+      {/* Limited to the line so a long text wraps and "Read More" follows it. */}
+      <View style={{ maxWidth: '100%', flexShrink: 1 }}>
+        <ArticleHtml html={truncatedBodyText(html)} baseStyle={MyStyles.textSecondary14Regular} inset={40} />
+      </View>
       <Text
         testID="article-read-more"
         accessibilityRole="link"

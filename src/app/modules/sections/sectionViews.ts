@@ -7,6 +7,7 @@ import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStory
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { QOVAHomeCollectionWidget } from './collection/QOVAHomeCollectionWidget';
 import { NotYetBuiltSection } from './NotYetBuiltSection';
+import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
 import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
 import { TabbedCollectionV2 } from './tabbedCollection/TabbedCollectionV2';
 import { TimerWidget } from './timer/TimerWidget';
@@ -36,7 +37,7 @@ export const SectionViews: SectionViewTable = {
   VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
   QOVAHomeProductListingWidget,
   BuyAgainV2Widget: NotYetBuiltSection,
-  BlogV2Widget: NotYetBuiltSection,
+  BlogV2Widget,
   QOVAHomeTappedProductV2: NotYetBuiltSection,
   TimerWidget,
   PageNavigatorWidget,

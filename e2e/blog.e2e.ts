@@ -1,0 +1,111 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+const heading = (text: string) => ({ text, overRideFont: false });
+
+/** The home page made of the blog section in each of its forms. */
+const BLOG_FORMS = [
+  { type: 'blog_v2', uid: 'blog-carousel', props: { headingSetting: heading('Carousel'), styleConfig: { layout: 'carousel', aspectRatio: '16/9' } } },
+  {
+    type: 'blog_v2',
+    uid: 'blog-tags',
+    props: { cardStyle: 'style2', headingSetting: heading('Recipes'), styleConfig: { handle: 'journal', tags: ['care', 'makers', 'styling'] } },
+  },
+  { type: 'blog_v2', uid: 'blog-grid', props: { headingSetting: heading('Grid'), styleConfig: { layout: 'grid', columns: 2 } } },
+  { type: 'blog_v2', uid: 'blog-list', props: { headingSetting: heading('List'), styleConfig: { layout: 'list', columns: 2 } } },
+];
+
+async function withBlogHome(page: Page): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const response = await route.fetch();
+    const doc = await response.json();
+    doc.configJson['Design-Home'].components = BLOG_FORMS;
+    await route.fulfill({ response, json: doc });
+  });
+}
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+}
+
+async function scrollHomeTo(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId('home-chunk-list');
+  await expect(async () => {
+    await list.evaluate((node, id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      if (target) target.scrollIntoView({ block: 'start' });
+      else node.scrollTop += 400;
+    }, testId);
+    await expect(page.getByTestId(testId).first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test('the home page shows the blog section in each form; a tag chip filters; an article opens with its body, products and video', async ({ page }) => {
+  await withBlogHome(page);
+  await openDashboard(page);
+  await expect(page.getByTestId('blog-carousel')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('blog-carousel-card').first()).toBeVisible();
+  await expect(page.getByTestId('blog-dots')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('blog-home-carousel') });
+
+  await scrollHomeTo(page, 'recipes-blogs');
+  await expect(page.getByTestId('tag-article-title').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: shot('blog-home-tags') });
+  await page.getByText('Care', { exact: true }).click();
+  await expect(page.getByTestId('tag-article-title')).toHaveText(['Caring for leather boots', 'Denim that lasts', 'How to care for linen'], { timeout: 15_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('blog-home-tag-care') });
+
+  await scrollHomeTo(page, 'chunk-blog-grid');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('blog-home-grid-list') });
+
+  // An article from the tag page: the page's products are known, so they show under it.
+  await scrollHomeTo(page, 'recipes-blogs');
+  await page.getByTestId('tag-article-title').filter({ hasText: 'How to care for linen' }).click();
+  await expect(page.getByTestId('article-detail')).toBeVisible();
+  await expect(page.getByTestId('article-title')).toHaveText('How to care for linen');
+  await expect(page.getByTestId('article-body')).toContainText('Notes from the studio');
+  await expect(page.getByTestId('article-product-name')).toHaveCount(2, { timeout: 15_000 });
+  // The card shows the video's first frame once it is prepared.
+  const article = page.getByTestId('article-detail');
+  await expect(article.getByTestId('article-video-card')).toBeVisible();
+  await expect(article.getByTestId('article-video-cover')).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('blog-article') });
+  await article.getByTestId('article-products').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('blog-article-products') });
+
+  await article.getByTestId('article-video-play').click();
+  await expect(page.getByTestId('full-screen-video')).toBeVisible();
+  await expect(page.getByTestId('video-duration')).toHaveText('00:06', { timeout: 15_000 });
+  await expect(page.getByTestId('video-position')).not.toHaveText('00:00', { timeout: 10_000 });
+  await page.screenshot({ path: shot('blog-video-full-screen') });
+  await page.getByTestId('video-tap-layer').click();
+  await expect(page.getByTestId('video-play-icon')).toBeVisible();
+  await page.getByTestId('video-close').click();
+  await expect(page.getByTestId('article-detail')).toBeVisible();
+});
+
+test('the blog tab lists the articles a page at a time', async ({ page }) => {
+  await openDashboard(page);
+  await page.getByTestId('bottom-tab-3').click();
+  await expect(page.getByTestId('blogs-list')).toBeVisible();
+  await expect(page.getByTestId('blog-row-title').first()).toHaveText('Our new store in Pune', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('blog-list') });
+  const list = page.getByTestId('blog-list');
+  await expect(async () => {
+    await list.evaluate((node) => {
+      const scroller = (node.querySelector('[data-testid="blog-list"] > div') as HTMLElement | null) ?? node;
+      scroller.scrollTop = scroller.scrollHeight;
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect(page.getByTestId('blog-row')).toHaveCount(17, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await page.screenshot({ path: shot('blog-list-end') });
+});
