@@ -118,7 +118,7 @@ describe('AppWidgetBuilder.build', () => {
   });
 
   it('draws a kind that is not built yet as nothing', () => {
-    render(AppWidgetBuilder.build({ type: 'blog_v2' }));
+    render(AppWidgetBuilder.build({ type: 'videoWidgetV2' }));
     expect(screen.getByTestId('section-not-built')).toHaveStyle({ width: 0, height: 0 });
   });
 

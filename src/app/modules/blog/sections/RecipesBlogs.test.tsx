@@ -54,9 +54,8 @@ describe('the tag-chip blog section', () => {
   });
 
   it('shows each article as its video or picture with its short body and "Read More"', async () => {
-    const controller = draw([]);
-    await waitFor(() => expect(controller.tagArticles.length).toBe(15), NET);
-    expect(screen.getAllByTestId('article-read-more').length).toBeGreaterThan(0);
+    draw([]);
+    await waitFor(() => expect(screen.getAllByTestId('article-read-more')).toHaveLength(15), NET);
     expect(screen.getAllByTestId('article-video-card').length).toBeGreaterThan(0);
   });
 });
