@@ -115,3 +115,47 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('thank-you') });
 });
+
+test('a signed-in shopper applies one of their gift cards in the cart and takes it off again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
+  test.skip(!home, 'the dashboard does not show the home tab yet');
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-to-cart').click();
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await settled(page);
+
+  // The tile's list was asked for while signed out; the gift-card screen asks again.
+  const tile = page.getByTestId('gift-card-tile');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('gift-card-screen')).toBeVisible();
+  await expect(page.getByTestId('gift-card-apply-gc-2')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('gift-card-screen') });
+  await page.getByTestId('gift-card-apply-gc-2').click();
+
+  await expect(page.getByTestId('gift-card-saving')).toHaveText('Card Saving INR 250.0', { timeout: 20_000 });
+  await expect(page.getByTestId('order-summary')).toContainText('Gift Card Discount');
+  await page.getByTestId('gift-card-tile').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('gift-card-applied') });
+
+  await page.getByTestId('gift-card-remove').click();
+  await expect(page.getByTestId('gift-card-tile')).toContainText('Yay! You can use a gift card on this order.', { timeout: 20_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('gift-card-available') });
+  await expect(page.getByTestId('order-summary')).not.toContainText('Gift Card Discount');
+});
