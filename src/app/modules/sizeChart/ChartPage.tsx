@@ -36,7 +36,11 @@ export function ChartPage({ html, onLoading, onLoaded, onToast }: ChartPageProps
         if (event.nativeEvent.progress < 1) onLoading();
       }}
       onLoadEnd={() => {
-        view.current?.injectJavaScript(STYLE_SCRIPT);
+        try {
+          view.current?.injectJavaScript(STYLE_SCRIPT);
+        } catch (error) {
+          log.debug(`size chart style not added: ${String(error)}`);
+        }
         onLoaded();
       }}
       onNavigationStateChange={(state) => log.debug(`size chart address: ${state.url}`)}
