@@ -132,3 +132,25 @@ test('a new shopper signs up from the sign-in screen, past the forgot-password s
   await page.screenshot({ path: shot('sign-up-done') });
   expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
 });
+
+test('a shopper signs in through KwikPass, whose screen opens after its client is reached', async ({ page }) => {
+  await page.route('**/configJson.json', async (route) => {
+    const response = await route.fetch();
+    const doc = await response.json();
+    const general = doc.configJson['Genral-Settings'];
+    general.components[0] = { ...(general.components[0] ?? {}), authentication: { method: 'GOKWIK_KWIKPASS', goKwik: { mid: 'demo-kwikpass' } } };
+    await route.fulfill({ response, json: doc });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+  await expect(page.getByTestId('kwikpass-sdk')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('kwikpass-phone').fill('9876543210');
+  await page.screenshot({ path: shot('kwikpass') });
+  await page.getByTestId('kwikpass-submit').click();
+  await expect(page.getByText('Logged in successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kwikpass-sign-in')).toHaveCount(0);
+  await page.screenshot({ path: shot('kwikpass-signed-in') });
+  expect(await page.evaluate(() => localStorage.getItem('user_phone'))).toBe('+919876543210');
+});

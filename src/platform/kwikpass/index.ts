@@ -2,7 +2,7 @@ import { adapterSlot } from '@/lib/adapterSlot';
 import { nativeKwikPass } from './native';
 import type { KwikPassClient } from './types';
 
-export type { KwikPassClient } from './types';
+export type * from './types';
 
 const slot = adapterSlot<KwikPassClient>(nativeKwikPass);
 

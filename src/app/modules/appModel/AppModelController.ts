@@ -17,7 +17,7 @@ import { AddressController } from '../address/AddressController';
 import { CurrencyController } from '../account/CurrencyController';
 import { ProfileController } from '../account/ProfileController';
 import { RewardController } from '../account/RewardController';
-import { initializeKwikpass } from '../auth/initializeKwikpass';
+import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';

@@ -3,10 +3,6 @@ import type { ReactElement } from 'react';
 import { PlaceholderScreen } from '../../../routes/PlaceholderScreen';
 
 // Placeholders until these sign-in flows are built: the router already opens them.
-export function KwikpassSignInView(): ReactElement {
-  return <PlaceholderScreen name="KwikpassSignInView" testID="kwikpass-sign-in" />;
-}
-
 export function ShipRocketLoginWebviewPage(): ReactElement {
   return <PlaceholderScreen name="ShipRocketLoginWebviewPage" testID="shiprocket-sign-in" />;
 }

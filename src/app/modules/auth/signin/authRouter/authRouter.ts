@@ -5,6 +5,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { sheets } from '@/app/core/widgets';
 import { Nav } from '../../../../routes/NavigationService';
 import { authSheets } from '../authSheets';
+import { KwikpassController } from '../kwikpass/KwikpassController';
 import { AuthController } from '../qovaOtp/AuthController';
 import { EMAIL_SHEET_HEIGHT, EmailOTPGoogleSSOSheetWidget } from '../qovaOtp/EmailOTPGoogleSSOSheetWidget';
 import { PHONE_SHEET_HEIGHT, PhoneOTPSheetWidget } from '../qovaOtp/PhoneOTPSheetWidget';
@@ -63,5 +64,6 @@ export async function authRouter(): Promise<void> {
     await openPhoneSheet();
     return;
   }
+  if (flow === 'kwikPass') KwikpassController.findOrPut();
   Nav.toNamed(SignInRoutes[flow]);
 }
