@@ -67,6 +67,6 @@ describe('the checkout page', () => {
     const paid = (await (await nodeFetch(payPath(cart.checkoutUrl), { method: 'POST' })).json()) as { id: string };
     const list = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order?customerId=${customerNumber}`, { headers: { storeUrl: 'https://shop.test' } });
     const orders = ((await list.json()) as { orders: { id: string; lineItems: { nodes: { currentQuantity: number }[] } }[] }).orders;
-    expect(orders[0]).toMatchObject({ id: paid.id, lineItems: { nodes: [{ currentQuantity: 2 }] } });
+    expect(orders[0]).toMatchObject({ id: paid.id, lineItems: { nodes: [{ currentQuantity: 2, product: { id: 'gid://shopify/Product/1004' } }] } });
   });
 });

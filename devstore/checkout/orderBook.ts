@@ -10,7 +10,7 @@ export interface PlacedOrder {
   createdAt: string;
   currencyCode: string;
   total: string;
-  lines: { title: string; variantTitle: string; variantId: string; quantity: number; amount: string }[];
+  lines: { title: string; variantTitle: string; variantId: string; productId: string; quantity: number; amount: string }[];
 }
 
 const orders: PlacedOrder[] = [];
@@ -69,6 +69,7 @@ export function backendOrder(order: PlacedOrder): Record<string, unknown> {
         title: line.title,
         name: line.variantTitle === 'Default Title' ? line.title : `${line.title} - ${line.variantTitle}`,
         currentQuantity: line.quantity,
+        product: { id: line.productId },
         variant: { id: line.variantId, title: line.variantTitle },
         originalTotalSet: moneySet(line.amount, order.currencyCode),
         discountedTotalSet: moneySet(line.amount, order.currencyCode),

@@ -11,14 +11,14 @@ const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
 const CART_QUERY = `query checkoutCart($id: ID!) {
   cart(id: $id) {
-    lines(first: 100) { edges { node { quantity merchandise { ... on ProductVariant { id title price { amount } product { title } } } } } }
+    lines(first: 100) { edges { node { quantity merchandise { ... on ProductVariant { id title price { amount } product { id title } } } } } }
     cost { totalAmount { amount currencyCode } }
     buyerIdentity { email customer { id } }
   }
 }`;
 
 interface CheckoutCart extends PageCart {
-  lines: (PageCart['lines'][number] & { variantId: string })[];
+  lines: (PageCart['lines'][number] & { variantId: string; productId: string })[];
   cartId: string;
   email: string | null;
   customerId: string | null;
@@ -46,6 +46,7 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
       title: text(map(variant.product).title),
       variantTitle: text(variant.title),
       variantId: text(variant.id),
+      productId: text(map(variant.product).id),
       quantity,
       amount: String(Number(text(map(variant.price).amount)) * quantity),
     };
@@ -82,7 +83,7 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
     customerId: cart.customerId,
     currencyCode: cart.currencyCode,
     total: cart.total,
-    lines: cart.lines.map(({ title, variantTitle, variantId, quantity, amount }) => ({ title, variantTitle, variantId, quantity, amount })),
+    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
   });
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };

@@ -20,6 +20,8 @@ import { CartController } from '../cart/CartController';
 import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
+import { RecentlyViewProductController } from '../recentlyViewed/RecentlyViewProductController';
+import { BuyAgainController } from '../sections/buyAgain/BuyAgainController';
 
 export interface SignOutOptions {
   /** A sign-out because the stored sign-in ran out: no loader and no navigation. */
@@ -27,6 +29,7 @@ export interface SignOutOptions {
 }
 
 const DASHBOARD_VIEW = '/DashboardView';
+const RECENT_RELOAD_AFTER_MS = 350;
 
 /** The one way back to the signed-out state. */
 export class SignOutController extends Controller {
@@ -62,6 +65,12 @@ export class SignOutController extends Controller {
     Get.delete(RewardController, { force: true });
     if (addressModule) Get.delete(AddressController, { force: true });
     Get.delete(WishlistController, { force: true });
+    BuyAgainController.forgetCustomer();
+    // The viewed ids went with the document store; the list follows once the store has settled.
+    if (Get.isRegistered(RecentlyViewProductController)) {
+      const recent = Get.find(RecentlyViewProductController);
+      setTimeout(() => void recent.loadRecentProduct(), RECENT_RELOAD_AFTER_MS);
+    }
 
     if (addressModule) Get.put(new AddressController(), { permanent: true });
     Get.put(new CartController(), { permanent: true });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -10,7 +10,7 @@ import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { openProductDetail } from './cardActions';
-import { cardScale, partialStars, RATING_SHOWN_FROM, ratingCountText } from './cardStyle';
+import { cardScale, clampedTextScale, partialStars, RATING_SHOWN_FROM, ratingCountText } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
 import { ProductPriceWidgets } from './ProductPriceWidgets';
 import { Stars } from './StarRow';
@@ -52,22 +52,25 @@ export function textDetailsAndRating({ product, t, maxWidth, isWishlistMode, sel
 }
 
 /**
- * The outlined frame of the star-row designs: the image over a text block of `contentHeight`,
- * the wishlist control in the top-right corner, a tap elsewhere opening the product.
+ * The outlined frame of the star-row designs: the image over a text block of `contentHeight`
+ * (the texts at the device's text scale within 1.0 … 1.3), the wishlist control in the top-right
+ * corner, a tap elsewhere opening the product. A hidden product draws nothing.
  */
 export const OutlinedCard = observer(function OutlinedCard({
   testID,
   card,
-  text,
-  footer,
+  cartControl,
 }: {
   testID: string;
   card: ProductCardProps;
-  text: ReactNode;
-  footer: ReactNode;
+  /** Shown under a divider when the quick add is on. */
+  cartControl: ReactNode;
 }) {
+  const { fontScale } = useWindowDimensions();
   const { product, maxHeight, maxWidth, contentHeight, selectedVariantId, isWishlistMode } = card;
+  if (product.showAddToCart === false) return <View style={{ width: 0, height: 0 }} />;
   const s = cardScale(maxWidth);
+  const t = clampedTextScale(fontScale);
   const hasVariants = (product.variations?.length ?? 0) > 0;
   let corner: ReactNode = null;
   if (hasVariants && isWishlistMode) corner = <WishlistRemoveButton product={product} selectedVariantId={selectedVariantId} scale={s} />;
@@ -94,8 +97,13 @@ export const OutlinedCard = observer(function OutlinedCard({
         {corner && <View style={{ position: 'absolute', top: 10 * s, right: 10 * s }}>{corner}</View>}
       </View>
       <View style={{ height: contentHeight, justifyContent: 'space-between' }}>
-        <View style={{ flexShrink: 1, overflow: 'hidden' }}>{text}</View>
-        {footer}
+        <View style={{ flexShrink: 1, overflow: 'hidden' }}>{textDetailsAndRating({ product, t, maxWidth, isWishlistMode, selectedVariantId })}</View>
+        {GeneralFormSettings.getQuickAddToCart() && (
+          <View>
+            <View style={{ height: 1, backgroundColor: OUTLINE }} />
+            <View style={{ paddingHorizontal: 2 }}>{cartControl}</View>
+          </View>
+        )}
       </View>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { Style2ProductCard } from './Style2ProductCard';
 import { Style3ProductCard } from './Style3ProductCard';
 import { Style4ProductCard } from './Style4ProductCard';
 import { Style5ProductCard } from './Style5ProductCard';
+import { Style7ProductCard } from './Style7ProductCard';
 
 export interface BuildProductCardOptions {
   isWishlistMode?: boolean;
@@ -30,6 +31,8 @@ export class ProductCardManager {
       // Style 5 gets the saved variant too, so a wishlist card removes the variant that was saved.
       case 'style5':
         return <Style5ProductCard key={product.id} {...props} />;
+      case 'style7':
+        return <Style7ProductCard key={product.id} {...props} />;
       default:
         return <Style2ProductCard key={product.id} {...props} />;
     }

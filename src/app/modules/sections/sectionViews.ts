@@ -13,6 +13,10 @@ import { TabbedCollectionV2 } from './tabbedCollection/TabbedCollectionV2';
 import { TimerWidget } from './timer/TimerWidget';
 import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
 import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
+import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
+import { BuyAgainV2Widget } from './buyAgain/BuyAgainV2Widget';
+import { QOVARecommendedProductV2Widget } from './recommendedProduct/QOVARecommendedProductV2Widget';
+import { QOVAHomeTappedProductV2 } from './tabbedProduct/QOVAHomeTappedProductV2';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
 
@@ -27,8 +31,8 @@ export const SectionViews: SectionViewTable = {
   productReviewFrag,
   VisualStoryBlockWidget,
   BoughtTogetherWidget,
-  QOVARecommendedProductV2Widget: NotYetBuiltSection,
-  QOVARecentlyViewedV2Widget: NotYetBuiltSection,
+  QOVARecommendedProductV2Widget,
+  QOVARecentlyViewedV2Widget,
   QOVACartViewChunk,
   AnnouncementBanner,
   CustomBannerFromJson,
@@ -36,9 +40,9 @@ export const SectionViews: SectionViewTable = {
   QOVAHomeCollectionWidget,
   VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
   QOVAHomeProductListingWidget,
-  BuyAgainV2Widget: NotYetBuiltSection,
+  BuyAgainV2Widget,
   BlogV2Widget,
-  QOVAHomeTappedProductV2: NotYetBuiltSection,
+  QOVAHomeTappedProductV2,
   TimerWidget,
   PageNavigatorWidget,
 };

@@ -4,6 +4,7 @@ import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { Product } from '@/app/data/product/Product';
 import { RecentlyViewProductController } from '@/app/modules/recentlyViewed/RecentlyViewProductController';
@@ -29,6 +30,8 @@ beforeAll(() => {
 });
 beforeEach(() => {
   Get.reset();
+  // Pages closed by earlier tests recorded their products; each test starts with none viewed.
+  DocumentStore.clearMirror();
   setEnvironment(buildDemoEnvironment(devstoreUrl()));
   resetApiAddresses();
   posts = [];

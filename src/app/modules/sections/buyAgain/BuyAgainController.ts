@@ -1,11 +1,63 @@
-import { Controller } from '../../../core/controllers/Controller';
-import { Get } from '../../../core/controllers/Registry';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-// Placeholder until the buy-again section is built: sign-in asks it to load past orders.
+import { storefront } from '@/service/shopify/storefront';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { log } from '@/app/core/logging/log';
+import { Helpers } from '@/app/core/widgets';
+import type { Product } from '@/app/data/product/Product';
+import { OrderController } from '@/app/modules/account/OrderController';
+import { BUY_AGAIN_LIMIT, buyableAgain, orderedProductIds } from './buyAgainRules';
+
+/** The products of the signed-in customer's past orders, shared by every buy-again section. */
 export class BuyAgainController extends Controller {
-  async getOrderedProduct(): Promise<void> {}
+  orderedProductsIds = new Set<string>();
+  orderedProducts: Product[] = [];
+  isLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { orderedProducts: observableRef, isLoading: observable });
+  }
 
   static findOrPut(): BuyAgainController {
     return Get.isRegistered(BuyAgainController) ? Get.find(BuyAgainController) : Get.put(new BuyAgainController());
+  }
+
+  /** Forgets the customer: their ids, their products and the order list they came from. */
+  static forgetCustomer(): void {
+    if (Get.isRegistered(BuyAgainController)) Get.find(BuyAgainController).clear();
+    if (Get.isRegistered(OrderController)) Get.delete(OrderController, { force: true });
+  }
+
+  clear(): void {
+    this.orderedProductsIds = new Set();
+    runInAction(() => (this.orderedProducts = []));
+  }
+
+  async getOrderedProduct(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      if (!(await Helpers.checkUserLoggedIn())) {
+        log.debug('User not logged in');
+        this.clear();
+        return;
+      }
+      const orders = OrderController.findOrPut();
+      await orders.orderHistoryAdmin();
+      // Rebuilt from the orders held now, so no other customer's ids linger.
+      this.orderedProductsIds = new Set(orderedProductIds(orders.orders));
+      if (this.orderedProductsIds.size < 2) {
+        runInAction(() => (this.orderedProducts = []));
+        return;
+      }
+      const found = await storefront().fetchProductsByProductIdsReturnProducts([...this.orderedProductsIds].slice(0, BUY_AGAIN_LIMIT));
+      if (found) runInAction(() => (this.orderedProducts = buyableAgain(found)));
+    } catch (error) {
+      void AppLogger.logError(error, { errorMessage: 'getOrderedProduct', stackTrace: (error as Error).stack });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
   }
 }

@@ -5,6 +5,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
+import { ArticleStrip } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
@@ -43,6 +45,7 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
   }
   const first = items[0];
   if (first instanceof Category) return buildCategoryLayout(props, items as readonly Category[]);
+  if (first instanceof ArticleModel) return <ArticleStrip articles={items as readonly ArticleModel[]} values={v} card={card} screenWidth={screenWidth} />;
   if (!(first instanceof Product)) return null;
 
   const products = items as readonly Product[];

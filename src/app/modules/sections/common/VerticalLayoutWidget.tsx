@@ -7,6 +7,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
+import { ArticleGrid } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { LayoutShimmer } from './LayoutShimmer';
@@ -58,6 +60,8 @@ export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: Js
         ))}
       </View>
     );
+  } else if (items[0] instanceof ArticleModel) {
+    body = <ArticleGrid articles={items as readonly ArticleModel[]} values={v} input={input} itemWidth={card.itemWidth} />;
   } else {
     body = null;
   }

@@ -1,0 +1,104 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { OrderModelAdmin } from '@/app/data/customer/OrderModelAdmin';
+import { Product } from '@/app/data/product/Product';
+import { SignOutController } from '@/app/modules/auth/SignOutController';
+import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { BuyAgainController } from './BuyAgainController';
+import { BuyAgainV2Widget } from './BuyAgainV2Widget';
+import { buyableAgain, orderedProductIds } from './buyAgainRules';
+import { newShopper, placeOrder } from './testing/orderKit';
+
+storeTestKit();
+jest.setTimeout(30_000);
+
+const order = (...productIds: (string | null)[]) => OrderModelAdmin.fromJson({ id: 'o', lineItems: { nodes: productIds.map((id) => (id === null ? {} : { product: { id } })) } });
+const priced = (price: string | null) => Object.assign(new Product({ id: `p-${String(price)}` }), { price });
+
+describe('buy-again rules', () => {
+  it.each([
+    ['ids in order of first appearance, each once', [order('a', 'b'), order('b', 'c')], ['a', 'b', 'c']],
+    ['lines without a product or with an empty id left out', [order(null, ''), order('a')], ['a']],
+    ['no orders', [], []],
+  ])('%s', (_case, orders, ids) => {
+    expect(orderedProductIds(orders)).toEqual(ids);
+  });
+
+  it('keeps only products with a price above 0', () => {
+    const kept = buyableAgain(['0', '0.00', '', 'abc', null, '12.50', '499'].map(priced));
+    expect(kept.map((p) => p.price)).toEqual(['12.50', '499']);
+  });
+
+  it('reads an order map whatever is missing', () => {
+    expect(OrderModelAdmin.fromJson(null).lineItems.nodes).toEqual([]);
+    expect(OrderModelAdmin.fromJson({ lineItems: { nodes: [{ product: null }, 3] } }).lineItems.nodes).toEqual([{ product: null }, { product: null }]);
+  });
+});
+
+function section(props: Record<string, unknown> = {}) {
+  return render(
+    <KitProviders>
+      <BuyAgainV2Widget component={{ type: 'buyAgainv2', uid: 'ba', props: { headingSetting: { text: 'Buy again' }, ...props } }} />
+    </KitProviders>,
+  );
+}
+
+/** A variant of the product the store will sell. */
+const buyable = (p: Product): string => p.variations!.find((v) => v.inStock && (v.quantityAvailable ?? 0) > 0)!.id!;
+
+const titles = () => screen.queryAllByTestId('card-title').map((node) => String(node.props.children));
+
+describe('buy-again section against devstore', () => {
+  it('signed out: no request and nothing shown', async () => {
+    const read = jest.spyOn(ShopifyService.prototype, 'fetchProductsByProductIdsReturnProducts');
+    section();
+    const controller = BuyAgainController.findOrPut();
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('section-frame')).toBeNull());
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('a customer whose orders hold one product sees nothing', async () => {
+    const shopper = await newShopper();
+    const shirt = (await collectionProducts(2)).find((p) => p.variations!.filter((v) => v.inStock && (v.quantityAvailable ?? 0) > 0).length >= 2)!;
+    const [first, second] = shirt.variations!.filter((v) => v.inStock && (v.quantityAvailable ?? 0) > 0);
+    await placeOrder(shopper, [first!.id!]);
+    await placeOrder(shopper, [second!.id!]);
+    await SharedPrefs.setCustomerId(shopper.id);
+    const controller = BuyAgainController.findOrPut();
+    await controller.getOrderedProduct();
+    expect([...controller.orderedProductsIds]).toEqual([shirt.id]);
+    expect(controller.orderedProducts).toEqual([]);
+  });
+
+  it('two ordered products show in a strip, "grid" in a grid; signing out forgets them', async () => {
+    const shopper = await newShopper();
+    const products = (await collectionProducts(4)).filter((p) => p.inStock).slice(0, 2);
+    await placeOrder(shopper, products.map(buyable));
+    await SharedPrefs.setCustomerId(shopper.id);
+    section({ styleConfig: { layout: 'grid' } });
+    await waitFor(() => expect(titles().sort()).toEqual(products.map((p) => p.name).sort()), { timeout: 10_000 });
+    expect(screen.getByTestId('product-grid')).toBeTruthy();
+
+    await new SignOutController().signOut({ isUserExpired: true });
+    await waitFor(() => expect(titles()).toEqual([]));
+    expect(BuyAgainController.findOrPut().orderedProductsIds.size).toBe(0);
+  });
+
+  it('asks for the first 15 distinct products only', async () => {
+    const shopper = await newShopper();
+    const products = [...(await collectionProducts(2)), ...(await collectionProducts(4))];
+    const distinct = [...new Map(products.filter((p) => p.inStock).map((p) => [p.id, p])).values()].slice(0, 17);
+    await placeOrder(shopper, distinct.map(buyable));
+    await SharedPrefs.setCustomerId(shopper.id);
+    const read = jest.spyOn(ShopifyService.prototype, 'fetchProductsByProductIdsReturnProducts');
+    const controller = BuyAgainController.findOrPut();
+    await controller.getOrderedProduct();
+    expect(controller.orderedProductsIds.size).toBe(17);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read.mock.calls[0]![0]).toHaveLength(15);
+  });
+});
