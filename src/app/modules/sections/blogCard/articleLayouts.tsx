@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import type { LayoutValues } from '@/app/modules/sections/common/layoutSettings';
+import { chunksOf } from '@/app/modules/sections/common/listChunks';
 import { gridCell, rowsHeight, stripRows, type CardBox, type GridInput } from '@/app/modules/sections/common/sectionGeometry';
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator } from './BlogContentHeightCalculator';
@@ -10,13 +11,6 @@ import { BlogContentHeightCalculator } from './BlogContentHeightCalculator';
 export const ARTICLE_LIMIT = 12;
 /** Added below the text block of every blog cell. */
 const CELL_EXTRA = 2;
-
-/** Consecutive runs of `size` items: a grid's rows, or a strip's columns. */
-function chunk<T>(items: readonly T[], size: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
-  return rows;
-}
 
 /** Articles in a sideways strip of cells sized from the first article. */
 export function ArticleStrip({ articles, values, card, screenWidth }: { articles: readonly ArticleModel[]; values: LayoutValues; card: CardBox; screenWidth: number }) {
@@ -32,7 +26,7 @@ export function ArticleStrip({ articles, values, card, screenWidth }: { articles
       style={{ height: rowsHeight(cellHeight, rows, values.rowGap) }}
       contentContainerStyle={{ paddingHorizontal: values.spacing, columnGap: values.gridGap }}
     >
-      {chunk(shown, rows).map((column, i) => (
+      {chunksOf(shown, rows).map((column, i) => (
         <View key={i} style={{ width: card.itemWidth, rowGap: values.rowGap }}>
           {column.map((article) => (
             <View key={article.id} style={{ height: cellHeight }}>
@@ -52,7 +46,7 @@ export function ArticleGrid({ articles, values, input, itemWidth }: { articles: 
   const cell = gridCell(input, text + CELL_EXTRA);
   return (
     <View testID="article-grid" style={{ paddingHorizontal: values.spacing, paddingBottom: 8, rowGap: values.verticalPadding }}>
-      {chunk(shown, values.columns).map((row, i) => (
+      {chunksOf(shown, values.columns).map((row, i) => (
         <View key={i} style={{ flexDirection: 'row', columnGap: values.gridGap }}>
           {row.map((article) => (
             <View key={article.id} style={{ width: cell.width, height: cell.height }}>
