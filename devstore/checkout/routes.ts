@@ -3,6 +3,7 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { findCart, completeCart } from '../storefront/cartStore';
+import { customerIdOfEmail } from '../storefront/customers';
 import { STOREFRONT_PATH } from '../storefront/routes';
 import { placeOrder } from './orderBook';
 import { checkoutPage, type PageCart } from './page';
@@ -64,6 +65,11 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
   };
 }
 
+function customerOfEmail(email: string | null): string | null {
+  const id = email ? customerIdOfEmail(email) : undefined;
+  return id === undefined ? null : `gid://shopify/Customer/${id}`;
+}
+
 const cartIdOf = (token: string, req: DevstoreRequest): string => `gid://shopify/Cart/${token}?key=${req.query.get('key') ?? ''}`;
 
 const GONE: DevstoreResponse = {
@@ -80,7 +86,8 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const order = placeOrder({
     cartId,
     email: cart.email,
-    customerId: cart.customerId,
+    // A cart that carries only the buyer's e-mail still places the order on that customer's account.
+    customerId: cart.customerId ?? customerOfEmail(cart.email),
     currencyCode: cart.currencyCode,
     total: cart.total,
     lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),

@@ -187,6 +187,12 @@ function customerOfToken(accessToken: string): StoredCustomer | undefined {
 }
 
 /** The customer an access token names, for other stand-ins (the cart's buyer identity). */
+/** The customer with that e-mail, as Shopify links an order placed with it. */
+export function customerIdOfEmail(email: string): number | undefined {
+  const wanted = email.trim().toLowerCase();
+  return [...customers.values()].find((c) => c.email === wanted)?.id;
+}
+
 export function customerIdOfToken(accessToken: string): number | undefined {
   return customerOfToken(accessToken)?.id;
 }

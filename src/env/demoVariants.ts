@@ -3,27 +3,28 @@ import type { EnvironmentDocument } from '@/env/environment';
 
 const BAR_STYLES = ['style1', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9'] as const;
 
-/** The demo document with its bottom bar's component changed by `changes`; the rest is shared, not copied. */
-function withBottomBar(document: EnvironmentDocument, changes: JsonObject): EnvironmentDocument {
+/** The demo document with the first component of one section changed by `changes`; the rest is shared, not copied. */
+function withFirstComponent(document: EnvironmentDocument, sectionKey: string, changes: JsonObject): EnvironmentDocument {
   const configJson = document.configJson as JsonObject;
-  const section = configJson['Bottom-nav'] as JsonObject;
-  const [bar, ...others] = section.components as JsonObject[];
+  const section = configJson[sectionKey] as JsonObject;
+  const [first, ...others] = section.components as JsonObject[];
   return {
     ...document,
-    configJson: { ...configJson, 'Bottom-nav': { ...section, components: [{ ...bar, ...changes }, ...others] } },
+    configJson: { ...configJson, [sectionKey]: { ...section, components: [{ ...first, ...changes }, ...others] } },
   };
 }
 
-/** The demo document with its integration component changed by `changes`. */
-function withIntegration(document: EnvironmentDocument, changes: JsonObject): EnvironmentDocument {
-  const configJson = document.configJson as JsonObject;
-  const section = configJson.integration as JsonObject;
-  const [integration, ...others] = section.components as JsonObject[];
-  return { ...document, configJson: { ...configJson, integration: { ...section, components: [{ ...integration, ...changes }, ...others] } } };
-}
+const CARD_STYLES = ['style3', 'style4', 'style5', 'style7'] as const;
 
-/** Variants of the demo document that browser tests ask devstore for, by name: "bar-style1" to "bar-style9", "multi-currency". */
+/**
+ * Variants of the demo document that browser tests ask devstore for, by name: "bar-style1" to
+ * "bar-style9", "multi-currency", and "cards-style3", "cards-style4", "cards-style5", "cards-style7".
+ */
 export const DEMO_VARIANTS: Readonly<Record<string, (document: EnvironmentDocument) => EnvironmentDocument>> = {
-  ...Object.fromEntries(BAR_STYLES.map((style) => [`bar-${style}`, (document: EnvironmentDocument) => withBottomBar(document, { styleType: style })])),
-  'multi-currency': (document) => withIntegration(document, { multiCurrency: true, defaultMultiCurrency: 'IN' }),
+  ...Object.fromEntries(BAR_STYLES.map((style) => [`bar-${style}`, (document: EnvironmentDocument) => withFirstComponent(document, 'Bottom-nav', { styleType: style })])),
+  'multi-currency': (document) => withFirstComponent(document, 'integration', { multiCurrency: true, defaultMultiCurrency: 'IN' }),
+  // The product cards in another design, with their quick add and heart on.
+  ...Object.fromEntries(
+    CARD_STYLES.map((style) => [`cards-${style}`, (document: EnvironmentDocument) => withFirstComponent(document, 'Genral-Form-Settings', { productStyle: style, quickAddtoCart: true, quickAddToWishList: true })]),
+  ),
 };
