@@ -122,6 +122,21 @@ describe('reading reviews', () => {
   });
 });
 
+it('never reports its key, even from an address that could not be used', async () => {
+  const reviews = controller();
+  reviews.apiToken = 'secret-key-in-address';
+  buildSettings.judgeMeApiUrl = 'not an address';
+  try {
+    expect(await reviews.getReviewsWidget(SEEDED_HANDLE, SEEDED)).toBe('');
+  } finally {
+    buildSettings.judgeMeApiUrl = kit.url('/judgeme/api/v1');
+  }
+  const reports = await kit.awaitReceived('admin-log');
+  expect(reports.map((r) => (r.body as { message: string }).message.split(' ::: ')[0])).toContain('getReviewsWidget');
+  expect(JSON.stringify(reports.map((r) => r.body))).not.toContain('secret-key-in-address');
+  expect(loggedLines().join('\n')).not.toContain('secret-key-in-address');
+});
+
 describe('writing a review', () => {
   beforeEach(async () => {
     await SharedPrefs.setUserName('Asha Rao');

@@ -22,8 +22,12 @@ export interface ReviewSummary {
 
 export const CREATE_REVIEW_FAILED = 'Failed to create review';
 
-function report(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+/** Reports a failure with the shop's key taken out of its text, should an address have carried it in. */
+function report(error: unknown, label: string, apiToken: string | null): void {
+  const scrub = (text: string) => (apiToken ? text.split(apiToken).join('***') : text);
+  const message = scrub(error instanceof Error ? error.message : String(error));
+  const stack = error instanceof Error && error.stack ? scrub(error.stack) : undefined;
+  void AppLogger.logError(error instanceof Error ? Object.assign(new Error(message), { name: error.name }) : message, { errorMessage: label, stackTrace: stack });
 }
 
 function address(path: string, query: [string, string][]): string {
@@ -81,7 +85,7 @@ export class JudgeMeClient {
       if (typeof body.widget !== 'string') throw new Error('The summary reply has no widget');
       return { html: body.widget, summary: parseHtmlResponse(body.widget) };
     } catch (error) {
-      report(error, 'getReviewsWidget');
+      report(error, 'getReviewsWidget', this.credentials.apiToken);
       return null;
     }
   }
@@ -96,7 +100,7 @@ export class JudgeMeClient {
       const id = isMap(body.product) ? body.product.id : null;
       return typeof id === 'number' && Number.isInteger(id) ? String(id) : null;
     } catch (error) {
-      report(error, '_getJudgeProductId');
+      report(error, '_getJudgeProductId', this.credentials.apiToken);
       return null;
     }
   }
@@ -106,28 +110,28 @@ export class JudgeMeClient {
     const externalId = lastSegment(productId);
     try {
       if (!this.credentials.apiToken || !this.credentials.shopDomain) {
-        report('Review API credentials not set', 'getReviews: Missing API key or domain');
+        report('Review API credentials not set', 'getReviews: Missing API key or domain', null);
         return null;
       }
       const judgeId = await this._getJudgeProductId(externalId);
       if (judgeId == null) {
-        report('Could not find internal product ID', `getReviews: No internal ID for ${externalId}`);
+        report('Could not find internal product ID', `getReviews: No internal ID for ${externalId}`, null);
         return null;
       }
       const query: [string, string][] = [['product_id', judgeId], ['page', String(page)], ['per_page', String(REVIEWS_PER_PAGE)], ...keys(this.credentials)];
       const reply = await this.http.outside(address('/reviews', query));
       if (reply.status !== 200) {
-        report(`HTTP ${reply.status}`, 'getReviews: API returned non-200 status');
+        report(`HTTP ${reply.status}`, 'getReviews: API returned non-200 status', null);
         return null;
       }
       const body = decodeObject(reply.text);
       if (!body || !Array.isArray(body.reviews)) {
-        report('Invalid response format', 'getReviews: Response data is not in expected format');
+        report('Invalid response format', 'getReviews: Response data is not in expected format', null);
         return null;
       }
       return body.reviews.filter((item): item is JsonMap => isMap(item) && item.published === true).map((item) => Review.fromJudge(item));
     } catch (error) {
-      report(error, `Error fetching reviews for product: ${productId}`);
+      report(error, `Error fetching reviews for product: ${productId}`, this.credentials.apiToken);
       return null;
     }
   }
@@ -142,7 +146,7 @@ export class JudgeMeClient {
       });
       if (reply.status !== 200 && reply.status !== 201) throw new Error(`HTTP ${reply.status}`);
     } catch (error) {
-      report(error, 'createReview');
+      report(error, 'createReview', this.credentials.apiToken);
       throw new Error(CREATE_REVIEW_FAILED);
     }
   }
