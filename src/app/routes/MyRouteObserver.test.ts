@@ -91,7 +91,7 @@ describe('MyRouteObserver', () => {
   it('a push of the cart pauses the videos, sets both reels flags and reports a screen view', () => {
     push('/CartView');
     expect(paused()).toBe(true);
-    expect([reels.isCartOpen, reels.isProductOpen]).toEqual([true, true]);
+    expect([reels.isCartOpen, reels.isProductPageOpen]).toEqual([true, true]);
     expect(screenViews()).toEqual(['/CartView']);
   });
 
@@ -104,7 +104,7 @@ describe('MyRouteObserver', () => {
     current = currentRoute;
     observer.didPush(route(name), route('/DashboardView'));
     expect(paused()).toBe(pauses);
-    expect([reels.isCartOpen, reels.isProductOpen]).toEqual(flags);
+    expect([reels.isCartOpen, reels.isProductPageOpen]).toEqual(flags);
     expect(screenViews()).toEqual([name]);
   });
 
@@ -124,7 +124,7 @@ describe('MyRouteObserver', () => {
 
     await pop('/CartView', previous);
 
-    expect([reels.isCartOpen, reels.isProductOpen]).toEqual(flags);
+    expect([reels.isCartOpen, reels.isProductPageOpen]).toEqual(flags);
     expect(cart.cartId).toBe('gid://shopify/Cart/own');
     expect(cart.buyNowCheckoutUrl).toBe('');
     expect(loadCart).toHaveBeenCalledTimes(1);

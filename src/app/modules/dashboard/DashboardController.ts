@@ -7,17 +7,15 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
-import { VideoDataObjKeys, VideoItemKeys, VideoItemTypes } from '@/app/core/config/sections/video';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
 import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import type { Category } from '@/app/data/catalogue/Category';
-import type { Product } from '@/app/data/product/Product';
 import { Nav, navigationRef } from '@/app/routes/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
+import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
 import { ReelsPage } from '@/app/modules/reels/ReelsPage';
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
 import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, tabIndexByAction, tabScreen, type TabScreen } from './tabScreens';
@@ -27,29 +25,9 @@ export const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
 /** A token is given up this long before it expires. */
 export const TOKEN_EXPIRY_MARGIN_MS = 24 * 60 * 60 * 1000;
 
-/** The product and collection reads of the video preparation. */
-export interface VideoCatalogue {
-  fetchProductsByProductIdsReturnProducts(ids: string[]): Promise<Product[] | null>;
-  fetchCollectionsByIds(ids: string[]): Promise<Category[]>;
-}
+export type { VideoCatalogue };
 
 const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
-
-/** A read that fails counts as finding nothing; the rest of the preparation goes on. */
-async function orNothing<T>(read: () => Promise<T[] | null>, what: string): Promise<T[]> {
-  try {
-    return (await read()) ?? [];
-  } catch (error) {
-    log.info(`Video ${what} not read: ${String(error)}`);
-    return [];
-  }
-}
-
-function entryId(entry: JsonObject): string | null {
-  const dataObj = entry[VideoItemKeys.dataObj];
-  const id = isMap(dataObj) ? dataObj[VideoDataObjKeys.id] : undefined;
-  return typeof id === 'string' && id !== '' ? id : null;
-}
 
 /** The state behind the dashboard: the tabs, the selected one, and what a tap on a tab does. */
 export class DashboardController extends Controller {
@@ -161,30 +139,8 @@ export class DashboardController extends Controller {
   }
 
   /** Attaches to each product and collection entry the product or collection it names. */
-  async processVideoMap(entries: JsonObject[]): Promise<JsonObject[]> {
-    const productIds: string[] = [];
-    const collectionIds: string[] = [];
-    for (const entry of entries) {
-      const id = entryId(entry);
-      if (id === null) continue;
-      if (entry[VideoItemKeys.type] === VideoItemTypes.product) productIds.push(id);
-      else if (entry[VideoItemKeys.type] === VideoItemTypes.collection) collectionIds.push(id);
-    }
-    const service = this.catalogue();
-    const [products, collections] = await Promise.all([
-      productIds.length === 0 ? [] : orNothing(() => service.fetchProductsByProductIdsReturnProducts(productIds), 'products'),
-      collectionIds.length === 0 ? [] : orNothing(() => service.fetchCollectionsByIds(collectionIds), 'collections'),
-    ]);
-    const productById = new Map(products.map((p) => [p.id, p]));
-    const collectionById = new Map(collections.map((c) => [c.id ?? '', c]));
-    for (const entry of entries) {
-      const id = entryId(entry);
-      if (id === null) continue;
-      const found = entry[VideoItemKeys.type] === VideoItemTypes.product ? productById.get(id) : entry[VideoItemKeys.type] === VideoItemTypes.collection ? collectionById.get(id) : undefined;
-      // The entries are the configuration's own maps, so every later reader sees what was found.
-      if (found) (entry as Record<string, unknown>)[VideoItemKeys.fetchedData] = found;
-    }
-    return entries;
+  processVideoMap(entries: JsonObject[]): Promise<JsonObject[]> {
+    return processVideoMap(entries, this.catalogue());
   }
 
   async getParsedVideoData(): Promise<void> {
