@@ -116,3 +116,26 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
   await expect(page.getByText('Your wishlist is empty.')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('wishlist-moved') });
 });
+
+test('a customer with points reads the rewards, their history and how they work, and redeems them in the cart', async ({ page }) => {
+  await openHome(page);
+  await signIn(page);
+  await page.getByText('My Account / Orders').click();
+  await page.getByText('Rewards', { exact: true }).click();
+  await expect(page.getByTestId('reward-card')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('rewards') });
+  await page.getByText('Points History').click();
+  await expect(page.getByTestId('reward-entry').first()).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('reward-history') });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('How It Works').click();
+  await expect(page.getByText(/^How to avail your/)).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: shot('how-rewards-work') });
+
+  await page.getByRole('button', { name: 'Cart' }).last().click({ timeout: 10_000 });
+  const footer = page.getByTestId('cart-footer');
+  const cartEmpty = await footer.waitFor({ timeout: 10_000 }).then(() => false, () => true);
+  test.skip(cartEmpty, 'the cart is empty in this run');
+  await expect(page.getByTestId('redeem-option')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('cart-redeem') });
+});

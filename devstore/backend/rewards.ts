@@ -2,6 +2,7 @@ import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { badRequest, idNumber, keep, ok, record, text } from './builderKit';
 import { DEMO_CUSTOMER } from './demoCustomer';
+import { DISCOUNTS } from '../storefront/cartPricing';
 
 const KIND = 'rewards';
 
@@ -140,12 +141,16 @@ export const rewardRoutes: DevstoreRoute[] = [
       if (balance > account.points) return badRequest('Not enough points to redeem');
       account.points -= balance;
       const now = new Date().toISOString();
+      const number = nextCoupon++;
+      const code = `QOVA_REWARD${String(number).padStart(6, '0')}`;
+      // The issued code is a discount the Storefront cart takes: one rupee per point.
+      DISCOUNTS[code] = { kind: 'order', fixedRupees: balance, active: true, combines: true };
       return ok({
-        id: `coupon-${nextCoupon}`,
+        id: `coupon-${number}`,
         createdAt: now,
         updatedAt: now,
         customerId,
-        code: `QOVA_REWARD${String(nextCoupon++).padStart(6, '0')}`,
+        code,
         used: false,
         value: balance,
         used_at: null,

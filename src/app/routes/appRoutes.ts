@@ -2,7 +2,8 @@ import { createElement, type ComponentType } from 'react';
 
 import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDetailsView';
 import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
-import { RewardView } from '../modules/account/RewardView';
+import { RewardView } from '../modules/rewards/RewardView';
+import { HowRewardWorksView, RewardHistoryView } from '../modules/rewards/rewardPages';
 import { SettingsView } from '../modules/account/SettingsView';
 import { ProfileView } from '../modules/account/ProfileView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
@@ -107,6 +108,8 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('OrdersListingView', OrdersListingView, () => OrdersBinding.dependencies()),
   defineScreen('OrderDetailsView', OrderDetailsView, () => OrderDetailsBinding.dependencies()),
   defineScreen('RewardView', RewardView),
+  defineScreen('RewardHistoryView', RewardHistoryView),
+  defineScreen('HowRewardWorksView', HowRewardWorksView),
   defineScreen('WebViewScreen', WebViewScreen),
   defineScreen('ArticleDetailView', ArticleDetailView),
   defineScreen('FullScreenVideoPlayer', FullScreenVideoPlayer),

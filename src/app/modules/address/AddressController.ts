@@ -18,7 +18,7 @@ import { Controller } from '../../core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
 import { AddressModel } from '../../data/customer/AddressModel';
 import { Nav } from '../../routes/NavigationService';
-import { reloadCart } from '../cart/cartReload';
+import { reloadCart } from '../cart/cartPort';
 import { Country, countryNamed, type Labels, type Zone } from './Country';
 
 export const MSG_LOGIN_FIRST = 'Please Login First';

@@ -11,7 +11,7 @@ import { getColor } from '../../core/theme/colorText';
 import { themeState } from '../../core/theme/themeState';
 import { CurrencyController } from '../account/CurrencyController';
 import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { CartController } from '../cart/CartController';
 import { WishlistController } from '../wishlist/WishlistController';
 import { AppModelController } from './AppModelController';

@@ -16,7 +16,7 @@ import { themeState } from '../../core/theme/themeState';
 import { AddressController } from '../address/AddressController';
 import { CurrencyController } from '../account/CurrencyController';
 import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';

@@ -11,7 +11,7 @@ import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../address/AddressController';
 import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { SettingsController } from '../account/SettingsController';
 import { CartController } from '../cart/CartController';
 import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';

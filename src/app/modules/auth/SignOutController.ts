@@ -13,7 +13,7 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../address/AddressController';
 import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { SettingsController } from '../account/SettingsController';
 import { WishlistController } from '../wishlist/WishlistController';
 import { CartController } from '../cart/CartController';

@@ -22,8 +22,8 @@ import type { Product } from '../../data/product/Product';
 import type { ProductVariation } from '../../data/product/ProductVariation';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../address/AddressController';
-import { setCartReload } from './cartReload';
-import { RewardController } from '../account/RewardController';
+import { setCartPort } from './cartPort';
+import { RewardController } from '../rewards/RewardController';
 import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';
 import { DiscountCode } from './subModule/discountCode/DiscountCode';
 import * as codes from './subModule/discountCode/discountCodeRules';
@@ -154,7 +154,7 @@ export class CartController extends Controller {
   }
 
   override onInit(): void {
-    setCartReload(() => this.loadCart());
+    setCartPort(this);
     void (async () => {
       const stored = await SharedPrefs.getCartId();
       runInAction(() => (this.cartId = stored));

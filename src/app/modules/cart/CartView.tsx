@@ -14,7 +14,7 @@ import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { AddressController } from '../address/AddressController';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { wrapperContainer } from '../product/page/wrapperContainer';
 import { cartAppWidgets } from '../sections/AppWidgetBuilder';
 import { RecommendedProductController } from '../sections/recommendedProduct/RecommendedProductController';

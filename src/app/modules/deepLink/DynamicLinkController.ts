@@ -11,7 +11,7 @@ import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../address/AddressController';
 import { OrdersListingView } from '../orders/OrdersListingView';
-import { RewardController } from '../account/RewardController';
+import { RewardController } from '../rewards/RewardController';
 import { AppModelController } from '../appModel/AppModelController';
 import { afterNextFrame, endOfFrame } from '@/app/core/system/frames';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';

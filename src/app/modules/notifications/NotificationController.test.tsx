@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
-import { RewardController } from '@/app/modules/account/RewardController';
+import { RewardController } from '@/app/modules/rewards/RewardController';
 import { BlogController } from '@/app/modules/blog/BlogController';
 import { CartController } from '@/app/modules/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';

@@ -4,7 +4,7 @@ import { Controller } from '@/app/core/controllers/Controller';
 import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { RewardController } from '@/app/modules/account/RewardController';
+import { RewardController } from '@/app/modules/rewards/RewardController';
 import { AppModelController } from '@/app/modules/appModel/AppModelController';
 import { BlogController } from '@/app/modules/blog/BlogController';
 import { CartController } from '@/app/modules/cart/CartController';

@@ -6,7 +6,7 @@ import { sheets } from '@/app/core/widgets';
 import { storefront } from '@/service/shopify/storefront';
 import { AddressController } from '../../address/AddressController';
 import { ProfileController } from '../../account/ProfileController';
-import { RewardController } from '../../account/RewardController';
+import { RewardController } from '../../rewards/RewardController';
 import { SettingsController } from '../../account/SettingsController';
 import { CartController } from '../../cart/CartController';
 

@@ -12,6 +12,7 @@ import { CheckoutController } from '../../checkout/CheckoutController';
 import { CartController } from '../CartController';
 import { amountOf, footerTotalText } from '../cartScreenRules';
 import { onCheckoutTap } from '../checkoutTap';
+import { RedeemOptionWidget } from '../../rewards/RedeemOptionWidget';
 import { PinnedProductWidget } from '../subModule/pinnedProduct/PinnedProductWidget';
 import { showGuestOrSignInBottomSheet } from './GuestCheckoutSheet';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
@@ -26,7 +27,7 @@ function pinnedConfigs(): JsonMap[] {
   });
 }
 
-/** The bar under the cart: the pinned products, the total and "Checkout". The reward-redeem box is not offered yet. */
+/** The bar under the cart: the reward-redeem strip, the pinned products, the total and "Checkout". */
 export const CartFooterWidget = observer(function CartFooterWidget(): ReactElement | null {
   const cart = Get.find(CartController);
   const [checkout] = useState(() => CheckoutController.findOrPut());
@@ -37,6 +38,7 @@ export const CartFooterWidget = observer(function CartFooterWidget(): ReactEleme
   const text = footerTotalText(Helpers.formatCurrency(amountOf(total.amount), total.currencyCode), GeneralFormSettings.getShowMRPTag());
   return (
     <View style={[styles.bar, { paddingBottom: 5 + insets.bottom }]} testID="cart-footer">
+      {cart.showRedeemOption ? <RedeemOptionWidget /> : null}
       {pinnedConfigs().map((pinned, index) => (
         <PinnedProductWidget key={index} pinnedConfig={pinned} />
       ))}

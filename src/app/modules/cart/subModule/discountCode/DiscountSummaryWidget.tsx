@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '../../../product/page/wrapperContainer';
-import { RewardController } from '../../../account/RewardController';
+import { RewardController } from '../../../rewards/RewardController';
 import { CartController } from '../../CartController';
 import { discountSummary } from './discountSummary';
 
