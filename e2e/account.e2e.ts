@@ -117,9 +117,34 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
   await page.screenshot({ path: shot('wishlist-moved') });
 });
 
-test('a customer with points reads the rewards, their history and how they work, and redeems them in the cart', async ({ page }) => {
+test('a customer with points redeems them in the cart, then reads the rewards, their history and how they work', async ({ page }) => {
   await openHome(page);
-  await signIn(page);
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-to-cart').click();
+  await page.getByTestId('go-to-cart').click({ timeout: 20_000 });
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+
+  const total = page.getByTestId('cart-footer-total');
+  await expect(page.getByTestId('redeem-option')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
+  const before = await total.innerText();
+  await page.screenshot({ path: shot('cart-redeem') });
+  await page.getByTestId('redeem-tick').click();
+  await expect(page.getByTestId('redeem-ticked')).toBeVisible({ timeout: 20_000 });
+  await expect(total).not.toHaveText(before, { timeout: 20_000 });
+  await page.screenshot({ path: shot('cart-redeemed') });
+  await page.getByTestId('redeem-tick').click();
+  await expect(page.getByTestId('redeem-ticked')).toHaveCount(0, { timeout: 20_000 });
+  await expect(total).toHaveText(before, { timeout: 20_000 });
+
+  await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
   await page.getByText('My Account / Orders').click();
   await page.getByText('Rewards', { exact: true }).click();
   await expect(page.getByTestId('reward-card')).toBeVisible({ timeout: 20_000 });
@@ -131,11 +156,4 @@ test('a customer with points reads the rewards, their history and how they work,
   await page.getByText('How It Works').click();
   await expect(page.getByText(/^How to avail your/)).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: shot('how-rewards-work') });
-
-  await page.getByRole('button', { name: 'Cart' }).last().click({ timeout: 10_000 });
-  const footer = page.getByTestId('cart-footer');
-  const cartEmpty = await footer.waitFor({ timeout: 10_000 }).then(() => false, () => true);
-  test.skip(cartEmpty, 'the cart is empty in this run');
-  await expect(page.getByTestId('redeem-option')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: shot('cart-redeem') });
 });

@@ -55,7 +55,7 @@ export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactE
         style={[styles.box, { borderColor: values.eligible ? '#000000' : '#8D8D8D', backgroundColor: ticked ? '#000000' : 'transparent' }]}
         testID="redeem-tick"
       >
-        {ticked ? <MaterialIcons name="check" size={14} color="#FFFFFF" /> : null}
+        {ticked ? <MaterialIcons name="check" size={14} color="#FFFFFF" testID="redeem-ticked" /> : null}
       </Pressable>
       {wBox(0.01)}
       <View style={styles.flex}>

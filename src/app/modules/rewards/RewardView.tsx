@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,11 +10,12 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol } from '@/app/core/utils/currency';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
+import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { HowRewardWorksView, RewardHistoryView } from './rewardPages';
 import { RewardController } from './RewardController';
-import { decimal, expiryText, referralSentence, tierBadge, tierProgress } from './rewardScreenRules';
+import { decimal, expiryText, referralSentence, tierBadge, tierProgress, tint } from './rewardScreenRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const CARD_SHADOW = '0px 0px 6px rgba(141,141,141,0.6)';
@@ -60,7 +60,7 @@ function TierCard({ rewards }: { rewards: RewardController }): ReactElement {
       {tier ? (
         <View style={styles.tierRow}>
           <View style={styles.badgeRow}>
-            <View style={[styles.badge, { backgroundColor: withOpacity(badge.color, 0.2) }]}>
+            <View style={[styles.badge, { backgroundColor: tint(badge.color, 0.2) }]}>
               <MaterialIcons name={badge.icon as IconName} size={20} color={badge.color} />
             </View>
             <View>
@@ -95,7 +95,9 @@ function ReferralCard({ rewards }: { rewards: RewardController }): ReactElement 
   const { reward } = rewards;
   const code = reward.referralCode ?? 'No referral code';
   const copy = () => {
-    void Clipboard.setStringAsync(code).then(() => InAppMsg.showSuccessToast('Referral code copied'));
+    void clipboard()
+      .setString(code)
+      .then(() => InAppMsg.showSuccessToast('Referral code copied'));
   };
   return (
     <View style={styles.whiteCard} testID="referral-card">

@@ -25,7 +25,7 @@ import { Helpers } from '@/app/core/widgets';
 import { AccountPage } from '../account/AccountPage';
 import type { Content } from './rewardModels';
 import { RewardController } from './RewardController';
-import { availabilityText, capitalised, decimal, formatHistoryDate, isTierReached, pointsText, rewardTypeIcon, statusLook, tierColor } from './rewardScreenRules';
+import { availabilityText, capitalised, decimal, formatHistoryDate, isTierReached, pointsText, rewardTypeIcon, statusLook, tierColor, tint } from './rewardScreenRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const SHADOW = '0px 0px 6px rgba(141,141,141,0.6)';
@@ -36,7 +36,7 @@ function HistoryRow({ entry }: { entry: Content }): ReactElement {
   return (
     <View style={styles.entry} testID="reward-entry">
       <View style={styles.row}>
-        <View style={[styles.avatar, { backgroundColor: withOpacity(look.color, 0.2) }]}>
+        <View style={[styles.avatar, { backgroundColor: tint(look.color, 0.2) }]}>
           <MaterialIcons name={rewardTypeIcon(entry.type, entry.reason) as IconName} size={20} color={look.color} />
         </View>
         <View style={styles.grow}>
@@ -163,7 +163,7 @@ export const HowRewardWorksView = observer(function HowRewardWorksView(): ReactE
           return (
             <View key={`panel-${i}`} style={styles.panel}>
               <Pressable style={styles.row} onPress={() => setOpen(open === i ? -1 : i)} accessibilityRole="button">
-                <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.15) }]}>
+                <View style={[styles.avatar, { backgroundColor: tint(color, 0.15) }]}>
                   <MaterialIcons name="star" size={20} color={color} />
                 </View>
                 <View style={styles.grow}>

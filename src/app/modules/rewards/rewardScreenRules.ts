@@ -115,3 +115,9 @@ export function referralSentence(reward: Reward): string {
     ? `${base} — your friend will receive ${reward.referredReward} ${name} when they sign up using your code.`
     : `${base}.`;
 }
+
+/** A "#RRGGBB" colour at an opacity, as CSS writes it. */
+export function tint(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
