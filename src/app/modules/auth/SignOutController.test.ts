@@ -12,7 +12,9 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '../../routes/NavigationService';
+import { CurrencyController } from '../account/CurrencyController';
 import { SettingsController } from '../account/SettingsController';
+import { RecentlyViewProductController } from '../recentlyViewed/RecentlyViewProductController';
 import { CartController } from '../cart/CartController';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
@@ -107,6 +109,28 @@ describe('sign-out', () => {
     withMethod(method);
     await Get.put(new SignOutController()).signOut();
     expect(kwik.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['registered', true, 1],
+    ['not registered', false, 0],
+  ])('with the recently viewed controller %s, the currency falls back %s times, 300 ms later', async (_name, registered, reloads) => {
+    if (registered) Get.put(new RecentlyViewProductController());
+    const currency = Get.put(new CurrencyController());
+    // Its own start reads the saved choice once; only the sign-out's reading counts here.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const reload = jest.spyOn(currency, 'loadSavedCurrency');
+    jest.useFakeTimers();
+    try {
+      const done = Get.put(new SignOutController()).signOut({ isUserExpired: true });
+      await jest.advanceTimersByTimeAsync(10);
+      await done;
+      expect(reload).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(300);
+      expect(reload).toHaveBeenCalledTimes(reloads);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the expired variant neither shows the loader nor navigates', async () => {

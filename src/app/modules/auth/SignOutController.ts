@@ -16,6 +16,7 @@ import { ProfileController } from '../account/ProfileController';
 import { RewardController } from '../rewards/RewardController';
 import { SettingsController } from '../account/SettingsController';
 import { WishlistController } from '../wishlist/WishlistController';
+import { CurrencyController } from '../account/CurrencyController';
 import { CartController } from '../cart/CartController';
 import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { AuthController } from './signin/qovaOtp/AuthController';
@@ -30,6 +31,7 @@ export interface SignOutOptions {
 
 const DASHBOARD_VIEW = '/DashboardView';
 const RECENT_RELOAD_AFTER_MS = 350;
+export const CURRENCY_RELOAD_MS = 300;
 
 /** The one way back to the signed-out state. */
 export class SignOutController extends Controller {
@@ -70,6 +72,14 @@ export class SignOutController extends Controller {
     if (Get.isRegistered(RecentlyViewProductController)) {
       const recent = Get.find(RecentlyViewProductController);
       setTimeout(() => void recent.loadRecentProduct(), RECENT_RELOAD_AFTER_MS);
+      // The stored currency is gone too: just before, the currency controller falls back to the default.
+      setTimeout(() => {
+        try {
+          if (Get.isRegistered(CurrencyController)) Get.find(CurrencyController).loadSavedCurrency();
+        } catch (error) {
+          void AppLogger.logError(error, { errorMessage: 'loadSavedCurrency after sign-out' });
+        }
+      }, CURRENCY_RELOAD_MS);
     }
 
     if (addressModule) Get.put(new AddressController(), { permanent: true });
