@@ -7,7 +7,7 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { OrderController } from '@/app/modules/account/OrderController';
+import { OrderController } from '@/app/modules/orders/OrderController';
 import { BUY_AGAIN_LIMIT, buyableAgain, orderedProductIds } from './buyAgainRules';
 
 /** The products of the signed-in customer's past orders, shared by every buy-again section. */

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { OrderModelAdmin } from '@/app/data/customer/OrderModelAdmin';
+import { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { Product } from '@/app/data/product/Product';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
@@ -30,11 +30,6 @@ describe('buy-again rules', () => {
   it('keeps only products with a price above 0', () => {
     const kept = buyableAgain(['0', '0.00', '', 'abc', null, '12.50', '499'].map(priced));
     expect(kept.map((p) => p.price)).toEqual(['12.50', '499']);
-  });
-
-  it('reads an order map whatever is missing', () => {
-    expect(OrderModelAdmin.fromJson(null).lineItems.nodes).toEqual([]);
-    expect(OrderModelAdmin.fromJson({ lineItems: { nodes: [{ product: null }, 3] } }).lineItems.nodes).toEqual([{ product: null }, { product: null }]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { OrderModelAdmin } from '@/app/data/customer/OrderModelAdmin';
+import type { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import type { Product } from '@/app/data/product/Product';
 import { amountOf } from '@/app/modules/productCard/priceData';
 
@@ -8,7 +8,7 @@ export const BUY_AGAIN_LIMIT = 15;
 export function orderedProductIds(orders: readonly OrderModelAdmin[]): string[] {
   const ids = new Set<string>();
   for (const order of orders) {
-    for (const node of order.lineItems.nodes) {
+    for (const node of order.lineItems?.nodes ?? []) {
       const id = node.product?.id;
       if (id) ids.add(id);
     }
