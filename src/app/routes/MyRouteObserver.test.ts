@@ -145,7 +145,7 @@ describe('MyRouteObserver', () => {
     listing.products = [new Product()];
     await pop('/SearchView', '/DashboardView');
     expect([listing.selectedFacetValues, listing.maxPrice, listing.products]).toEqual([[], NO_PRICE_LIMIT, []]);
-    expect(Get.find(MySearchController).searchText).toBe('');
+    expect(Get.find(MySearchController).searchTextController.text).toBe('');
   });
 
   it('a pop of the search screen without an untagged listing does nothing', async () => {

@@ -1,7 +1,7 @@
 import { Get } from '../../core/controllers/Registry';
 import { MySearchController } from './MySearchController';
 
-// Placeholder binding of the "/search" route.
+/** The "/search" route: its controller is made at the first lookup. */
 export const SearchBinding = {
   dependencies(): void {
     Get.lazyPut(MySearchController, () => new MySearchController());
