@@ -32,7 +32,7 @@ function search(path = (_call: number) => '') {
 
 /** Lets real replies in while the timers stay fake. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 20_000 && !check(); i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 20_000 && !check(); i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -169,6 +169,7 @@ describe('product search', () => {
     controller.resetPaging();
     await controller.productSearch(' LINEN ', 20);
     expect(pages()[1]?.variables.productFilters).toEqual([{ productVendor: 'Saffron Studio' }, { price: expect.any(Object) }]);
+    expect(controller.products.length).toBeGreaterThan(0);
     expect(controller.products.every((p) => p.vendor === 'Saffron Studio')).toBe(true);
     controller.resetPaging();
     await controller.productSearch('denim', 20);
@@ -185,6 +186,7 @@ describe('product search', () => {
     controller.resetPaging();
     await controller.productSearch('linen', 25);
     expect([controller.minPrice, controller.maxPrice]).toEqual([2000, high]);
+    expect(controller.products.length).toBeGreaterThan(0);
     expect(controller.products.every((p) => Number(p.price) >= 2000)).toBe(true);
     controller.resetPaging();
     await controller.productSearch('denim', 25);

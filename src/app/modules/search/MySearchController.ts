@@ -304,7 +304,8 @@ export class MySearchController extends Controller {
       this.maxPrice = Math.max(low, high);
     }
     this.facets = facets;
-    const nodes = Array.isArray(search?.nodes) ? search.nodes.filter(isMap) : [];
+    // A search also finds articles and pages; only products belong in the grid.
+    const nodes = Array.isArray(search?.nodes) ? search.nodes.filter(isMap).filter((node) => node.__typename == null || node.__typename === 'Product') : [];
     this.products = [...this.products, ...nodes.map((node) => Product.fromShopify(node))];
   }
 

@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { Get } from '@/app/core/controllers/Registry';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { MySearchController } from './MySearchController';
+import { RECENT_SEARCHES_KEY } from './recentSearchesStore';
+import { SearchView } from './SearchView';
+
+storeTestKit();
+jest.setTimeout(30_000);
+afterEach(() => QOVAAnalytics.resetForTests());
+
+function open() {
+  render(
+    <KitProviders>
+      <SearchView showBackButton />
+    </KitProviders>,
+  );
+  return Get.find(MySearchController);
+}
+
+describe('the search screen', () => {
+  it('with nothing searched and no recent keywords says "No Product"', () => {
+    open();
+    expect(screen.getByText('No Product')).toBeTruthy();
+    expect(screen.queryByTestId('search-filter')).toBeNull();
+  });
+
+  it('lists the recent keywords, and a tap puts one in the field with its suggestions', async () => {
+    await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(['linen', 'denim']));
+    const controller = open();
+    await waitFor(() => expect(screen.getByText('denim')).toBeTruthy());
+    fireEvent.press(screen.getByText('linen'));
+    expect(controller.searchTextController.text).toBe('linen');
+    await waitFor(() => expect(screen.getByText('Suggestions')).toBeTruthy(), { timeout: 10_000 });
+    expect(screen.getByText('Products')).toBeTruthy();
+    expect(screen.getByText('Linen Relaxed Shirt')).toBeTruthy();
+    expect(controller.hasSearched).toBe(false);
+  });
+
+  it('submitting shows the products and the filter button; clearing brings the recent keywords back', async () => {
+    const controller = open();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'linen');
+    await waitFor(() => expect(screen.getByTestId('search-clear')).toBeTruthy());
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: 'linen' } });
+    await waitFor(() => expect(controller.products.length).toBeGreaterThan(0), { timeout: 10_000 });
+    expect(screen.getByText('Linen Relaxed Shirt')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('search-filter')).toBeTruthy());
+    expect(controller.recentSearches).toEqual(['linen']);
+    fireEvent.press(screen.getByTestId('search-clear'));
+    await waitFor(() => expect(screen.getByText('linen')).toBeTruthy());
+    expect([controller.products, controller.hasSearched]).toEqual([[], false]);
+  });
+
+  it('a search that finds nothing says "No Products"', async () => {
+    const controller = open();
+    fireEvent.changeText(screen.getByTestId('search-field'), 'zzqx');
+    await controller.productSearch('zzqx', 20);
+    await waitFor(() => expect(screen.getByText('No Products')).toBeTruthy());
+  });
+});
