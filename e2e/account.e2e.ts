@@ -49,6 +49,16 @@ test('a signed-in customer reads the order history and one order in detail', asy
   await expect(page.getByText('Payment Status')).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('order-details') });
+
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByText('Log out').click();
+  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await page.screenshot({ path: shot('logout-dialog') });
+  await page.getByText('Yes, Logout').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  await openAccount(page);
+  await expect(page.getByText('New User')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a signed-in customer adds an address, makes it the default, and cannot remove the default', async ({ page }) => {

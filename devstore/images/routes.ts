@@ -23,4 +23,10 @@ export const imageRoutes: DevstoreRoute[] = [
       };
     },
   },
+  {
+    // The avatar service's stand-in: one picture whatever the name.
+    method: 'GET',
+    path: '/avatar/api/',
+    handle: () => ({ status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, body: files.get('navy.png') }),
+  },
 ];

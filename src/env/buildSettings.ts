@@ -28,5 +28,5 @@ export const buildSettings: BuildSettings = {
   shopfloApiBaseUrl: process.env.EXPO_PUBLIC_SHOPFLO_API_BASE_URL || devstoreUrl,
   judgeMeApiUrl: process.env.EXPO_PUBLIC_JUDGEME_API_URL || `${devstoreUrl}/judgeme/api/v1`,
   kiwiSizeChartUrl: process.env.EXPO_PUBLIC_KIWI_SIZE_CHART_URL || `${devstoreUrl}/kiwi/size`,
-  avatarServiceUrl: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL || 'https://ui-avatars.com/api/',
+  avatarServiceUrl: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL || `${devstoreUrl}/avatar/api/`,
 };
