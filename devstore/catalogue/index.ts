@@ -1,9 +1,12 @@
+import { addBenchCollection } from './benchCollection';
 import { collections } from './collections';
 import { metaobjects } from './metaobjects';
 import { products } from './products';
 import type { CatalogueCollection, CatalogueMetaobject, CatalogueProduct, CatalogueVariant } from './types';
 
 export type * from './types';
+
+if (process.env.DEVSTORE_BENCH_COLLECTION === '1') addBenchCollection(products, collections);
 
 const productsById = new Map(products.map((p) => [p.id, p]));
 const productsByHandle = new Map(products.map((p) => [p.handle, p]));

@@ -1,0 +1,185 @@
+// The shopper's roads through the web build, each giving its figures for one run.
+import type { CDPSession, Page } from '@playwright/test';
+
+import { firstContentfulPaint, frameWhen, framesDuring, installProbe, lastTap, longTasksBetween, scriptBytes } from './probe';
+
+export type Figures = Record<string, number>;
+
+/** What a frame must show: on-screen elements with text, loaded pictures, and elements gone. */
+export interface PaintCheck {
+  text?: string[];
+  pictures?: string[];
+  gone?: string[];
+}
+
+// Runs in the page: self-contained, it travels there as text.
+function paintedAll(check: PaintCheck): boolean {
+  const onScreen = (node: Element) => {
+    const rect = node.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+  };
+  const withText = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((node) => onScreen(node) && ((node as HTMLElement).innerText ?? '').trim() !== '');
+  const withPicture = (selector: string) =>
+    [...document.querySelectorAll(`${selector} img, img${selector}`)].some(
+      (node) => onScreen(node) && (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
+    );
+  const painted = (selector: string) =>
+    [...document.querySelectorAll(selector)].some((node) => {
+      if (!onScreen(node)) return false;
+      if (((node as HTMLElement).innerText ?? '').trim() !== '') return true;
+      return [...node.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0);
+    });
+  return (
+    (check.text ?? []).every((selector) => withText(selector) || painted(selector)) &&
+    (check.pictures ?? []).every(withPicture) &&
+    (check.gone ?? []).every((selector) => document.querySelector(selector) === null)
+  );
+}
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const idPrefix = (prefix: string) => `[data-testid^="${prefix}"]`;
+
+export const Selectors = {
+  splash: id('splash'),
+  dashboard: id('dashboard'),
+  homeSection: idPrefix('chunk-'),
+  cardTitle: id('card-title'),
+  productTitle: id('product-title'),
+  productPrice: id('price-selling'),
+  productPicture: id('carousel-image'),
+  addToCart: id('add-to-cart'),
+  goToCart: id('go-to-cart'),
+  cartLine: idPrefix('cart-line-gid'),
+  floor: id('floor'),
+  listing: id('product-listing'),
+} as const;
+
+export interface RoadOptions {
+  /** CPU slow-down through the DevTools protocol; 1 runs at full speed. */
+  cpuThrottle: number;
+  timeoutMs?: number;
+}
+
+export async function preparePage(page: Page, options: RoadOptions): Promise<CDPSession> {
+  await installProbe(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  return cdp;
+}
+
+/** The JS heap in use after a garbage collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+/** The bare page: its first paint, its text painted, its bytes and heap. */
+export async function floorRoad(page: Page, url: string, options: RoadOptions): Promise<Figures> {
+  const cdp = await preparePage(page, options);
+  await page.goto(url);
+  const shown = await frameWhen(page, paintedAll, { text: [Selectors.floor] }, options.timeoutMs);
+  const bytes = await scriptBytes(page, Number.POSITIVE_INFINITY);
+  return {
+    fcp: await firstContentfulPaint(page),
+    painted: shown,
+    jsBytes: bytes.total,
+    heapBytes: await heapAfterGc(cdp),
+  };
+}
+
+/** Start: the splash, then the first home section. */
+export async function startRoad(page: Page, url: string, options: RoadOptions): Promise<Figures> {
+  await page.goto(url);
+  const splashEnd = await frameWhen(page, paintedAll, { gone: [Selectors.splash], text: [Selectors.dashboard] }, options.timeoutMs);
+  const firstSection = await frameWhen(page, paintedAll, { text: [Selectors.homeSection] }, options.timeoutMs);
+  const bytes = await scriptBytes(page, firstSection);
+  return {
+    fcp: await firstContentfulPaint(page),
+    splashEnd,
+    firstSection,
+    sectionAfterSplash: firstSection - splashEnd,
+    jsBeforeSection: bytes.before,
+    jsFilesBeforeSection: bytes.files,
+  };
+}
+
+/** From the home page: tap the first product card until its title, price and first picture are painted. */
+export async function productRoad(page: Page, options: RoadOptions): Promise<Figures> {
+  const card = page.locator(Selectors.cardTitle).first();
+  await card.scrollIntoViewIfNeeded({ timeout: options.timeoutMs });
+  // Lets the scroll settle so the tap is all the timed part does.
+  await page.waitForTimeout(300);
+  await card.click();
+  const tap = await lastTap(page);
+  const shown = await frameWhen(
+    page,
+    paintedAll,
+    { text: [Selectors.productTitle, Selectors.productPrice], pictures: [Selectors.productPicture] },
+    options.timeoutMs,
+  );
+  return { productOpen: shown - tap };
+}
+
+/** On the product page: add to cart until it is confirmed, then open the cart until its lines are painted. */
+export async function cartRoad(page: Page, options: RoadOptions): Promise<Figures> {
+  await page.locator(Selectors.addToCart).click();
+  const addTap = await lastTap(page);
+  const added = await frameWhen(page, paintedAll, { text: [Selectors.goToCart] }, options.timeoutMs);
+  await page.locator(Selectors.goToCart).click();
+  const openTap = await lastTap(page);
+  const lines = await frameWhen(page, paintedAll, { text: [Selectors.cartLine] }, options.timeoutMs);
+  return { addToCart: added - addTap, cartOpen: lines - openTap };
+}
+
+/** The JavaScript received over the whole road, and the heap at its end. */
+export async function roadTotals(page: Page, cdp: CDPSession): Promise<Figures> {
+  const bytes = await scriptBytes(page, Number.POSITIVE_INFINITY);
+  return { jsTotal: bytes.total, jsFiles: bytes.files, heapBytes: await heapAfterGc(cdp) };
+}
+
+/**
+ * A long listing: scrolls its list to the end, with the long tasks and the frames of the scroll.
+ * Gives nothing when the screen shows no product cards.
+ */
+export async function listingRoad(page: Page, open: () => Promise<void>, expected: number, options: RoadOptions): Promise<Figures | null> {
+  await open();
+  await page.locator(Selectors.listing).waitFor({ timeout: options.timeoutMs });
+  const listed = await frameWhen(page, paintedAll, { text: [`${Selectors.listing} ${Selectors.cardTitle}`] }, 15_000).then(
+    () => true,
+    () => false,
+  );
+  if (!listed) return null;
+  const from = await page.evaluate(() => performance.now());
+  let seen = 0;
+  const frames = await framesDuring(page, async () => {
+    const deadline = Date.now() + (options.timeoutMs ?? 60_000);
+    for (;;) {
+      seen = await page.evaluate((selector) => {
+        const root = document.querySelector(selector);
+        const scrollers = root ? [...root.querySelectorAll('div')].filter((node) => node.scrollHeight > node.clientHeight + 1) : [];
+        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        list?.scrollBy(0, list.clientHeight * 0.8);
+        return new Set([...(root?.querySelectorAll('[data-testid="card-title"]') ?? [])].map((node) => (node as HTMLElement).innerText)).size;
+      }, Selectors.listing);
+      const atEnd = await page.evaluate((selector) => {
+        const root = document.querySelector(selector);
+        const scrollers = root ? [...root.querySelectorAll('div')].filter((node) => node.scrollHeight > node.clientHeight + 1) : [];
+        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        return !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      }, Selectors.listing);
+      if ((atEnd && seen >= expected) || Date.now() > deadline) break;
+      await page.waitForTimeout(50);
+    }
+  });
+  const to = await page.evaluate(() => performance.now());
+  const tasks = await longTasksBetween(page, from, to);
+  return {
+    listingScroll: to - from,
+    listingProducts: seen,
+    longTasks: tasks.length,
+    longestTask: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    framesDropped: Math.max(0, frames.expected - frames.frames),
+  };
+}

@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+import { preparePage, startRoad } from '../bench/roads/roads';
+
+// The benchmarks' start road once, at full speed, so the bench code keeps working.
+test('the start road of the benchmarks gives its figures', async ({ page }) => {
+  const options = { cpuThrottle: 1, timeoutMs: 30_000 };
+  await preparePage(page, options);
+  const figures = await startRoad(page, '/', options);
+  expect(figures.fcp).toBeGreaterThan(0);
+  expect(figures.splashEnd).toBeGreaterThan(figures.fcp ?? 0);
+  expect(figures.firstSection).toBeGreaterThanOrEqual(figures.splashEnd ?? 0);
+  expect(figures.jsBeforeSection).toBeGreaterThan(0);
+});
