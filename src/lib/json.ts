@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// One file each: the package's index would bring the whole library into the start-up bundle.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** JSON values as the configuration document holds them. */
 export type JsonPrimitive = string | number | boolean | null;

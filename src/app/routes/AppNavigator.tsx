@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactElement } from 'react';
+import { Suspense, useRef, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { Get } from '../core/controllers/Registry';
 import { Nav, navigationRef, type RouteParams } from './NavigationService';
@@ -32,7 +33,10 @@ function boundScreen(definition: RouteDefinition): (props: BoundProps) => ReactE
     });
     return (
       <ScreenErrorBoundary>
-        <Screen {...(route.params ?? {})} />
+        {/* A screen that loads when it opens shows a blank page for the moment its file takes. */}
+        <Suspense fallback={<View style={{ flex: 1 }} testID="screen-loading" />}>
+          <Screen {...(route.params ?? {})} />
+        </Suspense>
       </ScreenErrorBoundary>
     );
   }

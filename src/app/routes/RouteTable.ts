@@ -1,6 +1,34 @@
-import type { ComponentType } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 export type ScreenComponent = ComponentType<object>;
+
+/** A screen whose code loads when it first opens; `preload` fetches it ahead of time. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * Declares a screen that loads when it opens: the web build puts `load`'s module in a file of
+ * its own. Write `load` as `() => import('../modules/x/XView').then((m) => m.XView)`.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const once = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed load (no network) is tried again at the next open.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Once loaded (or preloaded) the screen draws at once; before that it waits under the nearest Suspense.
+  function LoadedScreen(props: P) {
+    return createElement(loaded ?? use(once()), props);
+  }
+  return Object.assign(LoadedScreen, { preload: () => once().then(() => undefined) });
+}
 
 export interface RouteDefinition {
   name: string;

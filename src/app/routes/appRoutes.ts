@@ -4,59 +4,63 @@ import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDe
 import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
 import { RewardView } from '../modules/rewards/RewardView';
 import { HowRewardWorksView, RewardHistoryView } from '../modules/rewards/rewardPages';
-import { SettingsView } from '../modules/account/SettingsView';
 import { ProfileView } from '../modules/account/ProfileView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
-import { AppUpdateView } from '../modules/appUpdate/AppUpdateView';
-import { ActivateView } from '../modules/auth/ActivateView';
-import { ResetPasswordView } from '../modules/auth/ResetPasswordView';
 import { SignInBinding } from '../modules/auth/SignInBinding';
-import { SignInView } from '../modules/auth/SignInView';
 import { SignUpBinding } from '../modules/auth/SignUpBinding';
-import { SignUpView } from '../modules/auth/SignUpView';
-import { ArticleDetailView } from '../modules/blog/ArticleDetailView';
-import { BlogsListView } from '../modules/blog/BlogsListView';
 import { FullScreenVideoPlayer } from '../modules/blog/video/FullScreenVideoPlayer';
 import { CartBinding } from '../modules/cart/CartBinding';
-import { CartView } from '../modules/cart/CartView';
 import { DiscountCodeView } from '../modules/cart/subModule/discountCode/DiscountCodeView';
 import { GiftCardListScreen } from '../modules/cart/subModule/giftcard/views/GiftCardListScreen';
 import { GiftCardListView } from '../modules/cart/subModule/giftcard/views/GiftCardListView';
-import { DesignCategoryView } from '../modules/category/DesignCategoryView';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
 import { DashboardView } from '../modules/dashboard/DashboardView';
 import { FilterBinding } from '../modules/filter/FilterBinding';
-import { FilterView } from '../modules/filter/FilterView';
 import { HomeView } from '../modules/home/HomeView';
 import { NewPageView } from '../modules/pages/NewPageView';
-import { VideoPageView } from '../modules/product/carousel/VideoPageView';
-import { ImageGallery } from '../modules/product/gallery/ImageGallery';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
-import { QOVAProductDetailView } from '../modules/product/page/QOVAProductDetailView';
 import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
-import { ProductListingView } from '../modules/productListing/ProductListingView';
-import { ReelsPage } from '../modules/reels/ReelsPage';
 import { AddReviewScreen } from '../modules/review/AddReviewScreen';
 import { ProductReviewView } from '../modules/review/ProductReviewView';
 import { ReviewImageGallery } from '../modules/review/ReviewImageGallery';
 import { SearchBinding } from '../modules/search/SearchBinding';
-import { SearchView } from '../modules/search/SearchView';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
-import { WebViewScreen } from '../modules/webview/WebViewScreen';
 import { GoKwikView } from '../modules/checkout/gokwik/GoKwikView';
-import { KPCheckoutView, ShipRocketWebviewPage, ShopfloCheckoutView } from '../modules/checkout/providerScreens';
-import { ThankYouView } from '../modules/thankYou/ThankYouView';
 import { AddAddressView, AddressView } from '../modules/address/addressScreens';
 import { PolicyDetailsPage } from '../modules/account/PolicyDetailsPage';
-import { ForgotPasswordView } from '../modules/auth/resetPassword/ForgotPasswordView';
 import { KwikpassSignInView } from '../modules/auth/signin/kwikpass/KwikpassSignInView';
-import { ShipRocketLoginWebviewPage } from '../modules/auth/signin/providerPlaceholders';
-import { WishlistView } from '../modules/wishlist/WishlistView';
 import { DeleteAccountScreen } from '../modules/deleteUser/DeleteAccountScreen';
 import { DeleteSuccessScreen } from '../modules/deleteUser/DeleteSuccessScreen';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
+import {
+  ActivateView,
+  AppUpdateView,
+  ArticleDetailView,
+  BlogsListView,
+  CartView,
+  DesignCategoryView,
+  FilterView,
+  ForgotPasswordView,
+  ImageGallery,
+  KPCheckoutView,
+  ProductListingView,
+  QOVAProductDetailView,
+  ReelsPage,
+  ResetPasswordView,
+  SearchView,
+  SettingsView,
+  ShipRocketLoginWebviewPage,
+  ShipRocketWebviewPage,
+  ShopfloCheckoutView,
+  SignInView,
+  SignUpView,
+  ThankYouView,
+  VideoPageView,
+  WebViewScreen,
+  WishlistView,
+} from './screens';
 
 export const SPLASH = '/splash';
 export const DASHBOARD = '/dashbaord';

@@ -9,10 +9,10 @@ import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/NavigationService';
-import { ArticleDetailView } from './ArticleDetailView';
 import { blogController } from './blogRegistration';
 import type { BlogController } from './BlogController';
 import { publishedDate } from './blogWidgets';
+import { ArticleDetailView } from '@/app/routes/screens';
 
 export const LOAD_MORE_WITHIN = 300;
 

@@ -11,7 +11,7 @@ import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { Nav } from '@/app/routes/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
-import { ReelsPage } from '@/app/modules/reels/ReelsPage';
+import { ReelsPage } from '@/app/routes/screens';
 import { DashboardController, type VideoCatalogue } from './DashboardController';
 
 restoreDocumentAfterEach();

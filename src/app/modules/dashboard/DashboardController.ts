@@ -16,9 +16,9 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav, navigationRef } from '@/app/routes/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
-import { ReelsPage } from '@/app/modules/reels/ReelsPage';
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
 import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, tabIndexByAction, tabScreen, type TabScreen } from './tabScreens';
+import { ReelsPage } from '@/app/routes/screens';
 
 /** With no stored expiry the token counts as good for this long. */
 export const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,23 +1,25 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { SettingsView } from '@/app/modules/account/SettingsView';
-import { BlogsListView } from '@/app/modules/blog/BlogsListView';
-import { CartView } from '@/app/modules/cart/CartView';
-import { DesignCategoryView } from '@/app/modules/category/DesignCategoryView';
 import { HomeView } from '@/app/modules/home/HomeView';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
-import { ProductListingView } from '@/app/modules/productListing/ProductListingView';
-import { SearchView } from '@/app/modules/search/SearchView';
-import { WebViewScreen } from '@/app/modules/webview/WebViewScreen';
-import { WishlistView } from '@/app/modules/wishlist/WishlistView';
 import type { TabScreen } from './tabScreens';
+import { BlogsListView, CartView, DesignCategoryView, ProductListingView, SearchView, SettingsView, WebViewScreen, WishlistView } from '@/app/routes/screens';
 
 // The toolkit's standard blue: a tab whose action no screen knows.
 const UNKNOWN_TAB_BLUE = '#2196F3';
 
 /** The screen of the selected tab, built as a tab: no back button. */
 export function TabBody({ screen }: { screen: TabScreen }): ReactElement {
+  // Tab screens other than home load when the tab first opens.
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} testID="tab-loading" />}>
+      <TabScreenView screen={screen} />
+    </Suspense>
+  );
+}
+
+function TabScreenView({ screen }: { screen: TabScreen }): ReactElement {
   switch (screen.kind) {
     case 'home':
       return <HomeView />;

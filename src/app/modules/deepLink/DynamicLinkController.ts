@@ -10,22 +10,16 @@ import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '../address/AddressController';
-import { OrdersListingView } from '../orders/OrdersListingView';
 import { RewardController } from '../rewards/RewardController';
 import { AppModelController } from '../appModel/AppModelController';
 import { afterNextFrame, endOfFrame } from '@/app/core/system/frames';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
-import { ActivateView } from '../auth/ActivateView';
-import { ResetPasswordView } from '../auth/ResetPasswordView';
-import { ArticleDetailView } from '../blog/ArticleDetailView';
 import { BlogController } from '../blog/BlogController';
 import { CartController } from '../cart/CartController';
-import { CartView } from '../cart/CartView';
 import { DashboardController } from '../dashboard/DashboardController';
 import { DASHBOARD_VIEW_ROUTE } from '../dashboard/dashboardRoute';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '../productListing/ProductViewCallingController';
-import { WebViewScreen } from '../webview/WebViewScreen';
 import {
   accountPageOf,
   containsStringIgnoreCase,
@@ -37,6 +31,8 @@ import {
 } from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
 import { log } from '@/app/core/logging/log';
+import { ActivateView, ArticleDetailView, CartView, ResetPasswordView, WebViewScreen } from '@/app/routes/screens';
+import { OrdersListingView } from '../orders/OrdersListingView';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -13,6 +13,7 @@ import { HomeAppBar } from './appBar/HomeAppBar';
 import { WHATSAPP_ICON } from './homeIcons';
 import { showWhatsAppSpacer } from './homeListRules';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
+import { preloadMainRoad } from '@/app/routes/screens';
 
 /** Covers the page while a deep link is resolved; every tap stops here. */
 const DeepLinkVeil = observer(function DeepLinkVeil() {
@@ -54,9 +55,16 @@ function WhatsAppButton() {
   );
 }
 
+const PRELOAD_DELAY_MS = 300;
+
 /** The home tab: the home app bar over the configured home page. */
 export function HomeView(): ReactElement {
   const components = getHomeComponents() ?? [];
+  // After the first frame of the home page: the product page and the cart then open at once.
+  useEffect(() => {
+    const timer = setTimeout(preloadMainRoad, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.backgroundColor }} testID="home">
       <HomeAppBar />

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
@@ -9,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
-import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
+import { CustomAutoSizeText, Helpers, MainButtonWidget, useSheetParts } from '@/app/core/widgets';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import type { CartController } from '@/app/modules/cart/CartController';
 import type { Product } from '@/app/data/product/Product';
@@ -161,6 +160,7 @@ export const QuickAddSheet = observer(function QuickAddSheet({
   cart: CartController;
   actions: SheetActions;
 }) {
+  const { ScrollView: BottomSheetScrollView } = useSheetParts();
   const { width } = useWindowDimensions();
   const [quantity, setQuantity] = useState(1);
   const image = summaryImageSize(width);

@@ -1,7 +1,7 @@
 import { log } from '@/app/core/logging/log';
 import { Nav } from '@/app/routes/NavigationService';
 import { listingTag } from './listingTag';
-import { ProductListingView } from './ProductListingView';
+import { ProductListingView } from '@/app/routes/screens';
 
 /** Opens the listing of one collection from anywhere, each opening with its own tag. */
 export class ProductViewCallingController {

@@ -8,9 +8,9 @@ import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
-import { OrdersListingView } from '../orders/OrdersListingView';
 import { DashboardController } from '../dashboard/DashboardController';
 import { DashboardView } from '../dashboard/DashboardView';
+import { OrdersListingView } from '../orders/OrdersListingView';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 

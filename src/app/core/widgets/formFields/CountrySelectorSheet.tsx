@@ -1,9 +1,9 @@
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { useSheetParts } from '@/app/core/widgets/bottomSheet/sheetParts';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { CountryFlag } from './CountryFlag';
 import type { PhoneCountry } from './phoneRules';
@@ -18,6 +18,7 @@ export function filterCountries(countries: readonly PhoneCountry[], search: stri
 }
 
 function CountryList({ countries, onPick }: { countries: readonly PhoneCountry[]; onPick: (country: PhoneCountry) => void }) {
+  const { FlatList: BottomSheetFlatList, TextInput: BottomSheetTextInput } = useSheetParts();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterCountries(countries, search), [countries, search]);
   return (

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
@@ -9,6 +8,7 @@ import { withOpacity, type Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currentThemeName, dropdownRadius } from '@/app/core/theme/visualFamily';
 import { Helpers } from '@/app/core/widgets/Helpers';
+import { useSheetParts } from '@/app/core/widgets/bottomSheet/sheetParts';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { dialogScrollOffset, filterItems, sheetScrollOffset, SHEET_ROW_HEIGHT } from './dropdownRules';
 import type { Insets } from '@/app/core/widgets/buttons/MainButtonWidget';
@@ -30,6 +30,7 @@ export interface CustomDropdownFormFieldProps {
 const SHEET_SHARE = Math.min(0.8, 9 / 16);
 
 function SheetList({ items, selected, hintText, onPick }: { items: readonly string[]; selected: string | undefined; hintText: string; onPick: (item: string) => void }) {
+  const { FlatList: BottomSheetFlatList, TextInput: BottomSheetTextInput } = useSheetParts();
   const [search, setSearch] = useState('');
   const list = useRef<FlatList<string>>(null);
   const offset = sheetScrollOffset(items, selected);

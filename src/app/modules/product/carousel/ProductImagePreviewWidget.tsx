@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
-import { ImageGallery } from '../gallery/ImageGallery';
 import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
 import { VideoThumbnailWidget } from './videoPlayer';
-import { VideoPageView } from './VideoPageView';
+import { ImageGallery, VideoPageView } from '@/app/routes/screens';
 
 /** The product's images and videos, one page each, with the dots over the lower edge. */
 export const ProductImagePreviewWidget = observer(function ProductImagePreviewWidget({ tag }: { tag: string }) {
@@ -117,14 +115,15 @@ const CarouselDots = observer(function CarouselDots({ tag, count }: { tag: strin
 
 /** One dot; its colour moves between grey and black in 300 ms. */
 function Dot({ active }: { active: boolean }) {
-  const progress = useSharedValue(active ? 1 : 0);
+  // React Native's own animation: the product page needs no animation library of its own.
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    progress.set(withTiming(active ? 1 : 0, { duration: DOT_ANIMATION_MS, easing: Easing.inOut(Easing.ease) }));
+    const fade = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [active, progress]);
-  const colour = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(progress.value, [0, 1], [AppColors.lightGreyColor, AppColors.blackColor]),
-  }));
-  return <Animated.View testID={active ? 'carousel-dot-active' : 'carousel-dot'} style={[styles.dot, colour]} />;
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.lightGreyColor, AppColors.blackColor] });
+  return <Animated.View testID={active ? 'carousel-dot-active' : 'carousel-dot'} style={[styles.dot, { backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,10 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers } from '@/app/core/widgets';
+import { Helpers, useMotion } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';
@@ -101,6 +99,8 @@ const PicSwiper = observer(function PicSwiper({ items, tag }: { items: PicSwiper
 /** The large rendition, fitted whole; pinch and double-tap zoom, dragged away it closes the gallery. */
 export function ZoomableImage({ url, width, height }: { url: string; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
+  // The gesture and animation libraries load with the gallery, not at start-up.
+  const { Animated, Gesture, GestureDetector, runOnJS, useAnimatedStyle, useSharedValue, withTiming } = useMotion();
   const start = useSharedValue(1);
   const scale = useSharedValue(1);
   const pinchBase = useSharedValue(1);
@@ -112,15 +112,15 @@ export function ZoomableImage({ url, width, height }: { url: string; width: numb
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      pinchBase.value = scale.value;
+      pinchBase.set(scale.value);
     })
     .onUpdate((event) => {
-      scale.value = Math.min(Math.max(pinchBase.value * event.scale, MIN_SCALE), maxScale(start.value));
+      scale.set(Math.min(Math.max(pinchBase.value * event.scale, MIN_SCALE), maxScale(start.value)));
     })
     .onEnd(() => {
       if (scale.value <= 1) {
-        focusX.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
-        focusY.value = withTiming(0, { duration: ZOOM_ANIMATION_MS });
+        focusX.set(withTiming(0, { duration: ZOOM_ANIMATION_MS }));
+        focusY.set(withTiming(0, { duration: ZOOM_ANIMATION_MS }));
       }
     });
   const doubleTap = Gesture.Tap()
@@ -128,21 +128,21 @@ export function ZoomableImage({ url, width, height }: { url: string; width: numb
     .onEnd((event) => {
       const target = scale.value === 1 ? 2 : 1;
       const timing = { duration: ZOOM_ANIMATION_MS };
-      scale.value = withTiming(target, timing);
-      focusX.value = withTiming((1 - target) * (event.x - width / 2), timing);
-      focusY.value = withTiming((1 - target) * (event.y - height / 2), timing);
+      scale.set(withTiming(target, timing));
+      focusX.set(withTiming((1 - target) * (event.x - width / 2), timing));
+      focusY.set(withTiming((1 - target) * (event.y - height / 2), timing));
     });
   const drag = Gesture.Pan()
     .activeOffsetY([-20, 20])
     .onUpdate((event) => {
-      dragX.value = event.translationX;
-      dragY.value = event.translationY;
+      dragX.set(event.translationX);
+      dragY.set(event.translationY);
     })
     .onEnd((event) => {
       if (Math.hypot(event.translationX, event.translationY) > DRAG_CLOSE_DISTANCE) runOnJS(Nav.back)();
       else {
-        dragX.value = withTiming(0, { duration: DRAG_RETURN_MS });
-        dragY.value = withTiming(0, { duration: DRAG_RETURN_MS });
+        dragX.set(withTiming(0, { duration: DRAG_RETURN_MS }));
+        dragY.set(withTiming(0, { duration: DRAG_RETURN_MS }));
       }
     });
 

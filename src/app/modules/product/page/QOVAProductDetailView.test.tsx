@@ -17,7 +17,7 @@ import { CartController } from '@/app/modules/cart/CartController';
 import { WishlistController } from '@/app/modules/wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { MAX_QUANTITY_MESSAGE } from '../detail/priceRow';
-import { ImageGallery } from '../gallery/ImageGallery';
+import { ImageGallery } from '@/app/routes/screens';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';

@@ -1,0 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root every gesture sits under on phones. */
+export const GestureRoot = GestureHandlerRootView;

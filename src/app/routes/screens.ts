@@ -1,0 +1,39 @@
+// Screens that only some roads reach, each loaded when it first opens (in the web build, each
+// in a file of its own). A new screen goes here as one line; code that pushes a screen or shows
+// it in a tab imports it from here, never from its module, or the start-up bundle takes it in.
+import { lazyScreen } from './RouteTable';
+
+export const SettingsView = lazyScreen(() => import('../modules/account/SettingsView').then((m) => m.SettingsView));
+export const AppUpdateView = lazyScreen(() => import('../modules/appUpdate/AppUpdateView').then((m) => m.AppUpdateView));
+export const ActivateView = lazyScreen(() => import('../modules/auth/ActivateView').then((m) => m.ActivateView));
+export const ResetPasswordView = lazyScreen(() => import('../modules/auth/ResetPasswordView').then((m) => m.ResetPasswordView));
+export const SignInView = lazyScreen(() => import('../modules/auth/SignInView').then((m) => m.SignInView));
+export const SignUpView = lazyScreen(() => import('../modules/auth/SignUpView').then((m) => m.SignUpView));
+export const ForgotPasswordView = lazyScreen(() => import('../modules/auth/resetPassword/ForgotPasswordView').then((m) => m.ForgotPasswordView));
+export const ShipRocketLoginWebviewPage = lazyScreen(() =>
+  import('../modules/auth/signin/providerPlaceholders').then((m) => m.ShipRocketLoginWebviewPage),
+);
+export const ArticleDetailView = lazyScreen(() => import('../modules/blog/ArticleDetailView').then((m) => m.ArticleDetailView));
+export const BlogsListView = lazyScreen(() => import('../modules/blog/BlogsListView').then((m) => m.BlogsListView));
+export const CartView = lazyScreen(() => import('../modules/cart/CartView').then((m) => m.CartView));
+export const DesignCategoryView = lazyScreen(() => import('../modules/category/DesignCategoryView').then((m) => m.DesignCategoryView));
+export const KPCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.KPCheckoutView));
+export const ShipRocketWebviewPage = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShipRocketWebviewPage));
+export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShopfloCheckoutView));
+export const FilterView = lazyScreen(() => import('../modules/filter/FilterView').then((m) => m.FilterView));
+export const VideoPageView = lazyScreen(() => import('../modules/product/carousel/VideoPageView').then((m) => m.VideoPageView));
+export const ImageGallery = lazyScreen(() => import('../modules/product/gallery/ImageGallery').then((m) => m.ImageGallery));
+export const QOVAProductDetailView = lazyScreen(() =>
+  import('../modules/product/page/QOVAProductDetailView').then((m) => m.QOVAProductDetailView),
+);
+export const ProductListingView = lazyScreen(() => import('../modules/productListing/ProductListingView').then((m) => m.ProductListingView));
+export const ReelsPage = lazyScreen(() => import('../modules/reels/ReelsPage').then((m) => m.ReelsPage));
+export const SearchView = lazyScreen(() => import('../modules/search/SearchView').then((m) => m.SearchView));
+export const ThankYouView = lazyScreen(() => import('../modules/thankYou/ThankYouView').then((m) => m.ThankYouView));
+export const WebViewScreen = lazyScreen(() => import('../modules/webview/WebViewScreen').then((m) => m.WebViewScreen));
+export const WishlistView = lazyScreen(() => import('../modules/wishlist/WishlistView').then((m) => m.WishlistView));
+
+// The screens of the shop's main road, fetched once the home page is up so a tap does not wait for them.
+export function preloadMainRoad(): void {
+  for (const screen of [QOVAProductDetailView, CartView]) screen.preload().catch(() => undefined);
+}
