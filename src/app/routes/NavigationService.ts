@@ -24,7 +24,7 @@ function resolve(name: string): string {
 
 function nameOf(component: ScreenComponent): string {
   const route = routeOfScreen(component);
-  if (!route) throw new Error('This screen has no route: define it with defineScreen');
+  if (!route) throw new Error('This screen has no route: define it with defineScreen (a screen of routes/screens.ts is pushed by its entry there)');
   return route.name;
 }
 

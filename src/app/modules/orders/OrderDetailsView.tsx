@@ -14,7 +14,7 @@ import { withOpacity } from '@/app/core/theme/color';
 
 import { RewardController } from '../rewards/RewardController';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
-import { WebViewScreen } from '../webview/WebViewScreen';
+import { WebViewScreen } from '@/app/routes/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';
 import type { OrderModelAdmin } from './models/OrderModelAdmin';

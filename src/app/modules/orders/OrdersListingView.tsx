@@ -7,7 +7,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 
-import { WebViewScreen } from '../webview/WebViewScreen';
+import { WebViewScreen } from '@/app/routes/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';
 import { OrderDetailsView } from './OrderDetailsView';
