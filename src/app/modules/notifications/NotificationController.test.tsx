@@ -8,7 +8,7 @@ import { BlogController } from '@/app/modules/blog/BlogController';
 import { CartController } from '@/app/modules/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
-import { ProductListingView } from '@/app/modules/productListing/ProductListingView';
+import { ProductListingView } from '@/app/routes/screens';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
