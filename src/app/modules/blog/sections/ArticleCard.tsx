@@ -4,9 +4,9 @@ import { Helpers } from '@/app/core/widgets';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/NavigationService';
-import { ArticleDetailView } from '../ArticleDetailView';
 import { buildTruncatedHtmlWithReadMore, ShareArticleButton } from '../blogWidgets';
 import { AutoPlayVideoWidget } from '../video/AutoPlayVideoWidget';
+import { ArticleDetailView } from '@/app/routes/screens';
 
 /** One article of the tag-chip section: its video or picture, title with share, and the short body. */
 export function ArticleCard({ article }: { article: ArticleModel }) {

@@ -11,11 +11,11 @@ import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/NavigationService';
 import { PagedCarousel } from '@/app/modules/sections/common/PagedCarousel';
-import { ArticleDetailView } from '../ArticleDetailView';
 import type { BlogController } from '../BlogController';
 import { publishedDate } from '../blogWidgets';
 import { activeDot, CAROUSEL_INTERVAL_MS, CAROUSEL_MAX, CAROUSEL_MOVE_MS, carouselCardWidth, carouselDots, carouselPictureHeight, DOT_GAP, DOT_SIZE } from './blogCarousel';
 import type { BlogV2DataGetter } from './BlogV2DataGetter';
+import { ArticleDetailView } from '@/app/routes/screens';
 
 const white = { color: '#ffffff' };
 
