@@ -6,9 +6,9 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { ArticleDetailView } from '@/app/modules/blog/ArticleDetailView';
 import { Nav } from '@/app/routes/NavigationService';
 import { publishedDate } from '@/app/modules/blog/blogWidgets';
+import { ArticleDetailView } from '@/app/routes/screens';
 
 const GREY = fromArgb(0xff8d8d8d);
 const NO_IMAGE = fromArgb(0xffe0e0e0);
