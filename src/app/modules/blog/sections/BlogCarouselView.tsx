@@ -10,6 +10,7 @@ import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/NavigationService';
+import { BlogContentHeightCalculator } from '@/app/modules/sections/blogCard/BlogContentHeightCalculator';
 import { PagedCarousel } from '@/app/modules/sections/common/PagedCarousel';
 import type { BlogController } from '../BlogController';
 import { publishedDate } from '../blogWidgets';
@@ -19,12 +20,8 @@ import { ArticleDetailView } from '@/app/routes/screens';
 
 const white = { color: '#ffffff' };
 
-// What a card's text block takes before it has been measured: two title lines, author and date.
-const FIRST_TEXT_HEIGHT = 84;
-
-function CarouselCard({ article, pictureHeight, onTextHeight }: { article: ArticleModel; pictureHeight: number; onTextHeight?: (height: number) => void }) {
-  const [textHeight, setTextHeight] = useState(FIRST_TEXT_HEIGHT);
-  const height = pictureHeight + textHeight;
+function CarouselCard({ article, width, pictureHeight }: { article: ArticleModel; width: number; pictureHeight: number }) {
+  const height = pictureHeight + BlogContentHeightCalculator.calculateContentHeight(article, width);
   const hasPicture = article.imageUrl !== undefined && article.imageUrl !== '';
   return (
     <Pressable testID="blog-carousel-card" onPress={() => Nav.to(ArticleDetailView, { article })} style={{ margin: 4, height: height - 8, borderRadius: 20, overflow: 'hidden' }}>
@@ -36,14 +33,7 @@ function CarouselCard({ article, pictureHeight, onTextHeight }: { article: Artic
         </View>
       )}
       {/* Fades from clear at the top into black behind the text, so white text reads over any picture. */}
-      <LinearGradient
-        colors={['rgba(255,255,255,0)', 'rgba(0,0,0,0.8)']}
-        onLayout={(e) => {
-          setTextHeight(e.nativeEvent.layout.height);
-          onTextHeight?.(e.nativeEvent.layout.height);
-        }}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, paddingTop: 24, gap: 2 }}
-      >
+      <LinearGradient colors={['rgba(255,255,255,0)', 'rgba(0,0,0,0.8)']} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, paddingTop: 24, gap: 2 }}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={{ ...MyStyles.textPrimary14Medium, ...white }}>
           {article.title}
         </Text>
@@ -66,13 +56,11 @@ function Dot({ active }: { active: boolean }) {
 export const BlogCarouselView = observer(function BlogCarouselView({ settings, controller }: { settings: BlogV2DataGetter; controller: BlogController }) {
   const { width: screenWidth } = useWindowDimensions();
   const [slide, setSlide] = useState(0);
-  // The slider is as high as the first card: its picture and its measured text block.
-  const [firstTextHeight, setFirstTextHeight] = useState(FIRST_TEXT_HEIGHT);
   const articles = controller.articles.slice(0, CAROUSEL_MAX);
   if (articles.length === 0) return null;
   const width = carouselCardWidth(screenWidth);
   const pictureHeight = carouselPictureHeight(width, parseAspectRatio(settings.getAspectRatioSetting()));
-  const sliderHeight = pictureHeight + firstTextHeight;
+  const sliderHeight = pictureHeight + BlogContentHeightCalculator.calculateContentHeight(articles[0]!, width);
   const dots = carouselDots(articles.length);
   return (
     <View testID="blog-carousel">
@@ -85,7 +73,7 @@ export const BlogCarouselView = observer(function BlogCarouselView({ settings, c
         enlargeCenter
         autoplay={{ intervalMs: CAROUSEL_INTERVAL_MS, moveMs: CAROUSEL_MOVE_MS }}
         onPageChanged={setSlide}
-        renderPage={(index) => <CarouselCard article={articles[index]!} pictureHeight={pictureHeight} onTextHeight={index === 0 ? setFirstTextHeight : undefined} />}
+        renderPage={(index) => <CarouselCard article={articles[index]!} width={width} pictureHeight={pictureHeight} />}
       />
       <View style={{ height: 6 }} />
       {dots > 0 ? (
