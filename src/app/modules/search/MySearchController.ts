@@ -12,7 +12,6 @@ import { TextFieldController } from '@/app/core/widgets';
 import { Facets, type FacetValue, type Filter } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
 import type { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
-import { ArticleDetailView } from '@/app/modules/blog/ArticleDetailView';
 import { holdsValue, toggledValue } from '@/app/modules/productListing/facetSelection';
 import { buildFilterInput, FULL_PRICE_MAX, FULL_PRICE_MIN } from '@/app/modules/productListing/filterInput';
 import { facetPriceBounds, filtersActive } from '@/app/modules/productListing/priceRange';
@@ -20,6 +19,7 @@ import { searchFilterHook, setSearchFilterHook, type SearchFilterHook } from '@/
 import { Nav } from '@/app/routes/NavigationService';
 import { MAX_RECENT_SEARCHES, normaliseQuery, withKeyword } from './recentSearches';
 import { loadRecentSearches, saveRecentSearches } from './recentSearchesStore';
+import { ArticleDetailView } from '@/app/routes/screens';
 
 /** Quiet time after the last key before suggestions are asked. */
 export const PREDICTIVE_DELAY_MS = 400;
