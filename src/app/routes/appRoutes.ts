@@ -24,6 +24,7 @@ import { ProductListingBinding } from '../modules/productListing/ProductListingB
 import { AddReviewScreen } from '../modules/review/AddReviewScreen';
 import { ProductReviewView } from '../modules/review/ProductReviewView';
 import { ReviewImageGallery } from '../modules/review/ReviewImageGallery';
+import { FilterSearchView } from '../modules/search/FilterSearchView';
 import { SearchBinding } from '../modules/search/SearchBinding';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
@@ -102,6 +103,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('GiftCardListView', GiftCardListView),
   defineScreen('GiftCardListScreen', GiftCardListScreen),
   defineScreen('SearchView', SearchView),
+  defineScreen('FilterSearchView', FilterSearchView),
   defineScreen('QOVAProductDetailView', QOVAProductDetailView, (params) => ProductDetailBinding.dependencies(params)),
   defineScreen('ImageGallery', ImageGallery),
   defineScreen('VideoPageView', VideoPageView),

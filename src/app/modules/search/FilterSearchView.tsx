@@ -45,6 +45,12 @@ export const FilterSearchView = observer(function FilterSearchView(): ReactEleme
       <MasterAppBarWidget
         title="Filters"
         showBackButton
+        allowHome={false}
+        allowCategory={false}
+        allowCart={false}
+        allowWishlist={false}
+        allowProfile={false}
+        allowSearch={false}
         actions={[<MyTextButton key="clear" onTap={clearAll} text="Clear All" style={MyStyles.primary14MediumStyle} />]}
       />
       <View style={styles.panes}>

@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { JsonObject } from '@/lib/json';
+import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
+import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { propsOf } from './categoryLayout';
+import { CategoryModel, type CollectionData, type SelectedItem } from './categoryTree';
+import { NestedCategoryController } from './NestedCategoryController';
+
+function nestedController(): NestedCategoryController {
+  return Get.isRegistered(NestedCategoryController) ? Get.find(NestedCategoryController) : Get.put(new NestedCategoryController());
+}
+
+/** A configured tree of categories and collections under tabs: a rail (vertical) or pills (horizontal). */
+export const NestedCategoriesView = observer(function NestedCategoriesView({ component }: { component: JsonObject }): ReactElement | null {
+  const props = propsOf(component);
+  const [controller] = useState(() => {
+    const found = nestedController();
+    found.initializeCategories(props);
+    return found;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.loadFirst(props.categories));
+    return () => cancelAnimationFrame(frame);
+    // Once per block: the first tab is fetched again every time the block is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  if (Object.keys(component).length === 0) return null;
+  const horizontal = DesignCategoriesSettings.nestedCategoryStyle() === 'style2';
+  return horizontal ? <HorizontalNested controller={controller} /> : <VerticalNested controller={controller} />;
+});
+
+const label = (category: JsonObject) => (typeof category.label === 'string' ? category.label : '');
+
+const VerticalNested = observer(function VerticalNested({ controller }: { controller: NestedCategoryController }) {
+  const { width } = useWindowDimensions();
+  const image = width * 0.12;
+  return (
+    <View style={styles.vertical} testID="nested-vertical">
+      <ScrollView style={[styles.rail, { width: width * 0.21 }]}>
+        {controller.categories.map((category, index) => {
+          const selected = controller.selectedCategoryIndex === index;
+          return (
+            <Pressable
+              key={`${label(category)}_${index}`}
+              onPress={() => controller.selectTab(index)}
+              style={[styles.tab, selected && styles.tabSelected]}
+              testID={`nested-tab-${index}`}
+              accessibilityState={{ selected }}
+            >
+              {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: image, height: image })}
+              <Text style={[MyStyles.textPrimary12Regular, styles.tabLabel]} numberOfLines={2}>
+                {label(category)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.content}>
+        <CategoryCollectionView controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const HorizontalNested = observer(function HorizontalNested({ controller }: { controller: NestedCategoryController }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="nested-horizontal">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: height * 0.06, flexGrow: 0 }} contentContainerStyle={styles.pills}>
+        {controller.categories.map((category, index) => {
+          const selected = controller.selectedCategoryIndex === index;
+          return (
+            <Pressable
+              key={`${label(category)}_${index}`}
+              onPress={() => controller.selectTab(index)}
+              style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
+              testID={`nested-tab-${index}`}
+              accessibilityState={{ selected }}
+            >
+              <Text style={selected ? MyStyles.white12LightStyle : MyStyles.textPrimary12Light} numberOfLines={1}>
+                {label(category)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <CategoryCollectionView controller={controller} />
+    </View>
+  );
+});
+
+const CategoryCollectionView = observer(function CategoryCollectionView({ controller }: { controller: NestedCategoryController }) {
+  const scroll = useRef<ScrollView>(null);
+  if (controller.isLoading) return <View style={styles.loader}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>;
+  const tree = CategoryModel.fromJson(controller.tempData);
+  if (tree.children.length === 0) return <Text style={[MyStyles.textSecondary14Regular, styles.empty]}>No collections found!</Text>;
+  return (
+    <ScrollView ref={scroll} contentContainerStyle={styles.tree} testID="nested-content">
+      {tree.children.filter((child) => child.isShownCategory).map((child, i) => (
+        <CategoryItem key={`c${i}`} node={child} aspectRatio={controller.aspectRatio} />
+      ))}
+      {tree.children.filter((child) => child.isCollection).map((child, i) => (
+        <CollectionItem key={`l${i}`} collection={child.collection as CollectionData} aspectRatio={controller.aspectRatio} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: string }) {
+  const [open, setOpen] = useState(false);
+  const children = node.children ?? [];
+  return (
+    <View style={styles.tile}>
+      <Pressable onPress={() => setOpen(!open)} style={styles.tileHead} accessibilityRole="button" testID="nested-category">
+        {node.imgUrl ? (
+          Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10 })
+        ) : (
+          <MaterialIcons name="dataset" size={44} color={AppColors.greyColor} />
+        )}
+        <Text style={[MyStyles.textPrimary14Medium, styles.tileTitle]} numberOfLines={1}>
+          {node.label ?? 'Category'}
+        </Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={withOpacity(AppColors.primaryColor, open ? 0.8 : 1)} />
+      </Pressable>
+      {open ? (
+        <View style={styles.tileBody}>
+          {children.filter((child) => child.isCollection).map((child, i) => (
+            <CollectionItem key={`l${i}`} collection={child.collection as CollectionData} aspectRatio={aspectRatio} />
+          ))}
+          {children.filter((child) => child.isShownCategory).map((child, i) => (
+            <CategoryItem key={`c${i}`} node={child} aspectRatio={aspectRatio} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CollectionItem({ collection, aspectRatio }: { collection: CollectionData; aspectRatio: string }) {
+  const ratio = Helpers.parseAspectRatio(aspectRatio);
+  return (
+    <Pressable
+      onPress={() => void ProductViewCallingController.openProductView(collection.handle, collection.id, collection.label)}
+      style={styles.collection}
+      testID={`nested-collection-${collection.handle}`}
+    >
+      <View style={{ width: 50, height: 50 / ratio, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+        {Helpers.networkImage(collection.imageUrl, { width: 50, height: 50 / ratio, clipBorderRadius: 0, imageFit: 'cover' })}
+      </View>
+      <Text style={[MyStyles.textPrimary14Regular, styles.collectionLabel]} numberOfLines={2} ellipsizeMode="tail">
+        {collection.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  vertical: { flex: 1, flexDirection: 'row' },
+  rail: { flexGrow: 0, flexShrink: 0, backgroundColor: AppColors.whiteColor, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  tab: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, backgroundColor: AppColors.whiteColor, borderRightWidth: 2, borderRightColor: 'transparent' },
+  tabSelected: { backgroundColor: withOpacity(AppColors.primaryColor, 0.06), borderRightColor: AppColors.primaryColor },
+  tabLabel: { marginTop: 4, textAlign: 'center' },
+  content: { flex: 1 },
+  pills: { alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8 },
+  pillSelected: { backgroundColor: AppColors.primaryColor },
+  pillIdle: { backgroundColor: AppColors.whiteColor, borderWidth: 0.5, borderColor: AppColors.primaryColor },
+  loader: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  empty: { textAlign: 'center', marginTop: 40 },
+  tree: { padding: 10, gap: 8 },
+  tile: { backgroundColor: AppColors.whiteColor, borderRadius: 10, overflow: 'hidden' },
+  tileHead: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 10, paddingVertical: 6 },
+  tileTitle: { flex: 1, marginLeft: 10 },
+  tileBody: { paddingLeft: 15, paddingRight: 6, paddingBottom: 8, gap: 8 },
+  collection: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.whiteColor, borderRadius: 10, padding: 6 },
+  collectionLabel: { flex: 1, marginLeft: 10, textAlign: 'left' },
+});
