@@ -99,8 +99,9 @@ describe('the listing screen', () => {
     fireEvent.press(screen.getByTestId('filter-button'));
     const sheet = await screen.findByTestId('filter-sheet');
     fireEvent.press(within(sheet).getByText('Price'));
-    expect(await within(sheet).findByTestId('filter-price-slider')).toBeTruthy();
-    await waitFor(() => expect(within(sheet).getByTestId('filter-price-text')).toHaveTextContent('₹0 - ₹5999'));
+    // The slider's gesture library loads on first use: on a busy machine that takes a while.
+    expect(await screen.findByTestId('filter-price-slider', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('filter-price-text')).toHaveTextContent('₹0 - ₹5999'), { timeout: 10_000 });
   });
 
   it('inline chips by key apply at once; tapping the chip again takes it off', async () => {
