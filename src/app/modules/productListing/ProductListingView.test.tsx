@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { Get } from '@/app/core/controllers/Registry';
+import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
@@ -11,7 +12,11 @@ import { ProductListingView } from './ProductListingView';
 
 storeTestKit();
 jest.setTimeout(30_000);
-beforeAll(() => installSectionViews());
+// The sheets and the price slider need the motion libraries: loaded before any screen draws.
+beforeAll(async () => {
+  installSectionViews();
+  await loadMotion();
+});
 afterEach(() => QOVAAnalytics.resetForTests());
 
 const TAG = 'product_view_men';
