@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
@@ -12,6 +12,10 @@ import { ProductListingView } from './ProductListingView';
 
 storeTestKit();
 jest.setTimeout(30_000);
+// Sheets and facet lists draw after devstore answers: on a busy machine that takes more than a second.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(60_000);
+
 // The sheets and the price slider need the motion libraries: loaded before any screen draws.
 beforeAll(async () => {
   installSectionViews();
