@@ -19,11 +19,11 @@ const PICTURES: Record<string, { colour: PaletteColour; width: number; height: n
 const drawn = new Map<string, Buffer>();
 
 function picture(name: string): Buffer | null {
-  const spec = Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : undefined;
-  if (!spec) return null;
+  const wanted = Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name] : undefined;
+  if (!wanted) return null;
   let file = drawn.get(name);
   if (!file) {
-    file = png(PALETTE[spec.colour], spec.width, spec.height);
+    file = png(PALETTE[wanted.colour], wanted.width, wanted.height);
     drawn.set(name, file);
   }
   return file;

@@ -4,7 +4,7 @@ export * from './Gaps';
 export * from './Helpers';
 export * from './NetworkImages';
 export * from './SvgImage';
-export * from './assetAspectRatio';
+export * from './assetRatio';
 export * from './motionLoader';
 export * from './appBar/AppBarFrame';
 export * from './appBar/CountBadge';

@@ -14,7 +14,7 @@ import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
 import { CountBadge } from './CountBadge';
-import { assetAspectRatio } from '../assetAspectRatio';
+import { assetAspectRatio } from '../assetRatio';
 import { openDrawerDialog } from './drawerDialog';
 import { log } from '@/app/core/logging/log';
 

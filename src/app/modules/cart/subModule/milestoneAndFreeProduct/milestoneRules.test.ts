@@ -27,15 +27,15 @@ interface LineSpec {
 function cartOf(subtotal: string, lines: LineSpec[]): Cart {
   const data = cartData();
   const template = data.cart.lines.edges[0]!;
-  data.cart.lines.edges = lines.map((spec, n) => {
+  data.cart.lines.edges = lines.map((line, n) => {
     const edge = structuredClone(template);
     const node = edge.node as Record<string, unknown> & { merchandise: { priceV2: { amount: string } } };
     node.id = `line-${n}`;
-    node.quantity = spec.quantity ?? 1;
-    node.merchandise.priceV2.amount = spec.price;
-    node.attributes = spec.gift ? [GIFT_ATTRIBUTE] : [];
-    node.discountAllocations = spec.discount
-      ? [{ __typename: 'CartCodeDiscountAllocation', code: 'KURTA15', targetType: 'LINE_ITEM', discountedAmount: { __typename: 'MoneyV2', amount: spec.discount, currencyCode: 'INR' } }]
+    node.quantity = line.quantity ?? 1;
+    node.merchandise.priceV2.amount = line.price;
+    node.attributes = line.gift ? [GIFT_ATTRIBUTE] : [];
+    node.discountAllocations = line.discount
+      ? [{ __typename: 'CartCodeDiscountAllocation', code: 'KURTA15', targetType: 'LINE_ITEM', discountedAmount: { __typename: 'MoneyV2', amount: line.discount, currencyCode: 'INR' } }]
       : [];
     return edge;
   });

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { assetAspectRatio } from './assetAspectRatio';
+import { assetAspectRatio } from './assetRatio';
 
 describe('assetAspectRatio', () => {
   afterEach(() => jest.restoreAllMocks());
