@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import { NOT_FOUND, type DevstoreResponse, type DevstoreRoute } from '../routes';
 
-export const VIDEO_FILES = ['loom.webm'];
+export const VIDEO_FILES = [
+  'loom.webm',
+  ...[1, 2, 3, 4].flatMap((n) => [`reel-${n}.webm`, `snippet-${n}.webm`]),
+];
 
 // Read once and served from memory; only the known names are answered.
 const files = new Map(VIDEO_FILES.map((name) => [name, readFileSync(join(__dirname, name))]));
