@@ -7,6 +7,7 @@ import { GeneralFormSettings } from '../app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '../app/core/config/GeneralSettings';
 import { HomeConfigGetter } from '../app/core/config/HomeConfigGetter';
 import { IntegrationSettings } from '../app/core/config/IntegrationSettings';
+import { ShappableVideoGetter } from '../app/core/config/ShappableVideoGetter';
 import { SideBarSettings } from '../app/core/config/SideBarSettings';
 import { isMap, type JsonObject } from '@/lib/json';
 import { getHomeComponents } from '../app/core/config/sections/homePage';
@@ -21,6 +22,7 @@ import { getWishListProps } from '../app/core/config/sections/wishList';
 import { spyOnReports, restoreDocumentAfterEach } from '../app/core/config/testing/configFixtures';
 import { staticGetters } from '../app/core/config/testing/getterCatalogue';
 import { devstoreUrl, nodeFetch } from '../../devstore/testing';
+import { products } from '../../devstore/catalogue/products';
 import { buildDemoEnvironment } from './demoEnvironment';
 import { setEnvironment } from './environment';
 
@@ -164,6 +166,20 @@ describe('the demo document', () => {
     expect(CartConfigGetter.getCartSettings()).not.toBeNull();
     expect(CartConfigGetter.hasRecommendedProducts()).toBe(true);
     expect(DesignCategoriesSettings.getGroupedCategoriesComponent()).not.toBeNull();
+  });
+
+  it('links the configured videos to a product, a collection and none, each on a reel devstore serves', async () => {
+    setEnvironment(demo);
+    const entries = ShappableVideoGetter.videoConfig();
+    expect(entries.map((entry) => entry.type)).toEqual(['product', 'collection', 'product', '']);
+    const paths = entries.flatMap((entry) => [entry.videoUrl, entry.snippetUrl]).map((url) => url?.replace(BASE, '') ?? '');
+    const statuses = await Promise.all(paths.map(async (path) => (await nodeFetch(`${devstoreUrl()}${path}`, { headers: { Range: 'bytes=0-1' } })).status));
+    expect(statuses).toEqual(paths.map(() => 206));
+    // The first sells a product with a choice of variants in stock, so its button opens the sheet.
+    const first = products.find((p) => `gid://shopify/Product/${p.id}` === entries[0]?.dataObj?.id);
+    expect(first?.variants.filter((v) => v.quantityAvailable > 0).length).toBeGreaterThan(1);
+    // One caption long enough to be cut.
+    expect(entries.some((entry) => (entry.dataObj?.label ?? '').length > 80)).toBe(true);
   });
 
   it('reads through the section views by configuration name', () => {

@@ -12,6 +12,7 @@ import {
   genralSettings,
   integration,
   profileSettings,
+  video,
   wishList,
 } from './demo/settingsSections';
 
@@ -48,7 +49,7 @@ export function buildDemoEnvironment(baseUrl: string): EnvironmentDocument {
       'splash-screen': empty['splash-screen'],
       'side-bar': sideBar(baseUrl),
       'Bottom-nav': bottomNav(baseUrl),
-      video: empty.video,
+      video: video(baseUrl),
       'Design-New page': empty['Design-New page'],
       'Design-wishList': wishList(),
       'Design-productDetail': designProductDetail(baseUrl),

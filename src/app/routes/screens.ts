@@ -28,6 +28,7 @@ export const QOVAProductDetailView = lazyScreen(() =>
 );
 export const ProductListingView = lazyScreen(() => import('../modules/productListing/ProductListingView').then((m) => m.ProductListingView));
 export const ReelsPage = lazyScreen(() => import('../modules/reels/ReelsPage').then((m) => m.ReelsPage));
+export const ReelsPageOptimized = lazyScreen(() => import('../modules/reels/ReelsPageOptimized').then((m) => m.ReelsPageOptimized));
 export const SearchView = lazyScreen(() => import('../modules/search/SearchView').then((m) => m.SearchView));
 export const ThankYouView = lazyScreen(() => import('../modules/thankYou/ThankYouView').then((m) => m.ThankYouView));
 export const WebViewScreen = lazyScreen(() => import('../modules/webview/WebViewScreen').then((m) => m.WebViewScreen));

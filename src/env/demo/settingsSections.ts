@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/lib/json';
-import { demoUid, shopPage } from './catalogue';
+import { collectionId, demoUid, productId, shopPage } from './catalogue';
 
 export function section(id: string, name: string, components: JsonObject[]): JsonObject {
   return { id, name, components };
@@ -191,7 +191,43 @@ export function emptySections(): Record<string, JsonObject> {
   return {
     'Design-Search': section('Design-Search', 'Search', []),
     'splash-screen': section('splash-screen', 'Splash Screen', []),
-    video: section('video', 'Videos', []),
     'Design-New page': section('Design-New page', 'New page', []),
   };
+}
+
+/**
+ * The shoppable videos: a shirt with many sizes and colours in stock, a collection, a long
+ * caption and a plain video, so every caption and button kind shows.
+ */
+export function video(baseUrl: string): JsonObject {
+  const reel = (n: number) => ({ videoUrl: `${baseUrl}/videos/reel-${n}.webm`, snippetUrl: `${baseUrl}/videos/snippet-${n}.webm` });
+  const picture = (colour: string) => `${baseUrl}/images/${colour}.png`;
+  return section('video', 'Videos', [
+    {
+      videoConfig: [
+        {
+          ...reel(1),
+          type: 'product',
+          dataObj: { id: productId(1), label: 'Our everyday crew tee, now in three colours', src: picture('black'), alt: 'Classic Cotton Crew T-Shirt', handle: 'classic-cotton-crew-t-shirt' },
+        },
+        {
+          ...reel(2),
+          type: 'collection',
+          dataObj: { id: collectionId(1), label: 'Fresh from the workshop', src: picture('green'), alt: 'New Arrivals', handle: 'new-arrivals' },
+        },
+        {
+          ...reel(3),
+          type: 'product',
+          dataObj: {
+            id: productId(4),
+            label: 'A breezy linen shirt with a camp collar and coconut shell buttons, made for humid afternoons by the sea',
+            src: picture('beige'),
+            alt: 'Linen Relaxed Shirt',
+            handle: 'linen-relaxed-shirt',
+          },
+        },
+        { ...reel(4), type: '', dataObj: { label: 'Behind the looms' } },
+      ],
+    },
+  ]);
 }
