@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { withDocument } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const heading = (text: string) => ({ text, overRideFont: false });
 
@@ -18,11 +20,8 @@ const BLOG_FORMS = [
 ];
 
 async function withBlogHome(page: Page): Promise<void> {
-  await page.route('**/configJson.json', async (route) => {
-    const response = await route.fetch();
-    const doc = await response.json();
+  await withDocument(page, (doc) => {
     doc.configJson['Design-Home'].components = BLOG_FORMS;
-    await route.fulfill({ response, json: doc });
   });
 }
 

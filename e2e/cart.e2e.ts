@@ -3,27 +3,17 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { openHome, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 
 /** Serves the demo document with guest checkout switched on. */
 async function withGuestCheckout(page: Page): Promise<void> {
-  await page.route('**/configJson.json', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { configJson: Record<string, { components: Record<string, unknown>[] }> };
-    const form = body.configJson['Genral-Form-Settings']!;
+  await withDocument(page, (doc) => {
+    const form = doc.configJson['Genral-Form-Settings'];
     form.components[0] = { ...form.components[0], GuestCheckOut: true };
-    await route.fulfill({ response: reply, json: body });
   });
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!home, 'the dashboard does not show the home tab yet');
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
 }
 
 /** Opens the home page's product card at `index` and adds it from the product page. */

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { addFirstCardToCart, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -15,16 +16,8 @@ async function settled(page: Page): Promise<void> {
 const total = async (page: Page) => (await page.getByTestId('order-summary-total').innerText()).trim();
 
 test('in the cart a shopper applies a code, reaches a milestone, adds an add-on, enters GST details and checks out', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!home, 'the dashboard does not show the home tab yet');
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
-
-  await page.getByTestId('card-title').first().click();
-  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
-  await page.getByTestId('add-to-cart').click();
+  await openHome(page);
+  await addFirstCardToCart(page);
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-chunk')).toBeVisible({ timeout: 20_000 });
   await settled(page);
@@ -117,15 +110,8 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
 });
 
 test('a signed-in shopper applies one of their gift cards in the cart and takes it off again', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!home, 'the dashboard does not show the home tab yet');
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('card-title').first().click();
-  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
-  await page.getByTestId('add-to-cart').click();
+  await openHome(page);
+  await addFirstCardToCart(page);
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
   await settled(page);

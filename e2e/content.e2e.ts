@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
 /** Scrolls the product page until the element is in view. */
@@ -12,11 +14,9 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
 }
 
 test('a product page with its description, story, bought-together offer, reviews and size chart', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  await openHome(page);
   const card = page.getByText('Oversized Graphic Tee', { exact: true }).first();
-  const shown = await card.waitFor({ timeout: 15_000 }).then(() => true, () => false);
-  test.skip(!shown, 'the dashboard does not show the home page yet');
+  await expect(card).toBeVisible({ timeout: 15_000 });
   await card.click();
   await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('usp-chips')).toBeVisible();

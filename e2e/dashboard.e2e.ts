@@ -2,12 +2,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
+import { withVariant } from './roads';
 
-/** Asks devstore for a variant of the demo document instead of the demo document itself. */
-async function useVariant(page: Page, variant: string): Promise<void> {
-  await page.route('**/configJson.json', (route) => route.continue({ url: `${route.request().url()}?variant=${variant}` }));
-}
+const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -44,7 +41,7 @@ test('the demo opens on the dashboard with its five tabs; each tab shows its scr
 
 for (const style of ['style1', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9']) {
   test(`bar ${style}`, async ({ page }) => {
-    await useVariant(page, `bar-${style}`);
+    await withVariant(page, `bar-${style}`);
     await openDashboard(page);
     await expect(page.getByTestId(style === 'style4' ? 'bottom-bar-standard' : `bottom-bar-${style}`)).toBeVisible();
     await page.getByTestId('bottom-tab-2').click();

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome, withDocument } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 // The demo home page's sections, 101 to 115, in their configured order.
@@ -19,20 +21,10 @@ async function hintInPlace(page: Page): Promise<void> {
   });
 }
 
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-  const shown = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!shown, 'the dashboard does not show the home tab yet');
-}
-
 /** Serves the published document with the drawer in the given design. */
 async function withDrawerDesign(page: Page, type: string): Promise<void> {
-  await page.route('**/configJson.json', async (route) => {
-    const response = await route.fetch();
-    const doc = await response.json();
+  await withDocument(page, (doc) => {
     doc.configJson['side-bar'].components[0].design.type = type;
-    await route.fulfill({ response, json: doc });
   });
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
+import { openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -13,10 +14,7 @@ const dearest = [...catalogue.products].sort(
 ).at(-1)!.title;
 
 async function openEverything(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!home, 'the dashboard does not show the home tab yet');
+  await openHome(page);
   const list = page.getByTestId('home-chunk-list');
   const section = page.getByTestId(`chunk-${uid(115)}`);
   await expect(async () => {

@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { openHome } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
 /** The carousel page in view, from its scroll position. */
@@ -19,12 +21,10 @@ async function activeDot(page: Page): Promise<number> {
 }
 
 test('from the home page: open a product, pick options, see the gallery, add to cart and buy now', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  await openHome(page);
   // The second card of the home's "New Arrivals".
   const card = page.getByText('Mandarin Collar Kurta', { exact: true }).first();
-  const shown = await card.waitFor({ timeout: 15_000 }).then(() => true, () => false);
-  test.skip(!shown, 'the dashboard does not show the home page yet');
+  await expect(card).toBeVisible({ timeout: 15_000 });
   await card.click();
 
   await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });

@@ -2,13 +2,12 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { openHome } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
 test('the home page lists a collection with prices; a quick add opens the option sheet and the cart badge counts the item', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-  const home = await page.getByTestId('home').waitFor({ timeout: 8_000 }).then(() => true, () => false);
-  test.skip(!home, 'the dashboard does not show the home tab yet');
+  await openHome(page);
 
   // The demo home's "New Arrivals" strip: devstore's products with their prices.
   const strip = page.getByTestId('product-strip');

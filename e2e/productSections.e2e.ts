@@ -3,25 +3,12 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { openHome, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const chunk = (page: Page, n: number) => page.getByTestId(`chunk-${uid(n)}`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
-
-async function openHome(page: Page, variant?: string): Promise<void> {
-  if (variant) {
-    await page.route('**/configJson.json', async (route) => {
-      const url = new URL(route.request().url());
-      url.searchParams.set('variant', variant);
-      await route.continue({ url: url.toString() });
-    });
-  }
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
-}
 
 /** Scrolls the home list until the section is on screen. */
 async function reach(page: Page, section: Locator): Promise<void> {
@@ -90,7 +77,8 @@ async function payOnCheckoutPage(context: BrowserContext, start: () => Promise<v
 }
 
 test('counter cards: ADD TO CART turns into the counter; a product with options opens the variant sheet', async ({ page }) => {
-  await openHome(page, 'cards-style7');
+  await withVariant(page, 'cards-style7');
+  await openHome(page);
   const strip = chunk(page, 104);
   await expect(strip.getByTestId('style7-card').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(400);
@@ -114,7 +102,8 @@ test('counter cards: ADD TO CART turns into the counter; a product with options 
 
 for (const style of ['style3', 'style4', 'style5']) {
   test(`cards in ${style}`, async ({ page }) => {
-    await openHome(page, `cards-${style}`);
+    await withVariant(page, `cards-${style}`);
+    await openHome(page);
     const strip = chunk(page, 104);
     await expect(strip.getByTestId(`${style}-card`).first()).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(600);

@@ -2,15 +2,11 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openHome, withDocument } from './roads';
+
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const chunk = (page: Page, n: number) => page.getByTestId(`chunk-${uid(n)}`);
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByTestId('home')).toBeVisible({ timeout: 8_000 });
-}
 
 async function activeDot(dots: Locator): Promise<number> {
   const ids = await dots.locator('[data-testid^="banner-dot"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -113,12 +109,9 @@ async function centreCard(carousel: Locator): Promise<string> {
 
 test('a collection carousel moves on by itself, endless, its centre card larger', async ({ page }) => {
   // The demo home's collection section, arranged as a carousel.
-  await page.route('**/configJson.json', async (route) => {
-    const response = await route.fetch();
-    const doc = await response.json();
+  await withDocument(page, (doc) => {
     const section = doc.configJson['Design-Home'].components.find((c: { uid?: string }) => c.uid === uid(103));
     section.props.styleConfig.layout = 'carousel';
-    await route.fulfill({ response, json: doc });
   });
   await openHome(page);
   const carousel = chunk(page, 103).getByTestId('collection-carousel');

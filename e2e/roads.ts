@@ -1,0 +1,41 @@
+// Steps many browser roads share: the demo document served changed, the home page, a product put in the cart.
+import { expect, type Page } from '@playwright/test';
+
+/** The published document as devstore serves it, untyped: each road reaches into its own corner of it. */
+export type PublishedDocument = { configJson: Record<string, any> };
+
+/** Serves the published document changed by `edit`. */
+export async function withDocument(page: Page, edit: (doc: PublishedDocument) => void): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const response = await route.fetch();
+    const doc = (await response.json()) as PublishedDocument;
+    edit(doc);
+    await route.fulfill({ response, json: doc });
+  });
+}
+
+/** Serves one of devstore's named variants of the demo document. */
+export async function withVariant(page: Page, variant: string): Promise<void> {
+  await page.route('**/configJson.json', async (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('variant', variant);
+    await route.continue({ url: url.toString() });
+  });
+}
+
+/** Opens the app on its home tab with the first product cards drawn; a home that never shows fails the road. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** From a page of product cards: opens the first card and adds it from its product page. */
+export async function addFirstCardToCart(page: Page): Promise<void> {
+  await page.getByTestId('card-title').first().click();
+  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await page.getByTestId('add-to-cart').click();
+  await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
+}
