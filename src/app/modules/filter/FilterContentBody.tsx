@@ -13,6 +13,7 @@ import type { FacetValue } from '@/app/data/facets/Facets';
 import type { FilterSection, ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { QOVAHomeCollectionController } from '@/app/modules/sections/collection/QOVAHomeCollectionController';
 import { DEFAULT_LOWER_BOUND, DEFAULT_UPPER_BOUND, priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
+import { FacetValueRow } from './FacetValueRow';
 import { BoundedRangeSlider } from './RangeSlider';
 
 interface BodyProps {
@@ -20,7 +21,6 @@ interface BodyProps {
 }
 
 const SIDE_SHARE = 0.35;
-const TICKED_BLUE = '#E3F2FD';
 
 /** The currency symbol of the first loaded product; none while nothing is loaded. */
 export function listingCurrencySymbol(controller: ProductListingController): string {
@@ -94,23 +94,15 @@ const FilterValuesSection = observer(function FilterValuesSection({ controller }
 });
 
 const FacetValueTile = observer(function FacetValueTile({ controller, value }: BodyProps & { value: FacetValue }) {
-  const ticked = controller.isTempFacetValueSelected(value);
   return (
-    <Pressable
+    <FacetValueRow
+      value={value}
+      ticked={controller.isTempFacetValueSelected(value)}
       onPress={() => controller.toggleFacetValueSelection(value)}
-      style={[styles.row, { backgroundColor: ticked ? TICKED_BLUE : AppColors.whiteColor }]}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
+      paddingVertical={10}
+      allowFontScaling={false}
       testID={`facet-value-${value.label ?? ''}`}
-    >
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={20} color={AppColors.primaryColor} />
-      <Text allowFontScaling={false} style={[MyStyles.textSecondary12Light, styles.rowLabel]} numberOfLines={1}>
-        {value.label ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={MyStyles.textSecondary12Light} numberOfLines={1} ellipsizeMode="tail">
-        ({value.count ?? 0})
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -226,13 +218,13 @@ function RadioRow({ label, selected, onTap }: { label: string; selected: boolean
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  rowLabel: { flex: 1, marginLeft: 8 },
   panes: { flex: 1, flexDirection: 'row' },
   side: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: AppColors.lightGreyColor },
   sideEntry: { paddingHorizontal: 12, paddingVertical: 14 },
   sideSelected: { backgroundColor: AppColors.lightGreyColor },
   values: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  rowLabel: { flex: 1, marginLeft: 8 },
   price: { paddingHorizontal: 12, paddingTop: 16 },
   priceTexts: { flexDirection: 'row', justifyContent: 'center', marginBottom: 8 },
   dash: { fontSize: 20, fontWeight: '700' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget, MyTextButton } from '@/app/core/widgets';
 import type { FacetValue } from '@/app/data/facets/Facets';
 import { currentFilterArguments } from '@/app/modules/filter/filterArguments';
+import { FacetValueRow } from '@/app/modules/filter/FacetValueRow';
 import { BoundedRangeSlider } from '@/app/modules/filter/RangeSlider';
 import { SmallActionButton } from '@/app/modules/filter/SmallActionButton';
 import { priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
@@ -19,7 +19,6 @@ import { FILTER_PAGE_SIZE, MySearchController } from './MySearchController';
 const SIDE_SHARE = 0.35;
 const FOOTER_SHARE = 0.068;
 const SELECTED_GREY = '#E0E0E0';
-const TICKED_BLUE = '#E3F2FD';
 
 type Props = { controller: MySearchController };
 
@@ -95,23 +94,14 @@ const FilterValues = observer(function FilterValues({ controller }: Props) {
 });
 
 const ValueRow = observer(function ValueRow({ controller, value }: Props & { value: FacetValue }) {
-  const ticked = controller.isFacetValueApplied(value);
   return (
-    <Pressable
+    <FacetValueRow
+      value={value}
+      ticked={controller.isFacetValueApplied(value)}
       onPress={() => controller.toggleFacetValueSelection(value)}
-      style={[styles.row, { backgroundColor: ticked ? TICKED_BLUE : AppColors.whiteColor }]}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
+      paddingVertical={8}
       testID={`search-facet-${value.label ?? ''}`}
-    >
-      <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={20} color={AppColors.primaryColor} />
-      <Text style={[MyStyles.textSecondary12Light, styles.rowLabel]} numberOfLines={1}>
-        {value.label ?? ''}
-      </Text>
-      <Text style={MyStyles.textSecondary12Light} numberOfLines={1} ellipsizeMode="tail">
-        ({value.count ?? 0})
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -145,8 +135,6 @@ const styles = StyleSheet.create({
   side: { flexGrow: 0, flexShrink: 0, backgroundColor: AppColors.backgroundColor, borderRightWidth: 1, borderRightColor: AppColors.whiteBorderColor },
   sideEntry: { paddingHorizontal: 12, paddingVertical: 14 },
   values: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  rowLabel: { flex: 1, marginLeft: 8 },
   price: { paddingHorizontal: 12, paddingTop: 16 },
   priceText: { textAlign: 'center', marginBottom: 8 },
   dash: { fontSize: 20, fontWeight: '700' },
