@@ -245,8 +245,8 @@ export class AuthController extends Controller {
     event('qova_otp_phone_verify_failure', { sheet: SHEET_PHONE_CODE, error: errorText(error) });
   }
 
-  /** Verification without the e-mail step: every verified number is signed in. */
-  async verifyOtpPhoneLogin(): Promise<void> {
+  /** The two verifications share their guard, the loader, the failure path and the device registration. */
+  private async verifyPhoneCode(label: string, verify: (mobile: string, code: string) => Promise<void>): Promise<void> {
     if (this.isLoading) return;
     const code = this.codeReady();
     if (code === null) return;
@@ -254,29 +254,30 @@ export class AuthController extends Controller {
     try {
       const mobile = this.phoneNumber.phoneNumber;
       if (!mobile) throw new PlainException('No phone number to verify');
+      await verify(mobile, code);
+      this.otpController.clear();
+      runInAction(() => (this.isLoading = false));
+    } catch (error) {
+      this.phoneVerifyFailed(error, label);
+    }
+    void registerDevice();
+  }
+
+  /** Verification without the e-mail step: every verified number is signed in. */
+  async verifyOtpPhoneLogin(): Promise<void> {
+    await this.verifyPhoneCode('verifyOtpPhoneLogin', async (mobile, code) => {
       const reply = decoded(await new RestApi().verifyPhoneLogin(mobile, code, this.referralCode));
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
       event('qova_otp_phone_verify_success', { sheet: SHEET_PHONE_CODE, is_new_user: String(newUser) });
       await this.completePhoneOrder(customer);
       if (newUser) _showReferralDialogAndAuthenticate();
-      this.otpController.clear();
-      runInAction(() => (this.isLoading = false));
-    } catch (error) {
-      this.phoneVerifyFailed(error, 'verifyOtpPhoneLogin');
-    }
-    void registerDevice();
+    });
   }
 
   /** Verification with the e-mail step: a new customer goes on to the e-mail sheet. */
   async verifyOTPV2(): Promise<void> {
-    if (this.isLoading) return;
-    const code = this.codeReady();
-    if (code === null) return;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const mobile = this.phoneNumber.phoneNumber;
-      if (!mobile) throw new PlainException('No phone number to verify');
+    await this.verifyPhoneCode('verifyOTPV2', async (mobile, code) => {
       const reply = decoded(await new RestApi().verifyOtpV2(mobile, code, this.referralCode));
       if (reply.newUser !== undefined && typeof reply.newUser !== 'boolean') throw new PlainException('"newUser" is not a truth value');
       const newUser = isNewUser(reply);
@@ -286,12 +287,7 @@ export class AuthController extends Controller {
       event('qova_otp_phone_verify_success', { sheet: SHEET_PHONE_CODE, is_new_user: String(newUser) });
       if (customer) await this.completeV2Order(customer);
       else setTimeout(() => void authSheets.openEmailSheet(mobile), 0);
-      this.otpController.clear();
-      runInAction(() => (this.isLoading = false));
-    } catch (error) {
-      this.phoneVerifyFailed(error, 'verifyOTPV2');
-    }
-    void registerDevice();
+    });
   }
 
   resetOTPState(): void {
