@@ -10,7 +10,7 @@ import { collectionProducts, storeTestKit } from '@/app/modules/productCard/test
 import { BuyAgainController } from './BuyAgainController';
 import { BuyAgainV2Widget } from './BuyAgainV2Widget';
 import { buyableAgain, orderedProductIds } from './buyAgainRules';
-import { newShopper, placeOrder } from './testing/orderKit';
+import { newShopper, placeOrder } from '../../../../../devstore/storefront/shopperKit';
 
 storeTestKit();
 jest.setTimeout(30_000);
@@ -57,7 +57,7 @@ describe('buy-again section against devstore', () => {
   });
 
   it('a customer whose orders hold one product sees nothing', async () => {
-    const shopper = await newShopper();
+    const shopper = await newShopper('buy-again');
     const shirt = (await collectionProducts(2)).find((p) => p.variations!.filter((v) => v.inStock && (v.quantityAvailable ?? 0) > 0).length >= 2)!;
     const [first, second] = shirt.variations!.filter((v) => v.inStock && (v.quantityAvailable ?? 0) > 0);
     await placeOrder(shopper, [first!.id!]);
@@ -70,7 +70,7 @@ describe('buy-again section against devstore', () => {
   });
 
   it('two ordered products show in a strip, "grid" in a grid; signing out forgets them', async () => {
-    const shopper = await newShopper();
+    const shopper = await newShopper('buy-again');
     const products = (await collectionProducts(4)).filter((p) => p.inStock).slice(0, 2);
     await placeOrder(shopper, products.map(buyable));
     await SharedPrefs.setCustomerId(shopper.id);
@@ -84,7 +84,7 @@ describe('buy-again section against devstore', () => {
   });
 
   it('asks for the first 15 distinct products only', async () => {
-    const shopper = await newShopper();
+    const shopper = await newShopper('buy-again');
     const products = [...(await collectionProducts(2)), ...(await collectionProducts(4))];
     const distinct = [...new Map(products.filter((p) => p.inStock).map((p) => [p.id, p])).values()].slice(0, 17);
     await placeOrder(shopper, distinct.map(buyable));
