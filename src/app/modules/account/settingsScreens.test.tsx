@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs } from '@/app/core/widgets';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -19,7 +15,6 @@ const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
 backendTestKit();
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,16 +28,6 @@ afterEach(() => {
   });
   jest.restoreAllMocks();
 });
-
-async function open(route: string, params?: Record<string, unknown>): Promise<void> {
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed(route, params));
-}
 
 describe('policy icons', () => {
   it.each([
@@ -58,7 +43,7 @@ describe('policy icons', () => {
 
 describe('the Account screen', () => {
   it('offers sign-in to a new user and lists the configured entries and policies', async () => {
-    await open('/SettingsView');
+    await openScreen('/SettingsView');
     expect(await screen.findByText('New User')).toBeTruthy();
     expect(screen.getByText('Sign In')).toBeTruthy();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
@@ -70,7 +55,7 @@ describe('the Account screen', () => {
   it('leads a signed-in customer to "My Account" and its menu', async () => {
     await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
     await SharedPrefs.setUserName('Asha Rao');
-    await open('/SettingsView');
+    await openScreen('/SettingsView');
     fireEvent.press(await screen.findByText('My Account / Orders', {}, NET));
     expect(await screen.findByText('Asha Rao', {}, NET)).toBeTruthy();
     expect(screen.getByText('Orders')).toBeTruthy();
@@ -84,13 +69,13 @@ describe('the Account screen', () => {
 
 describe('a policy page', () => {
   it('shows the policy text from the back end', async () => {
-    await open('/PolicyDetailsPage', { name: 'Refund policy', handle: 'refund-policy' });
+    await openScreen('/PolicyDetailsPage', { name: 'Refund policy', handle: 'refund-policy' });
     expect(await screen.findByTestId('policy-body', {}, NET)).toBeTruthy();
     expect(screen.getByText('Refund policy')).toBeTruthy();
   });
 
   it('says "Something Went Wrong!" for a policy the back end does not have', async () => {
-    await open('/PolicyDetailsPage', { handle: 'no-such-policy' });
+    await openScreen('/PolicyDetailsPage', { handle: 'no-such-policy' });
     expect(await screen.findByText('Something Went Wrong!', {}, NET)).toBeTruthy();
     expect(screen.getByText('Policy Details')).toBeTruthy();
   });

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { openScreen } from '@/app/routes/testing/startScreen';
 import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
@@ -18,7 +14,6 @@ const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
 backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 let counter = 0;
 
 beforeEach(async () => {
@@ -34,13 +29,7 @@ afterEach(() => {
 
 async function open(route: string, customerId: string): Promise<void> {
   await SharedPrefs.setCustomerId(customerId);
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed(route));
+  await openScreen(route);
 }
 
 const newCustomer = () => `gid://shopify/Customer/88${process.pid}${Date.now() % 10000}${(counter += 1)}`;

@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Get } from '@/app/core/controllers/Registry';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { openScreen } from '@/app/routes/testing/startScreen';
 import { BlogController } from './BlogController';
 import { VideoPlayManager } from './video/VideoPlayManager';
 
@@ -18,7 +15,6 @@ storeTestKit();
 jest.setTimeout(30_000);
 const NET = { timeout: 10_000 };
 
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let videos: FakeVideoPlayerPlatform;
 beforeEach(() => {
@@ -27,21 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => act(() => Get.reset()));
 
-async function open(route: string, params?: Record<string, unknown>): Promise<void> {
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed(route, params));
-}
-
 const routeNames = () => Nav.stack().map((r) => r.name);
 
 describe('the blog list', () => {
   it('loads the newest articles and the next page when scrolled near the end', async () => {
-    await open('/BlogsListView', { showBackButton: true });
+    await openScreen('/BlogsListView', { showBackButton: true });
     const articles = () => Get.find(BlogController).articles.length;
     await waitFor(() => expect(articles()).toBe(12), NET);
     // The list draws the first rows; more as it scrolls.
@@ -59,14 +45,14 @@ describe('the blog list', () => {
 
   it('shows "Something went wrong!" when the list cannot be read', async () => {
     Get.put(new BlogController(() => new ShopifyService('token', 'not an address')), { permanent: true });
-    await open('/BlogsListView');
+    await openScreen('/BlogsListView');
     expect(await screen.findByText('Something went wrong!', {}, NET)).toBeTruthy();
   });
 });
 
 describe('an article opened by its link', () => {
   it('shows its title, author, date, video, body and products', async () => {
-    await open('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'how-to-care-for-linen' });
+    await openScreen('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'how-to-care-for-linen' });
     await waitFor(() => expect(screen.getByTestId('article-title').props.children).toBe('How to care for linen'), NET);
     expect(screen.getByTestId('article-author').props.children).toBe('By : Meera Iyer');
     expect(screen.getByTestId('article-date').props.children).toBe('Date : 01 Mar 2025');
@@ -79,7 +65,7 @@ describe('an article opened by its link', () => {
   });
 
   it('shows a picture and no products for an article without video or products', async () => {
-    await open('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'five-ways-to-style-a-kurta' });
+    await openScreen('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'five-ways-to-style-a-kurta' });
     await waitFor(() => expect(screen.getByTestId('article-title').props.children).toBe('Five ways to style a kurta'), NET);
     expect(screen.getByTestId('article-picture')).toBeTruthy();
     expect(screen.queryByTestId('article-video-card')).toBeNull();
@@ -89,7 +75,7 @@ describe('an article opened by its link', () => {
 
 describe('the article video card', () => {
   it('stays black until prepared, then shows its still first frame; only the play button opens the video', async () => {
-    await open('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'how-to-care-for-linen' });
+    await openScreen('/ArticleDetailView', { blogHandle: 'journal', articleHandle: 'how-to-care-for-linen' });
     await screen.findByTestId('article-video-card', {}, NET);
     const player = videos.latest()!;
     expect(screen.getByTestId('article-video-cover')).toBeTruthy();

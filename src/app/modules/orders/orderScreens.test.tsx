@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
@@ -18,7 +15,6 @@ jest.setTimeout(30_000);
 
 const kit = backendTestKit();
 const HISTORY = '/api/mobile/admin/customer/order';
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -31,22 +27,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(route: string, params?: object): Promise<void> {
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
-  await act(async () => Nav.toNamed(route, params as Record<string, unknown>));
-}
-
 const money = (amount: string, currencyCode = 'INR') => ({ presentmentMoney: { amount, currencyCode } });
 
 describe('the order history', () => {
   it('shows "No Orders Found!" for a customer without orders', async () => {
     await kit.script('GET', HISTORY, [{ status: 200, body: { orders: [], endCursor: null } }]);
-    await open('/OrdersListingView');
+    await openScreen('/OrdersListingView');
     expect(await screen.findByText('No Orders Found!', {}, NET)).toBeTruthy();
   });
 
@@ -63,7 +49,7 @@ describe('the order history', () => {
         },
       },
     ]);
-    await open('/OrdersListingView');
+    await openScreen('/OrdersListingView');
     expect(await screen.findByText('#1', {}, NET)).toBeTruthy();
     expect(screen.getByText('Status IN_TRANSIT')).toBeTruthy();
     expect(screen.getByText('Linen Shirt')).toBeTruthy();
@@ -78,7 +64,7 @@ describe('the order history', () => {
 
   it('opens the details of the tapped card and shows the order fetched by its id', async () => {
     await kit.script('GET', HISTORY, [{ status: 200, body: { orders: [{ id: 'gid://shopify/Order/5500001', name: '#1001' }, { id: 'gid://shopify/Order/5500002', name: '#1002' }], endCursor: null } }]);
-    await open('/OrdersListingView');
+    await openScreen('/OrdersListingView');
     const cards = await screen.findAllByText('View Details', {}, NET);
     fireEvent.press(cards[1]!);
     expect(await screen.findByTestId('order-details-body', {}, NET)).toBeTruthy();
@@ -112,7 +98,7 @@ describe('the order details', () => {
 
   it('shows the amounts, the refunded line, the shipment sheet and the gift card payment', async () => {
     await kit.script('GET', `${HISTORY}/id`, [{ status: 200, body: order }]);
-    await open('/OrderDetailsView', { orderId: order.id });
+    await openScreen('/OrderDetailsView', { orderId: order.id });
     expect(await screen.findByTestId('order-details-body', {}, NET)).toBeTruthy();
     expect(screen.getByText('Mon, 04 Mar 2024')).toBeTruthy();
     expect(screen.getByText('₹1,000')).toBeTruthy();
@@ -131,7 +117,7 @@ describe('the order details', () => {
   });
 
   it('shows "No Data Found" when the order cannot be fetched', async () => {
-    await open('/OrderDetailsView', { orderId: 'gid://shopify/Order/404' });
+    await openScreen('/OrderDetailsView', { orderId: 'gid://shopify/Order/404' });
     expect(await screen.findByText('No Data Found', {}, NET)).toBeTruthy();
   });
 });

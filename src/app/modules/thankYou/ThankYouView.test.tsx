@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { showNavigator } from '@/app/routes/testing/startScreen';
 import { DashboardController } from '../dashboard/DashboardController';
 
 // Waits that cross devstore get room on a busy machine.
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let documentBefore: EnvironmentDocument;
 
@@ -38,12 +34,7 @@ afterEach(() => {
 });
 
 async function showThankYou(): Promise<void> {
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
+  await showNavigator();
   await act(async () => Nav.toNamed('/AddressView'));
   await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
   await screen.findByTestId('thank-you');

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Share, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment, setEnvironment } from '@/env/environment';
@@ -7,11 +7,9 @@ import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../../routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
+import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { CartController } from '@/app/modules/cart/CartController';
 import { WishlistController } from '@/app/modules/wishlist/WishlistController';
@@ -25,7 +23,6 @@ import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDeta
 // Whole pages under the real navigator: slow on a busy machine.
 jest.setTimeout(20_000);
 
-defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
 
 let saved: ReturnType<typeof getEnvironment>;
 beforeAll(() => {
@@ -45,12 +42,7 @@ afterEach(() => {
 const settle = (ms = OPTION_SETTLE_MS) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 async function showApp(): Promise<void> {
-  render(
-    <KitProviders>
-      <AppNavigator initialRouteName="/test-start" />
-    </KitProviders>,
-  );
-  await screen.findByText('start');
+  await showNavigator();
 }
 
 function shirt() {
@@ -97,7 +89,7 @@ describe('opening a product page', () => {
     await openWith(product.id, { product });
     const first = Get.find(QOVAProductDetailController, tag);
     await openWith(product.id, { product });
-    expect(Nav.stack().map((r) => r.name)).toEqual(['/test-start', '/QOVAProductDetailView', '/QOVAProductDetailView']);
+    expect(Nav.stack().map((r) => r.name)).toEqual([TEST_START, '/QOVAProductDetailView', '/QOVAProductDetailView']);
     expect(Get.find(QOVAProductDetailController, tag)).toBe(first);
     await act(async () => Nav.back());
     await settle(0);
