@@ -13,6 +13,7 @@ import { kiwiRoutes } from './kiwi/routes';
 import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
 import { shopPageRoutes } from './shopPages/routes';
 import { shopfloRoutes } from './shopflo/routes';
+import { shipRocketCheckoutRoutes } from './shiprocket/checkoutRoutes';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
@@ -35,6 +36,7 @@ const routes: DevstoreRoute[] = [
   ...checkoutRoutes,
   ...shopfloRoutes,
   ...goKwikRoutes,
+  ...shipRocketCheckoutRoutes,
   ...judgeMeRoutes,
   ...kiwiRoutes,
   ...accountMailRoutes,

@@ -6,4 +6,15 @@ import { buildSettings } from './buildSettings';
  */
 export const providerOrigins = {
   goKwikPage: process.env.EXPO_PUBLIC_GOKWIK_PAGE_ORIGIN || buildSettings.devstoreUrl,
+  /** Where Shiprocket's mobile-app channel script is served. */
+  shipRocketScript: process.env.EXPO_PUBLIC_SHIPROCKET_SCRIPT_ORIGIN || buildSettings.devstoreUrl,
+  /** Shiprocket's checkout and login pages, their stylesheet and login script. */
+  shipRocketCheckoutUi: process.env.EXPO_PUBLIC_SHIPROCKET_UI_ORIGIN || buildSettings.devstoreUrl,
+  /** Shiprocket's checkout API (the access-token request). */
+  shipRocketApi: process.env.EXPO_PUBLIC_SHIPROCKET_API_ORIGIN || buildSettings.devstoreUrl,
 };
+
+/** Every Shiprocket origin, once each. */
+export function shipRocketOrigins(): string[] {
+  return [...new Set([providerOrigins.shipRocketScript, providerOrigins.shipRocketCheckoutUi, providerOrigins.shipRocketApi])];
+}

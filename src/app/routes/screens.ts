@@ -18,7 +18,9 @@ export const BlogsListView = lazyScreen(() => import('../modules/blog/BlogsListV
 export const CartView = lazyScreen(() => import('../modules/cart/CartView').then((m) => m.CartView));
 export const DesignCategoryView = lazyScreen(() => import('../modules/category/DesignCategoryView').then((m) => m.DesignCategoryView));
 export const KPCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.KPCheckoutView));
-export const ShipRocketWebviewPage = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShipRocketWebviewPage));
+export const ShipRocketWebviewPage = lazyScreen(() =>
+  import('../modules/checkout/shiprocket/ShipRocketWebviewPage').then((m) => m.ShipRocketWebviewPage),
+);
 export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShopfloCheckoutView));
 export const FilterView = lazyScreen(() => import('../modules/filter/FilterView').then((m) => m.FilterView));
 export const VideoPageView = lazyScreen(() => import('../modules/product/carousel/VideoPageView').then((m) => m.VideoPageView));

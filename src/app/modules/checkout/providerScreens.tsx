@@ -10,7 +10,3 @@ export function ShopfloCheckoutView(): ReactElement {
 export function KPCheckoutView(): ReactElement {
   return <PlaceholderScreen name="KPCheckoutView" testID="kwikpass-checkout" />;
 }
-
-export function ShipRocketWebviewPage(): ReactElement {
-  return <PlaceholderScreen name="ShipRocketWebviewPage" testID="shiprocket-checkout" />;
-}

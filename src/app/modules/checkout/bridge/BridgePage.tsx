@@ -26,10 +26,11 @@ export function BridgePage(props: BridgePageProps): ReactElement {
   return (
     <WebView
       ref={view}
-      source={{ uri: props.url }}
+      source={props.html !== undefined ? { html: props.html, baseUrl: props.baseUrl } : { uri: props.url ?? 'about:blank' }}
       javaScriptEnabled
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
+      webviewDebuggingEnabled={props.inspectable === true}
       injectedJavaScriptBeforeContentLoaded={`${channelShim(props.channels, SEND)}\ntrue;`}
       style={{ flex: 1, backgroundColor: props.backgroundColor }}
       testID={props.testID ?? 'bridge-page'}
@@ -41,9 +42,13 @@ export function BridgePage(props: BridgePageProps): ReactElement {
         setTimeout(() => view.current?.injectJavaScript(`${props.script.trim()}\ntrue;`), props.scriptDelayMs);
       }}
       onHttpError={(event) => props.onHttpError?.(event.nativeEvent.statusCode, event.nativeEvent.url)}
+      onError={(event) => props.onLoadError?.(event.nativeEvent.url)}
       onShouldStartLoadWithRequest={(request) => {
         const decision = navigationDecision(request.url);
-        if (decision === 'launch') Linking.openURL(request.url).catch((error: unknown) => log.debug(String(error)));
+        if (decision === 'launch') {
+          if (props.onExternalUrl) props.onExternalUrl(request.url);
+          else Linking.openURL(request.url).catch((error: unknown) => log.debug(String(error)));
+        }
         return decision === 'stay';
       }}
     />

@@ -1,5 +1,8 @@
 export interface BridgePageProps {
-  url: string;
+  url?: string;
+  /** A document of the app's own, shown instead of `url`; `baseUrl` is its address. */
+  html?: string;
+  baseUrl?: string;
   /** The channels the provider's page posts to, as global objects with `postMessage`. */
   channels: readonly string[];
   /** Only pages on these origins get the script and are heard. */
@@ -12,6 +15,12 @@ export interface BridgePageProps {
   onLoadingChange(loading: boolean): void;
   /** A response with an error status. */
   onHttpError?(status: number, url: string): void;
+  /** A payment app's address the policy lets out; without this hook it is opened as it is. */
+  onExternalUrl?(url: string): void;
+  /** A load that failed, with its address. */
+  onLoadError?(url: string): void;
+  /** The platform's inspector may attach (and see the page's console): debug builds only. */
+  inspectable?: boolean;
   testID?: string;
 }
 

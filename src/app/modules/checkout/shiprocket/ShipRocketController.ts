@@ -1,0 +1,40 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { ShipRocketDataKeys } from '@/app/core/config/sections/integration';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { UTMService } from '@/service/utm/UTMService';
+import { CartController } from '../../cart/CartController';
+import { buildCartPayloadItems, checkoutPayload, type ShiprocketItem } from './shiprocketRules';
+
+/** Builds what Shiprocket's one-click checkout is asked for: the cart, the shop and the campaign. */
+export class ShipRocketController extends Controller {
+  couponCode = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { couponCode: observable });
+  }
+
+  buildCartPayloadItems(): ShiprocketItem[] {
+    return buildCartPayloadItems(Get.isRegistered(CartController) ? Get.find(CartController).shoppingCart.cart : null);
+  }
+
+  payLoadGenerator(cartAttributes: Record<string, string>): Record<string, unknown> {
+    const couponCode = Get.isRegistered(CartController) ? Get.find(CartController).appliedDiscountCode : '';
+    runInAction(() => (this.couponCode = couponCode));
+    const utm = Get.isRegistered(UTMService) ? Get.find(UTMService) : new UTMService();
+    return checkoutPayload({
+      items: this.buildCartPayloadItems(),
+      domainName: IntegrationSettings.shipRocketData()[ShipRocketDataKeys.domainName],
+      couponCode,
+      utmParams: utm.currentParams,
+      cartAttributes,
+    });
+  }
+
+  static findOrPut(): ShipRocketController {
+    return Get.isRegistered(ShipRocketController) ? Get.find(ShipRocketController) : Get.put(new ShipRocketController());
+  }
+}

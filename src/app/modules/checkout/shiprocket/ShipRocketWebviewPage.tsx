@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBarSettings } from '@/app/core/config/AppBarSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { getColor } from '@/app/core/theme/colorText';
+import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
+import { BridgePage } from '../bridge/BridgePage';
+import { ShipRocketCheckoutState } from './ShipRocketCheckoutState';
+import { ShipRocketController } from './ShipRocketController';
+import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from './shiprocketScripts';
+
+const CHANNELS = [CHECKOUT_CHANNEL, EXTERNAL_URL_CHANNEL, EVENT_CHANNEL] as const;
+
+export interface ShipRocketWebviewPageProps {
+  /** The cart attributes Shiprocket carries in its payload. */
+  attributes?: Record<string, string>;
+}
+
+/** Shiprocket's one-click checkout in a web view, from its own script's address for the cart. */
+export const ShipRocketWebviewPage = observer(function ShipRocketWebviewPage({ attributes = {} }: ShipRocketWebviewPageProps): ReactElement {
+  const [state] = useState(() => new ShipRocketCheckoutState(ShipRocketController.findOrPut(), attributes));
+  const page = state.isCheckoutUrlReceived
+    ? { key: `checkout-${state.reloads}`, url: state.receivedCheckoutUrl }
+    : { key: 'bootstrap', html: EMPTY_DOCUMENT, baseUrl: `${providerOrigins.shipRocketCheckoutUi}/` };
+  return (
+    <View style={styles.root} testID="shiprocket-checkout">
+      <MasterAppBarWidget title="Checkout" showBackButton centerTitle={false} hideActions backgroundColor={getColor(AppBarSettings.getColor())} />
+      <View style={styles.fill}>
+        <BridgePage
+          key={page.key}
+          url={page.url}
+          html={page.html}
+          baseUrl={page.baseUrl}
+          channels={CHANNELS}
+          providerOrigins={shipRocketOrigins()}
+          script={state.script}
+          scriptDelayMs={0}
+          backgroundColor={AppColors.whiteColor}
+          onMessage={(channel, data) => state.onMessage(channel, data)}
+          onLoadingChange={(loading) => state.onLoadingChange(loading)}
+          onExternalUrl={(url) => state.onExternalUrl(url)}
+          onLoadError={(url) => state.onLoadError(url)}
+          testID="shiprocket-page"
+        />
+        {state.isLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.backgroundColor },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
