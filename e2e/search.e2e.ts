@@ -26,6 +26,17 @@ async function withNestedCategories(page: Page, style: string): Promise<void> {
           categories: [
             { id: 'men', label: 'Men', children: [collection(1, 'Men'), { type: 'category', label: 'Everyday', children: [collection(3, 'Basics')] }] },
             { id: 'more', label: 'Accessories', children: [collection(4, 'Accessories')] },
+            // Enough sub-categories to run past the screen, and enough tabs to run past the rail or row.
+            {
+              id: 'all',
+              label: 'Everything',
+              children: Array.from({ length: 12 }, (_, i) => ({
+                type: 'category',
+                label: `Range ${i + 1}`,
+                children: [1, 2, 3].map((n) => collection(1 + ((i + n) % 6), 'Range')),
+              })),
+            },
+            ...Array.from({ length: 7 }, (_, i) => ({ id: `extra${i}`, label: `Edit ${i + 1}`, children: [collection(1 + (i % 6), 'Edit')] })),
           ],
         },
       },
@@ -105,6 +116,27 @@ for (const style of ['style1', 'style2']) {
     await expect(category.getByTestId('nested-content')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: shot(`categories-nested-${style}-second`) });
+
+    // An opened tile far down is brought up to a fifth of the way down the area; in style2 the
+    // page's sequence of components is the area that scrolls.
+    await category.getByTestId('nested-tab-2').click();
+    const content = category.getByTestId('nested-content');
+    const area = style === 'style2' ? category.getByTestId('category-sequence') : content;
+    await expect(content.getByText('Range 9')).toBeVisible({ timeout: 15_000 });
+    expect(await area.evaluate((el) => el.scrollTop)).toBe(0);
+    await content.getByText('Range 9').click();
+    await expect.poll(() => area.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot(`categories-nested-${style}-tile-revealed`) });
+
+    // A tapped tab far along the rail or row comes to its middle.
+    const tabs = category.getByTestId('nested-tabs');
+    const along = () => tabs.evaluate((el, horizontal) => (horizontal ? el.scrollLeft : el.scrollTop), style === 'style2');
+    const before = await along();
+    await category.getByTestId('nested-tab-5').click();
+    await expect.poll(along, { timeout: 5_000 }).toBeGreaterThan(before + 50);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot(`categories-nested-${style}-tab-centred`) });
     await category.locator('[data-testid^="nested-collection-"]').first().click();
     await expect(page.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(600);

@@ -38,6 +38,8 @@ describe('the category page', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.getByTestId('grouped-categories')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('grouped-card').length).toBe(3), { timeout: 10_000 });
+    // Only the selected group's picture sits on a band.
+    expect(screen.getAllByTestId('group-band')).toHaveLength(1);
   });
 
   it('without a design shows its bar over an empty body', () => {
@@ -56,6 +58,17 @@ describe('the category page', () => {
     expect(screen.queryByText('Configured')).toBeNull();
     fireEvent.press(screen.getByText('More'));
     expect(screen.getByText('Kept as configured')).toBeTruthy();
+  });
+
+  it('an open tile closes when the content area is rebuilt, even by the shown tab tapped again', async () => {
+    withCategoryDesign([nested('style1')]);
+    open();
+    await waitFor(() => expect(screen.getByTestId('nested-content')).toBeTruthy(), { timeout: 10_000 });
+    fireEvent.press(screen.getByText('More'));
+    expect(screen.getByText('Kept as configured')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nested-tab-0'));
+    expect(screen.getByText('More')).toBeTruthy();
+    expect(screen.queryByText('Kept as configured')).toBeNull();
   });
 
   it('nested style2 with sections: the components in order, the nested block horizontal', () => {

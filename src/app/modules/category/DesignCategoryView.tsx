@@ -9,6 +9,7 @@ import { MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { GroupedCategoriesWidget } from './GroupedCategoriesWidget';
 import { NestedCategoriesView } from './NestedCategoriesView';
+import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';
 
 export interface DesignCategoryViewProps {
   showBackButton?: boolean;
@@ -28,19 +29,25 @@ export function DesignCategoryView({ showBackButton = false }: DesignCategoryVie
 function buildCategoryBody(components: JsonObject[]): ReactElement {
   const grouped = DesignCategoriesSettings.getGroupedCategoriesComponent();
   if (grouped) return <GroupedCategoriesWidget component={grouped} />;
-  if (DesignCategoriesSettings.nestedCategoryStyle() === 'style2') return buildComponentsInSequence(components);
+  if (DesignCategoriesSettings.nestedCategoryStyle() === 'style2') return <ComponentsInSequence components={components} />;
   return <NestedCategoriesView component={DesignCategoriesSettings.getNestedCategoriesComponent()} />;
 }
 
-function buildComponentsInSequence(components: JsonObject[]): ReactElement {
+function ComponentsInSequence({ components }: { components: JsonObject[] }): ReactElement {
+  const scroll = useTimedScroll(false);
+  const { setView, setContent, scrollProps } = scroll;
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.sequence} testID="category-sequence">
-      {components.map((component, index) => (
-        <View key={`${String(component.type)}_${index}`}>
-          {component.type === 'nestedCategories' ? <NestedCategoriesView component={component} /> : AppWidgetBuilder.build(component)}
+    <EnclosingScrollArea.Provider value={scroll}>
+      <ScrollView ref={setView} {...scrollProps} alwaysBounceVertical testID="category-sequence">
+        <View ref={setContent} style={styles.sequence}>
+          {components.map((component, index) => (
+            <View key={`${String(component.type)}_${index}`}>
+              {component.type === 'nestedCategories' ? <NestedCategoriesView component={component} /> : AppWidgetBuilder.build(component)}
+            </View>
+          ))}
         </View>
-      ))}
-    </ScrollView>
+      </ScrollView>
+    </EnclosingScrollArea.Provider>
   );
 }
 

@@ -11,7 +11,7 @@ import { Helpers } from '@/app/core/widgets';
 import type { Category } from '@/app/data/catalogue/Category';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import { Shimmer, ShimmerBox } from '@/app/modules/sections/common/Shimmer';
-import { GRID_SPACING, groupedGridCell, propsOf, railShare, type GridCell } from './categoryLayout';
+import { GRID_SPACING, groupedGridCell, propsOf, railShare, style1RailEntry, style2RailEntry, type GridCell } from './categoryLayout';
 import { GroupedCollectionController } from './GroupedCollectionController';
 
 const PLACEHOLDERS = 8;
@@ -64,23 +64,27 @@ const RailEntry = observer(function RailEntry({
   const image = typeof group.imageUrl === 'string' ? group.imageUrl : '';
   const tap = () => controller.selectGroup(index);
   if (props.style === 'style2') {
-    const size = screenWidth * 0.12;
-    const radius = props.shape === 'circle' ? size / 2 : 0;
+    const { imageSize, imageRadius } = style2RailEntry(screenWidth, props.shape);
     return (
       <Pressable onPress={tap} style={[styles.style2Entry, selected && styles.style2Selected]} testID={`group-${index}`} accessibilityState={{ selected }}>
-        <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>{Helpers.networkImage(image, { width: size, height: size, clipBorderRadius: radius })}</View>
+        <RailPicture url={image} size={imageSize} radius={imageRadius} />
         <Text style={[MyStyles.textPrimary12Regular, styles.label]} numberOfLines={2}>
           {label}
         </Text>
       </Pressable>
     );
   }
-  const size = screenWidth * (selected ? 0.14 : 0.12);
+  const { imageSize, imageEndGap, band } = style1RailEntry(screenWidth, selected);
   return (
     <Pressable onPress={tap} style={styles.style1Entry} testID={`group-${index}`} accessibilityState={{ selected }}>
-      <View style={[styles.band, { paddingRight: screenWidth * (selected ? 0.05 : 0.06) }]}>
-        {selected ? <View style={[styles.bandFill, { right: screenWidth * 0.05, borderTopRightRadius: screenWidth * 0.1, borderBottomRightRadius: screenWidth * 0.1 }]} /> : null}
-        <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>{Helpers.networkImage(image, { width: size, height: size, clipBorderRadius: size / 2 })}</View>
+      <View style={[styles.style1Row, { height: imageSize, paddingRight: imageEndGap }]}>
+        {band ? (
+          <View
+            testID="group-band"
+            style={[styles.band, { width: band.width, height: band.height, borderTopRightRadius: band.cornerRadius, borderBottomRightRadius: band.cornerRadius }]}
+          />
+        ) : null}
+        <RailPicture url={image} size={imageSize} radius={imageSize / 2} />
       </View>
       <Text style={[selected ? MyStyles.textPrimary12Regular : MyStyles.textPrimary10Light, styles.label]} numberOfLines={2}>
         {label}
@@ -88,6 +92,14 @@ const RailEntry = observer(function RailEntry({
     </Pressable>
   );
 });
+
+function RailPicture({ url, size, radius }: { url: string; size: number; radius: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }} testID="group-picture">
+      {Helpers.networkImage(url, { width: size, height: size, clipBorderRadius: radius })}
+    </View>
+  );
+}
 
 const GroupGrid = observer(function GroupGrid({ controller, props, areaWidth }: { controller: GroupedCollectionController; props: JsonObject; areaWidth: number }) {
   if (controller.isLoading) {
@@ -152,8 +164,8 @@ const styles = StyleSheet.create({
   block: { flex: 1, flexDirection: 'row', borderTopWidth: 1, borderTopColor: divider },
   rail: { flexGrow: 0, flexShrink: 0, borderRightWidth: 1, borderRightColor: divider },
   style1Entry: { paddingVertical: 8, alignItems: 'stretch' },
-  band: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 4 },
-  bandFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: withOpacity(AppColors.greyColor, 0.8) },
+  style1Row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  band: { position: 'absolute', left: 0, top: 0, backgroundColor: withOpacity(AppColors.greyColor, 0.8) },
   style2Entry: { paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', borderRightWidth: 3, borderRightColor: 'transparent' },
   style2Selected: { backgroundColor: withOpacity(AppColors.primaryColor, 0.06), borderRightColor: AppColors.primaryColor },
   label: { textAlign: 'center', marginTop: 8, paddingHorizontal: 2 },

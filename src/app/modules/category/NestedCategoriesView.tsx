@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
@@ -11,9 +11,11 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { propsOf } from './categoryLayout';
+import { nestedRail, pillRowHeight, propsOf } from './categoryLayout';
+import { REVEAL_DELAY_MS, revealOffset } from './categoryScroll';
 import { CategoryModel, type CollectionData, type SelectedItem } from './categoryTree';
 import { NestedCategoryController } from './NestedCategoryController';
+import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';
 
 function nestedController(): NestedCategoryController {
   return Get.isRegistered(NestedCategoryController) ? Get.find(NestedCategoryController) : Get.put(new NestedCategoryController());
@@ -42,21 +44,26 @@ const label = (category: JsonObject) => (typeof category.label === 'string' ? ca
 
 const VerticalNested = observer(function VerticalNested({ controller }: { controller: NestedCategoryController }) {
   const { width } = useWindowDimensions();
-  const image = width * 0.12;
+  const { railWidth, imageSize } = nestedRail(width);
+  const rail = useTimedScroll(false);
   return (
     <View style={styles.vertical} testID="nested-vertical">
-      <ScrollView style={[styles.rail, { width: width * 0.21 }]}>
+      <ScrollView ref={rail.setView} {...rail.scrollProps} style={[styles.rail, { width: railWidth }]} testID="nested-tabs">
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
             <Pressable
               key={`${label(category)}_${index}`}
-              onPress={() => controller.selectTab(index)}
+              onPress={() => {
+                controller.selectTab(index);
+                rail.centre(index);
+              }}
+              onLayout={rail.itemLayout(index)}
               style={[styles.tab, selected && styles.tabSelected]}
               testID={`nested-tab-${index}`}
               accessibilityState={{ selected }}
             >
-              {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: image, height: image })}
+              {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: imageSize, height: imageSize })}
               <Text style={[MyStyles.textPrimary12Regular, styles.tabLabel]} numberOfLines={2}>
                 {label(category)}
               </Text>
@@ -73,15 +80,28 @@ const VerticalNested = observer(function VerticalNested({ controller }: { contro
 
 const HorizontalNested = observer(function HorizontalNested({ controller }: { controller: NestedCategoryController }) {
   const { height } = useWindowDimensions();
+  const row = useTimedScroll(true);
   return (
     <View testID="nested-horizontal">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: height * 0.06, flexGrow: 0 }} contentContainerStyle={styles.pills}>
+      <ScrollView
+        ref={row.setView}
+        {...row.scrollProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: pillRowHeight(height), flexGrow: 0 }}
+        contentContainerStyle={styles.pills}
+        testID="nested-tabs"
+      >
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
             <Pressable
               key={`${label(category)}_${index}`}
-              onPress={() => controller.selectTab(index)}
+              onPress={() => {
+                controller.selectTab(index);
+                row.centre(index);
+              }}
+              onLayout={row.itemLayout(index)}
               style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
               testID={`nested-tab-${index}`}
               accessibilityState={{ selected }}
@@ -98,29 +118,75 @@ const HorizontalNested = observer(function HorizontalNested({ controller }: { co
   );
 });
 
+/** Brings an opened tile into view, a moment after it opened. */
+const RevealTile = createContext<(tile: View | null) => void>(() => {});
+
+// Each shown tree gets its own number: the tiles of a rebuilt content area are new ones, so open tiles close.
+const treeNumbers = new WeakMap<object, number>();
+let lastTreeNumber = 0;
+function treeNumber(tree: object): number {
+  let n = treeNumbers.get(tree);
+  if (n === undefined) {
+    n = ++lastTreeNumber;
+    treeNumbers.set(tree, n);
+  }
+  return n;
+}
+
 const CategoryCollectionView = observer(function CategoryCollectionView({ controller }: { controller: NestedCategoryController }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useTimedScroll(false);
+  const enclosing = useContext(EnclosingScrollArea);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const reveal = useMemo(
+    () => (tile: View | null) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        // The area that moves: this one, or, when it is as long as its content, the one it sits in.
+        const area = scroll.canScroll() || !enclosing ? scroll : enclosing;
+        const target = area.content;
+        if (!tile || !target) return;
+        tile.measureLayout(target, (_x, y) => area.scrollTo(revealOffset(y, area.viewportLength(), area.contentLength())));
+      }, REVEAL_DELAY_MS);
+      timers.current.add(timer);
+    },
+    [scroll, enclosing],
+  );
   if (controller.isLoading) return <View style={styles.loader}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>;
   const tree = CategoryModel.fromJson(controller.tempData);
   if (tree.children.length === 0) return <Text style={[MyStyles.textSecondary14Regular, styles.empty]}>No collections found!</Text>;
+  const generation = treeNumber(controller.tempData);
   return (
-    <ScrollView ref={scroll} contentContainerStyle={styles.tree} testID="nested-content">
-      {tree.children.filter((child) => child.isShownCategory).map((child, i) => (
-        <CategoryItem key={`c${i}`} node={child} aspectRatio={controller.aspectRatio} />
-      ))}
-      {tree.children.filter((child) => child.isCollection).map((child, i) => (
-        <CollectionItem key={`l${i}`} collection={child.collection as CollectionData} aspectRatio={controller.aspectRatio} />
-      ))}
-    </ScrollView>
+    <RevealTile.Provider value={reveal}>
+      <ScrollView ref={scroll.setView} {...scroll.scrollProps} testID="nested-content">
+        <View ref={scroll.setContent} style={styles.tree}>
+          {tree.children.filter((child) => child.isShownCategory).map((child, i) => (
+            <CategoryItem key={`${generation}c${i}`} node={child} aspectRatio={controller.aspectRatio} />
+          ))}
+          {tree.children.filter((child) => child.isCollection).map((child, i) => (
+            <CollectionItem key={`${generation}l${i}`} collection={child.collection as CollectionData} aspectRatio={controller.aspectRatio} />
+          ))}
+        </View>
+      </ScrollView>
+    </RevealTile.Provider>
   );
 });
 
 function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: string }) {
   const [open, setOpen] = useState(false);
+  const tile = useRef<View>(null);
+  const reveal = useContext(RevealTile);
   const children = node.children ?? [];
+  const toggle = () => {
+    if (!open) reveal(tile.current);
+    setOpen(!open);
+  };
   return (
-    <View style={styles.tile}>
-      <Pressable onPress={() => setOpen(!open)} style={styles.tileHead} accessibilityRole="button" testID="nested-category">
+    <View ref={tile} style={styles.tile}>
+      <Pressable onPress={toggle} style={styles.tileHead} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="nested-category">
         {node.imgUrl ? (
           Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10 })
         ) : (

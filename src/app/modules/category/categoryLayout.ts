@@ -25,6 +25,62 @@ export function railShare(style: unknown): number {
   return style === 'style2' ? 0.24 : 0.25;
 }
 
+/** The grey band behind the selected style-1 entry's picture, from the rail's start. */
+export interface RailBand {
+  width: number;
+  height: number;
+  /** Of its two right corners. */
+  cornerRadius: number;
+}
+
+export interface Style1RailEntry {
+  imageSize: number;
+  /** Space between the picture's right side and the rail's right edge. */
+  imageEndGap: number;
+  band: RailBand | null;
+}
+
+/**
+ * A style-1 rail entry: the selected picture is larger and sits at the right end of a band that
+ * stops short of the rail's edge; the others have no band and end a little further in.
+ */
+export function style1RailEntry(screenWidth: number, selected: boolean): Style1RailEntry {
+  if (!selected) return { imageSize: screenWidth * 0.12, imageEndGap: screenWidth * 0.06, band: null };
+  const imageSize = screenWidth * 0.14;
+  const imageEndGap = screenWidth * 0.05;
+  return {
+    imageSize,
+    imageEndGap,
+    band: { width: screenWidth * railShare('style1') - imageEndGap, height: imageSize, cornerRadius: screenWidth * 0.1 },
+  };
+}
+
+export interface Style2RailEntry {
+  imageSize: number;
+  imageRadius: number;
+}
+
+/** A style-2 rail entry's picture: a circle only when the shape asks for one. */
+export function style2RailEntry(screenWidth: number, shape: unknown): Style2RailEntry {
+  const imageSize = screenWidth * 0.12;
+  return { imageSize, imageRadius: shape === 'circle' ? imageSize / 2 : 0 };
+}
+
+export interface NestedRail {
+  railWidth: number;
+  imageSize: number;
+}
+
+/** The nested block's vertical rail and its tab pictures. */
+export function nestedRail(screenWidth: number): NestedRail {
+  return { railWidth: screenWidth * 0.21, imageSize: screenWidth * 0.12 };
+}
+
+/** The height of the nested block's row of pills. */
+export function pillRowHeight(screenHeight: number): number {
+  return screenHeight * 0.06;
+}
+
 export interface GridCell {
   width: number;
   height: number;
