@@ -112,8 +112,12 @@ test('a new shopper signs up from the sign-in screen, past the forgot-password s
 
   await page.getByText('Sign Up', { exact: true }).last().click();
   await expect(page.getByTestId('sign-up')).toBeVisible();
+  await expect(page.getByText('Sign up for the Demo Shop')).toBeVisible();
+  await expect(page.getByTestId('sign-up-consent')).toHaveText(/you’re agreeing to the Qova Build Terms of Service and Privacy Policy$/);
   await page.getByTestId('sign-up-submit').click();
   await expect(page.getByText('Please enter name')).toBeVisible();
+  await expect(page.getByText('Please enter a phone number')).toBeVisible();
+  await expect(page.getByText('Enter a valid phone number')).toHaveCount(0);
   await page.screenshot({ path: shot('sign-up-empty') });
 
   const email = `signup${Date.now()}@demo-shop.test`;

@@ -11,6 +11,7 @@ import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
 import { PolicyDetailsPage } from '../account/PolicyDetailsPage';
+import { SettingsController } from '../account/SettingsController';
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';
@@ -32,6 +33,8 @@ const TEXT_FIELDS: { field: TextField; hint: string; capitalization: 'words' | '
 /** The sign-up form; it works on the controller the registry hands it. */
 export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewProps): ReactElement {
   const [controller] = useState(() => (Get.isRegistered(SignUpController) ? Get.find(SignUpController) : Get.put(new SignUpController())));
+  // The app's name comes from the package facts the settings controller reads.
+  const [settings] = useState(() => SettingsController.findOrPut());
   const [rewardEnabled] = useState(() => RewardConfigGetter.isRewardEnabled());
   const form = useRef<FormHandle>(null);
   const submit = () => {
@@ -46,7 +49,14 @@ export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewPr
       <MasterAppBarWidget title="Sign Up" showBackButton />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppForm ref={form} key={formKey}>
-          <Text style={[MyStyles.textPrimary24Bold, styles.centre, styles.title]}>{translate('welcome')}</Text>
+          <View style={styles.heading}>
+            <Text style={[MyStyles.textPrimary24Bold, styles.centre]}>{translate('welcome')}</Text>
+            {settings.appName !== '' && (
+              <Text style={[MyStyles.textSecondary14Regular, styles.centre]} testID="sign-up-app-name">
+                {`Sign up for the ${settings.appName}`}
+              </Text>
+            )}
+          </View>
           {TEXT_FIELDS.map(({ field, hint, capitalization, testID }) => (
             <View style={styles.field} key={field}>
               <MyTextField
@@ -60,7 +70,12 @@ export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewPr
             </View>
           ))}
           <View style={styles.field}>
-            <CustomPhoneNumberTextField initialValue={controller.phone} onChanged={(v) => controller.updatePhoneNumber(v)} testID="sign-up-phone" />
+            <CustomPhoneNumberTextField
+              initialValue={controller.phone}
+              onChanged={(v) => controller.updatePhoneNumber(v)}
+              validator={signUpValidators.phone}
+              testID="sign-up-phone"
+            />
           </View>
           <View style={styles.field}>
             <MyTextField
@@ -91,10 +106,11 @@ export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewPr
               <MyTextField hintText="Referral Code" textCapitalization="characters" onChanged={(t) => controller.setField('referralCode', t)} testID="sign-up-referral" />
             </View>
           )}
-          <View style={styles.consent}>
+          <View style={styles.consent} testID="sign-up-consent">
             <MaterialIcons name="info-outline" size={16} color={AppColors.greyColor} />
             <Text style={[MyStyles.textSecondary12Regular, styles.consentText]}>
-              {translate('sign_up_btn_info')}
+              {/* The sentence ends on the shop builder's name and the link follows: a blank keeps the two words apart. */}
+              {translate('sign_up_btn_info')}{' '}
               <Text style={styles.link} onPress={policy('Terms of Service', 'terms-of-service')}>
                 {translate('terms_of_service')}
               </Text>{' '}
@@ -124,7 +140,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.backgroundColor },
   body: { padding: 20, paddingTop: 28 },
   centre: { textAlign: 'center' },
-  title: { marginBottom: 20 },
+  heading: { marginBottom: 20, gap: 6 },
   field: { marginBottom: 14 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginBottom: 16 },
   consentText: { flex: 1 },

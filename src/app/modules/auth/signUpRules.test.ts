@@ -6,6 +6,8 @@ describe('the sign-up form rules', () => {
     ['last name', v.lastName(''), 'Please enter last name'],
     ['e-mail', v.email(''), 'Please enter an email'],
     ['e-mail without a format test', v.email('not-an-address'), null],
+    ['empty phone', v.phone(''), 'Please enter a phone number'],
+    ['phone digits, left to the field to count', v.phone('98'), null],
     ['empty password', v.password(''), 'Please enter a password'],
     ['4-character password', v.password('abcd'), 'Password is too short'],
     ['5-character password', v.password('abcde'), null],

@@ -1,3 +1,4 @@
+import { translate } from '@/app/core/utils/translate';
 import type { PhoneNumberValue } from '@/app/core/widgets';
 
 /** A phone value holds a number beyond its dial code. */
@@ -9,6 +10,8 @@ export const signUpValidators = {
   firstName: (text: string): string | null => (text === '' ? 'Please enter name' : null),
   lastName: (text: string): string | null => (text === '' ? 'Please enter last name' : null),
   email: (text: string): string | null => (text === '' ? 'Please enter an email' : null),
+  /** Given the digits typed; the phone field's own length rule follows it. */
+  phone: (digits: string): string | null => (digits === '' ? translate('Please enter a phone number') : null),
   password: (text: string): string | null => {
     if (text === '') return 'Please enter a password';
     if (text.length < 5) return 'Password is too short';

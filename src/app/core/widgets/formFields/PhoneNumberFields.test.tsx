@@ -13,13 +13,21 @@ function useTheme(theme: string) {
   themeState.apply({ ...DEFAULT_THEME_SETTINGS, theme });
 }
 
-function renderField(props: { initialValue?: PhoneNumberValue; onChanged?: jest.Mock; countries?: string[] } = {}) {
+function renderField(
+  props: { initialValue?: PhoneNumberValue; onChanged?: jest.Mock; countries?: string[]; validator?: (digits: string) => string | null } = {},
+) {
   const onChanged = props.onChanged ?? jest.fn();
   const form = createRef<FormHandle>();
   render(
     <KitProviders>
       <AppForm ref={form}>
-        <CustomPhoneNumberTextField testID="phone" initialValue={props.initialValue ?? INDIA} onChanged={onChanged} countries={props.countries} />
+        <CustomPhoneNumberTextField
+          testID="phone"
+          initialValue={props.initialValue ?? INDIA}
+          onChanged={onChanged}
+          countries={props.countries}
+          validator={props.validator}
+        />
       </AppForm>
     </KitProviders>,
   );
@@ -56,6 +64,16 @@ describe('CustomPhoneNumberTextField', () => {
 
     fireEvent.changeText(input(), '');
     expect(screen.getByText('Enter a valid phone number')).toBeTruthy();
+  });
+
+  it.each(['Pisces', 'Sagittarius'])("%s: a screen's own check speaks first, and the length rule still holds after it", (theme) => {
+    useTheme(theme);
+    const { input, form } = renderField({ validator: (digits) => (digits === '' ? 'Please enter a phone number' : null) });
+    act(() => void form.current!.validate());
+    expect(screen.getByText('Please enter a phone number')).toBeTruthy();
+    expect(screen.queryByText('Enter a valid phone number')).toBeNull();
+    fireEvent.changeText(input(), '98765');
+    expect(screen.getByText('Please enter a number with 10 digits')).toBeTruthy();
   });
 
   it('keeps digits only', () => {

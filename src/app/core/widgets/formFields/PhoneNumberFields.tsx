@@ -13,6 +13,11 @@ export interface PhoneFieldProps {
   initialValue: PhoneNumberValue;
   /** ISO codes offered; the default list when absent. */
   countries?: readonly string[];
+  /**
+   * A screen's own check of the digits, asked first; once it passes, the field's length rule
+   * still applies. Without one the field's own messages stand.
+   */
+  validator?: (digits: string) => string | null;
   testID?: string;
 }
 
@@ -35,6 +40,7 @@ function FamilyPhoneNumberInput({
   onChanged,
   initialValue,
   countries = DEFAULT_PHONE_COUNTRIES,
+  validator,
   testID,
   radius,
   lengthsFirst,
@@ -55,7 +61,7 @@ function FamilyPhoneNumberInput({
       countries={countries}
       radius={radius}
       onInputChanged={onInputChanged}
-      validator={(digits) => phoneValidationMessage(digits, lengths)}
+      validator={(digits) => validator?.(digits) ?? phoneValidationMessage(digits, lengths)}
       testID={testID}
     />
   );
