@@ -26,6 +26,11 @@ export class TimedScroller {
   constructor(private readonly horizontal: boolean) {}
 
   readonly setView = (view: ScrollView | null): void => {
+    // A new scroll view starts at its beginning.
+    if (view !== this.view) {
+      this.stop();
+      this.offset = 0;
+    }
     this.view = view;
   };
 
