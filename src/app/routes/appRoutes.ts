@@ -22,6 +22,7 @@ import { NewPageView } from '../modules/pages/NewPageView';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
 import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
 import { AddReviewScreen } from '../modules/review/AddReviewScreen';
+import { ReelsBinding } from '../modules/reels/ReelsBinding';
 import { ProductReviewView } from '../modules/review/ProductReviewView';
 import { ReviewImageGallery } from '../modules/review/ReviewImageGallery';
 import { FilterSearchView } from '../modules/search/FilterSearchView';
@@ -138,7 +139,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('ProfileView', ProfileView),
   defineScreen('BlogsListView', BlogsListView),
   defineScreen('ReelsPage', ReelsPage),
-  defineScreen('ReelsPageOptimized', ReelsPageOptimized),
+  defineScreen('ReelsPageOptimized', ReelsPageOptimized, () => ReelsBinding.dependencies()),
   defineScreen('ProductReviewView', ProductReviewView),
   defineScreen('AddReviewScreen', AddReviewScreen),
   defineScreen('ReviewImageGallery', ReviewImageGallery),

@@ -76,6 +76,15 @@ describe('the expo-video player adapter', () => {
     expect(events).toEqual([expected]);
   });
 
+  it('reads as playing what a playing change tells, while its listeners run', () => {
+    const { expo, handle } = make();
+    const seen: boolean[] = [];
+    handle.addListener(() => seen.push(handle.playing));
+    // The web player notes its own state only after telling its listeners.
+    expo.handlers.get('playingChange')?.({ isPlaying: true });
+    expect([seen, handle.playing]).toEqual([[true], false]);
+  });
+
   it('does nothing once released, and frees the native player once', () => {
     const { expo, handle, events } = make();
     handle.release();

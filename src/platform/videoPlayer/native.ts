@@ -30,6 +30,8 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
   private loadedSize: VideoSize | null = null;
   private lastError: string | null = null;
   private isReleased = false;
+  /** The playing state a playing change tells, while its listeners run. */
+  private announcedPlaying: boolean | null = null;
 
   constructor(readonly source: VideoSource, options: VideoPlayerOptions = {}) {
     this.player = createVideoPlayer({ uri: source.uri, headers: source.headers });
@@ -45,7 +47,15 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
         this.lastError = status === 'error' ? (error?.message ?? 'The video could not be played') : null;
         this.emit({ type: 'statusChange', status: STATUS[status], ...(this.lastError ? { error: this.lastError } : {}) });
       }),
-      p.addListener('playingChange', ({ isPlaying }) => this.emit({ type: 'playingChange', playing: isPlaying })),
+      p.addListener('playingChange', ({ isPlaying }) => {
+        // The web player tells its listeners before it notes the change itself.
+        this.announcedPlaying = isPlaying;
+        try {
+          this.emit({ type: 'playingChange', playing: isPlaying });
+        } finally {
+          this.announcedPlaying = null;
+        }
+      }),
       p.addListener('timeUpdate', ({ currentTime }) => this.emit({ type: 'timeUpdate', positionMs: toMs(currentTime) })),
       p.addListener('playToEnd', () => this.emit({ type: 'playToEnd' })),
       p.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
@@ -62,7 +72,7 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
     return this.status === 'error' ? this.lastError : null;
   }
   get playing(): boolean {
-    return !this.isReleased && this.player.playing;
+    return !this.isReleased && (this.announcedPlaying ?? this.player.playing);
   }
   get positionMs(): number {
     return this.isReleased ? 0 : toMs(this.player.currentTime);

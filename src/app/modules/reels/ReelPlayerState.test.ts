@@ -121,6 +121,16 @@ describe('a reel’s player', () => {
     expect(pages[2]!.isInitialized).toBe(false);
   });
 
+  it('a start page built once the shopper has swiped on prepares nothing until it is current again', async () => {
+    runInAction(() => (flags.currentPage = 2));
+    page(0, true);
+    await settle(5_000);
+    expect(platform.players).toHaveLength(0);
+    runInAction(() => (flags.currentPage = 0));
+    await settle();
+    expect(platform.players).toHaveLength(1);
+  });
+
   it('a preparation that ends after the page went frees its player at once', async () => {
     const state = page(0);
     const player = platform.latest()!;

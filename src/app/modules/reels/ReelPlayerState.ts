@@ -114,6 +114,8 @@ export class ReelPlayerState {
 
   private firstStart(): void {
     if (!this.alive) return;
+    // Only the current page prepares: a start page built while the shopper swiped on would be a third player.
+    if (this.reelsController && !this.isCurrent) return;
     if (!this.isInitialized && !this.isInitializing) void this._initializeVideoAndPlay();
   }
 
