@@ -77,6 +77,16 @@ describe('a reel’s player', () => {
     expect(state.isPlaying).toBe(true);
   });
 
+  it('makes no new player for a retry that falls due after the shopper swiped on', async () => {
+    page(0);
+    page(1, false);
+    await settle(10_000);
+    runInAction(() => (flags.currentPage = 1));
+    await settle(2_000);
+    expect(platform.players.map((p) => p.source.uri)).toEqual(['https://cdn.test/reel-0.mp4', 'https://cdn.test/reel-1.mp4']);
+    expect(platform.alive).toHaveLength(1);
+  });
+
   it('pauses for the cart and resumes 300 ms after both flags clear', async () => {
     const state = page(0);
     await ready(state);
