@@ -8,6 +8,7 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import type { Product } from '@/app/data/product/Product';
 import { CurrencyController } from '@/app/modules/account/CurrencyController';
 import { idsFromStored, newestFirst, recordView, storedFromIds } from './recentList';
+import { TimerSet } from '@/lib/timerSet';
 
 export const RECENT_VIEWED_KEY = 'recent_viewed_products';
 const RELOAD_AFTER_VIEW_MS = 200;
@@ -31,7 +32,7 @@ export class RecentlyViewProductController extends Controller {
   /** Newest first. */
   recentProducts: Product[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private currencyWatch: IReactionDisposer | null = null;
 
   constructor() {
@@ -52,7 +53,6 @@ export class RecentlyViewProductController extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.currencyWatch?.();
   }
@@ -111,10 +111,6 @@ export class RecentlyViewProductController extends Controller {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }

@@ -13,6 +13,7 @@ import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentif
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import { parseDecimal } from '@/lib/decimal';
+import { TimerSet } from '@/lib/timerSet';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
@@ -92,7 +93,7 @@ export class QOVAProductDetailController extends Controller {
   visualStoryBlocks = new Map<string, ParsedMetaField[]>();
 
   private readonly opening: ProductPageOpening;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private closed = false;
 
   constructor(opening: ProductPageOpening = {}) {
@@ -144,18 +145,13 @@ export class QOVAProductDetailController extends Controller {
   /** Stops the page's timers; the product goes to the recently viewed list. */
   override onClose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.product) this.recentlyViewProductController.addProductToRecentList(this.product);
   }
 
   private later(ms: number, run: () => void): void {
     if (this.closed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   private wait(ms: number): Promise<void> {
