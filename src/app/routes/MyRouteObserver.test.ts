@@ -86,7 +86,7 @@ describe('MyRouteObserver', () => {
   }
 
   const screenViews = () => firebase.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
-  const paused = () => GlobalVideoManager.instance.pauseAll;
+  const paused = () => GlobalVideoManager.instance.shouldPauseAll;
 
   it('a push of the cart pauses the videos, sets both reels flags and reports a screen view', () => {
     push('/CartView');

@@ -23,13 +23,13 @@ export const ShipRocketWebviewPage = lazyScreen(() =>
 );
 export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShopfloCheckoutView));
 export const FilterView = lazyScreen(() => import('../modules/filter/FilterView').then((m) => m.FilterView));
-export const VideoPageView = lazyScreen(() => import('../modules/product/carousel/VideoPageView').then((m) => m.VideoPageView));
+export const VideoPageView = lazyScreen(() => import('../modules/reels/productVideo/VideoPageView').then((m) => m.VideoPageView));
 export const ImageGallery = lazyScreen(() => import('../modules/product/gallery/ImageGallery').then((m) => m.ImageGallery));
 export const QOVAProductDetailView = lazyScreen(() =>
   import('../modules/product/page/QOVAProductDetailView').then((m) => m.QOVAProductDetailView),
 );
 export const ProductListingView = lazyScreen(() => import('../modules/productListing/ProductListingView').then((m) => m.ProductListingView));
-export const ReelsPage = lazyScreen(() => import('../modules/reels/ReelsPage').then((m) => m.ReelsPage));
+export const ReelsPage = lazyScreen(() => import('../modules/reels/legacy/ReelsPage').then((m) => m.ReelsPage));
 export const ReelsPageOptimized = lazyScreen(() => import('../modules/reels/ReelsPageOptimized').then((m) => m.ReelsPageOptimized));
 export const SearchView = lazyScreen(() => import('../modules/search/SearchView').then((m) => m.SearchView));
 export const ThankYouView = lazyScreen(() => import('../modules/thankYou/ThankYouView').then((m) => m.ThankYouView));

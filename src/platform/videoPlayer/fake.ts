@@ -20,6 +20,7 @@ export class FakeVideoPlayer implements VideoPlayerHandle {
   playing = false;
   positionMs = 0;
   durationMs = 0;
+  bufferedMs = 0;
   videoSize: VideoSize | null = null;
   released = false;
   /** Makes the next `play` calls throw, as a platform refusing playback does. */

@@ -80,6 +80,9 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
   get durationMs(): number {
     return this.isReleased ? 0 : toMs(this.player.duration);
   }
+  get bufferedMs(): number {
+    return this.isReleased ? 0 : toMs(this.player.bufferedPosition);
+  }
   get videoSize(): VideoSize | null {
     if (this.isReleased) return null;
     return sizeOf(this.player.videoTrack?.size) ?? this.loadedSize;

@@ -49,6 +49,8 @@ export interface VideoPlayerHandle {
   readonly positionMs: number;
   /** 0 while not known. */
   readonly durationMs: number;
+  /** How far the video is loaded ahead of the position; 0 while not known. */
+  readonly bufferedMs: number;
   /** The frame size, or null while not known. */
   readonly videoSize: VideoSize | null;
   readonly released: boolean;

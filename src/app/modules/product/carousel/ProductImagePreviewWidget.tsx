@@ -8,7 +8,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
-import { VideoThumbnailWidget } from './videoPlayer';
+import { VideoThumbnailWidget } from '@/app/modules/reels/productVideo/VideoThumbnailWidget';
 import { ImageGallery, VideoPageView } from '@/app/routes/screens';
 
 /** The product's images and videos, one page each, with the dots over the lower edge. */
