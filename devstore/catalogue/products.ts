@@ -18,6 +18,8 @@ interface ProductRow {
   highlights?: string[];
   sizeChart?: SizeChart;
   soldOut?: boolean;
+  /** A file under /videos/ shown among the product's media. */
+  video?: string;
 }
 
 const TOPS = ['S', 'M', 'L', 'XL'];
@@ -34,7 +36,7 @@ const ROWS: ProductRow[] = [
   { title: 'Mandarin Collar Kurta', productType: 'Kurtas', vendor: 'Saffron Studio', tags: ['men', 'festive', 'new'], price: 1799, compareAt: 2199, sizes: TOPS, colours: ['red', 'beige'], description: 'A knee-length kurta with a mandarin collar and side slits.', material: 'Cotton silk', highlights: ['Side slits', 'Wooden buttons'], sizeChart: 'tops' },
   { title: 'Block Print Cotton Kurta', productType: 'Kurtas', vendor: 'Saffron Studio', tags: ['women', 'festive', 'handmade'], price: 1599, compareAt: 1599, sizes: ['S', 'M', 'L'], colours: ['navy', 'green'], description: 'Hand block printed by artisans in Bagru with natural dyes.', material: 'Cambric cotton', highlights: ['Hand block printed', 'Natural dyes'], sizeChart: 'tops' },
   { title: 'Chikankari Straight Kurta', productType: 'Kurtas', vendor: 'Saffron Studio', tags: ['women', 'festive', 'handmade', 'bestseller'], price: 2899, compareAt: 3599, sizes: ['XS', 'S', 'M', 'L'], colours: ['white'], description: 'Delicate chikankari embroidery on a straight-cut kurta.', material: 'Cotton mulmul', highlights: ['Hand embroidered', 'Lined'], sizeChart: 'tops' },
-  { title: 'Tiered Midi Dress', productType: 'Dresses', vendor: 'Indigo Lane', tags: ['women', 'new'], price: 2799, compareAt: 3499, sizes: ['XS', 'S', 'M', 'L'], colours: ['red', 'green'], description: 'A flowing three-tier midi dress with a smocked back.', material: 'Viscose crepe', highlights: ['Smocked back', 'Pockets'], sizeChart: 'tops' },
+  { title: 'Tiered Midi Dress', productType: 'Dresses', vendor: 'Indigo Lane', tags: ['women', 'new'], price: 2799, compareAt: 3499, sizes: ['XS', 'S', 'M', 'L'], colours: ['red', 'green'], description: 'A flowing three-tier midi dress with a smocked back.', material: 'Viscose crepe', highlights: ['Smocked back', 'Pockets'], sizeChart: 'tops', video: 'product-1.mp4' },
   { title: 'Wrap Maxi Dress', productType: 'Dresses', vendor: 'Indigo Lane', tags: ['women'], price: 3199, sizes: ['S', 'M', 'L'], colours: ['navy', 'black'], description: 'A wrap silhouette maxi dress that ties at the waist.', material: 'Modal blend', sizeChart: 'tops' },
   { title: 'Slim Fit Stretch Jeans', productType: 'Jeans', vendor: 'Indigo Lane', tags: ['men', 'denim', 'bestseller'], price: 2299, compareAt: 2999, sizes: WAIST, colours: ['navy', 'black'], description: 'Slim fit jeans with a touch of stretch for all-day comfort.', material: '98% cotton, 2% elastane', highlights: ['Stretch denim', 'Five pockets'], sizeChart: 'bottoms' },
   { title: 'Straight Fit Selvedge Jeans', productType: 'Jeans', vendor: 'Indigo Lane', tags: ['men', 'denim'], price: 3999, sizes: ['30', '32', '34'], colours: ['navy'], description: 'Raw selvedge denim woven on shuttle looms, cut straight.', material: 'Selvedge denim', sizeChart: 'bottoms' },
@@ -156,6 +158,7 @@ function buildProduct(row: ProductRow, index: number): CatalogueProduct {
     updatedAt: updated.toISOString().replace('.000Z', 'Z'),
     // Best sellers first, then a fixed shuffle of the rest.
     salesRank: (row.tags.includes('bestseller') ? 0 : 100) + ((index * 17) % ROWS.length),
+    ...(row.video ? { video: row.video } : {}),
   };
 }
 

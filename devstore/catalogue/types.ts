@@ -46,6 +46,8 @@ export interface CatalogueProduct {
   updatedAt: string;
   /** Position in the shop's sales ranking (1 sells best). */
   salesRank: number;
+  /** A video of the product among its media: a file served under /videos/. */
+  video?: string;
 }
 
 export interface CatalogueCollection {

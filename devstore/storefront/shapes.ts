@@ -65,6 +65,27 @@ function mediaImageShape(image: CatalogueImage, ctx: StorefrontContext): Shape {
   };
 }
 
+type ProductMedia = { kind: 'image'; id: number; image: CatalogueImage } | { kind: 'video'; id: number; file: string };
+
+/** The product's pictures, then its video when it has one. */
+function productMedia(product: CatalogueProduct): ProductMedia[] {
+  const media: ProductMedia[] = product.images.map((image) => ({ kind: 'image', id: image.id, image }));
+  if (product.video) media.push({ kind: 'video', id: product.id * 10 + 9, file: product.video });
+  return media;
+}
+
+function videoShape(product: CatalogueProduct, video: { id: number; file: string }, ctx: StorefrontContext): Shape {
+  return {
+    __typename: 'Video',
+    id: gid('Video', video.id),
+    alt: product.title,
+    mediaContentType: 'VIDEO',
+    previewImage: product.images[0] ? imageShape(product.images[0], ctx) : null,
+    presentation: null,
+    sources: [{ __typename: 'VideoSource', format: 'mp4', mimeType: 'video/mp4', url: `${ctx.baseUrl}/videos/${video.file}`, width: 360, height: 640 }],
+  };
+}
+
 /** Anything a global id names, shaped; null when nothing has that id. */
 export function nodeShape(id: string, ctx: StorefrontContext): Shape | null {
   const parsed = parseGid(id);
@@ -257,7 +278,7 @@ export function productShape(product: CatalogueProduct, ctx: StorefrontContext, 
       })),
     featuredImage: product.images[0] ? imageShape(product.images[0], ctx) : null,
     images: (args: PageArgs) => paginate(product.images, args, (i) => i.id, (i) => imageShape(i, ctx)),
-    media: (args: PageArgs) => paginate(product.images, args, (i) => i.id, (i) => mediaImageShape(i, ctx)),
+    media: (args: PageArgs) => paginate(productMedia(product), args, (m) => m.id, (m) => (m.kind === 'image' ? mediaImageShape(m.image, ctx) : videoShape(product, m, ctx))),
     variants: (args: PageArgs) => paginate(product.variants, args, (v) => v.id, (v) => variantShape(product, v, ctx)),
     collections: (args: PageArgs) =>
       paginate(catalogue.collectionsOf(product), args, (c) => c.id, (c) => collectionShape(c, ctx)),

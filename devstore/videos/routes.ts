@@ -7,6 +7,7 @@ import { NOT_FOUND, type DevstoreResponse, type DevstoreRoute } from '../routes'
 export const VIDEO_FILES = [
   'loom.webm',
   ...[1, 2, 3, 4].flatMap((n) => [`reel-${n}.webm`, `snippet-${n}.webm`]),
+  'product-1.mp4',
 ];
 
 // Read once and served from memory; only the known names are answered.
@@ -22,8 +23,8 @@ export function rangeOf(header: string | undefined, size: number): { start: numb
   return start <= end && start < size ? { start, end } : undefined;
 }
 
-function answer(file: Buffer, range: string | undefined): DevstoreResponse {
-  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
+function answer(name: string, file: Buffer, range: string | undefined): DevstoreResponse {
+  const headers = { 'Content-Type': name.endsWith('.mp4') ? 'video/mp4' : 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
   const wanted = rangeOf(range, file.length);
   if (wanted === undefined) return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${file.length}` } };
   if (wanted === null) return { status: 200, headers, body: file };
@@ -41,7 +42,7 @@ export const videoRoutes: DevstoreRoute[] = [
     handle: (req, [name = '']) => {
       const file = files.get(name);
       if (!file) return NOT_FOUND;
-      return answer(file, typeof req.headers.range === 'string' ? req.headers.range : undefined);
+      return answer(name, file, typeof req.headers.range === 'string' ? req.headers.range : undefined);
     },
   },
 ];

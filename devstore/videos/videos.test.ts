@@ -22,4 +22,12 @@ describe('the video route', () => {
     expect(Buffer.from(await part.arrayBuffer())).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
     expect((await nodeFetch(`${devstoreUrl()}/videos/other.webm`)).status).toBe(404);
   });
+
+  it.each([
+    ['reel-1.webm', 'video/webm'],
+    ['product-1.mp4', 'video/mp4'],
+  ])('serves %s as %s', async (name, type) => {
+    const reply = await nodeFetch(`${devstoreUrl()}/videos/${name}`, { headers: { Range: 'bytes=0-15' } });
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([206, type]);
+  });
 });

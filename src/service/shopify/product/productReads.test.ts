@@ -59,6 +59,12 @@ describe('products by id', () => {
     await expect(read(devstoreService())).rejects.toThrow(TypeError);
   });
 
+  it('reads a product video among the media as its first MP4 source', async () => {
+    const dress = await devstoreService().getProductById('1009');
+    expect(dress.videoUrl).toMatch(/\/videos\/product-1\.mp4$/);
+    expect((await devstoreService().getProductById('1004')).videoUrl).toBeNull();
+  });
+
   it('getProductByHandle reads the product', async () => {
     const product = await devstoreService().getProductByHandle('linen-relaxed-shirt', identifiers);
     expect(product.id).toBe(LINEN_SHIRT);

@@ -124,7 +124,7 @@ function PriceInfo({ item }: { item: VideoItem }) {
   const { price, compareAt, struck } = reelPrices(product.price, product.regularPrice);
   const currency = product.currencyCode ?? 'INR';
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 }} testID="legacy-reel-price">
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 5, marginTop: 6 }} testID="legacy-reel-price">
       <Text style={MyStyles.textPrimary14Regular}>{Helpers.formatCurrency(price, currency)}</Text>
       {struck ? <Text style={[MyStyles.textPrimary14Light, styles.struck]}>{Helpers.formatCurrency(compareAt, currency)}</Text> : null}
     </View>

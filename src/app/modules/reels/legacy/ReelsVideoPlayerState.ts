@@ -4,6 +4,7 @@ import type { AppStateStatus } from 'react-native';
 import { log } from '@/app/core/logging/log';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import type { VideoState } from '@/app/data/video/VideoState';
+import { TimerSet } from '@/lib/timerSet';
 import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import type { GlobalVideoManager } from '../GlobalVideoManager';
 import { reelAspectRatio } from './legacyReelRules';
@@ -36,7 +37,7 @@ export class ReelsVideoPlayerState {
   mounted = true;
   private removeEvents: (() => void) | null = null;
   private indexSubscription: IReactionDisposer | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly owner = new AbortController();
 
   constructor(
@@ -60,21 +61,13 @@ export class ReelsVideoPlayerState {
     return this.deps.manager.shouldPauseAll;
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   start(): void {
     this.indexSubscription = reaction(
       () => this.deps.controller.currentIndex,
       (value) => {
         if (!this.shown) return;
-        if (value === this.index) this.later(BECOME_CURRENT_DELAY_MS, () => this.delayedStart('in page listener', false));
-        else this.later(LEAVE_DELAY_MS, () => !this.isDisposed && this.awaitSafePause());
+        if (value === this.index) this.timers.later(BECOME_CURRENT_DELAY_MS, () => this.delayedStart('in page listener', false));
+        else this.timers.later(LEAVE_DELAY_MS, () => !this.isDisposed && this.awaitSafePause());
       },
     );
   }
@@ -160,7 +153,7 @@ export class ReelsVideoPlayerState {
   didUpdate(isCurrent: boolean): void {
     if (!this.shown || isCurrent === this.isCurrent) return;
     this.isCurrent = isCurrent;
-    if (this.index === this.deps.controller.currentIndex) this.later(BECOME_CURRENT_DELAY_MS, () => this.delayedStart('in didUpdateWidget', true));
+    if (this.index === this.deps.controller.currentIndex) this.timers.later(BECOME_CURRENT_DELAY_MS, () => this.delayedStart('in didUpdateWidget', true));
     else this.awaitSafePause();
   }
 
@@ -210,7 +203,7 @@ export class ReelsVideoPlayerState {
   _showControlsBriefly(): void {
     this.state.set('showControls', true);
     if (!this.state.isPlaying) return;
-    this.later(CONTROLS_SHOWN_MS, () => {
+    this.timers.later(CONTROLS_SHOWN_MS, () => {
       if (this.shown && this.isCurrent && this.state.isPlaying) this.state.set('showControls', false);
     });
   }
@@ -222,7 +215,7 @@ export class ReelsVideoPlayerState {
 
   /** After the quick add-to-cart flow: play again, if this is still the page on screen. */
   resumeAfterSheet(): void {
-    this.later(RESUME_AFTER_SHEET_MS, () => {
+    this.timers.later(RESUME_AFTER_SHEET_MS, () => {
       const player = this.player;
       if (!this.shown || !player || this.pauseAll || this.index !== this.deps.controller.currentIndex) return;
       try {
@@ -241,7 +234,6 @@ export class ReelsVideoPlayerState {
     this.owner.abort();
     this.indexSubscription?.();
     this.indexSubscription = null;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.removeEvents?.();
     this.removeEvents = null;

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { frameRatio } from '@/app/modules/blog/video/videoTime';
+import { TimerSet } from '@/lib/timerSet';
 import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 
 export const HIDE_CONTROLS_AFTER_MS = 800;
@@ -25,7 +26,7 @@ export class MyVideoPageController extends Controller {
   /** Width over height of the frame; null while not known. */
   aspectRatio: number | null = null;
   private removeListener: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly owner = new AbortController();
 
   constructor(readonly videoUrl: string) {
@@ -63,14 +64,6 @@ export class MyVideoPageController extends Controller {
     );
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private onChange(player: VideoPlayerHandle, event: VideoPlayerEvent): void {
     runInAction(() => {
       this.isPlaying = player.playing;
@@ -87,7 +80,7 @@ export class MyVideoPageController extends Controller {
       this.isPlaying = false;
       this.showControls = true;
     });
-    this.later(RESTART_AFTER_END_MS, () => {
+    this.timers.later(RESTART_AFTER_END_MS, () => {
       player.seekTo(0);
       player.play();
       runInAction(() => {
@@ -99,7 +92,7 @@ export class MyVideoPageController extends Controller {
   }
 
   hideControlsAfterDelay(): void {
-    this.later(HIDE_CONTROLS_AFTER_MS, () => {
+    this.timers.later(HIDE_CONTROLS_AFTER_MS, () => {
       if (this.videoPlayerController?.playing && !this.isEnded) runInAction(() => (this.showControls = false));
     });
   }
@@ -121,7 +114,6 @@ export class MyVideoPageController extends Controller {
 
   override onClose(): void {
     this.owner.abort();
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.removeListener?.();
     this.removeListener = null;

@@ -39,7 +39,7 @@ export const VideoProgressBar = observer(function VideoProgressBar({ controller 
       style={{ paddingTop: 5, paddingBottom: 8, width: '100%' }}
     >
       <View pointerEvents="none" style={{ height: BAR_HEIGHT, backgroundColor: '#ffffff' }}>
-        <View style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: buffered * width, backgroundColor: '#9e9e9e' }} />
+        <View testID="video-progress-buffered" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: buffered * width, backgroundColor: '#9e9e9e' }} />
         <View testID="video-progress-played" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: played * width, backgroundColor: '#ff0000' }} />
       </View>
     </View>
