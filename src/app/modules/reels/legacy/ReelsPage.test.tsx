@@ -11,6 +11,7 @@ import { ReelsPage } from '@/app/routes/screens';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { GlobalVideoManager } from '../GlobalVideoManager';
+import { ReelsController } from './ReelsController';
 
 jest.setTimeout(30_000);
 defineRoute({ name: '/test-start', component: () => <Text>start</Text> });
@@ -66,6 +67,7 @@ describe('the legacy reels page', () => {
     await act(async () => Nav.back());
     expect(platform.alive).toHaveLength(0);
     expect(GlobalVideoManager.instance.players.size).toBe(0);
+    expect(Get.isRegistered(ReelsController)).toBe(false);
   });
 
   it('"Show more" shows the whole label, "Show less" the leading words again', async () => {

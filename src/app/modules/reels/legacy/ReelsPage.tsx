@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -20,8 +21,10 @@ export interface ReelsPageProps {
 
 /** The older full-screen reels: one configured video per page, a player only on the page shown and its neighbours. */
 export const ReelsPage = observer(function ReelsPage({ videos = [] }: ReelsPageProps) {
+  const routeKey = useRoute().key;
   const [controller] = useState(() => {
-    const registered = Get.put(new ReelsController());
+    // Belongs to this page's route: it goes when the page closes.
+    const registered = Get.withRoute(routeKey, () => Get.put(new ReelsController()));
     registered.loadVideos(videos);
     registered.setCurrentIndex(0);
     return registered;

@@ -186,6 +186,14 @@ describe('a legacy reel', () => {
     expect(playerOf(reel).playing).toBe(plays);
   });
 
+  it('a reel without a video address makes no player and takes no place', async () => {
+    controller.loadVideos([{ type: 'plain', dataObj: { label: 'No address' } }]);
+    const reel = await page(0);
+    expect(reel.player).toBeNull();
+    expect(platform.players).toHaveLength(0);
+    expect(manager.players.size).toBe(0);
+  });
+
   it('a video that fails to load leaves the page black and says why', async () => {
     const reel = await page(0);
     playerOf(reel).fail('404');

@@ -103,7 +103,13 @@ export class ReelsVideoPlayerState {
   /** The page's surface is drawn: make its player, unless the app already holds as many as it may. */
   async _onViewReady(): Promise<void> {
     if (this.isDisposed || this.isViewReady) return;
-    const made = videoPlayer().createPlayer({ uri: this.video.videoUrl ?? '' }, { timeUpdateIntervalMs: POSITION_EVERY_MS });
+    const url = this.video.videoUrl?.trim() ?? '';
+    if (url === '') {
+      // Nothing to play: the page stays black and keeps the players' places for others.
+      log.info('Video load error: the reel has no video address');
+      return;
+    }
+    const made = videoPlayer().createPlayer({ uri: url }, { timeUpdateIntervalMs: POSITION_EVERY_MS });
     if (!this.deps.manager.registerController(made)) {
       // Refused: the page shows its panel over black, and holds no native player of its own.
       made.release();
