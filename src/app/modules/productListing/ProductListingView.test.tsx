@@ -91,7 +91,7 @@ describe('the listing screen', () => {
     const controller = await open();
     fireEvent.press(screen.getByTestId('filter-button'));
     const sheet = await screen.findByTestId('filter-sheet');
-    fireEvent.press(within(sheet).getByText('Brand'));
+    fireEvent.press(await within(sheet).findByText('Brand'));
     fireEvent.press(await within(sheet).findByTestId('facet-value-Loomcraft'));
     expect(controller.selectedFacetValues).toEqual([]);
     expect(within(sheet).getByTestId('facet-value-Loomcraft')).toBeChecked();
@@ -107,7 +107,7 @@ describe('the listing screen', () => {
     await open();
     fireEvent.press(screen.getByTestId('filter-button'));
     const sheet = await screen.findByTestId('filter-sheet');
-    fireEvent.press(within(sheet).getByText('Price'));
+    fireEvent.press(await within(sheet).findByText('Price'));
     // The slider's gesture library loads on first use: on a busy machine that takes a while.
     expect(await screen.findByTestId('filter-price-slider', {}, { timeout: 10_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('filter-price-text')).toHaveTextContent('₹0 - ₹5999'), { timeout: 10_000 });
