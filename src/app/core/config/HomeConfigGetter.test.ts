@@ -1,18 +1,8 @@
 import { setEnvironment } from '../../../env/environment';
 import { HomeConfigGetter as H } from './HomeConfigGetter';
-import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, type ReportSpy } from './testing/configFixtures';
+import { docWith, sectionOf, watchEachConfigTest } from './testing/configFixtures';
 
-restoreDocumentAfterEach();
-let reports: ReportSpy;
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  reports = spyOnReports();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  reports.restore();
-  consoleLog.mockRestore();
-});
+const spies = watchEachConfigTest();
 
 const home = { 'Design-Home': sectionOf() };
 const spacing = (component: unknown, sections: Record<string, unknown> = home) =>
@@ -34,7 +24,7 @@ describe('HomeConfigGetter', () => {
   it('takes numbers only: a number written as text gives 10 with a debug line and no report', () => {
     setEnvironment(spacing({ cardPadding: '5' }));
     expect(H.widgetHorizontalSpacing()).toBe(10);
-    expect(consoleLog).toHaveBeenCalledWith(expect.stringMatching(/^HomeConfigGetter _getComponent error: /));
-    expect(reports.labels()).toEqual([]);
+    expect(spies.consoleLog).toHaveBeenCalledWith(expect.stringMatching(/^HomeConfigGetter _getComponent error: /));
+    expect(spies.reports.labels()).toEqual([]);
   });
 });

@@ -2,19 +2,9 @@ import { setEnvironment } from '@/env/environment';
 
 import { GeneralFormSettings } from './GeneralFormSettings';
 import { GeneralSettings } from './GeneralSettings';
-import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports, type ReportSpy } from './testing/configFixtures';
+import { docWith, sectionOf, watchEachConfigTest } from './testing/configFixtures';
 
-restoreDocumentAfterEach();
-let reports: ReportSpy;
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  reports = spyOnReports();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  reports.restore();
-  consoleLog.mockRestore();
-});
+const spies = watchEachConfigTest();
 
 const malformed = () =>
   docWith({ 'Genral-Form-Settings': sectionOf({ whatsappNumber: { cc: '+91' } }), 'Genral-Settings': sectionOf({ authentication: 'email' }) });
@@ -27,17 +17,17 @@ describe('reports of a malformed document', () => {
       expect(GeneralSettings.getAuthType()).toBe('SHOPIFY_EMAIL_PASSWORD');
       expect(GeneralSettings.isKwikPassEnabled()).toBe(false);
     }
-    expect(reports.labels()).toEqual(['getWhatsAppOnHomeNumber', 'getAuthType', 'isKwikPassEnabled']);
+    expect(spies.reports.labels()).toEqual(['getWhatsAppOnHomeNumber', 'getAuthType', 'isKwikPassEnabled']);
   });
 
   it('go out again for the next document in force, even one that reads the same', () => {
     setEnvironment(malformed());
     GeneralFormSettings.getWhatsAppOnHomeNumber();
     GeneralFormSettings.getWhatsAppOnHomeNumber();
-    const once = reports.calls().length;
+    const once = spies.reports.calls().length;
     setEnvironment(malformed());
     GeneralFormSettings.getWhatsAppOnHomeNumber();
     expect(once).toBe(1);
-    expect(reports.calls()).toHaveLength(2);
+    expect(spies.reports.calls()).toHaveLength(2);
   });
 });

@@ -14,19 +14,9 @@ import { RewardConfigGetter } from './RewardConfigGetter';
 import { ShappableVideoGetter } from './ShappableVideoGetter';
 import { SideBarSettings } from './SideBarSettings';
 import { staticGetters } from './testing/getterCatalogue';
-import { docWith, nest, sectionOf, spyOnReports, restoreDocumentAfterEach, type ReportSpy } from './testing/configFixtures';
+import { docWith, nest, sectionOf, watchEachConfigTest } from './testing/configFixtures';
 
-restoreDocumentAfterEach();
-let reports: ReportSpy;
-let consoleLog: jest.SpyInstance;
-beforeEach(() => {
-  reports = spyOnReports();
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  reports.restore();
-  consoleLog.mockRestore();
-});
+watchEachConfigTest();
 
 function deepList(depth: number): unknown {
   let value: unknown = [];

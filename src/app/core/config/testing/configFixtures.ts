@@ -43,3 +43,23 @@ export function spyOnReports(): ReportSpy {
     restore: () => spy.mockRestore(),
   };
 }
+
+export interface ConfigTestSpies {
+  reports: ReportSpy;
+  consoleLog: jest.SpyInstance;
+}
+
+/** For every test of the file: the original document back afterwards, reports watched, debug lines silenced. */
+export function watchEachConfigTest(): ConfigTestSpies {
+  restoreDocumentAfterEach();
+  const spies = {} as ConfigTestSpies;
+  beforeEach(() => {
+    spies.reports = spyOnReports();
+    spies.consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    spies.reports.restore();
+    spies.consoleLog.mockRestore();
+  });
+  return spies;
+}
