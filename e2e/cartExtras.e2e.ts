@@ -2,11 +2,9 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
-import { addFirstCardToCart, openHome } from './roads';
+import { addFirstCardToCart, openHome, signInAsDemoCustomer } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
-const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
@@ -78,10 +76,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
 
   // Sign in, then GST details: refused without a company, then accepted.
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await settled(page);
   await page.getByTestId('gst-toggle').scrollIntoViewIfNeeded();
@@ -117,10 +112,7 @@ test('a signed-in shopper applies one of their gift cards in the cart and takes 
   await settled(page);
 
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await settled(page);
 

@@ -2,13 +2,11 @@ import path from 'node:path';
 
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
-import { openHome, withVariant } from './roads';
+import { openHome, signInAsDemoCustomer, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const chunk = (page: Page, n: number) => page.getByTestId(`chunk-${uid(n)}`);
-const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 
 /** Scrolls the home list until the section is on screen. */
 async function reach(page: Page, section: Locator): Promise<void> {
@@ -130,9 +128,7 @@ test('after a signed-in order of two products, Buy Again offers them on the home
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await page.waitForTimeout(700);
   await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click());

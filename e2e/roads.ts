@@ -1,6 +1,10 @@
 // Steps many browser roads share: the demo document served changed, the home page, a product put in the cart.
 import { expect, type Page } from '@playwright/test';
 
+import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+
+export const DEMO_EMAIL = 'asha.rao@demo-shop.test';
+
 /** The published document as devstore serves it, untyped: each road reaches into its own corner of it. */
 export type PublishedDocument = { configJson: Record<string, any> };
 
@@ -38,4 +42,12 @@ export async function addFirstCardToCart(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
+}
+
+/** On the sign-in screen: the demo customer's e-mail and password, submitted. */
+export async function signInAsDemoCustomer(page: Page): Promise<void> {
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
 }
