@@ -14,6 +14,7 @@ import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRo
 import { shopPageRoutes } from './shopPages/routes';
 import { shopfloRoutes } from './shopflo/routes';
 import { shipRocketCheckoutRoutes } from './shiprocket/checkoutRoutes';
+import { shipRocketLoginRoutes } from './shiprocket/loginRoutes';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
@@ -37,6 +38,7 @@ const routes: DevstoreRoute[] = [
   ...shopfloRoutes,
   ...goKwikRoutes,
   ...shipRocketCheckoutRoutes,
+  ...shipRocketLoginRoutes,
   ...judgeMeRoutes,
   ...kiwiRoutes,
   ...accountMailRoutes,

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { cartWithOneProduct, guestCheckoutWith, withDocument } from './checkoutRoad';
+import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
+import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `shiprocket-${name}.png`);
 
@@ -60,4 +61,57 @@ test('closing Shiprocket\'s checkout returns to the cart', async ({ page }) => {
   await frame.getByTestId('shiprocket-close').click();
   await expect(page.getByTestId('shiprocket-checkout')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('cart-footer')).toBeVisible();
+});
+
+/** Shiprocket as the sign-in method, with the stand-in's client and a picture of its own. */
+const shiprocketSignIn = (origin: string) => (doc: DemoDocument) => {
+  const general = doc.configJson['Genral-Settings']!;
+  general.components[0] = {
+    ...general.components[0],
+    authentication: { method: 'SHIPROCKET', shiprocket: { ...DEVSTORE_SHIPROCKET_CLIENT, imgUrl: `${origin}/images/navy.png` } },
+  };
+};
+
+async function signInWithShiprocket(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+  await expect(page.getByTestId('shiprocket-sign-in')).toBeVisible({ timeout: 10_000 });
+  const frame = page.frameLocator('[data-testid="shiprocket-login-page"]');
+  await expect(frame.getByTestId('shiprocket-login-form')).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByText('jQuery 3.6.0 · theme #111111')).toBeVisible();
+  await frame.getByTestId('shiprocket-login-phone').fill('9876543210');
+  await page.screenshot({ path: shot(`${name}-login`) });
+  await frame.getByTestId('shiprocket-login-continue').click();
+  await expect(page.getByText('Logged in successfully')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('shiprocket-sign-in')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('customer_id'))).toBe('gid://shopify/Customer/7001001');
+  await page.screenshot({ path: shot(`${name}-signed-in`) });
+}
+
+test('a shopper signs in through Shiprocket\'s login, signs out, and signs in through it again', async ({ page, baseURL }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await withDocument(page, shiprocketSignIn(baseURL ?? ''));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+  await signInWithShiprocket(page, 'first');
+  // jQuery came with the app: the only scripts fetched are the app's own and Shiprocket's.
+  expect(scripts.filter((url) => !url.startsWith(baseURL ?? ''))).toEqual([]);
+  expect(scripts.filter((url) => url.includes('jquery'))).toEqual([]);
+
+  await page.getByTestId('card-title').first().click();
+  await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
+  await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('My Account / Orders').click();
+  await expect(page.getByTestId('profile-header')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: shot('profile') });
+  await page.getByText('Log out').click();
+  await page.getByText('Yes, Logout').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('customer_id'))).toBeNull();
+
+  await signInWithShiprocket(page, 'again');
 });

@@ -129,7 +129,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       return ok({ success: true, message: 'Referral applied' });
     },
   },
-  {
+  scripted('customer-login', {
     method: 'POST',
     path: '/api/mobile/app/customer',
     handle: (req) => {
@@ -150,5 +150,5 @@ export const otpSignInRoutes: DevstoreRoute[] = [
         },
       });
     },
-  },
+  }),
 ];

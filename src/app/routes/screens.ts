@@ -11,7 +11,7 @@ export const SignInView = lazyScreen(() => import('../modules/auth/SignInView').
 export const SignUpView = lazyScreen(() => import('../modules/auth/SignUpView').then((m) => m.SignUpView));
 export const ForgotPasswordView = lazyScreen(() => import('../modules/auth/resetPassword/ForgotPasswordView').then((m) => m.ForgotPasswordView));
 export const ShipRocketLoginWebviewPage = lazyScreen(() =>
-  import('../modules/auth/signin/providerPlaceholders').then((m) => m.ShipRocketLoginWebviewPage),
+  import('../modules/auth/signin/shiprocket/ShipRocketLoginWebviewPage').then((m) => m.ShipRocketLoginWebviewPage),
 );
 export const ArticleDetailView = lazyScreen(() => import('../modules/blog/ArticleDetailView').then((m) => m.ArticleDetailView));
 export const BlogsListView = lazyScreen(() => import('../modules/blog/BlogsListView').then((m) => m.BlogsListView));

@@ -142,7 +142,7 @@ export class RestApi {
   }
 
   /** The customer record behind a Shiprocket or Shopflo sign-in. */
-  shipRocketLogin(mobile: string, email: string): Promise<unknown> {
+  shipRocketLogin(mobile: string, email: string | null): Promise<unknown> {
     // A number that already carries a country code keeps it.
     const withCode = mobile.startsWith('+') ? mobile : `+91${mobile}`;
     return this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } });

@@ -18,6 +18,7 @@ import { RecentlyViewProductController } from '../recentlyViewed/RecentlyViewPro
 import { CartController } from '../cart/CartController';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
+import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
 import { SignOutController } from './SignOutController';
 
 let documentBefore: EnvironmentDocument;
@@ -99,6 +100,17 @@ describe('sign-out', () => {
     expect(google.calls.filter((c) => c === 'signOut')).toHaveLength(2);
     expect(auth.phoneNumber).toEqual({ phoneNumber: '', dialCode: '+91', isoCode: 'IN' });
     expect(shopflo.loginHandled).toBe(false);
+  });
+
+  it.each([
+    ['registered, after a handled login', true],
+    ['not registered', false],
+  ])('the Shiprocket latch, %s, lets the next login through', async (_name, registered) => {
+    const shiprocket = registered ? Get.put(new ShiprocketAuthController()) : null;
+    if (shiprocket) shiprocket.loginHandled = true;
+    await Get.put(new SignOutController()).signOut({ isUserExpired: true });
+    expect(shiprocket?.loginHandled ?? false).toBe(false);
+    expect(Get.isRegistered(ShiprocketAuthController)).toBe(registered);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import { CartController } from '../cart/CartController';
 import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
+import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
 import { RecentlyViewProductController } from '../recentlyViewed/RecentlyViewProductController';
 import { BuyAgainController } from '../sections/buyAgain/BuyAgainController';
 
@@ -107,5 +108,10 @@ export class SignOutController extends Controller {
     auth.setPhoneNumber(NO_PHONE);
     settings.setLoggedIn(false);
     if (Get.isRegistered(ShopfloAuthController)) Get.find(ShopfloAuthController).loginHandled = false;
+    try {
+      if (Get.isRegistered(ShiprocketAuthController)) Get.find(ShiprocketAuthController).resetLoginHandled();
+    } catch {
+      // A latch that cannot be reached keeps no later sign-in out.
+    }
   }
 }

@@ -6,8 +6,7 @@ import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
-import { BridgePage } from '../bridge/BridgePage';
+import { ShiprocketBridgePage } from './ShiprocketBridgePage';
 import { ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
 import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from './shiprocketScripts';
@@ -24,25 +23,18 @@ export const ShipRocketWebviewPage = observer(function ShipRocketWebviewPage({ a
   const [state] = useState(() => new ShipRocketCheckoutState(ShipRocketController.findOrPut(), attributes));
   const page = state.isCheckoutUrlReceived
     ? { key: `checkout-${state.reloads}`, url: state.receivedCheckoutUrl }
-    : { key: 'bootstrap', html: EMPTY_DOCUMENT, baseUrl: `${providerOrigins.shipRocketCheckoutUi}/` };
+    : { key: 'bootstrap', html: EMPTY_DOCUMENT };
   return (
     <View style={styles.root} testID="shiprocket-checkout">
       <MasterAppBarWidget title="Checkout" showBackButton centerTitle={false} hideActions backgroundColor={getColor(AppBarSettings.getColor())} />
       <View style={styles.fill}>
-        <BridgePage
+        <ShiprocketBridgePage
           key={page.key}
+          state={state}
           url={page.url}
           html={page.html}
-          baseUrl={page.baseUrl}
           channels={CHANNELS}
-          providerOrigins={shipRocketOrigins()}
-          script={state.script}
-          scriptDelayMs={0}
           backgroundColor={AppColors.whiteColor}
-          onMessage={(channel, data) => state.onMessage(channel, data)}
-          onLoadingChange={(loading) => state.onLoadingChange(loading)}
-          onExternalUrl={(url) => state.onExternalUrl(url)}
-          onLoadError={(url) => state.onLoadError(url)}
           testID="shiprocket-page"
         />
         {state.isLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}

@@ -30,18 +30,22 @@ export function checkoutBootstrapScript(scriptUrl: string, payload: unknown): st
 
 /**
  * Forwards each window message with data, and its sender's origin, so the app can drop what does
- * not come from Shiprocket itself. Once per document.
+ * not come from Shiprocket itself. Once per document, by the window flag `flag`.
  */
-export const EVENT_LISTENER_SCRIPT = `(function () {
-  if (window.__srListener__) return;
-  window.__srListener__ = true;
+export function messageForwarderScript(flag: string, channel: string): string {
+  return `(function () {
+  if (window.${flag}) return;
+  window.${flag} = true;
   window.addEventListener('message', function (event) {
     if (event.data === undefined || event.data === null) return;
     try {
-      window.${EVENT_CHANNEL}.postMessage(JSON.stringify({ origin: event.origin, data: event.data }));
-    } catch (e) {}
+      window.${channel}.postMessage(JSON.stringify({ origin: event.origin, data: event.data }));
+    } catch (e) { console.log(e); }
   });
 })();`;
+}
+
+export const EVENT_LISTENER_SCRIPT = messageForwarderScript('__srListener__', EVENT_CHANNEL);
 
 /** Hands payment-app addresses the page opens to the app instead. Once per document. */
 export const PAYMENT_INTERCEPTOR_SCRIPT = `(function () {

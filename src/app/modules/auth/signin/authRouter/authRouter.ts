@@ -7,6 +7,7 @@ import { Nav } from '../../../../routes/NavigationService';
 import { authSheets } from '../authSheets';
 import { KwikpassController } from '../kwikpass/KwikpassController';
 import { AuthController } from '../qovaOtp/AuthController';
+import { ShiprocketAuthController } from '../shiprocket/ShiprocketAuthController';
 import { EMAIL_SHEET_HEIGHT, EmailOTPGoogleSSOSheetWidget } from '../qovaOtp/EmailOTPGoogleSSOSheetWidget';
 import { PHONE_SHEET_HEIGHT, PhoneOTPSheetWidget } from '../qovaOtp/PhoneOTPSheetWidget';
 
@@ -65,5 +66,6 @@ export async function authRouter(): Promise<void> {
     return;
   }
   if (flow === 'kwikPass') KwikpassController.findOrPut();
+  if (flow === 'shipRocket') ShiprocketAuthController.findOrPut();
   Nav.toNamed(SignInRoutes[flow]);
 }
