@@ -1,8 +1,10 @@
-import { use } from 'react';
+import { use, useEffect, useState } from 'react';
 
 import type * as MotionModule from './motion';
 
 export type Motion = typeof MotionModule;
+// Types only: they leave the libraries out of the bundle that names them.
+export type { SharedValue } from 'react-native-reanimated';
 
 let loading: Promise<Motion> | null = null;
 let loaded: Motion | null = null;
@@ -22,4 +24,49 @@ export function loadMotion(): Promise<Motion> {
 /** The animation and gesture libraries; the caller waits (suspends) only until they first load. */
 export function useMotion(): Motion {
   return loaded ?? use(loadMotion());
+}
+
+// Long enough for the page that asked to have drawn its first frame and fetched its pictures.
+export const MOTION_IDLE_WAIT_MS = 1500;
+
+type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
+
+function whenIdle(run: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  let idleHandle: number | null = null;
+  const timer = setTimeout(() => {
+    if (idle) idleHandle = idle(run, { timeout: MOTION_IDLE_WAIT_MS });
+    else run();
+  }, MOTION_IDLE_WAIT_MS);
+  return () => {
+    clearTimeout(timer);
+    const cancel = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
+    if (idleHandle !== null) cancel?.(idleHandle);
+  };
+}
+
+/**
+ * The animation and gesture libraries once they are there, else null without waiting: for views
+ * that draw a still form first. Loads them when the page is idle and draws again then.
+ */
+export function useMotionWhenIdle(): Motion | null {
+  const [motion, setMotion] = useState<Motion | null>(loaded);
+  useEffect(() => {
+    if (motion) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadMotion().then(
+        (module) => {
+          if (live) setMotion(module);
+        },
+        // Offline: the still form stays until the next view asks.
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [motion]);
+  return motion ?? loaded;
 }

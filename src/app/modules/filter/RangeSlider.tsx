@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/app/core/theme/AppColors';
+import { useMotion } from '@/app/core/widgets';
 import { fractionOf, PRICE_STEPS, roundPrice, sliderRange, valueAtFraction } from '@/app/modules/productListing/priceRange';
 
 export interface RangeSliderProps {
@@ -25,6 +25,7 @@ const LABEL_WIDTH = 64;
 
 /** Two thumbs on one track, each on one of `steps` equal steps and never past the other. */
 export function RangeSlider({ lower, upper, low, high, steps = PRICE_STEPS, onChange, onChangeEnd, showLabels = false, testID }: RangeSliderProps) {
+  const { Gesture, GestureDetector } = useMotion();
   const [box, setBox] = useState({ x: 0, width: 0 });
   const rootRef = useRef<View>(null);
   const track = Math.max(box.width - THUMB, 1);
@@ -80,10 +81,18 @@ export function RangeSlider({ lower, upper, low, high, steps = PRICE_STEPS, onCh
   );
 }
 
-/** The slider over limits and thumbs as they come: held to what can be shown, and none for a single price. */
+/**
+ * The slider over limits and thumbs as they come: held to what can be shown, and none for a single
+ * price. Its room is kept while the gesture library loads.
+ */
 export function BoundedRangeSlider(props: RangeSliderProps) {
   const range = sliderRange(props.lower, props.upper, props.low, props.high);
-  return range.slidable ? <RangeSlider {...props} lower={range.lower} upper={range.upper} low={range.low} high={range.high} /> : null;
+  if (!range.slidable) return null;
+  return (
+    <Suspense fallback={<View style={[styles.root, props.showLabels && styles.withLabels]} />}>
+      <RangeSlider {...props} lower={range.lower} upper={range.upper} low={range.low} high={range.high} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { CustomAutoSizeText, Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
+import { CustomAutoSizeText, Helpers, MainButtonWidget, sheets, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { CartController } from '@/app/modules/cart/CartController';
@@ -185,6 +184,7 @@ const VariantSheet = observer(function VariantSheet({ product, sheet, cart, clos
   // Read here so the list follows the cart and the running action.
   const lines = cart.shoppingCart.cart?.lines;
   const processing = sheet.processingVariantId;
+  const { FlatList: BottomSheetFlatList } = useSheetParts();
   return (
     <View testID="variant-sheet" style={{ flex: 1, backgroundColor: AppColors.whiteColor }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: OUTLINE, paddingHorizontal: 16, paddingVertical: 12 }}>

@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
-import { EASE_IN_OUT, PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sections/common/PagedCarousel';
+import { PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sections/common/PagedCarousel';
 import { BannerSlideView } from './BannerSlideView';
 import { bannerAspectRatio, type BannerSettings, type BannerSlide } from './bannerProps';
 import { CarouselBannerController, visibleDots } from './CarouselBannerController';
@@ -47,7 +47,7 @@ export function CustomCarouselSlider({ settings }: { settings: BannerSettings })
 
   useEffect(() => {
     controller.setImageAutoPlayInterval(settings.intervalMs);
-    controller.registerCarouselController((durationMs) => carousel.current?.nextPage(durationMs, EASE_IN_OUT));
+    controller.registerCarouselController((durationMs) => carousel.current?.nextPage(durationMs, 'easeInOut'));
     const first = setTimeout(() => controller.start(), 0);
     return () => {
       clearTimeout(first);

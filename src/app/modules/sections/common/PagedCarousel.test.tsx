@@ -1,0 +1,60 @@
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MOTION_IDLE_WAIT_MS } from '@/app/core/widgets';
+import { PagedCarousel, type PagedCarouselHandle } from './PagedCarousel';
+
+// No kit providers here: they load the motion libraries up front, and this suite needs them
+// unloaded until its last case loads them.
+describe('paged carousel before and after the motion libraries load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['endless', true, [1, 2, 0]],
+    ['not endless', false, [1, 2, 0]],
+  ])('steps round the pages while still (%s)', (_name, loop, pages) => {
+    const ref = createRef<PagedCarouselHandle>();
+    const changed = jest.fn();
+    render(
+      <PagedCarousel ref={ref} count={3} width={300} height={100} viewportFraction={0.8} loop={loop} enlargeCenter autoplay={null} onPageChanged={changed} renderPage={(index) => <Text>{`page ${index}`}</Text>} />,
+    );
+    for (let i = 0; i < 3; i += 1) act(() => ref.current?.nextPage(300));
+    expect(changed.mock.calls.map(([page]) => page)).toEqual(pages);
+  });
+
+  it('draws its pages still and steps them at once, then goes on animated from the page it stands on', async () => {
+    const ref = createRef<PagedCarouselHandle>();
+    const changed = jest.fn();
+    render(
+      <PagedCarousel
+        ref={ref}
+        count={3}
+        width={300}
+        height={100}
+        viewportFraction={1}
+        loop
+        enlargeCenter={false}
+        autoplay={null}
+        onPageChanged={changed}
+        renderPage={(index) => <Text>{`page ${index}`}</Text>}
+        testID="carousel"
+      />,
+    );
+    expect(screen.getByText('page 0')).toBeTruthy();
+    act(() => ref.current?.nextPage(300));
+    expect(changed).toHaveBeenLastCalledWith(1);
+    const still = ref.current;
+
+    await act(async () => {
+      jest.advanceTimersByTime(MOTION_IDLE_WAIT_MS * 2 + 10);
+      await Promise.resolve();
+    });
+    // Drawn again over the libraries: the next move starts from page 1, not from the first page.
+    expect(ref.current).not.toBe(still);
+    act(() => ref.current?.nextPage(300));
+    expect(changed).toHaveBeenLastCalledWith(2);
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
