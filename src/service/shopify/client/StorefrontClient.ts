@@ -1,4 +1,5 @@
-import { parse, print } from 'graphql';
+import { parse } from 'graphql/language/parser';
+import { print } from 'graphql/language/printer';
 
 import { addTypename } from './addTypename';
 import { graphqlMessages, StorefrontRequestError } from './errors';

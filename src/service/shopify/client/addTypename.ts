@@ -1,4 +1,7 @@
-import { Kind, OperationTypeNode, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
+// The language modules alone: the library's index brings its validation and execution along.
+import { OperationTypeNode, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql/language/ast';
+import { Kind } from 'graphql/language/kinds';
+import { visit } from 'graphql/language/visitor';
 
 const TYPENAME_FIELD: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
 
