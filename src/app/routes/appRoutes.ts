@@ -1,57 +1,61 @@
 import { createElement, type ComponentType } from 'react';
 
-import { OrderDetailsBinding, OrderDetailsView } from '../modules/orders/OrderDetailsView';
-import { OrdersBinding, OrdersListingView } from '../modules/orders/OrdersListingView';
-import { RewardView } from '../modules/rewards/RewardView';
-import { HowRewardWorksView, RewardHistoryView } from '../modules/rewards/rewardPages';
-import { ProfileView } from '../modules/account/ProfileView';
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
 import { SignInBinding } from '../modules/auth/SignInBinding';
 import { SignUpBinding } from '../modules/auth/SignUpBinding';
-import { FullScreenVideoPlayer } from '../modules/blog/video/FullScreenVideoPlayer';
 import { CartBinding } from '../modules/cart/CartBinding';
-import { DiscountCodeView } from '../modules/cart/subModule/discountCode/DiscountCodeView';
-import { GiftCardListScreen } from '../modules/cart/subModule/giftcard/views/GiftCardListScreen';
-import { GiftCardListView } from '../modules/cart/subModule/giftcard/views/GiftCardListView';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
 import { DashboardView } from '../modules/dashboard/DashboardView';
 import { FilterBinding } from '../modules/filter/FilterBinding';
-import { HomeView } from '../modules/home/HomeView';
 import { NewPageView } from '../modules/pages/NewPageView';
+import { OrderDetailsBinding } from '../modules/orders/OrderDetailsBinding';
+import { OrdersBinding } from '../modules/orders/OrdersBinding';
+import { HomeView } from '../modules/home/HomeView';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
 import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
-import { AddReviewScreen } from '../modules/review/AddReviewScreen';
 import { ReelsBinding } from '../modules/reels/ReelsBinding';
-import { ProductReviewView } from '../modules/review/ProductReviewView';
-import { ReviewImageGallery } from '../modules/review/ReviewImageGallery';
 import { FilterSearchView } from '../modules/search/FilterSearchView';
 import { SearchBinding } from '../modules/search/SearchBinding';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
-import { GoKwikView } from '../modules/checkout/gokwik/GoKwikView';
-import { AddAddressView, AddressView } from '../modules/address/addressScreens';
-import { PolicyDetailsPage } from '../modules/account/PolicyDetailsPage';
-import { KwikpassSignInView } from '../modules/auth/signin/kwikpass/KwikpassSignInView';
-import { DeleteAccountScreen } from '../modules/deleteUser/DeleteAccountScreen';
-import { DeleteSuccessScreen } from '../modules/deleteUser/DeleteSuccessScreen';
 import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
 import {
   ActivateView,
+  AddAddressView,
+  AddReviewScreen,
+  AddressView,
   AppUpdateView,
   ArticleDetailView,
   BlogsListView,
   CartView,
+  DeleteAccountScreen,
+  DeleteSuccessScreen,
   DesignCategoryView,
+  DiscountCodeView,
   FilterView,
   ForgotPasswordView,
+  FullScreenVideoPlayer,
+  GiftCardListScreen,
+  GiftCardListView,
+  GoKwikView,
+  HowRewardWorksView,
   ImageGallery,
   KPCheckoutView,
+  KwikpassSignInView,
+  OrderDetailsView,
+  OrdersListingView,
+  PolicyDetailsPage,
   ProductListingView,
+  ProductReviewView,
+  ProfileView,
   QOVAProductDetailView,
   ReelsPage,
   ReelsPageOptimized,
   ResetPasswordView,
+  ReviewImageGallery,
+  RewardHistoryView,
+  RewardView,
   SearchView,
   SettingsView,
   ShipRocketLoginWebviewPage,

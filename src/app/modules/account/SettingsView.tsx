@@ -12,10 +12,8 @@ import { CustomListTileWidget, MainButtonWidget, MasterAppBarWidget } from '@/ap
 import { Nav } from '@/app/routes/NavigationService';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
-import { PolicyDetailsPage } from './PolicyDetailsPage';
-import { ProfileView } from './ProfileView';
 import { SettingsController } from './SettingsController';
-import { WebViewScreen } from '@/app/routes/screens';
+import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/screens';
 
 export interface SettingsViewProps {
   showBack?: boolean;

@@ -10,6 +10,10 @@ import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 
 import { findIcon } from './SettingsView';
+import { PolicyDetailsPage, ProfileView } from '@/app/routes/screens';
+
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
+beforeAll(() => Promise.all([ProfileView.preload(), PolicyDetailsPage.preload()]));
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);

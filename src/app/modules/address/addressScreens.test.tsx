@@ -9,6 +9,10 @@ import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { customerDataOnBuilder } from './testing/builderPath';
+import { AddAddressView, AddressView } from '@/app/routes/screens';
+
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
+beforeAll(() => Promise.all([AddressView.preload(), AddAddressView.preload()]));
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);

@@ -37,6 +37,8 @@ import {
   saveCheck,
   showsStates,
 } from './addressRules';
+// The form is pushed through its entry in the screen list, where its route is.
+import { AddAddressView as AddAddressScreen } from '@/app/routes/screens';
 
 const ADD_LOCATION_ICON = 'assets/icons/my_icons/addLocationIc.svg';
 registerSvgAsset(
@@ -73,7 +75,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
             accessibilityRole="button"
             onPress={() => {
               heavyImpact();
-              Nav.to(AddAddressView, { address });
+              Nav.to(AddAddressScreen, { address });
             }}
           >
             <Text style={MyStyles.textPrimary12Regular}>Edit</Text>
@@ -99,7 +101,7 @@ export const PiscesAddressListView = observer(function PiscesAddressListView(): 
     void addresses.getAddress();
   }, [addresses]);
   const add = (
-    <Pressable key="add" onPress={() => Nav.to(AddAddressView)} accessibilityLabel="Add New Address" style={styles.circle}>
+    <Pressable key="add" onPress={() => Nav.to(AddAddressScreen)} accessibilityLabel="Add New Address" style={styles.circle}>
       {Helpers.svgImage(ADD_LOCATION_ICON, { width: 20, height: 20 })}
     </Pressable>
   );

@@ -10,11 +10,11 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
-import { PolicyDetailsPage } from '../account/PolicyDetailsPage';
 import { SettingsController } from '../account/SettingsController';
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';
+import { PolicyDetailsPage } from '@/app/routes/screens';
 
 export interface SignUpViewProps {
   /** A fresh key for the page's form. */

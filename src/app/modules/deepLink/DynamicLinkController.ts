@@ -31,8 +31,7 @@ import {
 } from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
 import { log } from '@/app/core/logging/log';
-import { ActivateView, ArticleDetailView, CartView, ResetPasswordView, WebViewScreen } from '@/app/routes/screens';
-import { OrdersListingView } from '../orders/OrdersListingView';
+import { ActivateView, ArticleDetailView, CartView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/screens';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;

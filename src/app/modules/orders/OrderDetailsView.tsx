@@ -41,12 +41,6 @@ export interface OrderDetailsViewProps {
   orderId?: string | null;
 }
 
-export const OrderDetailsBinding = {
-  dependencies(): void {
-    Get.lazyPut(OrderController, () => new OrderController());
-  },
-};
-
 function openPage(url: string, title: string): void {
   Nav.to(WebViewScreen, { url, title, js: '', showBackButton: true });
 }

@@ -7,21 +7,14 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 
-import { WebViewScreen } from '@/app/routes/screens';
+import { OrderDetailsView, WebViewScreen } from '@/app/routes/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';
-import { OrderDetailsView } from './OrderDetailsView';
 import { firstTrackingUrl, linePictureUrl, orderStatusText, recipientFirstName, singleLineTitle } from './orderCardRules';
 import type { OrderModelAdmin } from './models/OrderModelAdmin';
 
 export const ORDERS_END_TEXT = 'You have reached the end of the your orders';
 const SHADOW = '0px 1px 4px rgba(0,0,0,0.15)';
-
-export const OrdersBinding = {
-  dependencies(): void {
-    Get.put(new OrderController());
-  },
-};
 
 function openDetails(controller: OrderController, index: number, order: OrderModelAdmin): void {
   controller.setSelectedIndex(index);

@@ -9,6 +9,10 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
 import { ORDERS_END_TEXT } from './OrdersListingView';
+import { OrderDetailsView } from '@/app/routes/screens';
+
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
+beforeAll(() => Promise.all([OrderDetailsView.preload()]));
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);

@@ -9,8 +9,8 @@ import { Helpers } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
 import { Nav } from '@/app/routes/NavigationService';
 import { findReviewController } from './ReviewController';
-import { ReviewImageGallery } from './ReviewImageGallery';
 import { getColor, reviewCardText } from './reviewRules';
+import { ReviewImageGallery } from '@/app/routes/screens';
 
 const LINK_BLUE = fromArgb(0xff2196f3);
 const CARD_LINE = fromArgb(0xffdfdfdf);

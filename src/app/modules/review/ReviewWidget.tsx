@@ -6,8 +6,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Review } from '@/app/data/review/Review';
 import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
 import { Nav } from '@/app/routes/NavigationService';
-import { ProductReviewView } from './ProductReviewView';
 import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
+import { ProductReviewView } from '@/app/routes/screens';
 
 /** The product page's review section: the first two cards and the way to all of them. */
 export function ReviewWidget({ reviews, tag }: { reviews: readonly Review[]; tag: string }) {

@@ -13,7 +13,11 @@ import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { devstoreUrl } from '../../../../devstore/testing';
-import { AddReviewScreen, DESCRIBE_REVIEW, RATE_FIRST } from './AddReviewScreen';
+import { DESCRIBE_REVIEW, RATE_FIRST } from './AddReviewScreen';
+import { AddReviewScreen, ProductReviewView, ReviewImageGallery } from '@/app/routes/screens';
+
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
+beforeAll(() => Promise.all([AddReviewScreen.preload(), ProductReviewView.preload(), ReviewImageGallery.preload()]));
 
 // Whole pages over real HTTP: slow on a busy machine.
 jest.setTimeout(30_000);

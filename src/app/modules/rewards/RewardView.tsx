@@ -13,9 +13,9 @@ import { Nav } from '@/app/routes/NavigationService';
 import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { HowRewardWorksView, RewardHistoryView } from './rewardPages';
 import { RewardController } from './RewardController';
 import { decimal, expiryText, referralSentence, tierBadge, tierProgress, tint } from './rewardScreenRules';
+import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/screens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const CARD_SHADOW = '0px 0px 6px rgba(141,141,141,0.6)';

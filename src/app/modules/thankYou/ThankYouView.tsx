@@ -10,7 +10,7 @@ import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
 import { DashboardController } from '../dashboard/DashboardController';
 import { DashboardView } from '../dashboard/DashboardView';
-import { OrdersListingView } from '../orders/OrdersListingView';
+import { OrdersListingView } from '@/app/routes/screens';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/app/routes/NavigationService';
 import { videoPlayer, VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { FullScreenVideoPlayer } from './FullScreenVideoPlayer';
 import { frameRatio } from './videoTime';
 import { VideoPlayManager } from './VideoPlayManager';
+import { FullScreenVideoPlayer } from '@/app/routes/screens';
 
 export const VIDEO_CARD_HEIGHT = 240;
 const PLAY_ICON_SIZE = 64;

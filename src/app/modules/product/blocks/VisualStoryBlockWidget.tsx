@@ -10,7 +10,6 @@ import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
-import { ReviewImageGallery } from '@/app/modules/review/ReviewImageGallery';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { CollapsibleTile } from './CollapsibleTile';
@@ -29,6 +28,7 @@ import {
   visualStoryConfig,
   type MetaobjectCard,
 } from './visualStoryRules';
+import { ReviewImageGallery } from '@/app/routes/screens';
 
 const GREEN = fromArgb(0xff4caf50);
 const RED = fromArgb(0xfff44336);

@@ -12,7 +12,7 @@ import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { CartController } from '../../CartController';
 import { codeToShow } from './discountCodeRules';
-import { DiscountCodeView } from './DiscountCodeView';
+import { DiscountCodeView } from '@/app/routes/screens';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {
   return (

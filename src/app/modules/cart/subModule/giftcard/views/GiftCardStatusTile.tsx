@@ -11,7 +11,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { authRouter } from '../../../../auth/signin/authRouter/authRouter';
 import { CartController } from '../../../CartController';
 import { GiftCardController } from '../controllers/GiftCardController';
-import { GiftCardListView } from './GiftCardListView';
+import { GiftCardListView } from '@/app/routes/screens';
 
 function GiftIcon(): ReactElement {
   return <MaterialIcons name="card-giftcard" size={24} color={AppColors.primaryColor} />;

@@ -8,7 +8,10 @@ import { installSectionViews } from '../../../../sections/sectionViews';
 import { CartController } from '../../../CartController';
 import { cartTestKit, JOGGER_VARIANT } from '../../../testing/cartTestKit';
 import { showCartScreen } from '../../../testing/cartScreenKit';
-import { GiftCardListScreen } from './GiftCardListScreen';
+import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
+
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
+beforeAll(() => Promise.all([GiftCardListScreen.preload(), GiftCardListView.preload()]));
 
 cartTestKit();
 const NET = { timeout: 10_000 };
