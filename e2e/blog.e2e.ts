@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { withDocument } from './roads';
+import { scrollHomeTo, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const heading = (text: string) => ({ text, overRideFont: false });
@@ -28,18 +28,6 @@ async function withBlogHome(page: Page): Promise<void> {
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-}
-
-async function scrollHomeTo(page: Page, testId: string): Promise<void> {
-  const list = page.getByTestId('home-chunk-list');
-  await expect(async () => {
-    await list.evaluate((node, id) => {
-      const target = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
-      if (target) target.scrollIntoView({ block: 'start' });
-      else node.scrollTop += 400;
-    }, testId);
-    await expect(page.getByTestId(testId).first()).toBeInViewport({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 test('the home page shows the blog section in each form; a tag chip filters; an article opens with its body, products and video', async ({ page }) => {

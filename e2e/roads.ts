@@ -51,3 +51,16 @@ export async function signInAsDemoCustomer(page: Page): Promise<void> {
   await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
   await page.getByTestId('sign-in-submit').click();
 }
+
+/** Scrolls the home list until the element is in view; sections further down load as it goes. */
+export async function scrollHomeTo(page: Page, testId: string): Promise<void> {
+  const list = page.getByTestId('home-chunk-list');
+  await expect(async () => {
+    await list.evaluate((node, id) => {
+      const target = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      if (target) target.scrollIntoView({ block: 'start' });
+      else node.scrollTop += 400;
+    }, testId);
+    await expect(page.getByTestId(testId).first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}

@@ -81,7 +81,7 @@ describe('the demo document', () => {
     expect(text).not.toMatch(/gptToken|appSecret|clientSecret|apiKey/);
   });
 
-  it('exercises every section kind the home page and extra pages take, but the video strip', () => {
+  it('exercises every section kind the home page and extra pages take', () => {
     setEnvironment(demo);
     const pageTypes = [...(getHomeComponents() ?? []), ...(getPages() ?? []).flatMap((page) => page.components ?? [])].map((c) => c.type);
     const expected = [
@@ -98,6 +98,7 @@ describe('the demo document', () => {
       PageSectionTypes.blog_v2,
       PageSectionTypes.timerWidget,
       PageSectionTypes.pageNavigator,
+      PageSectionTypes.videoWidgetV2,
     ];
     expect(pageTypes).toEqual(expect.arrayContaining(expected));
     // A page navigator on the home page would make it the whole page.

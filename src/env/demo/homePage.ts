@@ -9,6 +9,7 @@ import {
   heading,
   productSection,
   textBanner,
+  videoStripSection,
   viewAllButton,
 } from './sectionBuilders';
 import { OFFERS_PAGE_ID } from './extraPages';
@@ -68,6 +69,12 @@ export function designHome(baseUrl: string): JsonObject {
     }),
     collectionSection(103, 'Shop by Category', [1, 2, 3, 4, 5], 'grid'),
     productSection(104, 'New Arrivals', 1, 'list'),
+    videoStripSection(116, baseUrl, 'Watch and Shop', [
+      { reel: 1, type: 'product', id: productId(1), label: 'Our everyday crew tee, in three colours', colour: 'black' },
+      { reel: 2, type: 'collection', id: collectionId(1), label: 'Fresh from the workshop', colour: 'green', handle: 'new-arrivals' },
+      { reel: 3, type: 'product', id: productId(4), label: 'A breezy linen shirt for humid afternoons', colour: 'beige' },
+      { reel: 4, type: '', label: 'Behind the looms', colour: 'navy' },
+    ]),
     timer(105),
     {
       type: 'tabbedProductv2',

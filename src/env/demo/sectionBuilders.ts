@@ -125,3 +125,33 @@ export function productSection(uid: number, title: string, collection: number, l
     },
   };
 }
+
+export interface StripVideo {
+  /** 1 … 4: devstore's reel-N and snippet-N. */
+  reel: number;
+  type: 'product' | 'collection' | '';
+  id?: string;
+  label: string;
+  /** The picture of devstore's colour swatches shown under a style 2 card. */
+  colour: string;
+  handle?: string;
+}
+
+/** A home video strip: each entry plays devstore's snippet in the strip and its reel in the reels. */
+export function videoStripSection(uid: number, baseUrl: string, title: string, videos: StripVideo[]): JsonObject {
+  return {
+    type: 'videoWidgetV2',
+    uid: demoUid(uid),
+    props: {
+      headingSetting: heading(title),
+      buttonSetting: viewAllButton(),
+      cardStyle: 'style1',
+      selectedVideos: videos.map((v) => ({
+        videoUrl: `${baseUrl}/videos/reel-${v.reel}.webm`,
+        snippetUrl: `${baseUrl}/videos/snippet-${v.reel}.webm`,
+        type: v.type,
+        dataObj: { id: v.id ?? null, label: v.label, src: `${baseUrl}/images/${v.colour}.png`, alt: v.label, handle: v.handle ?? null },
+      })),
+    },
+  };
+}

@@ -5,6 +5,7 @@ import { getEnvironment, setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWidgetBuilder';
 import { resolveSection } from './sectionTypes';
+import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
 import { SectionViews } from './sectionViews';
 
@@ -117,7 +118,9 @@ describe('AppWidgetBuilder.build', () => {
     expect(screen.getByTestId('section-empty')).toHaveStyle({ width: 0, height: 0 });
   });
 
-  it('draws a kind that is not built yet as nothing', () => {
+  it('draws a kind that has no view as nothing', () => {
+    const { VideoHorizontalListWidgetOptimized: _built, ...others } = SectionViews;
+    setSectionViews(others as SectionViewTable);
     render(AppWidgetBuilder.build({ type: 'videoWidgetV2' }));
     expect(screen.getByTestId('section-not-built')).toHaveStyle({ width: 0, height: 0 });
   });

@@ -6,7 +6,7 @@ import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAPr
 import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStoryBlockWidget';
 import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
 import { QOVAHomeCollectionWidget } from './collection/QOVAHomeCollectionWidget';
-import { NotYetBuiltSection } from './NotYetBuiltSection';
+import { VideoHorizontalListWidgetOptimized } from '@/app/modules/reels/strip/VideoHorizontalListWidgetOptimized';
 import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
 import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
 import { TabbedCollectionV2 } from './tabbedCollection/TabbedCollectionV2';
@@ -21,9 +21,8 @@ import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
 
 /**
- * The view that draws each section kind. To add a built kind, import its view and put it in
- * place of `NotYetBuiltSection` on the kind's line; the type names that choose the kind are in
- * `sectionTypes.ts` and need no change.
+ * The view that draws each section kind. A new kind gets its view here and its type names in
+ * `sectionTypes.ts`.
  */
 export const SectionViews: SectionViewTable = {
   QOVAProductDetailsViewChunk,
@@ -38,7 +37,7 @@ export const SectionViews: SectionViewTable = {
   CustomBannerFromJson,
   TabbedCollectionV2,
   QOVAHomeCollectionWidget,
-  VideoHorizontalListWidgetOptimized: NotYetBuiltSection,
+  VideoHorizontalListWidgetOptimized,
   QOVAHomeProductListingWidget,
   BuyAgainV2Widget,
   BlogV2Widget,
