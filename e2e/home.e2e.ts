@@ -6,8 +6,8 @@ import { openHome, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-// The demo home page's sections, 101 to 115, in their configured order.
-const HOME_SECTIONS = Array.from({ length: 15 }, (_, i) => `chunk-${uid(101 + i)}`);
+// The demo home page's sections in their configured order: 101 to 115, with the video strip (116) after the first product list.
+const HOME_SECTIONS = [101, 102, 103, 104, 116, ...Array.from({ length: 11 }, (_, i) => 105 + i)].map((n) => `chunk-${uid(n)}`);
 
 async function sectionIds(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="chunk-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
