@@ -43,7 +43,7 @@ test('the home video strip plays the most visible card muted over the others’ 
   await page.screenshot({ path: shot('video-strip-second') });
 
   await cards.nth(1).getByTestId('video-card-area').click();
-  await expect(page.getByTestId('reels')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="reels-page"], [data-testid="reels-optimized"]')).toBeVisible({ timeout: 15_000 });
   // Covered by the reels, the strip lets its player go.
   await expect(strip.locator('video')).toHaveCount(0, { timeout: 5_000 });
   await page.screenshot({ path: shot('video-strip-reels') });

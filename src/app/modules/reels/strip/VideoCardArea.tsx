@@ -8,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoSurface } from '@/platform/videoPlayer';
-import { openWithVideoItems } from './openReels';
+import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { useCardVisibility } from './useCardVisibility';
 import type { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
 
@@ -48,7 +48,7 @@ export const VideoCardArea = observer(function VideoCardArea({ item, index, cont
   const showsVideo = playing && player !== null && firstFrame;
   // Drawn under the covers from the moment the player is made: the browser loads it only then.
   const surface = controller.getSurfacePlayer(index);
-  const open = () => openWithVideoItems(index, controller.videos);
+  const open = () => ReelsNavigationHelper.openWithVideoItems(index, controller.videos);
 
   return (
     <View ref={box} collapsable={false} testID={`video_item_${key}`} style={{ flex: 1, backgroundColor: AppColors.blackColor, borderRadius: radius, overflow: 'hidden' }}>

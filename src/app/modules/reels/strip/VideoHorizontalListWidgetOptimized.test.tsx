@@ -13,6 +13,7 @@ import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { setVideoThumbnails } from '@/platform/videoThumbnails';
+import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { FakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
 import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
 
@@ -28,7 +29,11 @@ const video = (n: number, type: string, id: string | null, label: string): JsonO
   dataObj: { id, label, src: `https://cdn.test/picture-${n}.jpg`, handle: type === 'collection' ? 'new-arrivals' : null },
 });
 const VIDEOS = [video(1, 'product', productId(1), 'Everyday tee'), video(2, 'collection', collectionId(1), 'Fresh in'), video(3, '', null, 'Behind the looms')];
-const component = (props: JsonObject, uid = 'strip-1'): JsonObject => ({ type: 'videoWidgetV2', uid, props: { headingSetting: { text: 'Watch and shop' }, ...props } });
+const component = (props: JsonObject, uid = 'strip-1'): JsonObject => ({
+  type: 'videoWidgetV2',
+  uid,
+  props: { headingSetting: { text: 'Watch and shop' }, buttonSetting: { text: 'View All', type: 'outline' }, ...props },
+});
 
 let players: FakeVideoPlayerPlatform;
 let box: { x: number; width: number };
@@ -88,6 +93,21 @@ describe('the home video strip', () => {
     box = { x: 700, width: 200 };
     await waitFor(() => expect(players.latest()!.released).toBe(true));
     expect(screen.queryByTestId('video-card-surface')).toBeNull();
+  });
+
+  it('opens the reels on the strip’s videos: at the card tapped, and at the first from the section’s button', async () => {
+    const open = jest.spyOn(ReelsNavigationHelper, 'openWithVideoItems').mockImplementation(() => undefined);
+    box = { x: -1000, width: 200 };
+    draw(component({ selectedVideos: VIDEOS }));
+    await waitFor(() => expect(screen.getAllByTestId('video-card-area')).toHaveLength(3), { timeout: 10_000 });
+    fireEvent.press(screen.getAllByTestId('video-card-area')[2]!);
+    fireEvent.press(screen.getByText('View All'));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    const videos = Get.find(VideoHorizontalWidgetOptimizedController, 'strip-1').videos;
+    expect(open.mock.calls).toEqual([
+      [2, videos],
+      [0, videos],
+    ]);
   });
 
   it('style 2 shows the product’s picture, and the configured one for a card without product or collection', async () => {

@@ -12,6 +12,7 @@ import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds'
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { cardWidth, initialCardCount, listWindowSize, stripHeight, style2Box } from './stripGeometry';
 import { stripCardStyle, stripControllerTag } from './stripRules';
+import './stripButtonAction';
 import { VideoCardStyle1 } from './VideoCardStyle1';
 import { VideoCardStyle2 } from './VideoCardStyle2';
 import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
