@@ -6,17 +6,19 @@ import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures'
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
+// The home page's first product list: its cards open products with a variant in stock.
+const firstProductTitle = (page: Page) => page.getByTestId('chunk-00000000-0000-4000-8000-000000000104').getByTestId('card-title').first();
 
 async function openHome(page: Page, variant?: string): Promise<void> {
   if (variant) await page.route('**/configJson.json', (route) => route.continue({ url: `${route.request().url()}?variant=${variant}` }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+  await expect(firstProductTitle(page)).toBeVisible({ timeout: 20_000 });
 }
 
 /** Opens the Account screen from a product page's app bar. */
 async function openAccount(page: Page): Promise<void> {
-  await page.getByTestId('card-title').first().click();
+  await firstProductTitle(page).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
   await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
@@ -129,7 +131,7 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
 
 test('a customer with points redeems them in the cart, then reads the rewards, their history and how they work', async ({ page }) => {
   await openHome(page);
-  await page.getByTestId('card-title').first().click();
+  await firstProductTitle(page).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.getByTestId('add-to-cart').click();
