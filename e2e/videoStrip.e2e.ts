@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator } from '@playwright/test';
 
-import { openHome, scrollHomeTo } from './roads';
+import { openHome, scrollHomeTo, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const STRIP = 'chunk-00000000-0000-4000-8000-000000000116';
@@ -47,4 +47,20 @@ test('the home video strip plays the most visible card muted over the others’ 
   // Covered by the reels, the strip lets its player go.
   await expect(strip.locator('video')).toHaveCount(0, { timeout: 5_000 });
   await page.screenshot({ path: shot('video-strip-reels') });
+});
+
+test('style 2 cards hang the product’s or collection’s picture half below the video; the picture opens the product', async ({ page }) => {
+  await withDocument(page, (doc) => {
+    const strip = (doc.configJson['Design-Home'].components as { uid: string; props: Record<string, unknown> }[]).find((c) => c.uid.endsWith('116'));
+    if (strip) strip.props.cardStyle = 'style2';
+  });
+  await openHome(page);
+  await scrollHomeTo(page, STRIP);
+  const strip = page.getByTestId(STRIP);
+  await expect(strip.getByTestId('video-card-style2')).not.toHaveCount(0, { timeout: 15_000 });
+  await expect(strip.getByTestId('video-card-fullscreen')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('video-strip-style2') });
+  await strip.getByTestId('video-card-picture').first().click();
+  await expect(page.getByTestId('add-to-cart').or(page.getByText('Classic Cotton Crew T-Shirt').last())).toBeVisible({ timeout: 20_000 });
 });
