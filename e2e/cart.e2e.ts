@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
-import { openHome, withDocument } from './roads';
+import { homeProductCard, openHome, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -18,7 +18,7 @@ async function withGuestCheckout(page: Page): Promise<void> {
 
 /** Opens the home page's product card at `index` and adds it from the product page. */
 async function addFromProductPage(page: Page, index: number, name: string): Promise<void> {
-  await page.getByTestId('card-title').nth(index).click();
+  await homeProductCard(page, index).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot(`${name}-product`) });

@@ -27,17 +27,24 @@ export async function withVariant(page: Page, variant: string): Promise<void> {
   });
 }
 
-/** Opens the app on its home tab with the first product cards drawn; a home that never shows fails the road. */
+/**
+ * A card title of the home page's first product list ("New Arrivals"). Other sections may draw first, and some of
+ * their products open on a sold-out variant, which has no add button.
+ */
+export const homeProductCard = (page: Page, index = 0) =>
+  page.getByTestId('chunk-00000000-0000-4000-8000-000000000104').getByTestId('card-title').nth(index);
+
+/** Opens the app on its home tab with its first product list drawn; a home that never shows fails the road. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+  await expect(homeProductCard(page)).toBeVisible({ timeout: 20_000 });
 }
 
-/** From a page of product cards: opens the first card and adds it from its product page. */
+/** From the home page: opens the first product list's first card and adds it from its product page. */
 export async function addFirstCardToCart(page: Page): Promise<void> {
-  await page.getByTestId('card-title').first().click();
+  await homeProductCard(page).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500);
   await page.getByTestId('add-to-cart').click();

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
+import { homeProductCard, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `shiprocket-${name}.png`);
 
@@ -94,15 +95,13 @@ test('a shopper signs in through Shiprocket\'s login, signs out, and signs in th
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
   await withDocument(page, shiprocketSignIn(baseURL ?? ''));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
+  await openHome(page);
   await signInWithShiprocket(page, 'first');
   // jQuery came with the app: the only scripts fetched are the app's own and Shiprocket's.
   expect(scripts.filter((url) => !url.startsWith(baseURL ?? ''))).toEqual([]);
   expect(scripts.filter((url) => url.includes('jquery'))).toEqual([]);
 
-  await page.getByTestId('card-title').first().click();
+  await homeProductCard(page).click();
   await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
   await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
   await page.getByText('My Account / Orders').click();
