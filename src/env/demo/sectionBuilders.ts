@@ -6,7 +6,7 @@ export function heading(text: string): JsonObject {
 }
 
 export function viewAllButton(): JsonObject {
-  return { text: 'View All', type: 'outline', size: 'small', position: 'center', overrideFont: false };
+  return { text: 'View All', type: 'fill', size: 'small', position: 'center', overrideFont: false };
 }
 
 export function textBanner(uid: number, text: string, bannerType: string, action: JsonObject): JsonObject {
