@@ -11,12 +11,17 @@ import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight
 import { VideoThumbnailWidget } from '@/app/modules/reels/productVideo/VideoThumbnailWidget';
 import { ImageGallery, VideoPageView } from '@/app/routes/screens';
 
+// wrapperContainer's margins (10) and padding (5) on both sides.
+const CARD_INSET = 30;
+
 /** The product's images and videos, one page each, with the dots over the lower edge. */
 export const ProductImagePreviewWidget = observer(function ProductImagePreviewWidget({ tag }: { tag: string }) {
   const controller = useProductPageController(tag);
   const product = controller.product;
-  const { height: screenHeight } = useWindowDimensions();
-  const [width, setWidth] = useState(0);
+  const { height: screenHeight, width: screenWidth } = useWindowDimensions();
+  // The card's inner width (its margins and padding off the screen's) until the layout says: the
+  // first picture then loads with the page's first frame.
+  const [width, setWidth] = useState(() => Math.max(screenWidth - CARD_INSET, 0));
   const list = useRef<FlatList<CarouselPage>>(null);
   const area = carouselHeight(screenHeight);
 

@@ -112,6 +112,22 @@ describe('what the page loads', () => {
 });
 
 describe('prices at load', () => {
+  it.each([
+    ['a record: the opening choice\'s price', () => makeProduct([['Size', ['M', 'L']]], [{ options: { Size: 'M' }, price: '650.00', regularPrice: '900.00' }, { options: { Size: 'L' } }]), ['650.00', '900.00']],
+    ['a record no variant matches: the display prices', () => Object.assign(makeProduct([['Size', ['M']]], [{ options: { Size: 'L' } }]), { onSale: true, salePrice: '799', regularPrice: '999.5' }), ['799.00', '999.50']],
+  ])('shows %s before the related products have come', async (_case, build, prices) => {
+    const product = build();
+    product.metaFieldGroups.set('relatedProducts', [new ParsedMetaField({ value: JSON.stringify(['gid://shopify/Product/1002']) })]);
+    const controller = new QOVAProductDetailController({ args: { product } });
+    opened.push(controller);
+    const loading = controller.initialise();
+    expect([controller.price, controller.regularPrice]).toEqual(prices);
+    expect(controller.relatedProducts).toEqual([]);
+    await loading;
+    expect([controller.price, controller.regularPrice]).toEqual(prices);
+    expect(controller.relatedProducts.map((p) => p.name)).toEqual(['Slub Pocket T-Shirt']);
+  });
+
   it('writes the display prices with two decimals until a variant matches', async () => {
     const product = makeProduct([['Size', ['M']]], [{ options: { Size: 'L' } }]);
     Object.assign(product, { onSale: true, salePrice: '799', regularPrice: '999.5' });

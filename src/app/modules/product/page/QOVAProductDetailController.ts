@@ -177,10 +177,6 @@ export class QOVAProductDetailController extends Controller {
     this.later(0, () => void this.loadReviews());
     await this.loadRelatedProducts(product);
     void this.fetchBoughtTogetherProducts();
-    runInAction(() => {
-      this.price = twoDecimals(product.displayPrice);
-      this.regularPrice = twoDecimals(product.regularPrice);
-    });
     this.updateFirstTimeVariation(product.attributes ?? [], this.selectedVariation);
     this.updateFirstVariantImage();
     this.sendViewEvent(product);
@@ -201,9 +197,22 @@ export class QOVAProductDetailController extends Controller {
     else if (has('handle')) await this.getProductByHandle(text(args.handle));
     else if (has('productNotification') && !has('product') && !has('productId')) await this.getProductById(text(args.productNotification));
     else if (has('product')) {
-      runInAction(() => (this.product = args.product as Product));
+      runInAction(() => this.showProduct(args.product as Product));
       this.syncCurrentUspBlock();
     }
+  }
+
+  /**
+   * The product with the price of the choice the page opens on, so the page's first frame draws
+   * both rather than waiting for the related products. The choice itself is applied after them,
+   * since it swaps in the variant's metafields, and the related list is the product's own.
+   */
+  private showProduct(product: Product | null): void {
+    this.product = product;
+    if (!product) return;
+    const variant = product.variations ? matchVariant(product.variations, initialChoices(product.attributes ?? [], this.selectedVariation)) : null;
+    this.price = variant ? (variant.price ?? '') : twoDecimals(product.displayPrice);
+    this.regularPrice = variant ? (variant.regularPrice ?? '') : twoDecimals(product.regularPrice);
   }
 
   private service(): ShopifyService {
@@ -237,7 +246,7 @@ export class QOVAProductDetailController extends Controller {
       this.getMetaFieldVariables();
       runInAction(() => (this.product = null));
       const product = await load();
-      runInAction(() => (this.product = product));
+      runInAction(() => this.showProduct(product));
       this.syncCurrentUspBlock();
     } catch (error) {
       runInAction(() => (this.product = null));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,13 @@ export const QOVAProductDetailView = observer(function QOVAProductDetailView({ t
   const controller = useProductPageController(tag);
   const components = getOrderedComponents(getProductDetailComponents() ?? []);
   const product = controller.product;
+  // The main block (always first) draws with the page, so the tap's frame carries the title, price
+  // and pictures; the blocks below follow in a transition, which yields to the frames between.
+  const [allBlocks, setAllBlocks] = useState(false);
+  useEffect(() => {
+    if (product && !allBlocks) startTransition(() => setAllBlocks(true));
+  }, [product, allBlocks]);
+  const shown = allBlocks ? components : components.slice(0, 1);
 
   let content: ReactElement;
   if (controller.isLoading) content = <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>;
@@ -39,7 +46,7 @@ export const QOVAProductDetailView = observer(function QOVAProductDetailView({ t
           allowSearch
         />
         <ScrollView style={styles.list} bounces alwaysBounceVertical testID="product-sections">
-          {components.map((component, index) => (
+          {shown.map((component, index) => (
             <View key={`${component.uid ?? ''}-${index}`}>{AppWidgetBuilder.build(component, { tag })}</View>
           ))}
         </ScrollView>
