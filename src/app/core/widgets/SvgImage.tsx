@@ -1,6 +1,7 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { parse, SvgAst, type JsxAST } from 'react-native-svg';
 
+import { log } from '@/app/core/logging/log';
 import type { Color } from '@/app/core/theme/color';
 import { svgAsset } from '@/app/core/theme/svgAssets';
 
@@ -19,12 +20,31 @@ export function tintSvg(xml: string, color: Color): string {
     .replace(/\b(fill|stroke):(?!\s*none)[^;"]+/g, `$1:${color}`);
 }
 
+// A few icons in a few colours are drawn over and over (every card of a list): each is read once.
+const parsed = new Map<string, JsxAST | null>();
+
+function pictureOf(path: string, color: Color | undefined): JsxAST | null {
+  const key = `${path}|${color ?? ''}`;
+  let ast = parsed.get(key);
+  if (ast === undefined) {
+    const xml = svgAsset(path);
+    try {
+      ast = xml === null ? null : parse(color ? tintSvg(xml, color) : xml);
+    } catch (error) {
+      log.info(`Unreadable vector picture ${path}: ${String(error)}`);
+      ast = null;
+    }
+    parsed.set(key, ast);
+  }
+  return ast;
+}
+
 /** A packed vector picture fitted into its box, then scaled around its centre. */
 export function SvgImage({ path, color, height = 24, width = 24, scaleFactor = 1 }: SvgImageProps) {
-  const xml = svgAsset(path);
+  const ast = pictureOf(path, color);
   return (
     <View style={{ width, height, transform: [{ scale: scaleFactor }] }} testID="svg-image">
-      {xml !== null && <SvgXml xml={color ? tintSvg(xml, color) : xml} width={width} height={height} color={color} />}
+      {ast !== null && <SvgAst ast={ast} override={{ width, height, color }} />}
     </View>
   );
 }

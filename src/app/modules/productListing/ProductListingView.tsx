@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -107,6 +107,22 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
       )
     : 0;
   const cell = gridGeometry(screenWidth, columns, ratio, contentHeight);
+  const { cellWidth, cellHeight } = cell;
+  // One function while the geometry stands: the list then redraws only the cells whose product
+  // changed, not every card on screen each time a page comes or the bar above changes.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Product>) => {
+      // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
+      const column = index % columns;
+      const marginLeft = GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns;
+      return (
+        <View style={{ width: cellWidth, height: cellHeight, marginLeft, marginBottom: GRID_SPACING }} testID="listing-cell">
+          {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight })}
+        </View>
+      );
+    },
+    [cellWidth, cellHeight, columns, contentHeight, screenWidth],
+  );
 
   const remeasure = () => {
     try {
@@ -230,13 +246,6 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
     </View>
   );
 
-  // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
-  const cellOffset = (column: number) => GRID_SIDE_MARGIN + column * (cell.cellWidth + GRID_SPACING) - (column * screenWidth) / columns;
-  const renderItem = ({ item, index }: ListRenderItemInfo<Product>) => (
-    <View style={{ width: cell.cellWidth, height: cell.cellHeight, marginLeft: cellOffset(index % columns), marginBottom: GRID_SPACING }} testID="listing-cell">
-      {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cell.cellWidth, maxHeight: cell.cellHeight })}
-    </View>
-  );
 
   const bottomBarShown = placement.bottomBar && !controller.isCollectionEmpty && !(controller.isLoading && controller.cursor === '');
 
