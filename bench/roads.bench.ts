@@ -1,7 +1,8 @@
 // The shopper's roads in the production web build, in Chromium on a phone-sized page with the CPU
 // slowed 4×, several runs and the median, each figure also as a ratio to a bare React Native Web
 // page built by the same toolchain (absolute times drift on shared machines).
-// `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE and BENCH_NO_BUILD=1 change the run.
+// `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE, BENCH_NO_BUILD=1 and BENCH_DIST (an app
+// export made elsewhere, say of another commit) change the run.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -188,11 +189,12 @@ function printTable(table: Row[]): void {
 }
 
 async function main(): Promise<void> {
+  const dist = process.env.BENCH_DIST ?? 'dist';
   if (process.env.BENCH_NO_BUILD !== '1') {
-    build(root, path.join(root, 'dist'));
+    if (!process.env.BENCH_DIST) build(root, path.join(root, 'dist'));
     build(floorProject, floorBuild);
   }
-  const app = await serve('dist', { DEVSTORE_BENCH_COLLECTION: '1' });
+  const app = await serve(dist, { DEVSTORE_BENCH_COLLECTION: '1' });
   const floor = await serve(floorBuild);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] });
   const runs: Figures[] = [];

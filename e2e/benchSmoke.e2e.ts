@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { preparePage, startRoad } from '../bench/roads/roads';
+import { preparePage, productRoad, startRoad } from '../bench/roads/roads';
 
-// The benchmarks' start road once, at full speed, so the bench code keeps working.
-test('the start road of the benchmarks gives its figures', async ({ page }) => {
+// The benchmarks' start and product roads once, at full speed, so the bench code keeps working.
+test('the start and product roads of the benchmarks give their figures', async ({ page }) => {
   const options = { cpuThrottle: 1, timeoutMs: 30_000 };
   await preparePage(page, options);
   const figures = await startRoad(page, '/', options);
@@ -11,4 +11,6 @@ test('the start road of the benchmarks gives its figures', async ({ page }) => {
   expect(figures.splashEnd).toBeGreaterThan(figures.fcp ?? 0);
   expect(figures.firstSection).toBeGreaterThanOrEqual(figures.splashEnd ?? 0);
   expect(figures.jsBeforeSection).toBeGreaterThan(0);
+  const product = await productRoad(page, options);
+  expect(product.productOpen).toBeGreaterThan(0);
 });

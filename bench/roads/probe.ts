@@ -11,6 +11,8 @@ interface ProbeState {
   longTasks: LongTask[];
   taps: number[];
   frames: number[] | null;
+  /** The first frame each armed watch saw its predicate hold in. */
+  watches: Record<string, number>;
 }
 
 declare global {
@@ -24,7 +26,7 @@ export async function installProbe(page: Page): Promise<void> {
   // tsx names inner functions through a helper of its own; functions sent to the page call it.
   await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   await page.addInitScript(() => {
-    const state: ProbeState = { longTasks: [], taps: [], frames: null };
+    const state: ProbeState = { longTasks: [], taps: [], frames: null, watches: {} };
     window.__probe = state;
     try {
       new PerformanceObserver((list) => {
@@ -42,6 +44,35 @@ export async function frameWhen<A>(page: Page, predicate: (arg: A) => boolean, a
   // The predicate travels into the page as text, so it may use only what the page has.
   const expression = `(${predicate.toString()})(${JSON.stringify(arg)}) ? performance.now() : false`;
   const handle = await page.waitForFunction(expression, undefined, { polling: 'raf', timeout });
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Arms a watch in the page before the action it times: from now on every frame checks
+ * `predicate`, and the first frame it holds in is kept under `key`. Unlike `frameWhen` after a
+ * tap, the figure does not wait for the test driver to reach a page busy with the tap's work.
+ */
+export async function armFrameWatch<A>(page: Page, key: string, predicate: (arg: A) => boolean, arg: A): Promise<void> {
+  const check = `(${predicate.toString()})(${JSON.stringify(arg)})`;
+  await page.evaluate(
+    ({ name, source }) => {
+      const state = window.__probe;
+      if (!state) throw new Error('the probe is not installed in this page');
+      delete state.watches[name];
+      const holds = new Function(`return ${source};`) as () => boolean;
+      const tick = () => {
+        if (holds()) state.watches[name] = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { name: key, source: check },
+  );
+}
+
+/** The page time of the frame an armed watch first held in, waiting for it up to `timeout`. */
+export async function watchedFrame(page: Page, key: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction((name) => window.__probe?.watches[name] ?? false, key, { timeout });
   return (await handle.jsonValue()) as number;
 }
 

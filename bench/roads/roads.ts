@@ -1,7 +1,7 @@
 // The shopper's roads through the web build, each giving its figures for one run.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { firstContentfulPaint, frameWhen, framesDuring, installProbe, lastTap, longTasksBetween, scriptBytes } from './probe';
+import { armFrameWatch, firstContentfulPaint, frameWhen, framesDuring, installProbe, lastTap, longTasksBetween, scriptBytes, watchedFrame } from './probe';
 
 export type Figures = Record<string, number>;
 
@@ -78,8 +78,9 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 /** The bare page: its first paint, its text painted, its bytes and heap. */
 export async function floorRoad(page: Page, url: string, options: RoadOptions): Promise<Figures> {
   const cdp = await preparePage(page, options);
-  await page.goto(url);
-  const shown = await frameWhen(page, paintedAll, { text: [Selectors.floor] }, options.timeoutMs);
+  await page.goto(url, { waitUntil: 'commit' });
+  await armFrameWatch(page, 'floor', paintedAll, { text: [Selectors.floor] });
+  const shown = await watchedFrame(page, 'floor', options.timeoutMs);
   const bytes = await scriptBytes(page, Number.POSITIVE_INFINITY);
   return {
     fcp: await firstContentfulPaint(page),
@@ -91,9 +92,12 @@ export async function floorRoad(page: Page, url: string, options: RoadOptions): 
 
 /** Start: the splash, then the first home section. */
 export async function startRoad(page: Page, url: string, options: RoadOptions): Promise<Figures> {
-  await page.goto(url);
-  const splashEnd = await frameWhen(page, paintedAll, { gone: [Selectors.splash], text: [Selectors.dashboard] }, options.timeoutMs);
-  const firstSection = await frameWhen(page, paintedAll, { text: [Selectors.homeSection] }, options.timeoutMs);
+  // Both watches run in the page from its first frame, so neither waits for the other's reply.
+  await page.goto(url, { waitUntil: 'commit' });
+  await armFrameWatch(page, 'splashEnd', paintedAll, { gone: [Selectors.splash], text: [Selectors.dashboard] });
+  await armFrameWatch(page, 'firstSection', paintedAll, { gone: [Selectors.splash], text: [Selectors.homeSection] });
+  const splashEnd = await watchedFrame(page, 'splashEnd', options.timeoutMs);
+  const firstSection = await watchedFrame(page, 'firstSection', options.timeoutMs);
   const bytes = await scriptBytes(page, firstSection);
   return {
     fcp: await firstContentfulPaint(page),
@@ -111,25 +115,23 @@ export async function productRoad(page: Page, options: RoadOptions): Promise<Fig
   await card.scrollIntoViewIfNeeded({ timeout: options.timeoutMs });
   // Lets the scroll settle so the tap is all the timed part does.
   await page.waitForTimeout(300);
+  await armFrameWatch(page, 'product', paintedAll, { text: [Selectors.productTitle, Selectors.productPrice], pictures: [Selectors.productPicture] });
   await card.click();
   const tap = await lastTap(page);
-  const shown = await frameWhen(
-    page,
-    paintedAll,
-    { text: [Selectors.productTitle, Selectors.productPrice], pictures: [Selectors.productPicture] },
-    options.timeoutMs,
-  );
+  const shown = await watchedFrame(page, 'product', options.timeoutMs);
   return { productOpen: shown - tap };
 }
 
 /** On the product page: add to cart until it is confirmed, then open the cart until its lines are painted. */
 export async function cartRoad(page: Page, options: RoadOptions): Promise<Figures> {
+  await armFrameWatch(page, 'added', paintedAll, { text: [Selectors.goToCart] });
   await page.locator(Selectors.addToCart).click();
   const addTap = await lastTap(page);
-  const added = await frameWhen(page, paintedAll, { text: [Selectors.goToCart] }, options.timeoutMs);
+  const added = await watchedFrame(page, 'added', options.timeoutMs);
+  await armFrameWatch(page, 'cart', paintedAll, { text: [Selectors.cartLine] });
   await page.locator(Selectors.goToCart).click();
   const openTap = await lastTap(page);
-  const lines = await frameWhen(page, paintedAll, { text: [Selectors.cartLine] }, options.timeoutMs);
+  const lines = await watchedFrame(page, 'cart', options.timeoutMs);
   return { addToCart: added - addTap, cartOpen: lines - openTap };
 }
 
@@ -156,20 +158,20 @@ export async function listingRoad(page: Page, open: () => Promise<void>, expecte
   const frames = await framesDuring(page, async () => {
     const deadline = Date.now() + (options.timeoutMs ?? 60_000);
     for (;;) {
-      seen = await page.evaluate((selector) => {
+      // The list recycles its cells, so the titles are gathered as they pass; the road ends at
+      // the bottom of the list once every product has been drawn.
+      const step = await page.evaluate((selector) => {
         const root = document.querySelector(selector);
         const scrollers = root ? [...root.querySelectorAll('div')].filter((node) => node.scrollHeight > node.clientHeight + 1) : [];
         const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const titles = ((window as unknown as { __listingTitles?: Set<string> }).__listingTitles ??= new Set<string>());
+        for (const node of root?.querySelectorAll('[data-testid="card-title"]') ?? []) titles.add((node as HTMLElement).innerText);
+        const atEnd = !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
         list?.scrollBy(0, list.clientHeight * 0.8);
-        return new Set([...(root?.querySelectorAll('[data-testid="card-title"]') ?? [])].map((node) => (node as HTMLElement).innerText)).size;
+        return { seen: titles.size, atEnd };
       }, Selectors.listing);
-      const atEnd = await page.evaluate((selector) => {
-        const root = document.querySelector(selector);
-        const scrollers = root ? [...root.querySelectorAll('div')].filter((node) => node.scrollHeight > node.clientHeight + 1) : [];
-        const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        return !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      }, Selectors.listing);
-      if ((atEnd && seen >= expected) || Date.now() > deadline) break;
+      seen = step.seen;
+      if ((step.atEnd && seen >= expected) || Date.now() > deadline) break;
       await page.waitForTimeout(50);
     }
   });
