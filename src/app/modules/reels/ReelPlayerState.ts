@@ -3,6 +3,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { videoPlayer, waitUntilReady, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import type { VideoItem } from '@/app/data/video/VideoItem';
+import { TimerSet } from '@/lib/timerSet';
 
 export const PREPARE_LIMIT_MS = 10_000;
 export const PREPARE_RETRY_MS = 2_000;
@@ -57,7 +58,7 @@ export class ReelPlayerState {
   private reelsController: ReelsPageFlags | null = null;
   private iconTimer: ReturnType<typeof setTimeout> | null = null;
   private positionTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private pageSubscription: IReactionDisposer | null = null;
   private flagSubscription: IReactionDisposer | null = null;
   private removeChangeListener: (() => void) | null = null;
@@ -99,11 +100,7 @@ export class ReelPlayerState {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 
   start(): void {
@@ -409,7 +406,6 @@ export class ReelPlayerState {
     this.flagSubscription?.();
     this.pageSubscription = null;
     this.flagSubscription = null;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.reelsController = null;
     this._disposeVideo();
