@@ -6,6 +6,7 @@ import { cdnRoutes } from './cdn/routes';
 import { demoPictureRoutes } from './cdn/demoPictures';
 import { checkoutRoutes } from './checkout/routes';
 import { goKwikRoutes } from './gokwik/routes';
+import { kwikPassRoutes } from './kwikpass/routes';
 import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
 import { judgeMeRoutes } from './judgeme/routes';
@@ -15,6 +16,7 @@ import { shopPageRoutes } from './shopPages/routes';
 import { shopfloRoutes } from './shopflo/routes';
 import { shipRocketCheckoutRoutes } from './shiprocket/checkoutRoutes';
 import { shipRocketLoginRoutes } from './shiprocket/loginRoutes';
+import { shopfloCheckoutRoutes } from './shopflo/checkout';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
@@ -36,9 +38,11 @@ const routes: DevstoreRoute[] = [
   ...backendRoutes,
   ...checkoutRoutes,
   ...shopfloRoutes,
+  ...shopfloCheckoutRoutes,
   ...goKwikRoutes,
   ...shipRocketCheckoutRoutes,
   ...shipRocketLoginRoutes,
+  ...kwikPassRoutes,
   ...judgeMeRoutes,
   ...kiwiRoutes,
   ...accountMailRoutes,

@@ -23,6 +23,12 @@ onReset(() => {
   users.clear();
 });
 
+/** The shopper a refresh token was issued to, as the checkout stand-in recognises them. */
+export function shopfloUserOf(refreshToken: string): { phone: string; email: string } | undefined {
+  const user = users.get(refreshToken);
+  return user && { phone: user.phone, email: user.email || (user.phone === DEMO_CUSTOMER.phone ? DEMO_CUSTOMER.email : '') };
+}
+
 /** Shopflo's single sign-on under "/heimdall/api/v1/sso/": send and verify a code, user details. */
 export const shopfloRoutes: DevstoreRoute[] = [
   {

@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { shopfloScriptHost } from './shopfloSettings';
 
 /**
  * The checkout providers' page origins, one setting each: their bridge messages count only from
@@ -12,6 +13,10 @@ export const providerOrigins = {
   shipRocketCheckoutUi: process.env.EXPO_PUBLIC_SHIPROCKET_UI_ORIGIN || buildSettings.devstoreUrl,
   /** Shiprocket's checkout API (the access-token request). */
   shipRocketApi: process.env.EXPO_PUBLIC_SHIPROCKET_API_ORIGIN || buildSettings.devstoreUrl,
+  /** Where the app's own Shopflo pages are loaded: the base address of Shopflo's script. */
+  shopfloBridge: shopfloScriptHost,
+  /** Shopflo's checkout pages, whose window messages the bridge page hands on. */
+  shopfloCheckout: process.env.EXPO_PUBLIC_SHOPFLO_CHECKOUT_ORIGIN || buildSettings.devstoreUrl,
 };
 
 /** Every Shiprocket origin, once each. */

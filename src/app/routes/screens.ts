@@ -29,11 +29,11 @@ export const GiftCardListScreen = lazyScreen(() =>
 export const GiftCardListView = lazyScreen(() => import('../modules/cart/subModule/giftcard/views/GiftCardListView').then((m) => m.GiftCardListView));
 export const DesignCategoryView = lazyScreen(() => import('../modules/category/DesignCategoryView').then((m) => m.DesignCategoryView));
 export const GoKwikView = lazyScreen(() => import('../modules/checkout/gokwik/GoKwikView').then((m) => m.GoKwikView));
-export const KPCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.KPCheckoutView));
+export const KPCheckoutView = lazyScreen(() => import('../modules/checkout/kwikpass/KPCheckoutView').then((m) => m.KPCheckoutView));
 export const ShipRocketWebviewPage = lazyScreen(() =>
   import('../modules/checkout/shiprocket/ShipRocketWebviewPage').then((m) => m.ShipRocketWebviewPage),
 );
-export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/providerScreens').then((m) => m.ShopfloCheckoutView));
+export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/shopflo/ShopfloCheckoutView').then((m) => m.ShopfloCheckoutView));
 export const DeleteAccountScreen = lazyScreen(() => import('../modules/deleteUser/DeleteAccountScreen').then((m) => m.DeleteAccountScreen));
 export const DeleteSuccessScreen = lazyScreen(() => import('../modules/deleteUser/DeleteSuccessScreen').then((m) => m.DeleteSuccessScreen));
 export const FilterView = lazyScreen(() => import('../modules/filter/FilterView').then((m) => m.FilterView));

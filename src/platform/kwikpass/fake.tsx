@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { KwikPassClient, KwikPassLoginProps, KwikPassResult } from './types';
+import { fakeCheckoutScreen } from './fakeCheckout';
+import type { KwikPassCheckoutProps, KwikPassClient, KwikPassLoginProps, KwikPassResult } from './types';
 
 /** The demo customer the stand-in SDK signs in; a number it does not know becomes a new customer. */
 export const DEMO_KWIKPASS_CUSTOMER = {
@@ -41,11 +42,19 @@ function FakeLoginScreen({ onSuccess, onError, guest, texts }: KwikPassLoginProp
   );
 }
 
-/** A KwikPass client that records its calls; its login screen signs numbers in without a network. */
+/**
+ * A KwikPass client that records its calls; its login screen signs numbers in without a network, and
+ * its checkout pays through the GoKwik stand-in at `serviceOrigin` ("" for the page's own origin).
+ */
 export class FakeKwikPass implements KwikPassClient {
   readonly calls: string[] = [];
   reachable = true;
   readonly LoginScreen = FakeLoginScreen;
+  readonly CheckoutScreen: ComponentType<KwikPassCheckoutProps>;
+
+  constructor(serviceOrigin = '') {
+    this.CheckoutScreen = fakeCheckoutScreen(serviceOrigin);
+  }
 
   isReachable(): boolean {
     return this.reachable;

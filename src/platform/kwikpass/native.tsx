@@ -12,4 +12,9 @@ export const nativeKwikPass: KwikPassClient = {
       <Text>KwikPass sign-in is not available in this build.</Text>
     </View>
   ),
+  CheckoutScreen: () => (
+    <View style={{ padding: 24 }}>
+      <Text>KwikPass checkout is not available in this build.</Text>
+    </View>
+  ),
 };

@@ -30,6 +30,20 @@ export interface KwikPassLoginProps {
   texts: KwikPassTexts;
 }
 
+/** The merchant values the SDK's checkout component is given, and its two handlers. */
+export interface KwikPassCheckoutProps {
+  cartId: string;
+  storefrontAccessToken: string;
+  storeId: string;
+  /** The device's GoKwik id. */
+  gokwikId: string;
+  /** The campaign values, none when there are none. */
+  utmParams: Readonly<Record<string, string>> | null;
+  /** Each event the component reports (a map with "type" or "event"). */
+  onEvent(event: unknown): void;
+  onError(result: KwikPassResult): void;
+}
+
 /** What the app needs of the GoKwik KwikPass SDK's process-wide client. */
 export interface KwikPassClient {
   /** The client can be reached (the SDK is loaded). */
@@ -38,4 +52,6 @@ export interface KwikPassClient {
   logout(): Promise<void>;
   /** The SDK's login and sign-up screen. */
   LoginScreen: ComponentType<KwikPassLoginProps>;
+  /** The SDK's checkout component. */
+  CheckoutScreen: ComponentType<KwikPassCheckoutProps>;
 }

@@ -6,8 +6,13 @@ const SCRIPT_PATH = '/v2/shopflo.js';
 
 /** Where the Shopflo checkout script is loaded from. */
 export class ShopfloApiConfig {
+  /** The provider's own script address, which the bridge page loads. */
+  static defaultScriptUrl(): string {
+    return `${shopfloScriptHost.replace(/\/+$/, '')}${SCRIPT_PATH}`;
+  }
+
   static checkoutSdkScriptUrl(): string {
-    const fallback = `${shopfloScriptHost.replace(/\/+$/, '')}${SCRIPT_PATH}`;
+    const fallback = ShopfloApiConfig.defaultScriptUrl();
     const settings = IntegrationSettings.shopfloData();
     const configured = settings.sdkUrl ?? settings.checkoutSdkUrl;
     const url = configured == null ? '' : (tryScalarText(configured) ?? '').trim();

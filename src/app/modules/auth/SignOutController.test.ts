@@ -43,6 +43,8 @@ async function signedInDevice(): Promise<void> {
   await DocumentStore.write('env_backup', { version: '0.9.0' });
   await DocumentStore.write('wishlist', ['p1']);
   await DocumentStore.write('selectedCurrency', 'USD - United States');
+  await DocumentStore.write('selectedCountryCode', 'US');
+  await DocumentStore.write('recent_viewed_products', ['p2']);
 }
 
 beforeEach(async () => {
@@ -82,9 +84,14 @@ describe('sign-out', () => {
     expect(DocumentStore.read('env_backup')).toEqual({ version: '0.9.0' });
     expect(DocumentStore.read('wishlist')).toBeUndefined();
     expect(DocumentStore.read('selectedCurrency')).toBeUndefined();
+    expect(DocumentStore.read('selectedCountryCode')).toBeUndefined();
+    expect(DocumentStore.read('recent_viewed_products')).toBeUndefined();
     const cart = Get.find(CartController);
     expect(cart).not.toBe(oldCart);
     expect(cart.cartId).toBe('');
+    expect(cart.shoppingCart.cart).toBeNull();
+    // No Shopflo sign-in was registered, and sign-out does not make one.
+    expect(Get.isRegistered(ShopfloAuthController)).toBe(false);
     expect(settings.isLoggedIn).toBe(false);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/DashboardView');
     expect(messages.loaders).toEqual([]);

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -12,6 +12,9 @@ const SEND = 'window.ReactNativeWebView.postMessage(JSON.stringify({channel:c,or
 /** A provider's page in the platform's web view, with its channels and the bridge's policy. */
 export function BridgePage(props: BridgePageProps): ReactElement {
   const view = useRef<WebView>(null);
+  useEffect(() => {
+    if (props.command) view.current?.injectJavaScript(`${props.command}\ntrue;`);
+  }, [props.command]);
   const onMessage = (event: WebViewMessageEvent) => {
     if (!isProviderOrigin(event.nativeEvent.url, props.providerOrigins)) return;
     try {

@@ -10,6 +10,8 @@ export interface BridgePageProps {
   /** Run in the page after each finished load, `scriptDelayMs` later; "" runs nothing. */
   script: string;
   scriptDelayMs: number;
+  /** Run once in the shown page each time it changes to a non-empty text. */
+  command?: string;
   backgroundColor: string;
   onMessage(channel: string, data: string): void;
   onLoadingChange(loading: boolean): void;

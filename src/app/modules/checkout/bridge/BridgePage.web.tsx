@@ -19,6 +19,23 @@ function ownDocument(html: string, baseUrl: string | undefined, channels: readon
   return html.slice(0, at) + head + html.slice(at);
 }
 
+/** The frame's document when it shows the app's own document or a provider's page; null otherwise. */
+function reachableDocument(frame: HTMLIFrameElement | null, props: BridgePageProps): Document | null {
+  try {
+    const href = frame?.contentWindow?.location.href ?? '';
+    const own = props.html !== undefined && href === OWN_DOCUMENT;
+    return own || isProviderOrigin(href, props.providerOrigins) ? (frame?.contentDocument ?? null) : null;
+  } catch {
+    return null; // another origin: nothing to reach
+  }
+}
+
+function run(doc: Document, code: string): void {
+  const element = doc.createElement('script');
+  element.text = code;
+  doc.body.appendChild(element);
+}
+
 /** The frame's address, "" while it shows another origin's page. */
 function frameAddress(frame: HTMLIFrameElement | null): string {
   try {
@@ -54,6 +71,16 @@ export function BridgePage(props: BridgePageProps): ReactElement {
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  useEffect(() => {
+    if (!props.command) return;
+    try {
+      const doc = reachableDocument(frame.current, props);
+      if (doc) run(doc, props.command);
+    } catch (error) {
+      log.debug(`Error running a command in the page: ${String(error)}`);
+    }
+  }, [props.command]); // eslint-disable-line react-hooks/exhaustive-deps -- once per command
+
   useEffect(() => props.onLoadingChange(true), [props.url, props.html]); // eslint-disable-line react-hooks/exhaustive-deps -- once per document
 
   return (
@@ -67,25 +94,11 @@ export function BridgePage(props: BridgePageProps): ReactElement {
       onLoad={(event) => {
         const current = latest.current;
         current.onLoadingChange(false);
-        const target = event.currentTarget;
-        let href = '';
-        let doc: Document | null = null;
+        const doc = reachableDocument(event.currentTarget, current);
+        if (!doc) return;
         try {
-          href = target.contentWindow?.location.href ?? '';
-          doc = target.contentDocument;
-        } catch {
-          return; // another origin: nothing to reach
-        }
-        const own = current.html !== undefined && href === OWN_DOCUMENT;
-        if (!doc || (!own && !isProviderOrigin(href, current.providerOrigins))) return;
-        const run = (code: string) => {
-          const element = doc.createElement('script');
-          element.text = code;
-          doc.body.appendChild(element);
-        };
-        try {
-          run(channelShim(current.channels, SEND));
-          if (current.script !== '') setTimeout(() => run(current.script.trim()), current.scriptDelayMs);
+          run(doc, channelShim(current.channels, SEND));
+          if (current.script !== '') setTimeout(() => run(doc, current.script.trim()), current.scriptDelayMs);
         } catch (error) {
           log.debug(`Error injecting the bridge: ${String(error)}`);
         }

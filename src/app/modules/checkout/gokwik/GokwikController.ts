@@ -7,11 +7,11 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { getEnvironment } from '@/env/environment';
 import { providerOrigins } from '@/env/providerOrigins';
-import { randomUuid } from '@/lib/uuid';
 import { UTMService } from '@/service/utm/UTMService';
 import { Nav } from '../../../routes/NavigationService';
 import { CartController } from '../../cart/CartController';
 import { orderSuccessEvent } from '../orderSuccessEvent';
+import { getOrCreateGoKwikId } from './goKwikId';
 import { checkoutAddress, requiredTexts, storeInfoJson, utmParamsOf } from './storeInfo';
 
 export interface GokwikEvent {
@@ -59,12 +59,8 @@ export class GokwikController extends Controller {
     return checkoutAddress(providerOrigins.goKwikPage, this.storeInfo);
   }
 
-  async getOrCreateSessionId(): Promise<string> {
-    const stored = await SharedPrefs.getGoKwikSessionId();
-    if (stored) return stored;
-    const made = randomUuid();
-    await SharedPrefs.setGoKwikSessionId(made);
-    return made;
+  getOrCreateSessionId(): Promise<string> {
+    return getOrCreateGoKwikId();
   }
 
   async initStoreInfo(): Promise<void> {

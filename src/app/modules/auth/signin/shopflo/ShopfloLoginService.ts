@@ -10,8 +10,8 @@ type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** One Shopflo request: a JSON body out, a JSON object back, 15 seconds at most. */
-async function request(method: 'POST' | 'PUT', path: string, body: Json): Promise<Json> {
+/** One Shopflo request: a JSON body out, a JSON object back, 15 seconds at most (the checkout's too). */
+export async function shopfloRequest(method: 'POST' | 'PUT', path: string, body: Json): Promise<Json> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SHOPFLO_LIMIT_MS);
   let response: Response;
@@ -60,11 +60,11 @@ export class ShopfloLoginService {
   }
 
   static sendOtp(phone: string): Promise<Json> {
-    return request('POST', '/heimdall/api/v1/sso/send-otp', { oid: phone, scopes: [{ scope: 'ADDRESS', action: 'READ' }] });
+    return shopfloRequest('POST', '/heimdall/api/v1/sso/send-otp', { oid: phone, scopes: [{ scope: 'ADDRESS', action: 'READ' }] });
   }
 
   static verifyOtp(contextId: string, otp: string): Promise<Json> {
-    return request('POST', '/heimdall/api/v1/sso/verify-otp', {
+    return shopfloRequest('POST', '/heimdall/api/v1/sso/verify-otp', {
       context_id: contextId,
       otp: otp.trim(),
       consent_provided: { ADDRESS: 'READ' },
@@ -72,7 +72,7 @@ export class ShopfloLoginService {
   }
 
   static updateSSODetails(email: string, name: string, refreshToken: string): Promise<Json> {
-    return request('PUT', '/heimdall/api/v1/sso/user-details-external', { user_refresh_token: refreshToken, name, email });
+    return shopfloRequest('PUT', '/heimdall/api/v1/sso/user-details-external', { user_refresh_token: refreshToken, name, email });
   }
 }
 
