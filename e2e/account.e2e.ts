@@ -2,23 +2,13 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { addFirstCardToCart, homeProductCard, openHome, signInAsDemoCustomer, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
-const DEMO_EMAIL = 'asha.rao@demo-shop.test';
-// The home page's first product list: its cards open products with a variant in stock.
-const firstProductTitle = (page: Page) => page.getByTestId('chunk-00000000-0000-4000-8000-000000000104').getByTestId('card-title').first();
-
-async function openHome(page: Page, variant?: string): Promise<void> {
-  if (variant) await page.route('**/configJson.json', (route) => route.continue({ url: `${route.request().url()}?variant=${variant}` }));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
-  await expect(firstProductTitle(page)).toBeVisible({ timeout: 20_000 });
-}
 
 /** Opens the Account screen from a product page's app bar. */
 async function openAccount(page: Page): Promise<void> {
-  await firstProductTitle(page).click();
+  await homeProductCard(page).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Profile' }).last().click({ timeout: 10_000 });
   await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
@@ -27,10 +17,7 @@ async function openAccount(page: Page): Promise<void> {
 async function signIn(page: Page): Promise<void> {
   await openAccount(page);
   await page.getByTestId('settings-sign-in').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInAsDemoCustomer(page);
   await expect(page.getByText('My Account / Orders')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -97,7 +84,8 @@ test('a signed-in customer adds an address, makes it the default, and cannot rem
 });
 
 test('the Account screen shows a policy, and the country picker prices the shop in another currency', async ({ page }) => {
-  await openHome(page, 'multi-currency');
+  await withVariant(page, 'multi-currency');
+  await openHome(page);
   await openAccount(page);
   await page.screenshot({ path: shot('account-signed-out') });
   await page.getByText('Privacy Policy').click();
@@ -131,17 +119,11 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
 
 test('a customer with points redeems them in the cart, then reads the rewards, their history and how they work', async ({ page }) => {
   await openHome(page);
-  await firstProductTitle(page).click();
-  await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
-  await page.getByTestId('add-to-cart').click();
-  await page.getByTestId('go-to-cart').click({ timeout: 20_000 });
+  await addFirstCardToCart(page);
+  await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('sign-in')).toBeVisible();
-  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
-  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInAsDemoCustomer(page);
 
   const total = page.getByTestId('cart-footer-total');
   await expect(page.getByTestId('redeem-option')).toBeVisible({ timeout: 20_000 });
