@@ -12,6 +12,7 @@ import { Nav } from '../../../routes/NavigationService';
 import { BridgePage } from '../bridge/BridgePage';
 import { GOKWIK_BRIDGE_SCRIPT } from './gokwikBridgeScript';
 import { GokwikController } from './GokwikController';
+import { PageLoader } from '../bridge/PageLoader';
 
 export const GOKWIK_CHANNEL = 'GoKwikHandler';
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled...';
@@ -35,7 +36,7 @@ const GokwikPage = observer(function GokwikPage({ controller }: { controller: Go
         onHttpError={(status, url) => void AppLogger.logError(`${status} ||| ${url}}`, { errorMessage: 'Go Kwik Js injection' })}
         testID="gokwik-page"
       />
-      {loading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+      {loading && <PageLoader />}
     </View>
   );
 });

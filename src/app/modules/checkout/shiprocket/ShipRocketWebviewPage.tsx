@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
-import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import { MasterAppBarWidget } from '@/app/core/widgets';
 import { ShiprocketBridgePage } from './ShiprocketBridgePage';
 import { ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
 import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from './shiprocketScripts';
+import { PageLoader } from '../bridge/PageLoader';
 
 const CHANNELS = [CHECKOUT_CHANNEL, EXTERNAL_URL_CHANNEL, EVENT_CHANNEL] as const;
 
@@ -37,7 +38,7 @@ export const ShipRocketWebviewPage = observer(function ShipRocketWebviewPage({ a
           backgroundColor={AppColors.whiteColor}
           testID="shiprocket-page"
         />
-        {state.isLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+        {state.isLoading && <PageLoader />}
       </View>
     </View>
   );
@@ -46,5 +47,4 @@ export const ShipRocketWebviewPage = observer(function ShipRocketWebviewPage({ a
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.backgroundColor },
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { BridgePage } from '../bridge/BridgePage';
 import type { CheckoutController } from '../CheckoutController';
 import { ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { bridgeLoaderHtml, EVENT_CHANNEL, LISTENER_SCRIPT, openCheckoutHtml, openFloCheckoutScript, SESSION_CHANNEL } from './shopfloPages';
+import { PageLoader } from '../bridge/PageLoader';
 
 const CHANNELS = [SESSION_CHANNEL, EVENT_CHANNEL] as const;
 const ORIGINS = [providerOrigins.shopfloBridge, providerOrigins.shopfloCheckout];
@@ -65,7 +66,7 @@ function ShopfloCheckoutWebView({ controller, checkoutUrl }: { controller: Shopf
         onLoadingChange={onLoadingChange}
         testID="shopflo-page"
       />
-      {isPageLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+      {isPageLoading && <PageLoader />}
     </View>
   );
 }
@@ -87,7 +88,7 @@ export const ShopfloCheckoutView = observer(function ShopfloCheckoutView(props: 
       ) : (
         <View style={styles.fill}>
           <ShopfloCheckoutWebView controller={controller} checkoutUrl={controller.checkoutUrl} />
-          {controller.isLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+          {controller.isLoading && <PageLoader />}
         </View>
       )}
     </View>

@@ -14,6 +14,7 @@ import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, MSG_LOGIN_FAILED } from './loginPag
 import { ShiprocketAuthController } from './ShiprocketAuthController';
 import { ShiprocketLoginController } from './ShiprocketLoginController';
 import { ShipRocketLoginPageState } from './ShipRocketLoginPageState';
+import { PageLoader } from '../../../checkout/bridge/PageLoader';
 
 export const MSG_NOT_CONFIGURED = 'Shiprocket login is not configured';
 const CHANNELS = [LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL] as const;
@@ -35,7 +36,7 @@ const LoginPage = observer(function LoginPage({ state, auth }: { state: ShipRock
         inspectable={__DEV__}
         testID="shiprocket-login-page"
       />
-      {state.isLoading && <View style={[StyleSheet.absoluteFill, styles.centre]}>{Helpers.loaderWidget({ color: AppColors.blackColor })}</View>}
+      {state.isLoading && <PageLoader />}
       {auth.isBusy && (
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.busy]} testID="shiprocket-login-busy">
           {Helpers.loaderWidget({ color: AppColors.blackColor })}
