@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
@@ -15,7 +15,7 @@ import { nestedRail, pillRowHeight, propsOf } from './categoryLayout';
 import { REVEAL_DELAY_MS, revealOffset } from './categoryScroll';
 import { CategoryModel, type CollectionData, type SelectedItem } from './categoryTree';
 import { NestedCategoryController } from './NestedCategoryController';
-import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';
+import { EnclosingScrollArea, useTimedScroll, type TimedScroller } from './useTimedScroll';
 
 function nestedController(): NestedCategoryController {
   return Get.isRegistered(NestedCategoryController) ? Get.find(NestedCategoryController) : Get.put(new NestedCategoryController());
@@ -42,6 +42,24 @@ export const NestedCategoriesView = observer(function NestedCategoriesView({ com
 
 const label = (category: JsonObject) => (typeof category.label === 'string' ? category.label : '');
 
+/** One tab of either layout: a tap selects it and scrolls it to the middle of its rail or row. */
+function NestedTab({ controller, index, scroller, style, children }: { controller: NestedCategoryController; index: number; scroller: TimedScroller; style: StyleProp<ViewStyle>; children: ReactNode }): ReactElement {
+  return (
+    <Pressable
+      onPress={() => {
+        controller.selectTab(index);
+        scroller.centre(index);
+      }}
+      onLayout={scroller.itemLayout(index)}
+      style={style}
+      testID={`nested-tab-${index}`}
+      accessibilityState={{ selected: controller.selectedCategoryIndex === index }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const VerticalNested = observer(function VerticalNested({ controller }: { controller: NestedCategoryController }) {
   const { width } = useWindowDimensions();
   const { railWidth, imageSize } = nestedRail(width);
@@ -52,22 +70,12 @@ const VerticalNested = observer(function VerticalNested({ controller }: { contro
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
-            <Pressable
-              key={`${label(category)}_${index}`}
-              onPress={() => {
-                controller.selectTab(index);
-                rail.centre(index);
-              }}
-              onLayout={rail.itemLayout(index)}
-              style={[styles.tab, selected && styles.tabSelected]}
-              testID={`nested-tab-${index}`}
-              accessibilityState={{ selected }}
-            >
+            <NestedTab key={`${label(category)}_${index}`} controller={controller} index={index} scroller={rail} style={[styles.tab, selected && styles.tabSelected]}>
               {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: imageSize, height: imageSize })}
               <Text style={[MyStyles.textPrimary12Regular, styles.tabLabel]} numberOfLines={2}>
                 {label(category)}
               </Text>
-            </Pressable>
+            </NestedTab>
           );
         })}
       </ScrollView>
@@ -95,21 +103,11 @@ const HorizontalNested = observer(function HorizontalNested({ controller }: { co
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
-            <Pressable
-              key={`${label(category)}_${index}`}
-              onPress={() => {
-                controller.selectTab(index);
-                row.centre(index);
-              }}
-              onLayout={row.itemLayout(index)}
-              style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
-              testID={`nested-tab-${index}`}
-              accessibilityState={{ selected }}
-            >
+            <NestedTab key={`${label(category)}_${index}`} controller={controller} index={index} scroller={row} style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}>
               <Text style={selected ? MyStyles.white12LightStyle : MyStyles.textPrimary12Light} numberOfLines={1}>
                 {label(category)}
               </Text>
-            </Pressable>
+            </NestedTab>
           );
         })}
       </ScrollView>
