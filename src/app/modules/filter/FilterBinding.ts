@@ -1,7 +1,7 @@
 import { Get } from '../../core/controllers/Registry';
 import { FilterController } from './FilterController';
 
-// Placeholder binding of the "/filter" route.
+// The binding of the "/filter" route (no screen navigates to it by name).
 export const FilterBinding = {
   dependencies(): void {
     Get.lazyPut(FilterController, () => new FilterController());
