@@ -1,8 +1,9 @@
 // The shopper's roads in the production web build, in Chromium on a phone-sized page with the CPU
 // slowed 4×, several runs and the median, each figure also as a ratio to a bare React Native Web
 // page built by the same toolchain (absolute times drift on shared machines).
-// `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE, BENCH_NO_BUILD=1 and BENCH_DIST (an app
-// export made elsewhere, say of another commit) change the run.
+// `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE, BENCH_NO_BUILD=1, BENCH_DIST (an app
+// export made elsewhere, say of another commit) and BENCH_ONLY=listing (the floor and the listing
+// road alone) change the run.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ const resultsDir = path.join(__dirname, 'results');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const LISTING_ONLY = process.env.BENCH_ONLY === 'listing';
 // The splash's fixed hold (SPLASH_HOLD_MS of the splash module), left out of the start ratio.
 const SPLASH_HOLD_MS = 2800;
 // The one start-up bundle before screens loaded when they open (home page included): the budget
@@ -67,16 +69,18 @@ async function runOnce(browser: Browser, appUrl: string, floorUrl: string, optio
     await floor.close();
   }
 
-  const main = await phoneContext(browser);
-  try {
-    const page = await main.newPage();
-    const cdp = await preparePage(page, options);
-    Object.assign(figures, await startRoad(page, appUrl, options));
-    Object.assign(figures, await productRoad(page, options));
-    Object.assign(figures, await cartRoad(page, options));
-    Object.assign(figures, await roadTotals(page, cdp));
-  } finally {
-    await main.close();
+  if (!LISTING_ONLY) {
+    const main = await phoneContext(browser);
+    try {
+      const page = await main.newPage();
+      const cdp = await preparePage(page, options);
+      Object.assign(figures, await startRoad(page, appUrl, options));
+      Object.assign(figures, await productRoad(page, options));
+      Object.assign(figures, await cartRoad(page, options));
+      Object.assign(figures, await roadTotals(page, cdp));
+    } finally {
+      await main.close();
+    }
   }
 
   const listing = await phoneContext(browser);

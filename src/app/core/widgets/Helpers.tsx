@@ -121,7 +121,7 @@ export class Helpers {
 
   static networkImage(
     url: string | null | undefined,
-    options: { imageFit?: ImageContentFit; width?: DimensionValue; height?: DimensionValue; color?: Color; clipBorderRadius?: number } = {},
+    options: { imageFit?: ImageContentFit; width?: DimensionValue; height?: DimensionValue; color?: Color; clipBorderRadius?: number; recyclingKey?: string } = {},
   ) {
     const { imageFit, ...rest } = options;
     return <NetworkImage url={url} fit={imageFit} {...rest} />;

@@ -31,10 +31,12 @@ export interface NetworkImageProps {
   height?: DimensionValue;
   color?: Color;
   clipBorderRadius?: number;
+  /** Set by views whose cell a list recycles: a new key clears the old picture at once instead of fading from it. */
+  recyclingKey?: string;
 }
 
 /** A cached network image clipped to a corner radius; the no-image picture when it fails. */
-export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10 }: NetworkImageProps) {
+export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey }: NetworkImageProps) {
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
   const broken = failed || address === '';
@@ -49,6 +51,7 @@ export function NetworkImage({ url, fit = 'cover', width, height, color, clipBor
           tintColor={color ?? null}
           cachePolicy={CACHE_POLICY}
           transition={FADE_IN_MS}
+          recyclingKey={recyclingKey}
           style={{ width: '100%', height: '100%' }}
           onError={(event) => {
             log.debug(event.error);

@@ -93,7 +93,7 @@ export const OutlinedCard = observer(function OutlinedCard({
       }}
     >
       <View style={{ flex: 1 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0 })}
+        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0, recyclingKey: product.id })}
         {corner && <View style={{ position: 'absolute', top: 10 * s, right: 10 * s }}>{corner}</View>}
       </View>
       <View style={{ height: contentHeight, justifyContent: 'space-between' }}>

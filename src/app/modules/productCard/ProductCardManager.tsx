@@ -14,27 +14,33 @@ export interface BuildProductCardOptions {
   /** The cell the layout gives the card. */
   maxWidth: number;
   maxHeight: number;
+  /**
+   * The card fills a cell a list recycles: it keeps one identity whatever product it shows, so a
+   * cell given another product redraws in place instead of being built again.
+   */
+  recycled?: boolean;
 }
 
 /** The one builder of product cards: the configured design, read at each call. */
 export class ProductCardManager {
-  static buildProductCard(product: Product, contentHeight: number, { isWishlistMode = false, selectedVariantId = null, maxWidth, maxHeight }: BuildProductCardOptions) {
+  static buildProductCard(product: Product, contentHeight: number, { isWishlistMode = false, selectedVariantId = null, maxWidth, maxHeight, recycled = false }: BuildProductCardOptions) {
     const design = chooseCardDesign(GeneralFormSettings.getGlobalProductStyle(), GeneralFormSettings.getCardAddToCartCounter());
     const props = { product, maxHeight, maxWidth, contentHeight, isWishlistMode, selectedVariantId };
+    const key = recycled ? undefined : product.id;
     switch (design) {
       case 'style1':
-        return <Style1ProductCard key={product.id} {...props} />;
+        return <Style1ProductCard key={key} {...props} />;
       case 'style3':
-        return <Style3ProductCard key={product.id} {...props} />;
+        return <Style3ProductCard key={key} {...props} />;
       case 'style4':
-        return <Style4ProductCard key={product.id} {...props} />;
+        return <Style4ProductCard key={key} {...props} />;
       // Style 5 gets the saved variant too, so a wishlist card removes the variant that was saved.
       case 'style5':
-        return <Style5ProductCard key={product.id} {...props} />;
+        return <Style5ProductCard key={key} {...props} />;
       case 'style7':
-        return <Style7ProductCard key={product.id} {...props} />;
+        return <Style7ProductCard key={key} {...props} />;
       default:
-        return <Style2ProductCard key={product.id} {...props} />;
+        return <Style2ProductCard key={key} {...props} />;
     }
   }
 }

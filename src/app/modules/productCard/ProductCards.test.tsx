@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { buildSettings } from '@/env/buildSettings';
 import { ControllerManager } from '@/app/core/controllers/ControllerManager';
@@ -76,6 +77,31 @@ describe('style 2 card (the demo shop’s)', () => {
     await waitFor(() => expect(cart.cartCount).toBe(1));
     expect(await cartLines(cart.cartId)).toEqual([[chosen.id, 1]]);
     await waitFor(() => expect(wishlist.isProductInWishlist(chosen.id)).toBe(false));
+  });
+});
+
+describe('a card in a recycled cell', () => {
+  const recycledCard = (product: Product) => (
+    <KitProviders>{ProductCardManager.buildProductCard(product, 90, { maxWidth: 170, maxHeight: 320, recycled: true })}</KitProviders>
+  );
+
+  it('given another product, redraws in place with that product alone: its title, price, stock marks and picture', async () => {
+    const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
+    const hoodie = await catalogueProduct(2, 'Zip-Up Hoodie');
+    const { rerender } = render(recycledCard(tee));
+    const frame = screen.getByTestId('style2-card');
+    const teePicture = screen.UNSAFE_getByType(Image).props;
+    rerender(recycledCard(hoodie));
+    expect(screen.getByTestId('style2-card')).toBe(frame);
+    expect(screen.getByTestId('card-title').props.children).toBe('Zip-Up Hoodie');
+    expect(textOf(screen.getByTestId('price-line'))).not.toBe('₹1,099 ₹1,499');
+    expect(screen.getByTestId('out-of-stock')).toBeTruthy();
+    expect(screen.queryByTestId('wishlist-heart')).toBeNull();
+    const picture = screen.UNSAFE_getByType(Image).props;
+    // A new recycling key makes the image drop the tee's picture before the hoodie's loads.
+    expect(picture.recyclingKey).toBe(hoodie.id);
+    expect(picture.recyclingKey).not.toBe(teePicture.recyclingKey);
+    expect(picture.source.uri).not.toBe(teePicture.source.uri);
   });
 });
 

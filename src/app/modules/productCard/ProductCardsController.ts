@@ -34,6 +34,8 @@ export class ProductCardsController extends Controller {
 
   /** The controller of a tag, registered by its first user and never removed. */
   static of(tag: string): ProductCardsController {
+    // Looked up first: cards call this on every draw, and a dropped instance still costs its set-up.
+    if (Get.isRegistered(ProductCardsController, tag)) return Get.find(ProductCardsController, tag);
     return Get.put(new ProductCardsController(), { tag, permanent: true });
   }
 }

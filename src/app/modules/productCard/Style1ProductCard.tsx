@@ -28,7 +28,7 @@ export const Style1ProductCard = observer(function Style1ProductCard({ product, 
       style={{ height: maxHeight, width: maxWidth, backgroundColor: AppColors.whiteColor, borderRadius: 12, marginVertical: 2 }}
     >
       <View style={{ flex: 1, padding: 2 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10 })}
+        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <RatingBadge
             rating={rating}

@@ -62,7 +62,7 @@ export const Style2ProductCard = observer(function Style2ProductCard({ product, 
     >
       <View style={{ flex: 1, marginBottom: 6 }}>
         <View style={{ flex: 1, margin: 5, borderRadius: 10, backgroundColor: AppColors.backgroundColor, elevation: 2, boxShadow: `0 1px 3px 0 ${withOpacity(GREY, 0.4)}` }}>
-          {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10 })}
+          {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}
         </View>
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <RatingBadge

@@ -57,7 +57,7 @@ export const Style3ProductCard = observer(function Style3ProductCard({ product, 
   return (
     <Pressable testID="style3-card" onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={{ height: maxHeight, width: maxWidth }}>
       <View style={{ flex: 1, zIndex: 1 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0 })}
+        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0, recyclingKey: product.id })}
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <View
             testID="rating-pill"

@@ -54,7 +54,7 @@ export const Style5ProductCard = observer(function Style5ProductCard({ product, 
   const rating = product.averageRating;
   return (
     <Pressable testID="style5-card" onPress={() => openProductDetail(product, isWishlistMode, null)} style={{ height: maxHeight, width: maxWidth, overflow: 'hidden' }}>
-      <View style={{ flex: 1 }}>{Helpers.networkImage(WishlistProductHelpers.getVariantImage(product), { width: '100%', height: '100%', clipBorderRadius: 10 })}</View>
+      <View style={{ flex: 1 }}>{Helpers.networkImage(WishlistProductHelpers.getVariantImage(product), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}</View>
       <View style={{ height: contentHeight, rowGap: 2, alignItems: 'flex-start' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
           <View style={{ width: maxWidth - 40 }}>

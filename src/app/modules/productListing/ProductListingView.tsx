@@ -117,7 +117,7 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
       const marginLeft = GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns;
       return (
         <View style={{ width: cellWidth, height: cellHeight, marginLeft, marginBottom: GRID_SPACING }} testID="listing-cell">
-          {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight })}
+          {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight, recycled: true })}
         </View>
       );
     },
