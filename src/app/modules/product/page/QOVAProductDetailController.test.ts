@@ -113,18 +113,20 @@ describe('what the page loads', () => {
 
 describe('prices at load', () => {
   it.each([
-    ['a record: the opening choice\'s price', () => makeProduct([['Size', ['M', 'L']]], [{ options: { Size: 'M' }, price: '650.00', regularPrice: '900.00' }, { options: { Size: 'L' } }]), ['650.00', '900.00']],
-    ['a record no variant matches: the display prices', () => Object.assign(makeProduct([['Size', ['M']]], [{ options: { Size: 'L' } }]), { onSale: true, salePrice: '799', regularPrice: '999.5' }), ['799.00', '999.50']],
-  ])('shows %s before the related products have come', async (_case, build, prices) => {
+    ['a record: the opening choice\'s price', () => makeProduct([['Size', ['M', 'L']]], [{ options: { Size: 'M' }, price: '650.00', regularPrice: '900.00' }, { options: { Size: 'L' } }]), ['650.00', '900.00'], 'SKU-1'],
+    ['a record no variant matches: the display prices', () => Object.assign(makeProduct([['Size', ['M']]], [{ options: { Size: 'L' } }]), { onSale: true, salePrice: '799', regularPrice: '999.5' }), ['799.00', '999.50'], ''],
+  ])('shows %s and the opening choice before the related products have come', async (_case, build, prices, sku) => {
     const product = build();
     product.metaFieldGroups.set('relatedProducts', [new ParsedMetaField({ value: JSON.stringify(['gid://shopify/Product/1002']) })]);
     const controller = new QOVAProductDetailController({ args: { product } });
     opened.push(controller);
     const loading = controller.initialise();
     expect([controller.price, controller.regularPrice]).toEqual(prices);
+    // The first frame draws the chosen options, the SKU and the footer's buttons of that choice.
+    expect([Object.fromEntries(controller.selectedAttributes), controller.sku]).toEqual([{ Size: 'M' }, sku]);
     expect(controller.relatedProducts).toEqual([]);
     await loading;
-    expect([controller.price, controller.regularPrice]).toEqual(prices);
+    expect([controller.price, controller.regularPrice, controller.sku]).toEqual([...prices, sku]);
     expect(controller.relatedProducts.map((p) => p.name)).toEqual(['Slub Pocket T-Shirt']);
   });
 

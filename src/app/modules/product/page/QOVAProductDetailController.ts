@@ -14,6 +14,7 @@ import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaFiel
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import { parseDecimal } from '@/lib/decimal';
 import { TimerSet } from '@/lib/timerSet';
+import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
@@ -93,6 +94,7 @@ export class QOVAProductDetailController extends Controller {
   visualStoryBlocks = new Map<string, ParsedMetaField[]>();
 
   private readonly opening: ProductPageOpening;
+  private ownRelatedProducts: readonly ParsedMetaField[] = [];
   private readonly timers = new TimerSet();
   private closed = false;
 
@@ -175,9 +177,8 @@ export class QOVAProductDetailController extends Controller {
     if (this.sizeCartController.isKiwiEnabled) void this.sizeCartController.getKiwiSizeChart(product);
     if (product.images.length > 0) this.preloadImages(product.images);
     this.later(0, () => void this.loadReviews());
-    await this.loadRelatedProducts(product);
+    await this.loadRelatedProducts();
     void this.fetchBoughtTogetherProducts();
-    this.updateFirstTimeVariation(product.attributes ?? [], this.selectedVariation);
     this.updateFirstVariantImage();
     this.sendViewEvent(product);
   }
@@ -196,23 +197,23 @@ export class QOVAProductDetailController extends Controller {
     else if (has('productId') && !has('product')) await this.getProductById(text(args.productId));
     else if (has('handle')) await this.getProductByHandle(text(args.handle));
     else if (has('productNotification') && !has('product') && !has('productId')) await this.getProductById(text(args.productNotification));
-    else if (has('product')) {
-      runInAction(() => this.showProduct(args.product as Product));
-      this.syncCurrentUspBlock();
-    }
+    else if (has('product')) runInAction(() => this.showProduct(args.product as Product));
   }
 
   /**
-   * The product with the price of the choice the page opens on, so the page's first frame draws
-   * both rather than waiting for the related products. The choice itself is applied after them,
-   * since it swaps in the variant's metafields, and the related list is the product's own.
+   * The product with its blocks, its display prices and the choice the page opens on, all at once:
+   * the page's first frame draws them together instead of redrawing when the related products
+   * have come. The related list is the product's own, so it is read before the choice adds the
+   * variant's metafields.
    */
   private showProduct(product: Product | null): void {
     this.product = product;
     if (!product) return;
-    const variant = product.variations ? matchVariant(product.variations, initialChoices(product.attributes ?? [], this.selectedVariation)) : null;
-    this.price = variant ? (variant.price ?? '') : twoDecimals(product.displayPrice);
-    this.regularPrice = variant ? (variant.regularPrice ?? '') : twoDecimals(product.regularPrice);
+    this.ownRelatedProducts = product.metaFieldGroups.get('relatedProducts') ?? [];
+    this.syncCurrentUspBlock();
+    this.price = twoDecimals(product.displayPrice);
+    this.regularPrice = twoDecimals(product.regularPrice);
+    this.updateFirstTimeVariation(product.attributes ?? [], this.selectedVariation);
   }
 
   private service(): ShopifyService {
@@ -247,7 +248,6 @@ export class QOVAProductDetailController extends Controller {
       runInAction(() => (this.product = null));
       const product = await load();
       runInAction(() => this.showProduct(product));
-      this.syncCurrentUspBlock();
     } catch (error) {
       runInAction(() => (this.product = null));
       report(error, label);
@@ -268,9 +268,9 @@ export class QOVAProductDetailController extends Controller {
         return;
       }
       runInAction(() => (this.selectedVariation = variant));
+      // The product opens on the named variant's options.
       if (variant.productId) await this.getProductById(variant.productId);
       else report(`productId missing in variant for ${variantId}`, 'getProductVariantById');
-      if (this.product && this.selectedVariation) this.updateFirstTimeVariation(this.product.attributes ?? [], this.selectedVariation);
     } catch (error) {
       report(error, 'getProductVariantById');
     } finally {
@@ -302,7 +302,8 @@ export class QOVAProductDetailController extends Controller {
       for (const url of urls) {
         if (this.closed || !navigationRef.isReady()) return;
         try {
-          await Image.prefetch(url);
+          // The address the image loader asks for, so the warmed copy is the one shown.
+          await Image.prefetch(createCustomImageUrl(url));
         } catch (error) {
           log.info(`Failed to preload image: ${url} - Error: ${String(error)}`);
         }
@@ -339,9 +340,9 @@ export class QOVAProductDetailController extends Controller {
     await this.reviewController.getReviewsWidget(handle, this.product?.id ?? handle);
   }
 
-  private async loadRelatedProducts(product: Product): Promise<void> {
+  private async loadRelatedProducts(): Promise<void> {
     try {
-      const ids = relatedProductIds(product);
+      const ids = relatedProductIds(this.ownRelatedProducts);
       if (ids.length === 0) return;
       const products = await this.getProductsByIds(ids);
       if (!products) throw new Error('no related products came back');

@@ -1,9 +1,9 @@
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import type { Product } from '@/app/data/product/Product';
 
-/** The ids the product's "relatedProducts" metafield lists; fails on a value that is not a JSON list. */
-export function relatedProductIds(product: Product): string[] {
-  const group = product.metaFieldGroups.get('relatedProducts') ?? [];
+/** The ids a "relatedProducts" metafield group lists; fails on a value that is not a JSON list. */
+export function relatedProductIds(group: readonly ParsedMetaField[]): string[] {
   if (group.length === 0) return [];
   const value = group[0]?.value;
   const decoded: unknown = JSON.parse(typeof value === 'string' ? value : '[]');
