@@ -121,7 +121,15 @@ export class Helpers {
 
   static networkImage(
     url: string | null | undefined,
-    options: { imageFit?: ImageContentFit; width?: DimensionValue; height?: DimensionValue; color?: Color; clipBorderRadius?: number; recyclingKey?: string } = {},
+    options: {
+      imageFit?: ImageContentFit;
+      width?: DimensionValue;
+      height?: DimensionValue;
+      color?: Color;
+      clipBorderRadius?: number;
+      recyclingKey?: string;
+      priority?: 'high';
+    } = {},
   ) {
     const { imageFit, ...rest } = options;
     return <NetworkImage url={url} fit={imageFit} {...rest} />;

@@ -33,10 +33,12 @@ export interface NetworkImageProps {
   clipBorderRadius?: number;
   /** Set by views whose cell a list recycles: a new key clears the old picture at once instead of fading from it. */
   recyclingKey?: string;
+  /** "high" for the picture a screen opens on: fetched first, and in the browser at once rather than when laid out. */
+  priority?: 'high';
 }
 
 /** A cached network image clipped to a corner radius; the no-image picture when it fails. */
-export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey }: NetworkImageProps) {
+export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey, priority }: NetworkImageProps) {
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
   const broken = failed || address === '';
@@ -52,6 +54,8 @@ export function NetworkImage({ url, fit = 'cover', width, height, color, clipBor
           cachePolicy={CACHE_POLICY}
           transition={FADE_IN_MS}
           recyclingKey={recyclingKey}
+          priority={priority}
+          loading={priority === 'high' ? 'eager' : undefined}
           style={{ width: '100%', height: '100%' }}
           onError={(event) => {
             log.debug(event.error);

@@ -46,6 +46,7 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
 
   if (!product) return null;
   const pages = carouselPages(product);
+  const firstPage = Math.min(Math.max(controller.currentImageIndex, 0), Math.max(pages.length - 1, 0));
   const pageHeight = area;
   const boxWidth = Math.min(width - 20, (pageHeight * 4) / 3);
 
@@ -56,12 +57,13 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
     if (index !== controller.currentImageIndex) controller.onBannerChanged(index);
   };
 
-  const renderPage = ({ item }: { item: CarouselPage }) => (
+  const renderPage = ({ item, index }: { item: CarouselPage; index: number }) => (
     <View style={{ width, height: pageHeight, justifyContent: 'center' }}>
       {item.kind === 'image' ? (
         <Pressable onPress={() => Nav.to(ImageGallery, { images: product.images, tag })} accessibilityRole="imagebutton" testID="carousel-image">
           <View style={[styles.imageBox, { width: boxWidth, height: (boxWidth * 3) / 4 }]}>
-            {Helpers.networkImage(item.url, { imageFit: 'contain', height: '100%', width: '100%' })}
+            {/* The page the carousel opens on is the picture the shopper waits for: it loads first. */}
+            {Helpers.networkImage(item.url, { imageFit: 'contain', height: '100%', width: '100%', priority: index === firstPage ? 'high' : undefined })}
           </View>
         </Pressable>
       ) : (
@@ -86,7 +88,7 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
           horizontal
           pagingEnabled
           bounces={false}
-          initialScrollIndex={Math.min(Math.max(controller.currentImageIndex, 0), Math.max(pages.length - 1, 0))}
+          initialScrollIndex={firstPage}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(page, index) => `${page.kind}-${index}-${page.url}`}
           renderItem={renderPage}
