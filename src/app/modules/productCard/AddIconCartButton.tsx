@@ -1,15 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
+import { cardSheet } from './cardSheet';
 import { ProductCardsController } from './ProductCardsController';
 import { moveWishlistVariantToCart } from './wishlistMove';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
+
+const buttonSheet = (scale: number) =>
+  cardSheet(`corner-add|${scale}`, () => ({
+    box: { backgroundColor: AppColors.whiteColor, borderWidth: 1.5 * scale, borderColor: AppColors.primaryColor, borderRadius: 8 * scale, padding: 6 * scale },
+    loader: { margin: 4 * scale },
+  }));
 
 /** The corner button of a style 2 card: plus (or a bag in the wishlist), a bell when sold out. */
 export const AddIconCartButton = observer(function AddIconCartButton({
@@ -17,19 +24,23 @@ export const AddIconCartButton = observer(function AddIconCartButton({
   scale,
   selectedVariantId = null,
   isWishlistMode,
+  place,
 }: {
   product: Product;
   scale: number;
   selectedVariantId?: string | null;
   isWishlistMode: boolean;
+  /** Where the card puts the button. */
+  place?: StyleProp<ViewStyle>;
 }) {
   const guard = ProductCardsController.of(selectedVariantId || product.id);
   const inStock = WishlistProductHelpers.variantIsINStock(product, selectedVariantId);
   const iconSize = 22 * scale;
+  const styles = buttonSheet(scale);
 
   let content;
   if (inStock && guard.isBusy) {
-    content = <View style={{ margin: 4 * scale }}>{Helpers.loaderWidget({ color: AppColors.blackColor, width: 16 * scale, height: 16 * scale })}</View>;
+    content = <View style={styles.loader}>{Helpers.loaderWidget({ color: AppColors.blackColor, width: 16 * scale, height: 16 * scale })}</View>;
   } else if (inStock) {
     content = (
       <View testID={isWishlistMode ? 'corner-bag' : 'corner-plus'}>
@@ -54,13 +65,7 @@ export const AddIconCartButton = observer(function AddIconCartButton({
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Quick add"
-      testID="corner-add-button"
-      onPress={() => void tap()}
-      style={{ backgroundColor: AppColors.whiteColor, borderWidth: 1.5 * scale, borderColor: AppColors.primaryColor, borderRadius: 8 * scale, padding: 6 * scale }}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Quick add" testID="corner-add-button" onPress={() => void tap()} style={[place, styles.box]}>
       {content}
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -6,13 +6,19 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
 import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
+import { cardSheet } from './cardSheet';
 import { getPriceData, type PriceData } from './priceData';
 
 const GREY = fromArgb(0xff8d8d8d);
 const SMALLEST = 8;
 
+const priceSheet = () =>
+  cardSheet('price', () => ({
+    regular: { ...MyStyles.textSecondary12Light, color: GREY, textDecorationLine: 'line-through' },
+  }));
+
 function regularStyle(): TextStyle {
-  return { ...MyStyles.textSecondary12Light, color: GREY, textDecorationLine: 'line-through' };
+  return priceSheet().regular;
 }
 
 export interface PriceRowOptions {
@@ -25,6 +31,8 @@ export interface PriceRowOptions {
   /** The width the row is laid out in. */
   width: number;
   textScaleFactor?: number;
+  /** The card's own spacing around the row. */
+  rowStyle?: StyleProp<ViewStyle>;
 }
 
 /** Whether the badge has room: both prices on one line plus the gap. */
@@ -53,13 +61,13 @@ export class ProductPriceWidgets {
     );
   }
 
-  static buildPriceRow({ isWishlistMode, product, selectedVariantId, showDiscountBadge, showMRP, gap, width, textScaleFactor }: PriceRowOptions) {
+  static buildPriceRow({ isWishlistMode, product, selectedVariantId, showDiscountBadge, showMRP, gap, width, textScaleFactor, rowStyle }: PriceRowOptions) {
     const data = getPriceData(product, isWishlistMode, selectedVariantId);
     const mrp = showMRP && GeneralFormSettings.getShowMRPTag();
     const sale = MyStyles.textPrimary12Medium;
     const firstLine = mrp ? (
       <Text testID="price-line" style={sale} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={SMALLEST / 12}>
-        <Text style={{ fontWeight: '700' }}>MRP </Text>
+        <Text style={styles.bold}>MRP </Text>
         {data.formattedSalePrice}
       </Text>
     ) : (
@@ -70,14 +78,19 @@ export class ProductPriceWidgets {
     );
     const badge = showDiscountBadge && data.discountText !== null && badgeFits(data, width, gap);
     return (
-      <View testID="price-row">
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flexShrink: 1 }}>{firstLine}</View>
-          {badge && <View style={{ marginLeft: gap }}>{ProductPriceWidgets.buildDiscount(data, textScaleFactor)}</View>}
-        </View>
+      <View testID="price-row" style={rowStyle}>
+        {badge ? (
+          <View style={styles.line}>
+            <View style={styles.shrink}>{firstLine}</View>
+            <View style={{ marginLeft: gap }}>{ProductPriceWidgets.buildDiscount(data, textScaleFactor)}</View>
+          </View>
+        ) : (
+          // Without the badge the line stands alone: a row around it would lay it out the same.
+          firstLine
+        )}
         {mrp && data.hasDiscount && (
           <Text testID="mrp-line" style={regularStyle()} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={SMALLEST / 12}>
-            <Text style={{ fontWeight: '700' }}>MRP </Text>
+            <Text style={styles.bold}>MRP </Text>
             {data.formattedRegularPrice}
           </Text>
         )}
@@ -85,3 +98,9 @@ export class ProductPriceWidgets {
     );
   }
 }
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+});

@@ -1,11 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { cardSheet } from './cardSheet';
 import { ratingText } from './cardStyle';
 
 const AMBER = fromArgb(0xffffc107);
+
+const textSheet = (scale: number, gapBefore: number, gapAfter: number, letterSpacing: number | undefined) =>
+  cardSheet(`rating|${scale}|${gapBefore}|${gapAfter}|${letterSpacing}`, () => {
+    const fontSize = 12 * scale;
+    return {
+      text: {
+        ...MyStyles.textPrimary12Regular,
+        fontSize,
+        lineHeight: fontSize * 1.2,
+        marginLeft: gapBefore,
+        marginRight: gapAfter,
+        ...(letterSpacing === undefined ? null : { letterSpacing }),
+      },
+    };
+  });
 
 /** A star and the rating with one decimal, inside a box the card design styles. */
 export function RatingBadge({
@@ -22,16 +38,15 @@ export function RatingBadge({
   starSize: number;
   gapBefore: number;
   gapAfter?: number;
-  box: ViewStyle;
+  box: StyleProp<ViewStyle>;
   letterSpacing?: number;
 }) {
-  const fontSize = 12 * scale;
   return (
-    <View testID="rating-badge" style={[{ flexDirection: 'row', alignItems: 'center' }, box]}>
+    <View testID="rating-badge" style={[styles.row, box]}>
       <MaterialIcons name="star" size={starSize} color={AMBER} />
-      <Text style={{ ...MyStyles.textPrimary12Regular, fontSize, lineHeight: fontSize * 1.2, marginLeft: gapBefore, marginRight: gapAfter, ...(letterSpacing === undefined ? null : { letterSpacing }) }}>
-        {ratingText(rating)}
-      </Text>
+      <Text style={textSheet(scale, gapBefore, gapAfter, letterSpacing).text}>{ratingText(rating)}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

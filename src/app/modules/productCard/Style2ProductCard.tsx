@@ -5,11 +5,12 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
+import { TextStyleExtensions, TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddIconCartButton } from './AddIconCartButton';
 import { openProductDetail, toggleCardWishlist } from './cardActions';
+import { cardSheet } from './cardSheet';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
 import { ProductPriceWidgets } from './ProductPriceWidgets';
@@ -20,26 +21,67 @@ import { WishlistProductHelpers } from './WishlistProductHelpers';
 const GREY = fromArgb(0xff8d8d8d);
 const OUT_OF_STOCK = 'Out of Stock';
 
-function SquareHeart({ product, scale }: { product: Product; scale: number }) {
-  const side = 30 * scale;
-  const round = 10 * scale;
+function style2Sheet(s: number, maxWidth: number, maxHeight: number, contentHeight: number, screenWidth: number) {
+  const heading = TextStyleHelper.cardHeadingH2;
+  return cardSheet(`style2|${s}|${maxWidth}|${maxHeight}|${contentHeight}|${screenWidth}|${heading}`, () => {
+    const title = { paddingHorizontal: 5, paddingVertical: 2, marginTop: 3 };
+    return {
+      frame: { height: maxHeight, width: maxWidth, backgroundColor: AppColors.whiteColor, borderRadius: 12, marginVertical: 2 },
+      imageArea: { flex: 1, marginBottom: 6 },
+      tile: { flex: 1, margin: 5, borderRadius: 10, backgroundColor: AppColors.backgroundColor, elevation: 2, boxShadow: `0 1px 3px 0 ${withOpacity(GREY, 0.4)}` },
+      ratingTag: {
+        position: 'absolute',
+        left: 4 * s,
+        bottom: 12 * s,
+        backgroundColor: withOpacity(GREY, 0.4),
+        borderTopRightRadius: 12 * s,
+        borderBottomRightRadius: 12 * s,
+        paddingHorizontal: 6 * s,
+        paddingVertical: 2 * s,
+      },
+      corner: { position: 'absolute', right: 0, bottom: 0 },
+      heartCorner: { position: 'absolute', top: 10 * s, right: 10 * s },
+      heart: {
+        width: 30 * s,
+        height: 30 * s,
+        backgroundColor: AppColors.primaryColor,
+        borderWidth: 1,
+        borderColor: withAlpha(GREY, 100),
+        borderTopRightRadius: 10 * s,
+        borderBottomLeftRadius: 10 * s,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      ribbonRow: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+      ribbon: {
+        ...MyStyles.white10LightStyle,
+        fontSize: 10 * s,
+        lineHeight: 12 * s,
+        backgroundColor: GREY,
+        borderBottomLeftRadius: 6 * s,
+        borderBottomRightRadius: 6 * s,
+        paddingHorizontal: 6 * s,
+        paddingVertical: 2 * s,
+        overflow: 'hidden',
+      },
+      textBlock: { height: contentHeight },
+      priceRow: { paddingHorizontal: 5 },
+      title: { ...TextStyleExtensions.withCardHeading(MyStyles.textPrimary12Light), ...title },
+      soldOutTitle: { ...TextStyleExtensions.withCardHeading(MyStyles.textSecondary12Light), ...title },
+    } as const;
+  });
+}
+
+type Style2Sheet = ReturnType<typeof style2Sheet>;
+
+function SquareHeart({ product, scale, styles }: { product: Product; scale: number; styles: Style2Sheet }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Wishlist"
       testID="wishlist-heart"
       onPress={() => toggleCardWishlist(product)}
-      style={{
-        width: side,
-        height: side,
-        backgroundColor: AppColors.primaryColor,
-        borderWidth: 1,
-        borderColor: withAlpha(GREY, 100),
-        borderTopRightRadius: round,
-        borderBottomLeftRadius: round,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={[styles.heartCorner, styles.heart]}
     >
       <WishlistHeartIcon product={product} size={15 * scale} color={AppColors.whiteColor} filledScale={1.2} />
     </Pressable>
@@ -51,79 +93,39 @@ export const Style2ProductCard = observer(function Style2ProductCard({ product, 
   const { width: screenWidth } = useWindowDimensions();
   if (product.showAddToCart === false) return <View style={{ width: 0, height: 0 }} />;
   const s = cardScale(maxWidth);
+  const styles = style2Sheet(s, maxWidth, maxHeight, contentHeight, screenWidth);
   const inStock = product.inStock === true;
   const hasVariants = (product.variations?.length ?? 0) > 0;
   const rating = product.averageRating;
   return (
-    <Pressable
-      testID="style2-card"
-      onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)}
-      style={{ height: maxHeight, width: maxWidth, backgroundColor: AppColors.whiteColor, borderRadius: 12, marginVertical: 2 }}
-    >
-      <View style={{ flex: 1, marginBottom: 6 }}>
-        <View style={{ flex: 1, margin: 5, borderRadius: 10, backgroundColor: AppColors.backgroundColor, elevation: 2, boxShadow: `0 1px 3px 0 ${withOpacity(GREY, 0.4)}` }}>
+    <Pressable testID="style2-card" onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={styles.frame}>
+      <View style={styles.imageArea}>
+        <View style={styles.tile}>
           {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}
         </View>
         {rating != null && rating >= RATING_SHOWN_FROM && (
-          <RatingBadge
-            rating={rating}
-            scale={s}
-            starSize={18 * s}
-            gapBefore={0.005 * screenWidth * s}
-            letterSpacing={0}
-            box={{
-              position: 'absolute',
-              left: 4 * s,
-              bottom: 12 * s,
-              backgroundColor: withOpacity(GREY, 0.4),
-              borderTopRightRadius: 12 * s,
-              borderBottomRightRadius: 12 * s,
-              paddingHorizontal: 6 * s,
-              paddingVertical: 2 * s,
-            }}
-          />
+          <RatingBadge rating={rating} scale={s} starSize={18 * s} gapBefore={0.005 * screenWidth * s} letterSpacing={0} box={styles.ratingTag} />
         )}
         {GeneralFormSettings.getQuickAddToCart() && (
-          <View style={{ position: 'absolute', right: 0, bottom: 0 }}>
-            <AddIconCartButton product={product} scale={s} selectedVariantId={selectedVariantId} isWishlistMode={isWishlistMode} />
+          <AddIconCartButton product={product} scale={s} selectedVariantId={selectedVariantId} isWishlistMode={isWishlistMode} place={styles.corner} />
+        )}
+        {hasVariants && isWishlistMode && (
+          <View style={styles.heartCorner}>
+            <WishlistRemoveButton product={product} selectedVariantId={selectedVariantId} scale={s} />
           </View>
         )}
-        {hasVariants && (isWishlistMode || (GeneralFormSettings.getQuickAddToWishlist() && inStock)) && (
-          <View style={{ position: 'absolute', top: 10 * s, right: 10 * s }}>
-            {isWishlistMode ? <WishlistRemoveButton product={product} selectedVariantId={selectedVariantId} scale={s} /> : <SquareHeart product={product} scale={s} />}
-          </View>
-        )}
+        {hasVariants && !isWishlistMode && GeneralFormSettings.getQuickAddToWishlist() && inStock && <SquareHeart product={product} scale={s} styles={styles} />}
         {!inStock && (
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' }}>
-            <Text
-              testID="out-of-stock"
-              style={{
-                ...MyStyles.white10LightStyle,
-                fontSize: 10 * s,
-                lineHeight: 12 * s,
-                backgroundColor: GREY,
-                borderBottomLeftRadius: 6 * s,
-                borderBottomRightRadius: 6 * s,
-                paddingHorizontal: 6 * s,
-                paddingVertical: 2 * s,
-                overflow: 'hidden',
-              }}
-            >
+          <View style={styles.ribbonRow}>
+            <Text testID="out-of-stock" style={styles.ribbon}>
               {OUT_OF_STOCK}
             </Text>
           </View>
         )}
       </View>
-      <View style={{ height: contentHeight }}>
-        <View style={{ paddingHorizontal: 5 }}>
-          {ProductPriceWidgets.buildPriceRow({ isWishlistMode, product, selectedVariantId, showDiscountBadge: false, showMRP: true, gap: 6, width: maxWidth - 10 })}
-        </View>
-        <Text
-          testID="card-title"
-          style={{ ...TextStyleExtensions.withCardHeading(inStock ? MyStyles.textPrimary12Light : MyStyles.textSecondary12Light), paddingHorizontal: 5, paddingVertical: 2, marginTop: 3 }}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+      <View style={styles.textBlock}>
+        {ProductPriceWidgets.buildPriceRow({ isWishlistMode, product, selectedVariantId, showDiscountBadge: false, showMRP: true, gap: 6, width: maxWidth - 10, rowStyle: styles.priceRow })}
+        <Text testID="card-title" style={inStock ? styles.title : styles.soldOutTitle} numberOfLines={2} ellipsizeMode="tail">
           {product.name ?? ''}
         </Text>
       </View>

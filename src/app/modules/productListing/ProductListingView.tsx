@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isMap, type JsonObject } from '@/lib/json';
@@ -110,18 +110,31 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
   const { cellWidth, cellHeight } = cell;
   // One function while the geometry stands: the list then redraws only the cells whose product
   // changed, not every card on screen each time a page comes or the bar above changes.
+  // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
+  const cellStyles = useMemo(
+    () =>
+      StyleSheet.create(
+        Object.fromEntries(
+          Array.from({ length: columns }, (_, column): [string, ViewStyle] => [
+            String(column),
+            {
+              width: cellWidth,
+              height: cellHeight,
+              marginLeft: GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns,
+              marginBottom: GRID_SPACING,
+            },
+          ]),
+        ),
+      ),
+    [cellWidth, cellHeight, columns, screenWidth],
+  );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => {
-      // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
-      const column = index % columns;
-      const marginLeft = GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns;
-      return (
-        <View style={{ width: cellWidth, height: cellHeight, marginLeft, marginBottom: GRID_SPACING }} testID="listing-cell">
-          {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight, recycled: true })}
-        </View>
-      );
-    },
-    [cellWidth, cellHeight, columns, contentHeight, screenWidth],
+    ({ item, index }: ListRenderItemInfo<Product>) => (
+      <View style={cellStyles[String(index % columns)]} testID="listing-cell">
+        {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight, recycled: true })}
+      </View>
+    ),
+    [cellStyles, cellWidth, cellHeight, columns, contentHeight],
   );
 
   const remeasure = () => {
