@@ -35,6 +35,8 @@ export interface ListingOpening {
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * The state of one collection listing: its pages of products, sort, facets, the selection being
  * edited and the one applied, the price range, and what the screen measures of its grid.
@@ -192,6 +194,9 @@ export class ProductListingController extends Controller {
       const service = this.makeService();
       const args = [this.collectionHandle, filters, this.metaFieldVariables, this.cursor, this.reverse, effectiveSortKey(this.sortKey)] as const;
       const page = withCollection ? await service.filterProductsByAttributesV2(...args) : await service.filterProductsByAttributes(...args);
+      // A further page is drawn in a task of its own, not in the one that read the reply: on a
+      // slow phone the two together stall the scroll longer than either alone.
+      if (start === 'next') await nextTask();
       if (generation !== this.generation) return;
       this.setPage(page.data, page.cursor, withCollection ? page.metafields : null, withCollection ? page.collectionImage : null);
     } catch (error) {
