@@ -64,6 +64,20 @@ describe('QovaBuildHomeView', () => {
     expect(built()).toBe(25);
   });
 
+  it('hidden under a pushed screen (no size reported), it loads no further chunk; shown again, it carries on', () => {
+    render(<QovaBuildHomeView components={sections(25)} />);
+    layout(5000);
+    // The browser reports the content's height before the list's own.
+    const list = screen.getByTestId('home-chunk-list');
+    fireEvent(list, 'contentSizeChange', 0, 0);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    act(() => jest.advanceTimersByTime(CHUNK_DELAY_MS));
+    expect(built()).toBe(10);
+    scrollTo(4200, 5000);
+    act(() => jest.advanceTimersByTime(CHUNK_DELAY_MS));
+    expect(built()).toBe(20);
+  });
+
   it('exactly 10 sections: no placeholder and no chunk load', () => {
     render(<QovaBuildHomeView components={sections(10)} />);
     layout(100);

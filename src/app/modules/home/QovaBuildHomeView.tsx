@@ -51,11 +51,15 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
     contentKnown.current = true;
     check();
   };
+  // A screen pushed over home hides it, and the hidden list reports no size: it is not at its
+  // end, so those reports are left out rather than loading sections nobody sees.
   const onLayout = (event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.height === 0) return;
     metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
     check();
   };
   const onContentSizeChange = (_width: number, height: number) => {
+    if (height === 0) return;
     metrics.current = { ...metrics.current, content: height };
     contentKnown.current = true;
     check();
