@@ -4,6 +4,7 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import { getEnvironment } from '@/env/environment';
 import { log } from '@/app/core/logging/log';
+import { htmlSystemFonts } from '@/app/core/theme/htmlFonts';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
@@ -52,7 +53,7 @@ const ignoreLinks = { a: { onPress: () => undefined } };
 /** An HTML body in the given text style, its links inert. */
 export function ArticleHtml({ html, baseStyle, inset }: { html: string; baseStyle: TextStyle; inset: number }) {
   const { width } = useWindowDimensions();
-  return <RenderHTML source={{ html }} contentWidth={Math.max(0, width - inset)} baseStyle={baseStyle as MixedStyleDeclaration} renderersProps={ignoreLinks} />;
+  return <RenderHTML source={{ html }} contentWidth={Math.max(0, width - inset)} baseStyle={baseStyle as MixedStyleDeclaration} systemFonts={htmlSystemFonts(baseStyle)} renderersProps={ignoreLinks} />;
 }
 
 /** The body's first 100 characters as text, followed by "Read More". */
