@@ -5,6 +5,7 @@ import { useMotionWhenIdle } from '@/app/core/widgets';
 import { enlargedScale, pageIndex, pageOffset } from './carouselMotion';
 import { MotionPagedCarousel } from './MotionPagedCarousel';
 import type { PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';
+import { useScreenFocused } from './useScreenFocused';
 
 export type { CarouselAutoplay, CarouselCurve, PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';
 
@@ -14,8 +15,11 @@ export type { CarouselAutoplay, CarouselCurve, PagedCarouselHandle, PagedCarouse
  * Until the gesture and animation libraries have loaded (after the page's first frames) it draws
  * the same pages still, stepping a page at a time, and then goes on from the page it stands on.
  */
-export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(props, ref) {
+export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(shown, ref) {
   const motion = useMotionWhenIdle();
+  // Pages nobody sees are not turned: a covered home page would redraw its carousels under the shopper's screen.
+  const focused = useScreenFocused();
+  const props = focused ? shown : { ...shown, autoplay: null };
   const loop = props.loop && props.count > 1;
   // Two pages cannot stand on both sides of the centre at once: an endless pair is drawn twice.
   const drawn = loop && props.count === 2 ? 4 : props.count;

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
@@ -91,6 +93,47 @@ describe('timer section', () => {
     const before = jest.getTimerCount();
     unmount();
     expect(jest.getTimerCount()).toBeLessThan(before);
+  });
+});
+
+describe('timer section on a covered screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The screen's navigation as the sections see it: focused or not, telling its listeners.
+  function screenNavigation() {
+    let focused = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const show = (shown: boolean) =>
+      act(() => {
+        focused = shown;
+        listeners.forEach((listener) => listener());
+      });
+    return { navigation, show };
+  }
+
+  it('stops ticking while another page covers it and shows the right time at once when it is back', () => {
+    const { navigation, show } = screenNavigation();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <KitProviders>{AppWidgetBuilder.build(timerSection(-S, 60 * S + 500))}</KitProviders>
+      </NavigationContext.Provider>,
+    );
+    const seconds = () => screen.getByTestId('timer-seconds').props.children as string;
+    expect(seconds()).toBe('00');
+    show(false);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(30_000));
+    show(true);
+    act(() => jest.advanceTimersByTime(0));
+    expect([screen.getByTestId('timer-minutes').props.children, seconds()]).toEqual(['00', '30']);
   });
 });
 

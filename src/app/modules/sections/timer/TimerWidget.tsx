@@ -6,6 +6,7 @@ import { log } from '@/app/core/logging/log';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
+import { useScreenFocused } from '@/app/modules/sections/common/useScreenFocused';
 import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
 import { handlePageNavigation } from './timerNavigation';
 import { evaluateTimer, fontSize, readTimerConfig, timeBlocks, type TimeBlocks, type TimerConfig } from './timerRules';
@@ -108,16 +109,24 @@ export function TimerWidget({ component }: ComponentSectionProps) {
   const [config] = useState(() => readTimerConfig(component, Date.now(), (error) => log.debug(`Invalid timer config: ${String(error)}`)));
   const [tick, setTick] = useState(() => tickOf(config));
 
+  const focused = useScreenFocused();
+
   useEffect(() => {
-    if (config === null || config.start >= config.end) return undefined;
-    // One ticker per mounted section; the clock is read at each tick, so a pause cannot skew it.
-    const ticker = setInterval(() => {
+    // Ticks only while its screen shows; the clock is read at each tick, so a pause cannot skew it.
+    if (config === null || config.start >= config.end || !focused) return undefined;
+    const update = () => {
       const next = tickOf(config);
       setTick(next);
       if (next.ended) clearInterval(ticker);
-    }, 1000);
-    return () => clearInterval(ticker);
-  }, [config]);
+    };
+    // Back on screen, the face catches up at once rather than a second later.
+    const catchUp = setTimeout(update, 0);
+    const ticker = setInterval(update, 1000);
+    return () => {
+      clearTimeout(catchUp);
+      clearInterval(ticker);
+    };
+  }, [config, focused]);
 
   if (config === null || config.start >= config.end || tick.ended) return hidden;
   return <Face config={config} blocks={tick.blocks} />;
