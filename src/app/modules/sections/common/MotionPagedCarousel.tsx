@@ -33,8 +33,8 @@ function Page({ motion, index, count, position, loop, pageWidth, lead, height, e
 }
 
 /** The swiped and animated carousel, over the motion libraries once they have loaded. */
-export const MotionPagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps & { motion: Motion; startPage: number; drawn: number }>(function MotionPagedCarousel(
-  { motion, startPage, drawn, count, width, height, viewportFraction, loop: wanted, enlargeCenter, autoplay, onPageChanged, onTouch, renderPage, testID },
+export const MotionPagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps & { isShown: () => boolean; motion: Motion; startPage: number; drawn: number }>(function MotionPagedCarousel(
+  { isShown, motion, startPage, drawn, count, width, height, viewportFraction, loop: wanted, enlargeCenter, autoplay, onPageChanged, onTouch, renderPage, testID },
   ref,
 ) {
   const { Easing, Gesture, GestureDetector, cancelAnimation, runOnJS, useAnimatedReaction, useSharedValue, withTiming } = motion;
@@ -78,10 +78,11 @@ export const MotionPagedCarousel = forwardRef<PagedCarouselHandle, PagedCarousel
     stopAutoplay();
     if (autoplay === null || count <= 1 || held) return;
     autoplayTimer.current = setInterval(() => {
+      if (!isShown()) return;
       const next = Math.round(position.get()) + 1;
       moveTo(loop ? next : next % count, autoplay.moveMs, 'fastOutSlowIn');
     }, autoplay.intervalMs);
-  }, [autoplay, count, held, loop, moveTo, position, stopAutoplay]);
+  }, [autoplay, count, held, isShown, loop, moveTo, position, stopAutoplay]);
 
   useEffect(() => {
     restartAutoplay();

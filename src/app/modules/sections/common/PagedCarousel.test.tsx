@@ -1,9 +1,11 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MOTION_IDLE_WAIT_MS } from '@/app/core/widgets';
 import { PagedCarousel, type PagedCarouselHandle } from './PagedCarousel';
+import { screenNavigation } from './testing/screenNavigation';
 
 // No kit providers here: they load the motion libraries up front, and this suite needs them
 // unloaded until its last case loads them.
@@ -22,6 +24,23 @@ describe('paged carousel before and after the motion libraries load', () => {
     );
     for (let i = 0; i < 3; i += 1) act(() => ref.current?.nextPage(300));
     expect(changed.mock.calls.map(([page]) => page)).toEqual(pages);
+  });
+
+  it('turns no page by itself while its screen is covered, and goes on when it is shown again', () => {
+    const { navigation, show } = screenNavigation();
+    const changed = jest.fn();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PagedCarousel count={3} width={300} height={100} viewportFraction={1} loop={false} enlargeCenter={false} autoplay={{ intervalMs: 200, moveMs: 100 }} onPageChanged={changed} renderPage={(index) => <Text>{`page ${index}`}</Text>} />
+      </NavigationContext.Provider>,
+    );
+    // Short of the motion libraries' idle load, which the next case waits for.
+    show(false);
+    act(() => jest.advanceTimersByTime(600));
+    expect(changed).not.toHaveBeenCalled();
+    show(true);
+    act(() => jest.advanceTimersByTime(200));
+    expect(changed).toHaveBeenLastCalledWith(1);
   });
 
   it('draws its pages still and steps them at once, then goes on animated from the page it stands on', async () => {

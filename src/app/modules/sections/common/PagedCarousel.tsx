@@ -5,7 +5,7 @@ import { useMotionWhenIdle } from '@/app/core/widgets';
 import { enlargedScale, pageIndex, pageOffset } from './carouselMotion';
 import { MotionPagedCarousel } from './MotionPagedCarousel';
 import type { PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';
-import { useScreenFocused } from './useScreenFocused';
+import { useShownCheck } from './useScreenFocused';
 
 export type { CarouselAutoplay, CarouselCurve, PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';
 
@@ -15,21 +15,20 @@ export type { CarouselAutoplay, CarouselCurve, PagedCarouselHandle, PagedCarouse
  * Until the gesture and animation libraries have loaded (after the page's first frames) it draws
  * the same pages still, stepping a page at a time, and then goes on from the page it stands on.
  */
-export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(shown, ref) {
+export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(props, ref) {
   const motion = useMotionWhenIdle();
   // Pages nobody sees are not turned: a covered home page would redraw its carousels under the shopper's screen.
-  const focused = useScreenFocused();
-  const props = focused ? shown : { ...shown, autoplay: null };
+  const isShown = useShownCheck();
   const loop = props.loop && props.count > 1;
   // Two pages cannot stand on both sides of the centre at once: an endless pair is drawn twice.
   const drawn = loop && props.count === 2 ? 4 : props.count;
   const standing = useRef(0);
-  if (motion) return <MotionPagedCarousel ref={ref} {...props} motion={motion} startPage={standing.current} drawn={drawn} />;
-  return <StillCarousel ref={ref} {...props} drawn={drawn} standing={standing} />;
+  if (motion) return <MotionPagedCarousel ref={ref} {...props} isShown={isShown} motion={motion} startPage={standing.current} drawn={drawn} />;
+  return <StillCarousel ref={ref} {...props} isShown={isShown} drawn={drawn} standing={standing} />;
 });
 
-const StillCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps & { drawn: number; standing: { current: number } }>(function StillCarousel(
-  { drawn, standing, count, width, height, viewportFraction, loop: wanted, enlargeCenter, autoplay, onPageChanged, renderPage, testID },
+const StillCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps & { isShown: () => boolean; drawn: number; standing: { current: number } }>(function StillCarousel(
+  { isShown, drawn, standing, count, width, height, viewportFraction, loop: wanted, enlargeCenter, autoplay, onPageChanged, renderPage, testID },
   ref,
 ) {
   const loop = wanted && count > 1;
@@ -51,9 +50,11 @@ const StillCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps & { dra
   const [moved, setMoved] = useState(0);
   useEffect(() => {
     if (autoplay === null || count <= 1) return;
-    const timer = setInterval(step, autoplay.intervalMs);
+    const timer = setInterval(() => {
+      if (isShown()) step();
+    }, autoplay.intervalMs);
     return () => clearInterval(timer);
-  }, [autoplay, count, step, moved]);
+  }, [autoplay, count, isShown, step, moved]);
 
   useImperativeHandle(
     ref,

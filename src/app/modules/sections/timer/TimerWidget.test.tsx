@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import type { JsonObject } from '@/lib/json';
 import { setTextMeasurer } from '@/app/modules/sections/common/TextHeightFinder';
+import { screenNavigation } from '@/app/modules/sections/common/testing/screenNavigation';
 import { daysValueStyle } from './TimerWidget';
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
 
@@ -99,25 +99,6 @@ describe('timer section', () => {
 describe('timer section on a covered screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  // The screen's navigation as the sections see it: focused or not, telling its listeners.
-  function screenNavigation() {
-    let focused = true;
-    const listeners = new Set<() => void>();
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (_event: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
-    const show = (shown: boolean) =>
-      act(() => {
-        focused = shown;
-        listeners.forEach((listener) => listener());
-      });
-    return { navigation, show };
-  }
 
   it('stops ticking while another page covers it and shows the right time at once when it is back', () => {
     const { navigation, show } = screenNavigation();
