@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { ActivityIndicator, Keyboard, Linking, Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, Linking, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -12,7 +12,7 @@ import { currencySymbol, formatCurrency, getLocale } from '@/app/core/utils/curr
 import { formatLabel } from '@/app/core/utils/formatLabel';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
-import { NetworkCircularImage, NetworkImage, NetworkOvalImage } from './NetworkImages';
+import { NetworkCircularImage, NetworkImage, NetworkOvalImage, type NetworkImageProps } from './NetworkImages';
 import { shell } from '@/app/core/utils/shellServices';
 import { SvgImage } from './SvgImage';
 import { translate } from '@/app/core/utils/translate';
@@ -121,15 +121,7 @@ export class Helpers {
 
   static networkImage(
     url: string | null | undefined,
-    options: {
-      imageFit?: ImageContentFit;
-      width?: DimensionValue;
-      height?: DimensionValue;
-      color?: Color;
-      clipBorderRadius?: number;
-      recyclingKey?: string;
-      priority?: 'high';
-    } = {},
+    options: Omit<NetworkImageProps, 'url' | 'fit'> & { imageFit?: ImageContentFit } = {},
   ) {
     const { imageFit, ...rest } = options;
     return <NetworkImage url={url} fit={imageFit} {...rest} />;
