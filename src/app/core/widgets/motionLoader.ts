@@ -28,18 +28,48 @@ export function useMotion(): Motion {
 
 // Long enough for the page that asked to have drawn its first frame and fetched its pictures.
 export const MOTION_IDLE_WAIT_MS = 1500;
+// Loading the libraries is one long task, so it waits until the shopper has been still this long:
+// it must not land inside a scroll or between a touch and what it opens.
+export const MOTION_QUIET_MS = 1000;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+
+/** Marks the shopper as busy now (scrolling, touching, typing). */
+export function noteShopperInput(): void {
+  lastInput = Date.now();
+}
+
+// Scroll events do not bubble, but every one passes the document on its way down.
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  for (const type of ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown']) {
+    document.addEventListener(type, noteShopperInput, { capture: true, passive: true });
+  }
+}
+
+const busyFor = (): number => MOTION_QUIET_MS - (Date.now() - lastInput);
 
 type IdleScheduler = (run: () => void, options: { timeout: number }) => number;
 
 function whenIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   let idleHandle: number | null = null;
-  const timer = setTimeout(() => {
-    if (idle) idleHandle = idle(run, { timeout: MOTION_IDLE_WAIT_MS });
-    else run();
-  }, MOTION_IDLE_WAIT_MS);
+  const attempt = (wait: number) => {
+    timer = setTimeout(() => {
+      timer = null;
+      if (busyFor() > 0) return attempt(busyFor());
+      if (!idle) return run();
+      idleHandle = idle(() => {
+        idleHandle = null;
+        // The idle turn can come late, after the shopper started again.
+        if (busyFor() > 0) attempt(busyFor());
+        else run();
+      }, { timeout: MOTION_IDLE_WAIT_MS });
+    }, wait);
+  };
+  attempt(MOTION_IDLE_WAIT_MS);
   return () => {
-    clearTimeout(timer);
+    if (timer !== null) clearTimeout(timer);
     const cancel = (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback;
     if (idleHandle !== null) cancel?.(idleHandle);
   };

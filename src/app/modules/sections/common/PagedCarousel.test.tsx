@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MOTION_IDLE_WAIT_MS } from '@/app/core/widgets';
+import { MOTION_IDLE_WAIT_MS, MOTION_QUIET_MS, noteShopperInput } from '@/app/core/widgets';
 import { PagedCarousel, type PagedCarouselHandle } from './PagedCarousel';
 import { screenNavigation } from './testing/screenNavigation';
 
@@ -43,7 +43,7 @@ describe('paged carousel before and after the motion libraries load', () => {
     expect(changed).toHaveBeenLastCalledWith(1);
   });
 
-  it('draws its pages still and steps them at once, then goes on animated from the page it stands on', async () => {
+  it('draws its pages still and steps them at once, waits for the shopper to stop scrolling, then goes on animated from the page it stands on', async () => {
     const ref = createRef<PagedCarouselHandle>();
     const changed = jest.fn();
     render(
@@ -66,8 +66,18 @@ describe('paged carousel before and after the motion libraries load', () => {
     expect(changed).toHaveBeenLastCalledWith(1);
     const still = ref.current;
 
+    // While the shopper keeps scrolling the libraries wait, however long the idle wait has run.
+    for (let elapsed = 0; elapsed < MOTION_IDLE_WAIT_MS * 3; elapsed += MOTION_QUIET_MS / 2) {
+      noteShopperInput();
+      await act(async () => {
+        jest.advanceTimersByTime(MOTION_QUIET_MS / 2);
+        await Promise.resolve();
+      });
+    }
+    expect(ref.current).toBe(still);
+
     await act(async () => {
-      jest.advanceTimersByTime(MOTION_IDLE_WAIT_MS * 2 + 10);
+      jest.advanceTimersByTime(MOTION_QUIET_MS + MOTION_IDLE_WAIT_MS + 10);
       await Promise.resolve();
     });
     // Drawn again over the libraries: the next move starts from page 1, not from the first page.
