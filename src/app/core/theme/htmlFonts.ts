@@ -1,7 +1,22 @@
 import type { TextStyle } from 'react-native';
 import { defaultSystemFonts } from 'react-native-render-html';
 
+import { resolveFontFamily, type FontWeight } from './fonts';
+import { MyStyles } from './MyStyles';
+
 const lists = new Map<string, string[]>();
+const WEIGHTS: readonly FontWeight[] = [400, 500, 600, 700, 900];
+
+function listOf(families: readonly string[]): string[] {
+  const extra = [...new Set(families)].filter((family) => family !== '' && !defaultSystemFonts.includes(family));
+  const key = extra.join('|');
+  let list = lists.get(key);
+  if (!list) {
+    list = extra.length === 0 ? defaultSystemFonts : [...defaultSystemFonts, ...extra];
+    lists.set(key, list);
+  }
+  return list;
+}
 
 /**
  * The fonts an HTML body may use: the platform's, plus the family of its base style. The HTML
@@ -9,11 +24,12 @@ const lists = new Map<string, string[]>();
  * platform font. One list per family, so the renderer is not set up again on every draw.
  */
 export function htmlSystemFonts(baseStyle?: TextStyle): string[] {
-  const family = baseStyle?.fontFamily ?? '';
-  let list = lists.get(family);
-  if (!list) {
-    list = family === '' || defaultSystemFonts.includes(family) ? defaultSystemFonts : [...defaultSystemFonts, family];
-    lists.set(family, list);
-  }
-  return list;
+  return listOf([baseStyle?.fontFamily ?? '']);
+}
+
+/** The platform's fonts and every face of the theme's family, for a renderer shared by many styles. */
+export function htmlThemeFonts(): string[] {
+  const family = MyStyles.fontFamily ?? '';
+  if (family === '') return listOf([]);
+  return listOf([family, ...WEIGHTS.map((weight) => resolveFontFamily(family, weight) ?? '')]);
 }

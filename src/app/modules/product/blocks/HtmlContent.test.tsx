@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
-import { HtmlContent } from './HtmlContent';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { HtmlContent, HtmlRendererScope } from './HtmlContent';
+
+const shownStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+const textProps = ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing }: TextStyle) => ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing });
 
 describe('an HTML body', () => {
   it.each([
@@ -10,6 +14,20 @@ describe('an HTML body', () => {
     ['no family', undefined, undefined],
   ])('keeps the base style’s family (%s)', (_case, family, shown) => {
     render(<HtmlContent html="<p>Heavyweight cotton</p>" baseStyle={{ fontSize: 14, fontFamily: family }} />);
-    expect(StyleSheet.flatten(screen.getByText('Heavyweight cotton').props.style).fontFamily).toBe(shown);
+    expect(shownStyle('Heavyweight cotton').fontFamily).toBe(shown);
+  });
+
+  it('keeps each body’s own text style when several share one renderer, and draws any other style on its own', () => {
+    const own: TextStyle = { ...MyStyles.textPrimary14Medium, color: '#123456' };
+    render(
+      <HtmlRendererScope>
+        <HtmlContent html="<p>Heavyweight cotton</p>" baseStyle={MyStyles.textPrimary14Medium} />
+        <HtmlContent html="Free returns" baseStyle={MyStyles.textSecondary14Light} />
+        <HtmlContent html="<p>Described</p>" baseStyle={own} />
+      </HtmlRendererScope>,
+    );
+    expect(textProps(shownStyle('Heavyweight cotton'))).toEqual(textProps(MyStyles.textPrimary14Medium));
+    expect(textProps(shownStyle('Free returns'))).toEqual(textProps(MyStyles.textSecondary14Light));
+    expect(shownStyle('Described').color).toBe('#123456');
   });
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHTML, { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { htmlSystemFonts } from '@/app/core/theme/htmlFonts';
+import { htmlSystemFonts, htmlThemeFonts } from '@/app/core/theme/htmlFonts';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 
 export interface HtmlContentProps {
   html: string;
@@ -11,13 +12,53 @@ export interface HtmlContentProps {
   inset?: number;
 }
 
+// The text styles product bodies are drawn in; each is a class of the shared renderer.
+const SHARED_STYLES = ['textPrimary14Medium', 'textSecondary14Light', 'textSecondary14Regular', 'textPrimary14Regular'] as const;
+const CLASS_PREFIX = 'app-html-body-';
+const NEUTRAL_BASE: MixedStyleDeclaration = { fontSize: 14 };
+
+type ClassOf = (style: TextStyle) => string | null;
+const SharedRenderer = createContext<ClassOf | null>(null);
+
+/**
+ * One HTML renderer for every body below drawn in one of the shared styles. Setting a renderer up
+ * costs more than drawing a short body, and a product page draws several in the frame of the tap.
+ */
+export function HtmlRendererScope({ children }: { children: ReactNode }) {
+  const [a, b, c, d] = SHARED_STYLES.map((name) => MyStyles[name]);
+  const fonts = htmlThemeFonts();
+  const { classesStyles, classOf } = useMemo(() => {
+    const styles = [a, b, c, d];
+    return {
+      classesStyles: Object.fromEntries(SHARED_STYLES.map((name, i) => [CLASS_PREFIX + name, styles[i] as MixedStyleDeclaration])),
+      // By identity: the theme gives one object per named style while it stands.
+      classOf: ((style) => {
+        const i = styles.indexOf(style as (typeof styles)[number]);
+        return i < 0 ? null : CLASS_PREFIX + SHARED_STYLES[i];
+      }) satisfies ClassOf,
+    };
+  }, [a, b, c, d]);
+  return (
+    <TRenderEngineProvider baseStyle={NEUTRAL_BASE} systemFonts={fonts} classesStyles={classesStyles}>
+      <RenderHTMLConfigProvider enableExperimentalMarginCollapsing>
+        <SharedRenderer.Provider value={classOf}>{children}</SharedRenderer.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 /** A metafield's or description's HTML in a column, in the block's base text style. */
 export const HtmlContent = memo(function HtmlContent({ html, baseStyle, inset = 40 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
+  const classOf = useContext(SharedRenderer);
+  const contentWidth = Math.max(width - inset, 0);
+  const className = classOf?.(baseStyle) ?? null;
+  const shared = useMemo(() => (className ? { html: `<div class="${className}">${html}</div>` } : null), [className, html]);
+  if (shared) return <RenderHTMLSource source={shared} contentWidth={contentWidth} />;
   return (
     <RenderHTML
       source={{ html }}
-      contentWidth={Math.max(width - inset, 0)}
+      contentWidth={contentWidth}
       baseStyle={baseStyle as MixedStyleDeclaration}
       systemFonts={htmlSystemFonts(baseStyle)}
       enableExperimentalMarginCollapsing
