@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider, type MixedStyleDeclaration } from 'react-native-render-html';
@@ -21,10 +22,11 @@ type ClassOf = (style: TextStyle) => string | null;
 const SharedRenderer = createContext<ClassOf | null>(null);
 
 /**
- * One HTML renderer for every body below drawn in one of the shared styles. Setting a renderer up
- * costs more than drawing a short body, and a product page draws several in the frame of the tap.
+ * One HTML renderer for every body below drawn in one of the shared styles, set up again only when
+ * the theme or its fonts change. Setting a renderer up costs more than drawing a short body, and a
+ * product page draws several in the frame of the tap.
  */
-export function HtmlRendererScope({ children }: { children: ReactNode }) {
+export const HtmlRendererScope = observer(function HtmlRendererScope({ children }: { children: ReactNode }) {
   const [a, b, c, d] = SHARED_STYLES.map((name) => MyStyles[name]);
   const fonts = htmlThemeFonts();
   const { classesStyles, classOf } = useMemo(() => {
@@ -45,7 +47,7 @@ export function HtmlRendererScope({ children }: { children: ReactNode }) {
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );
-}
+});
 
 /** A metafield's or description's HTML in a column, in the block's base text style. */
 export const HtmlContent = memo(function HtmlContent({ html, baseStyle, inset = 40 }: HtmlContentProps) {

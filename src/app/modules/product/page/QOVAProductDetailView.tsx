@@ -8,7 +8,6 @@ import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { HtmlRendererScope } from '../blocks/HtmlContent';
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
 import { getOrderedComponents } from './productPageRules';
 import { useProductPageController } from './ProductDetailBinding';
@@ -46,13 +45,11 @@ export const QOVAProductDetailView = observer(function QOVAProductDetailView({ t
           allowProfile
           allowSearch
         />
-        <HtmlRendererScope>
-          <ScrollView style={styles.list} bounces alwaysBounceVertical testID="product-sections">
-            {shown.map((component, index) => (
-              <View key={`${component.uid ?? ''}-${index}`}>{AppWidgetBuilder.build(component, { tag })}</View>
-            ))}
-          </ScrollView>
-        </HtmlRendererScope>
+        <ScrollView style={styles.list} bounces alwaysBounceVertical testID="product-sections">
+          {shown.map((component, index) => (
+            <View key={`${component.uid ?? ''}-${index}`}>{AppWidgetBuilder.build(component, { tag })}</View>
+          ))}
+        </ScrollView>
         <ProductFooterWidget tag={tag} />
       </>
     );
