@@ -29,8 +29,9 @@ export function useMotion(): Motion {
 // Long enough for the page that asked to have drawn its first frame and fetched its pictures.
 export const MOTION_IDLE_WAIT_MS = 1500;
 // Loading the libraries is one long task, so it waits until the shopper has been still this long:
-// it must not land inside a scroll or between a touch and what it opens.
-export const MOTION_QUIET_MS = 1000;
+// it must not land inside a scroll or between a touch and what it opens. A shorter wait ends in
+// the pause between opening a page and starting to scroll it.
+export const MOTION_QUIET_MS = 3000;
 
 let lastInput = Number.NEGATIVE_INFINITY;
 
