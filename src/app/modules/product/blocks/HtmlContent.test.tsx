@@ -30,4 +30,19 @@ describe('an HTML body', () => {
     expect(textProps(shownStyle('Free returns'))).toEqual(textProps(MyStyles.textSecondary14Light));
     expect(shownStyle('Described').color).toBe('#123456');
   });
+
+  it('draws a shop body under the shared renderer as it draws it on its own', () => {
+    const html = '<p style="color:#ff0000">Red <em>words</em></p><ul><li>One</li></ul><p style="font-family:sans-serif">Fallback</p>';
+    const drawn = (shared: boolean) => {
+      const body = <HtmlContent html={html} baseStyle={MyStyles.textPrimary14Medium} />;
+      const view = render(shared ? <HtmlRendererScope>{body}</HtmlRendererScope> : body);
+      const texts = ['Red words', 'words', 'One', 'Fallback'].map((text) => textProps(shownStyle(text)));
+      const paragraph = StyleSheet.flatten(screen.getAllByTestId('p')[0]?.props.style) as TextStyle;
+      view.unmount();
+      return { texts, margins: { top: paragraph.marginTop, bottom: paragraph.marginBottom } };
+    };
+    const alone = drawn(false);
+    expect(alone.texts[0]?.color).toBe('#ff0000');
+    expect(drawn(true)).toEqual(alone);
+  });
 });

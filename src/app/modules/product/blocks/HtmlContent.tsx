@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { RenderHTMLConfigProvider, RenderHTMLSource, TRenderEngineProvider, type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHTML, {
+  defaultFallbackFonts,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type TRenderEngineConfig,
+} from 'react-native-render-html';
 
 import { htmlSystemFonts, htmlThemeFonts } from '@/app/core/theme/htmlFonts';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -16,7 +23,20 @@ export interface HtmlContentProps {
 // The text styles product bodies are drawn in; each is a class of the shared renderer.
 const SHARED_STYLES = ['textPrimary14Medium', 'textSecondary14Light', 'textSecondary14Regular', 'textPrimary14Regular'] as const;
 const CLASS_PREFIX = 'app-html-body-';
-const NEUTRAL_BASE: MixedStyleDeclaration = { fontSize: 14 };
+// The renderer's own defaults, which it gives only when it builds its provider itself (React no
+// longer fills in a function component's default props): inline CSS, user-agent styles, fallbacks.
+const ENGINE_DEFAULTS = {
+  baseStyle: { fontSize: 14 },
+  emSize: 14,
+  enableCSSInlineProcessing: true,
+  enableUserAgentStyles: true,
+  fallbackFonts: defaultFallbackFonts,
+  htmlParserOptions: { decodeEntities: true },
+  ignoredDomTags: [],
+  ignoredStyles: [],
+  tagsStyles: {},
+  customHTMLElementModels: {},
+} satisfies Partial<TRenderEngineConfig>;
 
 type ClassOf = (style: TextStyle) => string | null;
 const SharedRenderer = createContext<ClassOf | null>(null);
@@ -41,7 +61,7 @@ export const HtmlRendererScope = observer(function HtmlRendererScope({ children 
     };
   }, [a, b, c, d]);
   return (
-    <TRenderEngineProvider baseStyle={NEUTRAL_BASE} systemFonts={fonts} classesStyles={classesStyles}>
+    <TRenderEngineProvider {...ENGINE_DEFAULTS} systemFonts={fonts} classesStyles={classesStyles}>
       <RenderHTMLConfigProvider enableExperimentalMarginCollapsing>
         <SharedRenderer.Provider value={classOf}>{children}</SharedRenderer.Provider>
       </RenderHTMLConfigProvider>
