@@ -17,7 +17,15 @@ export function deviceRequests(kit: Kit) {
   };
 }
 
-/** The labels of the error reports this test's device sent. */
-export async function reportLabelsOf(mine: (kind: string) => Promise<Received[]>): Promise<string[]> {
-  return (await mine('admin-log')).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
+/**
+ * The labels of the error reports this test's device sent, once every `expected` label is among
+ * them or two seconds have passed: an earlier report can arrive first.
+ */
+export async function reportLabelsOf(mine: (kind: string) => Promise<Received[]>, ...expected: string[]): Promise<string[]> {
+  const deadline = Date.now() + 2000;
+  for (;;) {
+    const labels = (await mine('admin-log')).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0] ?? '');
+    if (expected.every((label) => labels.includes(label)) || Date.now() > deadline) return labels;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }

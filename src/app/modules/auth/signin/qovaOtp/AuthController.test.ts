@@ -49,7 +49,7 @@ function withPhone(auth: AuthController, phoneNumber: string): AuthController {
 }
 
 const mine = deviceRequests(kit);
-const reportLabels = () => reportLabelsOf(mine);
+const reportLabels = (...expected: string[]) => reportLabelsOf(mine, ...expected);
 
 const eventNames = (): string[] => events.mock.calls.map(([name]) => String(name));
 
@@ -118,7 +118,7 @@ describe('the phone code without the e-mail step', () => {
     expect(auth.isLoading).toBe(false);
     expect(await SharedPrefs.getCustomerId()).toBe('');
     expect(eventNames()).toContain('qova_otp_phone_verify_failure');
-    expect(await reportLabels()).toContain('verifyOtpPhoneLogin');
+    expect(await reportLabels('verifyOtpPhoneLogin')).toContain('verifyOtpPhoneLogin');
   });
 
   it('takes a reply without a customer id as a failed sign-in', async () => {
@@ -170,7 +170,7 @@ describe('the phone code without the e-mail step', () => {
     expect(messages.toast?.text).toBe('Failed to send OTP. Please try again.');
     expect(auth.timerValue).toBe(30);
     expect(auth.countdownTimer).toBeNull();
-    expect(await reportLabels()).toEqual(expect.arrayContaining(['generateOtp', 'sendOTP']));
+    expect(await reportLabels('generateOtp', 'sendOTP')).toEqual(expect.arrayContaining(['generateOtp', 'sendOTP']));
   });
 });
 
