@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { atPath, tryScalarText, type JsonObject } from '@/lib/json';
@@ -47,11 +47,14 @@ export const productDescriptionFrag = observer(function ProductDescriptionFrag({
   // The props are read when the section is made; the content follows the product.
   const [look] = useState(() => descriptionLook((component as JsonObject).props));
   const description = controller.product?.description;
+  // One style object while the theme stands: a new one at each draw sets the HTML renderer up again.
+  const base = MyStyles.textPrimary14Medium;
+  const bodyStyle = useMemo(() => ({ ...base, color: look.textColor }), [base, look.textColor]);
   if (description == null || description === '' || description === '<p></p>') return null;
 
   const body = (
     <View style={styles.body}>
-      <HtmlContent html={sanitizeHtml(description)} baseStyle={{ ...MyStyles.textPrimary14Medium, color: look.textColor }} />
+      <HtmlContent html={sanitizeHtml(description)} baseStyle={bodyStyle} />
     </View>
   );
   const content = look.collapsible ? (
