@@ -55,17 +55,22 @@ function whenIdle(run: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let idleHandle: number | null = null;
+  const whenQuiet = (next: () => void) => {
+    const busy = busyFor();
+    if (busy > 0) attempt(busy);
+    else next();
+  };
   const attempt = (wait: number) => {
     timer = setTimeout(() => {
       timer = null;
-      if (busyFor() > 0) return attempt(busyFor());
-      if (!idle) return run();
-      idleHandle = idle(() => {
-        idleHandle = null;
-        // The idle turn can come late, after the shopper started again.
-        if (busyFor() > 0) attempt(busyFor());
-        else run();
-      }, { timeout: MOTION_IDLE_WAIT_MS });
+      whenQuiet(() => {
+        if (!idle) return run();
+        idleHandle = idle(() => {
+          idleHandle = null;
+          // The idle turn can come late, after the shopper started again.
+          whenQuiet(run);
+        }, { timeout: MOTION_IDLE_WAIT_MS });
+      });
     }, wait);
   };
   attempt(MOTION_IDLE_WAIT_MS);
