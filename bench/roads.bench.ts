@@ -4,12 +4,13 @@
 // `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE, BENCH_NO_BUILD=1, BENCH_DIST (an app
 // export made elsewhere, say of another commit) and BENCH_ONLY=listing (the floor and the listing
 // road alone) change the run.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
+import { exportWeb } from '../scripts/lib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { benchCollection } from '../devstore/catalogue/benchCollection';
 import { cartRoad, floorRoad, listingRoad, preparePage, productRoad, roadTotals, startRoad, type Figures, type RoadOptions } from './roads/roads';
@@ -29,12 +30,7 @@ const SPLASH_HOLD_MS = 2800;
 const STARTUP_BUNDLE_BYTES = 4_442_523;
 
 function build(projectDir: string, outputDir: string): void {
-  const result = spawnSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  if (exportWeb(projectDir, outputDir) !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
 function serve(staticDir: string, extraEnv: Record<string, string> = {}): Promise<{ url: string; child: ChildProcess }> {

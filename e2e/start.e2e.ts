@@ -18,3 +18,15 @@ test('without the content network the app still reaches the dashboard', async ({
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'start-offline-cdn.png') });
 });
+
+test('every script the app loads opens with the hint to compile it whole while it loads', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 20_000 });
+  const texts = await Promise.all(scripts);
+  expect(texts.length).toBeGreaterThan(1);
+  expect(texts.filter((text) => !text.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([]);
+});

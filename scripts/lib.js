@@ -4,6 +4,8 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 
+const { markEagerCompile } = require('./compileHints');
+
 const root = path.resolve(__dirname, '..');
 
 function run(cmd, args, options = {}) {
@@ -56,10 +58,14 @@ function startDevstore(args = []) {
   });
 }
 
-function exportWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+/** The production web export of a project (the app's own by default) into `outputDir`. */
+function exportWeb(projectDir = root, outputDir = path.join(root, 'dist')) {
+  const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  if (status === 0) markEagerCompile(outputDir);
+  return status;
 }
 
 module.exports = { root, run, ensureInstalled, freePort, startDevstore, exportWeb };
