@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { HtmlContent, HtmlRendererScope } from './HtmlContent';
+import { HtmlContent, HtmlRendererScope, plainBodyText } from './HtmlContent';
 
 const shownStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
 const textProps = ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing }: TextStyle) => ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing });
@@ -44,5 +45,35 @@ describe('an HTML body', () => {
     const alone = drawn(false);
     expect(alone.texts[0]?.color).toBe('#ff0000');
     expect(drawn(true)).toEqual(alone);
+  });
+});
+
+describe('a body with no markup', () => {
+  it.each([
+    ['one line', 'Heavyweight cotton'],
+    ['lines and runs of white space', '  Machine wash cold\nDry in shade\t\r\n  Do not bleach  '],
+    ['a no-break space, which is not white space to HTML', 'Size\u00a0M'],
+  ])('draws as the renderer draws it (%s)', (_case, html) => {
+    const drawn = (body: React.ReactElement) => {
+      const view = render(body);
+      const node = screen.getByText(/\S/);
+      const shown = { text: node.props.children as unknown, style: StyleSheet.flatten(node.props.style) as TextStyle, selectable: node.props.selectable as unknown };
+      view.unmount();
+      return shown;
+    };
+    const style = MyStyles.textSecondary14Light;
+    const byRenderer = drawn(<RenderHTML source={{ html }} baseStyle={style as MixedStyleDeclaration} contentWidth={350} />);
+    expect(drawn(<HtmlContent html={html} baseStyle={style} />)).toEqual(byRenderer);
+    expect(drawn(<HtmlRendererScope><HtmlContent html={html} baseStyle={style} /></HtmlRendererScope>)).toEqual(byRenderer);
+  });
+
+  it.each([
+    ['markup', '<p>Heavyweight cotton</p>'],
+    ['an entity', 'Fish &amp; chips'],
+    ['a bare angle bracket', 'Sizes 3 > 2'],
+    ['nothing', ''],
+    ['white space only', ' \n\t '],
+  ])('goes to the renderer when it has %s', (_case, html) => {
+    expect(plainBodyText(html)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   RenderHTMLConfigProvider,
@@ -69,8 +69,33 @@ export const HtmlRendererScope = observer(function HtmlRendererScope({ children 
   );
 });
 
+/**
+ * A body with no markup and no entities, as the renderer shows it: its runs of HTML white space as
+ * one space, none at the ends. Null when the body needs the renderer.
+ */
+export function plainBodyText(html: string): string | null {
+  if (/[<>&]/.test(html)) return null;
+  const text = html.replace(/[ \t\n\f\r]+/g, ' ').replace(/^ | $/g, '');
+  return text === '' ? null : text;
+}
+
 /** A metafield's or description's HTML in a column, in the block's base text style. */
-export const HtmlContent = memo(function HtmlContent({ html, baseStyle, inset = 40 }: HtmlContentProps) {
+export const HtmlContent = memo(function HtmlContent(props: HtmlContentProps) {
+  const plain = plainBodyText(props.html);
+  // Most metafields are plain text: drawn as the renderer draws them, without parsing a document.
+  if (plain !== null) {
+    return (
+      <View>
+        <Text selectable={false} style={props.baseStyle}>
+          {plain}
+        </Text>
+      </View>
+    );
+  }
+  return <RenderedHtml {...props} />;
+});
+
+function RenderedHtml({ html, baseStyle, inset = 40 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const classOf = useContext(SharedRenderer);
   const contentWidth = Math.max(width - inset, 0);
@@ -86,4 +111,4 @@ export const HtmlContent = memo(function HtmlContent({ html, baseStyle, inset = 
       enableExperimentalMarginCollapsing
     />
   );
-});
+}
