@@ -30,7 +30,6 @@ function markEagerCompile(outputDir) {
       fs.writeFileSync(mapFile, JSON.stringify(map));
     }
   }
-  return scripts.length;
 }
 
-module.exports = { HINT, markEagerCompile };
+module.exports = { markEagerCompile };
