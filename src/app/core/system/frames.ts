@@ -1,9 +1,9 @@
-/** Settles once the frame now being prepared has been drawn. */
+/** Settles when the next frame begins: an animation-frame callback, before that frame is painted. */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Runs `callback` after the next frame has been drawn. */
+/** Runs `callback` when the next frame begins, before that frame is painted. */
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => callback());
 }
