@@ -7,15 +7,14 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
-import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { openProductDetail } from './cardActions';
 import { cardScale, clampedTextScale, partialStars, RATING_SHOWN_FROM, ratingCountText } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
+import { productImage } from './ProductImage';
 import { ProductPriceWidgets } from './ProductPriceWidgets';
 import { Stars } from './StarRow';
 import { RoundWishlistHeart, WishlistRemoveButton } from './WishlistIcons';
-import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 export const OUTLINE = fromArgb(0xffdddddd);
 
@@ -93,7 +92,7 @@ export const OutlinedCard = observer(function OutlinedCard({
       }}
     >
       <View style={{ flex: 1 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0, recyclingKey: product.id })}
+        {productImage(product, selectedVariantId)}
         {corner && <View style={{ position: 'absolute', top: 10 * s, right: 10 * s }}>{corner}</View>}
       </View>
       <View style={{ height: contentHeight, justifyContent: 'space-between' }}>

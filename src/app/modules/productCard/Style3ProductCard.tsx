@@ -6,17 +6,16 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddToCartButton } from './AddToCartButton';
 import { openProductDetail } from './cardActions';
 import { FIVE_STARS_FROM, RATING_SHOWN_FROM } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
+import { productImage } from './ProductImage';
 import { ProductPriceWidgets } from './ProductPriceWidgets';
 import { AmberRating } from './StarRow';
 import { WishlistCornerButton } from './WishlistCornerButton';
 import { WishlistHeartIcon } from './WishlistIcons';
-import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 const FAINT_SHADOW = `0 0 1px 0 ${withAlpha(fromArgb(0xff8d8d8d), 120)}`;
 
@@ -57,7 +56,7 @@ export const Style3ProductCard = observer(function Style3ProductCard({ product, 
   return (
     <Pressable testID="style3-card" onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={{ height: maxHeight, width: maxWidth }}>
       <View style={{ flex: 1, zIndex: 1 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 0, recyclingKey: product.id })}
+        {productImage(product, selectedVariantId)}
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <View
             testID="rating-pill"
