@@ -1,7 +1,7 @@
 // The cart as it goes out, and every cart mutation of the 2026-01 schema that a storefront can run
 // here. Costs and discounts come from one pricing pass (cartPricing.ts), so every sum agrees.
 import { catalogue } from '../catalogue';
-import { GIFT_CARDS, priceCart, rupeesIn, type AppliedCode, type PricedCart, type PricedLine } from './cartPricing';
+import { GIFT_CARDS, priceCart, rupeesIn, shopSpelling, type AppliedCode, type PricedCart, type PricedLine } from './cartPricing';
 import { cartGid, createCart, findCart, newLineId, nextNumber, touch, type StoredAddress, type StoredCart } from './cartStore';
 import { paginate, type PageArgs } from './connection';
 import { customerIdOfToken, customerOfTokenShape, savedAddressOf } from './customers';
@@ -413,7 +413,15 @@ function giftCardErrors(codes: string[], path: string[]): UserError[] {
 }
 
 const normalisedGiftCards = (codes: string[]) => [...new Set(codes.map((code) => code.trim().toUpperCase()))];
-const normalisedDiscounts = (codes: string[]) => [...new Set(codes.map((code) => code.trim()).filter(Boolean))];
+/** Codes as the shop spells them (Shopify matches codes without regard to case), each once. */
+function normalisedDiscounts(codes: string[]): string[] {
+  const kept = new Map<string, string>();
+  for (const typed of codes.map((code) => code.trim()).filter(Boolean)) {
+    const key = typed.toUpperCase();
+    if (!kept.has(key)) kept.set(key, shopSpelling(typed));
+  }
+  return [...kept.values()];
+}
 
 function buyerIdentityErrors(identity: BuyerIdentityInput, path: string[]): UserError[] {
   const errors: UserError[] = [];

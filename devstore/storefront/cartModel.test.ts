@@ -147,6 +147,22 @@ describe('one discount model', () => {
     expectConsistentCosts(cart!);
   });
 
+  it.each([
+    // typed codes, codes the cart lists, the code on the cart's allocation
+    ['one code in any case', ['welcome10'], [['WELCOME10', true]], ['WELCOME10']],
+    ['mixed case', ['WeLcOmE10'], [['WELCOME10', true]], ['WELCOME10']],
+    ['three spellings of one code', ['WELCOME10', 'welcome10', ' WeLcOmE10 '], [['WELCOME10', true]], ['WELCOME10']],
+    ['a product code in lower case', ['kurta15'], [['KURTA15', true]], []],
+    ['an unknown code, as typed', ['Nope10', 'NOPE10'], [['Nope10', false]], []],
+  ])('matches discount codes without regard to case: %s', async (_case, codes, listed, onCart) => {
+    const { cart, warnings } = await create({ lines: KURTAS_AND_TEE, discountCodes: codes });
+    expect(cart!.discountCodes.map(({ code, applicable }) => [code, applicable])).toEqual(listed);
+    expect(cart!.discountAllocations.map((a) => a.code)).toEqual(onCart);
+    // Only a code the shop lacks warns; the spellings of one code are one code.
+    expect(warnings.map((w) => w.code)).toEqual(listed.filter(([, applicable]) => !applicable).map(() => 'DISCOUNT_NOT_FOUND'));
+    expectConsistentCosts(cart!);
+  });
+
   it('says how each kind applies: an order code across all, a product code on each entitled line', async () => {
     const { cart } = await create({ lines: KURTAS_AND_TEE, discountCodes: ['KURTA15', 'WELCOME10'] });
     expect(cart!.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', discountApplication: { allocationMethod: 'ACROSS', targetSelection: 'ALL', value: { percentage: 10 } } });
@@ -248,7 +264,7 @@ describe('every cart mutation, round-tripped', () => {
     ['cartNoteUpdate', 'cartId: $cartId, note: $note', { note: 'Ring twice' }, (c: Cart) => expect(c.note).toBe('Ring twice')],
     ['cartAttributesUpdate', 'cartId: $cartId, attributes: $attributes', { attributes: [{ key: 'channel', value: 'app' }] }, (c: Cart) => expect(c.attributes).toEqual([{ key: 'channel', value: 'app' }])],
     ['cartBuyerIdentityUpdate', 'cartId: $cartId, buyerIdentity: $buyerIdentity', { buyerIdentity: { email: 'b@example.in', phone: '+919800000001' } }, (c: Cart) => expect(c.buyerIdentity).toMatchObject({ email: 'b@example.in', phone: '+919800000001' })],
-    ['cartDiscountCodesUpdate', 'cartId: $cartId, discountCodes: $discountCodes', { discountCodes: ['welcome10'] }, (c: Cart) => expect(c.discountCodes).toEqual([{ code: 'welcome10', applicable: true }])],
+    ['cartDiscountCodesUpdate', 'cartId: $cartId, discountCodes: $discountCodes', { discountCodes: ['welcome10'] }, (c: Cart) => expect(c.discountCodes).toEqual([{ code: 'WELCOME10', applicable: true }])],
     ['cartGiftCardCodesUpdate', 'cartId: $cartId, giftCardCodes: $giftCardCodes', { giftCardCodes: ['GIFT-1000-DEMO'] }, (c: Cart) => expect(c.appliedGiftCards.map((g) => g.amountUsed.amount)).toEqual(['1000.0'])],
     ['cartGiftCardCodesAdd', 'cartId: $cartId, giftCardCodes: $giftCardCodes', { giftCardCodes: ['GIFT-500-DEMO'] }, (c: Cart) => expect(c.appliedGiftCards.map((g) => g.lastCharacters)).toEqual(['DEMO'])],
     ['cartDeliveryAddressesAdd', 'cartId: $cartId, addresses: $addresses', { addresses: [{ address: { deliveryAddress: { ...ADDRESS, address1: '4 Park Street', city: 'Kolkata' } }, selected: true }] }, (c: Cart) => expect(c.delivery.addresses.map((a) => [a.address.city, a.selected])).toEqual([['Bengaluru', false], ['Kolkata', true]])],

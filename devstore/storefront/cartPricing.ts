@@ -37,6 +37,12 @@ export const DISCOUNTS: Record<string, Discount> = {
   QOVA_REWARD_DEMO100: { kind: 'order', fixedRupees: 100, active: true, combines: true },
 };
 
+/** A typed code in the shop's own spelling; a code the shop does not have stays as typed. */
+export function shopSpelling(typed: string): string {
+  const key = typed.toUpperCase();
+  return Object.hasOwn(DISCOUNTS, key) ? key : typed;
+}
+
 /**
  * The shop's automatic discounts: one unit of a product free once the rest of the cart comes to
  * a sum (the app's free-gift milestone adds that product; the shop makes it free).
@@ -125,7 +131,7 @@ export function priceCart(cart: StoredCart): PricedCart {
   // Product codes first: the order codes then work on what the lines come to after them.
   const orderCandidates: { code: string; discount: Discount }[] = [];
   for (const code of cart.discountCodes) {
-    const discount = DISCOUNTS[code.toUpperCase()];
+    const discount = Object.hasOwn(DISCOUNTS, code.toUpperCase()) ? DISCOUNTS[code.toUpperCase()] : undefined;
     if (!discount) {
       refuse(code, 'DISCOUNT_NOT_FOUND', `Enter a valid discount code: ${code} is not one.`);
     } else if (!discount.active) {
