@@ -83,8 +83,6 @@ interface Payload {
   warnings: Warning[];
 }
 
-// A cart line holds at most this many of one item; more is refused as an invalid quantity.
-const MAX_LINE_QUANTITY = 999;
 const MAX_NOTE_LENGTH = 5000;
 const MAX_ADDRESSES = 20;
 const E164 = /^\+[1-9]\d{6,14}$/;
@@ -350,12 +348,14 @@ function addErrors(lines: LineInput[], path: string[]): UserError[] {
     }
     const quantity = line.quantity ?? 1;
     if (quantity < 1) errors.push(userError('INVALID', [...at, 'quantity'], 'The quantity must be greater than 0.'));
-    if (quantity > MAX_LINE_QUANTITY) errors.push(userError('INVALID', [...at, 'quantity'], `The quantity must be at most ${MAX_LINE_QUANTITY}.`));
     return errors;
   });
 }
 
-/** Holds a line to the stock there is; gives the warning the shop would give, if any. */
+/**
+ * Holds a line to the stock there is and gives the warning Shopify gives; Shopify sets no cap of
+ * its own on a quantity, so stock is the only bound.
+ */
 function limitToStock(cart: StoredCart, lineId: string): Warning | undefined {
   const line = cart.lines.find((l) => l.id === lineId)!;
   const { variant } = catalogue.variant(line.variantId)!;
@@ -381,7 +381,7 @@ function addLines(cart: StoredCart, lines: LineInput[]): Warning[] {
     const attributes = input.attributes ?? [];
     let line = cart.lines.find((l) => l.variantId === variant.id && sameAttributes(l.attributes, attributes));
     if (line) {
-      line.quantity = Math.min(line.quantity + (input.quantity ?? 1), MAX_LINE_QUANTITY);
+      line.quantity += input.quantity ?? 1;
     } else {
       line = { id: newLineId(cart), variantId: variant.id, quantity: input.quantity ?? 1, attributes };
       cart.lines.push(line);
@@ -598,9 +598,6 @@ export const cartMutations = {
         }
         if (input.quantity != null && input.quantity < 0) {
           errors.push(userError('INVALID', ['lines', String(i), 'quantity'], 'The quantity must be greater than or equal to 0.'));
-        }
-        if (input.quantity != null && input.quantity > MAX_LINE_QUANTITY) {
-          errors.push(userError('INVALID', ['lines', String(i), 'quantity'], `The quantity must be at most ${MAX_LINE_QUANTITY}.`));
         }
         return errors;
       });

@@ -239,6 +239,34 @@ describe('cartCreate honours every CartInput field', () => {
   });
 });
 
+describe('quantities: no cap but the stock, as on Shopify', () => {
+  const ONLY_FIVE = { code: 'MERCHANDISE_NOT_ENOUGH_STOCK', message: 'Only 5 items were added to your cart due to availability.' };
+
+  it.each([1000, 5000, 1_000_000])('cartCreate with %i of a tee holds the line to the 5 in stock, with a warning', async (quantity) => {
+    const { cart, userErrors, warnings } = await create({ lines: [{ merchandiseId: TEE, quantity }] });
+    expect(userErrors).toEqual([]);
+    expect(cart!.lines.nodes.map((l) => l.quantity)).toEqual([5]);
+    expect(warnings).toEqual([{ ...ONLY_FIVE, target: cart!.lines.nodes[0]!.id }]);
+  });
+
+  it.each([
+    ['cartLinesAdd onto a line', async (cart: Cart) => mutate('cartLinesAdd', 'cartId: $cartId, lines: $lines', { cartId: cart.id, lines: [{ merchandiseId: TEE, quantity: 1000 }] })],
+    ['cartLinesUpdate', async (cart: Cart) => {
+      const data = await storefrontData<{ cartLinesUpdate: Payload }>(
+        `mutation u($cartId: ID!, $lines: [CartLineUpdateInput!]!) { cartLinesUpdate(cartId: $cartId, lines: $lines) { ${PAYLOAD} } }`,
+        { cartId: cart.id, lines: [{ id: cart.lines.nodes[0]!.id, quantity: 1000 }] },
+      );
+      return data.cartLinesUpdate;
+    }],
+  ])('%s to 1000 holds the line to the stock', async (_case, change) => {
+    const { cart } = await create({ lines: [{ merchandiseId: TEE, quantity: 1 }] });
+    const { cart: changed, userErrors, warnings } = await change(cart!);
+    expect(userErrors).toEqual([]);
+    expect(changed!.lines.nodes.map((l) => l.quantity)).toEqual([5]);
+    expect(warnings).toEqual([{ ...ONLY_FIVE, target: cart!.lines.nodes[0]!.id }]);
+  });
+});
+
 describe('the cart takes the buyer identity’s country', () => {
   it('prices in the context’s market at creation, then in the market the buyer identity names', async () => {
     const { cart } = await create({ lines: [{ merchandiseId: 'gid://shopify/ProductVariant/100201', quantity: 2 }] }, 'US');
