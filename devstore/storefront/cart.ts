@@ -264,8 +264,10 @@ export function cartShape(cart: StoredCart, requestCtx: StorefrontContext): Shap
   const cost = {
     __typename: 'CartCost',
     subtotalAmount: money(pricing.subtotal, currency),
-    totalAmount: money(pricing.total, currency),
-    checkoutChargeAmount: money(pricing.beforeDiscounts, currency),
+    // Shopify: "the total amount for the customer to pay", so gift cards have paid their part; the
+    // checkout charge is the subtotal while nothing is paid later (no selling plans here).
+    totalAmount: money(pricing.due, currency),
+    checkoutChargeAmount: money(pricing.subtotal, currency),
     subtotalAmountEstimated: false,
     totalAmountEstimated: false,
     totalTaxAmount: null,

@@ -1,5 +1,6 @@
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
 import { DEMO_CUSTOMER_PASSWORD } from './customerFixtures';
+import { nodeFetch } from '../testing';
 import { storefront, storefrontData } from './testClient';
 
 // Variants of the demo catalogue: a kurta at 1799.00 (7 in stock) and a tee at 799.00 (5 in stock).
@@ -112,8 +113,12 @@ function expectConsistentCosts(cart: Cart): void {
     expect(cents(line.cost.totalAmount)).toBe(cents(line.cost.subtotalAmount) - sum(line.discountAllocations.map((a) => cents(a.discountedAmount))));
   }
   expect(cents(cart.cost.subtotalAmount)).toBe(sum(cart.lines.nodes.map((l) => cents(l.cost.totalAmount))));
-  expect(cents(cart.cost.totalAmount)).toBe(cents(cart.cost.subtotalAmount) - sum(cart.discountAllocations.map((a) => cents(a.discountedAmount))));
-  expect(cents(cart.cost.checkoutChargeAmount)).toBe(sum(cart.lines.nodes.map((l) => cents(l.cost.subtotalAmount))));
+  // What the buyer pays: the subtotal, less the cart's discounts, less what the gift cards pay.
+  expect(cents(cart.cost.totalAmount)).toBe(
+    cents(cart.cost.subtotalAmount) - sum(cart.discountAllocations.map((a) => cents(a.discountedAmount))) - sum(cart.appliedGiftCards.map((g) => cents(g.amountUsed))),
+  );
+  // With nothing paid later, Shopify's checkout charge is the subtotal.
+  expect(cart.cost.checkoutChargeAmount).toEqual(cart.cost.subtotalAmount);
 }
 
 const KURTAS_AND_TEE = [
@@ -236,6 +241,29 @@ describe('cartCreate honours every CartInput field', () => {
     const payload = await create(input);
     expect(payload.cart).toBeNull();
     expect(payload.userErrors).toEqual([expect.objectContaining({ code, field })]);
+  });
+});
+
+describe('gift cards pay part of the total', () => {
+  it.each([
+    // codes, cards, lines, card amounts used, subtotal, total
+    ['an order code and a card', ['WELCOME10'], ['GIFT-DEMO-4321'], KURTAS_AND_TEE, ['250.0'], '4397.0', '3707.3'],
+    ['a product code and a card', ['KURTA15'], ['gift-demo-4321'], KURTAS_AND_TEE, ['250.0'], '3857.3', '3607.3'],
+    ['two cards', [], ['GIFT-500-DEMO', 'GIFT-1000-DEMO'], KURTAS_AND_TEE, ['500.0', '1000.0'], '4397.0', '2897.0'],
+    ['a card worth more than the cart', [], ['GIFT-1000-DEMO'], [{ merchandiseId: TEE, quantity: 1 }], ['799.0'], '799.0', '0.0'],
+  ])('%s', async (_case, discountCodes, giftCardCodes, lines, used, subtotal, total) => {
+    const { cart } = await create({ lines, discountCodes, giftCardCodes });
+    expect(cart!.appliedGiftCards.map((g) => g.amountUsed.amount)).toEqual(used);
+    expect(cart!.cost.subtotalAmount.amount).toBe(subtotal);
+    expect(cart!.cost.totalAmount.amount).toBe(total);
+    expectConsistentCosts(cart!);
+  });
+
+  it('the checkout page charges the total the cart states', async () => {
+    const { cart } = await create({ lines: KURTAS_AND_TEE, discountCodes: ['WELCOME10'], giftCardCodes: ['GIFT-DEMO-4321'] });
+    const { cart: read } = await storefrontData<{ cart: { checkoutUrl: string } }>('query r($id: ID!) { cart(id: $id) { checkoutUrl } }', { id: cart!.id });
+    const page = await (await nodeFetch(read.checkoutUrl)).text();
+    expect(page).toMatch(/data-testid="checkout-total">₹3707\.30</);
   });
 });
 

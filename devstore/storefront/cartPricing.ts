@@ -3,6 +3,7 @@
 // warnings for codes that do not apply, and gift cards as payments against the total.
 //   line subtotal = unit price × quantity;  line total = line subtotal − the line's discounts
 //   cart subtotal = Σ line totals;          cart total = cart subtotal − order discounts (+ tax, none here)
+//   due = cart total − what the gift cards pay: what the buyer is charged, Shopify's cost.totalAmount
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import type { StoredCart, StoredLine } from './cartStore';
 import { GIFT_CARDS } from './giftCardBook';
@@ -86,12 +87,13 @@ export interface PricedCart {
   market: Market;
   currency: string;
   lines: PricedLine[];
-  /** Σ line subtotals: what the lines come to before any discount. */
-  beforeDiscounts: number;
   subtotal: number;
   orderCodes: AppliedCode[];
   productCodes: AppliedCode[];
+  /** After every discount, before gift cards: what free delivery is measured against. */
   total: number;
+  /** What is left to pay once the gift cards have paid their part. */
+  due: number;
   codes: { code: string; applicable: boolean; warning?: CodeWarning }[];
   giftCards: PricedGiftCard[];
 }
@@ -199,11 +201,11 @@ export function priceCart(cart: StoredCart): PricedCart {
     market,
     currency: market.currency.isoCode,
     lines,
-    beforeDiscounts: lines.reduce((sum, l) => sum + l.subtotal, 0),
     subtotal,
     orderCodes,
     productCodes,
     total,
+    due,
     codes,
     giftCards,
   };
