@@ -137,3 +137,55 @@ test('a signed-in shopper applies one of their gift cards in the cart and takes 
   await page.screenshot({ path: shot('gift-card-available') });
   await expect(page.getByTestId('order-summary')).not.toContainText('Gift Card Discount');
 });
+
+/** The amounts of the order summary's rows, by label; discounts and gift cards as negative amounts. */
+async function summaryAmounts(page: Page): Promise<Record<string, number>> {
+  const lines = (await page.getByTestId('order-summary').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+  const amounts: Record<string, number> = {};
+  for (let i = 0; i + 1 < lines.length; i++) {
+    const amount = /^(- )?(?:MRP )?₹([\d,]+(?:\.\d+)?)$/.exec(lines[i + 1]!);
+    if (amount) amounts[lines[i]!] = (amount[1] ? -1 : 1) * Number(amount[2]!.replace(/,/g, ''));
+  }
+  return amounts;
+}
+
+test('with a code and a gift card the order summary adds up to what the footer shows and the checkout charges', async ({ page, context }) => {
+  await openHome(page);
+  await addFirstCardToCart(page);
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await page.getByTestId('cart-checkout').click();
+  await signInAsDemoCustomer(page);
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await settled(page);
+
+  await page.getByTestId('coupon-view').click();
+  await page.getByTestId('coupon-row-button-WELCOME10').click();
+  await expect(page.getByTestId('coupon-applied-label')).toHaveText('WELCOME10', { timeout: 20_000 });
+  await settled(page);
+  const tile = page.getByTestId('gift-card-tile');
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('gift-card-apply-gc-2')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('gift-card-apply-gc-2').click();
+  await expect(page.getByTestId('gift-card-saving')).toHaveText('Card Saving INR 250.0', { timeout: 20_000 });
+  await settled(page);
+
+  const rows = await summaryAmounts(page);
+  expect(rows['Gift Card Discount']).toBe(-250);
+  expect(rows['Total Discount']).toBeLessThan(0);
+  const sum = rows.Subtotal! + rows['Total Discount']! + rows['Gift Card Discount']! + (rows['Shipping charges'] ?? 0);
+  expect(rows.Total).toBeCloseTo(sum, 2);
+  await expect(page.getByTestId('cart-footer-total')).toHaveText(new RegExp(`₹${rows.Total!.toLocaleString('en-IN', { minimumFractionDigits: 2 }).replace('.', '\\.')}$`));
+  await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot('gift-card-total') });
+
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('cart-checkout').click();
+  const checkout = await opened;
+  await expect(checkout.getByTestId('checkout-total')).toHaveText(`₹${rows.Total!.toFixed(2)}`, { timeout: 20_000 });
+  await checkout.screenshot({ path: shot('gift-card-checkout') });
+});

@@ -199,6 +199,10 @@ export function articleShape(article: SeedArticle, ctx: StorefrontContext, track
 }
 
 export const blogQueries = {
+  article: ({ id }: { id: string }, ctx: StorefrontContext) => {
+    const article = ARTICLES.find((a) => gid('Article', a.id) === id);
+    return article ? articleShape(article, ctx) : null;
+  },
   articles: (args: ArticleListArgs, ctx: StorefrontContext) => articleList(ARTICLES, args, ctx),
   blog: ({ handle, id }: { handle?: string | null; id?: string | null }, ctx: StorefrontContext) => {
     const blog = BLOGS.find((b) => (id != null ? gid('Blog', b.id) === id : b.handle === handle));

@@ -1,7 +1,7 @@
 // The cart as it goes out, and every cart mutation of the 2026-01 schema that a storefront can run
 // here. Costs and discounts come from one pricing pass (cartPricing.ts), so every sum agrees.
 import { catalogue } from '../catalogue';
-import { GIFT_CARDS, priceCart, rupeesIn, type AppliedCode, type PricedCart, type PricedLine } from './cartPricing';
+import { GIFT_CARDS, priceCart, rupeesIn, shopSpelling, type AppliedCode, type PricedCart, type PricedLine } from './cartPricing';
 import { cartGid, createCart, findCart, newLineId, nextNumber, touch, type StoredAddress, type StoredCart } from './cartStore';
 import { paginate, type PageArgs } from './connection';
 import { customerIdOfToken, customerOfTokenShape, savedAddressOf } from './customers';
@@ -83,8 +83,6 @@ interface Payload {
   warnings: Warning[];
 }
 
-// A cart line holds at most this many of one item; more is refused as an invalid quantity.
-const MAX_LINE_QUANTITY = 999;
 const MAX_NOTE_LENGTH = 5000;
 const MAX_ADDRESSES = 20;
 const E164 = /^\+[1-9]\d{6,14}$/;
@@ -266,8 +264,10 @@ export function cartShape(cart: StoredCart, requestCtx: StorefrontContext): Shap
   const cost = {
     __typename: 'CartCost',
     subtotalAmount: money(pricing.subtotal, currency),
-    totalAmount: money(pricing.total, currency),
-    checkoutChargeAmount: money(pricing.beforeDiscounts, currency),
+    // Shopify: "the total amount for the customer to pay", so gift cards have paid their part; the
+    // checkout charge is the subtotal while nothing is paid later (no selling plans here).
+    totalAmount: money(pricing.due, currency),
+    checkoutChargeAmount: money(pricing.subtotal, currency),
     subtotalAmountEstimated: false,
     totalAmountEstimated: false,
     totalTaxAmount: null,
@@ -350,12 +350,14 @@ function addErrors(lines: LineInput[], path: string[]): UserError[] {
     }
     const quantity = line.quantity ?? 1;
     if (quantity < 1) errors.push(userError('INVALID', [...at, 'quantity'], 'The quantity must be greater than 0.'));
-    if (quantity > MAX_LINE_QUANTITY) errors.push(userError('INVALID', [...at, 'quantity'], `The quantity must be at most ${MAX_LINE_QUANTITY}.`));
     return errors;
   });
 }
 
-/** Holds a line to the stock there is; gives the warning the shop would give, if any. */
+/**
+ * Holds a line to the stock there is and gives the warning Shopify gives; Shopify sets no cap of
+ * its own on a quantity, so stock is the only bound.
+ */
 function limitToStock(cart: StoredCart, lineId: string): Warning | undefined {
   const line = cart.lines.find((l) => l.id === lineId)!;
   const { variant } = catalogue.variant(line.variantId)!;
@@ -381,7 +383,7 @@ function addLines(cart: StoredCart, lines: LineInput[]): Warning[] {
     const attributes = input.attributes ?? [];
     let line = cart.lines.find((l) => l.variantId === variant.id && sameAttributes(l.attributes, attributes));
     if (line) {
-      line.quantity = Math.min(line.quantity + (input.quantity ?? 1), MAX_LINE_QUANTITY);
+      line.quantity += input.quantity ?? 1;
     } else {
       line = { id: newLineId(cart), variantId: variant.id, quantity: input.quantity ?? 1, attributes };
       cart.lines.push(line);
@@ -413,7 +415,15 @@ function giftCardErrors(codes: string[], path: string[]): UserError[] {
 }
 
 const normalisedGiftCards = (codes: string[]) => [...new Set(codes.map((code) => code.trim().toUpperCase()))];
-const normalisedDiscounts = (codes: string[]) => [...new Set(codes.map((code) => code.trim()).filter(Boolean))];
+/** Codes as the shop spells them (Shopify matches codes without regard to case), each once. */
+function normalisedDiscounts(codes: string[]): string[] {
+  const kept = new Map<string, string>();
+  for (const typed of codes.map((code) => code.trim()).filter(Boolean)) {
+    const key = typed.toUpperCase();
+    if (!kept.has(key)) kept.set(key, shopSpelling(typed));
+  }
+  return [...kept.values()];
+}
 
 function buyerIdentityErrors(identity: BuyerIdentityInput, path: string[]): UserError[] {
   const errors: UserError[] = [];
@@ -590,9 +600,6 @@ export const cartMutations = {
         }
         if (input.quantity != null && input.quantity < 0) {
           errors.push(userError('INVALID', ['lines', String(i), 'quantity'], 'The quantity must be greater than or equal to 0.'));
-        }
-        if (input.quantity != null && input.quantity > MAX_LINE_QUANTITY) {
-          errors.push(userError('INVALID', ['lines', String(i), 'quantity'], `The quantity must be at most ${MAX_LINE_QUANTITY}.`));
         }
         return errors;
       });

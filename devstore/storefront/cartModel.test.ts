@@ -1,5 +1,6 @@
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
 import { DEMO_CUSTOMER_PASSWORD } from './customerFixtures';
+import { nodeFetch } from '../testing';
 import { storefront, storefrontData } from './testClient';
 
 // Variants of the demo catalogue: a kurta at 1799.00 (7 in stock) and a tee at 799.00 (5 in stock).
@@ -112,8 +113,12 @@ function expectConsistentCosts(cart: Cart): void {
     expect(cents(line.cost.totalAmount)).toBe(cents(line.cost.subtotalAmount) - sum(line.discountAllocations.map((a) => cents(a.discountedAmount))));
   }
   expect(cents(cart.cost.subtotalAmount)).toBe(sum(cart.lines.nodes.map((l) => cents(l.cost.totalAmount))));
-  expect(cents(cart.cost.totalAmount)).toBe(cents(cart.cost.subtotalAmount) - sum(cart.discountAllocations.map((a) => cents(a.discountedAmount))));
-  expect(cents(cart.cost.checkoutChargeAmount)).toBe(sum(cart.lines.nodes.map((l) => cents(l.cost.subtotalAmount))));
+  // What the buyer pays: the subtotal, less the cart's discounts, less what the gift cards pay.
+  expect(cents(cart.cost.totalAmount)).toBe(
+    cents(cart.cost.subtotalAmount) - sum(cart.discountAllocations.map((a) => cents(a.discountedAmount))) - sum(cart.appliedGiftCards.map((g) => cents(g.amountUsed))),
+  );
+  // With nothing paid later, Shopify's checkout charge is the subtotal.
+  expect(cart.cost.checkoutChargeAmount).toEqual(cart.cost.subtotalAmount);
 }
 
 const KURTAS_AND_TEE = [
@@ -144,6 +149,22 @@ describe('one discount model', () => {
     expect(cart!.discountAllocations.map((a) => a.discountedAmount.amount)).toEqual(cartAllocations);
     expect(cart!.cost.subtotalAmount.amount).toBe(subtotal);
     expect(cart!.cost.totalAmount.amount).toBe(total);
+    expectConsistentCosts(cart!);
+  });
+
+  it.each([
+    // typed codes, codes the cart lists, the code on the cart's allocation
+    ['one code in any case', ['welcome10'], [['WELCOME10', true]], ['WELCOME10']],
+    ['mixed case', ['WeLcOmE10'], [['WELCOME10', true]], ['WELCOME10']],
+    ['three spellings of one code', ['WELCOME10', 'welcome10', ' WeLcOmE10 '], [['WELCOME10', true]], ['WELCOME10']],
+    ['a product code in lower case', ['kurta15'], [['KURTA15', true]], []],
+    ['an unknown code, as typed', ['Nope10', 'NOPE10'], [['Nope10', false]], []],
+  ])('matches discount codes without regard to case: %s', async (_case, codes, listed, onCart) => {
+    const { cart, warnings } = await create({ lines: KURTAS_AND_TEE, discountCodes: codes });
+    expect(cart!.discountCodes.map(({ code, applicable }) => [code, applicable])).toEqual(listed);
+    expect(cart!.discountAllocations.map((a) => a.code)).toEqual(onCart);
+    // Only a code the shop lacks warns; the spellings of one code are one code.
+    expect(warnings.map((w) => w.code)).toEqual(listed.filter(([, applicable]) => !applicable).map(() => 'DISCOUNT_NOT_FOUND'));
     expectConsistentCosts(cart!);
   });
 
@@ -223,6 +244,57 @@ describe('cartCreate honours every CartInput field', () => {
   });
 });
 
+describe('gift cards pay part of the total', () => {
+  it.each([
+    // codes, cards, lines, card amounts used, subtotal, total
+    ['an order code and a card', ['WELCOME10'], ['GIFT-DEMO-4321'], KURTAS_AND_TEE, ['250.0'], '4397.0', '3707.3'],
+    ['a product code and a card', ['KURTA15'], ['gift-demo-4321'], KURTAS_AND_TEE, ['250.0'], '3857.3', '3607.3'],
+    ['two cards', [], ['GIFT-500-DEMO', 'GIFT-1000-DEMO'], KURTAS_AND_TEE, ['500.0', '1000.0'], '4397.0', '2897.0'],
+    ['a card worth more than the cart', [], ['GIFT-1000-DEMO'], [{ merchandiseId: TEE, quantity: 1 }], ['799.0'], '799.0', '0.0'],
+  ])('%s', async (_case, discountCodes, giftCardCodes, lines, used, subtotal, total) => {
+    const { cart } = await create({ lines, discountCodes, giftCardCodes });
+    expect(cart!.appliedGiftCards.map((g) => g.amountUsed.amount)).toEqual(used);
+    expect(cart!.cost.subtotalAmount.amount).toBe(subtotal);
+    expect(cart!.cost.totalAmount.amount).toBe(total);
+    expectConsistentCosts(cart!);
+  });
+
+  it('the checkout page charges the total the cart states', async () => {
+    const { cart } = await create({ lines: KURTAS_AND_TEE, discountCodes: ['WELCOME10'], giftCardCodes: ['GIFT-DEMO-4321'] });
+    const { cart: read } = await storefrontData<{ cart: { checkoutUrl: string } }>('query r($id: ID!) { cart(id: $id) { checkoutUrl } }', { id: cart!.id });
+    const page = await (await nodeFetch(read.checkoutUrl)).text();
+    expect(page).toMatch(/data-testid="checkout-total">₹3707\.30</);
+  });
+});
+
+describe('quantities: no cap but the stock, as on Shopify', () => {
+  const ONLY_FIVE = { code: 'MERCHANDISE_NOT_ENOUGH_STOCK', message: 'Only 5 items were added to your cart due to availability.' };
+
+  it.each([1000, 5000, 1_000_000])('cartCreate with %i of a tee holds the line to the 5 in stock, with a warning', async (quantity) => {
+    const { cart, userErrors, warnings } = await create({ lines: [{ merchandiseId: TEE, quantity }] });
+    expect(userErrors).toEqual([]);
+    expect(cart!.lines.nodes.map((l) => l.quantity)).toEqual([5]);
+    expect(warnings).toEqual([{ ...ONLY_FIVE, target: cart!.lines.nodes[0]!.id }]);
+  });
+
+  it.each([
+    ['cartLinesAdd onto a line', async (cart: Cart) => mutate('cartLinesAdd', 'cartId: $cartId, lines: $lines', { cartId: cart.id, lines: [{ merchandiseId: TEE, quantity: 1000 }] })],
+    ['cartLinesUpdate', async (cart: Cart) => {
+      const data = await storefrontData<{ cartLinesUpdate: Payload }>(
+        `mutation u($cartId: ID!, $lines: [CartLineUpdateInput!]!) { cartLinesUpdate(cartId: $cartId, lines: $lines) { ${PAYLOAD} } }`,
+        { cartId: cart.id, lines: [{ id: cart.lines.nodes[0]!.id, quantity: 1000 }] },
+      );
+      return data.cartLinesUpdate;
+    }],
+  ])('%s to 1000 holds the line to the stock', async (_case, change) => {
+    const { cart } = await create({ lines: [{ merchandiseId: TEE, quantity: 1 }] });
+    const { cart: changed, userErrors, warnings } = await change(cart!);
+    expect(userErrors).toEqual([]);
+    expect(changed!.lines.nodes.map((l) => l.quantity)).toEqual([5]);
+    expect(warnings).toEqual([{ ...ONLY_FIVE, target: cart!.lines.nodes[0]!.id }]);
+  });
+});
+
 describe('the cart takes the buyer identity’s country', () => {
   it('prices in the context’s market at creation, then in the market the buyer identity names', async () => {
     const { cart } = await create({ lines: [{ merchandiseId: 'gid://shopify/ProductVariant/100201', quantity: 2 }] }, 'US');
@@ -248,7 +320,7 @@ describe('every cart mutation, round-tripped', () => {
     ['cartNoteUpdate', 'cartId: $cartId, note: $note', { note: 'Ring twice' }, (c: Cart) => expect(c.note).toBe('Ring twice')],
     ['cartAttributesUpdate', 'cartId: $cartId, attributes: $attributes', { attributes: [{ key: 'channel', value: 'app' }] }, (c: Cart) => expect(c.attributes).toEqual([{ key: 'channel', value: 'app' }])],
     ['cartBuyerIdentityUpdate', 'cartId: $cartId, buyerIdentity: $buyerIdentity', { buyerIdentity: { email: 'b@example.in', phone: '+919800000001' } }, (c: Cart) => expect(c.buyerIdentity).toMatchObject({ email: 'b@example.in', phone: '+919800000001' })],
-    ['cartDiscountCodesUpdate', 'cartId: $cartId, discountCodes: $discountCodes', { discountCodes: ['welcome10'] }, (c: Cart) => expect(c.discountCodes).toEqual([{ code: 'welcome10', applicable: true }])],
+    ['cartDiscountCodesUpdate', 'cartId: $cartId, discountCodes: $discountCodes', { discountCodes: ['welcome10'] }, (c: Cart) => expect(c.discountCodes).toEqual([{ code: 'WELCOME10', applicable: true }])],
     ['cartGiftCardCodesUpdate', 'cartId: $cartId, giftCardCodes: $giftCardCodes', { giftCardCodes: ['GIFT-1000-DEMO'] }, (c: Cart) => expect(c.appliedGiftCards.map((g) => g.amountUsed.amount)).toEqual(['1000.0'])],
     ['cartGiftCardCodesAdd', 'cartId: $cartId, giftCardCodes: $giftCardCodes', { giftCardCodes: ['GIFT-500-DEMO'] }, (c: Cart) => expect(c.appliedGiftCards.map((g) => g.lastCharacters)).toEqual(['DEMO'])],
     ['cartDeliveryAddressesAdd', 'cartId: $cartId, addresses: $addresses', { addresses: [{ address: { deliveryAddress: { ...ADDRESS, address1: '4 Park Street', city: 'Kolkata' } }, selected: true }] }, (c: Cart) => expect(c.delivery.addresses.map((a) => [a.address.city, a.selected])).toEqual([['Bengaluru', false], ['Kolkata', true]])],

@@ -3,6 +3,7 @@
 // warnings for codes that do not apply, and gift cards as payments against the total.
 //   line subtotal = unit price × quantity;  line total = line subtotal − the line's discounts
 //   cart subtotal = Σ line totals;          cart total = cart subtotal − order discounts (+ tax, none here)
+//   due = cart total − what the gift cards pay: what the buyer is charged, Shopify's cost.totalAmount
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import type { StoredCart, StoredLine } from './cartStore';
 import { GIFT_CARDS } from './giftCardBook';
@@ -36,6 +37,12 @@ export const DISCOUNTS: Record<string, Discount> = {
   HIDDEN_APPONLY_VIP20: { kind: 'order', percent: 20, active: true },
   QOVA_REWARD_DEMO100: { kind: 'order', fixedRupees: 100, active: true, combines: true },
 };
+
+/** A typed code in the shop's own spelling; a code the shop does not have stays as typed. */
+export function shopSpelling(typed: string): string {
+  const key = typed.toUpperCase();
+  return Object.hasOwn(DISCOUNTS, key) ? key : typed;
+}
 
 /**
  * The shop's automatic discounts: one unit of a product free once the rest of the cart comes to
@@ -80,12 +87,13 @@ export interface PricedCart {
   market: Market;
   currency: string;
   lines: PricedLine[];
-  /** Σ line subtotals: what the lines come to before any discount. */
-  beforeDiscounts: number;
   subtotal: number;
   orderCodes: AppliedCode[];
   productCodes: AppliedCode[];
+  /** After every discount, before gift cards: what free delivery is measured against. */
   total: number;
+  /** What is left to pay once the gift cards have paid their part. */
+  due: number;
   codes: { code: string; applicable: boolean; warning?: CodeWarning }[];
   giftCards: PricedGiftCard[];
 }
@@ -125,7 +133,7 @@ export function priceCart(cart: StoredCart): PricedCart {
   // Product codes first: the order codes then work on what the lines come to after them.
   const orderCandidates: { code: string; discount: Discount }[] = [];
   for (const code of cart.discountCodes) {
-    const discount = DISCOUNTS[code.toUpperCase()];
+    const discount = Object.hasOwn(DISCOUNTS, code.toUpperCase()) ? DISCOUNTS[code.toUpperCase()] : undefined;
     if (!discount) {
       refuse(code, 'DISCOUNT_NOT_FOUND', `Enter a valid discount code: ${code} is not one.`);
     } else if (!discount.active) {
@@ -193,11 +201,11 @@ export function priceCart(cart: StoredCart): PricedCart {
     market,
     currency: market.currency.isoCode,
     lines,
-    beforeDiscounts: lines.reduce((sum, l) => sum + l.subtotal, 0),
     subtotal,
     orderCodes,
     productCodes,
     total,
+    due,
     codes,
     giftCards,
   };

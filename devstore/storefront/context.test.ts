@@ -1,4 +1,4 @@
-import { storefrontData } from './testClient';
+import { storefront, storefrontData } from './testClient';
 
 const PRICES = `query prices($handle: String!, $country: CountryCode, $language: LanguageCode) @inContext(country: $country, language: $language) {
   product(handle: $handle) {
@@ -67,5 +67,25 @@ describe('localization reports the context', () => {
     expect(localization.language.isoCode).toBe(languageCode);
     expect(localization.availableLanguages.map((l) => l.isoCode)).toContain(languageCode);
     expect(localization.availableCountries.map((c) => `${c.isoCode}:${c.currency.isoCode}`)).toEqual(['IN:INR', 'US:USD', 'GB:GBP', 'AE:AED', 'SG:SGD']);
+  });
+});
+
+describe('every answer names the country and language in force', () => {
+  it.each([
+    ['no context', undefined, undefined, 'IN', 'EN'],
+    ['India in Hindi', 'IN', 'HI', 'IN', 'HI'],
+    ['the United States, asking a language it lacks', 'US', 'HI', 'US', 'EN'],
+    ['a country the shop does not sell to', 'FR', 'EN', 'IN', 'EN'],
+  ])('%s', async (_case, country, language, inCountry, inLanguage) => {
+    const reply = await storefront<LocalizationReply>(LOCALIZATION, { country, language });
+    expect(reply).toMatchObject({ status: 200, extensions: { context: { country: inCountry, language: inLanguage } } });
+  });
+
+  it('on a mutation and on an answer with field errors too', async () => {
+    const mutation = await storefront('mutation m @inContext(country: GB) { cartCreate { cart { id } } }');
+    expect(mutation.extensions).toEqual({ context: { country: 'GB', language: 'EN' } });
+    const refused = await storefront('mutation @inContext(country: US) { cartSubmitForCompletion(cartId: "gid://shopify/Cart/x?key=y", attemptToken: "t") { userErrors { code } } }');
+    expect(refused.errors).toHaveLength(1);
+    expect(refused.extensions).toEqual({ context: { country: 'US', language: 'EN' } });
   });
 });

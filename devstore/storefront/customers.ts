@@ -404,6 +404,23 @@ export const customerMutations = {
     return payload([], { customerAccessToken: issueToken(customer) });
   },
 
+  /** A live token gets a new lifetime; Shopify keeps the token itself. */
+  customerAccessTokenRenew: ({ customerAccessToken }: { customerAccessToken: string }) => {
+    const held = tokens.get(customerAccessToken);
+    if (!held || !customerOfToken(customerAccessToken)) {
+      return { customerAccessToken: null, userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }] };
+    }
+    held.expiresAt = new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    return { customerAccessToken: { __typename: 'CustomerAccessToken', accessToken: customerAccessToken, expiresAt: held.expiresAt }, userErrors: [] };
+  },
+
+  customerAccessTokenDelete: ({ customerAccessToken }: { customerAccessToken: string }) => {
+    if (!tokens.delete(customerAccessToken)) {
+      return { deletedAccessToken: null, deletedCustomerAccessTokenId: null, userErrors: [{ __typename: 'UserError', field: ['customerAccessToken'], message: 'Access token does not exist' }] };
+    }
+    return { deletedAccessToken: customerAccessToken, deletedCustomerAccessTokenId: gid('CustomerAccessToken', customerAccessToken), userErrors: [] };
+  },
+
   customerActivateByUrl: ({ activationUrl, password }: { activationUrl: string; password: string }) => {
     const customer = byMailedLink(activationUrl, 'activationPath');
     if (!customer) {

@@ -1,5 +1,5 @@
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
-import { compileQuery, dateMatches, flagMatches, numberMatches, textMatches, type FieldTests } from './search';
+import { anyOf, compileQuery, dateMatches, flagMatches, numberMatches, textMatches, type FieldTests } from './search';
 
 const minPrice = (p: CatalogueProduct) => Math.min(...p.variants.map((v) => v.price));
 const available = (p: CatalogueProduct) => p.variants.some((v) => v.quantityAvailable > 0);
@@ -36,7 +36,8 @@ const PRODUCT_FIELDS: FieldTests<CatalogueProduct> = {
   title: (p, term) => textMatches(p.title, term),
   tag: (p, term) => hasTag(p, term.value),
   tag_not: (p, term) => !hasTag(p, term.value),
-  product_type: (p, term) => p.productType.toLowerCase() === term.value.toLowerCase(),
+  // A comma-separated list of product types, as Shopify documents for this field.
+  product_type: (p, term) => anyOf(term, (type) => p.productType.toLowerCase() === type.toLowerCase()),
   vendor: (p, term) => p.vendor.toLowerCase() === term.value.toLowerCase(),
   available_for_sale: (p, term) => flagMatches(available(p), term),
   'variants.price': (p, term) => p.variants.some((v) => numberMatches(v.price / 100, term)),

@@ -49,6 +49,11 @@ export const queryRoot = {
     return collection ? filterableCollection(collection, ctx) : null;
   },
 
+  collectionByHandle: ({ handle }: { handle: string }, ctx: StorefrontContext) => {
+    const collection = catalogue.collectionByHandle(handle);
+    return collection ? filterableCollection(collection, ctx) : null;
+  },
+
   collections: (args: ListArgs, ctx: StorefrontContext) =>
     paginate(searchCollections(args.query, args.sortKey), args, (c) => c.id, (c) => collectionShape(c, ctx)),
 
@@ -65,16 +70,23 @@ export const queryRoot = {
 
 export const mutationRoot = { ...cartMutations, ...customerMutations };
 
+// Roots Shopify keeps from a storefront's access token: refused as Shopify refuses them.
+const DENIED_TO_STOREFRONTS = new Set(['cartSubmitForCompletion', 'cartPrepareForCompletion']);
+
 /**
- * Reads plain objects as graphql-js does by default. A root field the demo shop does not offer is
- * refused as Shopify refuses a field the storefront's access does not reach; other required lists
- * and connections our shop has nothing in (selling plans...) come back empty.
+ * Reads plain objects as graphql-js does by default. A root field Shopify keeps from storefronts
+ * is refused as Shopify refuses it; any other root devstore does not model says so, so that it is
+ * never mistaken for a permission problem. Required lists and connections our shop has nothing
+ * in (selling plans...) come back empty.
  */
 export const fieldResolver: GraphQLFieldResolver<unknown, StorefrontContext> = (source, args, ctx, info) => {
   if ((source === queryRoot || source === mutationRoot) && !Object.hasOwn(source, info.fieldName)) {
-    throw requestError(`Access denied for ${info.fieldName} field.`, 'ACCESS_DENIED', {
-      documentation: 'https://shopify.dev/api/usage/access-scopes',
-    });
+    if (DENIED_TO_STOREFRONTS.has(info.fieldName)) {
+      throw requestError(`Access denied for ${info.fieldName} field.`, 'ACCESS_DENIED', {
+        documentation: 'https://shopify.dev/api/usage/access-scopes',
+      });
+    }
+    throw requestError(`devstore, the local stand-in for the Storefront API, does not implement the ${info.fieldName} field.`, 'NOT_IMPLEMENTED');
   }
   const value: unknown = defaultFieldResolver(source, args, ctx, info);
   if (value !== undefined || !isNonNullType(info.returnType)) return value;

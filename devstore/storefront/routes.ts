@@ -36,11 +36,12 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
   if (!checked.ok) return errorsReply(200, checked.errors);
 
   const operation = getOperationAST(checked.document, operationName);
+  const buyer = buyerContext(storefrontSchema, operation, checked.variables);
   const result = await execute({
     schema: storefrontSchema,
     document: checked.document,
     rootValue: operation?.operation === 'mutation' ? mutationRoot : queryRoot,
-    contextValue: { baseUrl: req.baseUrl, buyer: buyerContext(storefrontSchema, operation, checked.variables) },
+    contextValue: { baseUrl: req.baseUrl, buyer },
     variableValues: checked.variables,
     operationName,
     fieldResolver,
@@ -51,7 +52,9 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
     const code = formatted.extensions?.code ?? 'INTERNAL_SERVER_ERROR';
     return { ...formatted, extensions: { ...formatted.extensions, code } };
   });
-  return { status: 200, body: errors ? { errors, data: result.data ?? null } : { data: result.data } };
+  // The country and language in force (after any fallback), as Shopify reports them on every answer it runs.
+  const extensions = { context: { country: buyer.market.countryCode, language: buyer.language } };
+  return { status: 200, body: errors ? { errors, data: result.data ?? null, extensions } : { data: result.data, extensions } };
 }
 
 export const storefrontRoutes: DevstoreRoute[] = [

@@ -1,6 +1,8 @@
-// Shopify's search syntax: "field:value" terms and free words, quoted values, a trailing "*" for a
-// prefix, comparisons (">", ">=", "<", "<=") on numbers and dates, AND (also by juxtaposition),
-// OR, NOT or a leading "-", and parentheses. AND binds tighter than OR, as Shopify documents.
+// Shopify's search syntax: "field:value" terms and free words, values quoted in double or single
+// quotes, a trailing "*" for a prefix, comparisons (">", ">=", "<", "<=") on numbers and dates,
+// dates as "now", an offset from now ("-1d") or a year, month or day, comma lists where a field
+// takes them, AND (also by juxtaposition), OR, NOT or a leading "-", and parentheses. AND binds
+// tighter than OR, as Shopify documents.
 
 export type Comparison = '=' | '>' | '>=' | '<' | '<=';
 
@@ -20,8 +22,9 @@ type Node =
 
 type Token = { kind: 'open' | 'close' | 'and' | 'or' | 'not' } | { kind: 'term'; text: string; negated: boolean };
 
-// A field term ("tag:x", "variants.price:>=10", 'title:"a b"'), a quoted phrase, a bracket, or a word.
-const TOKEN = /(-?)([\w.]+:(?:[<>]=?)?(?:"[^"]*"|[^\s()]+))|(-?)("[^"]*")|([()])|([^\s()]+)/g;
+// A field term ("tag:x", "variants.price:>=10", 'title:"a b"', "vendor:'a b'"), a quoted phrase,
+// a bracket, or a word.
+const TOKEN = /(-?)([\w.]+:(?:[<>]=?)?(?:"[^"]*"|'[^']*'|[^\s()]+))|(-?)("[^"]*"|'[^']*')|([()])|([^\s()]+)/g;
 
 function tokenize(query: string): Token[] {
   const tokens: Token[] = [];
@@ -39,7 +42,8 @@ function tokenize(query: string): Token[] {
 }
 
 function unquote(text: string): string {
-  return text.length >= 2 && text.startsWith('"') && text.endsWith('"') ? text.slice(1, -1) : text;
+  const quote = text[0];
+  return text.length >= 2 && (quote === '"' || quote === "'") && text.endsWith(quote) ? text.slice(1, -1) : text;
 }
 
 function parseTerm(text: string): Term {
@@ -145,10 +149,56 @@ export function numberMatches(actual: number, term: Term): boolean {
   return Number.isFinite(expected) && term.value.trim() !== '' && compare(actual, expected, term.comparison);
 }
 
-/** Dates as ISO text, compared by time; a bare date counts from its midnight (UTC). */
-export function dateMatches(actual: string, term: Term): boolean {
-  const expected = Date.parse(term.value);
-  return Number.isFinite(expected) && compare(Date.parse(actual), expected, term.comparison);
+const OFFSET_UNITS: Record<string, number> = { m: 60_000, h: 3_600_000, d: 86_400_000, w: 7 * 86_400_000 };
+
+/**
+ * The span of time a date value names, [start, end): "now" and an offset from now ("-1d", "+2h",
+ * "-30m", "-1w") are an instant; a year ("2024"), a month ("2024-06") or a day ("2024-06-01") is
+ * the whole of it (UTC); a date with a time is that instant.
+ */
+function dateSpan(value: string, now: number): [number, number] | undefined {
+  const text = value.trim().toLowerCase();
+  if (text === 'now') return [now, now];
+  const offset = /^([+-])(\d+)([mhdw])$/.exec(text);
+  if (offset) {
+    const at = now + (offset[1] === '-' ? -1 : 1) * Number(offset[2]) * OFFSET_UNITS[offset[3]!]!;
+    return [at, at];
+  }
+  const partial = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/.exec(text);
+  if (partial) {
+    const [year, month, day] = partial.slice(1).map((part) => (part === undefined ? undefined : Number(part))) as [number, number | undefined, number | undefined];
+    const start = Date.UTC(year, (month ?? 1) - 1, day ?? 1);
+    const end = day !== undefined ? Date.UTC(year, month! - 1, day + 1) : month !== undefined ? Date.UTC(year, month, 1) : Date.UTC(year + 1, 0, 1);
+    return [start, end];
+  }
+  const instant = Date.parse(value);
+  return Number.isFinite(instant) ? [instant, instant] : undefined;
+}
+
+/** Dates as ISO text, compared by time against the span the value names. */
+export function dateMatches(actual: string, term: Term, now = Date.now()): boolean {
+  const span = dateSpan(term.value, now);
+  if (!span) return false;
+  const at = Date.parse(actual);
+  const [start, end] = span;
+  const instant = start === end;
+  switch (term.comparison) {
+    case '>':
+      return instant ? at > start : at >= end;
+    case '>=':
+      return at >= start;
+    case '<':
+      return at < start;
+    case '<=':
+      return instant ? at <= start : at < end;
+    default:
+      return instant ? at === start : at >= start && at < end;
+  }
+}
+
+/** A value that lists alternatives with commas ("Kurtas,Dresses"): the term holds when one does. */
+export function anyOf(term: Term, test: (value: string) => boolean): boolean {
+  return term.value.split(',').map((part) => part.trim()).filter(Boolean).some(test);
 }
 
 /** "true"/"false" as the item's flag says. */

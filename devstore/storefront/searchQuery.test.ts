@@ -22,12 +22,61 @@ describe('products(query:) with the product search syntax', () => {
     ['no_such_field:x tag:boots', []],
     ['no_such_field:x product_type:Boots', ['leather-chelsea-boots']],
     ['((((tag:home', ['scented-soy-candle', 'cotton-throw-blanket']],
+    // Single quotes, as Shopify permits beside double ones.
+    ["vendor:'Kettle & Knot' AND tag:home", ['scented-soy-candle', 'cotton-throw-blanket']],
+    ["title:'Chelsea Boots'", ['leather-chelsea-boots']],
+    ["'chelsea boots'", ['leather-chelsea-boots']],
+    ["created_at:>'2025-08-20T00:00:00Z' tag:home", ['scented-soy-candle', 'cotton-throw-blanket']],
+    // A comma-separated list of product types.
+    ['product_type:Kurtas,Dresses', ['mandarin-collar-kurta', 'block-print-cotton-kurta', 'chikankari-straight-kurta', 'tiered-midi-dress', 'wrap-maxi-dress']],
+    ["product_type:'Boots, Caps'", ['leather-chelsea-boots', 'cotton-baseball-cap', 'wool-beanie']],
+    ['-product_type:Kurtas,Dresses,T-Shirts,Shirts,Jeans,Hoodies,Sneakers,Boots,Caps,Bags,Scarves,Socks,Accessories,Pants,Shorts,Jackets', ['scented-soy-candle', 'cotton-throw-blanket']],
   ])('%s', async (query, expected) => {
-    const data = await storefrontData<{ products: { nodes: { handle: string }[] } }>(
-      'query q($q: String) { products(first: 250, query: $q) { nodes { handle } } }',
-      { q: query },
-    );
-    expect(handles(data.products.nodes)).toEqual(expected);
+    expect(await productHandles(query)).toEqual(expected);
+  });
+});
+
+async function productHandles(query: string): Promise<string[]> {
+  const data = await storefrontData<{ products: { nodes: { handle: string }[] } }>(
+    'query q($q: String) { products(first: 250, query: $q) { nodes { handle } } }',
+    { q: query },
+  );
+  return handles(data.products.nodes) as string[];
+}
+
+const DAY = 86_400_000;
+// The demo products were made every three days from 2025-06-01 09:30 UTC, and updated 30 days later.
+const CREATED_FIRST = Date.UTC(2025, 5, 1, 9, 30);
+/** Whole days back from now to a moment within the day after `at`, so a product made at `at` is just before it. */
+const daysBackTo = (at: number) => Math.floor((Date.now() - (at + DAY / 8)) / DAY);
+
+describe('dates in the product search syntax', () => {
+  it.each([
+    ['created_at:<now', 30],
+    ['updated_at:<=now', 30],
+    ['updated_at:>-1d', 0],
+    ['created_at:>+1d', 0],
+    ['created_at:<=2024', 0],
+    ['created_at:>=2025', 30],
+    ['created_at:2025', 30],
+    ["created_at:'2025-06'", 10],
+    ['created_at:>2025-06', 20],
+    ['created_at:<=2025-06-04', 2],
+    ['created_at:<2025-06-04', 1],
+    ['created_at:2025-06-04', 1],
+    ['created_at:>2025-06-04', 28],
+    ['created_at:>=2025-06-04', 29],
+  ])('%s: %i products', async (query, count) => {
+    expect(await productHandles(query)).toHaveLength(count);
+  });
+
+  it('reads an offset from now in days, hours and weeks', async () => {
+    // From just after the 28th product was made (2025-08-21 09:30): the last two.
+    const days = daysBackTo(CREATED_FIRST + 27 * 3 * DAY);
+    expect(await productHandles(`created_at:>=-${days}d`)).toEqual(['scented-soy-candle', 'cotton-throw-blanket']);
+    expect(await productHandles(`created_at:>=-${days * 24}h`)).toEqual(['scented-soy-candle', 'cotton-throw-blanket']);
+    expect(await productHandles(`created_at:<-${days}d`)).toHaveLength(28);
+    expect(await productHandles(`created_at:>-${Math.ceil(days / 7) + 60}w`)).toHaveLength(30);
   });
 });
 

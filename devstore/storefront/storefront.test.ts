@@ -88,9 +88,13 @@ describe('documents and variables checked against the real schema', () => {
     });
   });
 
-  it('refuses a root field the demo shop does not offer as Shopify refuses a field out of reach', async () => {
+  it('says a root field it does not model is not implemented here, not that access is denied', async () => {
     const reply = await storefront('{ sitemap(type: PRODUCT) { pagesCount { count } } }');
-    expect(reply.errors?.[0]).toMatchObject({ message: 'Access denied for sitemap field.', path: ['sitemap'], extensions: { code: 'ACCESS_DENIED' } });
+    expect(reply.errors?.[0]).toMatchObject({
+      message: 'devstore, the local stand-in for the Storefront API, does not implement the sitemap field.',
+      path: ['sitemap'],
+      extensions: { code: 'NOT_IMPLEMENTED' },
+    });
   });
 });
 

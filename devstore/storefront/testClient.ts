@@ -8,6 +8,7 @@ export interface GraphQLReply<T = Record<string, unknown>> {
   status: number;
   data?: T | null;
   errors?: { message: string; locations?: unknown; path?: unknown; extensions?: Record<string, unknown> }[];
+  extensions?: Record<string, unknown>;
 }
 
 export async function storefront<T = Record<string, unknown>>(

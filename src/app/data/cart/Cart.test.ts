@@ -27,7 +27,7 @@ describe('ShoppingCart.fromJson on the demo cart', () => {
     // WELCOME10 is an order discount: on the cart, not on its line.
     expect(line.discountAllocations).toEqual([]);
     expect(cart?.discountAllocations[0]).toMatchObject({ code: 'WELCOME10', discountedAmount: { amount: '109.9' } });
-    expect(cart?.cost.totalAmount.amount).toBe('989.1');
+    expect(cart?.cost.totalAmount.amount).toBe('489.1');
     expect(cart?.cost.totalTaxAmount).toEqual({ typename: 'typename', amount: '0', currencyCode: '' });
     expect(cart?.discountCodes[0]).toMatchObject({ code: 'WELCOME10', applicable: true });
     expect(cart?.discountAllocations[0]?.discountApplication?.value).toMatchObject({ typename: 'PricingPercentageValue', percentage: 10 });

@@ -90,6 +90,13 @@ describe('order summary', () => {
     ]);
   });
 
+  it('takes the subtotal down to the total by its discount and gift-card rows (the store counts gift cards out of the total)', () => {
+    const summary = orderSummary(cartWith(), null, 'Shipping is worked out at checkout');
+    const off = summary.rows.reduce((sum, row) => sum + (typeof row.value !== 'string' && row.value.minus ? row.value.amount : 0), 0);
+    expect(summary.rows.map((r) => r.label)).toEqual(['Total Discount', 'Gift Card Discount']);
+    expect(Math.round((summary.subtotal.amount - off) * 100) / 100).toBe(summary.total.amount);
+  });
+
   it.each([
     ['no discounts, no gift cards, no shipping estimate', (c: Fixture) => Object.assign(c, { discountAllocations: [], appliedGiftCards: [], deliveryGroups: { nodes: [] } }), [['Shipping & Taxes', 'To be calculated at checkout']]],
     [
@@ -132,7 +139,7 @@ describe('order summary', () => {
       '',
     );
     expect(summary.rows[0]).toEqual({ label: 'Total Discount', value: { amount: 3, currencyCode: 'EUR', minus: true } });
-    expect(summary.total).toEqual({ amount: 989.1, currencyCode: 'INR' });
+    expect(summary.total).toEqual({ amount: 489.1, currencyCode: 'INR' });
   });
 });
 
