@@ -28,7 +28,7 @@ function firstReport(error: unknown, label: string): boolean {
 }
 
 /** Sends a getter's failure as an error report, once per label and failure of the document in force; never throws and never waits. */
-function reportConfigFailure(error: unknown, label: string): void {
+export function reportConfigFailure(error: unknown, label: string): void {
   try {
     if (!firstReport(error, label)) return;
     const stackTrace = error instanceof Error ? error.stack : undefined;
