@@ -73,6 +73,32 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await page.screenshot({ path: shot('web-view') });
 });
 
+test('one scroll near the end of a long home page draws one more chunk once the page fills the screen', async ({ page }) => {
+  // 35 text banners 150 high (a still one takes the height of its text): ten already reach below the screen.
+  await withDocument(page, (doc) => {
+    const banner = doc.configJson['Design-Home'].components.find((c: { type: string }) => c.type === 'Text Banner');
+    doc.configJson['Design-Home'].components = Array.from({ length: 35 }, (_, i) => ({
+      ...banner,
+      uid: `banner-${i}`,
+      props: { ...banner.props, text: `Section ${i + 1}`, bannerType: 'scrolling', height: 150, scrollDelay: 600_000 },
+    }));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('chunk-banner-9')).toBeVisible({ timeout: 30_000 });
+  expect(await sectionIds(page)).toHaveLength(10);
+
+  const list = page.getByTestId('home-chunk-list');
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight - node.clientHeight - 100;
+  });
+  await expect(page.getByTestId('chunk-banner-19')).toBeAttached();
+  // Well past two chunk delays: a second chunk would have come by now.
+  await page.waitForTimeout(1_000);
+  expect(await sectionIds(page)).toHaveLength(20);
+  await page.getByTestId('chunk-banner-19').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('home-one-chunk') });
+});
+
 test('the rounded drawer opens from the same menu and closes on its back tab', async ({ page }) => {
   await withDrawerDesign(page, 'style2');
   await openHome(page);

@@ -1,41 +1,14 @@
 import { getEnvironment } from '@/env/environment';
 
-import { AppLogger } from '../logging/AppLogger';
 import { log } from '@/app/core/logging/log';
+import { reportOnce } from '@/app/core/logging/reportOnce';
 
-// Getters run at every render: a fault of the document is reported once per label and failure
-// for each document in force, not at every read. A new document starts afresh.
-const reportedFor = new WeakMap<object, Set<string>>();
-const MAX_REPORTS_PER_DOCUMENT = 200;
-
-function firstReport(error: unknown, label: string): boolean {
-  const document = getEnvironment();
-  let reported = reportedFor.get(document);
-  if (!reported) {
-    reported = new Set();
-    reportedFor.set(document, reported);
-  }
-  let text: string;
-  try {
-    text = String(error);
-  } catch {
-    text = Object.prototype.toString.call(error);
-  }
-  const key = `${label}\u0000${text}`;
-  if (reported.has(key) || reported.size >= MAX_REPORTS_PER_DOCUMENT) return false;
-  reported.add(key);
-  return true;
-}
-
-/** Sends a getter's failure as an error report, once per label and failure of the document in force; never throws and never waits. */
-function reportConfigFailure(error: unknown, label: string): void {
-  try {
-    if (!firstReport(error, label)) return;
-    const stackTrace = error instanceof Error ? error.stack : undefined;
-    Promise.resolve(AppLogger.logError(error, { errorMessage: label, stackTrace })).catch(() => undefined);
-  } catch {
-    // A failing report must not fail the getter.
-  }
+/**
+ * Sends a getter's failure as an error report, once per label and failure of the document in force
+ * (getters run at every render; a new document starts afresh); never throws and never waits.
+ */
+export function reportConfigFailure(error: unknown, label: string): void {
+  reportOnce(error, label, getEnvironment());
 }
 
 /** The getters' console line: prefix, the error, then its stack trace. */

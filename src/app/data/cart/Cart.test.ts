@@ -91,7 +91,6 @@ describe('failures', () => {
     ['a cart without a type name', (cart: Record<string, unknown>) => delete cart.__typename, TypeError],
     ['a creation time that is not ISO-8601', (cart: CartFixture) => (cart.createdAt = '15/01/2026'), FormatError],
     ['a product without images', (cart: CartFixture) => delete (firstLine(cart).merchandise.product as Record<string, unknown>).images, TypeError],
-    ['a discount amount that is not a number', (cart: CartFixture) => Object.assign(cart.discountAllocations[0]!.discountApplication, { value: { __typename: 'MoneyV2', amount: '1O' } }), FormatError],
     ['an application without value', (cart: CartFixture) => delete (cart.discountAllocations[0]!.discountApplication as Record<string, unknown>).value, TypeError],
   ])('%s fails the whole read', (_case, change, error) => {
     expect(() => ShoppingCart.fromJson(withCart(change as (cart: CartFixture) => void))).toThrow(error);

@@ -1,3 +1,4 @@
+import { reportOnce } from '@/app/core/logging/reportOnce';
 import { parseDecimal } from '@/lib/decimal';
 import { FormatError, optMap, optNumber, optText, reqMap, optBool, type JsonMap } from '@/lib/json';
 import { CartMoney } from './CartMoney';
@@ -33,7 +34,8 @@ export class DiscountValue {
     if (typename === 'MoneyV2') {
       const text = optText(json, 'amount') ?? '0';
       const amount = parseDecimal(text);
-      if (amount == null) throw new FormatError(`discount amount is not a number: ${text}`);
+      // No feature reads this value: a bad one is reported, and the cart around it is kept.
+      if (amount == null) reportOnce(new FormatError(`discount amount is not a number: ${text}`), 'DiscountValue.fromJson');
       return new DiscountValue(typename, amount, optText(json, 'currencyCode'));
     }
     if (typename === 'PricingPercentageValue') return new DiscountValue(typename, null, null, optNumber(json, 'percentage'));

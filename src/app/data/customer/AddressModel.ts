@@ -32,7 +32,8 @@ export class AddressModel {
     address.country = optText(json, 'country');
     address.countryCodeV2 = optText(json, 'countryCodeV2');
     address.firstName = optText(json, 'firstName');
-    address.id = optPrintedText(json.id);
+    // Held as text always: an id-less address matches no real one, nor an absent default id.
+    address.id = optPrintedText(json.id) ?? 'null';
     address.lastName = optText(json, 'lastName');
     address.latitude = json.latitude ?? null;
     address.longitude = json.longitude ?? null;

@@ -1,3 +1,5 @@
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { parseVideoConfig, VideoItem } from './VideoItem';
@@ -67,8 +69,23 @@ describe('the configured videos as items', () => {
     expect(items.map((i) => i.videoUrl)).toEqual(['https://cdn.test/v.mp4', 'https://cdn.test/w.mp4']);
   });
 
-  it('gives none for none, and fails whole on one bad entry', () => {
+  it('gives none for none', () => {
     expect(parseVideoConfig([])).toEqual([]);
-    expect(() => parseVideoConfig([entry(), entry({}, { id: 7 })])).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a numeric product id', entry({}, { id: 7 })],
+    ['a collection id of another kind', entry({ type: 'collection' }, { id: { gid: 3002 } })],
+    ['a label of another kind', entry({}, { label: ['x'] })],
+  ])('leaves out an entry with %s, keeps the others, and reports it once per document', (_case, bad) => {
+    const report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
+    setEnvironment({ ...getEnvironment() });
+    const entries = [entry(), bad, entry({ videoUrl: 'https://cdn.test/w.mp4' })];
+    expect(parseVideoConfig(entries).map((i) => i.videoUrl)).toEqual(['https://cdn.test/v.mp4', 'https://cdn.test/w.mp4']);
+    parseVideoConfig(entries);
+    expect(report.mock.calls.map(([error, options]) => [String(error), options?.errorMessage])).toEqual([
+      [expect.stringMatching(/^FormatError: video entry 1 left out: TypeError: /), 'parseVideoConfig'],
+    ]);
+    report.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
+import { reportConfigFailure } from '@/app/core/config/configReport';
 import { VideoDataObjKeys as O, VideoItemKeys as K, VideoItemTypes } from '@/app/core/config/sections/video';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
-import { asOptText, isMap, type JsonMap } from '@/lib/json';
+import { asOptText, FormatError, isMap, type JsonMap } from '@/lib/json';
 
 export interface VideoItemInit {
   videoUrl?: string;
@@ -85,7 +86,19 @@ export class VideoItem {
   }
 }
 
-/** Video entries as items: the string-keyed maps, in order; one that fails to read fails them all. */
+/**
+ * Video entries as items: the string-keyed maps, in order. An entry that does not read (a product
+ * id that is no text, say) is left out and reported as a fault of the configuration; the others stay.
+ */
 export function parseVideoConfig(entries: readonly unknown[]): VideoItem[] {
-  return entries.filter(isMap).map((entry) => VideoItem.fromJson(entry as JsonMap));
+  const items: VideoItem[] = [];
+  entries.forEach((entry, index) => {
+    if (!isMap(entry)) return;
+    try {
+      items.push(VideoItem.fromJson(entry as JsonMap));
+    } catch (error) {
+      reportConfigFailure(new FormatError(`video entry ${index} left out: ${String(error)}`), 'parseVideoConfig');
+    }
+  });
+  return items;
 }

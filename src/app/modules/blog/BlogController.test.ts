@@ -79,6 +79,22 @@ describe('the store-wide article list', () => {
     expect([store.posts().length, c.articles.length]).toEqual([2, 17]);
   });
 
+  it('tells a failed load from a blog with no more articles', async () => {
+    const failing = new BlogController(() => devstoreService({ path: '/__status/500' }));
+    await failing.fetchBlogs({ isInitialLoad: true });
+    expect([failing.errorMessage, failing.articles, failing.isLoading]).toEqual(['Failed to fetch blogs.', [], false]);
+
+    const store = gatedStore();
+    const c = store.controller;
+    await c.fetchBlogs({ isInitialLoad: true });
+    await c.fetchBlogs();
+    const read = c.articles;
+    // Past the last article the store answers an empty page, which is no failure.
+    c.hasNextPage = true;
+    await c.fetchBlogs();
+    expect([c.errorMessage, c.articles, c.hasNextPage, store.posts().length]).toEqual([undefined, read, false, 3]);
+  });
+
   it('keeps the failure text and clears its flags', async () => {
     const c = new BlogController(() => new ShopifyService('token', 'not an address'));
     await c.fetchBlogs({ isInitialLoad: true });

@@ -12,6 +12,7 @@ import type { Category } from '@/app/data/catalogue/Category';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import { Shimmer, ShimmerBox } from '@/app/modules/sections/common/Shimmer';
 import { GRID_SPACING, groupedGridCell, propsOf, railShare, style1RailEntry, style2RailEntry, type GridCell } from './categoryLayout';
+import { groupedCardPicture } from './categoryTree';
 import { GroupedCollectionController } from './GroupedCollectionController';
 
 const PLACEHOLDERS = 8;
@@ -131,7 +132,7 @@ const GroupGrid = observer(function GroupGrid({ controller, props, areaWidth }: 
 });
 
 function CollectionCard({ collection, cell, variant }: { collection: Category; cell: GridCell; variant: unknown }) {
-  const image = collection.appImage ?? collection.image ?? '';
+  const image = groupedCardPicture(collection);
   const name = collection.name ?? '';
   const open = () => void ProductViewCallingController.openProductView(collection.handle ?? '', collection.id ?? '', collection.name ?? '');
   if (variant === 'circular') {

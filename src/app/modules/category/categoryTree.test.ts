@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/lib/json';
 import { Category } from '@/app/data/catalogue/Category';
-import { CategoryModel, categoryKey, extractCollectionIds, groupCollectionIds, isTab, mergeCollectionsIntoStructure } from './categoryTree';
+import { CategoryModel, categoryKey, extractCollectionIds, groupCollectionIds, groupedCardPicture, isTab, mergeCollectionsIntoStructure } from './categoryTree';
 
 const col = (id: string, label = `cfg ${id}`) => ({ type: 'collection', collection: { id, label, imageUrl: `cfg-${id}.png`, handle: `cfg-${id}` } });
 const cat = (label: string | undefined, children: unknown[], extra: Record<string, unknown> = {}): JsonObject => ({ type: 'category', ...(label ? { label } : {}), imgUrl: 'i.png', children, ...extra }) as JsonObject;
@@ -13,6 +13,8 @@ describe('merging the store into the tree', () => {
     ['an unknown collection stays as configured', [col('9')], [store('1', 'Men')], [col('9')]],
     ['a missing title reads "Unknown" and the app image stands in', [col('1')], [store('1', null, null, 'app.png')], [{ type: 'collection', collection: { id: '1', handle: 'h-1', label: 'Unknown', imageUrl: 'app.png' } }]],
     ['no picture at all gives ""', [col('1')], [store('1', 'A')], [{ type: 'collection', collection: { id: '1', handle: 'h-1', label: 'A', imageUrl: '' } }]],
+    ['an image "" is no image: the app image stands in', [col('1')], [store('1', 'A', '', 'app.png')], [{ type: 'collection', collection: { id: '1', handle: 'h-1', label: 'A', imageUrl: 'app.png' } }]],
+    ['both pictures "" give ""', [col('1')], [store('1', 'A', '', '')], [{ type: 'collection', collection: { id: '1', handle: 'h-1', label: 'A', imageUrl: '' } }]],
     ['duplicates are shown twice, in configured order', [col('2'), col('1'), col('2')], [store('1', 'One'), store('2', 'Two')], ['Two', 'One', 'Two']],
     ['nulls are dropped, other nodes kept', [null, { type: 'banner', x: 1 }], [], [{ type: 'banner', x: 1 }]],
     ['a category keeps label and picture, merges below and drops its other keys', [cat('Tops', [col('1')], { uid: 'u' })], [store('1', 'Men')], [{ type: 'category', label: 'Tops', imgUrl: 'i.png', children: [{ type: 'collection', collection: { id: '1', handle: 'h-1', label: 'Men', imageUrl: '' } }] }]],
@@ -22,6 +24,17 @@ describe('merging the store into the tree', () => {
     const labels = (list: unknown[]) => list.map((n) => (n as { collection: { label: string } }).collection.label);
     if (expected.every((e) => typeof e === 'string')) expect(labels(merged)).toEqual(expected);
     else expect(merged).toEqual(expected);
+  });
+});
+
+describe("a grouped grid card's picture", () => {
+  it.each([
+    ['the app image first', 'app.png', 'c.png', 'app.png'],
+    ['an app image "" is none: the image', '', 'c.png', 'c.png'],
+    ['no app image: the image', null, 'c.png', 'c.png'],
+    ['neither', '', '', ''],
+  ])('%s', (_case, appImage, image, picture) => {
+    expect(groupedCardPicture(new Category({ id: '1', appImage, image }))).toBe(picture);
   });
 });
 

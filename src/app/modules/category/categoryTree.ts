@@ -78,6 +78,16 @@ export function extractCollectionIds(nodes: unknown): string[] {
   return ids;
 }
 
+/** The first picture address that is not empty: a collection's "" image is no image. */
+export function firstPicture(...addresses: (string | null | undefined)[]): string {
+  return addresses.find((address) => address != null && address !== '') ?? '';
+}
+
+/** A grouped grid card's picture: the collection's app image, else its image. */
+export function groupedCardPicture(collection: Pick<Category, 'appImage' | 'image'>): string {
+  return firstPicture(collection.appImage, collection.image);
+}
+
 /**
  * The configured nodes with the store's title, handle and picture put into each collection it
  * returned; what it did not return stays as configured. Configured order, repetitions included.
@@ -100,7 +110,7 @@ export function mergeCollectionsIntoStructure(nodes: unknown, collections: reado
           found
             ? {
                 ...node,
-                collection: { id: found.id, handle: found.handle, label: found.name ?? 'Unknown', imageUrl: found.image ?? found.appImage ?? '' },
+                collection: { id: found.id, handle: found.handle, label: found.name ?? 'Unknown', imageUrl: firstPicture(found.image, found.appImage) },
               }
             : node,
         );

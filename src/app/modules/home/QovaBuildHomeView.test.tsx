@@ -56,12 +56,31 @@ describe('QovaBuildHomeView', () => {
     expect(screen.queryByTestId('home-placeholder-idle')).toBeNull();
   });
 
-  it('a page that does not fill the screen keeps loading chunks without a scroll', () => {
+  it('a page that does not fill the screen keeps loading chunks without a scroll, each once it is measured', () => {
     render(<QovaBuildHomeView components={sections(25)} />);
     layout(200);
     act(() => jest.advanceTimersByTime(CHUNK_DELAY_MS));
+    expect(built()).toBe(20);
+    layout(400);
     act(() => jest.advanceTimersByTime(CHUNK_DELAY_MS));
     expect(built()).toBe(25);
+  });
+
+  // 35 sections, an 800-high screen: one scroll at 700 of 1800 comes within 300 of the end.
+  it.each([
+    ['the content then fills the screen', 20, () => layout(3600)],
+    ['the last drawn section reports the end first', 20, () => fireEvent(screen.getByTestId('chunk-s19'), 'layout', { nativeEvent: { layout: { x: 0, y: 3420, width: 390, height: 180 } } })],
+    ['the content still ends within reach', 30, () => layout(1200)],
+    ['nothing is measured yet', 20, () => undefined],
+  ])('one scroll near the end loads one chunk; then, when %s, %d sections are drawn', (_case, expected, measure) => {
+    render(<QovaBuildHomeView components={sections(35)} />);
+    layout(1800);
+    scrollTo(700, 1800);
+    act(() => jest.advanceTimersByTime(CHUNK_DELAY_MS));
+    expect(built()).toBe(20);
+    measure();
+    act(() => jest.advanceTimersByTime(2 * CHUNK_DELAY_MS));
+    expect(built()).toBe(expected);
   });
 
   it('hidden under a pushed screen (no size reported), it loads no further chunk; shown again, it carries on', () => {

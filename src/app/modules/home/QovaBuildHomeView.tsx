@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
@@ -28,13 +28,22 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
   useEffect(() => () => loader.dispose(), [loader]);
   useEffect(() => controller.setAppBarOpacity(1.0));
 
-  // Until the list has reported its content's height there is nothing to measure against.
-  const contentKnown = useRef(false);
+  // The sections drawn, and how many of them the content's last measure covered. A chunk just
+  // drawn makes the earlier measure stale: the next chunk waits until the list is measured again.
+  const drawn = useRef(0);
+  const measured = useRef(0);
+  const shown = Math.min(loader.visibleCount, total);
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
   const check = useCallback(() => {
-    if (contentKnown.current && !loader.isLoadingChunk && isNearEnd(metrics.current)) loader.loadNextChunk(total);
+    if (measured.current > 0 && measured.current >= drawn.current && !loader.isLoadingChunk && isNearEnd(metrics.current)) loader.loadNextChunk(total);
   }, [loader, total]);
-  // A chunk that did not change the content's height still asks for the next one.
-  useEffect(check, [check, loader.visibleCount, loader.isLoadingChunk]);
+  const remeasured = (change: Partial<ScrollMetrics>) => {
+    metrics.current = { ...metrics.current, ...change };
+    measured.current = drawn.current;
+    check();
+  };
 
   if (navigator) {
     return (
@@ -47,9 +56,7 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    metrics.current = { offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height };
-    contentKnown.current = true;
-    check();
+    remeasured({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
   };
   // A screen pushed over home hides it, and the hidden list reports no size: it is not at its
   // end, so those reports are left out rather than loading sections nobody sees.
@@ -60,9 +67,13 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
   };
   const onContentSizeChange = (_width: number, height: number) => {
     if (height === 0) return;
-    metrics.current = { ...metrics.current, content: height };
-    contentKnown.current = true;
-    check();
+    remeasured({ content: height });
+  };
+  // The last section's own report can come before the content's: the content ends with it (and the spacer).
+  const onLastSectionLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (y + height === 0) return;
+    remeasured({ content: y + height + (spacer ? WHATSAPP_SPACER_HEIGHT : 0) });
   };
 
   return (
@@ -92,7 +103,7 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
         const key = chunkKey(component, item.index);
         // Built once and kept: a section that scrolls away is not torn down or reloaded.
         return (
-          <View key={key} testID={key}>
+          <View key={key} testID={key} onLayout={item.index === shown - 1 ? onLastSectionLayout : undefined}>
             {AppWidgetBuilder.build(component)}
           </View>
         );

@@ -8,6 +8,7 @@ import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { OrderController } from './OrderController';
 import { ORDERS_END_TEXT } from './OrdersListingView';
 import { OrderDetailsView } from '@/app/routes/screens';
 
@@ -64,6 +65,26 @@ describe('the order history', () => {
 
     fireEvent.press(screen.getAllByText('Track Order')[0]!);
     await waitFor(() => expect(Nav.currentRoute()?.params).toMatchObject({ url: 'https://track.example/1', title: 'Order Tracking' }));
+  });
+
+  // Layout sizes are fractional on the web, so the end counts within a pixel.
+  it.each([
+    ['exactly at the end', 1, 400, false],
+    ['half a pixel short of it', 1, 399.5, false],
+    ['two pixels short of it', 0, 398, false],
+    ['at the end while a page loads', 0, 400, true],
+  ])('a scroll %s asks for the next page %d time(s)', async (_case, pages, offset, loading) => {
+    await kit.script('GET', HISTORY, [{ status: 200, body: { orders: [{ id: 'o1', name: '#1' }], endCursor: 'c1' } }]);
+    await openScreen('/OrdersListingView');
+    expect(await screen.findByText('#1', {}, NET)).toBeTruthy();
+    const controller = Get.find(OrderController);
+    await waitFor(() => expect(controller.isLoading).toBe(false));
+    const nextPage = jest.spyOn(controller, 'orderHistoryAdmin').mockResolvedValue(undefined);
+    controller.isLoading = loading;
+    fireEvent.scroll(screen.getByTestId('orders-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 1000 } },
+    });
+    expect(nextPage).toHaveBeenCalledTimes(pages);
   });
 
   it('opens the details of the tapped card and shows the order fetched by its id', async () => {

@@ -5,7 +5,7 @@ import { VideoItem } from '@/app/data/video/VideoItem';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ReelsOptimizedController, reelsStartIndex } from './ReelsOptimizedController';
 
-storeTestKit();
+const kit = storeTestKit();
 jest.setTimeout(20_000);
 
 const SHIRT = 'gid://shopify/Product/1001';
@@ -33,6 +33,17 @@ describe('the reels list', () => {
       ['Reel 3', undefined, undefined],
     ]);
     expect([c.isLoading, c.isReady, c.hasVideos]).toEqual([false, false, true]);
+  });
+
+  it('leaves out a configured video whose product id is no text and keeps the others', async () => {
+    configure([entry(1, 'product', SHIRT), { ...entry(2, 'product', ''), dataObj: { id: 1001 } }, entry(3, 'collection', MEN)]);
+    const { c } = controller();
+    await c.loadVideos();
+    expect(c.videos.map((v) => [v.label, v.product?.id, v.collection?.id])).toEqual([
+      ['Reel 1', SHIRT, undefined],
+      ['Reel 3', undefined, MEN],
+    ]);
+    expect(kit.reportLabels()).toEqual(['parseVideoConfig']);
   });
 
   it('has no videos without a configuration, and none when the load fails', async () => {

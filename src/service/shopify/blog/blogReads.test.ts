@@ -10,7 +10,7 @@ describe('getBlogs', () => {
   it('pages through the newest articles of the store, sending a cursor only when given one', async () => {
     const { fetch, posts } = recordingFetch();
     const service = devstoreService({ fetch });
-    const first = await service.getBlogs(null);
+    const first = (await service.getBlogs(null))!;
     expect(first.data).toHaveLength(12);
     expect(first.hasNextPage).toBe(true);
     expect(first.data[0]?.title).toBe('Our new store in Pune');
@@ -19,15 +19,25 @@ describe('getBlogs', () => {
     expect(posts()[0]?.body?.variables).not.toHaveProperty('cursor');
     expect(posts()[0]?.body?.query).toContain('url(transform: {maxWidth: 700, maxHeight: 800, scale: 1})');
 
-    const second = await service.getBlogs(first.cursor);
+    const second = (await service.getBlogs(first.cursor))!;
     expect(posts()[1]?.body?.variables.cursor).toBe(first.cursor);
     expect(second.data).toHaveLength(5);
     expect(second.hasNextPage).toBe(false);
     expect(second.data.map((a) => a.id)).not.toContain(first.data[11]?.id);
   });
 
-  it('gives the empty page when the store fails', async () => {
-    expect(await devstoreService({ path: '/__status/500' }).getBlogs(null)).toBe(PagingResponse.empty);
+  it.each([
+    ['a server fault', '/__status/500'],
+    ['a page that is no reply', '/__html'],
+  ])('answers null, not an empty page, on %s', async (_case, path) => {
+    expect(await devstoreService({ path }).getBlogs(null)).toBeNull();
+  });
+
+  it('answers an empty page, not a failure, past the last article', async () => {
+    const service = devstoreService();
+    const last = (await service.getBlogs((await service.getBlogs(null))!.cursor))!;
+    const past = await service.getBlogs(last.cursor);
+    expect([past?.data, past?.cursor, past?.hasNextPage]).toEqual([[], null, false]);
   });
 });
 

@@ -15,8 +15,11 @@ const ARTICLE_METAFIELDS = {
 const BLOG_PAGE_SIZE = 12;
 const TAGGED_PAGE_SIZE = 15;
 
-/** The newest articles of the store, a page at a time; the empty page on any failure. */
-export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleModel>> {
+/**
+ * The newest articles of the store, a page at a time. A failure answers null, never the empty
+ * page: a blog without articles and a load that failed must look different to the shopper.
+ */
+export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleModel> | null> {
   try {
     const variables: Record<string, unknown> = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS };
     if (cursor != null) variables.cursor = cursor;
@@ -33,7 +36,7 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
   } catch (error) {
     log.info('::::fetchBlogLayout shopify error', String(error));
-    return PagingResponse.empty;
+    return null;
   }
 }
 

@@ -1,3 +1,6 @@
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { ShoppingCart } from '@/app/data/cart/Cart';
+import { cartData } from '@/app/data/fixtures/cart';
 import { FormatError } from '@/lib/json';
 import { DeliveryGroupsClass } from './deliveryGroups';
 import { DiscountAllocation, DiscountResponse, DiscountValue, GiftCardAllocation, SubtotalAmount } from './discountResponse';
@@ -48,8 +51,22 @@ describe('discount values', () => {
     expect(DiscountValue.fromJson({ __typename: 'Other', amount: 'x' }).toJson()).toEqual({ __typename: 'Other' });
   });
 
-  it('fails on an amount that is not a number', () => {
-    expect(() => DiscountValue.fromJson({ __typename: 'MoneyV2', amount: '1O' })).toThrow(FormatError);
+  it.each([['1O'], ['12,50'], ['']])('reads the amount %j, which is no number, as none, writes null and reports it once', (amount) => {
+    const report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
+    const value = DiscountValue.fromJson({ __typename: 'MoneyV2', amount, currencyCode: 'INR' });
+    DiscountValue.fromJson({ __typename: 'MoneyV2', amount, currencyCode: 'INR' });
+    expect([value.amount, value.currencyCode, value.toJson().amount]).toEqual([null, 'INR', null]);
+    expect(report.mock.calls.map(([error, options]) => [error, options?.errorMessage])).toEqual([[expect.any(FormatError), 'DiscountValue.fromJson']]);
+    report.mockRestore();
+  });
+
+  it('keeps the cart whose discount value is no number', () => {
+    jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
+    const data = cartData();
+    data.cart.discountAllocations[0]!.discountApplication.value = { __typename: 'MoneyV2', amount: 'ten', currencyCode: 'INR' } as never;
+    const cart = ShoppingCart.fromJson(data).cart!;
+    expect([cart.lines.length, cart.discountAllocations[0]?.code, cart.discountAllocations[0]?.discountApplication?.value.amount]).toEqual([1, 'WELCOME10', null]);
+    jest.restoreAllMocks();
   });
 });
 

@@ -10,6 +10,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '../../product/page/wrapperContainer';
+import { RewardController } from '../../rewards/RewardController';
 import { CartController } from '../CartController';
 import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';
 
@@ -28,10 +29,15 @@ function Row({ label, value, testID }: { label: string; value: ReactElement | st
   );
 }
 
+/** The shop's name for its points; a shopper without a reward account has none. */
+function rewardName(): string | null {
+  return Get.isRegistered(RewardController) ? Get.find(RewardController).reward.rewardName : null;
+}
+
 const Summary = observer(function Summary(): ReactElement | null {
   const cart = Get.find(CartController).shoppingCart.cart;
   if (!cart) return null;
-  const summary = orderSummary(cart, null, CartConfigGetter.shippingTaxesPlaceholder());
+  const summary = orderSummary(cart, rewardName(), CartConfigGetter.shippingTaxesPlaceholder());
   const mrp = GeneralFormSettings.getShowMRPTag() ? MRP_PREFIX : '';
   return wrapperContainer(
     <View style={styles.card} testID="order-summary">

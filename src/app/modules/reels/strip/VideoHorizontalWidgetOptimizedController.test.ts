@@ -63,9 +63,18 @@ describe('loading the strip', () => {
     expect([c.isLoading, posts().length]).toEqual([false, 2]);
   });
 
+  it('leaves out an entry whose product id is no text, and shows the others with their products', async () => {
+    const { c, posts } = strip();
+    await c.loadVideos(section({ videos: [entry(1, { type: 'product', dataObj: { id: 1001 } }), entry(2, { type: 'product', dataObj: { id: SHIRT, label: 'Tee' } }), entry(3)] }));
+    expect(c.videos.map((v) => [v.label, v.product?.id])).toEqual([
+      ['Tee', SHIRT],
+      ['Reel 3', undefined],
+    ]);
+    expect(posts()).toHaveLength(1);
+  });
+
   it.each([
     ['no props', { type: 'videoWidgetV2', uid: 'strip' }],
-    ['a numeric id', section({ videos: [entry(1, { type: 'product', dataObj: { id: 1001 } })] })],
     ['"selectedVideos" that is no list', section({ selectedVideos: 'x', videos: [entry(1)] })],
   ])('ends with no videos on %s', async (_case, component) => {
     const { c } = strip();

@@ -7,7 +7,7 @@ import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
 import { log } from '@/app/core/logging/log';
 
-const WARN = '\u26A0\uFE0F ';
+export const WARN = '\u26A0\uFE0F ';
 
 /** A section kind's own button action: it gets the frame's props and tag. */
 export type SectionButtonAction = (props: JsonObject, tag: string | undefined) => void | Promise<void>;

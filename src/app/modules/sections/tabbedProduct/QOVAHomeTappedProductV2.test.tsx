@@ -5,8 +5,11 @@ import { collectionId } from '@/env/demo/catalogue';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { Get } from '@/app/core/controllers/Registry';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { SectionButtonActions } from '@/app/modules/sections/common/sectionButtonActions';
 import { QOVAHomeTappedProductV2, tabStyleOf } from './QOVAHomeTappedProductV2';
+import { TabbedProductController } from './TabbedProductController';
 
 storeTestKit();
 jest.setTimeout(20_000);
@@ -73,5 +76,29 @@ describe('tabbed product section', () => {
     await waitFor(() => expect(titles()).toContain('Reusable Gift Box'), { timeout: 10_000 });
     fireEvent.press(screen.getByText('View all'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('accessories', collectionId(4), 'Accessories'));
+  });
+
+  describe("the frame's button opens its own entry at the selected tab", () => {
+    /** The section a controller last drew: other collections than the button's own. */
+    const drawn = [{ id: 'gid://shopify/Collection/9', label: 'Drawn', handle: 'drawn' }];
+    const register = (selectedTabIndex: number, tag?: string) => {
+      const controller = Get.put(new TabbedProductController(), { tag, permanent: true });
+      controller.component = { type: 'tabbedProductv2', uid: tag ?? '', props: { selectedCollection: drawn } };
+      controller.selectedTabIndex = selectedTabIndex;
+    };
+
+    it.each([
+      ['the tagged controller on its second tab', () => register(1, 'tabs-9'), 'tabs-9', tabs, ['accessories', collectionId(4), 'Accessories']],
+      ['no tag: the untagged controller on its third tab', () => register(2), '', tabs, ['coming-soon', EMPTY, 'Coming soon']],
+      ['no controller registered: the first entry', () => undefined, 'tabs-9', tabs, ['new-arrivals', collectionId(1), 'New Arrivals']],
+      ['a tag with no controller, beside an untagged one: the first entry', () => register(2), 'tabs-9', tabs, ['new-arrivals', collectionId(1), 'New Arrivals']],
+      ['a selected tab beyond the list: nothing', () => register(3, 'tabs-9'), 'tabs-9', tabs, null],
+      ['"selectedCollection" that is no list: nothing', () => register(0, 'tabs-9'), 'tabs-9', { id: collectionId(1) }, null],
+    ])('%s', async (_case, arrange, tag, selectedCollection, opened) => {
+      const open = jest.spyOn(ProductViewCallingController, 'openProductView').mockResolvedValue(undefined);
+      arrange();
+      await SectionButtonActions.handle('tappedProductV2', { selectedCollection }, tag);
+      expect(open.mock.calls).toEqual(opened ? [opened] : []);
+    });
   });
 });

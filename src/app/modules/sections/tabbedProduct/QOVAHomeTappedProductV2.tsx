@@ -4,12 +4,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { isMap, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import { openCollection, SectionButtonActions } from '@/app/modules/sections/common/sectionButtonActions';
+import { openCollection, SectionButtonActions, WARN } from '@/app/modules/sections/common/sectionButtonActions';
 import { mapOf } from '@/app/modules/sections/common/sectionProps';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
@@ -22,11 +23,25 @@ export function tabbedProductController(uid: string): TabbedProductController {
   return Get.put(new TabbedProductController(), { tag: uid, permanent: true });
 }
 
-// The frame's button opens the listing of the selected tab's collection.
-SectionButtonActions.register('tappedProductV2', (_props, tag) => {
-  if (tag === undefined || !Get.isRegistered(TabbedProductController, tag)) return;
-  const controller = Get.find(TabbedProductController, tag);
-  return openCollection(tabEntries(controller.component)[controller.selectedTabIndex]);
+/** The selected tab of the section under `tag` (the untagged one when the tag is empty); with none, the first. */
+function selectedTabIndex(tag: string | undefined): number {
+  const key = tag ? tag : undefined;
+  if (!Get.isRegistered(TabbedProductController, key)) {
+    log.debug(`${WARN}TabbedProductController not found, using index 0: no controller under ${JSON.stringify(key ?? '')}`);
+    return 0;
+  }
+  return Get.find(TabbedProductController, key).selectedTabIndex;
+}
+
+// The frame's button opens its own "selectedCollection" entry at the selected tab.
+SectionButtonActions.register('tappedProductV2', (props, tag) => {
+  const index = selectedTabIndex(tag);
+  const collections = props.selectedCollection;
+  if (!Array.isArray(collections) || index < 0 || index >= collections.length) {
+    log.debug(`${WARN}Invalid selectedIndex: ${index} or selectedCollection is not a List`);
+    return;
+  }
+  return openCollection(collections[index]);
 });
 
 function TabButton({ label, tabStyle, selected, onPress, testID }: { label: string; tabStyle: string; selected: boolean; onPress: () => void; testID: string }) {

@@ -13,6 +13,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { AppColors } from '@/app/core/theme/AppColors';
 import { dialogs, sheets } from '@/app/core/widgets';
 import { deviceRequests, reportLabelsOf } from '../../testing/deviceRequests';
 import { authSheets } from '../authSheets';
@@ -144,6 +145,21 @@ describe('the phone code without the e-mail step', () => {
     const auth = withPhone(controller(), DEMO_PHONE);
     await Promise.all([auth.sendOTP(), auth.sendOTP()]);
     expect((await mine('otp')).map((r) => r.path)).toEqual(['/api/mobile/otp/generate']);
+  });
+
+  it.each([
+    ['no number typed', null],
+    ['an empty number', ''],
+  ])('a resend with %s shows the red "Error" snack bar and asks nothing', async (_case, phoneNumber) => {
+    const auth = controller();
+    if (phoneNumber !== null) withPhone(auth, phoneNumber);
+    auth.timerValue = 0;
+    await auth.resendOTP();
+    expect(messages.snackBars.map(({ title, text, background, textColor }) => ({ title, text, background, textColor }))).toEqual([
+      { title: 'Error', text: 'Please enter a valid phone number.', background: '#FF5252FF', textColor: AppColors.whiteColor },
+    ]);
+    expect(await mine('otp', 99)).toEqual([]);
+    expect(events).toHaveBeenCalledWith('qova_otp_phone_resend_failure', { sheet: 'phone_otp_verification', error: 'invalid_phone_number' });
   });
 
   it('a refused resend restarts no countdown and logs no success', async () => {

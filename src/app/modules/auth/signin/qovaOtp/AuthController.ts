@@ -9,6 +9,8 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { fromArgb } from '@/app/core/theme/color';
 import { Helpers, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 import { CustomerDetail } from '@/app/data/customer/CustomerDetail';
 import { isMap, type JsonMap } from '@/lib/json';
@@ -49,6 +51,8 @@ export const NULL_RESPONSE = 'Server returned null response.';
 const OTP_IDENTITY_LABEL = 'Auth (Restriction dialog) addBuyerIdentityWithOTP';
 const GOOGLE_IDENTITY_LABEL = 'Auth (Google Sign In) addBuyerIdentityWithOTP';
 
+/** The resend refusal's snack bar stands out in red, whatever the theme. */
+const RED_ACCENT = fromArgb(0xffff5252);
 const SHEET_PHONE = 'phone_input';
 const SHEET_PHONE_CODE = 'phone_otp_verification';
 const SHEET_EMAIL = 'email_name_google_sso';
@@ -199,7 +203,14 @@ export class AuthController extends Controller {
     if (this.timerValue !== 0 || this.isLoading) return;
     const mobile = this.phoneNumber.phoneNumber;
     if (!mobile) {
-      messages.showSnackBar({ text: 'Please enter a valid phone number.', durationMs: SNACK_BAR_MS, goToCart: false });
+      messages.showSnackBar({
+        title: 'Error',
+        text: 'Please enter a valid phone number.',
+        durationMs: SNACK_BAR_MS,
+        goToCart: false,
+        background: RED_ACCENT,
+        textColor: AppColors.whiteColor,
+      });
       event('qova_otp_phone_resend_failure', { sheet: SHEET_PHONE_CODE, error: 'invalid_phone_number' });
       return;
     }
