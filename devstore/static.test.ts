@@ -58,6 +58,6 @@ describe('static serving of the web export', () => {
   it('answers a variant it does not have with the names it has', async () => {
     const answer = await get('/?variant=bar-style0');
     expect(answer?.status).toBe(404);
-    expect(answer?.body).toMatch(/^No demo variant "bar-style0"\. The variants are: bar-style1, .*multi-currency, .*signin-kwikpass\.\n$/);
+    expect(answer?.body).toMatch(/^No demo variant "bar-style0"\. The variants are: bar-style1, .*multi-currency, .*signin-shiprocket\.\n$/);
   });
 });

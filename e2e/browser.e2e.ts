@@ -7,6 +7,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { startDevstore } from '../scripts/lib';
+import { cartWithOneProduct } from './checkoutRoad';
 import { homeProductCard, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `browser-${name}.png`);
@@ -123,6 +124,34 @@ test('the demo address takes ?variant=NAME, and says which names there are', asy
   // "?variant=" goes back to the demo document itself.
   await page.goto('/?variant=');
   await expect(page.getByTestId('bottom-bar-style9')).toBeVisible({ timeout: 30_000 });
+});
+
+for (const [variant, screen] of [
+  ['signin-otp', 'phone-step'],
+  ['signin-kwikpass', 'kwikpass-sdk'],
+  ['signin-shiprocket', 'shiprocket-sign-in'],
+] as const) {
+  test(`the demo address ?variant=${variant} signs in with its method`, async ({ page }) => {
+    await page.goto(`/?variant=${variant}`);
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+    await page.getByLabel('Menu').click();
+    await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: shot(`variant-${variant}`) });
+  });
+}
+
+test('the demo address ?variant=checkout-gokwik checks a guest out on GoKwik\'s page', async ({ page }) => {
+  await page.goto('/?variant=checkout-gokwik');
+  // The variant stays with the later loads of the demo's address.
+  await cartWithOneProduct(page);
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('guest-sheet-continue').click();
+  const frame = page.frameLocator('[data-testid="gokwik-page"]');
+  await expect(frame.getByText('Merchant demo-mid')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: shot('variant-checkout-gokwik') });
 });
 
 test('devstore serves a shop owner\'s own document with --document', async ({ page, baseURL }) => {

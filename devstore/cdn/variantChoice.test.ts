@@ -32,9 +32,12 @@ describe('the variant chosen on the demo address', () => {
     ['checkout-shiprocket', 'integration', { enableShipRocket: true }],
     ['signin-otp', 'Genral-Settings', { authentication: { method: 'QOVABUILD_OTP', QOVABUILD_OTP: {} } }],
     ['signin-kwikpass', 'Genral-Settings', { authentication: { method: 'GOKWIK_KWIKPASS', goKwik: { mid: 'demo-kwikpass' } } }],
+    ['signin-shiprocket', 'Genral-Settings', { authentication: { method: 'SHIPROCKET', shiprocket: { clientKey: 'devstore-shiprocket-key', imgUrl: `${devstoreUrl()}/images/navy.png` } } }],
+    ['checkout-kwikpass', 'Genral-Settings', { authentication: { method: 'GOKWIK_KWIKPASS' } }],
   ])('serves the %s variant', async (variant, section, expected) => {
     const document = (await (await nodeFetch(`${configUrl()}?variant=${variant}`)).json()) as Document;
     expect(document.configJson[section]!.components[0]).toMatchObject(expected);
+    if (variant === 'checkout-kwikpass') expect(document.configJson.integration!.components[0]).toMatchObject({ enableGoKwik: true });
     if (variant.startsWith('checkout-')) expect(document.configJson['Genral-Form-Settings']!.components[0]!.GuestCheckOut).toBe(true);
   });
 });

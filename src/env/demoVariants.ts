@@ -28,16 +28,22 @@ const CHECKOUT_PROVIDERS: Record<string, JsonObject> = {
   shiprocket: { enableShipRocket: true, shipRocketData: { domainName: 'demo.myshopify.com' } },
 };
 
-const SIGN_IN_METHODS: Record<string, JsonObject> = {
-  otp: { method: 'QOVABUILD_OTP', QOVABUILD_OTP: {} },
-  kwikpass: { method: 'GOKWIK_KWIKPASS', goKwik: { mid: 'demo-kwikpass' } },
+/** The client devstore's Shiprocket login stand-in knows. */
+export const DEMO_SHIPROCKET_CLIENT = { clientKey: 'devstore-shiprocket-key', clientSecret: 'devstore-shiprocket-secret' } as const;
+
+const KWIKPASS_SIGN_IN: JsonObject = { method: 'GOKWIK_KWIKPASS', goKwik: { mid: 'demo-kwikpass' } };
+
+const SIGN_IN_METHODS: Record<string, (document: EnvironmentDocument) => JsonObject> = {
+  otp: () => ({ method: 'QOVABUILD_OTP', QOVABUILD_OTP: {} }),
+  kwikpass: () => KWIKPASS_SIGN_IN,
+  shiprocket: (document) => ({ method: 'SHIPROCKET', shiprocket: { ...DEMO_SHIPROCKET_CLIENT, imgUrl: `${String(document.storeUrl)}/images/navy.png` } }),
 };
 
 /**
  * Variants of the demo document devstore serves by name (browser tests, and "?variant=NAME" on the
  * demo's address): "bar-style1" to "bar-style9", "multi-currency", "cards-style3", "cards-style4",
  * "cards-style5", "cards-style7", "checkout-gokwik", "checkout-shopflo", "checkout-shiprocket",
- * "signin-otp" and "signin-kwikpass".
+ * "checkout-kwikpass" (with its sign-in), "signin-otp", "signin-kwikpass" and "signin-shiprocket".
  */
 export const DEMO_VARIANTS: Readonly<Record<string, (document: EnvironmentDocument) => EnvironmentDocument>> = {
   ...Object.fromEntries(BAR_STYLES.map((style) => [`bar-${style}`, (document: EnvironmentDocument) => withFirstComponent(document, 'Bottom-nav', { styleType: style })])),
@@ -52,10 +58,16 @@ export const DEMO_VARIANTS: Readonly<Record<string, (document: EnvironmentDocume
       (document: EnvironmentDocument) => withFirstComponents(document, { 'Genral-Form-Settings': { GuestCheckOut: true }, integration }),
     ]),
   ),
+  'checkout-kwikpass': (document) =>
+    withFirstComponents(document, {
+      'Genral-Form-Settings': { GuestCheckOut: true },
+      integration: CHECKOUT_PROVIDERS.gokwik!,
+      'Genral-Settings': { authentication: KWIKPASS_SIGN_IN },
+    }),
   ...Object.fromEntries(
     Object.entries(SIGN_IN_METHODS).map(([name, authentication]) => [
       `signin-${name}`,
-      (document: EnvironmentDocument) => withFirstComponent(document, 'Genral-Settings', { authentication }),
+      (document: EnvironmentDocument) => withFirstComponent(document, 'Genral-Settings', { authentication: authentication(document) }),
     ]),
   ),
 };
