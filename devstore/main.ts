@@ -1,3 +1,4 @@
+import { servePublishedDocumentFrom } from './cdn/routes';
 import { startDevstore } from './server';
 
 const DEFAULT_PORT = 4555;
@@ -33,9 +34,18 @@ function staticRootFromArgs(args: string[]): string | undefined {
   return flag >= 0 ? args[flag + 1] : undefined;
 }
 
+function documentFromArgs(args: string[]): string | null {
+  const flag = args.indexOf('--document');
+  if (flag < 0) return null;
+  const file = args[flag + 1];
+  if (file === undefined || file.startsWith('--')) throw new Error('devstore: --document needs a file');
+  return file;
+}
+
 const args = process.argv.slice(2);
 
 Promise.resolve()
+  .then(() => servePublishedDocumentFrom(documentFromArgs(args)))
   .then(() => startDevstore({ port: portFromArgs(args), staticRoot: staticRootFromArgs(args) }))
   .then((devstore) => {
     // Jest's global set-up waits for exactly this line.

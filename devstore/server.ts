@@ -149,7 +149,7 @@ async function answer(req: IncomingMessage, fallbackHost: string, staticRoot?: s
     .map((route) => ({ route, params: matchRoute(route, url.pathname) }))
     .filter((c): c is { route: DevstoreRoute; params: string[] } => c.params !== undefined);
   if (candidates.length === 0) {
-    const file = staticRoot && method === 'GET' ? await serveStatic(staticRoot, url.pathname) : undefined;
+    const file = staticRoot && method === 'GET' ? await serveStatic(staticRoot, url, req.headers) : undefined;
     return file ?? NOT_FOUND;
   }
   const chosen = candidates.find((c) => c.route.method === method);

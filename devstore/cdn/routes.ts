@@ -2,6 +2,17 @@ import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { DEMO_VARIANTS } from '../../src/env/demoVariants';
 import { NOT_FOUND, type DevstoreRoute } from '../routes';
 import { countryStates } from './countryStates';
+import { readOwnerDocument } from './ownerDocument';
+import { variantFromCookie } from './variantChoice';
+
+// A shop's own document file served in place of the demo one (`--document FILE`), read at each request.
+let ownerDocumentFile: string | null = null;
+
+/** Serves the document in `file` (checked now, so a bad file stops devstore with its message), or the demo's with null. */
+export function servePublishedDocumentFrom(file: string | null): void {
+  if (file !== null) readOwnerDocument(file, buildDemoEnvironment('http://127.0.0.1'));
+  ownerDocumentFile = file;
+}
 
 /** "1.0.0" → "1.0.1": the published copy is always newer than the one compiled into the app. */
 export function nextVersion(version: string): string {
@@ -14,7 +25,8 @@ export function nextVersion(version: string): string {
 /** The demo shop's environment document as the builder publishes it, pointing at the asking address. */
 export function publishedEnvironment(baseUrl: string): Record<string, unknown> {
   const compiled = buildDemoEnvironment(baseUrl);
-  return { ...compiled, version: nextVersion(String(compiled.version)) };
+  const demo = { ...compiled, version: nextVersion(String(compiled.version)) };
+  return ownerDocumentFile === null ? demo : readOwnerDocument(ownerDocumentFile, demo);
 }
 
 export const cdnRoutes: DevstoreRoute[] = [
@@ -27,11 +39,17 @@ export const cdnRoutes: DevstoreRoute[] = [
       // The app asks with the version it holds: the compiled-in one, or the published one once stored.
       const known = id === published.id && (version === compiledVersion || version === published.version);
       if (!known) return NOT_FOUND;
-      // "?variant=" serves a variant of the document instead (browser tests of the other bar designs).
-      const variant = req.query.get('variant');
+      // "?variant=" serves a variant of the document instead (browser tests); else the one chosen on the app's address.
+      const variant = req.query.get('variant') ?? variantFromCookie(req.headers);
       if (variant === null) return { status: 200, body: published };
       const make = Object.prototype.hasOwnProperty.call(DEMO_VARIANTS, variant) ? DEMO_VARIANTS[variant] : undefined;
-      return make ? { status: 200, body: make(published) } : NOT_FOUND;
+      if (!make) return NOT_FOUND;
+      try {
+        return { status: 200, body: make(published) };
+      } catch {
+        // A shop's own document may lack the section the variant changes.
+        return { status: 404, body: { errors: `This document has no section the variant "${variant}" changes` } };
+      }
     },
   },
   {

@@ -3,12 +3,13 @@
 // request's HMAC against the client key's secret.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { DEMO_SHIPROCKET_CLIENT } from '../../src/env/demoVariants';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 
 /** The one client the stand-in knows; demo and test documents carry this pair. */
-export const DEVSTORE_SHIPROCKET_CLIENT = { clientKey: 'devstore-shiprocket-key', clientSecret: 'devstore-shiprocket-secret' } as const;
+export const DEVSTORE_SHIPROCKET_CLIENT = DEMO_SHIPROCKET_CLIENT;
 
 const tokens = new Set<string>();
 onReset(() => tokens.clear());

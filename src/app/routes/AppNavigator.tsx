@@ -4,6 +4,7 @@ import { Suspense, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Get } from '../core/controllers/Registry';
+import { afterNavigationChange, browserLinking } from './browserLinking';
 import { Nav, navigationRef, type RouteParams } from './NavigationService';
 import { diffStacks, emitRouteChanges, type RouteInfo } from './routeChanges';
 import { allRoutes, type RouteDefinition } from './RouteTable';
@@ -67,11 +68,13 @@ export function AppNavigator({ initialRouteName, theme, title }: AppNavigatorPro
       if (gone && !alive.has(gone.key)) Get.disposeRoute(gone.key);
     }
     emitRouteChanges(changes);
+    afterNavigationChange(state);
   };
 
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={browserLinking}
       theme={theme}
       documentTitle={title === undefined ? undefined : { formatter: () => title }}
       onReady={() => {

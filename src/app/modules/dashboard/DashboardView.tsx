@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState, type ReactElement } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { ToastHelper } from '@/app/core/messaging/ToastHelper';
+import { subscribeAppBack } from '@/app/core/system/appBack';
 import { UpgradeAlert } from '@/app/modules/appUpdate/UpgradeAlert';
 import { BackPressMemory, onDashboardBack } from './backPress';
 import { DashboardBottomBar } from './bottomBar/getCurrentBottomNavBar';
@@ -23,15 +24,15 @@ export function DashboardView(): ReactElement {
 
   // Only while the dashboard is on top: a pushed screen handles its own back.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const outcome = onDashboardBack(controller, memory, Date.now());
-        if (outcome === 'exit') BackHandler.exitApp();
-        else if (outcome === 'toast') ToastHelper.showExitDarkToast();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller, memory]),
+    useCallback(
+      () =>
+        subscribeAppBack(() => {
+          const outcome = onDashboardBack(controller, memory, Date.now());
+          if (outcome === 'toast') ToastHelper.showExitDarkToast();
+          return outcome === 'exit' ? 'exit' : 'stay';
+        }),
+      [controller, memory],
+    ),
   );
 
   return (

@@ -8,6 +8,8 @@ import { frameDurationMs } from './splashFrames';
 export interface SplashAnimationProps {
   frames: readonly ImageSourcePropType[];
   framesPerSecond: number;
+  /** Called once the last frame has drawn. */
+  onLastFrame?: () => void;
 }
 
 function frameUri(frame: ImageSourcePropType): string | null {
@@ -19,7 +21,7 @@ function frameUri(frame: ImageSourcePropType): string | null {
 }
 
 /** Plays the frames once, each for the same time, filling the screen, then stays on the last one. */
-export function SplashAnimation({ frames, framesPerSecond }: SplashAnimationProps): ReactElement {
+export function SplashAnimation({ frames, framesPerSecond, onLastFrame }: SplashAnimationProps): ReactElement {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
@@ -43,6 +45,7 @@ export function SplashAnimation({ frames, framesPerSecond }: SplashAnimationProp
       contentPosition="center"
       transition={null}
       cachePolicy="memory"
+      onLoad={index >= frames.length - 1 ? onLastFrame : undefined}
       testID="splash-image"
       accessibilityLabel={`splash frame ${index + 1} of ${frames.length}`}
     />

@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Get } from '../../core/controllers/Registry';
+import { hideStartScreen } from '../../core/system/startScreen';
 import { DevicePerformanceHelper } from './DevicePerformanceHelper';
 import { SplashAnimation } from './SplashAnimation';
 import { SplashController } from './SplashController';
@@ -11,9 +12,11 @@ import { SPLASH_FRAMES } from './splashFrames';
 export function SplashView(): ReactElement {
   useState(() => Get.put(new SplashController()));
   const [framesPerSecond] = useState(() => DevicePerformanceHelper.recommendedGifFrameRate);
+  // The web page's start screen shows the last frame: it goes once the animation has reached it, or with the splash.
+  useEffect(() => hideStartScreen, []);
   return (
     <View style={styles.root} testID="splash">
-      <SplashAnimation frames={SPLASH_FRAMES} framesPerSecond={framesPerSecond} />
+      <SplashAnimation frames={SPLASH_FRAMES} framesPerSecond={framesPerSecond} onLastFrame={hideStartScreen} />
     </View>
   );
 }
