@@ -24,14 +24,19 @@ test('the size chart\'s own page speaks on its "Toaster" channel; a page it goes
   await chart.evaluate(() => (window as unknown as { Toaster: { postMessage(m: string): void } }).Toaster.postMessage('Sizes are in inches'));
   await expect(page.getByText('Sizes are in inches')).toBeVisible();
   await page.screenshot({ path: shot('content-size-chart-toast') });
+  // Snack bars queue: the next one would show only after this one.
+  await expect(page.getByText('Sizes are in inches')).toHaveCount(0, { timeout: 15_000 });
 
   // The chart goes to a page of its own making, which posts in the channel's form.
   await chart.evaluate(() => {
     const forged = "<script>parent.postMessage({ toaster: 'Forged toast', text: 'Forged toast' }, '*')</script>";
     window.location.href = `data:text/html,${encodeURIComponent(forged)}`;
   });
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('Forged toast')).toHaveCount(0);
+  const forgedShown = await page
+    .getByText('Forged toast')
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true, () => false);
+  expect(forgedShown).toBe(false);
 });
 
 test('a product page with its description, story, bought-together offer, reviews and size chart', async ({ page }) => {
