@@ -21,6 +21,10 @@ const SHAPES: [string, string][] = [
   ['plus and digits', '+1'],
   ['code words and digits', 'otp 1234 '],
   ['dashed names', 'name-'],
+  ['percent-encoded pairs', 'token%3D%26'],
+  ['account links', '/account/reset/1'],
+  ['basic schemes', 'Basic QUJD'],
+  ['groups of five', '98765 '],
 ];
 
 function textOf(unit: string, kb: number): string {

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { SHOPFLO_DEMO_OTP } from '../devstore/shopflo/shopfloDemo';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
-import { homeProductCard } from './roads';
+import { appReachFromOwnPage, CUT_OFF, homeProductCard } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `provider-${name}.png`);
 
@@ -120,6 +120,7 @@ test('a guest pays in Shopflo\'s checkout; completions from another origin or ou
   await expect(checkout.getByTestId('shopflo-shopper')).toHaveText('Guest checkout');
   await expect(checkout.getByText('Total ₹')).toBeVisible();
   await page.screenshot({ path: shot('shopflo-page') });
+  expect(await appReachFromOwnPage(page)).toEqual(CUT_OFF);
 
   // A page of another origin inside the bridge page, and the app's own window, both claim the payment.
   const forge = `${otherOrigin(page)}/__devstore/shopflo/forge?message=FLO_PAYMENT_COMPLETED`;

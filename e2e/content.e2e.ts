@@ -13,6 +13,32 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
+test('the size chart\'s own page speaks on its "Toaster" channel; a page it goes to does not', async ({ page }) => {
+  await openHome(page);
+  await page.getByText('Oversized Graphic Tee', { exact: true }).first().click();
+  await page.getByText('Size Chart', { exact: true }).click({ timeout: 15_000 });
+  const chart = page.frameLocator('[data-testid="size-chart-page"]').locator('body');
+  await expect(chart.getByText('Tops size chart')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('size-chart-loader')).toHaveCount(0, { timeout: 10_000 });
+
+  await chart.evaluate(() => (window as unknown as { Toaster: { postMessage(m: string): void } }).Toaster.postMessage('Sizes are in inches'));
+  await expect(page.getByText('Sizes are in inches')).toBeVisible();
+  await page.screenshot({ path: shot('content-size-chart-toast') });
+  // Snack bars queue: the next one would show only after this one.
+  await expect(page.getByText('Sizes are in inches')).toHaveCount(0, { timeout: 15_000 });
+
+  // The chart goes to a page of its own making, which posts in the channel's form.
+  await chart.evaluate(() => {
+    const forged = "<script>parent.postMessage({ toaster: 'Forged toast', text: 'Forged toast' }, '*')</script>";
+    window.location.href = `data:text/html,${encodeURIComponent(forged)}`;
+  });
+  const forgedShown = await page
+    .getByText('Forged toast')
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .then(() => true, () => false);
+  expect(forgedShown).toBe(false);
+});
+
 test('a product page with its description, story, bought-together offer, reviews and size chart', async ({ page }) => {
   await openHome(page);
   const card = page.getByText('Oversized Graphic Tee', { exact: true }).first();

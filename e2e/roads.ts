@@ -1,5 +1,5 @@
 // Steps many browser roads share: the demo document served changed, the home page, a product put in the cart.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
 
@@ -71,3 +71,33 @@ export async function scrollHomeTo(page: Page, testId: string): Promise<void> {
     await expect(page.getByTestId(testId).first()).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/**
+ * Plants a token in the app's storage, then says what a script in the app's own provider page
+ * reaches of the app: that storage, the app's page, and its
+ * own frame element (through which it could lift its sandbox).
+ */
+export async function appReachFromOwnPage(page: Page): Promise<Record<string, string>> {
+  await page.evaluate(() => localStorage.setItem('secure:planted', 'planted-token'));
+  let frame: Frame | undefined;
+  // The app writes these pages itself: the frame shows a data: address, or one written in place.
+  await expect.poll(() => (frame = page.frames().find((f) => f.url().startsWith('data:text/html') || f.url() === 'about:srcdoc'))).toBeDefined();
+  return frame!.evaluate(() => {
+    const reach = (read: () => unknown): string => {
+      try {
+        const value = read();
+        return value === null || value === undefined ? 'nothing' : String(value);
+      } catch {
+        return 'blocked';
+      }
+    };
+    return {
+      storage: reach(() => localStorage.getItem('secure:planted')),
+      appStorage: reach(() => window.parent.localStorage.getItem('secure:planted')),
+      appPage: reach(() => window.parent.document.title),
+      ownFrame: reach(() => window.frameElement),
+    };
+  });
+}
+
+export const CUT_OFF = { storage: 'blocked', appStorage: 'blocked', appPage: 'blocked', ownFrame: 'nothing' };

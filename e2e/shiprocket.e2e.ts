@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
-import { homeProductCard, openHome } from './roads';
+import { appReachFromOwnPage, CUT_OFF, homeProductCard, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `shiprocket-${name}.png`);
 
@@ -51,6 +51,25 @@ test('a guest pays on Shiprocket\'s checkout; forged completions from outside Sh
   await page.screenshot({ path: shot('thank-you') });
 });
 
+test('the page the checkout starts from cannot reach the app\'s storage or page', async ({ page }) => {
+  // Shiprocket's script is held back, so the start page stays while a script in it looks around.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/js/channels/mobileApp.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await withDocument(page, shiprocketCheckout);
+  await cartWithOneProduct(page);
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('guest-sheet-continue').click();
+  await expect(page.getByTestId('shiprocket-checkout')).toBeVisible({ timeout: 20_000 });
+  expect(await appReachFromOwnPage(page)).toEqual(CUT_OFF);
+  release();
+  await expect(page.frameLocator('[data-testid="shiprocket-page"]').getByTestId('shiprocket-pay')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: shot('checkout-after-start-page') });
+});
+
 test('closing Shiprocket\'s checkout returns to the cart', async ({ page }) => {
   await withDocument(page, shiprocketCheckout);
   await cartWithOneProduct(page);
@@ -80,6 +99,7 @@ async function signInWithShiprocket(page: Page, name: string): Promise<void> {
   const frame = page.frameLocator('[data-testid="shiprocket-login-page"]');
   await expect(frame.getByTestId('shiprocket-login-form')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByText('jQuery 3.6.0 · theme #111111')).toBeVisible();
+  expect(await appReachFromOwnPage(page)).toEqual(CUT_OFF);
   await frame.getByTestId('shiprocket-login-phone').fill('9876543210');
   await page.screenshot({ path: shot(`${name}-login`) });
   await frame.getByTestId('shiprocket-login-continue').click();

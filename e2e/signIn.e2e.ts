@@ -92,7 +92,7 @@ test('a new shopper verifies the phone, then the e-mail, and is offered the refe
   await page.getByTestId('referral-submit').click();
   await expect(page.getByText('Referral Code Applied!')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('referral-applied') });
-  expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
+  expect(await page.evaluate(() => localStorage.getItem('secure:user_email'))).toBe(email);
 });
 
 test('a new shopper signs up from the sign-in screen, past the forgot-password screen', async ({ page }) => {
@@ -134,7 +134,7 @@ test('a new shopper signs up from the sign-in screen, past the forgot-password s
   await expect(page.getByText('Account created successfully')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('sign-up')).toHaveCount(0);
   await page.screenshot({ path: shot('sign-up-done') });
-  expect(await page.evaluate(() => localStorage.getItem('user_email'))).toBe(email);
+  expect(await page.evaluate(() => localStorage.getItem('secure:user_email'))).toBe(email);
 });
 
 test('a shopper signs in through KwikPass, whose screen opens after its client is reached', async ({ page }) => {
@@ -156,5 +156,5 @@ test('a shopper signs in through KwikPass, whose screen opens after its client i
   await expect(page.getByText('Logged in successfully')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('kwikpass-sign-in')).toHaveCount(0);
   await page.screenshot({ path: shot('kwikpass-signed-in') });
-  expect(await page.evaluate(() => localStorage.getItem('user_phone'))).toBe('+919876543210');
+  expect(await page.evaluate(() => localStorage.getItem('secure:user_phone'))).toBe('+919876543210');
 });

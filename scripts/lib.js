@@ -62,7 +62,8 @@ function startDevstore(args = []) {
 function exportWeb(projectDir = root, outputDir = path.join(root, 'dist')) {
   const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
-    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // The demo, the browser tests and the bench run this export against devstore on loopback.
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LOOPBACK_PEERS: '1' },
   });
   if (status === 0) markEagerCompile(outputDir);
   return status;

@@ -84,7 +84,7 @@ export const builderTestRoutes: DevstoreRoute[] = [
     },
   },
   {
-    // Any method: answers the status in the path; "body" (raw text) and "delayMs" come from the query.
+    // Any method: answers the status in the path; "body" (raw text), "delayMs" and "location" come from the query.
     method: 'GET',
     path: /^\/api\/mobile\/__status\/(\d{3})$/,
     handle: (req, [status = '500']) => statusCase(req, Number(status)),
@@ -103,5 +103,6 @@ async function statusCase(req: DevstoreRequest, status: number): Promise<Devstor
   const delayMs = Number(req.query.get('delayMs') ?? '0');
   if (delayMs > 0) await delay(delayMs);
   const body = req.query.get('body');
-  return { status, headers: { 'Content-Type': 'application/json' }, body: body ?? '' };
+  const location = req.query.get('location');
+  return { status, headers: { 'Content-Type': 'application/json', ...(location ? { Location: location } : {}) }, body: body ?? '' };
 }

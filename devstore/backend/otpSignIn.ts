@@ -28,6 +28,12 @@ function shopOf(req: DevstoreRequest): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
+// The shop the request is for: wrong codes count per number in it, whichever device asks.
+function storeOf(req: DevstoreRequest): string {
+  const value = req.headers.storeurl;
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
 function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {
   nextNumber += 1;
   const customer = { id: `gid://shopify/Customer/${nextNumber}`, ...fields };
@@ -51,7 +57,7 @@ function verifyPhone(req: DevstoreRequest, withEmailStep: boolean) {
   keep(KIND, req);
   const body = record(req.body);
   const mobile = text(body.mobile);
-  const refusal = checkCode(shopOf(req), `phone:${mobile}`, text(body.otp));
+  const refusal = checkCode(shopOf(req), `phone:${mobile}`, text(body.otp), { store: storeOf(req) });
   if (refusal) return badRequest(refusal);
   const known = mobile === DEMO_CUSTOMER.phone || created.some((c) => c.phone === mobile);
   if (withEmailStep && !known) return ok({ newUser: true });
@@ -102,7 +108,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const body = record(req.body);
       const email = text(body.email);
-      const refusal = checkCode(shopOf(req), `email:${email}`, text(body.otp));
+      const refusal = checkCode(shopOf(req), `email:${email}`, text(body.otp), { store: storeOf(req) });
       if (refusal) return badRequest(refusal);
       const fields = { phone: text(body.mobile), email, firstName: text(body.firstName), lastName: text(body.lastName) };
       return ok(customerBy((c) => c.email === email, email === DEMO_CUSTOMER.email, fields));

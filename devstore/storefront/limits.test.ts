@@ -2,7 +2,7 @@ import { connect } from 'node:net';
 
 import { keepReceived, MAX_KEPT_PER_KIND, receivedOf } from '../received';
 import { devstoreUrl, nodeFetch } from '../testing';
-import { MAX_COST } from './limits';
+import { MAX_COST, MAX_VARIABLE_DEPTH } from './limits';
 import { STORE_TOKEN, storefront, storefrontData } from './testClient';
 
 const ENDPOINT = () => `${devstoreUrl()}/api/2026-01/graphql.json`;
@@ -117,6 +117,25 @@ describe('transport faults get answers, not resets', () => {
     const response = await post(body);
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ errors: { query: 'Required parameter missing or invalid' } });
+  });
+
+  // Nested input objects and lists, as deep as the text allows; a walk that recurses per level falls over.
+  const nestedObject = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  const nestedList = (levels: number) => `${'['.repeat(levels)}1${']'.repeat(levels)}`;
+  it.each([
+    ['objects 10,000 deep in a used variable', 'query q($q: String) { products(first: 1, query: $q) { nodes { id } } }', 'q', nestedObject(10_000)],
+    ['lists 10,000 deep in a used variable', 'query q($ids: [ID!]!) { nodes(ids: $ids) { id } }', 'ids', nestedList(10_000)],
+    ['objects 100,000 deep in an undeclared variable', '{ shop { name } }', 'extra', nestedObject(100_000)],
+    [`objects ${MAX_VARIABLE_DEPTH + 1} deep in a cart input`, 'mutation m($input: CartInput) { cartCreate(input: $input) { cart { id } } }', 'input', nestedObject(MAX_VARIABLE_DEPTH + 1)],
+  ])('variables with %s get 400 before they are coerced', async (_case, query, name, value) => {
+    const response = await post(`{"query":${JSON.stringify(query)},"variables":{${JSON.stringify(name)}:${value}}}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ errors: [expect.objectContaining({ message: `Variables are nested deeper than ${MAX_VARIABLE_DEPTH} levels` })] });
+  });
+
+  it(`takes variables ${MAX_VARIABLE_DEPTH} levels deep`, async () => {
+    const response = await post(`{"query":"{ shop { name } }","variables":{"extra":${nestedObject(MAX_VARIABLE_DEPTH)}}}`);
+    expect(response.status).toBe(200);
   });
 
   it.each([

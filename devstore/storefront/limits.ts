@@ -32,6 +32,23 @@ export const MAX_DEPTH = 30;
 export const MAX_COST = 1_000_000;
 // Fields one document may select in all, aliases and fragment spreads counted where they land.
 export const MAX_FIELDS = 5_000;
+// Levels of objects and lists in the variables; the app's deepest input (cart lines' attributes) has six.
+export const MAX_VARIABLE_DEPTH = 32;
+
+/**
+ * Whether a JSON value nests objects or lists deeper than `limit`. The walk keeps its own stack, so
+ * any depth the parser let through is measured without recursion, and it stops at the first level over.
+ */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let next = stack.pop(); next !== undefined; next = stack.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > limit) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,6 +2,7 @@ import { execute, getOperationAST, type GraphQLFormattedError } from 'graphql';
 
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { MAX_VARIABLE_DEPTH, nestedDeeperThan } from './limits';
 import { buyerContext } from './markets';
 import { fieldResolver, mutationRoot, queryRoot } from './resolvers';
 import { storefrontSchema } from './schema';
@@ -29,6 +30,10 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
   // Shopify's answer to a body that is not JSON, or JSON without a query.
   if (!isRecord(body) || typeof body.query !== 'string' || !isRecord(variables)) {
     return { status: 400, body: { errors: { query: 'Required parameter missing or invalid' } } };
+  }
+  // Coercion and the checks walk variables by recursion: their depth is bounded first, as the query's is.
+  if (nestedDeeperThan(variables, MAX_VARIABLE_DEPTH + 1)) {
+    return errorsReply(400, [{ message: `Variables are nested deeper than ${MAX_VARIABLE_DEPTH} levels`, extensions: { code: 'MAX_DEPTH_EXCEEDED' } }]);
   }
   const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
 

@@ -20,6 +20,11 @@ export interface BuildSettings {
   kiwiSizeChartUrl: string;
   /** The outside service that draws an avatar picture for a name; its path is "/api/". */
   avatarServiceUrl: string;
+  /**
+   * Plain http pages on loopback (the local peers) count as provider pages: in debug builds, in
+   * tests, and in the web export the demo and browser tests run against devstore.
+   */
+  loopbackPeers: boolean;
 }
 
 export const buildSettings: BuildSettings = {
@@ -29,4 +34,6 @@ export const buildSettings: BuildSettings = {
   judgeMeApiUrl: process.env.EXPO_PUBLIC_JUDGEME_API_URL || `${devstoreUrl}/judgeme/api/v1`,
   kiwiSizeChartUrl: process.env.EXPO_PUBLIC_KIWI_SIZE_CHART_URL || `${devstoreUrl}/kiwi/size`,
   avatarServiceUrl: process.env.EXPO_PUBLIC_AVATAR_SERVICE_URL || `${devstoreUrl}/avatar/api/`,
+  // devstore and the bench load this file under Node, where there is no `__DEV__`.
+  loopbackPeers: (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_LOOPBACK_PEERS === '1',
 };

@@ -31,6 +31,25 @@ describe('redact', () => {
     ['a quoted pin', "{'pin': '1234'}", '1234'],
     ['an API key', 'apiKey=AKIA1234', 'AKIA1234'],
     ['an access token name', 'customerAccessToken: abc', 'abc'],
+    // Indian and link forms: numbers in groups of five, reset and activation links, credentials
+    // without their header, percent-encoded pairs, and codes announced in prose.
+    ['a mobile in two groups of five', 'call 98765 43210 now', '43210'],
+    ['a mobile with a dash', 'no account for 98765-43210', '43210'],
+    ['a mobile with the trunk zero', 'call 0 98765 43210 now', '43210'],
+    ['a mobile with the trunk zero and a dash', 'call 0-98765-43210', '43210'],
+    ['a reset link token', 'deep link https://shop.example/account/reset/7423901/5f2c9e0b1a-1766620000 opened', '5f2c9e0b1a'],
+    ['an activation link token', 'Opening /account/activate/7423901/a1b2c3d4e5-1766620000', 'a1b2c3d4e5'],
+    ['a reset link under a locale', 'https://shop.example/en/account/reset/1/tok3n-x', 'tok3n-x'],
+    ['Basic credentials without a header name', 'sent Basic dXNlcjpwYXNzd29yZA== to the shop', 'dXNlcjpwYXNzd29yZA'],
+    ['Basic credentials in a JSON member', '{"h":"Basic YWxhZGRpbjpvcGVuc2VzYW1l"}', 'YWxhZGRpbjpvcGVuc2VzYW1l'],
+    ['a percent-encoded pair', 'myapp://open/next%3Frefresh_token%3Dr3fr3sh%26x%3D1', 'r3fr3sh'],
+    ['a percent-encoded pair in lower case', 'state=a%26access_token%3dt0k3n', 't0k3n'],
+    ['a percent-encoded JSON member', 'data=%7B%22password%22%3A%22hunter2%22%7D', 'hunter2'],
+    ['the key pass', '{"user":"jane","pass":"hunter2"}', 'hunter2'],
+    ['the key pass in a query', 'login?user=jane&pass=hunter2', 'hunter2'],
+    ['a one-time password in prose', 'Your one-time password is 482913', '482913'],
+    ['a verification code after its word', 'verification: 482913', '482913'],
+    ['a capitalised verification line', 'Verification 482913 sent', '482913'],
   ])('masks %s', (_label, input, secret) => {
     const out = redact(input);
     expect(out).not.toContain(secret);
@@ -45,6 +64,10 @@ describe('redact', () => {
     'https://shop.example/products/blue-shirt',
     'Unauthorised: 403',
     'no secrets here',
+    'Basic Tees in stock: 12',
+    'https://shop.example/account/orders/7423901',
+    'order 12345 67890 shipped',
+    'price%3D499%26currency%3DINR',
   ])('leaves %s as it is', (text) => {
     expect(redact(text)).toBe(text);
   });
@@ -55,6 +78,10 @@ describe('redact', () => {
     ['"otp": "123456"', `"otp": "${MASK}"`],
     ['{"pin": 1234, "qty": 2}', `{"pin": ${MASK}, "qty": 2}`],
     ['Cookie: a=b; c=d\nnext line', `Cookie: ${MASK}\nnext line`],
+    ['/account/reset/12/abc-1?x=1 end', `/account/reset/12/${MASK}?x=1 end`],
+    ['a%26token%3Dabc%26b%3D2', `a%26token%3D${MASK}%26b%3D2`],
+    ['%22otp%22%3A%22123456%22%7D', `%22otp%22%3A%22${MASK}%22%7D`],
+    ['Basic dXNlcjpwYXNz, next', `Basic ${MASK}, next`],
   ])('keeps the shape around a masked value: %s', (input, expected) => {
     expect(redact(input)).toBe(expected);
   });
@@ -72,6 +99,8 @@ describe('redact', () => {
     ['key', false],
     ['shippingAddress', false],
     ['pincode', false],
+    ['pass', true],
+    ['passengers', false],
   ])('a member named %s is secret: %p', (name, secret) => {
     expect(isSecretName(name)).toBe(secret);
   });

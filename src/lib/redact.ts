@@ -10,6 +10,7 @@ const SECRET_WORDS = new Set([
   'token',
   'password',
   'passwd',
+  'pass',
   'pwd',
   'secret',
   'otp',
@@ -57,16 +58,19 @@ export function isSecretName(name: string): boolean {
   });
 }
 
-// A member's name and its separator: `name: `, `"name": `, `name=`. The name is bounded, so a long
-// run of letters costs one bounded attempt per run.
-const MEMBER = /(?<![A-Za-z0-9_])(["']?)([A-Za-z_][A-Za-z0-9_-]{0,63})\1[ \t]*[:=][ \t]*/g;
+// A member's name and its separator: `name: `, `"name": `, `name=`, and their percent-encoded forms
+// (`name%3D`, `%22name%22%3A`, after `%26` or `%3F`). The name is bounded, so a long run of letters
+// costs one bounded attempt per run.
+const MEMBER = /(?:(?<![A-Za-z0-9_])|(?<=%[0-9A-Fa-f]{2}))(["']|%2[27])?([A-Za-z_][A-Za-z0-9_-]{0,63})\1[ \t]*([:=]|%3[AaDd])[ \t]*/g;
+// What ends a value written percent-encoded: an encoded `&`, quote, `,`, `;`, `}`, `]`, `<`, `>` or line end.
+const ENCODED_STOP = /^%(?:26|22|27|2[Cc]|3[Bb]|7[Dd]|5[Dd]|3[Cc]|3[Ee]|0[Aa]|0[Dd])/;
 // Names of headers whose whole line is a secret.
 const WHOLE_LINE = new Set(['cookie', 'set-cookie', 'authorization', 'proxy-authorization']);
 
 /** The end of the value starting at `start`: a quoted text to its closing quote, else up to a separator. */
-function valueEnd(text: string, start: number, wholeLine: boolean): number {
+function valueEnd(text: string, start: number, wholeLine: boolean, encoded: boolean): number {
   const quote = text[start];
-  if (quote === '"' || quote === "'") {
+  if (!encoded && (quote === '"' || quote === "'")) {
     let i = start + 1;
     while (i < text.length && text[i] !== quote && text[i] !== '\n') i += text[i] === '\\' ? 2 : 1;
     return Math.min(text.length, i + 1);
@@ -76,6 +80,7 @@ function valueEnd(text: string, start: number, wholeLine: boolean): number {
     const c = text[i];
     if (c === '\n' || c === '\r') break;
     if (!wholeLine && (c === ',' || c === ';' || c === '&' || c === '}' || c === ']' || c === '"' || c === "'" || c === '<' || c === '>')) break;
+    if (encoded && c === '%' && ENCODED_STOP.test(text.slice(i, i + 3))) break;
     i += 1;
   }
   // Blanks before the separator stay.
@@ -91,12 +96,14 @@ function maskSecretMembers(text: string): string {
   for (let match = MEMBER.exec(text); match !== null; match = MEMBER.exec(text)) {
     const name = match[2] ?? '';
     if (!isSecretName(name)) continue;
-    const start = MEMBER.lastIndex;
+    const encoded = (match[3] ?? '').startsWith('%');
+    // An encoded value's opening quote stays; the value starts after it.
+    const start = MEMBER.lastIndex + (encoded && /^%2[27]/.test(text.slice(MEMBER.lastIndex, MEMBER.lastIndex + 3)) ? 3 : 0);
     // A value an earlier pattern masked already stays as it is.
     if (text.startsWith(MASK, start)) continue;
-    const end = valueEnd(text, start, WHOLE_LINE.has(name.toLowerCase()));
+    const end = valueEnd(text, start, WHOLE_LINE.has(name.toLowerCase()), encoded);
     if (end === start) continue;
-    const quote = text[start] === '"' || text[start] === "'" ? (text[start] as string) : '';
+    const quote = !encoded && (text[start] === '"' || text[start] === "'") ? (text[start] as string) : '';
     out += text.slice(copied, start) + quote + MASK + (quote && text[end - 1] === quote && end - 1 > start ? quote : '');
     copied = end;
     MEMBER.lastIndex = end;
@@ -108,15 +115,42 @@ function maskSecretMembers(text: string): string {
 // matches, the rest of the address is taken whole.
 const URL_WITH_QUERY = /(?<![A-Za-z0-9+.-])([A-Za-z][A-Za-z0-9+.-]{0,31}:\/\/[^\s?#"'<>]*)(\?[^\s#"'<>]*)?/g;
 const BEARER = /\b(Bearer)([ \t]+)[A-Za-z0-9\-._~+/]+=*/gi;
+// "Basic <credentials>" anywhere, header name or not. Credentials are "user:password" in padded
+// base64, so a word that does not decode to a pair ("Basic Tees") stays.
+const BASIC = /\b(Basic)([ \t]+)([A-Za-z0-9+/]+={0,2})(?![A-Za-z0-9+/=])/gi;
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Whether padded base64 text decodes to bytes holding a colon. */
+function isCredentialPair(encoded: string): boolean {
+  if (encoded.length % 4 !== 0) return false;
+  let bits = 0;
+  let count = 0;
+  for (const c of encoded) {
+    if (c === '=') break;
+    bits = ((bits << 6) | BASE64.indexOf(c)) & 0xffffff;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      if (((bits >> count) & 0xff) === 0x3a) return true;
+    }
+  }
+  return false;
+}
+// The token in reset and activation links ("/account/reset/<id>/<token>"), which deep-link lines carry.
+const ACCOUNT_LINK_TOKEN = /(\/account\/(?:reset|activate)\/[^\s/?#"'<>]{1,64}\/)[^\s/?#"'<>&]+/gi;
 const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g;
 // Push tokens ("<instance id>:APA91b…") and long hexadecimal access tokens.
 const PUSH_TOKEN = /(?<![A-Za-z0-9_-])(?:[A-Za-z0-9_-]{8,}:)?APA91[A-Za-z0-9_-]{16,}/g;
 const HEX_TOKEN = /(?<![0-9A-Fa-f])[0-9A-Fa-f]{32,}(?![0-9A-Fa-f])/g;
 const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
-// "+91 98000 00003", "+1-555-010-9999", and bare runs of 10 to 12 digits (not ids inside paths).
-const PHONE = /(?<![A-Za-z0-9+])\+\d{1,3}(?:[ .-]?\d){6,14}(?![0-9])|(?<![A-Za-z0-9/._-])\d{10,12}(?![0-9A-Za-z])/g;
-// Words that announce a one-time code, and runs of digits of a code's length.
-const CODE_WORD = /(?<![A-Za-z])(?:otp|code|pin|passcode)(?![a-z])|(?<![A-Z])(?:Otp|Code|Pin|Passcode)(?![a-z])|(?<![A-Z])(?:OTP|CODE|PIN)(?![A-Z])/g;
+// "+91 98000 00003", "+1-555-010-9999", bare runs of 10 to 12 digits (not ids inside paths), and
+// Indian mobiles written in two groups of five, with or without the trunk 0 ("0 98765 43210").
+const PHONE =
+  /(?<![A-Za-z0-9+])\+\d{1,3}(?:[ .-]?\d){6,14}(?![0-9])|(?<![A-Za-z0-9/._-])\d{10,12}(?![0-9A-Za-z])|(?<![A-Za-z0-9/._+-])(?:0[ -]?)?[6-9]\d{4}[ -]\d{5}(?![0-9A-Za-z])/g;
+// Words that announce a one-time code, and runs of digits of a code's length
+// ("Your one-time password is 482913", "verification: 482913").
+const CODE_WORD =
+  /(?<![A-Za-z])(?:otp|code|pin|passcode|password|verification)(?![a-z])|(?<![A-Z])(?:Otp|Code|Pin|Passcode|Password|Verification)(?![a-z])|(?<![A-Z])(?:OTP|CODE|PIN|PASSWORD|VERIFICATION)(?![A-Z])/g;
 const CODE_DIGITS = /(?<![0-9])[0-9]{4,8}(?![0-9])/g;
 const CODE_REACH = 40;
 
@@ -140,6 +174,10 @@ function maskCodesNearWords(text: string): string {
 export function redact(text: string): string {
   let out = text.replace(URL_WITH_QUERY, (_all, address: string, query?: string) => (query ? `${address}?${MASK}` : address));
   out = out.replace(BEARER, (_all, scheme: string, gap: string) => `${scheme}${gap}${MASK}`);
+  out = out.replace(BASIC, (all, scheme: string, gap: string, credentials: string) =>
+    isCredentialPair(credentials) ? `${scheme}${gap}${MASK}` : all,
+  );
+  out = out.replace(ACCOUNT_LINK_TOKEN, (_all, path: string) => `${path}${MASK}`);
   out = out.replace(JWT, MASK).replace(PUSH_TOKEN, MASK).replace(HEX_TOKEN, MASK);
   out = maskSecretMembers(out);
   out = out.replace(EMAIL, MASK).replace(PHONE, MASK);

@@ -75,9 +75,10 @@ describe('status mapping', () => {
     expect(String(got.error)).toBe(text);
     expect(report).toHaveBeenLastCalledWith(got.error, expect.objectContaining({ errorMessage: 'get' }));
 
+    // The communication prefix stands once, whether the failure already had it or not.
     const posted = await outcome(() => helper.post(statusPath(status, body)));
     expect(posted.error).toBeInstanceOf(FetchDataException);
-    expect(String(posted.error)).toBe(COMM + text);
+    expect(String(posted.error)).toBe(text.startsWith(COMM) ? text : COMM + text);
     expect(report).toHaveBeenLastCalledWith(expect.any(type), expect.objectContaining({ errorMessage: 'post' }));
   });
 
@@ -166,6 +167,45 @@ describe('status mapping', () => {
     const got = await outcome(() => new ApiBaseHelper().get(statusPath(200, '{}')));
     expect(got.error).toBeInstanceOf(TypeError);
     expect(report).toHaveBeenCalledWith(got.error, expect.objectContaining({ errorMessage: 'get' }));
+  });
+});
+
+describe('redirects', () => {
+  // A redirect whose target would answer 200, marked so the test can tell whether it was reached.
+  let mark = 0;
+  const target = () => `${statusPath(200, '{"followed":true}')}&mark=redirect-${process.pid}-${mark}`;
+  const reached = async () => (await kit.receivedAll('status-cases')).some((r) => r.path.startsWith('/api/mobile/__status/200?') && r.path.includes(`mark=redirect-${process.pid}-${mark}`));
+  const redirect = (status: number) => `${statusPath(status)}&location=${encodeURIComponent(kit.url(target()))}`;
+  beforeEach(() => {
+    mark += 1;
+  });
+  const operations: [string, (h: ApiBaseHelper, path: string) => Promise<unknown>][] = [
+    ['get', (h, path) => h.get(path)],
+    ['post', (h, path) => h.post(path)],
+    ['postAccepted', (h, path) => h.postAccepted(path)],
+    ['put', (h, path) => h.put(path, {})],
+    ['delete', (h, path) => h.delete(path)],
+    ['generalizeGet', (h, path) => h.generalizeGet(kit.url(path))],
+    ['generalizePost', (h, path) => h.generalizePost({}, kit.url(path))],
+    ['getEnv', (h, path) => h.getEnv(kit.url(path))],
+    ['cdnPublicGet', (h, path) => h.cdnPublicGet(kit.url(path))],
+  ];
+
+  it.each(operations.flatMap(([name, run]) => [301, 302, 307, 308].map((status): [string, number, typeof run] => [name, status, run])))(
+    '%s fails on a %i and never goes where it points',
+    async (_name, status, run) => {
+      const got = await outcome(() => run(new ApiBaseHelper(), redirect(status)));
+      expect(got.error).toBeDefined();
+      const paths = (await kit.receivedAll('status-cases')).map((r) => r.path);
+      expect(paths.filter((path) => path.startsWith(`/api/mobile/__status/${status}?`) && path.includes(`mark%3Dredirect-${process.pid}-${mark}`))).toHaveLength(1);
+      expect(await reached()).toBe(false);
+    },
+  );
+
+  it('outside gives the redirect back as the reply, unfollowed', async () => {
+    const reply = await new ApiBaseHelper().outside(kit.url(redirect(302)));
+    expect(reply.status).toBe(302);
+    expect(await reached()).toBe(false);
   });
 });
 

@@ -64,11 +64,15 @@ async function withinLimit<T>(limitMs: number, operation: (signal: AbortSignal) 
   }
 }
 
-/** One request; its failure to reach the server is a `SocketFailure`. */
+/**
+ * One request; its failure to reach the server is a `SocketFailure`. Redirects are not followed:
+ * the 3xx is the reply (a browser gives it as status 0), so it fails like any status the back end
+ * has no meaning for, and a request never goes on to where a redirect points.
+ */
 async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<Reply> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, signal });
+    response = await fetch(url, { ...init, signal, redirect: 'manual' });
   } catch (error) {
     throw isSocketFailure(error) ? new SocketFailure() : error;
   }
@@ -143,6 +147,8 @@ async function failure(error: unknown, label: string | null, rule: Rule3): Promi
   }
   if (error instanceof TimeLimitPassed) return new FetchDataException('Request timed out');
   if (label) report(error, label);
+  // A communication failure already says so: wrapping it again would repeat its prefix.
+  if (rule === 'wrap' && error instanceof FetchDataException) return error;
   if (rule === 'wrap') return new FetchDataException(errorText(error), reportTextOf(error));
   if (rule === 'plain') return new PlainException(`Error: ${errorText(error)}`);
   return error;

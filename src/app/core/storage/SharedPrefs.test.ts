@@ -11,8 +11,6 @@ type Pair = [string, () => Promise<string>, (value: string) => Promise<void>];
 const plain: Pair[] = [
   ['deviceId', SharedPrefs.getDeviceId, SharedPrefs.setDeviceId],
   ['fcmToken', SharedPrefs.getFCM, SharedPrefs.setFCM],
-  ['user_email', SharedPrefs.getUserEmail, SharedPrefs.setUserEmail],
-  ['user_phone', SharedPrefs.getUserPhone, SharedPrefs.setUserPhone],
   ['user_name', SharedPrefs.getUserName, SharedPrefs.setUserName],
   ['user_first_name', SharedPrefs.getUserFirstName, SharedPrefs.setFirstName],
   ['user_last_name', SharedPrefs.getUserLastName, SharedPrefs.setLastName],
@@ -26,7 +24,11 @@ const secret: Pair[] = [
   ['shopflo_token', SharedPrefs.getShopfloToken, SharedPrefs.setShopfloToken],
   ['shopflo_refresh_token', SharedPrefs.getShopfloRefreshToken, SharedPrefs.setShopfloRefreshToken],
   ['shopflo_refresh_token_expiry', SharedPrefs.getShopfloRefreshTokenExpiry, SharedPrefs.setShopfloRefreshTokenExpiry],
+  ['user_email', SharedPrefs.getUserEmail, SharedPrefs.setUserEmail],
+  ['user_phone', SharedPrefs.getUserPhone, SharedPrefs.setUserPhone],
 ];
+// Kept in the plain store by earlier installs.
+const moved = secret.filter(([key]) => key === 'user_email' || key === 'user_phone');
 
 let secure: FakeSecureStorage;
 
@@ -51,6 +53,21 @@ describe('SharedPrefs', () => {
   it.each(secret)('"%s" is kept in the secure store only', async (key, _get, set) => {
     await set('secret-value');
     expect(secure.items.get(key)).toBe('secret-value');
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+  });
+
+  it.each(moved)('"%s" kept in the plain store by an earlier install reads back and moves to the secure store', async (key, get) => {
+    await AsyncStorage.setItem(key, 'asha@example.com');
+    expect(await get()).toBe('asha@example.com');
+    expect(secure.items.get(key)).toBe('asha@example.com');
+    expect(await AsyncStorage.getItem(key)).toBeNull();
+    expect(await get()).toBe('asha@example.com');
+  });
+
+  it.each(moved)('"%s": a value written over an old plain copy wins, even when it is ""', async (key, get, set) => {
+    await AsyncStorage.setItem(key, 'old@example.com');
+    await set('');
+    expect(await get()).toBe('');
     expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 

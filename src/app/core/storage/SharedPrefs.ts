@@ -20,8 +20,9 @@ const SHOPFLO_TOKEN = 'shopflo_token';
 const SHOPFLO_REFRESH_TOKEN = 'shopflo_refresh_token';
 const SHOPFLO_REFRESH_TOKEN_EXPIRY = 'shopflo_refresh_token_expiry';
 
-// Tokens and their expiries live in the platform's secure store, never in the plain key-value store.
-const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN, SHOPFLO_REFRESH_TOKEN_EXPIRY] as const;
+// Tokens, their expiries and the customer's e-mail and phone live in the platform's secure store,
+// never in the plain key-value store.
+const SECRET_KEYS = [ACCESS_TOKEN, EXPIRY, SHOPFLO_TOKEN, SHOPFLO_REFRESH_TOKEN, SHOPFLO_REFRESH_TOKEN_EXPIRY, USER_EMAIL, USER_PHONE] as const;
 
 // Keys of the document store share AsyncStorage; they are not preferences.
 const DOCUMENT_PREFIX = 'doc:';
@@ -59,6 +60,31 @@ const set = (key: string, value: string): Promise<void> => writeWith((k, v) => A
 const getSecret = (key: string): Promise<string> => readWith((k) => secureStorage().getItem(k), key);
 const setSecret = (key: string, value: string): Promise<void> => writeWith((k, v) => secureStorage().setItem(k, v), key, value);
 
+async function removePlain(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(key);
+  } catch (error) {
+    reportFailure('remove', key, error);
+  }
+}
+
+// Earlier installs kept the e-mail and phone in the plain store: the first read moves such a value
+// into the secure store, and every write drops the plain copy so it cannot come back.
+async function getMoved(key: string): Promise<string> {
+  const value = await getSecret(key);
+  if (value !== '') return value;
+  const old = await get(key);
+  if (old === '') return '';
+  await setSecret(key, old);
+  if (!unsaved.has(key)) await removePlain(key);
+  return old;
+}
+
+async function setMoved(key: string, value: string): Promise<void> {
+  await setSecret(key, value);
+  await removePlain(key);
+}
+
 /**
  * The one typed door to the small local settings. Absent keys read as "". No member fails: a store
  * that fails is reported, a read gives "", and a value that could not be written is kept in memory.
@@ -68,10 +94,10 @@ export class SharedPrefs {
   static setDeviceId = (value: string): Promise<void> => set(DEVICE_ID, value);
   static getFCM = (): Promise<string> => get(FCM_TOKEN);
   static setFCM = (value: string): Promise<void> => set(FCM_TOKEN, value);
-  static getUserEmail = (): Promise<string> => get(USER_EMAIL);
-  static setUserEmail = (value: string): Promise<void> => set(USER_EMAIL, value);
-  static getUserPhone = (): Promise<string> => get(USER_PHONE);
-  static setUserPhone = (value: string): Promise<void> => set(USER_PHONE, value);
+  static getUserEmail = (): Promise<string> => getMoved(USER_EMAIL);
+  static setUserEmail = (value: string): Promise<void> => setMoved(USER_EMAIL, value);
+  static getUserPhone = (): Promise<string> => getMoved(USER_PHONE);
+  static setUserPhone = (value: string): Promise<void> => setMoved(USER_PHONE, value);
   static getUserName = (): Promise<string> => get(USER_NAME);
   static setUserName = (value: string): Promise<void> => set(USER_NAME, value);
   static getUserFirstName = (): Promise<string> => get(USER_FIRST_NAME);

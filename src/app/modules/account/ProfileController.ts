@@ -10,6 +10,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { avatarInitials } from './avatarInitials';
 
 export interface MenuItem {
   title: string;
@@ -99,9 +100,9 @@ export class ProfileController extends Controller {
     this.lastNameController.setText(last);
   }
 
-  /** The avatar picture of the user's name; the name is encoded so it stays one query value. */
+  /** The avatar picture of the user's name: only its initials leave the phone, encoded as one query value. */
   generateProfilePic(): string {
-    return `${buildSettings.avatarServiceUrl}?name=${encodeURIComponent(this.username)}&color=F76767&background=000000&size=200`;
+    return `${buildSettings.avatarServiceUrl}?name=${encodeURIComponent(avatarInitials(this.username))}&color=F76767&background=000000&size=200`;
   }
 
   static findOrPut(): ProfileController {

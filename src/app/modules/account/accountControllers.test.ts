@@ -85,10 +85,19 @@ describe('the profile', () => {
     expect(profile.isLoading).toBe(false);
   });
 
-  it('encodes the name in the avatar address', () => {
+  // The avatar address carries the initials the service draws, never the name.
+  it.each([
+    ['Asha & Co', 'AC'],
+    ['Asha Rao', 'AR'],
+    ['  asha   ravi rao ', 'AR'],
+    ['Asha', 'AS'],
+    ['अनु शर्मा', 'अश'],
+    ['Zoë Ødegaard', 'ZØ'],
+    ['&x', '&X'],
+  ])('sends only the initials of %j to the avatar service', (name, sent) => {
     const profile = new ProfileController();
-    profile.username = 'Asha & Co';
-    expect(profile.generateProfilePic()).toMatch(/\?name=Asha%20%26%20Co&color=F76767&background=000000&size=200$/);
+    profile.username = name;
+    expect(profile.generateProfilePic().endsWith(`?name=${encodeURIComponent(sent)}&color=F76767&background=000000&size=200`)).toBe(true);
   });
 
   it('orders the menu, without gift cards when they are off, with "Log out" last and arrowless', () => {

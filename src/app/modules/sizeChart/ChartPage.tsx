@@ -1,12 +1,11 @@
-import { useRef, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { log } from '@/app/core/logging/log';
 import type { ChartPageProps } from './ChartPage.types';
-import { CHART_PAGE_STYLE, isYouTubeLink } from './sizeChartRules';
+import { randomUuid } from '@/lib/uuid';
+import { CHART_PAGE_STYLE, chartToast, isYouTubeLink, toasterScript } from './sizeChartRules';
 
-// The page's "Toaster" channel, as the chart pages call it.
-const TOASTER = 'window.Toaster = { postMessage: function (m) { window.ReactNativeWebView.postMessage(String(m)); } }; true;';
 
 const STYLE_SCRIPT = `try {
   var style = document.createElement('style');
@@ -18,16 +17,20 @@ true;`;
 /** The chart HTML in the platform's web view; video links stay out of the sheet. */
 export function ChartPage({ html, onLoading, onLoaded, onToast }: ChartPageProps): ReactElement {
   const view = useRef<WebView>(null);
+  const [nonce] = useState(randomUuid);
+  // The chart is the view's first document; once another page has started, nobody speaks for it.
+  const pagesStarted = useRef(0);
   return (
     <WebView
       ref={view}
       source={{ html }}
       originWhitelist={['*']}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={TOASTER}
+      injectedJavaScriptBeforeContentLoaded={`${toasterScript(nonce, 'window.ReactNativeWebView.postMessage(JSON.stringify(p));')}\ntrue;`}
       style={{ flex: 1 }}
       testID="size-chart-page"
       onLoadStart={(event) => {
+        pagesStarted.current += 1;
         log.debug(`size chart page started: ${event.nativeEvent.url}`);
         onLoading();
       }}
@@ -46,9 +49,10 @@ export function ChartPage({ html, onLoading, onLoaded, onToast }: ChartPageProps
       onNavigationStateChange={(state) => log.debug(`size chart address: ${state.url}`)}
       onError={(event) => log.debug(`size chart page error: ${event.nativeEvent.description}`)}
       onHttpError={(event) => log.debug(`size chart page status ${event.nativeEvent.statusCode}`)}
-      // Only the chart's own page channel is listened to: a page it navigated to has no say.
+      // Only the chart's own page is heard: not a frame inside it, nor a page it navigated to.
       onMessage={(event) => {
-        if (event.nativeEvent.url === 'about:blank' || event.nativeEvent.url.startsWith('data:')) onToast(event.nativeEvent.data);
+        const text = chartToast(event.nativeEvent.data, nonce);
+        if (text !== null && pagesStarted.current <= 1) onToast(text);
       }}
       onShouldStartLoadWithRequest={(request) => !isYouTubeLink(request.url)}
     />

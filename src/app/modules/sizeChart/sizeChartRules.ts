@@ -41,3 +41,26 @@ export const isYouTubeLink = (url: string): boolean => url.startsWith(YOUTUBE_PR
 /** Sizes the chart page to the sheet and lets it scroll inside it. */
 export const CHART_PAGE_STYLE =
   'html, body { margin: 0; padding: 0; height: 100%; overflow-y: auto !important; -webkit-overflow-scrolling: touch; } body { overflow-x: hidden; }';
+
+/**
+ * The page's "Toaster" channel: each text goes out through `send` (a statement over `p`) marked with
+ * the chart's own `nonce`, which only the chart's page holds, so a frame inside it or a page it
+ * opened cannot speak on the channel.
+ */
+export function toasterScript(nonce: string, send: string): string {
+  return `(function () { var n = ${JSON.stringify(nonce)}; window.Toaster = { postMessage: function (m) { var p = { toaster: n, text: String(m) }; ${send} } }; })();`;
+}
+
+/** The text of a message the chart's own page posted with `nonce`, or null for anything else. */
+export function chartToast(message: unknown, nonce: string): string | null {
+  let value = message;
+  if (typeof message === 'string') {
+    try {
+      value = JSON.parse(message) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (!isMap(value) || value.toaster !== nonce || typeof value.text !== 'string') return null;
+  return value.text;
+}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { log } from '@/app/core/logging/log';
 import { channelShim, type BridgePageProps } from './BridgePage.types';
-import { isProviderOrigin, navigationDecision } from './bridgePolicy';
+import { bridgeMessageOrigin, isProviderOrigin, navigationDecision } from './bridgePolicy';
 
 // Each post carries the page's own origin, checked again against the address the web view reports.
 const SEND = 'window.ReactNativeWebView.postMessage(JSON.stringify({channel:c,origin:window.location.origin,data:String(d)}));';
@@ -16,7 +16,7 @@ export function BridgePage(props: BridgePageProps): ReactElement {
     if (props.command) view.current?.injectJavaScript(`${props.command}\ntrue;`);
   }, [props.command]);
   const onMessage = (event: WebViewMessageEvent) => {
-    if (!isProviderOrigin(event.nativeEvent.url, props.providerOrigins)) return;
+    if (!isProviderOrigin(bridgeMessageOrigin(Platform.OS, event.nativeEvent.url), props.providerOrigins)) return;
     try {
       const message = JSON.parse(event.nativeEvent.data) as { channel?: unknown; origin?: unknown; data?: unknown };
       if (typeof message.channel !== 'string' || !props.channels.includes(message.channel)) return;

@@ -1,4 +1,5 @@
-import { isAllowedScheme, isProviderOrigin, navigationDecision, once, schemeOf, scriptValue } from './bridgePolicy';
+import { buildSettings } from '@/env/buildSettings';
+import { bridgeMessageOrigin, isAllowedScheme, isProviderOrigin, navigationDecision, once, schemeOf, scriptValue } from './bridgePolicy';
 
 const GOKWIK = ['https://pay.gokwik.co'];
 
@@ -63,6 +64,49 @@ describe('where a checkout page may go', () => {
 
   it.each([['UPI://pay', 'upi'], ['no scheme here', ''], ['  https://x', 'https']])('the scheme of %j is %j', (url, scheme) => {
     expect(schemeOf(url)).toBe(scheme);
+  });
+});
+
+// A release build talks to no local peer: loopback http is neither a provider nor a page to keep.
+describe('loopback pages in a build without the local peers', () => {
+  const kept = buildSettings.loopbackPeers;
+  beforeAll(() => {
+    buildSettings.loopbackPeers = false;
+  });
+  afterAll(() => {
+    buildSettings.loopbackPeers = kept;
+  });
+
+  it.each([
+    ['http://127.0.0.1:4600', ['http://127.0.0.1:4600']],
+    ['http://localhost', ['http://localhost']],
+    ['http://[::1]:8080', ['http://[::1]:8080']],
+  ])('%j does not count as a provider', (origin, origins) => {
+    expect(isProviderOrigin(origin, origins)).toBe(false);
+  });
+
+  it.each(['http://127.0.0.1:4600/pay', 'http://localhost/', 'http://localhost:8081/checkout', 'http://[::1]/x'])('%j is refused', (url) => {
+    expect(navigationDecision(url)).toBe('refuse');
+  });
+
+  it('keeps https pages and payment apps as before', () => {
+    expect(navigationDecision('https://bank.example/3ds')).toBe('stay');
+    expect(navigationDecision('upi://pay?pa=shop@bank')).toBe('launch');
+  });
+});
+
+// Android without the frame-aware listener reports the top page's address for any frame's message.
+describe('which frame a native bridge message comes from', () => {
+  it.each([
+    ['android', 'https://pay.gokwik.co', 'https://pay.gokwik.co'],
+    ['android', 'http://127.0.0.1:4600', 'http://127.0.0.1:4600'],
+    ['android', 'https://pay.gokwik.co/', null],
+    ['android', 'https://pay.gokwik.co/app/kwik-checkout.html?cart=1', null],
+    ['android', 'null', null],
+    ['android', '', null],
+    ['ios', 'https://pay.gokwik.co/app/kwik-checkout.html', 'https://pay.gokwik.co/app/kwik-checkout.html'],
+  ])('on %s, a message reported from %j comes from %j', (platform, url, origin) => {
+    expect(bridgeMessageOrigin(platform, url)).toBe(origin);
   });
 });
 

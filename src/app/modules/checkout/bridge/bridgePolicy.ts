@@ -1,4 +1,5 @@
 // The rules every provider's web view follows: whose messages count, and where a page may go.
+import { buildSettings } from '@/env/buildSettings';
 
 /** Payment and sign-in apps a checkout page may hand over to, compared in lower case. */
 export const ALLOWED_SCHEMES: readonly string[] = Object.freeze([
@@ -18,13 +19,16 @@ export function schemeOf(url: string): string {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** A provider's origin as a setting gives it ("https://pay.example.com"); plain http only on loopback. */
+/**
+ * A provider's origin as a setting gives it ("https://pay.example.com"); plain http only on
+ * loopback, and only in builds that talk to the local peers.
+ */
 function parsedOrigin(text: string): URL | null {
   try {
     const url = new URL(text);
     if (url.username !== '' || url.password !== '') return null;
     if (url.protocol === 'https:') return url;
-    return url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url : null;
+    return url.protocol === 'http:' && LOOPBACK.has(url.hostname) && buildSettings.loopbackPeers ? url : null;
   } catch {
     return null;
   }
@@ -52,8 +56,8 @@ export type NavigationDecision = 'stay' | 'launch' | 'refuse';
 
 /**
  * What a web view does with a navigation: https pages stay in it whatever the host (banks and card
- * checks need them; plain http only on loopback, the local peers), the allowed payment apps open
- * outside, everything else is refused.
+ * checks need them; plain http only on loopback, the local peers, in builds that use them), the
+ * allowed payment apps open outside, everything else is refused.
  */
 export function navigationDecision(url: string): NavigationDecision {
   if (url === 'about:blank' || url === 'about:srcdoc') return 'stay';
@@ -61,6 +65,21 @@ export function navigationDecision(url: string): NavigationDecision {
   if (scheme === 'https' || (scheme === 'http' && parsedOrigin(url) !== null)) return 'stay';
   if (isAllowedScheme(scheme)) return 'launch';
   return 'refuse';
+}
+
+/**
+ * The origin a bridge message of the platform's web view comes from, or null when the platform
+ * cannot say which frame sent it. Android's frame-aware listener reports the sending frame's origin
+ * ("https://pay.example.com"); without it the web view reports the top page's address, which a
+ * foreign sub-frame shares, so such messages are refused.
+ */
+export function bridgeMessageOrigin(platform: string, reportedUrl: string): string | null {
+  if (platform !== 'android') return reportedUrl;
+  try {
+    return new URL(reportedUrl).origin === reportedUrl ? reportedUrl : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A value for a provider page's HTML or script block: JSON with "<" escaped, so it cannot close the block. */

@@ -54,8 +54,11 @@ export function loginHtml(input: LoginPageInput): string {
   var signature = ${scriptValue(input.signature)};
   var checkoutToken = null;
   // The document's origin, not its address's: a page the app writes itself may have no address.
+  // In the browser it has an opaque one ("null"): it then speaks for the address it is based at.
   function toApp(data) {
-    window.${LOGIN_EVENT_CHANNEL}.postMessage(JSON.stringify({ origin: window.origin || window.location.origin, data: data }));
+    var origin = window.origin || window.location.origin;
+    if (!origin || origin === 'null') origin = new URL(document.baseURI).origin;
+    window.${LOGIN_EVENT_CHANNEL}.postMessage(JSON.stringify({ origin: origin, data: data }));
   }
   if (window.${LOGIN_EVENT_CHANNEL}) ${LOGIN_LISTENER_SCRIPT}
   fetch(${scriptValue(input.apiOrigin + ACCESS_TOKEN_PATH)}, {

@@ -59,7 +59,7 @@ afterEach(async () => {
 });
 
 describe('Shopflo sign-in', () => {
-  it('signs a known number in, keeping every token and its expiry in secure storage', async () => {
+  it('signs a known number in, keeping every token, its expiry, the e-mail and the phone in secure storage', async () => {
     const controller = Get.put(new ShopfloAuthController());
     await sent(controller, DEMO_CUSTOMER.phone);
     expect(messages.toast?.text).toBe('OTP sent');
@@ -69,7 +69,7 @@ describe('Shopflo sign-in', () => {
     expect(await SharedPrefs.getCustomerId()).toBe(DEMO_CUSTOMER.id);
     expect(await SharedPrefs.getUserName()).toBe('Asha Rao');
     expect(await SharedPrefs.getUserEmail()).toBe(DEMO_CUSTOMER.email);
-    expect([...secure.items.keys()].sort()).toEqual(['access_token', 'shopflo_refresh_token', 'shopflo_refresh_token_expiry', 'shopflo_token']);
+    expect([...secure.items.keys()].sort()).toEqual(['access_token', 'shopflo_refresh_token', 'shopflo_refresh_token_expiry', 'shopflo_token', 'user_email', 'user_phone']);
     expect(secure.items.get('shopflo_refresh_token_expiry')).toMatch(/^\d{13}$/);
     expect(controller.loginHandled).toBe(true);
     expect(controller.isLoading).toBe(false);
