@@ -1,4 +1,5 @@
 // Builds the web app and serves it with devstore on one loopback port.
+require('./node').ensureNode();
 const { ensureInstalled, exportWeb, freePort, startDevstore } = require('./lib');
 
 async function main() {

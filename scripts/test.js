@@ -1,4 +1,5 @@
 // The full check: types, lint, unit tests, the web export and the browser tests.
+require('./node').ensureNode();
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
