@@ -1,4 +1,5 @@
 // Builds the web app and serves it with devstore on one loopback port.
+require('./node').ensureNode();
 // `npm run demo -- --document FILE` serves a shop's own configuration document in place of the demo one.
 const path = require('node:path');
 

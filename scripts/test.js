@@ -1,4 +1,6 @@
-// The full check: types, lint, unit tests, the web export and the browser tests.
+// The full check: types, lint, unit tests, the phone builds' check, the web export and the browser tests.
+require('./node').ensureNode();
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -13,12 +15,27 @@ function readJson(file) {
   }
 }
 
+/** Starts the native-build check; resolves with its status and output, printed once it ends. */
+function startNativeCheck() {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [path.join(__dirname, 'checkNative.js')], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => (output += String(error)));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
+}
+
 async function main() {
   ensureInstalled();
   const failures = [];
   const step = (name, status) => {
     if (status !== 0) failures.push(name);
   };
+
+  // The phone builds' check mostly waits on Metro and prebuild: it runs beside the steps below.
+  const native = startNativeCheck();
 
   step('tsc (app)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
   step('tsc (node)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']));
@@ -30,6 +47,10 @@ async function main() {
   const workers = process.env.TEST_MAX_WORKERS ? [`--maxWorkers=${process.env.TEST_MAX_WORKERS}`] : [];
   step('jest', run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]));
   const jest = readJson(jestReport);
+
+  const nativeResult = await native;
+  process.stdout.write(nativeResult.output);
+  step('native builds', nativeResult.status);
 
   const exported = exportWeb();
   step('web export', exported);

@@ -1,4 +1,5 @@
-import appConfig from '../../../app.json';
+import Constants from 'expo-constants';
+
 import { adapterSlot } from '@/lib/adapterSlot';
 import type { AppStore } from './types';
 
@@ -7,7 +8,9 @@ export type { AppStore, InstalledApp, StoreListing, StoreLookup } from './types'
 // A browser has no store listing of the app: it is never out of date.
 const slot = adapterSlot<AppStore>({
   async installedApp() {
-    return { appName: appConfig.expo.name, packageId: appConfig.expo.android.package, version: appConfig.expo.version };
+    // The export embeds the evaluated app.config.ts.
+    const config = Constants.expoConfig;
+    return { appName: config?.name ?? '', packageId: config?.android?.package ?? '', version: config?.version ?? '' };
   },
   lookup: async () => null,
   openListing: async () => false,

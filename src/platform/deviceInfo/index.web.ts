@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import appConfig from '../../../app.json';
+import Constants from 'expo-constants';
+
 import { adapterSlot } from '@/lib/adapterSlot';
 import type { DeviceInfo } from './types';
 
@@ -12,7 +13,9 @@ const slot = adapterSlot<DeviceInfo>({
     return { model: null, brand: null, apiLevel: null, platform: Platform.OS, isDevice: true, totalMemory: null };
   },
   async app() {
-    return { version: appConfig.expo.version, buildNumber: String(appConfig.expo.android.versionCode), name: appConfig.expo.name };
+    // The export embeds the evaluated app.config.ts.
+    const config = Constants.expoConfig;
+    return { version: config?.version ?? '', buildNumber: String(config?.android?.versionCode ?? ''), name: config?.name ?? '' };
   },
 });
 

@@ -15,8 +15,6 @@ describe('setUpSystemUi', () => {
     jest.useFakeTimers();
     lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
-    jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined);
-    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
     navigationStyle = jest.spyOn(NavigationBar, 'setStyle').mockImplementation(() => undefined);
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     Platform.OS = 'android';

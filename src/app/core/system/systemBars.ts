@@ -11,9 +11,8 @@ export const STYLE_DELAY_MS = 100;
 export function setSystemBarStyle(): void {
   StatusBar.setBarStyle('dark-content');
   if (Platform.OS === 'android') {
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
-    // Edge to edge, the bar takes no colour of its own: "dark" gives its light icons.
+    // Edge to edge (always, since React Native 0.88) the status bar is transparent by itself and the
+    // navigation bar takes no colour of its own: "dark" gives its light icons.
     NavigationBar.setStyle('dark');
   }
 }

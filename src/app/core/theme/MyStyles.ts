@@ -24,7 +24,7 @@ function weightOf(style: TextStyle): FontWeight {
 }
 
 function applyFontFamily(style: AppTextStyle): AppTextStyle {
-  const copy: AppTextStyle = { ...style, lineHeight: style.fontSize * LINE_HEIGHT, fontVariant: [] };
+  const copy: { -readonly [K in keyof AppTextStyle]: AppTextStyle[K] } = { ...style, lineHeight: style.fontSize * LINE_HEIGHT, fontVariant: [] };
   delete copy.fontFamily;
   const family = MyStyles.fontFamily;
   if (!family) return copy;

@@ -1,10 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** Pictures packed with the app, by the asset paths the screens name. */
 export const AppImages = {
-  noImg: require('./images/noImg.png') as ImageSourcePropType,
-  logo: require('./images/logo.png') as ImageSourcePropType,
-  appBarLogo: require('./images/appBar_logo.png') as ImageSourcePropType,
+  noImg: require('./images/noImg.png') as ImageRequireSource,
+  logo: require('./images/logo.png') as ImageRequireSource,
+  appBarLogo: require('./images/appBar_logo.png') as ImageRequireSource,
 };
 
 export const NO_IMAGE_ASSET = 'assets/icons/auth/noImg.png';

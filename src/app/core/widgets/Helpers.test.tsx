@@ -55,7 +55,7 @@ describe('Helpers.openWhatsapp', () => {
 
   it('opens the chat link when WhatsApp can take it', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await Helpers.openWhatsapp('+919876543210');
     expect(open).toHaveBeenCalledWith('whatsapp://send?phone=%2B919876543210&text=');
     expect(messages.snackBars).toHaveLength(0);
@@ -63,7 +63,7 @@ describe('Helpers.openWhatsapp', () => {
 
   it('keeps a configured number from adding parameters of its own', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await Helpers.openWhatsapp('123&text=hi');
     expect(open).toHaveBeenCalledWith('whatsapp://send?phone=123%26text%3Dhi&text=');
   });

@@ -68,7 +68,7 @@ const Body = observer(function Body({ controller }: { controller: BlogController
         renderItem={({ item }) => <ArticleRow article={item} />}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        ListFooterComponent={controller.isLoadingMore ? <View testID="blog-list-more">{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View> : null}
+        ListFooterComponent={controller.isLoadingMore ? <View testID="blog-list-more">{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View> : undefined}
       />
     );
   }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '@/lib/json';
 import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
@@ -117,7 +117,7 @@ const HorizontalNested = observer(function HorizontalNested({ controller }: { co
 });
 
 /** Brings an opened tile into view, a moment after it opened. */
-const RevealTile = createContext<(tile: View | null) => void>(() => {});
+const RevealTile = createContext<(tile: HostInstance | null) => void>(() => {});
 
 // Each shown tree gets its own number: the tiles of a rebuilt content area are new ones, so open tiles close.
 const treeNumbers = new WeakMap<object, number>();
@@ -140,7 +140,7 @@ const CategoryCollectionView = observer(function CategoryCollectionView({ contro
     return () => pending.forEach(clearTimeout);
   }, []);
   const reveal = useMemo(
-    () => (tile: View | null) => {
+    () => (tile: HostInstance | null) => {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         // The area that moves: this one, or, when it is as long as its content, the one it sits in.
@@ -175,7 +175,7 @@ const CategoryCollectionView = observer(function CategoryCollectionView({ contro
 
 function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: string }) {
   const [open, setOpen] = useState(false);
-  const tile = useRef<View>(null);
+  const tile = useRef<HostInstance>(null);
   const reveal = useContext(RevealTile);
   const children = node.children ?? [];
   const toggle = () => {

@@ -1,5 +1,5 @@
 import { createContext, useEffect, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import type { HostInstance, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 import { centerOffset } from '@/app/core/widgets';
 import { scrollFrame, SCROLL_MS } from './categoryScroll';
@@ -14,9 +14,9 @@ interface Extent {
  * scroll has no duration to set, so the offset is stepped frame by frame.
  */
 export class TimedScroller {
-  private view: ScrollView | null = null;
+  private view: ScrollViewInstance | null = null;
   /** The view holding the content, which positions in it are measured against. */
-  content: View | null = null;
+  content: HostInstance | null = null;
   private offset = 0;
   private viewport = 0;
   private contentSize = 0;
@@ -25,7 +25,7 @@ export class TimedScroller {
 
   constructor(private readonly horizontal: boolean) {}
 
-  readonly setView = (view: ScrollView | null): void => {
+  readonly setView = (view: ScrollViewInstance | null): void => {
     // A new scroll view starts at its beginning.
     if (view !== this.view) {
       this.stop();
@@ -34,7 +34,7 @@ export class TimedScroller {
     this.view = view;
   };
 
-  readonly setContent = (content: View | null): void => {
+  readonly setContent = (content: HostInstance | null): void => {
     this.content = content;
   };
 

@@ -19,6 +19,8 @@ import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, type ConnectionKind } from './connectionKinds';
 import { GlobalConnectivityService } from './GlobalConnectivityService';
 
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
+
 describe('the connectivity rule', () => {
   it.each<[ConnectionKind[], boolean]>([
     [[], false],
@@ -97,7 +99,7 @@ describe('GlobalConnectivityService', () => {
   });
 
   it('back on the offline screen is swallowed', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | undefined)[] = [];
     const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: jest.fn() };
@@ -106,7 +108,7 @@ describe('GlobalConnectivityService', () => {
     setConnectivity(net);
     await start();
     expect(names()).toEqual(['/NoInternetScreen']);
-    expect(handlers.map((handler) => handler())).toContain(true);
+    expect(handlers.map((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }))).toContain(true);
     listen.mockRestore();
   });
 

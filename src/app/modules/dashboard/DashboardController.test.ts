@@ -151,7 +151,7 @@ describe('selectTab', () => {
   let open: jest.SpyInstance;
   let push: jest.SpyInstance;
   beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     // The platform mock keeps its calls across spies.
     open.mockClear();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -19,6 +19,8 @@ import { CartController } from '@/app/modules/cart/CartController';
 import { WishlistController } from '@/app/modules/wishlist/WishlistController';
 import { DashboardController } from './DashboardController';
 
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
+
 restoreDocumentAfterEach();
 
 const tab = (label: string, icon: string, action: string, customAction?: object) => ({ label, icon, iconUrl: '', action, ...(customAction ? { customAction } : {}) });
@@ -43,7 +45,9 @@ function configure(bar: object = {}, form: object = {}): void {
 
 let cart: CartController;
 let exit: jest.SpyInstance;
-let backHandlers: (() => boolean | null | undefined)[];
+type BackListener = (event: HardwareBackPressEvent) => boolean | undefined;
+const BACK_PRESS: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
+let backHandlers: BackListener[];
 
 beforeEach(async () => {
   Get.reset();
@@ -131,7 +135,7 @@ describe('the back press', () => {
   // As the platform does: the latest listener first, until one takes the press.
   const back = () =>
     act(() => {
-      for (const handler of [...backHandlers].reverse()) if (handler()) return;
+      for (const handler of [...backHandlers].reverse()) if (handler(BACK_PRESS)) return;
     });
   const at = async (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
   const toast = () => messages.toast?.text ?? null;

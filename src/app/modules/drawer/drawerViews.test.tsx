@@ -167,7 +167,7 @@ describe('the drawers', () => {
 
   it('the WhatsApp row opens the chat with the number without spaces, encoded', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     configure('style1');
     draw();
     tap('WhatsApp Support');

@@ -1,5 +1,5 @@
 import { Suspense, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { useMotion } from '@/app/core/widgets';
@@ -27,7 +27,7 @@ const LABEL_WIDTH = 64;
 export function RangeSlider({ lower, upper, low, high, steps = PRICE_STEPS, onChange, onChangeEnd, showLabels = false, testID }: RangeSliderProps) {
   const { Gesture, GestureDetector } = useMotion();
   const [box, setBox] = useState({ x: 0, width: 0 });
-  const rootRef = useRef<View>(null);
+  const rootRef = useRef<HostInstance>(null);
   const track = Math.max(box.width - THUMB, 1);
 
   // A thumb follows the finger's place on the track, so a move needs nothing kept from the one before.

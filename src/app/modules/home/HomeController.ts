@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
@@ -9,7 +9,7 @@ import { Get } from '@/app/core/controllers/Registry';
 export class HomeController extends Controller {
   searchHintIndex = 0;
   appBarOpacity = 1.0;
-  readonly homeScrollController = createRef<ScrollView>();
+  readonly homeScrollController = createRef<ScrollViewInstance>();
 
   constructor() {
     super();

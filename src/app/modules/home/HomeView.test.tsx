@@ -54,7 +54,7 @@ describe('HomeView', () => {
 
   it('the WhatsApp button opens the chat with the configured number', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     configure({ ShowWhatsApp: true, whatsappNumber: '+1 555 0100' });
     render(inFrame(<HomeView />));
     fireEvent.press(screen.getByTestId('home-whatsapp'));

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { themeState } from '@/app/core/theme/themeState';
 
@@ -10,7 +10,7 @@ const byTheme = new WeakMap<object, Map<string, unknown>>();
  * draws the same few geometries over and over: compiled styles are resolved by the renderer once
  * instead of on every draw of every cell. `key` names everything `make` reads besides the theme.
  */
-export function cardSheet<T extends StyleSheet.NamedStyles<T>>(key: string, make: () => T): T {
+export function cardSheet<T extends Record<string, ViewStyle | TextStyle | ImageStyle>>(key: string, make: () => T): T {
   const theme = themeState.applied ?? NO_THEME;
   let sheets = byTheme.get(theme);
   if (!sheets) {

@@ -71,7 +71,7 @@ export const ProductReviewView = observer(function ProductReviewView({ tag = '' 
         keyExtractor={(review, index) => `${review.id ?? 'r'}-${index}`}
         ListHeaderComponent={<Summary state={state} />}
         renderItem={({ item, index }) => <QovaBuildReviewWidget review={item} index={index} label="Product" />}
-        ListFooterComponent={state.isLoadingMore ? <View style={styles.more}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View> : null}
+        ListFooterComponent={state.isLoadingMore ? <View style={styles.more}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View> : undefined}
         onScroll={onScroll}
         scrollEventThrottle={100}
         testID="review-list"

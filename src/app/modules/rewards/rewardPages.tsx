@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import {
@@ -86,7 +86,7 @@ export const RewardHistoryView = observer(function RewardHistoryView(): ReactEle
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => rewards.refreshRewards()} />}
-        ListFooterComponent={rewards.isLastPage ? null : <ActivityIndicator style={{ marginVertical: 16 }} />}
+        ListFooterComponent={rewards.isLastPage ? undefined : <ActivityIndicator style={{ marginVertical: 16 }} />}
         testID="reward-history"
       />
     );

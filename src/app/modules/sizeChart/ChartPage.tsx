@@ -16,12 +16,13 @@ true;`;
 
 /** The chart HTML in the platform's web view; video links stay out of the sheet. */
 export function ChartPage({ html, onLoading, onLoaded, onToast }: ChartPageProps): ReactElement {
-  const view = useRef<WebView>(null);
+  // The package types a WebView as `WebViewProps & P` with P undefined by default, which is never: name P.
+  const view = useRef<WebView<object>>(null);
   const [nonce] = useState(randomUuid);
   // The chart is the view's first document; once another page has started, nobody speaks for it.
   const pagesStarted = useRef(0);
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={{ html }}
       originWhitelist={['*']}

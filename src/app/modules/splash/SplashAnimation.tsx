@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image as NativeImage, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image as NativeImage, StyleSheet, type ImageRequireSource } from 'react-native';
 
 import { afterNextFrame } from '@/app/core/system/frames';
 import { frameDurationMs } from './splashFrames';
 
 export interface SplashAnimationProps {
-  frames: readonly ImageSourcePropType[];
+  frames: readonly ImageRequireSource[];
   framesPerSecond: number;
   /** Called once the last frame has drawn. */
   onLastFrame?: () => void;
 }
 
-function frameUri(frame: ImageSourcePropType): string | null {
+function frameUri(frame: ImageRequireSource): string | null {
   try {
     return NativeImage.resolveAssetSource(frame)?.uri ?? null;
   } catch {

@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** The shop's splash animation, frame by frame. */
-export const SPLASH_FRAMES: readonly ImageSourcePropType[] = [
+export const SPLASH_FRAMES: readonly ImageRequireSource[] = [
   require('./assets/splash-00.png'),
   require('./assets/splash-01.png'),
   require('./assets/splash-02.png'),

@@ -8,9 +8,10 @@ import { log } from '@/app/core/logging/log';
 
 /** The page in the platform's web view; navigation goes through the address policy. */
 export function WebPage({ url, site, script, backgroundColor, onLoadingChange }: WebPageProps): ReactElement {
-  const view = useRef<WebView>(null);
+  // The package types a WebView as `WebViewProps & P` with P undefined by default, which is never: name P.
+  const view = useRef<WebView<object>>(null);
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={{ uri: url }}
       javaScriptEnabled

@@ -38,7 +38,7 @@ describe('WebViewScreen', () => {
   });
 
   it('sends a link to another site outside the app and keeps it out of the view', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<WebViewScreen url="https://shop.example/pages/contact" title="Contact" />);
     expect(page().onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://elsewhere.example/');

@@ -1,4 +1,4 @@
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 export interface ScrollLayout {
   /** The item's start and length along the scroll axis, in content coordinates. */
@@ -23,7 +23,7 @@ export class ScrollCenterExtension {
    * or before the layout is known nothing moves.
    */
   static scrollToCenter(
-    scrollView: Pick<ScrollView, 'scrollTo'> | null | undefined,
+    scrollView: Pick<ScrollViewInstance, 'scrollTo'> | null | undefined,
     layout: ScrollLayout | null | undefined,
     horizontal = true,
   ): void {

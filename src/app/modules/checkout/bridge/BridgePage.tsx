@@ -11,7 +11,8 @@ const SEND = 'window.ReactNativeWebView.postMessage(JSON.stringify({channel:c,or
 
 /** A provider's page in the platform's web view, with its channels and the bridge's policy. */
 export function BridgePage(props: BridgePageProps): ReactElement {
-  const view = useRef<WebView>(null);
+  // The package types a WebView as `WebViewProps & P` with P undefined by default, which is never: name P.
+  const view = useRef<WebView<object>>(null);
   useEffect(() => {
     if (props.command) view.current?.injectJavaScript(`${props.command}\ntrue;`);
   }, [props.command]);
@@ -27,7 +28,7 @@ export function BridgePage(props: BridgePageProps): ReactElement {
     }
   };
   return (
-    <WebView
+    <WebView<object>
       ref={view}
       source={props.html !== undefined ? { html: props.html, baseUrl: props.baseUrl } : { uri: props.url ?? 'about:blank' }}
       javaScriptEnabled

@@ -114,7 +114,7 @@ describe('the Shiprocket checkout page', () => {
 
   it('opens Truecaller from "open-true-caller" only for its own scheme and only when the phone can', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const state = presented();
     state.onMessage('EventChannel', event({ event: 'open-true-caller', data: 'https://evil.example/x' }));
     state.onMessage('EventChannel', event({ event: 'open-true-caller', data: 'truecallersdk://login?x=1' }));
@@ -139,7 +139,7 @@ describe('payment apps', () => {
   });
 
   it('hands an allowed app over from a channel message; Truecaller SDK links never open from navigation', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const state = presented();
     state.onMessage('ExternalUrlChannel', 'tez://upi/pay?pa=shop@okicici');
     state.onMessage('ExternalUrlChannel', 'sms:+911234');
@@ -149,7 +149,7 @@ describe('payment apps', () => {
   });
 
   it('a failed load of a Truecaller link says so; of an app link, goes back to the checkout and opens the app', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const state = presented();
     state.onLoadError('truecallersdk://login');
     expect(messages.toast?.text).toBe(MSG_TRUECALLER_UNAVAILABLE);

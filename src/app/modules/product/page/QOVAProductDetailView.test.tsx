@@ -138,7 +138,7 @@ describe('the page', () => {
   it('shares the product\'s web page and sends the share event', async () => {
     await showApp();
     const product = shirt();
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     const event = jest.spyOn(AnalyticsManager.instance, 'shareProduct').mockImplementation(() => undefined);
     await openWith(product.id, { product });
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));

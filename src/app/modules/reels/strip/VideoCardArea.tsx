@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
@@ -38,7 +38,7 @@ function Thumbnail({ uri }: { uri: string }) {
  */
 export const VideoCardArea = observer(function VideoCardArea({ item, index, controller, loaderLook, radius }: VideoCardAreaProps) {
   const key = controller.getVideoId(item);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   useCardVisibility(box, (fraction) => controller.updateVisibility(index, fraction));
 
   const playing = controller.isVideoPlaying(index);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
 
 import { collectionId, productId } from '@/env/demo/catalogue';
 import type { JsonObject } from '@/lib/json';
@@ -44,7 +44,7 @@ beforeEach(() => {
   setVideoThumbnails(new FakeVideoThumbnails());
   // Every card is measured where the test puts `box`; the window is 750 wide in Jest.
   box = { x: 0, width: 200 };
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(box.x, 100, box.width, 300));
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((...args: unknown[]) => (args[0] as MeasureInWindowOnSuccessCallback)(box.x, 100, box.width, 300));
 });
 
 const draw = (c: JsonObject) => render(<KitProviders>{AppWidgetBuilder.build(c)}</KitProviders>);

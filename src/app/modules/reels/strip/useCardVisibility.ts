@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { useWindowDimensions, type View } from 'react-native';
+import { type HostInstance, useWindowDimensions } from 'react-native';
 
 import { visibleFraction } from '@/app/modules/sections/banner/bannerVideoRules';
 
@@ -11,7 +11,7 @@ export const VISIBILITY_POLL_MS = 300;
  * Reports, every poll, the share of the view inside the window: 0 while its screen is covered by
  * another route (a pushed page does not unmount the screens below it).
  */
-export function useCardVisibility(box: React.RefObject<View | null>, report: (fraction: number) => void): void {
+export function useCardVisibility(box: React.RefObject<HostInstance | null>, report: (fraction: number) => void): void {
   const navigation = useContext(NavigationContext);
   const window = useWindowDimensions();
   const latest = useRef(report);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
 
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
@@ -16,7 +16,7 @@ beforeEach(() => {
   platform = new FakeVideoPlayerPlatform();
   setVideoPlayer(platform);
   box = { x: 0, y: 0, width: 300, height: 200 };
-  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((callback) => callback(box.x, box.y, box.width, box.height));
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((...args: unknown[]) => (args[0] as MeasureInWindowOnSuccessCallback)(box.x, box.y, box.width, box.height));
 });
 afterEach(() => {
   jest.useRealTimers();

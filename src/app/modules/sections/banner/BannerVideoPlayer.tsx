@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, type HostInstance, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -56,7 +56,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
   const [controlsShown, setControlsShown] = useState(true);
   const completed = useRef(false);
   const completion = useRef(onCompleted);
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
   const [fade] = useState(() => new Animated.Value(1));
   const window = useWindowDimensions();
 

@@ -24,7 +24,7 @@ beforeEach(() => {
   listing = jest.spyOn(ProductViewCallingController, 'openProductView').mockResolvedValue(undefined);
   product = jest.spyOn(ProductDetailsViewCallingController, 'openProductDetail').mockImplementation(() => undefined);
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MOTION_IDLE_WAIT_MS, MOTION_QUIET_MS, noteShopperInput } from '@/app/core/widgets';
@@ -46,7 +47,9 @@ describe('paged carousel before and after the motion libraries load', () => {
   it('draws its pages still and steps them at once, waits for the shopper to stop scrolling, then goes on animated from the page it stands on', async () => {
     const ref = createRef<PagedCarouselHandle>();
     const changed = jest.fn();
+    // Gesture Handler 3 wants its root view above any gesture detector, as the app has it.
     render(
+      <GestureHandlerRootView>
       <PagedCarousel
         ref={ref}
         count={3}
@@ -59,7 +62,8 @@ describe('paged carousel before and after the motion libraries load', () => {
         onPageChanged={changed}
         renderPage={(index) => <Text>{`page ${index}`}</Text>}
         testID="carousel"
-      />,
+      />
+      </GestureHandlerRootView>,
     );
     expect(screen.getByText('page 0')).toBeTruthy();
     act(() => ref.current?.nextPage(300));

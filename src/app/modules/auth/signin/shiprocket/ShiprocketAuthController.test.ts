@@ -128,7 +128,7 @@ describe('the login page', () => {
   });
 
   it('hands "tez" links to the app, blocks schemes off the list, and goes back to the page when an app is missing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const page = new ShipRocketLoginPageState(Get.put(new ShiprocketAuthController()), '<html></html>');
     page.onMessage('LoginChannel', `${shiprocket}/login/otp`);
     page.onExternalUrl('tez://upi/pay?pa=a@b');

@@ -1,0 +1,73 @@
+// The Expo configuration: the shop's values come from the phone builds' settings (src/env/nativeBuild.ts),
+// and every native library that needs it is configured through its config plugin, so
+// `npx expo prebuild` gives Android and iOS projects ready to build.
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { nativeBuildSettings } from './src/env/nativeBuild.ts';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const shop = nativeBuildSettings();
+  return {
+    ...config,
+    name: shop.appName,
+    slug: shop.slug,
+    version: shop.version,
+    scheme: shop.scheme,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon.png',
+    android: {
+      package: shop.applicationId,
+      versionCode: shop.buildNumber,
+      googleServicesFile: shop.googleServicesFile,
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+      // Android 13 and later ask before showing notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The shop's https links open the app once the hosts' assetlinks.json names it.
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: shop.linkHosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: {
+      bundleIdentifier: shop.applicationId,
+      buildNumber: String(shop.buildNumber),
+      googleServicesFile: shop.googleServiceInfoPlist,
+      associatedDomains: shop.linkHosts.map((host) => `applinks:${host}`),
+      entitlements: { 'aps-environment': shop.apsEnvironment },
+      // Firebase messaging wakes the app for data messages.
+      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/analytics',
+      // The Firebase SDKs for iOS are built as static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: shop.googleIosUrlScheme }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: shop.metaAppId,
+          clientToken: shop.metaClientToken,
+          displayName: shop.metaDisplayName,
+          scheme: `fb${shop.metaAppId}`,
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ],
+  };
+};
