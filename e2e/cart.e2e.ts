@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
-import { homeProductCard, openHome, withDocument } from './roads';
+import { homeProductCard, openHome, withDocument, payOnPage } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -40,7 +40,7 @@ async function payOnCheckoutPage(context: BrowserContext, start: () => Promise<v
   const checkout = await opened;
   await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
   await checkout.screenshot({ path: shot(`${name}-checkout-page`) });
-  await checkout.getByTestId('checkout-pay').click();
+  await payOnPage(checkout);
   await expect(checkout.getByTestId('checkout-done')).toBeVisible();
   await checkout.screenshot({ path: shot(`${name}-order-placed`) });
   await checkout.waitForEvent('close', { timeout: 10_000 });

@@ -71,3 +71,13 @@ export async function scrollHomeTo(page: Page, testId: string): Promise<void> {
     await expect(page.getByTestId(testId).first()).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** On devstore's checkout page: fills the delivery address where the shopper has none saved (a guest), then pays. */
+export async function payOnPage(checkout: Page): Promise<void> {
+  const address = { firstName: 'Nisha', lastName: 'Verma', address1: '7 Park Street', city: 'Kolkata', province: 'West Bengal', zip: '700016', phone: '9800000000' };
+  for (const [key, value] of Object.entries(address)) {
+    const field = checkout.getByTestId(`checkout-${key}`);
+    if ((await field.inputValue()) === '') await field.fill(value);
+  }
+  await checkout.getByTestId('checkout-pay').click();
+}
