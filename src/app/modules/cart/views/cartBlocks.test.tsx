@@ -60,6 +60,8 @@ describe('the cart blocks', () => {
     await screen.findByTestId('coupon-row-FLAT50', {}, NET);
     const update = jest.spyOn(cart, 'updateDiscountCode');
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'FLAT50');
+    // The test before tapped Apply moments ago: out of its tap window first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('coupon-apply'));
       fireEvent.press(screen.getByTestId('coupon-apply'));
