@@ -1,3 +1,4 @@
+import { messages } from '@/app/core/messaging/messageStore';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -36,6 +37,8 @@ const PhoneStep = observer(function PhoneStep({ auth, shopflo }: { auth: AuthCon
     const formatted = shopflo.validateAndFormatPhone(auth.phoneNumber.phoneNumber);
     if (!formatted) return;
     void DebounceHelper.runOnce('send_otp_button', () => {
+      // A refusal of the number typed before no longer holds: it must not sit over the code step.
+      messages.dismissToast();
       auth.otpController.clear();
       const sent = shopfloMode ? shopflo.sendOtp(formatted) : auth.sendOTP();
       auth.setShowOtpScreen(true);
