@@ -85,6 +85,7 @@ describe('the checkout page', () => {
       shippingAddress: { name: 'Nisha Verma', address1: '7 Park Street', city: 'Kolkata', zip: '700016', country: 'India', phone: '+919800000000' },
       transactions: [{ gateway: 'Cash on Delivery (COD)', amountSet: { presentmentMoney: { amount: '4998.00' } } }],
       fulfillments: [{ displayStatus: 'CONFIRMED' }],
+      displayFinancialStatus: 'PENDING',
       lineItems: { nodes: [{ image: { url: `${devstoreUrl()}/images/beige.png` } }] },
     });
     const picture = await nodeFetch((order.lineItems as { nodes: { image: { url: string } }[] }).nodes[0]!.image.url);

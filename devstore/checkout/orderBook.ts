@@ -30,6 +30,8 @@ export interface PlacedOrder {
   gateway?: string;
 }
 
+export const CASH_ON_DELIVERY = 'Cash on Delivery (COD)';
+
 const orders: PlacedOrder[] = [];
 let nextNumber = 1;
 onReset(() => {
@@ -87,7 +89,8 @@ export function backendOrder(order: PlacedOrder): Record<string, unknown> {
     processedAt: order.createdAt,
     updatedAt: order.createdAt,
     currencyCode: order.currencyCode,
-    displayFinancialStatus: 'PAID',
+    // Cash on delivery is paid at the door.
+    displayFinancialStatus: order.gateway === CASH_ON_DELIVERY ? 'PENDING' : 'PAID',
     displayFulfillmentStatus: 'UNFULFILLED',
     returnStatus: 'NO_RETURN',
     taxesIncluded: true,

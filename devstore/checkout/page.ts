@@ -1,12 +1,12 @@
 // The checkout page's HTML: the cart's lines and total, the delivery address (the customer's default to start
 // from), the payment choice, "Pay now" and "Cancel". On a result it tells the app that opened it (the web build's
 // checkout sheet) and closes itself.
-import type { DeliveryAddress } from './orderBook';
+import { CASH_ON_DELIVERY, type DeliveryAddress } from './orderBook';
 
 /** The payments the page offers, by the gateway name the order records. */
 export const PAYMENT_CHOICES = [
   { gateway: 'razorpay', label: 'UPI, cards and net banking (Razorpay)' },
-  { gateway: 'Cash on Delivery (COD)', label: 'Cash on delivery' },
+  { gateway: CASH_ON_DELIVERY, label: 'Cash on delivery' },
 ] as const;
 
 const FIELDS: { key: keyof DeliveryAddress; label: string; required: boolean; type?: string }[] = [
