@@ -134,6 +134,8 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await expect(page.getByTestId('redeem-ticked')).toBeVisible({ timeout: 20_000 });
   await expect(total).not.toHaveText(before, { timeout: 20_000 });
   await page.screenshot({ path: shot('cart-redeemed') });
+  // A second tap within the tap window counts as a double tap.
+  await page.waitForTimeout(700);
   await page.getByTestId('redeem-tick').click();
   await expect(page.getByTestId('redeem-ticked')).toHaveCount(0, { timeout: 20_000 });
   await expect(total).toHaveText(before, { timeout: 20_000 });
