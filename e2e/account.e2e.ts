@@ -134,6 +134,8 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await expect(page.getByTestId('redeem-ticked')).toBeVisible({ timeout: 20_000 });
   await expect(total).not.toHaveText(before, { timeout: 20_000 });
   await page.screenshot({ path: shot('cart-redeemed') });
+  // A second tap within the tap window counts as a double tap.
+  await page.waitForTimeout(700);
   await page.getByTestId('redeem-tick').click();
   await expect(page.getByTestId('redeem-ticked')).toHaveCount(0, { timeout: 20_000 });
   await expect(total).toHaveText(before, { timeout: 20_000 });
@@ -150,4 +152,31 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await page.getByText('How It Works').click();
   await expect(page.getByText(/^How to avail your/)).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: shot('how-rewards-work') });
+});
+
+test('every Account entry opens a page of the shop, and "Chat with us" opens WhatsApp in a new tab', async ({ page, context }) => {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>WhatsApp</title><h1>Chat on WhatsApp</h1>' }));
+  await openHome(page);
+  await openAccount(page);
+  const pages: [string, string][] = [
+    ['Track Order', 'Track your order'],
+    ['Invoices', 'Invoices'],
+    ['Reward Programme', 'Loomcraft Rewards'],
+    ['FAQs', 'Frequently asked questions'],
+    ['Support', 'Help and support'],
+  ];
+  for (const [entry, heading] of pages) {
+    await page.getByText(entry, { exact: true }).click();
+    await expect(page.frameLocator('iframe').last().getByRole('heading', { level: 1 })).toHaveText(heading, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot(`entry-${entry.toLowerCase().replace(/\s+/g, '-')}`) });
+    await page.getByTestId('app-bar-back').last().click();
+    await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });
+  }
+
+  const opened = context.waitForEvent('page');
+  await page.getByText('Chat with us', { exact: true }).click();
+  const chat = await opened;
+  await chat.waitForURL('https://wa.me/15555550100', { timeout: 10_000 });
+  await chat.screenshot({ path: shot('chat-with-us') });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
-import { homeProductCard, openHome, withDocument } from './roads';
+import { homeProductCard, openHome, payOnPage, withDocument, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -40,7 +40,7 @@ async function payOnCheckoutPage(context: BrowserContext, start: () => Promise<v
   const checkout = await opened;
   await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
   await checkout.screenshot({ path: shot(`${name}-checkout-page`) });
-  await checkout.getByTestId('checkout-pay').click();
+  await payOnPage(checkout);
   await expect(checkout.getByTestId('checkout-done')).toBeVisible();
   await checkout.screenshot({ path: shot(`${name}-order-placed`) });
   await checkout.waitForEvent('close', { timeout: 10_000 });
@@ -113,4 +113,88 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('thank-you-orders')).toBeVisible();
   await page.screenshot({ path: shot('signed-in-thank-you') });
+});
+
+/** Counts the Storefront operations of that name the page sends. */
+function countOperations(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/graphql.json') && (request.postData() ?? '').includes(operation)) count += 1;
+  });
+  return () => count;
+}
+
+test('double taps start one sign-in, one code and one guest checkout', async ({ page, context }) => {
+  await openHome(page);
+  await addFromProductPage(page, 0, 'double-tap');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+
+  // Sign in from the cart with a double tap: one token request.
+  const tokens = countOperations(page, 'customerAccessTokenCreate');
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+  await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
+  await page.getByTestId('sign-in-submit').dblclick();
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await settled(page);
+  expect(tokens()).toBe(1);
+
+  // A typed code applied with a double tap: one update.
+  const codes = countOperations(page, 'cartDiscountCodesUpdate');
+  await page.getByTestId('coupon-view').click();
+  await expect(page.getByTestId('coupon-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('coupon-input').fill('FLAT50');
+  await page.getByTestId('coupon-apply').dblclick();
+  await expect(page.getByTestId('coupon-applied-label')).toContainText('FLAT50', { timeout: 20_000 });
+  await settled(page);
+  expect(codes()).toBe(1);
+  await page.screenshot({ path: shot('double-tap-code') });
+});
+
+test('a double tap on "Continue as guest" opens one checkout', async ({ page, context }) => {
+  await withGuestCheckout(page);
+  await openHome(page);
+  await addFromProductPage(page, 0, 'guest-double-tap');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('guest-sheet-continue')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: shot('guest-sheet') });
+  const opened: Page[] = [];
+  context.on('page', (tab) => opened.push(tab));
+  await page.getByTestId('guest-sheet-continue').dblclick();
+  await expect.poll(() => opened.length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect(opened[0]!.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
+  // Time for a second page to open, had the second tap started one.
+  await page.waitForTimeout(3_000);
+  expect(opened).toHaveLength(1);
+  await opened[0]!.screenshot({ path: shot('guest-double-tap-checkout') });
+});
+
+test('with dollars chosen the cart shows no milestone in rupees; in rupees it does', async ({ page }) => {
+  await withVariant(page, 'multi-currency');
+  await openHome(page);
+  await addFromProductPage(page, 0, 'rupees');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('milestone-heading')).toContainText(/^Shop for ₹\d+ more to unlock/, { timeout: 20_000 });
+  await page.screenshot({ path: shot('milestone-rupees') });
+
+  await page.goto('/');
+  await expect(homeProductCard(page)).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 10_000 });
+  await page.getByTestId('currency-picker').click();
+  await page.getByTestId('dropdown-item-USD - United States').click();
+  await expect(page.getByTestId('drawer-currency')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(/\$\d/).first()).toBeVisible({ timeout: 20_000 });
+  await addFromProductPage(page, 0, 'dollars');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer-total')).toContainText('$', { timeout: 20_000 });
+  await settled(page);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('milestone-bar')).toHaveCount(0);
+  await page.screenshot({ path: shot('milestone-dollars') });
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { addFirstCardToCart, openHome, signInAsDemoCustomer } from './roads';
+import { addFirstCardToCart, openHome, signInAsDemoCustomer, payOnPage } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
 
@@ -97,7 +97,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   const checkout = await opened;
   await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
   await checkout.screenshot({ path: shot('checkout-page') });
-  await checkout.getByTestId('checkout-pay').click();
+  await payOnPage(checkout);
   await expect(checkout.getByTestId('checkout-done')).toBeVisible();
   await checkout.waitForEvent('close', { timeout: 10_000 });
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });

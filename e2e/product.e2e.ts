@@ -71,3 +71,15 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByText('Review Order')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('product-buy-now') });
 });
+
+test('in a browser without a share sheet, Share copies the product link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByText('Mandarin Collar Kurta', { exact: true }).first().click();
+  await expect(page.getByTestId('product-detail-block')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Share' }).first().click();
+  await expect(page.getByTestId('toast')).toHaveText('Link copied to clipboard', { timeout: 10_000 });
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/products\/mandarin-collar-kurta/);
+  await page.screenshot({ path: shot('product-share-copied') });
+});

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { openHome, signInAsDemoCustomer, withVariant } from './roads';
+import { openHome, signInAsDemoCustomer, withVariant, payOnPage } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -69,7 +69,7 @@ async function payOnCheckoutPage(context: BrowserContext, start: () => Promise<v
   await start();
   const checkout = await opened;
   await expect(checkout.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
-  await checkout.getByTestId('checkout-pay').click();
+  await payOnPage(checkout);
   await expect(checkout.getByTestId('checkout-done')).toBeVisible();
   await checkout.waitForEvent('close', { timeout: 10_000 });
 }

@@ -35,6 +35,8 @@ async function sendCodeTo(page: Page, mobile: string, name: string): Promise<voi
   await page.screenshot({ path: shot(`${name}-phone`) });
   await page.getByTestId('send-otp').click();
   await expect(page.getByTestId('code-step')).toBeVisible();
+  // A refusal of a number typed before does not stay over the code step.
+  expect(await page.getByTestId('toast').filter({ hasText: 'Please enter a valid' }).count()).toBe(0);
   await expect(page.getByText(`Code sent to: +91${mobile}`)).toBeVisible();
   await expect(page.getByTestId('resend-countdown')).toHaveText(/Resend OTP in \d+s/, { timeout: 10_000 });
   await page.getByTestId('phone-code').fill(DEMO_PHONE_OTP);

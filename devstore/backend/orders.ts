@@ -1,3 +1,4 @@
+import { catalogue } from '../catalogue';
 import type { DevstoreRoute } from '../routes';
 import { badRequest, keep, ok, record, scripted, text } from './builderKit';
 import { backendOrder, placedOrders, placedOrdersOf } from '../checkout/orderBook';
@@ -10,9 +11,18 @@ function money(amount: string): Record<string, unknown> {
   return { presentmentMoney: { amount, currencyCode: 'INR' }, shopMoney: { amount, currencyCode: 'INR' } };
 }
 
+/** Past orders bought real catalogue products, so the product page, reorder and reviews know them. */
+function boughtLine(n: number) {
+  const product = catalogue.products[(n * 5) % catalogue.products.length]!;
+  const variant = product.variants.find((v) => v.quantityAvailable > 0) ?? product.variants[0]!;
+  const variantTitle = variant.options.map((o) => o.value).join(' / ') || 'Default Title';
+  return { product, variant, variantTitle, name: variantTitle === 'Default Title' ? product.title : `${product.title} - ${variantTitle}` };
+}
+
 function order(n: number): Record<string, unknown> {
   const number = 1000 + n;
-  const total = (899 + n * 150).toFixed(2);
+  const bought = boughtLine(n);
+  const total = (bought.variant.price / 100).toFixed(2);
   const at = new Date(Date.UTC(2026, 0, 30 - n, 9, 30, 0)).toISOString();
   return {
     id: `gid://shopify/Order/${5500000 + n}`,
@@ -51,14 +61,14 @@ function order(n: number): Record<string, unknown> {
       nodes: [
         {
           id: `gid://shopify/LineItem/${7700000 + n}`,
-          title: 'Linen Shirt',
-          name: 'Linen Shirt - M / Navy',
+          title: bought.product.title,
+          name: bought.name,
           currentQuantity: 1,
-          sku: `LS-M-NAVY-${n}`,
-          vendor: 'Demo Shop',
-          image: { url: '/images/navy.png', width: 800, height: 1000 },
-          product: { id: 'gid://shopify/Product/1001', handle: 'linen-shirt' },
-          variant: { id: 'gid://shopify/ProductVariant/2001', title: 'M / Navy', displayName: 'Linen Shirt - M / Navy', sku: `LS-M-NAVY-${n}`, availableForSale: true },
+          sku: bought.variant.sku,
+          vendor: bought.product.vendor,
+          image: { url: `/images/${bought.variant.image.colour}.png`, width: 800, height: 1000 },
+          product: { id: `gid://shopify/Product/${bought.product.id}`, handle: bought.product.handle },
+          variant: { id: `gid://shopify/ProductVariant/${bought.variant.id}`, title: bought.variantTitle, displayName: bought.name, sku: bought.variant.sku, availableForSale: bought.variant.quantityAvailable > 0 },
           originalTotalSet: money(total),
           discountedTotalSet: money(total),
           taxLines: [],
@@ -75,6 +85,13 @@ function order(n: number): Record<string, unknown> {
 }
 
 const ORDERS = Array.from({ length: 7 }, (_, i) => order(i + 1));
+
+/** The demo customer's past orders, oldest first, for the reward history they earned. */
+export const DEMO_PAST_ORDERS: readonly { name: string; total: number; createdAt: string }[] = ORDERS.map((o) => ({
+  name: text(o.name),
+  total: Number(text(record(record(o.totalPriceSet).shopMoney).amount)),
+  createdAt: text(o.createdAt),
+})).reverse();
 
 /** Pictures and tracking pages are devstore's own: their paths become addresses on the serving host. */
 function onHost<T>(value: T, base: string): T {

@@ -2,6 +2,7 @@ import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { badRequest, idNumber, keep, ok, record, text } from './builderKit';
 import { DEMO_CUSTOMER } from './demoCustomer';
+import { DEMO_PAST_ORDERS } from './orders';
 import { DISCOUNTS } from '../storefront/cartPricing';
 
 const KIND = 'rewards';
@@ -29,12 +30,18 @@ const TIERS = [
   { id: 'tier-platinum', tierName: 'Platinum', minSpend: 50000, discountPercentage: 8, bonusPoints: 500, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
 ];
 
+/** Every customer starts in the first tier, which pays the same cashback as the programme's base rate. */
+const BASE_PERCENT = TIERS[0]!.discountPercentage;
+const NEXT_TIER_SPEND = TIERS[1]!.minSpend;
+const SIGN_UP_POINTS = 100;
+/** What the demo customer's past orders add up to; the tier progress is measured on it. */
+const DEMO_NET_SPEND = DEMO_PAST_ORDERS.reduce((sum, o) => sum + o.total, 0);
+
 const accounts = new Map<string, Account>();
 let nextEntry = 1;
 let nextCoupon = 1;
 
-function entry(customerId: string, points: number, reason: string, type: string, day: number): HistoryEntry {
-  const at = new Date(Date.UTC(2026, 0, day, 10, 0, 0)).toISOString();
+function entry(customerId: string, points: number, reason: string, type: string, at: string): HistoryEntry {
   return { id: `rh-${nextEntry++}`, customerId, pointRewarded: points, reason, status: 'COMPLETED', type, createdAt: at, updatedAt: at, redeemableAt: at };
 }
 
@@ -42,9 +49,10 @@ function reset(): void {
   accounts.clear();
   nextEntry = 1;
   nextCoupon = 1;
-  const history = [entry(DEMO_CUSTOMER.id, 100, 'Sign up Reward', 'SIGNUP', 2)];
-  for (let day = 3; day <= 14; day++) history.push(entry(DEMO_CUSTOMER.id, 50 + day * 10, `Order #10${day}`, 'ORDER', day));
-  accounts.set(DEMO_CUSTOMER.number, { points: 1250, history });
+  // The sign-up reward, then the base cashback of each past order: the balance is what the history adds up to.
+  const history = [entry(DEMO_CUSTOMER.id, SIGN_UP_POINTS, 'Sign up Reward', 'SIGNUP', '2026-01-02T10:00:00.000Z')];
+  for (const past of DEMO_PAST_ORDERS) history.push(entry(DEMO_CUSTOMER.id, Math.floor((past.total * BASE_PERCENT) / 100), `Order ${past.name}`, 'ORDER', past.createdAt));
+  accounts.set(DEMO_CUSTOMER.number, { points: history.reduce((sum, e) => sum + e.pointRewarded, 0), history });
 }
 reset();
 onReset(reset);
@@ -56,6 +64,15 @@ function accountOf(number: string): Account {
     accounts.set(number, account);
   }
   return account;
+}
+
+function tierProgress(number: string): { percentageToNextTier: number; pointsToNextTier: number; netSpend: number } {
+  const netSpend = number === DEMO_CUSTOMER.number ? DEMO_NET_SPEND : 0;
+  return {
+    percentageToNextTier: Math.min(100, Math.round((netSpend / NEXT_TIER_SPEND) * 1000) / 10),
+    pointsToNextTier: Math.max(0, NEXT_TIER_SPEND - netSpend),
+    netSpend,
+  };
 }
 
 function rewardRecord(number: string): Record<string, unknown> {
@@ -72,9 +89,7 @@ function rewardRecord(number: string): Record<string, unknown> {
     tiers: TIERS,
     disabled: false,
     minimumPoints: 100,
-    percentageToNextTier: 62.5,
-    pointsToNextTier: 3750,
-    netSpend: 6250,
+    ...tierProgress(number),
     referredReward: 50,
     referralReward: 100,
     redeemableAfter: 7,
@@ -82,7 +97,7 @@ function rewardRecord(number: string): Record<string, unknown> {
     maximumPointsPerOrder: 1000,
     minimumOrder: 499,
     expiryMonths: 12,
-    nonTierPercent: 1,
+    nonTierPercent: BASE_PERCENT,
   };
 }
 
@@ -169,7 +184,7 @@ export const rewardRoutes: DevstoreRoute[] = [
       if (!customerId) return badRequest('customerId is required');
       if (rewardType !== 'SIGNUP' && rewardType !== 'REFERRAL') return badRequest('Unknown rewardType');
       const account = accountOf(idNumber(customerId));
-      const created = entry(customerId, rewardType === 'REFERRAL' ? 150 : 100, text(body.reason), rewardType, 20);
+      const created = entry(customerId, rewardType === 'REFERRAL' ? 150 : SIGN_UP_POINTS, text(body.reason), rewardType, new Date().toISOString());
       account.history.push(created);
       account.points += created.pointRewarded;
       return ok(created, 201);

@@ -1,3 +1,4 @@
+import { seededRating } from '../judgeme/reviewSeed';
 import { storyMetafields } from './productStories';
 import type { PaletteColour } from '../images/palette';
 import { SIZE_CHART_IDS, type SizeChart } from './metaobjects';
@@ -97,6 +98,17 @@ function productMetafields(row: ProductRow): CatalogueMetafield[] {
   return fields;
 }
 
+/** The review app's product metafields: the published reviews' average and count. */
+function reviewMetafields(id: number): CatalogueMetafield[] {
+  const rating = seededRating(id);
+  if (!rating) return [];
+  // A range of their own, so the other metafields keep their numbers.
+  return [
+    { id: 700_000 + id * 2, namespace: 'reviews', key: 'rating', type: 'rating', value: JSON.stringify({ scale_min: '1.0', scale_max: '5.0', value: rating.average.toFixed(1) }) },
+    { id: 700_001 + id * 2, namespace: 'reviews', key: 'rating_count', type: 'number_integer', value: String(rating.count) },
+  ];
+}
+
 function buildProduct(row: ProductRow, index: number): CatalogueProduct {
   const id = PRODUCT_ID_BASE + index + 1;
   const colours = row.colours ?? [];
@@ -153,7 +165,7 @@ function buildProduct(row: ProductRow, index: number): CatalogueProduct {
     options,
     variants,
     images,
-    metafields: [...productMetafields(row), ...storyMetafields(id)],
+    metafields: [...productMetafields(row), ...storyMetafields(id), ...reviewMetafields(id)],
     createdAt: created.toISOString().replace('.000Z', 'Z'),
     updatedAt: updated.toISOString().replace('.000Z', 'Z'),
     // Best sellers first, then a fixed shuffle of the rest.

@@ -2,7 +2,7 @@ import { png } from '../images/png';
 import { PALETTE, type PaletteColour } from '../images/palette';
 import { NOT_FOUND, type DevstoreRoute } from '../routes';
 
-// The demo document's banner, tile and tab pictures: wide flat colours, drawn once on first use.
+// The demo document's banner, tile, group and tab pictures: wide flat colours, drawn once on first use.
 const PICTURES: Record<string, { colour: PaletteColour; width: number; height: number }> = {
   'hero-1.jpg': { colour: 'navy', width: 780, height: 404 },
   'hero-2.jpg': { colour: 'red', width: 780, height: 404 },
@@ -11,6 +11,12 @@ const PICTURES: Record<string, { colour: PaletteColour; width: number; height: n
   'promo-2.jpg': { colour: 'grey', width: 480, height: 360 },
   'promo-3.jpg': { colour: 'black', width: 480, height: 360 },
   'promo-4.jpg': { colour: 'red', width: 480, height: 360 },
+  // The product page's foot banner.
+  'promo-5.jpg': { colour: 'green', width: 780, height: 260 },
+  // The category page's group tiles.
+  'group-clothing.jpg': { colour: 'navy', width: 480, height: 360 },
+  'group-accessories.jpg': { colour: 'beige', width: 480, height: 360 },
+  'group-deals.jpg': { colour: 'red', width: 480, height: 360 },
   'offer-1.jpg': { colour: 'black', width: 780, height: 360 },
   'offer-2.jpg': { colour: 'beige', width: 780, height: 360 },
   'tab-offers.png': { colour: 'red', width: 96, height: 96 },

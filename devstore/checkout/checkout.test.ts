@@ -1,8 +1,20 @@
-import { newCart, newShopper, payUrl, setBuyer } from '../storefront/shopperKit';
+import { DEMO_CUSTOMER } from '../backend/demoCustomer';
+import { DEMO_CUSTOMER_PASSWORD } from '../storefront/customerFixtures';
+import { newCart, newShopper, pay, PAY_BODY, payUrl, setBuyer } from '../storefront/shopperKit';
 import { storefrontData } from '../storefront/testClient';
 import { devstoreUrl, nodeFetch } from '../testing';
 
 const READ = `query getCart($id: ID!) { cart(id: $id) { id } }`;
+
+const TOKEN = `mutation customerAccessTokenCreate($input: CustomerAccessTokenCreateInput!) {
+  customerAccessTokenCreate(input: $input) { customerAccessToken { accessToken } }
+}`;
+
+/** The demo customer, whose default address is saved. */
+async function demoShopper(): Promise<{ id: string; token: string }> {
+  const reply = await storefrontData<{ customerAccessTokenCreate: { customerAccessToken: { accessToken: string } } }>(TOKEN, { input: { email: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER_PASSWORD } });
+  return { id: `gid://shopify/Customer/${DEMO_CUSTOMER.number}`, token: reply.customerAccessTokenCreate.customerAccessToken.accessToken };
+}
 
 const cartWithLine = () => newCart([{ merchandiseId: 'gid://shopify/ProductVariant/100401', quantity: 2 }]);
 
@@ -15,7 +27,7 @@ describe('the checkout page', () => {
     expect(html).toContain('Pay now');
     expect(html).toContain('× 2');
 
-    const paid = await nodeFetch(payUrl(cart.checkoutUrl), { method: 'POST' });
+    const paid = await pay(cart.checkoutUrl);
     expect(paid.status).toBe(200);
     expect(await paid.json()).toMatchObject({ id: expect.stringMatching(/^gid:\/\/shopify\/Order\//), name: expect.stringMatching(/^#\d+$/) });
 
@@ -36,9 +48,47 @@ describe('the checkout page', () => {
     const shopper = await newShopper('checkout');
     const customerNumber = shopper.id.split('/').pop() ?? '';
     await setBuyer(cart.id, shopper);
-    const paid = (await (await nodeFetch(payUrl(cart.checkoutUrl), { method: 'POST' })).json()) as { id: string };
+    const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };
     const list = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order?customerId=${customerNumber}`, { headers: { storeUrl: 'https://shop.test' } });
     const orders = ((await list.json()) as { orders: { id: string; lineItems: { nodes: { currentQuantity: number }[] } }[] }).orders;
     expect(orders[0]).toMatchObject({ id: paid.id, lineItems: { nodes: [{ currentQuantity: 2, product: { id: 'gid://shopify/Product/1004' } }] } });
+  });
+
+  it('refuses to pay a guest\'s cart without a delivery address, and keeps the cart', async () => {
+    const cart = await cartWithLine();
+    const unfilled = { ...PAY_BODY, address: { ...PAY_BODY.address, address1: ' ' } };
+    for (const body of [{}, unfilled]) {
+      const refused = await pay(cart.checkoutUrl, body);
+      expect(refused.status).toBe(400);
+      expect(await refused.json()).toEqual({ message: 'A delivery address is required' });
+    }
+    expect(await storefrontData(READ, { id: cart.id })).toEqual({ cart: { id: cart.id } });
+  });
+
+  it('starts a signed-in customer\'s page from their default address', async () => {
+    const cart = await cartWithLine();
+    await setBuyer(cart.id, await demoShopper());
+    const html = await (await nodeFetch(cart.checkoutUrl)).text();
+    expect(html).toContain('value="12 MG Road"');
+    expect(html).toContain('value="Bengaluru"');
+  });
+
+  it('gives the order its address, payment, pictures and status in the back end\'s order', async () => {
+    const cart = await cartWithLine();
+    const shopper = await newShopper('checkout-details');
+    await setBuyer(cart.id, shopper);
+    const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };
+    const number = paid.id.split('/').pop() ?? '';
+    const reply = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order/id?id=${number}`, { headers: { storeUrl: 'https://shop.test' } });
+    const order = (await reply.json()) as Record<string, unknown>;
+    expect(order).toMatchObject({
+      shippingAddress: { name: 'Nisha Verma', address1: '7 Park Street', city: 'Kolkata', zip: '700016', country: 'India', phone: '+919800000000' },
+      transactions: [{ gateway: 'Cash on Delivery (COD)', amountSet: { presentmentMoney: { amount: '4998.00' } } }],
+      fulfillments: [{ displayStatus: 'CONFIRMED' }],
+      displayFinancialStatus: 'PENDING',
+      lineItems: { nodes: [{ image: { url: `${devstoreUrl()}/images/beige.png` } }] },
+    });
+    const picture = await nodeFetch((order.lineItems as { nodes: { image: { url: string } }[] }).nodes[0]!.image.url);
+    expect(picture.status).toBe(200);
   });
 });

@@ -1,5 +1,19 @@
 // Orders placed on the checkout page, kept for the back end's order list and for tests.
+import { catalogue } from '../catalogue';
 import { onReset } from '../state';
+
+/** Where the order goes, as the checkout took it. */
+export interface DeliveryAddress {
+  firstName: string;
+  lastName: string;
+  address1: string;
+  address2: string;
+  city: string;
+  province: string;
+  zip: string;
+  country: string;
+  phone: string;
+}
 
 export interface PlacedOrder {
   id: string;
@@ -11,7 +25,12 @@ export interface PlacedOrder {
   currencyCode: string;
   total: string;
   lines: { title: string; variantTitle: string; variantId: string; productId: string; quantity: number; amount: string }[];
+  /** Providers' checkouts keep the address and the payment on their side; the store's own page sends both. */
+  shippingAddress?: DeliveryAddress | null;
+  gateway?: string;
 }
+
+export const CASH_ON_DELIVERY = 'Cash on Delivery (COD)';
 
 const orders: PlacedOrder[] = [];
 let nextNumber = 1;
@@ -47,28 +66,52 @@ function moneySet(amount: string, currencyCode: string): Record<string, unknown>
   return { presentmentMoney: money, shopMoney: money };
 }
 
+/** The catalogue's picture of a variant, on devstore's own image path. */
+function variantPicture(variantId: string): { url: string; width: number; height: number } | null {
+  const number = Number(variantId.slice(variantId.lastIndexOf('/') + 1));
+  const found = Number.isInteger(number) ? catalogue.variant(number) : undefined;
+  return found ? { url: `/images/${found.variant.image.colour}.png`, width: 800, height: 1000 } : null;
+}
+
+function addressRecord(address: DeliveryAddress): Record<string, unknown> {
+  return { ...address, name: `${address.firstName} ${address.lastName}`.trim(), countryCodeV2: address.country === 'India' ? 'IN' : null };
+}
+
 /** A placed order in the shape of the back end's order list. */
 export function backendOrder(order: PlacedOrder): Record<string, unknown> {
+  const zero = moneySet('0', order.currencyCode);
   return {
     id: order.id,
     name: order.name,
     email: order.email,
+    phone: order.shippingAddress?.phone ?? null,
     createdAt: order.createdAt,
     processedAt: order.createdAt,
     updatedAt: order.createdAt,
     currencyCode: order.currencyCode,
-    displayFinancialStatus: 'PAID',
+    // Cash on delivery is paid at the door.
+    displayFinancialStatus: order.gateway === CASH_ON_DELIVERY ? 'PENDING' : 'PAID',
     displayFulfillmentStatus: 'UNFULFILLED',
     returnStatus: 'NO_RETURN',
+    taxesIncluded: true,
     cancelledAt: null,
     totalPriceSet: moneySet(order.total, order.currencyCode),
     subtotalPriceSet: moneySet(order.total, order.currencyCode),
+    totalTaxSet: zero,
+    totalShippingPriceSet: zero,
+    totalDiscountsSet: zero,
+    shippingAddress: order.shippingAddress ? addressRecord(order.shippingAddress) : null,
+    // Confirmed and waiting to be packed: the shipment has no tracking yet.
+    fulfillments: [{ name: `${order.name}-F1`, displayStatus: 'CONFIRMED', totalQuantity: order.lines.reduce((sum, line) => sum + line.quantity, 0), trackingInfo: [] }],
+    transactions: [{ id: `${order.id.replace('Order', 'OrderTransaction')}1`, gateway: order.gateway ?? 'razorpay', amountSet: moneySet(order.total, order.currencyCode), receiptJson: '{}' }],
+    refunds: [],
     lineItems: {
       nodes: order.lines.map((line, index) => ({
         id: `${order.id.replace('Order', 'LineItem')}${index + 1}`,
         title: line.title,
         name: line.variantTitle === 'Default Title' ? line.title : `${line.title} - ${line.variantTitle}`,
         currentQuantity: line.quantity,
+        image: variantPicture(line.variantId),
         product: { id: line.productId },
         variant: { id: line.variantId, title: line.variantTitle },
         originalTotalSet: moneySet(line.amount, order.currencyCode),

@@ -1,5 +1,24 @@
-// The checkout page's HTML: the cart's lines and total, "Pay now" and "Cancel". On a result it
-// tells the app that opened it (the web build's checkout sheet) and closes itself.
+// The checkout page's HTML: the cart's lines and total, the delivery address (the customer's default to start
+// from), the payment choice, "Pay now" and "Cancel". On a result it tells the app that opened it (the web build's
+// checkout sheet) and closes itself.
+import { CASH_ON_DELIVERY, type DeliveryAddress } from './orderBook';
+
+/** The payments the page offers, by the gateway name the order records. */
+export const PAYMENT_CHOICES = [
+  { gateway: 'razorpay', label: 'UPI, cards and net banking (Razorpay)' },
+  { gateway: CASH_ON_DELIVERY, label: 'Cash on delivery' },
+] as const;
+
+const FIELDS: { key: keyof DeliveryAddress; label: string; required: boolean; type?: string }[] = [
+  { key: 'firstName', label: 'First name', required: true },
+  { key: 'lastName', label: 'Last name', required: false },
+  { key: 'address1', label: 'Address', required: true },
+  { key: 'address2', label: 'Apartment, floor (optional)', required: false },
+  { key: 'city', label: 'City', required: true },
+  { key: 'province', label: 'State', required: false },
+  { key: 'zip', label: 'PIN code', required: true },
+  { key: 'phone', label: 'Phone', required: true, type: 'tel' },
+];
 
 export interface PageCart {
   checkoutPath: string;
@@ -13,7 +32,19 @@ const escapeHtml = (text: string): string =>
 
 const money = (amount: string, currencyCode: string): string => `${currencyCode === 'INR' ? '₹' : `${currencyCode} `}${Number(amount).toFixed(2)}`;
 
-export function checkoutPage(cart: PageCart, payPath: string): string {
+function addressForm(address: DeliveryAddress | null): string {
+  const inputs = FIELDS.map(
+    (field) =>
+      `<label>${field.label}<input name="${field.key}" data-testid="checkout-${field.key}" type="${field.type ?? 'text'}"${field.required ? ' required' : ''} value="${escapeHtml(address?.[field.key] ?? '')}"></label>`,
+  ).join('');
+  const choices = PAYMENT_CHOICES.map(
+    (choice, i) =>
+      `<label class="choice"><input type="radio" name="gateway" value="${escapeHtml(choice.gateway)}"${i === 0 ? ' checked' : ''}>${escapeHtml(choice.label)}</label>`,
+  ).join('');
+  return `<h2>Delivery address</h2><div class="box">${inputs}</div><h2>Payment</h2><div class="box">${choices}</div>`;
+}
+
+export function checkoutPage(cart: PageCart, payPath: string, address: DeliveryAddress | null = null): string {
   const rows = cart.lines
     .map(
       (line) =>
@@ -36,11 +67,19 @@ small{color:#8d8d8d}
 .total{display:flex;justify-content:space-between;font-weight:700;font-size:18px;padding:8px 4px 20px}
 button{width:100%;padding:14px;border:0;border-radius:10px;font-size:16px;font-weight:600;margin-bottom:10px}
 #pay{background:#23b429;color:#fff}#cancel{background:#fff;border:1px solid #101b01}
+h2{font-size:15px;margin:16px 4px 8px}
+.box{background:#fff;border-radius:10px;padding:10px 14px 2px;margin-bottom:12px}
+.box label{display:block;font-size:13px;color:#555;margin-bottom:10px}
+.box input[type=text],.box input[type=tel]{display:block;width:100%;box-sizing:border-box;padding:9px;margin-top:4px;border:1px solid #ccc;border-radius:8px;font-size:15px}
+.box label.choice{display:flex;gap:8px;align-items:center;color:#101b01;font-size:15px}
+#problem{color:#c0171c;margin:0 4px 12px;min-height:1em}
 #done{display:none;text-align:center;padding:40px 0;font-size:20px;font-weight:700;color:#23b429}
 </style></head>
 <body><header>Demo Shop · Checkout</header><main>
 <section id="form"><ul>${rows}</ul>
 <div class="total"><span>Total</span><span data-testid="checkout-total">${escapeHtml(money(cart.total, cart.currencyCode))}</span></div>
+<form id="details" onsubmit="return false">${addressForm(address)}</form>
+<p id="problem" data-testid="checkout-problem"></p>
 <button id="pay" data-testid="checkout-pay">Pay now</button>
 <button id="cancel" data-testid="checkout-cancel">Cancel</button></section>
 <div id="done" data-testid="checkout-done">Order placed <span id="order"></span></div>
@@ -51,9 +90,15 @@ function tell(event) {
   if (window.opener) window.opener.postMessage({ type: 'checkout', event, checkoutPath: page.checkoutPath }, '*');
 }
 document.getElementById('pay').addEventListener('click', async () => {
+  const form = document.getElementById('details');
+  const problem = document.getElementById('problem');
+  if (!form.checkValidity()) { problem.textContent = 'Fill in the delivery address to pay.'; form.reportValidity(); return; }
+  problem.textContent = '';
+  const fields = Object.fromEntries(new FormData(form));
+  const { gateway, ...address } = fields;
   document.getElementById('pay').disabled = true;
-  const reply = await fetch(page.payPath, { method: 'POST' });
-  if (!reply.ok) { document.getElementById('pay').disabled = false; alert('Payment failed'); return; }
+  const reply = await fetch(page.payPath, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ address, gateway }) });
+  if (!reply.ok) { document.getElementById('pay').disabled = false; problem.textContent = 'Payment failed. Please try again.'; return; }
   const order = await reply.json();
   document.getElementById('form').style.display = 'none';
   document.getElementById('order').textContent = order.name;

@@ -3,10 +3,10 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { findCart, completeCart } from '../storefront/cartStore';
-import { customerIdOfEmail } from '../storefront/customers';
+import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { STOREFRONT_PATH } from '../storefront/routes';
-import { placeOrder } from './orderBook';
-import { checkoutPage, type PageCart } from './page';
+import { placeOrder, type DeliveryAddress } from './orderBook';
+import { checkoutPage, PAYMENT_CHOICES, type PageCart } from './page';
 
 const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
@@ -70,6 +70,23 @@ function customerOfEmail(email: string | null): string | null {
   return id === undefined ? null : `gid://shopify/Customer/${id}`;
 }
 
+const ADDRESS_FIELDS = ['firstName', 'lastName', 'address1', 'address2', 'city', 'province', 'zip', 'country', 'phone'] as const;
+const REQUIRED_FIELDS = ['firstName', 'address1', 'city', 'zip', 'phone'] as const;
+
+/** The customer's saved default address, where the page starts. */
+function savedAddress(customerId: string | null): DeliveryAddress | null {
+  const saved = customerId ? defaultAddressOf(Number(customerId.slice(customerId.lastIndexOf('/') + 1))) : undefined;
+  if (!saved) return null;
+  return Object.fromEntries(ADDRESS_FIELDS.map((key) => [key, saved[key] ?? ''])) as unknown as DeliveryAddress;
+}
+
+/** The address the page sent, when every required field is filled. */
+function sentAddress(body: unknown): DeliveryAddress | null {
+  const sent = map(map(body).address);
+  const address = Object.fromEntries(ADDRESS_FIELDS.map((key) => [key, text(sent[key]).trim()])) as unknown as DeliveryAddress;
+  return REQUIRED_FIELDS.every((key) => address[key] !== '') ? { ...address, country: address.country || 'India' } : null;
+}
+
 const cartIdOf = (token: string, req: DevstoreRequest): string => `gid://shopify/Cart/${token}?key=${req.query.get('key') ?? ''}`;
 
 const GONE: DevstoreResponse = {
@@ -83,14 +100,20 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const cart = await readCart(req, cartId, checkoutPath);
   const stored = findCart(cartId);
   if (!cart || !stored || cart.lines.length === 0) return { status: 404, body: { message: 'No such cart' } };
+  // A cart that carries only the buyer's e-mail still places the order on that customer's account.
+  const customerId = cart.customerId ?? customerOfEmail(cart.email);
+  const shippingAddress = sentAddress(req.body) ?? savedAddress(customerId);
+  if (!shippingAddress) return { status: 400, body: { message: 'A delivery address is required' } };
+  const chosen = text(map(req.body).gateway);
   const order = placeOrder({
     cartId,
     email: cart.email,
-    // A cart that carries only the buyer's e-mail still places the order on that customer's account.
-    customerId: cart.customerId ?? customerOfEmail(cart.email),
+    customerId,
     currencyCode: cart.currencyCode,
     total: cart.total,
     lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
+    shippingAddress,
+    gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : (PAYMENT_CHOICES[0]?.gateway ?? ''),
   });
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };
@@ -104,7 +127,8 @@ export const checkoutRoutes: DevstoreRoute[] = [
       const cart = await readCart(req, cartIdOf(token, req), req.path);
       if (!cart || cart.lines.length === 0) return GONE;
       const payPath = `${req.path}/pay?key=${encodeURIComponent(req.query.get('key') ?? '')}`;
-      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(cart, payPath) };
+      const address = savedAddress(cart.customerId ?? customerOfEmail(cart.email));
+      return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(cart, payPath, address) };
     },
   },
   {

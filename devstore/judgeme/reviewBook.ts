@@ -1,6 +1,7 @@
 // The demo shop's reviews: a seeded set per product, and the ones the app posts (held for moderation).
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import { onReset } from '../state';
+import { SEEDED_REVIEWS, seededReview } from './reviewSeed';
 
 export interface StoredReview {
   id: number;
@@ -25,11 +26,8 @@ const SHORT_BODIES = [
 ];
 const LONG_BODY =
   'I have worn this every week for two months now and it still looks new. The fabric is soft, it breathes well in the heat, and the colour has not faded at all after many washes. Delivery was quick and the packaging was plastic free.';
-const RATINGS = [5, 4, 5, 3, 5, 4, 2, 5, 4, 1];
 const PICTURE_COLOURS = ['beige', 'navy', 'green', 'red'];
 
-/** Seeded review counts by product id; products not listed have none. */
-const SEEDED: Record<number, number> = { 1001: 45, 1002: 3, 1003: 26, 1004: 12, 1005: 1, 1012: 7 };
 
 const reviews: StoredReview[] = [];
 let nextId = 1;
@@ -42,9 +40,7 @@ function seedProduct(productId: number, count: number): void {
       productId,
       title: k % 3 === 0 ? 'Great buy' : 'Review',
       body: k % 4 === 1 ? LONG_BODY : (SHORT_BODIES[n % SHORT_BODIES.length] ?? ''),
-      rating: RATINGS[n % RATINGS.length] ?? 5,
-      // Every seventh review is still waiting for moderation.
-      published: k % 7 !== 6,
+      ...seededReview(productId, k),
       createdAt: new Date(Date.UTC(2026, 0, 28 - (k % 27), 9, 0, 0)).toISOString(),
       reviewer: { name: NAMES[n % NAMES.length] ?? 'Anonymous', email: `reviewer${k + 1}@example.test` },
       pictures: k % 5 === 0 ? [{ colour: PICTURE_COLOURS[k % 4] ?? 'beige', hidden: false }, { colour: 'grey', hidden: true }, { colour: 'white', hidden: false }] : [],
@@ -54,7 +50,7 @@ function seedProduct(productId: number, count: number): void {
 
 function reset(): void {
   reviews.length = 0;
-  for (const [id, count] of Object.entries(SEEDED)) seedProduct(Number(id), count);
+  for (const [id, count] of Object.entries(SEEDED_REVIEWS)) seedProduct(Number(id), count);
   nextId = 1;
 }
 reset();

@@ -193,6 +193,12 @@ export function customerIdOfEmail(email: string): number | undefined {
   return [...customers.values()].find((c) => c.email === wanted)?.id;
 }
 
+/** A customer's default address, for the checkout page to start from. */
+export function defaultAddressOf(customerId: number): Readonly<StoredAddress> | undefined {
+  const customer = customers.get(customerId);
+  return customer?.addresses.find((a) => a.id === customer.defaultAddressId);
+}
+
 export function customerIdOfToken(accessToken: string): number | undefined {
   return customerOfToken(accessToken)?.id;
 }

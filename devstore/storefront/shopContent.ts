@@ -13,6 +13,7 @@ export interface DemoPage {
   id: number;
   handle: string;
   title: string;
+  /** Paragraphs, one a line. */
   body: string;
   updatedAt: string;
 }
@@ -22,7 +23,68 @@ export const PAGES: DemoPage[] = [
   { id: 4002, handle: 'shipping-policy', title: 'Shipping policy', body: 'Free shipping on orders over ₹999.', updatedAt: '2025-02-01T00:00:00Z' },
   { id: 4003, handle: 'returns', title: 'Returns and exchanges', body: 'Return any unworn item within 15 days.', updatedAt: '2025-03-01T00:00:00Z' },
   { id: 4004, handle: 'contact', title: 'Contact us', body: 'Write to care@loomcraft.example or call +91 80 4000 1234.', updatedAt: '2025-01-15T00:00:00Z' },
+  // The pages the app's Account entries open.
+  {
+    id: 4005,
+    handle: 'track-order',
+    title: 'Track your order',
+    body: [
+      'Every order ships within 2 business days from our Bengaluru warehouse. As soon as it leaves, we e-mail and text you the courier\'s tracking link.',
+      'Signed in? Open Account, then My Account / Orders, and tap Track Order on any shipped order to follow it with the courier.',
+      'Orders reach metro cities in 2 to 4 days and the rest of India in 5 to 7 days. Nothing moving for 3 days? Write to care@loomcraft.example with your order number.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
+  {
+    id: 4006,
+    handle: 'invoices',
+    title: 'Invoices',
+    body: [
+      'A GST invoice is e-mailed to you with every order once it ships, as a PDF from invoices@loomcraft.example.',
+      'Buying for your business? Add your GSTIN and company name in the cart before you check out, and the invoice carries them so you can claim input tax credit.',
+      'Lost an invoice or need a change? Write to care@loomcraft.example with the order number; we resend it within one business day.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
+  {
+    id: 4007,
+    handle: 'rewards',
+    title: 'Loomcraft Rewards',
+    body: [
+      'Join free when you sign up and get 100 Demo Coins at once. Every delivered order then earns coins back: 2% as Silver, 5% as Gold (from ₹10,000 spent) and 8% as Platinum (from ₹50,000).',
+      'Coins can be spent 7 days after delivery. Redeem them in the cart with the reward strip: one coin is worth ₹1, up to 1,000 coins on an order of ₹499 or more.',
+      'Share your referral code from the Rewards page: your friend gets 50 coins on sign-up and you get 100 when they place their first order. Coins expire 12 months after they are earned.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
+  {
+    id: 4008,
+    handle: 'faqs',
+    title: 'Frequently asked questions',
+    body: [
+      'How do I choose my size? Every product page has a size chart; our tops run true to size, and the reviews say where a product runs large or small.',
+      'When will my order arrive? We ship within 2 business days; delivery takes 2 to 4 days to metro cities and 5 to 7 days elsewhere. Shipping is free over ₹999.',
+      'Can I pay cash on delivery? Yes, on orders up to ₹10,000. UPI, cards and net banking are also accepted.',
+      'How do I return or exchange? Any unworn item with its tags can go back within 15 days: open the order in your account and tap Return Order. Refunds reach your original payment method within 7 days.',
+      'How do I wash my clothes? Machine wash cold, dry in shade and do not bleach; each product page lists its own care.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
+  {
+    id: 4009,
+    handle: 'support',
+    title: 'Help and support',
+    body: [
+      'We are here Monday to Saturday, 10 am to 7 pm IST.',
+      'Chat with us on WhatsApp from the Account page, write to care@loomcraft.example, or call +91 80 4000 1234.',
+      'Have your order number ready (it starts with #, for example #1004) and we will usually answer within 2 hours.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
 ];
+
+/** The page's paragraphs. */
+export const paragraphsOf = (page: DemoPage): string[] => page.body.split('\n');
 
 const POLICIES = {
   privacyPolicy: { id: 5001, handle: 'privacy-policy', title: 'Privacy policy', body: 'We keep only what your orders need.' },
@@ -107,12 +169,12 @@ export function pageShape(page: DemoPage, ctx: StorefrontContext, tracking?: str
     id: gid('Page', page.id),
     handle: page.handle,
     title: page.title,
-    body: `<p>${page.body}</p>`,
-    bodySummary: page.body,
+    body: paragraphsOf(page).map((p) => `<p>${p}</p>`).join(''),
+    bodySummary: paragraphsOf(page)[0] ?? '',
     createdAt: '2025-01-01T00:00:00Z',
     updatedAt: page.updatedAt,
     onlineStoreUrl: `${ctx.baseUrl}/pages/${page.handle}`,
-    seo: { __typename: 'SEO', title: page.title, description: page.body },
+    seo: { __typename: 'SEO', title: page.title, description: paragraphsOf(page)[0] ?? '' },
     trackingParameters: tracking ?? null,
     metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
     metafield: null,

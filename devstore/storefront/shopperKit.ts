@@ -59,10 +59,21 @@ export function payUrl(checkoutUrl: string): string {
   return `${devstoreUrl()}${url.pathname}/pay${url.search}`;
 }
 
+/** What the checkout page sends with "Pay now": a filled delivery address and the payment chosen. */
+export const PAY_BODY = {
+  address: { firstName: 'Nisha', lastName: 'Verma', address1: '7 Park Street', address2: '', city: 'Kolkata', province: 'West Bengal', zip: '700016', country: 'India', phone: '+919800000000' },
+  gateway: 'Cash on Delivery (COD)',
+};
+
+/** Posts "Pay now" for the checkout address, as the page does. */
+export function pay(checkoutUrl: string, body: unknown = PAY_BODY): Promise<Response> {
+  return nodeFetch(payUrl(checkoutUrl), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+}
+
 /** Pays for a cart of the variants (one each) as the shopper. */
 export async function placeOrder(shopper: Shopper, variantIds: string[]): Promise<void> {
   const cart = await newCart(variantIds.map((merchandiseId) => ({ merchandiseId, quantity: 1 })));
   await setBuyer(cart.id, shopper);
-  const paid = await nodeFetch(payUrl(cart.checkoutUrl), { method: 'POST' });
+  const paid = await pay(cart.checkoutUrl);
   if (paid.status !== 200) throw new Error(`The order was not placed (${paid.status})`);
 }

@@ -39,7 +39,7 @@ function timer(uid: number): JsonObject {
           solidBackground: '#fff4e5',
           gradientBackground: { from: '#ffffff', to: '#ffffff' },
           timerBoxColorType: 'Solid',
-          solidBoxColor: '#150095',
+          solidBoxColor: '#ffffff',
           gradientTimerBox: { from: '#ffffff', to: '#ffffff' },
           labelFontColor: '#000000',
           labelFontSize: '16',

@@ -32,11 +32,18 @@ export function fakeCheckoutScreen(serviceOrigin: string): ComponentType<KwikPas
         shown = false;
       };
     }, [cartId]);
+    // One payment per visit: a double tap on Pay must not place a second order.
+    const paying = useRef(false);
     const pay = () => {
+      if (paying.current) return;
+      paying.current = true;
       fetch(`${serviceOrigin}/kwikpass/checkout/pay`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ cartId, storeId, gokwikId }) })
         .then(async (reply) => (reply.ok ? ((await reply.json()) as { id: string; name: string }) : Promise.reject(new Error(`status ${reply.status}`))))
         .then((order) => onEvent({ type: 'orderSuccess', data: { orderId: order.id, name: order.name } }))
-        .catch(() => onError({ error: 'The payment did not go through' }));
+        .catch(() => {
+          paying.current = false;
+          onError({ error: 'The payment did not go through' });
+        });
     };
     return (
       <View style={{ flex: 1, padding: 20, backgroundColor: '#f4f6fb' }} testID="kwikpass-checkout-sdk">

@@ -37,3 +37,52 @@ describe('DebounceHelper.shouldRun', () => {
     expect(DebounceHelper.shouldRun(key)).toBe(true);
   });
 });
+
+describe('DebounceHelper.runOnce', () => {
+  let clock = 0;
+  beforeEach(() => {
+    clock = 50_000;
+    jest.spyOn(globalThis.performance, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** An action that stays on its way until `finish` is called. */
+  function pending() {
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    return { action, finish: () => finish() };
+  }
+
+  it('runs a double tap once', async () => {
+    const { action, finish } = pending();
+    const first = DebounceHelper.runOnce('double', action);
+    clock += 80;
+    void DebounceHelper.runOnce('double', action);
+    finish();
+    await first;
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a tap after the window while the first run is still on its way, and runs the next one after it ends', async () => {
+    const { action, finish } = pending();
+    const first = DebounceHelper.runOnce('slow', action);
+    clock += 5_000;
+    await DebounceHelper.runOnce('slow', action);
+    expect(action).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    clock += 700;
+    const again = DebounceHelper.runOnce('slow', action);
+    finish();
+    await again;
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the key go when the action fails', async () => {
+    await expect(DebounceHelper.runOnce('failing', () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    clock += 700;
+    const action = jest.fn();
+    await DebounceHelper.runOnce('failing', action);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

@@ -173,3 +173,17 @@ describe('loader dialog', () => {
     jest.restoreAllMocks();
   });
 });
+
+describe('dismissing a toast', () => {
+  it('takes the toast away at once, and its timer no longer touches the next one', () => {
+    jest.useFakeTimers();
+    messages.showToast({ kind: 'plain', text: 'Please enter a valid phone number', background: '#f00', textColor: '#fff', fontSize: 14, position: 'snackbar', durationMs: 3000 });
+    messages.dismissToast();
+    expect(messages.toast).toBeNull();
+    messages.showToast({ kind: 'plain', text: 'OTP sent', background: '#0f0', textColor: '#fff', fontSize: 14, position: 'snackbar', durationMs: 5000 });
+    jest.advanceTimersByTime(3500);
+    expect(messages.toast?.text).toBe('OTP sent');
+    jest.useRealTimers();
+    messages.clear();
+  });
+});

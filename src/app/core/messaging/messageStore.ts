@@ -56,6 +56,7 @@ export class MessageStore {
       loaders: observableShallow,
       showToast: action,
       hideToast: action,
+      dismissToast: action,
       showSnackBar: action,
       removeCurrentSnackBar: action,
       startSnackBar: action,
@@ -70,6 +71,13 @@ export class MessageStore {
     const id = this.nextId++;
     this.toast = { ...toast, id };
     this.toastTimer = setTimeout(() => this.hideToast(id), toast.durationMs);
+  }
+
+  /** Takes the toast on screen away before its time, once what it said no longer holds. */
+  dismissToast(): void {
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.toast = null;
   }
 
   private hideToast(id: number): void {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, Linking } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -66,6 +66,17 @@ describe('Helpers.openWhatsapp', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await Helpers.openWhatsapp('123&text=hi');
     expect(open).toHaveBeenCalledWith('whatsapp://send?phone=123%26text%3Dhi&text=');
+  });
+
+  it.each([
+    ['+91 98765 43210', 'https://wa.me/919876543210'],
+    ['123&text=hi', 'https://wa.me/123'],
+  ])('opens WhatsApp\'s click-to-chat page for %s in the browser build, which cannot open the app\'s scheme', async (number, page) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await Helpers.openWhatsapp(number);
+    expect(open.mock.calls).toEqual([[page]]);
+    expect(messages.snackBars).toHaveLength(0);
   });
 
   it.each([

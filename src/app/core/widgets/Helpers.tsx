@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { ActivityIndicator, Keyboard, Linking, Pressable, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, Linking, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
 
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -145,6 +145,12 @@ export class Helpers {
 
   /** Opens a WhatsApp chat with the number, or says WhatsApp is missing; never fails. */
   static async openWhatsapp(phone: string): Promise<void> {
+    const digits = phone.replace(/\D/g, '');
+    if (Platform.OS === 'web' && digits !== '') {
+      // A browser cannot open the app's scheme; WhatsApp's click-to-chat page opens the chat (or WhatsApp Web).
+      await Linking.openURL(`https://wa.me/${digits}`);
+      return;
+    }
     // The number comes from the fetched configuration: without spaces and encoded, so it stays one parameter.
     const link = `whatsapp://send?phone=${encodeURIComponent(phone.replace(/\s+/g, ''))}&text=`;
     try {

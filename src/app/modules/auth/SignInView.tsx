@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
@@ -20,7 +21,7 @@ export const StandardSignInView = observer(function StandardSignInView(): ReactE
   const form = useRef<FormHandle>(null);
   const submit = () => {
     Helpers.hideKeyBoard();
-    if (form.current?.validate()) void controller.signIn();
+    if (form.current?.validate()) void DebounceHelper.runOnce('sign_in_button', () => controller.signIn());
   };
   return (
     <View style={styles.root} testID="sign-in">

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement } from 'react';
@@ -40,8 +41,10 @@ export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewPr
   const submit = () => {
     Helpers.hideKeyBoard();
     if (!form.current?.validate()) return;
-    controller.savePhoneNumber();
-    void controller.signUp();
+    void DebounceHelper.runOnce('sign_up_button', () => {
+      controller.savePhoneNumber();
+      return controller.signUp();
+    });
   };
   const policy = (name: string, handle: string) => () => Nav.to(PolicyDetailsPage, { name, handle });
   return (

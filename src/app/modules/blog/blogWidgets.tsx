@@ -1,5 +1,6 @@
+import { shareText } from '@/app/core/messaging/shareText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Share, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { getEnvironment } from '@/env/environment';
@@ -26,9 +27,8 @@ export async function shareBlogDeepLink(articleHandle: string, blogHandle: strin
   const storeUrl = getEnvironment().storeUrl;
   const link = blogDeepLink(typeof storeUrl === 'string' ? storeUrl : '', articleHandle, blogHandle);
   try {
-    await Share.share({ message: link });
+    await shareText(link);
   } catch (error) {
-    // The browser build may have no share sheet; nothing is shown for it.
     log.info(`share ::: ${String(error)}`);
   }
 }

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -43,8 +44,8 @@ export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactE
   const second = redeemSecondLine(reward, cart, showMrp);
   const toggle = () => {
     if (!values.eligible) return;
-    if (ticked) void rewards.removeRewardPoints();
-    else void rewards.redeemReward();
+    // One code at a time: a double tap would redeem twice or take off the code it just applied.
+    void DebounceHelper.runOnce('redeem_reward_button', () => (ticked ? rewards.removeRewardPoints() : rewards.redeemReward()));
   };
   return (
     <View style={styles.redeem} testID="redeem-option">

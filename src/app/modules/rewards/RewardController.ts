@@ -1,5 +1,5 @@
+import { shareText } from '@/app/core/messaging/shareText';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Share } from 'react-native';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
@@ -204,7 +204,7 @@ export class RewardController extends Controller {
 
   shareRefer(): void {
     const message = `🎉 Hey! I’ve been using this cool app called ${this.appName} — it’s super helpful and I think you’ll like it too. Use my code ${this.reward.referralCode ?? ''} when you sign up to unlock some exclusive rewards!`;
-    void Share.share({ message }).catch((error: unknown) => report(error, 'shareRefer'));
+    void shareText(message, 'Referral message copied to clipboard').catch((error: unknown) => report(error, 'shareRefer'));
   }
 
   clearAllData(): void {

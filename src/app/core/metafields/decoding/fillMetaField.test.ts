@@ -66,11 +66,18 @@ describe('the demo product page', () => {
   });
 
   it('leaves the plain fields unset when the fixed identifiers find nothing', () => {
-    expect(product()).toMatchObject({ ratingCount: null, averageRating: null, showAddToCart: null, metaFieldVideoUrl: null, show3dStore: false });
+    const node = graphicTeeNode();
+    // The tee has reviews: their two slots emptied, every fixed identifier finds nothing.
+    node.metafields.splice(9, 2, null, null);
+    expect(product(node)).toMatchObject({ ratingCount: null, averageRating: null, showAddToCart: null, metaFieldVideoUrl: null, show3dStore: false });
+  });
+
+  it('reads the review app\'s rating and count of the demo tee', () => {
+    expect(product()).toMatchObject({ ratingCount: 23, averageRating: 4 });
   });
 
   it('sets the plain fields from the fixed identifiers and keeps them out of the groups', () => {
-    // Varies the reply: the catalogue has no video, app picture, reviews or hidden flag, so the slots
+    // Varies the reply: the catalogue has no video, app picture or hidden flag, and other review figures, so the slots
     // of the fixed identifiers (after custom.bought_together) are filled in.
     const node = graphicTeeNode();
     node.metafields.splice(

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,16 +13,18 @@ import type { CheckoutController } from '../../checkout/CheckoutController';
 import { CartController } from '../CartController';
 
 const SHEET_HEIGHT = 300;
+export const GUEST_CHECKOUT_KEY = 'guest_checkout_button';
 
 const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout: CheckoutController; close: () => void }): ReactElement {
   const signIn = () => {
     close();
     void authRouter();
   };
-  const asGuest = () => {
-    close();
-    if (!checkout.isLoading) void CheckoutRouter.checkoutNavigator(CartController.findOrPut(), checkout);
-  };
+  const asGuest = () =>
+    void DebounceHelper.runOnce(GUEST_CHECKOUT_KEY, () => {
+      close();
+      if (!checkout.isLoading) return CheckoutRouter.checkoutNavigator(CartController.findOrPut(), checkout);
+    });
   return (
     <View style={styles.sheet} testID="guest-sheet">
       <Text style={MyStyles.textPrimary16Bold}>Sign in to continue</Text>

@@ -54,6 +54,22 @@ describe('the cart blocks', () => {
     expect(cart.couponCodeController.text).toBe('');
   });
 
+  it('applies a typed code once on a double tap', async () => {
+    const cart = await showCart();
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-view')));
+    await screen.findByTestId('coupon-row-FLAT50', {}, NET);
+    const update = jest.spyOn(cart, 'updateDiscountCode');
+    fireEvent.changeText(screen.getByTestId('coupon-input'), 'FLAT50');
+    // The test before tapped Apply moments ago: out of its tap window first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('coupon-apply'));
+      fireEvent.press(screen.getByTestId('coupon-apply'));
+    });
+    await waitFor(() => expect(screen.getByTestId('coupon-applied-label')).toHaveTextContent('FLAT50'), NET);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the next milestone and enters GST details in capitals', async () => {
     const cart = await showCart();
     expect(await screen.findByTestId('milestone-heading', {}, NET)).toHaveTextContent('Shop for ₹100 more to unlock Free Delivery');

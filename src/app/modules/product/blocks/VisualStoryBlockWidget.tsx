@@ -15,7 +15,7 @@ import { wrapperContainer } from '../page/wrapperContainer';
 import { CollapsibleTile } from './CollapsibleTile';
 import { HtmlContent } from './HtmlContent';
 import { FAQExpansionTile } from './MetafieldBlocks';
-import { decodeRichText, isTextType, valueText } from './metafieldRules';
+import { decodeRichText, isTextType, textFieldHtml, valueText } from './metafieldRules';
 import {
   combineVisualStoryBlocksInOrder,
   formatDate,
@@ -108,7 +108,7 @@ export function DynamicMetaField({ fieldKey, value, type, field, showTitle = tru
     }
     case 'single_line_text_field':
     case 'multi_line_text_field':
-      return <LabeledValue fieldKey={fieldKey} text={valueText(value)} showTitle={showTitle} />;
+      return <LabeledValue fieldKey={fieldKey} text={textFieldHtml(kind, value)} showTitle={showTitle} />;
     case 'boolean': {
       const yes = valueText(value).toLowerCase() === 'true';
       return (
@@ -137,7 +137,7 @@ export function DynamicMetaField({ fieldKey, value, type, field, showTitle = tru
     case 'metaobject':
       return <MetaObjectCards value={value} field={field} compact={false} />;
     default:
-      return <LabeledValue fieldKey={fieldKey} text={valueText(value)} showTitle={showTitle} />;
+      return <LabeledValue fieldKey={fieldKey} text={textFieldHtml(kind, value)} showTitle={showTitle} />;
   }
 }
 

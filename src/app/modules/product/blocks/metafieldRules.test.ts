@@ -1,5 +1,5 @@
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
-import { booleanText, detailRows, getMetaFieldNameByKey, metaFieldSections, richTextParagraphs, uspChips } from './metafieldRules';
+import { booleanText, detailRows, getMetaFieldNameByKey, metaFieldSections, richTextParagraphs, textFieldHtml, uspChips } from './metafieldRules';
 import { sanitizeHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
@@ -103,5 +103,16 @@ describe('description metafields', () => {
       [{ text: 'Second', bold: false }],
     ]);
     expect(richTextParagraphs({ children: 'x' })).toEqual([]);
+  });
+});
+
+describe('text metafields as HTML', () => {
+  it.each([
+    ['a multi-line care list keeps its lines', 'multi_line_text_field', 'Machine wash cold\nDry in shade\r\nDo not bleach', 'Machine wash cold<br>Dry in shade<br>Do not bleach'],
+    ['a single-line text stays as it is', 'single_line_text_field', 'Pure linen', 'Pure linen'],
+    ['an absent value is empty', 'multi_line_text_field', null, ''],
+  ])('%s', (_case, type, value, html) => {
+    expect(textFieldHtml(type, value)).toBe(html);
+    expect(metaFieldSections([field('k', type, value)])).toEqual([{ kind: 'html', text: html }]);
   });
 });

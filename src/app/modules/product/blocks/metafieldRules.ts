@@ -9,6 +9,15 @@ const TEXT_TYPES = new Set(['single_line_text_field', 'multi_line_text_field']);
 export const isTextType = (type: string | null): boolean => type != null && TEXT_TYPES.has(type);
 
 const valueText = (value: unknown): string => (value == null ? '' : typeof value === 'string' ? value : JSON.stringify(value));
+/**
+ * A text metafield's value as the HTML the renderer draws. A multi-line text is plain text whose lines are its
+ * items (a care list): HTML would run them together, so each line break becomes a <br>.
+ */
+export function textFieldHtml(type: string | null, value: unknown): string {
+  const text = valueText(value);
+  return type === 'multi_line_text_field' ? text.replace(/\r?\n/g, '<br>') : text;
+}
+
 const isBlank = (value: unknown): boolean => value == null || valueText(value).trim() === '';
 
 /** Metafields by key (a missing key is ""); a later one with the same key wins. */
@@ -69,7 +78,7 @@ export function uspChips(fields: readonly ParsedMetaField[] | null | undefined, 
     if (entry.type === 'meta' && isMap(entry.value)) {
       const field = byKey.get(String(entry.value.key ?? ''));
       if (!field || isBlank(field.value) || !isTextType(field.type)) continue;
-      chips.push({ kind: 'html', text: valueText(field.value) });
+      chips.push({ kind: 'html', text: textFieldHtml(field.type, field.value) });
     } else if (entry.type === 'text' && typeof entry.value === 'string') {
       if (entry.value.trim() !== '') chips.push({ kind: 'text', text: entry.value });
     }
@@ -94,7 +103,7 @@ export function detailRows(props: unknown, fields: readonly ParsedMetaField[] | 
     if (field && !isBlank(field.value) && isTextType(field.type)) {
       const configured = typeof named.name === 'string' && named.name !== '' ? named.name : null;
       const name = configured ?? getMetaFieldNameByKey(key, components) ?? key;
-      rows.metafield = { label: `${Helpers.formatLabel(name)} : `, html: valueText(field.value) };
+      rows.metafield = { label: `${Helpers.formatLabel(name)} : `, html: textFieldHtml(field.type, field.value) };
     }
   }
   return rows.sku == null && rows.metafield == null ? null : rows;
@@ -139,7 +148,7 @@ export type MetaFieldSection = { kind: 'html'; text: string } | { kind: 'boolean
 export function metaFieldSections(fields: readonly ParsedMetaField[] | null | undefined): MetaFieldSection[] {
   const sections: MetaFieldSection[] = [];
   for (const field of fields ?? []) {
-    if (isTextType(field.type)) sections.push({ kind: 'html', text: valueText(field.value) });
+    if (isTextType(field.type)) sections.push({ kind: 'html', text: textFieldHtml(field.type, field.value) });
     else if (field.type === 'boolean') sections.push({ kind: 'boolean', text: booleanText(field.value) });
     else if (field.type === 'rich_text_field') {
       const document = decodeRichText(field.value);

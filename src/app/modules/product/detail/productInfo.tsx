@@ -1,6 +1,7 @@
+import { shareText } from '@/app/core/messaging/shareText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment } from '@/env/environment';
@@ -43,7 +44,7 @@ const ProductStockInfo = observer(function ProductStockInfo({ tag }: { tag: stri
 export async function shareProductDeepLink(handle: string): Promise<void> {
   const link = generateProductDeepLink(String(getEnvironment().storeUrl ?? ''), handle);
   try {
-    await Share.share({ message: link });
+    await shareText(link);
   } catch (error) {
     log.info(`share ::: ${String(error)}`);
   }

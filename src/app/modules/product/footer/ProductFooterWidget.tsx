@@ -44,8 +44,8 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
     if (variant) wishlist.toggleWishlist(variant);
   };
   const onBuyNow = async () => {
-    if (!product || !DebounceHelper.shouldRun('buy_now_button')) return;
-    await cartController?.buyNowCreateCart(product, controller.quantity, variant);
+    if (!product) return;
+    await DebounceHelper.runOnce('buy_now_button', () => cartController?.buyNowCreateCart(product, controller.quantity, variant));
   };
   const onAddToCart = () => {
     if (!DebounceHelper.shouldRun('add_to_cart_button')) return;

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -30,7 +31,7 @@ export const emailFieldValidator = (text: string): string | null =>
 
 function GoogleButton({ auth }: { auth: AuthController }) {
   return (
-    <Pressable onPress={() => void auth.signInWithGoogle()} style={styles.google} accessibilityRole="button" testID="google-sign-in">
+    <Pressable onPress={() => void DebounceHelper.runOnce('google_sign_in_button', () => auth.signInWithGoogle())} style={styles.google} accessibilityRole="button" testID="google-sign-in">
       {auth.isGoogleLoading ? (
         Helpers.loaderWidget({ color: AppColors.primaryColor, width: 22, height: 22 })
       ) : (
@@ -53,7 +54,7 @@ const DetailsStep = observer(function DetailsStep({ auth, profile }: { auth: Aut
       InAppMsg.showErrorToast(found.join('\n'));
       return;
     }
-    void auth.sendOtpToMail(email);
+    void DebounceHelper.runOnce('email_otp_send_button', () => auth.sendOtpToMail(email));
   };
   return (
     <AppForm>
@@ -118,7 +119,9 @@ const CodeStep = observer(function CodeStep({ auth, profile }: { auth: AuthContr
       InAppMsg.showErrorToast('Please enter complete OTP');
       return;
     }
-    void auth.verifyEmailOtp(profile.emailController.text, profile.firstNameController.text, profile.lastNameController.text);
+    void DebounceHelper.runOnce('email_otp_verify_button', () =>
+      auth.verifyEmailOtp(profile.emailController.text, profile.firstNameController.text, profile.lastNameController.text),
+    );
   };
   const resend = () => void auth.sendOtpToMail(profile.emailController.text.trim(), 'Resent');
   return (

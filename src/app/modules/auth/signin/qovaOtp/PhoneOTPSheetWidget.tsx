@@ -1,3 +1,5 @@
+import { messages } from '@/app/core/messaging/messageStore';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -34,10 +36,14 @@ const PhoneStep = observer(function PhoneStep({ auth, shopflo }: { auth: AuthCon
     }
     const formatted = shopflo.validateAndFormatPhone(auth.phoneNumber.phoneNumber);
     if (!formatted) return;
-    auth.otpController.clear();
-    if (shopfloMode) void shopflo.sendOtp(formatted);
-    else void auth.sendOTP();
-    auth.setShowOtpScreen(true);
+    void DebounceHelper.runOnce('send_otp_button', () => {
+      // A refusal of the number typed before no longer holds: it must not sit over the code step.
+      messages.dismissToast();
+      auth.otpController.clear();
+      const sent = shopfloMode ? shopflo.sendOtp(formatted) : auth.sendOTP();
+      auth.setShowOtpScreen(true);
+      return sent;
+    });
   };
   return (
     <View testID="phone-step">
@@ -67,8 +73,7 @@ const CodeStep = observer(function CodeStep({ auth, shopflo }: { auth: AuthContr
       InAppMsg.showErrorToast('Enter a 4-digit OTP code');
       return;
     }
-    if (shopfloMode) await shopflo.verifyOtp(code, auth.phoneNumber.phoneNumber ?? '');
-    else await auth.phoneOtpLogin();
+    await DebounceHelper.runOnce('submit_otp_button', () => (shopfloMode ? shopflo.verifyOtp(code, auth.phoneNumber.phoneNumber ?? '') : auth.phoneOtpLogin()));
   };
   const resend = () => void (shopfloMode ? shopflo.resendOtp() : auth.resendOTP());
   return (

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -8,6 +9,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { CartController } from '../../CartController';
 import { isHiddenAppOnlyCode } from './discountCodeRules';
+
+const APPLY_COUPON_KEY = 'apply_coupon_button';
 
 export const NO_COUPONS = 'No coupon code is currently available.';
 
@@ -21,7 +24,7 @@ export const DiscountCodeView = observer(function DiscountCodeView(): ReactEleme
   const apply = () => {
     Helpers.hideKeyBoard();
     const text = cart.couponCodeController.text;
-    if (text !== '') void cart.updateDiscountCode(text);
+    if (text !== '') void DebounceHelper.runOnce(APPLY_COUPON_KEY, () => cart.updateDiscountCode(text));
   };
   return (
     <View style={styles.root} testID="coupon-screen">
@@ -60,7 +63,7 @@ export const DiscountCodeView = observer(function DiscountCodeView(): ReactEleme
                   <MainButtonWidget
                     color={applied ? AppColors.greyColor : AppColors.secondary}
                     padding={{ top: 8, bottom: 8, left: 14, right: 14 }}
-                    onTap={applied ? undefined : () => void cart.updateDiscountCode(title)}
+                    onTap={applied ? undefined : () => void DebounceHelper.runOnce(APPLY_COUPON_KEY, () => cart.updateDiscountCode(title))}
                     testID={`coupon-row-button-${title}`}
                     child={<Text style={MyStyles.white12MediumStyle}>{applied ? 'Applied' : 'Apply'}</Text>}
                   />

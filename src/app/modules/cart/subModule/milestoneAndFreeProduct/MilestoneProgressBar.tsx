@@ -7,7 +7,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { CartController } from '../../CartController';
 import { MilestoneController } from './MilestoneController';
-import { CHECK_DELAY_MS, headingFor, markerLeft, milestoneSubtotal, progressFraction } from './milestoneRules';
+import { CHECK_DELAY_MS, headingFor, markerLeft, milestonesApplyTo, milestoneSubtotal, progressFraction } from './milestoneRules';
 
 export interface MilestoneProgressBarProps {
   controller: CartController;
@@ -23,19 +23,21 @@ export const MilestoneProgressBar = observer(function MilestoneProgressBar({ con
   const [milestones] = useState(() => MilestoneController.findOrPut());
   const { width } = useWindowDimensions();
   const subtotal = getSubtotalPrice(controller);
+  const sameCurrency = milestonesApplyTo(controller.shoppingCart.cart);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => {
     timers.current.push(
       setTimeout(() => {
-        if (milestones.tiers.length > 0 && subtotal > 0) void milestones.applyRewards(subtotal);
-        else if (subtotal <= 0) void milestones.removeAllProduct();
+        // An empty cart keeps no gift in any currency; tiers are measured only in their own.
+        if (subtotal <= 0) void milestones.removeAllProduct();
+        else if (milestones.tiers.length > 0 && sameCurrency) void milestones.applyRewards(subtotal);
       }, CHECK_DELAY_MS),
     );
   });
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const tiers = milestones.tiers;
-  if (tiers.length === 0) return null;
+  if (tiers.length === 0 || !sameCurrency) return null;
   const strip = width - 50;
   const last = tiers.length - 1;
   return (

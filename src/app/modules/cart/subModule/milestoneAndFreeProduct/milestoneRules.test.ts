@@ -7,6 +7,7 @@ import {
   formatHeading,
   headingFor,
   markerLeft,
+  milestonesApplyTo,
   milestoneSubtotal,
   progressFraction,
   readTiers,
@@ -52,6 +53,22 @@ describe('the milestone subtotal', () => {
     ['a paid line of the gift product still counts', cartOf('1798.0', [{ price: '899.0' }, { price: '899.0', gift: true }]), 899],
   ])('%s', (_case, cart, subtotal) => {
     expect(milestoneSubtotal(cart)).toBeCloseTo(subtotal, 6);
+  });
+});
+
+describe('the currency the tiers are measured in', () => {
+  const inCurrency = (currencyCode: string) => {
+    const cart = cartOf('13.99', [{ price: '13.99' }]);
+    cart.cost.subtotalAmount.currencyCode = currencyCode;
+    return cart;
+  };
+  it.each([
+    ['no cart', null, true],
+    ['a cart in rupees, the shop\'s currency', inCurrency('INR'), true],
+    ['a cart in dollars: the tiers are not compared with it', inCurrency('USD'), false],
+    ['a cart in dirhams', inCurrency('AED'), false],
+  ])('%s', (_case, cart, applies) => {
+    expect(milestonesApplyTo(cart)).toBe(applies);
   });
 });
 

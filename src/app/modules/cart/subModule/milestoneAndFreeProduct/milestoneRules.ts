@@ -10,6 +10,8 @@ export const FREE_PRODUCT = 'Free Product';
 export const ALL_UNLOCKED = "You've unlocked all rewards!";
 export const GIFT_ATTRIBUTE = { key: '_milestone_gift', value: 'true' } as const;
 export const CHECK_DELAY_MS = 300;
+/** The tiers' values, and the "₹" of their headings, are in the shop's own currency. */
+export const MILESTONE_CURRENCY = 'INR';
 
 export class MilestoneTier {
   constructor(
@@ -74,6 +76,15 @@ export function milestoneSubtotal(cart: Cart | null | undefined): number {
   if (!cart) return 0;
   const gifts = cart.lines.filter(isMilestoneGiftLine).reduce((sum, line) => sum + amount(line.merchandise.priceV2.amount) * line.quantity, 0);
   return amount(cart.cost.subtotalAmount.amount) + totalLineDiscountAmount(cart) - gifts;
+}
+
+/**
+ * Whether the cart is priced in the tiers' currency. In another market's currency no rate between the two is
+ * known, so the tiers are neither shown nor compared with the cart (a $14 cart is not ₹14).
+ */
+export function milestonesApplyTo(cart: Cart | null | undefined): boolean {
+  const currency = cart?.cost.subtotalAmount.currencyCode ?? '';
+  return currency === '' || currency === MILESTONE_CURRENCY;
 }
 
 /** What is still missing to a tier, rounded up to a whole rupee (cents first, so float noise does not add one). */

@@ -1,3 +1,4 @@
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -22,6 +23,8 @@ import { validityText } from '../giftCardRules';
 import { GiftCardsContent } from './GiftCardsContent';
 import { GIFT_CARD_PICTURE } from './giftCardPicture';
 
+const APPLY_GIFT_CARD_KEY = 'apply_gift_card_button';
+
 const GiftCardItem = observer(function GiftCardItem({ controller, card, index }: { controller: GiftCardController; card: GiftCardModel; index: number }) {
   const { width } = useWindowDimensions();
   const applied = card.code === controller.appliedCode;
@@ -40,7 +43,7 @@ const GiftCardItem = observer(function GiftCardItem({ controller, card, index }:
           {card.disabled ? null : (
             <Pressable
               style={[styles.apply, { borderColor: applied ? AppColors.greenColor : AppColors.lightGreyColor }]}
-              onPress={applied ? undefined : () => void controller.applyGiftCardToCart(card.code)}
+              onPress={applied ? undefined : () => void DebounceHelper.runOnce(APPLY_GIFT_CARD_KEY, () => controller.applyGiftCardToCart(card.code))}
               testID={`gift-card-apply-${card.id}`}
             >
               <Text style={[MyStyles.textPrimary12Bold, { color: applied ? AppColors.greenColor : AppColors.primaryColor }]}>{applied ? 'Applied' : 'Apply'}</Text>
@@ -72,7 +75,7 @@ export const GiftCardListView = observer(function GiftCardListView(): ReactEleme
   };
   const apply = () => {
     const text = controller.codeInput.text;
-    if (text !== '') void controller.applyManuallyCodeTocart(text);
+    if (text !== '') void DebounceHelper.runOnce(APPLY_GIFT_CARD_KEY, () => controller.applyManuallyCodeTocart(text));
   };
 
   return (

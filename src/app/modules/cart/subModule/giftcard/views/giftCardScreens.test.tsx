@@ -48,6 +48,24 @@ describe('the gift-card screens', () => {
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
   });
 
+  it('applies a listed card once on a double tap', async () => {
+    const cart = await showCart();
+    await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
+    await act(async () => fireEvent.press(screen.getByTestId('gift-card-tile')));
+    const apply = await screen.findByTestId('gift-card-apply-gc-2', {}, NET);
+    const update = jest.spyOn(cart, 'updateGiftCard');
+    await act(async () => {
+      fireEvent.press(apply);
+      fireEvent.press(apply);
+    });
+    await waitFor(() => expect(screen.queryByTestId('gift-card-screen')).toBeNull(), NET);
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(within(screen.getByTestId('gift-card-tile')).getByTestId('gift-card-remove')));
+    await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
+    // The next test taps Apply at once: out of this one's tap window first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  });
+
   it('keeps the screen open for a refused typed code, and ignores an empty one', async () => {
     const cart = await showCart();
     await act(async () => fireEvent.press(await screen.findByTestId('gift-card-tile')));
