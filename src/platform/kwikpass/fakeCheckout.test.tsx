@@ -18,7 +18,7 @@ describe('the stand-in KwikPass checkout', () => {
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const onEvent = jest.fn();
     const Screen = fakeCheckoutScreen('');
-    render(<Screen cartId="gid://shopify/Cart/1" storeId="store" gokwikId="gk" onEvent={onEvent} onError={jest.fn()} />);
+    render(<Screen cartId="gid://shopify/Cart/1" storeId="store" gokwikId="gk" storefrontAccessToken="" utmParams={null} onEvent={onEvent} onError={jest.fn()} />);
     await screen.findByText(/Canvas Tote Bag/);
     fireEvent.press(screen.getByTestId('kwikpass-pay'));
     fireEvent.press(screen.getByTestId('kwikpass-pay'));

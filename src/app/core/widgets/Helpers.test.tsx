@@ -73,7 +73,7 @@ describe('Helpers.openWhatsapp', () => {
     ['123&text=hi', 'https://wa.me/123'],
   ])('opens WhatsApp\'s click-to-chat page for %s in the browser build, which cannot open the app\'s scheme', async (number, page) => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await Helpers.openWhatsapp(number);
     expect(open.mock.calls).toEqual([[page]]);
     expect(messages.snackBars).toHaveLength(0);
