@@ -51,6 +51,8 @@ test('the category page\'s group pictures and the product page\'s foot banner ar
 });
 
 test('a past order is reviewed, and an order paid on the checkout page shows its address, payment, picture and status', async ({ page, context }) => {
+  // Earlier roads change the demo customer's default address: start from the demo shop as seeded.
+  await page.request.post('/__devstore/reset');
   await openHome(page);
   await openAccountSignedIn(page);
   await page.getByText('Orders', { exact: true }).click();
