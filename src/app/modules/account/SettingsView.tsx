@@ -90,7 +90,7 @@ export const PiscesSettingsView = observer(function PiscesSettingsView(): ReactE
     <ScrollView style={{ backgroundColor: AppColors.backgroundColor }}>
       <Header settings={settings} />
       {settings.components.map((entry, i) => (
-        <EntryRows key={`${entry.type ?? ''}-${i}`} entry={entry} settings={settings} />
+        <EntryRows key={`${textOr(entry.type, '')}-${i}`} entry={entry} settings={settings} />
       ))}
       <View style={styles.footer}>
         <Text style={[MyStyles.textSecondary18Regular, { color: AppColors.greyColor }]}>{settings.appName}</Text>

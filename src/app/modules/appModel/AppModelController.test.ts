@@ -311,7 +311,8 @@ describe('the theme settings', () => {
     ['a number where a text belongs gives the default model', form({ FontFamily: 12, PrimaryColor: '#333333' }), '', 'Roboto'],
     ['a checked-only key of the wrong kind too', form({ GlobalAspectRatio: 1.5, PrimaryColor: '#333333' }), '', 'Roboto'],
     ['an empty list', form(), '', 'Roboto'],
-    ['a last element that is not an object', form({ PrimaryColor: '#111111' }, 'text'), '', 'Roboto'],
+    // Passed over, as in every configured list: the last map gives the theme.
+    ['a last element that is not an object', form({ PrimaryColor: '#111111' }, 'text'), '#111111', 'Roboto'],
     ['no section', { configJson: {} }, '', 'Roboto'],
   ])('%s', (_label, document, primaryColor, fontFamily) => {
     setEnvironment(document);

@@ -70,8 +70,9 @@ const drawers: Record<ScreenName, () => Promise<string>> = {
     await showNavigator();
     const product = productRecord();
     await act(async () => ProductDetailsViewCallingController.openProductDetail(product.id, { product }));
-    await screen.findByTestId('product-title', {}, WAIT);
-    return 'product-title';
+    // The page with its record: a document may configure no block at all.
+    await screen.findByTestId('product-sections', {}, WAIT);
+    return 'product-sections';
   },
   async cart() {
     // A held cart, so the configured cart page draws its sections over lines.
@@ -112,7 +113,11 @@ export async function screenShows(name: ScreenName): Promise<boolean> {
   } catch {
     return false;
   } finally {
-    cleanup();
-    act(() => Get.reset());
+    await act(async () => {
+      cleanup();
+      Get.reset();
+      // Lets the unmounted tree's last effects run before the next screen is drawn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   }
 }
