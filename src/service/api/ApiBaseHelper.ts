@@ -79,6 +79,9 @@ async function send(url: string, init: RequestInit, signal: AbortSignal): Promis
   return { status: response.status, text: await response.text() };
 }
 
+/** A configuration reply: its status and what it gave, or why it could not be read. */
+export type EnvReply = { status: number; value: unknown } | { status: number; error: unknown };
+
 function statusFailure(status: number): FetchDataException {
   return new FetchDataException(`Error occurred while Communication with Server with StatusCode : ${status}`);
 }
@@ -333,15 +336,24 @@ export class ApiBaseHelper {
   }
 
   async getEnv(url: string): Promise<unknown> {
-    return (await this.getEnvReply(url)).value;
+    const reply = await this.getEnvReply(url);
+    if ('error' in reply) throw reply.error;
+    return reply.value;
   }
 
-  /** As `getEnv`, with the reply's status beside its result, so a 404 can be told from a document. */
-  async getEnvReply(url: string): Promise<{ status: number; value: unknown }> {
+  /**
+   * As `getEnv`, with the reply's status beside its result or its failure, so the caller can tell
+   * a missing or refused document from one that came. Fails only when no reply came.
+   */
+  async getEnvReply(url: string): Promise<EnvReply> {
     try {
-      return await withinLimit(FILE_LIMIT_MS, async (signal) => {
+      return await withinLimit(FILE_LIMIT_MS, async (signal): Promise<EnvReply> => {
         const reply = await send(url, { method: 'GET' }, signal);
-        return { status: reply.status, value: _returnResponse(reply) };
+        try {
+          return { status: reply.status, value: _returnResponse(reply) };
+        } catch (error) {
+          return { status: reply.status, error: await failure(error, 'getEnv', 'rethrow') };
+        }
       });
     } catch (error) {
       throw await failure(error, 'getEnv', 'rethrow');

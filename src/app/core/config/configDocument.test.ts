@@ -11,7 +11,10 @@ describe('section lookup', () => {
     ['two components', sectionOf({ n: 1 }, { n: 2 }), { n: 1 }, { n: 2 }],
     ['one component', sectionOf({ n: 1 }), { n: 1 }, { n: 1 }],
     ['no component', sectionOf(), null, null],
-    ['a first element that is not a map', sectionOf('x', { n: 2 }), null, { n: 2 }],
+    // An entry that is not a map is passed over: one bad entry must not hide the section.
+    ['a first element that is not a map', sectionOf('x', { n: 2 }), { n: 2 }, { n: 2 }],
+    ['a last element that is not a map', sectionOf({ n: 1 }, null), { n: 1 }, { n: 1 }],
+    ['no element that is a map', sectionOf(null, 'x', 7, [{}]), null, null],
     ['components that are a map', { components: { 0: { n: 1 } } }, null, null],
     ['a section that is a list', [{ n: 1 }], null, null],
   ])('%s', (_case, section, first, last) => {

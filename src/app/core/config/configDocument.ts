@@ -1,6 +1,6 @@
 import { getEnvironment } from '../../../env/environment';
 import { ComponentKeys, DocumentKeys, SectionKeys } from './documentKeys';
-import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
+import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
 import type { ConfigJsonView } from './sections/configJsonView';
 
 const D = DocumentKeys;
@@ -56,11 +56,11 @@ export function getConfigJson(): JsonObject | null {
 export interface SectionDoor {
   /** The section map, or null when it is missing or not an object. */
   section(): JsonObject | null;
-  /** The section's `components` when it is a list. */
-  components(): JsonValue[] | null;
-  /** First-component lookup: the first element of the components when it is an object. */
+  /** The map entries of the section's `components` when it is a list. */
+  components(): JsonObject[] | null;
+  /** First-component lookup: the first map among the components. */
   first(): JsonObject | null;
-  /** Last-component lookup, as the theme model and the home app bars' menu switch read. */
+  /** Last-component lookup (the last map), as the theme model and the home app bars' menu switch read. */
   last(): JsonObject | null;
 }
 
@@ -69,21 +69,18 @@ export function sectionDoor(id: string): SectionDoor {
     const value = getConfigJson()?.[id];
     return isMap(value) ? value : null;
   };
-  const components = (): JsonValue[] | null => {
+  // A screen reads every entry as a map: one null or text among them must not take it down.
+  const components = (): JsonObject[] | null => {
     const value = section()?.[S.components];
-    return isJsonArray(value) ? value : null;
+    return isJsonArray(value) ? value.filter(isMap) : null;
   };
   return {
     section,
     components,
-    first() {
-      const first = components()?.[0];
-      return isMap(first) ? first : null;
-    },
+    first: () => components()?.[0] ?? null,
     last() {
       const list = components();
-      const last = list?.[list.length - 1];
-      return isMap(last) ? last : null;
+      return list?.[list.length - 1] ?? null;
     },
   };
 }

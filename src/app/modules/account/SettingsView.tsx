@@ -10,6 +10,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
+import { isMap, textOr, tryScalarText } from '@/lib/json';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { SettingsController } from './SettingsController';
@@ -38,26 +39,31 @@ const icon = (name: unknown) => (typeof name === 'string' ? <AppIcon name={name}
 
 function EntryRows({ entry, settings }: { entry: ProfileEntry; settings: SettingsController }): ReactElement {
   if (entry.type === ProfileEntryTypes.policy) {
-    const policies = Array.isArray(entry.selectedPolicies) ? entry.selectedPolicies : [];
+    // A policy that is no map, or a name or handle that is no text, is left out rather than drawn.
+    const policies = (Array.isArray(entry.selectedPolicies) ? entry.selectedPolicies : []).filter(isMap).map((policy) => ({
+      name: typeof policy.name === 'string' ? policy.name : undefined,
+      handle: textOr(policy.handle, ''),
+    }));
     return (
       <>
         {policies.map((policy, i) => (
           <CustomListTileWidget
-            key={`${policy.handle ?? ''}-${i}`}
+            key={`${policy.handle}-${i}`}
             title={policy.name ?? ''}
             leading={icon(findIcon(policy))}
             showArrow
-            onTap={() => Nav.to(PolicyDetailsPage, { name: policy.name ?? 'Policy Details', handle: policy.handle ?? '' })}
+            onTap={() => Nav.to(PolicyDetailsPage, { name: policy.name ?? 'Policy Details', handle: policy.handle })}
           />
         ))}
       </>
     );
   }
+  const title = textOr(entry.title, '');
   const onTap = () => {
-    if (entry.type === ProfileEntryTypes.whatsapp) void settings.openWhatsapp(String(entry.number ?? ''));
-    else if (entry.type === ProfileEntryTypes.webview) Nav.to(WebViewScreen, { url: entry.url ?? '', title: entry.title ?? '', js: entry.script ?? '', showBackButton: true });
+    if (entry.type === ProfileEntryTypes.whatsapp) void settings.openWhatsapp(tryScalarText(entry.number) ?? '');
+    else if (entry.type === ProfileEntryTypes.webview) Nav.to(WebViewScreen, { url: textOr(entry.url, ''), title, js: textOr(entry.script, ''), showBackButton: true });
   };
-  return <CustomListTileWidget title={typeof entry.title === 'string' ? entry.title : ''} leading={icon(entry.icon)} showArrow onTap={onTap} />;
+  return <CustomListTileWidget title={title} leading={icon(entry.icon)} showArrow onTap={onTap} />;
 }
 
 const Header = observer(function Header({ settings }: { settings: SettingsController }): ReactElement {
@@ -84,7 +90,7 @@ export const PiscesSettingsView = observer(function PiscesSettingsView(): ReactE
     <ScrollView style={{ backgroundColor: AppColors.backgroundColor }}>
       <Header settings={settings} />
       {settings.components.map((entry, i) => (
-        <EntryRows key={`${entry.type ?? ''}-${i}`} entry={entry} settings={settings} />
+        <EntryRows key={`${textOr(entry.type, '')}-${i}`} entry={entry} settings={settings} />
       ))}
       <View style={styles.footer}>
         <Text style={[MyStyles.textSecondary18Regular, { color: AppColors.greyColor }]}>{settings.appName}</Text>

@@ -19,6 +19,20 @@ import { storeEnvMapInGetStorage } from './envStorage';
 
 const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, version: '1.0.0' });
 
+/** A stored copy that could be put in force: every member later requests are built from. */
+function storedCopy(extra: EnvironmentDocument = {}): EnvironmentDocument {
+  return {
+    appName: 'Stored copy',
+    id: 'shop-1',
+    version: '1.0.0',
+    cdnUrl: 'https://cdn.example',
+    storeUrl: kit.storeUrl,
+    storeToken: 'token',
+    configJson: { 'Genral-Settings': { components: [] } },
+    ...extra,
+  };
+}
+
 /**
  * A content-network address served by devstore's status route: whatever is appended to the
  * base ("/<id>/config_json/...") lands in an unused query parameter.
@@ -126,7 +140,7 @@ describe('a fetched document that would freeze the refresh', () => {
     ['no storeToken', { storeToken: undefined }],
   ];
 
-  const stored: EnvironmentDocument = { appName: 'Stored copy', version: '1.0.0', configJson: { a: {} } };
+  const stored = storedCopy();
   const fetched = (): EnvironmentDocument => ({
     appName: 'Fetched',
     id: 'shop-1',
@@ -170,7 +184,7 @@ describe('a refresh address that answers 404', () => {
   });
 
   it('keeps the 404 when the compiled-in address gives nothing either', async () => {
-    await storeEnvMapInGetStorage({ appName: 'Stored copy', version: '1.0.0', configJson: { a: {} }, storeUrl: kit.storeUrl });
+    await storeEnvMapInGetStorage(storedCopy());
     setEnvironment({ ...getEnvironment(), cdnUrl: `${devstoreUrl()}/cdn`, id: 'id-of-a-bad-publish' });
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
@@ -180,8 +194,44 @@ describe('a refresh address that answers 404', () => {
   });
 });
 
+describe('a kept address that gives nothing usable', () => {
+  it.each([
+    ['403, as a storage bucket answers for a missing key', scriptedCdn(403, '<Error><Code>AccessDenied</Code></Error>')],
+    ['410', scriptedCdn(410, '')],
+    ['an HTML page', scriptedCdn(200, '<!doctype html><html><body>Not here</body></html>')],
+    ['a document whose configJson is empty', scriptedCdn(200, JSON.stringify({ ...storedCopy(), configJson: {} }))],
+    ['a document whose configJson is an empty text', scriptedCdn(200, '{"configJson":""}')],
+    ['500 twice in a row', scriptedCdn(500, '')],
+    ['503 twice in a row', scriptedCdn(503, 'busy')],
+  ])('answering %s: the compiled-in address is asked and its document put in force', async (_label, cdnUrl) => {
+    compiledInPointsAt(devstoreUrl());
+    setEnvironment({ ...getEnvironment(), cdnUrl });
+    await controller.getConfig();
+    expect([getEnvironment().version, DocumentStore.read('env') === getEnvironment()]).toEqual(['1.0.1', true]);
+  });
+
+  it('a single server error is asked again, and the kept address\'s document is used', async () => {
+    const real = globalThis.fetch;
+    const asked: string[] = [];
+    globalThis.fetch = (input, init) => {
+      const url = String(input);
+      if (url.includes('/config_json/')) {
+        asked.push(url);
+        if (asked.length === 1) return Promise.resolve(new Response('', { status: 502 }));
+      }
+      return real(input, init);
+    };
+    try {
+      await controller.getConfig();
+    } finally {
+      globalThis.fetch = real;
+    }
+    expect([getEnvironment().version, asked.length, new Set(asked).size]).toEqual(['1.0.1', 2, 1]);
+  });
+});
+
 describe('a refresh that gets nothing usable', () => {
-  const stored: EnvironmentDocument = { appName: 'Stored copy', version: '1.0.0', configJson: { 'Genral-Settings': { components: [] } } };
+  const stored = storedCopy();
 
   async function withStoredCopyAndCdn(cdnUrl: string): Promise<void> {
     await storeEnvMapInGetStorage({ ...stored, storeUrl: kit.storeUrl });
@@ -216,11 +266,16 @@ describe('a refresh that gets nothing usable', () => {
     expect(await reportLabels()).not.toContain('getConfig');
   });
 
-  it('a stored copy whose version is not a text is still put in force (no version rule here)', async () => {
-    await storeEnvMapInGetStorage({ ...stored, version: 5, storeUrl: kit.storeUrl });
-    setEnvironment({ ...getEnvironment(), cdnUrl: 'http://127.0.0.1:9' });
+  it.each([
+    ['a version that is not a text', { version: 5 }],
+    ['an empty configJson', { configJson: {} }],
+    ['a cdnUrl over plain http', { cdnUrl: 'http://cdn.example' }],
+  ])('a stored copy with %s is not put in force, and is forgotten', async (_label, change) => {
+    await storeEnvMapInGetStorage(storedCopy(change));
+    const before = { ...getEnvironment(), cdnUrl: 'http://127.0.0.1:9' };
+    setEnvironment(before);
     await controller.getConfig();
-    expect(getEnvironment().appName).toBe('Stored copy');
+    expect([getEnvironment() === before, DocumentStore.read('env')]).toEqual([true, undefined]);
   });
 
   it('no connection and no stored copy: the document in force stays', async () => {
@@ -256,7 +311,8 @@ describe('the theme settings', () => {
     ['a number where a text belongs gives the default model', form({ FontFamily: 12, PrimaryColor: '#333333' }), '', 'Roboto'],
     ['a checked-only key of the wrong kind too', form({ GlobalAspectRatio: 1.5, PrimaryColor: '#333333' }), '', 'Roboto'],
     ['an empty list', form(), '', 'Roboto'],
-    ['a last element that is not an object', form({ PrimaryColor: '#111111' }, 'text'), '', 'Roboto'],
+    // Passed over, as in every configured list: the last map gives the theme.
+    ['a last element that is not an object', form({ PrimaryColor: '#111111' }, 'text'), '#111111', 'Roboto'],
     ['no section', { configJson: {} }, '', 'Roboto'],
   ])('%s', (_label, document, primaryColor, fontFamily) => {
     setEnvironment(document);

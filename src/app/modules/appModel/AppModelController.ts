@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { API } from '../../../service/api/API';
-import { ApiBaseHelper } from '../../../service/api/ApiBaseHelper';
+import { ApiBaseHelper, type EnvReply } from '../../../service/api/ApiBaseHelper';
+import { FormatException } from '../../../service/api/AppException';
 import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { GeneralSettings } from '../../core/config/GeneralSettings';
@@ -21,7 +22,7 @@ import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
-import { unusableReason } from './usableDocument';
+import { unusableDocumentReason, unusableReason } from './usableDocument';
 import { isMap } from '@/lib/json';
 import { log } from '@/app/core/logging/log';
 
@@ -34,21 +35,45 @@ export class UnusableConfigurationError extends Error {
   }
 }
 
+// What a kept address answers when a publish went wrong: a missing or refused file (a storage
+// bucket behind a CDN answers 403 for a missing key), or one that is gone.
+const GONE_STATUSES = new Set([403, 404, 410]);
+
+const isServerError = (status: number) => status >= 500 && status <= 599;
+
+/** The kept address's reply; a server error is asked once more before it counts. */
+async function askKeptAddress(helper: ApiBaseHelper): Promise<EnvReply> {
+  const first = await helper.getEnvReply(API.GET_ENV_CDN);
+  return isServerError(first.status) ? helper.getEnvReply(API.GET_ENV_CDN) : first;
+}
+
+/** Whether a reply leaves nothing to put in force: the compiled-in address is asked instead. */
+function isUnusableReply(reply: EnvReply): boolean {
+  if (GONE_STATUSES.has(reply.status) || isServerError(reply.status)) return true;
+  // A page that is not JSON (an HTML error page answered 200) or a document that cannot be used.
+  if ('error' in reply) return reply.error instanceof FormatException;
+  return unusableDocumentReason(reply.value) !== null;
+}
+
 /**
- * The document at the kept address; when that answers 404 (a publish gave this install a wrong id
- * or address), the one at the compiled-in address. If that gives nothing, the 404 stands.
+ * The document at the kept address; when that gives nothing usable (a publish gave this install a
+ * wrong id or address, or a broken file), the one at the compiled-in address, if that one is usable.
+ * Otherwise the kept address's reply stands.
  */
 async function fetchDocument(): Promise<unknown> {
   const helper = new ApiBaseHelper();
-  const first = await helper.getEnvReply(API.GET_ENV_CDN);
-  if (first.status !== 404 || API.GET_ENV_CDN_COMPILED_IN === API.GET_ENV_CDN) return first.value;
-  try {
-    const second = await helper.getEnvReply(API.GET_ENV_CDN_COMPILED_IN);
-    return second.status === 404 ? first.value : second.value;
-  } catch (error) {
-    log.info(`Compiled-in configuration address failed: ${String(error)}`);
-    return first.value;
+  const kept = await askKeptAddress(helper);
+  let chosen = kept;
+  if (isUnusableReply(kept) && API.GET_ENV_CDN_COMPILED_IN !== API.GET_ENV_CDN) {
+    try {
+      const compiledIn = await helper.getEnvReply(API.GET_ENV_CDN_COMPILED_IN);
+      if (!isUnusableReply(compiledIn)) chosen = compiledIn;
+    } catch (error) {
+      log.info(`Compiled-in configuration address failed: ${String(error)}`);
+    }
   }
+  if ('error' in chosen) throw chosen.error;
+  return chosen.value;
 }
 
 /** The configuration refresh, and the theme settings the shared kit reads. */

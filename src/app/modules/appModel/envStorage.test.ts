@@ -37,6 +37,9 @@ describe('the stored-copy choice', () => {
   });
 });
 
+// The members a stored copy needs to be put in force at all.
+const USABLE = { id: 'shop-1', cdnUrl: 'https://cdn.example', storeUrl: 'https://shop.example', storeToken: 'token', configJson: { 'Genral-Settings': {} } };
+
 describe('_initializeGetStorage', () => {
   const compiledIn: EnvironmentDocument = { appName: 'Compiled', version: '4.0.0', configJson: {} };
 
@@ -50,12 +53,12 @@ describe('_initializeGetStorage', () => {
 
   it.each([
     ['no stored copy keeps the compiled-in document', null, 'Compiled'],
-    ['a newer stored copy is put in force', JSON.stringify({ appName: 'Stored', version: '4.0.1' }), 'Stored'],
-    ['an older stored copy is skipped', JSON.stringify({ appName: 'Stored', version: '3.9.9' }), 'Compiled'],
+    ['a newer stored copy is put in force', JSON.stringify({ ...USABLE, appName: 'Stored', version: '4.0.1' }), 'Stored'],
+    ['an older stored copy is skipped', JSON.stringify({ ...USABLE, appName: 'Stored', version: '3.9.9' }), 'Compiled'],
     ['a stored copy that is not JSON counts as none', '{"appName": "Stor', 'Compiled'],
     ['a stored list counts as none', JSON.stringify([{ appName: 'Stored' }]), 'Compiled'],
-    ['a stored copy whose version is a number counts as none', JSON.stringify({ appName: 'Stored', version: 5 }), 'Compiled'],
-    ['a stored JSON text holding the document is read', JSON.stringify(JSON.stringify({ appName: 'Stored' })), 'Stored'],
+    ['a stored copy whose version is a number counts as none', JSON.stringify({ ...USABLE, appName: 'Stored', version: 5 }), 'Compiled'],
+    ['a stored JSON text holding the document is read', JSON.stringify(JSON.stringify({ ...USABLE, appName: 'Stored', version: '4.0.0' })), 'Stored'],
   ])('%s', async (_label, raw, appName) => {
     if (raw !== null) await storeRaw(raw);
     await _initializeGetStorage();
@@ -63,9 +66,32 @@ describe('_initializeGetStorage', () => {
   });
 
   it('reads back what was stored', async () => {
-    await DocumentStore.write('env', { appName: 'Written', version: '1.0.0' });
+    await DocumentStore.write('env', { ...USABLE, appName: 'Written', version: '1.0.0' });
     DocumentStore.clearMirror();
     await DocumentStore.load();
-    expect(await retrieveEnvMapFromGetStorage()).toEqual({ appName: 'Written', version: '1.0.0' });
+    expect(await retrieveEnvMapFromGetStorage()).toEqual({ ...USABLE, appName: 'Written', version: '1.0.0' });
+  });
+});
+
+describe('a stored copy that could not be put in force if it were fetched', () => {
+  beforeEach(async () => {
+    DocumentStore.clearMirror();
+    await AsyncStorage.clear();
+    setEnvironment({ appName: 'Compiled', version: '4.0.0', configJson: {} });
+  });
+
+  it.each([
+    ['an empty configJson', { configJson: {} }],
+    ['no configJson', { configJson: undefined }],
+    ['a configJson that is a text', { configJson: '{}' }],
+    ['no id', { id: undefined }],
+    ['an id of blanks', { id: '  ' }],
+    ['a cdnUrl over plain http', { cdnUrl: 'http://cdn.example' }],
+    ['a storeUrl in another scheme', { storeUrl: 'javascript:alert(1)' }],
+    ['no storeToken', { storeToken: undefined }],
+  ])('with %s is not put in force at start-up, and is forgotten', async (_label, change) => {
+    await AsyncStorage.setItem('doc:env', JSON.stringify({ ...USABLE, appName: 'Stored', version: '4.0.1', ...change }));
+    await _initializeGetStorage();
+    expect([getEnvironment().appName, DocumentStore.read('env'), await AsyncStorage.getItem('doc:env')]).toEqual(['Compiled', undefined, null]);
   });
 });

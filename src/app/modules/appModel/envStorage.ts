@@ -1,6 +1,7 @@
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { DocumentStore } from '../../core/storage/DocumentStore';
 import { log } from '@/app/core/logging/log';
+import { unusableDocumentReason } from './usableDocument';
 
 /** The document store key of the last fetched configuration document. */
 export const ENV_KEY = 'env';
@@ -9,9 +10,14 @@ function isDocument(value: unknown): value is EnvironmentDocument {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The stored copy, or null. A copy that is not a JSON object counts as no copy. */
-export function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | null> {
+/**
+ * The stored copy, or null. A copy that is not a JSON object counts as no copy; so does one that
+ * could not be put in force if it were fetched (stored before fetched documents were checked),
+ * which is forgotten, so the install goes back to the compiled-in document and its address.
+ */
+export async function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | null> {
   let stored: unknown = DocumentStore.read(ENV_KEY);
+  if (stored == null) return null;
   if (typeof stored === 'string') {
     try {
       stored = JSON.parse(stored) as unknown;
@@ -19,7 +25,13 @@ export function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocument | nu
       stored = null;
     }
   }
-  return Promise.resolve(isDocument(stored) ? stored : null);
+  const reason = unusableDocumentReason(stored);
+  if (reason !== null || !isDocument(stored)) {
+    log.info(`Stored environment not used: ${reason ?? 'not a document'}`);
+    await DocumentStore.remove(ENV_KEY);
+    return null;
+  }
+  return stored;
 }
 
 export function storeEnvMapInGetStorage(document: EnvironmentDocument): Promise<void> {

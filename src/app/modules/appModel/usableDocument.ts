@@ -1,4 +1,5 @@
 import type { EnvironmentDocument } from '../../../env/environment';
+import { isMap } from '@/lib/json';
 
 /** Members every later request is built from: a document without them would freeze the refresh. */
 export const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as const;
@@ -28,4 +29,11 @@ export function unusableReason(document: EnvironmentDocument): string | null {
     if (!isSecureAddress(document[key] as string)) return `"${key}" is not an https address`;
   }
   return null;
+}
+
+/** Why a document (fetched or stored) cannot be put in force, or null when it can. */
+export function unusableDocumentReason(document: unknown): string | null {
+  if (!isMap(document)) return 'document is not a JSON object';
+  if (!isMap(document.configJson) || Object.keys(document.configJson).length === 0) return '"configJson" is not a non-empty JSON object';
+  return unusableReason(document);
 }

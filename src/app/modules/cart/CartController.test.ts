@@ -333,3 +333,57 @@ describe('clearing', () => {
     expect(await cart.checkShowRedeemOption()).toBe(true);
   });
 });
+
+describe('adds that race', () => {
+  const starts: [string, (c: CartController) => Promise<void>][] = [
+    ['no cart id held', async () => undefined],
+    ['the id cleared after an order', async (c) => (await newCart(c, [[TEE_SMALL, 1]]), c.clearAllData())],
+    ['an expired cart', async (c) => void (c.cartId = UNKNOWN_CART)],
+  ];
+
+  it.each(starts)('ten adds at once with %s make one cart holding ten units', async (_case, before) => {
+    await before(cart);
+    sent = [];
+    await Promise.all(Array.from({ length: 10 }, () => cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false })));
+    const stored = await SharedPrefs.getCartId();
+    const creations = operations().filter((op) => op === 'cartCreate').length;
+    expect([creations, stored === cart.cartId, await unitsOf(stored)]).toEqual([1, true, 10]);
+  });
+});
+
+describe('quantities the store cannot take', () => {
+  const BAD = [NaN, Infinity, -Infinity, 0, -1, 2.5, 2 ** 31, 1e21];
+
+  it.each(BAD)('an add of %p sends nothing, makes no cart and says why', async (quantity) => {
+    await cart.addProduct(quantity, { variation: variation(TEE_SMALL) });
+    expect([operations(), cart.cartId, messages.toast?.text]).toEqual([[], '', 'Please choose a valid quantity.']);
+  });
+
+  it.each(BAD)('buy now of %p sends nothing and says why', async (quantity) => {
+    await cart.buyNowCreateCart(product(TEE, [TEE_SMALL]), quantity);
+    expect([operations(), messages.toast?.text]).toEqual([[], 'Please choose a valid quantity.']);
+  });
+
+  it.each([
+    [NaN, []],
+    [Infinity, []],
+    [-1, []],
+    [2.5, []],
+    [2 ** 31, []],
+    // Within GraphQL's Int, so the store is asked, and refuses.
+    [1e9, ['updateCartLines']],
+  ])('an update to %p is a failure the shopper is told of, and the line stays', async (quantity, asked) => {
+    await newCart(cart, [[TEE_SMALL, 2]]);
+    const line = cart.shoppingCart.cart!.lines[0]!;
+    const updated = await cart.updateProductInCart(line.id, quantity, { isLoader: false });
+    const updates = operations().filter((op) => op === 'updateCartLines');
+    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, asked, 'Something went wrong!', 2]);
+  });
+});
+
+async function unitsOf(cartId: string): Promise<number> {
+  const reader = new CartController();
+  reader.cartId = cartId;
+  await reader.loadCart();
+  return reader.cartCount;
+}

@@ -5,6 +5,7 @@ import { RestApi } from '../../../service/api/RestApi';
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import type { DataMap } from '../../../service/shopify/client/StorefrontClient';
 import { storefront } from '../../../service/shopify/storefront';
+import { cleanCode, INVALID_QUANTITY, isValidQuantity } from '../../../service/shopify/cart/cartInput';
 import { campaignParams } from '../../../service/utm/campaignParams';
 import { CartConfigGetter } from '../../core/config/CartConfigGetter';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
@@ -61,6 +62,13 @@ export interface AddProductOptions {
   formWishList?: boolean;
   /** Set on a new line (a milestone marks its gifts so). */
   attributes?: { key: string; value: string }[];
+}
+
+/** The first user error's message ("" without one), or null when the store raised none. */
+function userErrorMessage(userErrors: unknown): string | null {
+  if (!Array.isArray(userErrors) || userErrors.length === 0) return null;
+  const first: unknown = userErrors[0];
+  return isMap(first) && typeof first.message === 'string' ? first.message : '';
 }
 
 function log(error: unknown, label: string): void {
@@ -123,6 +131,8 @@ export class CartController extends Controller {
   // Busy flags clear only when the latest operation of their kind ends.
   private loadSeq = 0;
   private updateSeq = 0;
+  // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
+  private cartCreation: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -238,8 +248,22 @@ export class CartController extends Controller {
     return true;
   }
 
-  /** Creates the stored cart; fails, after logging, when the store gives none. */
-  async createCartFunction(): Promise<void> {
+  /**
+   * Creates the stored cart; fails, after logging, when the store gives none. A call while a
+   * creation runs waits for that one instead of making a second cart.
+   */
+  createCartFunction(): Promise<void> {
+    this.cartCreation ??= this.createCart().finally(() => (this.cartCreation = null));
+    return this.cartCreation;
+  }
+
+  /** A new cart in place of `lostCartId`, unless another add has already replaced it. */
+  private async replaceCart(lostCartId: string): Promise<void> {
+    if (this.cartCreation) return this.cartCreation;
+    if (this.cartId === lostCartId || isNoCartForAdd(this.cartId)) await this.createCartFunction();
+  }
+
+  private async createCart(): Promise<void> {
     let created: { id: string; checkoutUrl: string | null };
     try {
       created = createdCart(await storefront().createCartFun());
@@ -377,7 +401,13 @@ export class CartController extends Controller {
         Helpers.closeLoaderDialog();
         return;
       }
-      const fullCode = this.mapUserInputToFullCode(code);
+      const typed = cleanCode(code);
+      if (typed === '') {
+        InAppMsg.showErrorToast(MSG_COUPON_INVALID);
+        Helpers.closeLoaderDialog();
+        return;
+      }
+      const fullCode = this.mapUserInputToFullCode(typed);
       const plan = codes.planApply(fullCode, codes.currentCodes(applied));
       const reply = await storefront().applyDiscount(this.cartId, plan.send);
       if (!reply) throw new PlainException('The store answered without a cart');
@@ -425,9 +455,14 @@ export class CartController extends Controller {
 
   /** Applies one gift-card code; true when Shopify used some of it. Never fails. */
   async updateGiftCard(code: string): Promise<boolean> {
+    const typed = cleanCode(code);
+    if (typed === '') {
+      InAppMsg.showErrorToast(MSG_GIFT_CARD_REFUSED);
+      return false;
+    }
     void Helpers.showLoaderDialog();
     try {
-      const reply = await storefront().applyGiftCard(this.cartId, code);
+      const reply = await storefront().applyGiftCard(this.cartId, typed);
       if (!reply) throw new PlainException('The store answered without a cart');
       const response = DiscountResponse.fromJson(reply);
       if (response.appliedGiftCards[0]?.amountUsed == null) {
@@ -536,6 +571,11 @@ export class CartController extends Controller {
   /** Adds one variant; then the abandoned-cart report and the add-to-cart event. Never fails. */
   async addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
     const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
+    // Nothing is asked of the store for a quantity it cannot take, and nothing is reported.
+    if (!isValidQuantity(quantity)) {
+      InAppMsg.showErrorToast(INVALID_QUANTITY);
+      return;
+    }
     await this.addProductToCart(formWishList, product, quantity, variation, { showToast, attributes });
     void this._syncAbandonedCartInBackground();
     try {
@@ -568,6 +608,10 @@ export class CartController extends Controller {
     variation: ProductVariation | null | undefined,
     { showToast = true, attributes }: { showToast?: boolean; attributes?: { key: string; value: string }[] } = {},
   ): Promise<void> {
+    if (!isValidQuantity(quantity)) {
+      InAppMsg.showErrorToast(INVALID_QUANTITY);
+      return;
+    }
     await this.addOnce(formWishList, product, quantity, variation, showToast, true, attributes);
   }
 
@@ -592,13 +636,14 @@ export class CartController extends Controller {
         return;
       }
       const seq = ++this.requestSeq;
+      const cartId = this.cartId;
       try {
         const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
-        const reply = await storefront().addItemCart(this.cartId, line);
+        const reply = await storefront().addItemCart(cartId, line);
         if (reply) this.showCart(seq, { cart: reply });
       } catch (error) {
         if (mayRecover && isExpiredCartFailure(error)) {
-          await this.createCartFunction();
+          await this.replaceCart(cartId);
           await this.addOnce(formWishList, product, quantity, variation, showToast, false, attributes);
         } else {
           InAppMsg.showErrorToast(errorText(error));
@@ -635,12 +680,18 @@ export class CartController extends Controller {
     let updated = false;
     const busy = this.startUpdating();
     try {
+      // Refused before anything is sent or reported; the reload below puts a stepper back.
+      if (!isValidQuantity(quantity, { removal: true })) throw new PlainException(INVALID_QUANTITY);
       const cartId = this.cartId;
       const checkoutUrl = await SharedPrefs.getCheckoutUrl();
       const seq = ++this.requestSeq;
       try {
         const reply = await storefront().updateItemCart(cartId, { id: lineId, quantity });
-        const cart = isMap(reply?.cartLinesUpdate) ? reply.cartLinesUpdate.cart : null;
+        const payload = isMap(reply?.cartLinesUpdate) ? reply.cartLinesUpdate : null;
+        // The store answers a refused quantity with its cart unchanged and a user error.
+        const refusal = userErrorMessage(payload?.userErrors);
+        if (refusal != null) throw new PlainException(refusal);
+        const cart = payload?.cart;
         if (isMap(cart)) {
           updated = this.showCart(seq, { cart });
           if (this.isMilestoneActive) this.syncFreeProductIdsFromMilestone();
@@ -675,6 +726,10 @@ export class CartController extends Controller {
 
   /** A temporary one-line cart, opened for review; the stored cart is left alone. Never fails. */
   async buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
+    if (!isValidQuantity(quantity)) {
+      InAppMsg.showErrorToast(INVALID_QUANTITY);
+      return;
+    }
     runInAction(() => (this.isBuyNowLoading = true));
     try {
       const created = createdCart(await storefront().createCartFun());
@@ -704,6 +759,7 @@ export class CartController extends Controller {
     products: readonly Product[],
     mayRecover: boolean,
   ): Promise<void> {
+    let cartId = this.cartId;
     try {
       if (isNoCartForAdd(this.cartId)) {
         await this.createCartFunction();
@@ -718,14 +774,15 @@ export class CartController extends Controller {
         return;
       }
       const seq = ++this.requestSeq;
-      const reply = await storefront().addItemsCartBatch(this.cartId, lines);
+      cartId = this.cartId;
+      const reply = await storefront().addItemsCartBatch(cartId, lines);
       if (reply) {
         this.showCart(seq, { cart: reply });
         InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
       }
     } catch (error) {
       if (mayRecover && isExpiredCartFailure(error)) {
-        await this.createCartFunction();
+        await this.replaceCart(cartId);
         await this.addBatchOnce(chosenVariants, products, false);
         return;
       }

@@ -29,10 +29,10 @@ function member(map: unknown, key: string): unknown {
   return isMap(map) ? map[key] : undefined;
 }
 
-/** The bar's tab list as the configuration holds it now; empty when any level is missing. */
+/** The bar's tabs (its map entries) as the configuration holds them now; empty when any level is missing. */
 export function readTabs(): JsonValue[] {
   const tabs = getBottomNavComponent()?.[BottomNavKeys.tabs];
-  return isJsonArray(tabs) ? tabs : [];
+  return isJsonArray(tabs) ? tabs.filter(isMap) : [];
 }
 
 export function tabAction(tab: unknown): string {

@@ -106,6 +106,25 @@ describe('adding lines', () => {
   });
 });
 
+describe('quantities the store cannot take', () => {
+  // JSON would send NaN and Infinity as null, which the store reads as one unit.
+  const BAD = [NaN, Infinity, 0, -1, 2.5, 2 ** 31];
+
+  it.each(BAD)('an add or batch add of %p is refused without sending', async (quantity) => {
+    const { fetch, posts } = recordingFetch();
+    const service = devstoreService({ fetch });
+    const line = { merchandiseId: SHIRT_VARIANT, quantity };
+    const errors = await Promise.all([service.addItemCart(UNKNOWN_CART, line), service.addItemsCartBatch(UNKNOWN_CART, [line])].map((p) => p.catch(String)));
+    expect([errors, posts()]).toEqual([['Exception: Please choose a valid quantity.', 'Exception: Please choose a valid quantity.'], []]);
+  });
+
+  it.each([NaN, Infinity, -1, 2.5, 2 ** 31])('an update to %p is refused without sending', async (quantity) => {
+    const { fetch, posts } = recordingFetch();
+    const error = await devstoreService({ fetch }).updateItemCart(UNKNOWN_CART, { id: 'gid://shopify/CartLine/1', quantity }).catch(String);
+    expect([error, posts()]).toEqual(['Exception: Please choose a valid quantity.', []]);
+  });
+});
+
 describe('changing and removing lines', () => {
   it('a quantity of 0 removes the line', async () => {
     const { cartId, cart } = await cartWithShirt();

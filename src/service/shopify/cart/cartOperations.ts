@@ -16,6 +16,7 @@ import {
   GET_CART,
 } from './cartDocuments';
 import { log } from '@/app/core/logging/log';
+import { INVALID_QUANTITY, isValidQuantity } from './cartInput';
 
 /** A line to add: the variant id and a quantity. */
 export interface CartLineInput {
@@ -85,7 +86,13 @@ function userErrorFailure(userErrors: unknown): PlainException | null {
   return new PlainException(typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG);
 }
 
+/** A quantity the store cannot take is refused here, before anything is sent. */
+function checkQuantities(lines: readonly { quantity: number }[], removal: boolean): void {
+  if (!lines.every((line) => isValidQuantity(line.quantity, { removal }))) throw new PlainException(INVALID_QUANTITY);
+}
+
 async function linesAdd(s: StorefrontSession, cartId: string, lines: CartLineInput[]): Promise<JsonMap | null> {
+  checkQuantities(lines, false);
   const result = await send(s, CART_LINES_ADD, { cartId, lines, countryCode: s.countryCode }, { bound: false });
   if (result.error) throw clientFailure(result.error, 'GraphQL Exception: ');
   const failure = userErrorFailure(atPath(result.data, 'cartLinesAdd', 'userErrors'));
@@ -124,6 +131,7 @@ export async function addItemsCartBatch(
 /** The reply's data map; the caller reads `cartLinesUpdate.cart`. */
 export async function updateItemCart(s: StorefrontSession, cartId: string, line: CartLineUpdateInput): Promise<DataMap | null> {
   try {
+    checkQuantities([line], true);
     const result = await send(s, CART_LINES_UPDATE, { cartId, lines: [line], countryCode: s.countryCode }, { bound: false });
     if (result.error) throw clientFailure(result.error);
     return result.data;

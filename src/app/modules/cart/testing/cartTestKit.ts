@@ -46,3 +46,17 @@ export function cartTestKit() {
   });
   return kit;
 }
+
+/** From now on in the test, the variables of each Storefront operation sent, by operation name. */
+export function recordStorefrontVariables(): (operation: string) => Record<string, unknown>[] {
+  const sent: [string, Record<string, unknown>][] = [];
+  const inner = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    if (String(input).endsWith('/graphql.json') && typeof init?.body === 'string') {
+      const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
+      sent.push([/(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '?', body.variables]);
+    }
+    return inner(input, init);
+  };
+  return (operation) => sent.filter(([name]) => name === operation).map(([, variables]) => variables);
+}

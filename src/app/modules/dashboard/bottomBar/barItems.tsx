@@ -84,8 +84,8 @@ export function buildBottomNavBarItems(): BarItem[] {
   const tabColor = Helpers.getColor(text(component[BottomNavKeys.tabColor]));
   const activeTabColor = Helpers.getColor(text(component[BottomNavKeys.activeTabColor]));
   const size = BottomBarSettings.getIconSize();
-  return tabs.map((tab) => {
-    const map = isMap(tab) ? tab : {};
+  // The same entries as the dashboard's tabs: a tab that is not a map has no place in the bar.
+  return tabs.filter(isMap).map((map) => {
     const label = text(map[BottomTabKeys.label]);
     const action = text(map[BottomTabKeys.action]);
     const iconUrl = text(map[BottomTabKeys.iconUrl]);

@@ -1,6 +1,7 @@
 // The discount-code kinds and the rules built on them: labels, matching typed text, and which
 // codes may stand together on one cart.
 import type { DiscountCodeResponse } from '@/app/data/cart/cartDiscounts';
+import { cleanCode } from '@/service/shopify/cart/cartInput';
 
 export const KNOWN_CODE_PREFIXES: readonly string[] = ['APPONLY_', 'HIDDEN_APPONLY_', 'QOVA_REWARD'];
 const REWARD_FALLBACK = 'Reward points';
@@ -31,7 +32,8 @@ export function removeKnownPrefix(code: string, prefixes: readonly string[] = KN
 export function formatCouponLabelForUi(code: string | null | undefined, rewardName: string | null | undefined): string {
   if (code == null || code.trim() === '') return '';
   if (isQOVARewardCode(code)) return rewardName || REWARD_FALLBACK;
-  return removeKnownPrefix(code).trim().toUpperCase();
+  // Codes come back from the store as they were sent: shown cleaned all the same.
+  return removeKnownPrefix(cleanCode(code)).trim().toUpperCase();
 }
 
 /** Typed text to the listed code it means: exact, without prefix, ending, containing; else as typed. */

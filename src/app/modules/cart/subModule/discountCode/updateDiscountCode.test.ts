@@ -1,6 +1,6 @@
 import { messages } from '@/app/core/messaging/messageStore';
 import { CartController } from '../../CartController';
-import { cartTestKit, TEE_MEDIUM, variation } from '../../testing/cartTestKit';
+import { cartTestKit, recordStorefrontVariables, TEE_MEDIUM, variation } from '../../testing/cartTestKit';
 
 jest.setTimeout(30_000);
 cartTestKit();
@@ -73,5 +73,20 @@ describe('applying and removing codes against the store', () => {
     expect(messages.toast?.text).toBe('Something went wrong while applying the discount. Please try again.');
     expect(onCart(cart)).toEqual([['FLAT50', true]]);
     expect(messages.loaders).toHaveLength(0);
+  });
+});
+
+describe('typed codes with hostile text', () => {
+  const LONG = 'Z'.repeat(500);
+  it.each([
+    ['bidi overrides around a code', '\u202EFLAT50\u202C', [['FLAT50']], 'Coupon applied successfully!'],
+    ['controls inside a code', ' FLAT\u000050\u0007\n', [['FLAT50']], 'Coupon applied successfully!'],
+    ['a code of 500 characters', LONG, [[LONG.slice(0, 64)]], `The following coupon(s) couldn't be applied: ${LONG.slice(0, 64)}`],
+    ['nothing but controls and isolates', '\u0007\u2066\u202E ', [], 'Invalid coupon. Please check the code and try again.'],
+  ])('%s: sent and echoed cleaned, at most 64 characters', async (_case, typed, sent, toast) => {
+    const cart = await cartWith();
+    const discountCodesSent = recordStorefrontVariables();
+    await cart.updateDiscountCode(typed, { isBackEnabled: false });
+    expect([discountCodesSent('cartDiscountCodesUpdate').slice(0, 1).map((v) => v.discountCodes), messages.toast?.text]).toEqual([sent, toast]);
   });
 });

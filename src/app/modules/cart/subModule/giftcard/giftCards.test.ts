@@ -9,7 +9,7 @@ import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { storefront } from '@/service/shopify/storefront';
 import { CartController } from '../../CartController';
-import { cartTestKit, JOGGER_VARIANT, variation } from '../../testing/cartTestKit';
+import { cartTestKit, JOGGER_VARIANT, recordStorefrontVariables, variation } from '../../testing/cartTestKit';
 import { GiftCardController } from './controllers/GiftCardController';
 import { formatId, listedGiftCards, parseDateString, validityText } from './giftCardRules';
 
@@ -120,6 +120,19 @@ describe('gift cards against the store', () => {
     expect(messages.toast?.text).toBe('Sorry, this giftCard cannot be applied to the selected products in your cart.');
     expect(cart.shoppingCart).toBe(before);
     expect(cards.appliedCode).toBe('');
+  });
+});
+
+describe('typed gift-card codes with hostile text', () => {
+  it.each([
+    ['marks and controls around a card', ' \u200FGIFT-DEMO-4321\u0000\n', [['GIFT-DEMO-4321']], 'Your Gift Card has been applied successfully.'],
+    ['a code of 500 characters', 'G'.repeat(500), [['G'.repeat(64)]], 'Sorry, this giftCard cannot be applied to the selected products in your cart.'],
+    ['nothing but an override', '\u202E\u0007', [], 'Sorry, this giftCard cannot be applied to the selected products in your cart.'],
+  ])('%s: sent cleaned, at most 64 characters', async (_case, typed, sent, toast) => {
+    const cart = await cartWithLine();
+    const giftCardsSent = recordStorefrontVariables();
+    await cart.updateGiftCard(typed);
+    expect([giftCardsSent('cartGiftCardCodesUpdate').map((v) => v.giftCardCodes), messages.toast?.text]).toEqual([sent, toast]);
   });
 });
 

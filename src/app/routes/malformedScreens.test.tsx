@@ -1,0 +1,82 @@
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { ALL_SCREEN_NAMES, screenShows, type ScreenName } from './testing/screenRenders';
+
+// Whole screens under the real navigator: slow on a busy machine.
+jest.setTimeout(60_000);
+
+// Nothing answers on this port: the screens draw from the document alone.
+const base = () => buildDemoEnvironment('http://127.0.0.1:9');
+type Sections = Record<string, { components?: unknown[] } & Record<string, unknown>>;
+
+/** The demo document with its sections changed in place. */
+function changed(change: (sections: Sections, doc: EnvironmentDocument) => void): EnvironmentDocument {
+  const doc = JSON.parse(JSON.stringify(base())) as EnvironmentDocument;
+  change(doc.configJson as Sections, doc);
+  return doc;
+}
+
+const componentsOf = (sections: Sections, id: string): unknown[] => sections[id]?.components ?? [];
+
+/** Every list in the value, the document's own included, at any depth. */
+function eachList(value: unknown, visit: (list: unknown[]) => void): void {
+  if (Array.isArray(value)) {
+    value.forEach((item) => eachList(item, visit));
+    visit(value);
+  } else if (value !== null && typeof value === 'object') {
+    Object.values(value).forEach((inner) => eachList(inner, visit));
+  }
+}
+
+/** Every member with one of these names, at any depth, set to the value. */
+function eachMember(value: unknown, names: readonly string[], to: unknown): void {
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, inner] of Object.entries(value)) {
+    if (names.includes(key) && typeof inner === 'string') (value as Record<string, unknown>)[key] = to;
+    else eachMember(inner, names, to);
+  }
+}
+
+const TEXT_MEMBERS = ['title', 'name', 'handle', 'label', 'text', 'heading', 'subTitle', 'description'];
+
+const shapes: [name: string, doc: () => EnvironmentDocument, screens: readonly ScreenName[]][] = [
+  ['a null first entry in the product page components', () => changed((s) => componentsOf(s, 'Design-productDetail').unshift(null)), ['product']],
+  ['a null entry in Profile-settings', () => changed((s) => componentsOf(s, 'Profile-settings').splice(1, 0, null)), ['account']],
+  [
+    'a null in selectedPolicies',
+    () => changed((s) => componentsOf(s, 'Profile-settings').forEach((e) => Array.isArray((e as { selectedPolicies?: unknown[] }).selectedPolicies) && (e as { selectedPolicies: unknown[] }).selectedPolicies.unshift(null))),
+    ['account'],
+  ],
+  [
+    'a policy whose name is a map',
+    () => changed((s) => componentsOf(s, 'Profile-settings').forEach((e) => ((e as { selectedPolicies?: { name?: unknown }[] }).selectedPolicies ?? []).forEach((p) => (p.name = { en: 'Privacy' })))),
+    ['account'],
+  ],
+  ['a null first component in every section', () => changed((s) => Object.values(s).forEach((section) => section.components?.unshift(null))), ALL_SCREEN_NAMES],
+  ['a text and a number among every section\'s components', () => changed((s) => Object.values(s).forEach((section) => section.components?.splice(1, 0, 'x', 7))), ALL_SCREEN_NAMES],
+  ['a null first entry in every list of the document', () => changed((s) => eachList(s, (list) => list.unshift(null))), ALL_SCREEN_NAMES],
+  ['a text first entry in every list of the document', () => changed((s) => eachList(s, (list) => list.unshift('entry'))), ALL_SCREEN_NAMES],
+  ['a list first entry in every list of the document', () => changed((s) => eachList(s, (list) => list.unshift([{}]))), ALL_SCREEN_NAMES],
+  ['every title, name, handle and label a map', () => changed((s) => eachMember(s, TEXT_MEMBERS, { en: 'x' })), ALL_SCREEN_NAMES],
+  ['every title, name, handle and label a number', () => changed((s) => eachMember(s, TEXT_MEMBERS, 42)), ALL_SCREEN_NAMES],
+  ['every title, name, handle and label a list', () => changed((s) => eachMember(s, TEXT_MEMBERS, ['x'])), ALL_SCREEN_NAMES],
+];
+
+let saved: EnvironmentDocument;
+beforeAll(() => (saved = getEnvironment()));
+afterAll(() => setEnvironment(saved));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cases = shapes.flatMap(([name, doc, screens]) => screens.map((screenName): [string, ScreenName, () => EnvironmentDocument] => [name, screenName, doc]));
+
+describe('screens over documents with malformed entries', () => {
+  it.each(cases)('%s: the %s screen still shows', async (_name, screenName, doc) => {
+    setEnvironment(doc());
+    expect(await screenShows(screenName)).toBe(true);
+  });
+});

@@ -1,0 +1,123 @@
+// The home, product, cart and account screens drawn under the app's navigator, for tests that
+// put hostile configuration documents in force and check that each screen still shows.
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+
+import { Get } from '@/app/core/controllers/Registry';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { ShoppingCart } from '@/app/data/cart/Cart';
+import { cartData } from '@/app/data/fixtures/cart';
+import '@/app/routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/NavigationService';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { buildDrawer } from '@/app/modules/drawer/buildDrawer';
+import { showNavigator } from '@/app/routes/testing/startScreen';
+import { CartController } from '@/app/modules/cart/CartController';
+import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { makeProduct } from '@/app/modules/product/testing/productFixtures';
+import { ReelsNavigationHelper } from '@/app/modules/reels/ReelsNavigationHelper';
+import { installSectionViews } from '@/app/modules/sections/sectionViews';
+
+export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
+/** The screens a shopper meets first. */
+export const SCREEN_NAMES: readonly ScreenName[] = ['home', 'product', 'cart', 'account'];
+/** And the others drawn from configured lists. */
+export const ALL_SCREEN_NAMES: readonly ScreenName[] = [...SCREEN_NAMES, 'drawer', 'reels', 'rewards'];
+
+const WAIT = { timeout: 5_000 };
+
+// The drawer's panel as a screen of its own: the dialog that holds it is the app shell's.
+const DRAWER_ROUTE = '/test-drawer';
+defineRoute({ name: DRAWER_ROUTE, component: () => buildDrawer() });
+
+function productRecord() {
+  return makeProduct([['Size', ['S', 'M']]], [
+    { options: { Size: 'S' }, price: '899.00', regularPrice: '999.00', image: 'https://img.test/s.jpg', quantity: 4 },
+    { options: { Size: 'M' }, price: '899.00', regularPrice: '999.00', image: 'https://img.test/m.jpg', quantity: 2 },
+  ]);
+}
+
+/** Draws one screen; resolves to its test id once shown. */
+const drawers: Record<ScreenName, () => Promise<string>> = {
+  async home() {
+    render(
+      <KitProviders>
+        <AppNavigator initialRouteName="/DashboardView" />
+      </KitProviders>,
+    );
+    await screen.findByTestId('home', {}, WAIT);
+    return 'home';
+  },
+  async drawer() {
+    await showNavigator();
+    await act(async () => Nav.toNamed(DRAWER_ROUTE));
+    await screen.findByTestId('drawer', {}, WAIT);
+    return 'drawer';
+  },
+  async reels() {
+    await showNavigator();
+    await act(async () => ReelsNavigationHelper.openGlobalVideos(0));
+    await screen.findByTestId(/^reels-(page|empty)$/, {}, WAIT);
+    return screen.queryByTestId('reels-page') ? 'reels-page' : 'reels-empty';
+  },
+  async rewards() {
+    await showNavigator();
+    await act(async () => Nav.toNamed('/RewardView'));
+    await screen.findByTestId('rewards', {}, WAIT);
+    return 'rewards';
+  },
+  async product() {
+    await showNavigator();
+    const product = productRecord();
+    await act(async () => ProductDetailsViewCallingController.openProductDetail(product.id, { product }));
+    // The page with its record: a document may configure no block at all.
+    await screen.findByTestId('product-sections', {}, WAIT);
+    return 'product-sections';
+  },
+  async cart() {
+    // A held cart, so the configured cart page draws its sections over lines.
+    const cart = Get.put(new CartController(), { permanent: true });
+    act(() => {
+      cart.cartId = String(cartData().cart.id);
+      cart.shoppingCart = ShoppingCart.fromJson(cartData());
+      cart.calculateCartItem();
+    });
+    await showNavigator();
+    await act(async () => Nav.toNamed('/CartView', { showBackButton: true }));
+    await screen.findByTestId('cart', {}, WAIT);
+    return 'cart';
+  },
+  async account() {
+    await showNavigator();
+    await act(async () => Nav.toNamed('/SettingsView'));
+    await screen.findByTestId('settings', {}, WAIT);
+    return 'settings';
+  },
+};
+
+let sectionsInstalled = false;
+
+/**
+ * Draws the screen under the document in force and answers whether it still shows after its
+ * first loads have settled: a whole-screen crash unmounts it.
+ */
+export async function screenShows(name: ScreenName): Promise<boolean> {
+  if (!sectionsInstalled) {
+    installSectionViews();
+    sectionsInstalled = true;
+  }
+  try {
+    const testId = await drawers[name]();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    return screen.queryByTestId(testId) !== null;
+  } catch {
+    return false;
+  } finally {
+    await act(async () => {
+      cleanup();
+      Get.reset();
+      // Lets the unmounted tree's last effects run before the next screen is drawn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
