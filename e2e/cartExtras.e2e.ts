@@ -104,17 +104,21 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await page.screenshot({ path: shot('thank-you') });
 });
 
-test('a signed-in shopper applies one of their gift cards in the cart and takes it off again', async ({ page }) => {
+/** One tee in the cart, then the Checkout button signs the demo customer in and the cart settles with an address. */
+async function openCartSignedIn(page: Page): Promise<void> {
   await openHome(page);
   await addFirstCardToCart(page);
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
   await settled(page);
-
   await page.getByTestId('cart-checkout').click();
   await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await settled(page);
+}
+
+test('a signed-in shopper applies one of their gift cards in the cart and takes it off again', async ({ page }) => {
+  await openCartSignedIn(page);
 
   // The tile's list was asked for while signed out; the gift-card screen asks again.
   const tile = page.getByTestId('gift-card-tile');
@@ -150,15 +154,7 @@ async function summaryAmounts(page: Page): Promise<Record<string, number>> {
 }
 
 test('with a code and a gift card the order summary adds up to what the footer shows and the checkout charges', async ({ page, context }) => {
-  await openHome(page);
-  await addFirstCardToCart(page);
-  await page.getByTestId('go-to-cart').click();
-  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
-  await settled(page);
-  await page.getByTestId('cart-checkout').click();
-  await signInAsDemoCustomer(page);
-  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
-  await settled(page);
+  await openCartSignedIn(page);
 
   await page.getByTestId('coupon-view').click();
   await page.getByTestId('coupon-row-button-WELCOME10').click();

@@ -370,14 +370,27 @@ describe('quantities the store cannot take', () => {
     [-1, []],
     [2.5, []],
     [2 ** 31, []],
-    // Within GraphQL's Int, so the store is asked, and refuses.
-    [1e9, ['updateCartLines']],
   ])('an update to %p is a failure the shopper is told of, and the line stays', async (quantity, asked) => {
     await newCart(cart, [[TEE_SMALL, 2]]);
     const line = cart.shoppingCart.cart!.lines[0]!;
     const updated = await cart.updateProductInCart(line.id, quantity, { isLoader: false });
     const updates = operations().filter((op) => op === 'updateCartLines');
     expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, asked, 'Something went wrong!', 2]);
+  });
+
+  it('an update the store refuses with a user error is a failure the shopper is told of', async () => {
+    await newCart(cart, [[TEE_SMALL, 2]]);
+    const updated = await cart.updateProductInCart('gid://shopify/CartLine/not-in-this-cart', 3, { isLoader: false });
+    const updates = operations().filter((op) => op === 'updateCartLines');
+    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, ['updateCartLines'], 'Something went wrong!', 2]);
+  });
+
+  it('an update past the stock is held to the stock, as the store does', async () => {
+    await newCart(cart, [[TEE_SMALL, 2]]);
+    const line = cart.shoppingCart.cart!.lines[0]!;
+    const stock = line.merchandise.quantityAvailable!;
+    expect(await cart.updateProductInCart(line.id, 1e9, { isLoader: false })).toBe(true);
+    expect(await unitsOf(cart.cartId)).toBe(stock);
   });
 });
 

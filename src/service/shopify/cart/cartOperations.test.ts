@@ -90,8 +90,8 @@ describe('adding lines', () => {
 
   it.each([
     ['a cart the store no longer knows', UNKNOWN_CART, SHIRT_VARIANT, 1, 'Exception: Your cart has expired. Please try again.'],
-    // An INVALID error that does not name the cart id is not an expired cart.
-    ['an invalid quantity', null, SHIRT_VARIANT, 0, 'Exception: The quantity must be greater than 0.'],
+    // Refused before the store is asked.
+    ['an invalid quantity', null, SHIRT_VARIANT, 0, 'Exception: Please choose a valid quantity.'],
     ['another code', null, 'gid://shopify/ProductVariant/1', 1, 'Exception: The merchandise with id gid://shopify/ProductVariant/1 does not exist.'],
   ])('fails on the first user error for %s', async (_case, cartId, merchandiseId, quantity, text) => {
     const error = await devstoreService()
