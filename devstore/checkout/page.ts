@@ -51,6 +51,10 @@ export function checkoutPage(cart: PageCart, payPath: string, address: DeliveryA
         `<li><span>${escapeHtml(line.title)}${line.variantTitle && line.variantTitle !== 'Default Title' ? ` <small>${escapeHtml(line.variantTitle)}</small>` : ''} × ${line.quantity}</span><span>${escapeHtml(money(line.amount, cart.currencyCode))}</span></li>`,
     )
     .join('');
+  // What codes and gift cards took off, so the lines add up to the total the page charges.
+  const deducted = cart.lines.reduce((sum, line) => sum + Number(line.amount), 0) - Number(cart.total);
+  const deductions =
+    deducted >= 0.005 ? `<li><span>Discounts and gift cards</span><span>- ${escapeHtml(money(String(deducted), cart.currencyCode))}</span></li>` : '';
   // The path and the pay address go into the script as JSON, never as markup.
   const data = JSON.stringify({ checkoutPath: cart.checkoutPath, payPath }).replace(/</g, '\\u003c');
   return `<!doctype html>
@@ -76,7 +80,7 @@ h2{font-size:15px;margin:16px 4px 8px}
 #done{display:none;text-align:center;padding:40px 0;font-size:20px;font-weight:700;color:#23b429}
 </style></head>
 <body><header>Demo Shop · Checkout</header><main>
-<section id="form"><ul>${rows}</ul>
+<section id="form"><ul>${rows}${deductions}</ul>
 <div class="total"><span>Total</span><span data-testid="checkout-total">${escapeHtml(money(cart.total, cart.currencyCode))}</span></div>
 <form id="details" onsubmit="return false">${addressForm(address)}</form>
 <p id="problem" data-testid="checkout-problem"></p>
