@@ -72,11 +72,13 @@ export async function serveStatic(root: string, url: URL, headers: IncomingHttpH
   }
   const target = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
   if (target !== base && !target.startsWith(base + path.sep)) return { status: 404, body: 'Not Found' };
-  const file = (await fileStat(target)) ? target : path.join(base, 'index.html');
-  const info = await fileStat(file);
+  const index = path.join(base, 'index.html');
+  const found = await fileStat(target);
+  const file = found ? target : index;
+  const info = found ?? (await fileStat(index));
   if (!info) return undefined;
   const extension = path.extname(file);
-  const isIndex = file === path.join(base, 'index.html');
+  const isIndex = file === index;
   const answerHeaders: Record<string, string> = {
     'Content-Type': TYPES[extension] ?? 'application/octet-stream',
     'Cache-Control': isIndex ? 'no-store' : HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',

@@ -83,8 +83,10 @@ async function installCheck() {
 async function exportNative(scratch) {
   const out = path.join(scratch, 'export');
   const { status, output } = await run(expoBin, ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], { echo: false });
-  if (status !== 0) console.log(output);
-  if (status !== 0) return problem('npx expo export for android and ios failed');
+  if (status !== 0) {
+    console.log(output);
+    return problem('npx expo export for android and ios failed');
+  }
   for (const platform of ['android', 'ios']) {
     const dir = path.join(out, '_expo', 'static', 'js', platform);
     const bundles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((file) => file.endsWith('.hbc')) : [];

@@ -108,7 +108,7 @@ function ensureNode() {
   exitLike(result);
 }
 
-module.exports = { PROJECT_NODE, isSupported, ensureNode };
+module.exports = { ensureNode };
 
 if (require.main === module) {
   const [command, ...args] = process.argv.slice(2);

@@ -48,7 +48,7 @@ onReset(() => scripts.clear());
 
 const scriptKey = (deviceModel: string, method: string, path: string): string => `${deviceModel} ${method} ${path}`;
 
-function headerText(req: DevstoreRequest, name: string): string {
+export function headerText(req: DevstoreRequest, name: string): string {
   const value = req.headers[name];
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }

@@ -1,6 +1,6 @@
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
-import { badRequest, keep, ok, record, scripted, text } from './builderKit';
+import { badRequest, headerText, keep, ok, record, scripted, text } from './builderKit';
 import { customerDetail, DEMO_CUSTOMER, DEMO_GOOGLE_ID_TOKEN } from './demoCustomer';
 import { checkCode, DEMO_EMAIL_OTP, DEMO_PHONE_OTP, hasCode, MSG_REQUEST_FIRST, sendCode } from './otpCodes';
 
@@ -24,14 +24,12 @@ onReset(() => {
 
 // Codes belong to the asking device, so tests running at once never share one.
 function shopOf(req: DevstoreRequest): string {
-  const value = req.headers.devicemodel;
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  return headerText(req, 'devicemodel');
 }
 
 // The shop the request is for: wrong codes count per number in it, whichever device asks.
 function storeOf(req: DevstoreRequest): string {
-  const value = req.headers.storeurl;
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  return headerText(req, 'storeurl');
 }
 
 function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {

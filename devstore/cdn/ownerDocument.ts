@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs';
 
 import type { EnvironmentDocument } from '../../src/env/environment';
+import { isMap, isNonEmptyMap } from '../../src/lib/json';
 import { unusableReason } from '../../src/app/modules/appModel/usableDocument';
 
 // The content network's own members: the app asks devstore for its next copy at these.
 const CONTENT_NETWORK_MEMBERS = ['id', 'version', 'cdnUrl'] as const;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A shop's own configuration document over the demo one: members the file leaves out come from the
@@ -21,9 +18,9 @@ export function ownerDocumentOver(text: string, demo: EnvironmentDocument, file:
   } catch (error) {
     throw new Error(`${file} is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-  if (!isObject(parsed)) throw new Error(`${file} is not a configuration document: it is not a JSON object`);
+  if (!isMap(parsed)) throw new Error(`${file} is not a configuration document: it is not a JSON object`);
   const { configJson } = parsed;
-  if (!isObject(configJson) || Object.keys(configJson).length === 0) {
+  if (!isNonEmptyMap(configJson)) {
     throw new Error(`${file} is not a configuration document: "configJson" is not a non-empty JSON object`);
   }
   const document: EnvironmentDocument = { ...demo, ...parsed };

@@ -3,9 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { DEMO_VARIANTS } from '../../src/env/demoVariants';
 
 /** The cookie that carries the variant chosen on the app's address to the document requests that follow. */
-export const VARIANT_COOKIE = 'demo-variant';
+const VARIANT_COOKIE = 'demo-variant';
 
-export function isVariantName(name: string): boolean {
+function isVariantName(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(DEMO_VARIANTS, name);
 }
 

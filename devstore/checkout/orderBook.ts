@@ -1,6 +1,7 @@
 // Orders placed on the checkout page, kept for the back end's order list and for tests.
 import { catalogue } from '../catalogue';
 import { onReset } from '../state';
+import { numericId } from '../storefront/gid';
 
 /** Where the order goes, as the checkout took it. */
 export interface DeliveryAddress {
@@ -68,8 +69,8 @@ function moneySet(amount: string, currencyCode: string): Record<string, unknown>
 
 /** The catalogue's picture of a variant, on devstore's own image path. */
 function variantPicture(variantId: string): { url: string; width: number; height: number } | null {
-  const number = Number(variantId.slice(variantId.lastIndexOf('/') + 1));
-  const found = Number.isInteger(number) ? catalogue.variant(number) : undefined;
+  const number = numericId(variantId, 'ProductVariant');
+  const found = number === undefined ? undefined : catalogue.variant(number);
   return found ? { url: `/images/${found.variant.image.colour}.png`, width: 800, height: 1000 } : null;
 }
 

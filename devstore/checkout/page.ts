@@ -9,7 +9,7 @@ export const PAYMENT_CHOICES = [
   { gateway: CASH_ON_DELIVERY, label: 'Cash on delivery' },
 ] as const;
 
-const FIELDS: { key: keyof DeliveryAddress; label: string; required: boolean; type?: string }[] = [
+export const FIELDS: { key: keyof DeliveryAddress; label: string; required: boolean; type?: string }[] = [
   { key: 'firstName', label: 'First name', required: true },
   { key: 'lastName', label: 'Last name', required: false },
   { key: 'address1', label: 'Address', required: true },

@@ -5,8 +5,9 @@ import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes
 import { findCart, completeCart } from '../storefront/cartStore';
 import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { STOREFRONT_PATH } from '../storefront/routes';
+import { numericId } from '../storefront/gid';
 import { placeOrder, type DeliveryAddress } from './orderBook';
-import { checkoutPage, PAYMENT_CHOICES, type PageCart } from './page';
+import { checkoutPage, FIELDS, PAYMENT_CHOICES, type PageCart } from './page';
 
 const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
@@ -71,11 +72,12 @@ function customerOfEmail(email: string | null): string | null {
 }
 
 const ADDRESS_FIELDS = ['firstName', 'lastName', 'address1', 'address2', 'city', 'province', 'zip', 'country', 'phone'] as const;
-const REQUIRED_FIELDS = ['firstName', 'address1', 'city', 'zip', 'phone'] as const;
+const REQUIRED_FIELDS = FIELDS.filter((field) => field.required).map((field) => field.key);
 
 /** The customer's saved default address, where the page starts. */
 function savedAddress(customerId: string | null): DeliveryAddress | null {
-  const saved = customerId ? defaultAddressOf(Number(customerId.slice(customerId.lastIndexOf('/') + 1))) : undefined;
+  const id = customerId ? numericId(customerId, 'Customer') : undefined;
+  const saved = id === undefined ? undefined : defaultAddressOf(id);
   if (!saved) return null;
   return Object.fromEntries(ADDRESS_FIELDS.map((key) => [key, saved[key] ?? ''])) as unknown as DeliveryAddress;
 }
@@ -113,7 +115,7 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
     total: cart.total,
     lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
     shippingAddress,
-    gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : (PAYMENT_CHOICES[0]?.gateway ?? ''),
+    gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : PAYMENT_CHOICES[0].gateway,
   });
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };

@@ -38,10 +38,15 @@ export const DISCOUNTS: Record<string, Discount> = {
   QOVA_REWARD_DEMO100: { kind: 'order', fixedRupees: 100, active: true, combines: true },
 };
 
+/** The shop's discount under a code typed in any case. */
+function discountOf(code: string): Discount | undefined {
+  const key = code.toUpperCase();
+  return Object.hasOwn(DISCOUNTS, key) ? DISCOUNTS[key] : undefined;
+}
+
 /** A typed code in the shop's own spelling; a code the shop does not have stays as typed. */
 export function shopSpelling(typed: string): string {
-  const key = typed.toUpperCase();
-  return Object.hasOwn(DISCOUNTS, key) ? key : typed;
+  return discountOf(typed) ? typed.toUpperCase() : typed;
 }
 
 /**
@@ -133,7 +138,7 @@ export function priceCart(cart: StoredCart): PricedCart {
   // Product codes first: the order codes then work on what the lines come to after them.
   const orderCandidates: { code: string; discount: Discount }[] = [];
   for (const code of cart.discountCodes) {
-    const discount = Object.hasOwn(DISCOUNTS, code.toUpperCase()) ? DISCOUNTS[code.toUpperCase()] : undefined;
+    const discount = discountOf(code);
     if (!discount) {
       refuse(code, 'DISCOUNT_NOT_FOUND', `Enter a valid discount code: ${code} is not one.`);
     } else if (!discount.active) {

@@ -164,17 +164,18 @@ const countItems = (rows: MenuRow[]): number => rows.reduce((sum, row) => sum + 
 
 /** `tracking`: the analytics parameters a search result carries. */
 export function pageShape(page: DemoPage, ctx: StorefrontContext, tracking?: string): Shape {
+  const paragraphs = paragraphsOf(page);
   return {
     __typename: 'Page',
     id: gid('Page', page.id),
     handle: page.handle,
     title: page.title,
-    body: paragraphsOf(page).map((p) => `<p>${p}</p>`).join(''),
-    bodySummary: paragraphsOf(page)[0] ?? '',
+    body: paragraphs.map((p) => `<p>${p}</p>`).join(''),
+    bodySummary: paragraphs[0] ?? '',
     createdAt: '2025-01-01T00:00:00Z',
     updatedAt: page.updatedAt,
     onlineStoreUrl: `${ctx.baseUrl}/pages/${page.handle}`,
-    seo: { __typename: 'SEO', title: page.title, description: paragraphsOf(page)[0] ?? '' },
+    seo: { __typename: 'SEO', title: page.title, description: paragraphs[0] ?? '' },
     trackingParameters: tracking ?? null,
     metafields: ({ identifiers }: { identifiers: unknown[] }) => identifiers.map(() => null),
     metafield: null,

@@ -1,4 +1,5 @@
 // Shoppers, carts and paid orders made over devstore's own Storefront endpoint, for tests that need placed orders.
+import { CASH_ON_DELIVERY } from '../checkout/orderBook';
 import { devstoreUrl, nodeFetch } from '../testing';
 import { storefrontData } from './testClient';
 
@@ -62,7 +63,7 @@ export function payUrl(checkoutUrl: string): string {
 /** What the checkout page sends with "Pay now": a filled delivery address and the payment chosen. */
 export const PAY_BODY = {
   address: { firstName: 'Nisha', lastName: 'Verma', address1: '7 Park Street', address2: '', city: 'Kolkata', province: 'West Bengal', zip: '700016', country: 'India', phone: '+919800000000' },
-  gateway: 'Cash on Delivery (COD)',
+  gateway: CASH_ON_DELIVERY,
 };
 
 /** Posts "Pay now" for the checkout address, as the page does. */

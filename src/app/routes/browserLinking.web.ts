@@ -1,11 +1,14 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { DASHBOARD_VIEW_ROUTE } from '@/app/modules/dashboard/dashboardRoute';
+import { PRODUCT_PAGE_ROUTE } from '@/app/modules/product/page/pageTag';
+import { isMap } from '@/lib/json';
+
 import { Nav, type RouteParams } from './NavigationService';
 import { addressOfRoute, routeOfAddress, type AddressedRoute } from './routeAddress';
 import { routeNamed } from './RouteTable';
 
-const DASHBOARD_SCREEN = '/DashboardView';
-const DASHBOARDS = new Set(['/dashbaord', DASHBOARD_SCREEN]);
+const DASHBOARDS = new Set(['/dashbaord', DASHBOARD_VIEW_ROUTE]);
 
 /**
  * Screens a reload does not open again: the start-up's own, the offline screen, the end of an order,
@@ -27,15 +30,13 @@ const NOT_REOPENED = new Set([
 type PathState = PartialState<NavigationState>;
 
 function productIdOf(args: unknown): string | null {
-  if (typeof args !== 'object' || args === null) return null;
-  const product = (args as { product?: unknown }).product;
-  const id = typeof product === 'object' && product !== null ? (product as { id?: unknown }).id : undefined;
+  const id = isMap(args) && isMap(args.product) ? args.product.id : undefined;
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
 /** A product page opened with the product's record is addressed by its id, which the page also opens by. */
 function addressParams(name: string, params: object | undefined): object | undefined {
-  if (name !== '/QOVAProductDetailView' && name !== '/product/view') return params;
+  if (name !== PRODUCT_PAGE_ROUTE && name !== '/product/view') return params;
   const route = (params ?? {}) as { tag?: unknown; arguments?: unknown };
   const id = productIdOf(route.arguments);
   return id === null ? params : { tag: route.tag, product: id };
@@ -56,7 +57,7 @@ let reloadedAt: AddressedRoute | null = null;
 /** The dashboard, with the address's screen over it when that can open again. */
 function stateOf(path: string): PathState {
   const route = addressed(path);
-  const routes: PathState['routes'] = [{ name: DASHBOARD_SCREEN }];
+  const routes: PathState['routes'] = [{ name: DASHBOARD_VIEW_ROUTE }];
   if (reopenable(route)) routes.push({ name: route.name, params: route.params });
   return { index: routes.length - 1, routes } as PathState;
 }

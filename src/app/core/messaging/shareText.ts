@@ -4,8 +4,8 @@ import { clipboard } from '@/platform/clipboard';
 
 import { InAppMsg } from './InAppMsg';
 
-export const LINK_COPIED_TEXT = 'Link copied to clipboard';
-export const COPY_FAILED_TEXT = 'Could not copy the link';
+const LINK_COPIED_TEXT = 'Link copied to clipboard';
+const COPY_FAILED_TEXT = 'Could not copy the link';
 
 /** A browser without a share sheet (most desktop ones) still has the clipboard. */
 function hasShareSheet(): boolean {

@@ -22,14 +22,14 @@ import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { CartController } from '../cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
-import { unusableDocumentReason, unusableReason } from './usableDocument';
-import { isMap } from '@/lib/json';
+import { EMPTY_CONFIG_JSON, unusableDocumentReason, unusableReason } from './usableDocument';
+import { isMap, isNonEmptyMap } from '@/lib/json';
 import { log } from '@/app/core/logging/log';
 
 
 /** A fetched document that must not replace the one in force. */
 export class UnusableConfigurationError extends Error {
-  constructor(reason = '"configJson" is not a non-empty JSON object') {
+  constructor(reason = EMPTY_CONFIG_JSON) {
     super(`The fetched configuration's ${reason}`);
     this.name = 'UnusableConfigurationError';
   }
@@ -96,7 +96,7 @@ export class AppModelController extends Controller {
       const reply = await fetchDocument();
       if (isMap(reply) && reply.configJson != null) {
         // A document without usable sections would blank every screen: keep the last good one.
-        if (!isMap(reply.configJson) || Object.keys(reply.configJson).length === 0) throw new UnusableConfigurationError();
+        if (!isNonEmptyMap(reply.configJson)) throw new UnusableConfigurationError();
         // Nor may one that would send every later request, and every later refresh, to a wrong address.
         const reason = unusableReason(reply);
         if (reason !== null) throw new UnusableConfigurationError(reason);

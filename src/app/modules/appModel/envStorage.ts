@@ -6,10 +6,6 @@ import { unusableDocumentReason } from './usableDocument';
 /** The document store key of the last fetched configuration document. */
 export const ENV_KEY = 'env';
 
-function isDocument(value: unknown): value is EnvironmentDocument {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The stored copy, or null. A copy that is not a JSON object counts as no copy; so does one that
  * could not be put in force if it were fetched (stored before fetched documents were checked),
@@ -26,12 +22,12 @@ export async function retrieveEnvMapFromGetStorage(): Promise<EnvironmentDocumen
     }
   }
   const reason = unusableDocumentReason(stored);
-  if (reason !== null || !isDocument(stored)) {
-    log.info(`Stored environment not used: ${reason ?? 'not a document'}`);
+  if (reason !== null) {
+    log.info(`Stored environment not used: ${reason}`);
     await DocumentStore.remove(ENV_KEY);
     return null;
   }
-  return stored;
+  return stored as EnvironmentDocument;
 }
 
 export function storeEnvMapInGetStorage(document: EnvironmentDocument): Promise<void> {

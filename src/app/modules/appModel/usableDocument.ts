@@ -1,5 +1,5 @@
 import type { EnvironmentDocument } from '../../../env/environment';
-import { isMap } from '@/lib/json';
+import { isMap, isNonEmptyMap } from '@/lib/json';
 
 /** Members every later request is built from: a document without them would freeze the refresh. */
 export const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as const;
@@ -31,9 +31,11 @@ export function unusableReason(document: EnvironmentDocument): string | null {
   return null;
 }
 
+export const EMPTY_CONFIG_JSON = '"configJson" is not a non-empty JSON object';
+
 /** Why a document (fetched or stored) cannot be put in force, or null when it can. */
 export function unusableDocumentReason(document: unknown): string | null {
   if (!isMap(document)) return 'document is not a JSON object';
-  if (!isMap(document.configJson) || Object.keys(document.configJson).length === 0) return '"configJson" is not a non-empty JSON object';
+  if (!isNonEmptyMap(document.configJson)) return EMPTY_CONFIG_JSON;
   return unusableReason(document);
 }

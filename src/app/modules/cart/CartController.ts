@@ -6,6 +6,7 @@ import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import type { DataMap } from '../../../service/shopify/client/StorefrontClient';
 import { storefront } from '../../../service/shopify/storefront';
 import { cleanCode, INVALID_QUANTITY, isValidQuantity } from '../../../service/shopify/cart/cartInput';
+import { userErrorFailure } from '../../../service/shopify/cart/cartOperations';
 import { campaignParams } from '../../../service/utm/campaignParams';
 import { CartConfigGetter } from '../../core/config/CartConfigGetter';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
@@ -62,13 +63,6 @@ export interface AddProductOptions {
   formWishList?: boolean;
   /** Set on a new line (a milestone marks its gifts so). */
   attributes?: { key: string; value: string }[];
-}
-
-/** The first user error's message ("" without one), or null when the store raised none. */
-function userErrorMessage(userErrors: unknown): string | null {
-  if (!Array.isArray(userErrors) || userErrors.length === 0) return null;
-  const first: unknown = userErrors[0];
-  return isMap(first) && typeof first.message === 'string' ? first.message : '';
 }
 
 function log(error: unknown, label: string): void {
@@ -608,10 +602,6 @@ export class CartController extends Controller {
     variation: ProductVariation | null | undefined,
     { showToast = true, attributes }: { showToast?: boolean; attributes?: { key: string; value: string }[] } = {},
   ): Promise<void> {
-    if (!isValidQuantity(quantity)) {
-      InAppMsg.showErrorToast(INVALID_QUANTITY);
-      return;
-    }
     await this.addOnce(formWishList, product, quantity, variation, showToast, true, attributes);
   }
 
@@ -689,8 +679,8 @@ export class CartController extends Controller {
         const reply = await storefront().updateItemCart(cartId, { id: lineId, quantity });
         const payload = isMap(reply?.cartLinesUpdate) ? reply.cartLinesUpdate : null;
         // The store answers a refused quantity with its cart unchanged and a user error.
-        const refusal = userErrorMessage(payload?.userErrors);
-        if (refusal != null) throw new PlainException(refusal);
+        const refusal = userErrorFailure(payload?.userErrors);
+        if (refusal) throw refusal;
         const cart = payload?.cart;
         if (isMap(cart)) {
           updated = this.showCart(seq, { cart });

@@ -79,7 +79,7 @@ export function extractCollectionIds(nodes: unknown): string[] {
 }
 
 /** The first picture address that is not empty: a collection's "" image is no image. */
-export function firstPicture(...addresses: (string | null | undefined)[]): string {
+function firstPicture(...addresses: (string | null | undefined)[]): string {
   return addresses.find((address) => address != null && address !== '') ?? '';
 }
 

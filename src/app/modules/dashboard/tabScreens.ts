@@ -30,7 +30,7 @@ function member(map: unknown, key: string): unknown {
 }
 
 /** The bar's tabs (its map entries) as the configuration holds them now; empty when any level is missing. */
-export function readTabs(): JsonValue[] {
+export function readTabs(): JsonObject[] {
   const tabs = getBottomNavComponent()?.[BottomNavKeys.tabs];
   return isJsonArray(tabs) ? tabs.filter(isMap) : [];
 }

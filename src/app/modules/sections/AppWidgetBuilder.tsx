@@ -42,7 +42,7 @@ export const AppWidgetBuilder = {
 /** The cart page's components: the first "cart-chunk" in front, or an empty one put there. */
 export function getOrderedComponents(): PageSectionComponent[] {
   const components = cartComponents() ?? [];
-  return cartPageSections(components.filter(isMap) as PageSectionComponent[]);
+  return cartPageSections(components as PageSectionComponent[]);
 }
 
 /** The cart page's body: every ordered component, taking the rest of the cart screen's column. */

@@ -6,7 +6,6 @@ import type { ChartPageProps } from './ChartPage.types';
 import { randomUuid } from '@/lib/uuid';
 import { CHART_PAGE_STYLE, chartToast, isYouTubeLink, toasterScript } from './sizeChartRules';
 
-
 const STYLE_SCRIPT = `try {
   var style = document.createElement('style');
   style.textContent = ${JSON.stringify(CHART_PAGE_STYLE)};

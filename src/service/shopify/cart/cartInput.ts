@@ -12,7 +12,7 @@ export function isValidQuantity(quantity: unknown, { removal = false }: { remova
 }
 
 /** Longer than any code a shop issues; more is not a code. */
-export const MAX_CODE_LENGTH = 64;
+const MAX_CODE_LENGTH = 64;
 
 // C0 and C1 controls, and the bidirectional marks, embeddings, overrides and isolates that can
 // make a code read differently in a message than what is sent.

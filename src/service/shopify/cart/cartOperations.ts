@@ -74,12 +74,12 @@ function isMissingCartId(cartId: string | null | undefined): boolean {
  * The first user error decides. INVALID means an expired cart only when it names the cart id:
  * an INVALID line or quantity must not make the caller throw the shopper's cart away.
  */
-function userErrorFailure(userErrors: unknown): PlainException | null {
+export function userErrorFailure(userErrors: unknown): PlainException | null {
   if (!Array.isArray(userErrors) || userErrors.length === 0) return null;
   const first: unknown = userErrors[0];
   const code = atPath(first, 'code');
   const message = atPath(first, 'message');
-  log.info(`cartLinesAdd user error ::: ${String(code)} ${String(message)}`);
+  log.info(`cart user error ::: ${String(code)} ${String(message)}`);
   const field = atPath(first, 'field');
   const namesCartId = Array.isArray(field) && field.includes('cartId');
   if (code === 'INVALID' && namesCartId) return new PlainException(CART_EXPIRED);

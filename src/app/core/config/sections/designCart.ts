@@ -1,6 +1,6 @@
 import { ComponentKeys } from '../documentKeys';
 import { sectionDoor } from '../configDocument';
-import type { JsonObject, JsonValue } from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
 import { PageSectionTypes, withFirstOfTypeInFront, type PageSectionComponent } from './pageSections';
 
 /** Section id, letter for letter as the builder writes it. */
@@ -158,6 +158,6 @@ export function cartSection(): JsonObject | null {
 }
 
 /** Every component of the section; null without a list. */
-export function cartComponents(): JsonValue[] | null {
+export function cartComponents(): JsonObject[] | null {
   return door.components();
 }

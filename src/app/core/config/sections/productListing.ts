@@ -1,5 +1,5 @@
 import { sectionDoor } from '../configDocument';
-import { isMap, type JsonObject } from '@/lib/json';
+import type { JsonObject } from '@/lib/json';
 
 /** Section id, letter for letter as the builder writes it; absent from most documents. */
 export const productListingSectionId = 'Design-productListing';
@@ -86,5 +86,5 @@ export function productListingDesign(): JsonObject | null {
 
 /** The listing design's component maps in design order; none when the list is absent. */
 export function productListingComponents(): JsonObject[] {
-  return (door.components() ?? []).filter(isMap);
+  return door.components() ?? [];
 }

@@ -13,7 +13,7 @@ import type { CheckoutController } from '../../checkout/CheckoutController';
 import { CartController } from '../CartController';
 
 const SHEET_HEIGHT = 300;
-export const GUEST_CHECKOUT_KEY = 'guest_checkout_button';
+const GUEST_CHECKOUT_KEY = 'guest_checkout_button';
 
 const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout: CheckoutController; close: () => void }): ReactElement {
   const signIn = () => {

@@ -137,7 +137,7 @@ export function DynamicMetaField({ fieldKey, value, type, field, showTitle = tru
     case 'metaobject':
       return <MetaObjectCards value={value} field={field} compact={false} />;
     default:
-      return <LabeledValue fieldKey={fieldKey} text={textFieldHtml(kind, value)} showTitle={showTitle} />;
+      return <LabeledValue fieldKey={fieldKey} text={valueText(value)} showTitle={showTitle} />;
   }
 }
 

@@ -9,7 +9,7 @@ import { ProductDetailsViewCallingController } from '@/app/modules/product/Produ
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
-const WARN = '\u26A0\uFE0F ';
+import { WARN } from '../common/sectionButtonActions';
 
 function warn(text: string): void {
   log.debug(`${WARN}${text}`);

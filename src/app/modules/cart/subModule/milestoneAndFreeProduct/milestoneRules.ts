@@ -11,7 +11,7 @@ export const ALL_UNLOCKED = "You've unlocked all rewards!";
 export const GIFT_ATTRIBUTE = { key: '_milestone_gift', value: 'true' } as const;
 export const CHECK_DELAY_MS = 300;
 /** The tiers' values, and the "₹" of their headings, are in the shop's own currency. */
-export const MILESTONE_CURRENCY = 'INR';
+const MILESTONE_CURRENCY = 'INR';
 
 export class MilestoneTier {
   constructor(
