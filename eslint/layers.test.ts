@@ -30,7 +30,7 @@ describe('the lint rules that keep the layers', () => {
 
   it.each([
     ['the core importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/core/helpers/example.ts'],
-    ['the data layer importing a feature', "import { CartController } from '@/app/modules/cart/CartController';\n\nexport const cart = CartController;\n", 'src/app/data/cart/example.ts'],
+    ['the data layer importing a feature', "import { CartController } from '../src/app/session/cart/CartController';\n\nexport const cart = CartController;\n", 'src/app/data/cart/example.ts'],
     ['a service importing a route', "import { Nav } from '@/app/routes/NavigationService';\n\nexport const nav = Nav;\n", 'src/service/api/example.ts'],
     ['lib importing the core', "import { SharedPrefs } from '@/app/core/storage/SharedPrefs';\n\nexport const prefs = SharedPrefs;\n", 'src/lib/example.ts'],
     ['a facility importing another', "import { firebase } from '@/platform/firebase';\n\nexport const app = firebase;\n", 'src/platform/clarity/example.ts'],

@@ -5,7 +5,7 @@ import { FakeFirebase } from '../../platform/firebase/fake';
 import { Get } from '../core/controllers/Registry';
 import { FacetValue } from '../data/facets/Facets';
 import { Product } from '../data/product/Product';
-import { CartController } from '../modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { NO_PRICE_LIMIT, ProductListingController } from '../modules/productListing/ProductListingController';
 import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
 import { REELS_TAG, ReelsOptimizedController } from '../modules/reels/ReelsOptimizedController';

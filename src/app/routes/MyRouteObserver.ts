@@ -1,7 +1,7 @@
 import { AnalyticsManager } from '../../service/analytics/AnalyticsManager';
 import { Get } from '../core/controllers/Registry';
 import { SharedPrefs } from '../core/storage/SharedPrefs';
-import { CartController } from '../modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { ProductListingController } from '../modules/productListing/ProductListingController';
 import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
 import { REELS_TAG, ReelsOptimizedController } from '../modules/reels/ReelsOptimizedController';

@@ -1,6 +1,6 @@
-// `ControllerManager.putWishlistController` names a feature's controller in the core.
+// `ControllerManager.putWishlistController` names a session controller in the core.
 // eslint-disable-next-line import/no-restricted-paths
-import { WishlistController } from '@/app/modules/wishlist/WishlistController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import type { ControllerType } from './Controller';
 import { Get } from './Registry';
 

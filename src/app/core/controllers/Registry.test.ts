@@ -1,4 +1,4 @@
-import { WishlistController } from '../../modules/wishlist/WishlistController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { Controller } from './Controller';
 import { ControllerManager } from './ControllerManager';
 import { Get } from './Registry';

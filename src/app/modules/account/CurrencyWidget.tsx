@@ -7,7 +7,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { CustomDropdownFormField } from '@/app/core/widgets';
 
-import { CurrencyController } from './CurrencyController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
 
 /** The drawer's country picker: choosing one prices the shop in that country. */
 export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {

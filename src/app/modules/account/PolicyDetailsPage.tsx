@@ -6,7 +6,7 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 import { MyStyles } from '@/app/core/theme/MyStyles';
 
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
-import { SettingsController } from './SettingsController';
+import { SettingsController } from '@/app/session/account/SettingsController';
 
 export interface PolicyDetailsPageProps {
   /** The app-bar title. */

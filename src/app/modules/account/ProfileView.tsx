@@ -11,7 +11,7 @@ import { CustomListTileWidget, Helpers } from '@/app/core/widgets';
 import { showDeleteAccountDialog } from '../deleteUser/buildConfirmationDialog';
 import { AccountPage, CentredLoader } from './AccountPage';
 import { showLogoutDialog } from './logoutDialog';
-import { MENU_DELETE_ACCOUNT, MENU_LOG_OUT, profileController, type MenuItem } from './ProfileController';
+import { MENU_DELETE_ACCOUNT, MENU_LOG_OUT, profileController, type MenuItem } from '@/app/session/account/ProfileController';
 
 
 function onTapOf(item: MenuItem): (() => void) | undefined {

@@ -13,7 +13,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
-import { SettingsController } from './SettingsController';
+import { SettingsController } from '@/app/session/account/SettingsController';
 import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/screens';
 
 export interface SettingsViewProps {

@@ -1,7 +1,7 @@
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
 
-import type { Labels } from './Country';
+import type { Labels } from '@/app/session/address/Country';
 
 export const MSG_NO_ADDRESS = 'Please Add Address ...';
 export const MSG_KEEP_DEFAULT = 'You cannot remove the default address.';

@@ -8,7 +8,7 @@ import { openScreen } from '@/app/routes/testing/startScreen';
 import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
-import { customerDataOnBuilder } from './testing/builderPath';
+import { customerDataOnBuilder } from '@/app/session/address/testing/builderPath';
 import { AddAddressView, AddressView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.

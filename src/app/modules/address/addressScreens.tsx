@@ -24,7 +24,7 @@ import type { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/NavigationService';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { AddressController } from './AddressController';
+import { AddressController } from '@/app/session/address/AddressController';
 import {
   addressLine,
   fullName,

@@ -9,11 +9,11 @@ import { DocumentStore } from '../../core/storage/DocumentStore';
 import { AppColors } from '../../core/theme/AppColors';
 import { getColor } from '../../core/theme/colorText';
 import { themeState } from '../../core/theme/themeState';
-import { CurrencyController } from '../account/CurrencyController';
-import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../rewards/RewardController';
-import { CartController } from '../cart/CartController';
-import { WishlistController } from '../wishlist/WishlistController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
+import { ProfileController } from '@/app/session/account/ProfileController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { CartController } from '@/app/session/cart/CartController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { AppModelController } from './AppModelController';
 import { storeEnvMapInGetStorage } from './envStorage';
 

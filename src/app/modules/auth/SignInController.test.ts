@@ -9,7 +9,7 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { CartController } from '../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { configureCustomerAuth } from './customerAuthClient';
 import { expiryText, SignInController } from './SignInController';
 import { signInFlow } from './signin/authRouter/authRouter';

@@ -9,11 +9,11 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '../address/AddressController';
-import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../rewards/RewardController';
-import { SettingsController } from '../account/SettingsController';
-import { CartController } from '../cart/CartController';
+import { AddressController } from '@/app/session/address/AddressController';
+import { ProfileController } from '@/app/session/account/ProfileController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { SettingsController } from '@/app/session/account/SettingsController';
+import { CartController } from '@/app/session/cart/CartController';
 import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';
 import { afterSignInMethod } from './signin/afterSignInMethod';
 

@@ -11,18 +11,18 @@ import { Helpers } from '@/app/core/widgets';
 import { kwikPass } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '../address/AddressController';
-import { ProfileController } from '../account/ProfileController';
-import { RewardController } from '../rewards/RewardController';
-import { SettingsController } from '../account/SettingsController';
-import { WishlistController } from '../wishlist/WishlistController';
-import { CurrencyController } from '../account/CurrencyController';
-import { CartController } from '../cart/CartController';
+import { AddressController } from '@/app/session/address/AddressController';
+import { ProfileController } from '@/app/session/account/ProfileController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { SettingsController } from '@/app/session/account/SettingsController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
+import { CartController } from '@/app/session/cart/CartController';
 import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
 import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
-import { RecentlyViewProductController } from '../recentlyViewed/RecentlyViewProductController';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 import { BuyAgainController } from '../sections/buyAgain/BuyAgainController';
 
 export interface SignOutOptions {

@@ -11,7 +11,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '../../routes/NavigationService';
-import { SettingsController } from '../account/SettingsController';
+import { SettingsController } from '@/app/session/account/SettingsController';
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';

@@ -1,6 +1,6 @@
 import { Get } from '../../core/controllers/Registry';
 import { CheckoutController } from '../checkout/CheckoutController';
-import { CartController } from './CartController';
+import { CartController } from '@/app/session/cart/CartController';
 
 // Placeholder binding of the "/cart" route; the whole-run cart controller stays when registered.
 export const CartBinding = {

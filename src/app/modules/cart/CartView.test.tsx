@@ -7,7 +7,7 @@ import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import '../../routes/appRoutes';
 import { Nav } from '@/app/routes/NavigationService';
 import { installSectionViews } from '../sections/sectionViews';
-import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from './testing/cartTestKit';
+import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from './testing/cartScreenKit';
 
 cartTestKit();

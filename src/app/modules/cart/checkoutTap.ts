@@ -4,12 +4,12 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
-import { AddressController } from '../address/AddressController';
+import { AddressController } from '@/app/session/address/AddressController';
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { CheckoutRouter } from '../checkout/CheckoutRouter';
 import type { CheckoutController } from '../checkout/CheckoutController';
-import type { CartController } from './CartController';
-import { errorText } from './cartRules';
+import type { CartController } from '@/app/session/cart/CartController';
+import { errorText } from '@/app/session/cart/cartRules';
 
 export const MSG_ADD_ADDRESS = 'Please Add Address to continue';
 export const CHECKOUT_BUTTON_KEY = 'checkout_button';

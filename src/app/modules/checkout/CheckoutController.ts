@@ -13,8 +13,8 @@ import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '../../core/messaging/messageStore';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
 import { translate } from '../../core/utils/translate';
-import { AddressController } from '../address/AddressController';
-import { CartController } from '../cart/CartController';
+import { AddressController } from '@/app/session/address/AddressController';
+import { CartController } from '@/app/session/cart/CartController';
 import { orderSuccessEvent } from './orderSuccessEvent';
 
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled';

@@ -2,7 +2,7 @@ import { GeneralSettings } from '../../core/config/GeneralSettings';
 import { IntegrationSettings } from '../../core/config/IntegrationSettings';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { Nav } from '../../routes/NavigationService';
-import type { CartController } from '../cart/CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import type { CheckoutController } from './CheckoutController';
 
 export const MSG_CART_NOT_READY = 'Cart is empty or not loaded yet.';

@@ -8,7 +8,7 @@ import { SharedPrefs } from '../../core/storage/SharedPrefs';
 import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '../../data/cart/Cart';
 import { Nav } from '../../routes/NavigationService';
-import { CartController } from '../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 
 export const MSG_CHECKOUT_COMPLETED = 'Checkout completed';
 export const THANK_YOU_ROUTE = '/ThankYouView';

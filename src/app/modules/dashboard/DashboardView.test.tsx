@@ -15,8 +15,8 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
-import { CartController } from '@/app/modules/cart/CartController';
-import { WishlistController } from '@/app/modules/wishlist/WishlistController';
+import { CartController } from '@/app/session/cart/CartController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { DashboardController } from './DashboardController';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];

@@ -11,7 +11,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, Helpers, UnderlineTextButton } from '@/app/core/widgets';
 import { isTrue, type JsonObject } from '@/lib/json';
 import { CurrencyWidget } from '../account/CurrencyWidget';
-import { profileController, type ProfileController } from '../account/ProfileController';
+import { profileController, type ProfileController } from '@/app/session/account/ProfileController';
 import { openSignIn } from './drawerActions';
 import { CROSS_ICON } from './drawerIcons';
 import { listOf, menuItems } from './drawerRules';

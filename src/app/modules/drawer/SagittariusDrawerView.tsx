@@ -9,7 +9,7 @@ import { withAlpha, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, hBox, Helpers, UnderlineTextButton } from '@/app/core/widgets';
 import type { JsonObject } from '@/lib/json';
-import { profileController, type ProfileController } from '../account/ProfileController';
+import { profileController, type ProfileController } from '@/app/session/account/ProfileController';
 import { openSignIn } from './drawerActions';
 import { listOf, menuItems } from './drawerRules';
 import { DrawerMenu } from './DrawerMenu';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { getColor } from '@/app/core/theme/colorText';
-import { profileController } from '../account/ProfileController';
+import { profileController } from '@/app/session/account/ProfileController';
 import { drawerBackground, drawerDesign } from './drawerRules';
 import { drawerController } from './MyDrawerController';
 import { PiscesDrawerView } from './PiscesDrawerView';

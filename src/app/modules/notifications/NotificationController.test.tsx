@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
-import { RewardController } from '@/app/modules/rewards/RewardController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { BlogController } from '@/app/modules/blog/BlogController';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { ProductListingView } from '@/app/routes/screens';

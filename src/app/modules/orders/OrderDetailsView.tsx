@@ -12,7 +12,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { randomUuid } from '@/lib/uuid';
 import { withOpacity } from '@/app/core/theme/color';
 
-import { RewardController } from '../rewards/RewardController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
 import { WebViewScreen } from '@/app/routes/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';

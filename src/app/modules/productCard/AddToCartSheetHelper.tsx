@@ -4,7 +4,7 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { sheets } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { setCartButtonControllerFinder } from '@/app/modules/product/variants/QOVAProductVariantsView';
 import { AddToCartController, SELECTION_DELAY_MS } from './AddToCartController';
 import { requestBackInStockNotice, SHEET_NOTIFY_THANKS } from './notifyMe';

@@ -7,7 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { AddToCartController } from './AddToCartController';
 import { CARD_NOTIFY_THANKS, NOTIFY_FAILED } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';

@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, useSheetParts } from '@/app/core/widgets';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
-import type { CartController } from '@/app/modules/cart/CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import type { Product } from '@/app/data/product/Product';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { QOVAProductVariantsView } from '@/app/modules/product/variants/QOVAProductVariantsView';

@@ -6,7 +6,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { CARD_NOTIFY_THANKS } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';

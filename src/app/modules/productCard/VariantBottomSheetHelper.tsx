@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, sheets, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import type { CartController } from '@/app/modules/cart/CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';

@@ -10,7 +10,7 @@ import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProd
 import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
 import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
-import { RecentlyViewProductController } from './RecentlyViewProductController';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 
 /** The product of the page the section stands on, if any. */
 function pageProductId(tag: string | undefined): string | null {

@@ -11,9 +11,9 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { wBox } from '@/app/core/widgets';
 
-import { cartPort } from '../cart/cartPort';
+import { cartPort } from '@/app/session/cart/cartPort';
 import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues } from './redeemRules';
-import { RewardController } from './RewardController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 
 /** The cart footer's strip that spends the point balance on this cart. */
 export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactElement | null {

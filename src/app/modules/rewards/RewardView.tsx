@@ -13,7 +13,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { RewardController } from './RewardController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { decimal, expiryText, referralSentence, tierBadge, tierProgress, tint } from './rewardScreenRules';
 import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/screens';
 

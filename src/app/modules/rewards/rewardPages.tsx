@@ -23,8 +23,8 @@ import { currencySymbol, formatCurrency } from '@/app/core/utils/currency';
 import { Helpers } from '@/app/core/widgets';
 
 import { AccountPage } from '../account/AccountPage';
-import type { Content } from './rewardModels';
-import { RewardController } from './RewardController';
+import type { Content } from '@/app/session/rewards/rewardModels';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { availabilityText, capitalised, decimal, formatHistoryDate, isTierReached, pointsText, rewardTypeIcon, statusLook, tierColor, tint } from './rewardScreenRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { Content, Reward, Tier } from './rewardModels';
+import type { Content, Reward, Tier } from '@/app/session/rewards/rewardModels';
 
 type IconName = 'check-circle' | 'schedule' | 'cancel' | 'help-outline';
 

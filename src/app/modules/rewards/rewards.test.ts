@@ -4,11 +4,11 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 
 import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
-import { cartTestKit } from '../cart/testing/cartTestKit';
-import { setCartPort, type CartPort } from '../cart/cartPort';
+import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
+import { setCartPort, type CartPort } from '@/app/session/cart/cartPort';
 import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
-import { decimalText, RewardController } from './RewardController';
-import { Content, IssuedCoupon, Reward, RewardHistory, RewardHelpers } from './rewardModels';
+import { decimalText, RewardController } from '@/app/session/rewards/RewardController';
+import { Content, IssuedCoupon, Reward, RewardHistory, RewardHelpers } from '@/app/session/rewards/rewardModels';
 import { availabilityText, expiryText, pointsText, rewardTypeIcon, tierBadge, tierProgress } from './rewardScreenRules';
 
 const kit = cartTestKit();

@@ -13,7 +13,7 @@ import { CentredText } from '../account/AccountPage';
 import { productFromVariation } from '../productCard/cardActions';
 import { ContentHeightCalculator } from '../productCard/ContentHeightCalculator';
 import { ProductCardManager } from '../productCard/ProductCardManager';
-import { WishlistController } from './WishlistController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
 export const WISHLIST_EMPTY = 'Your wishlist is empty.';
 const GAP = 10;

@@ -12,7 +12,7 @@ import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { buildDrawer } from '@/app/modules/drawer/buildDrawer';
 import { showNavigator } from '@/app/routes/testing/startScreen';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { ReelsNavigationHelper } from '@/app/modules/reels/ReelsNavigationHelper';

@@ -10,7 +10,7 @@ import { atPath } from '@/lib/json';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../../routes/NavigationService';
-import { AddressController } from '../../address/AddressController';
+import { AddressController } from '@/app/session/address/AddressController';
 import { customerAuthClient } from '../customerAuthClient';
 import { MSG_FILL_ALL_FIELDS } from '../SignInController';
 import { loadProfile, loadSettings } from '../signin/signInSteps';

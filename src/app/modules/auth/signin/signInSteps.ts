@@ -4,11 +4,11 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets';
 import { storefront } from '@/service/shopify/storefront';
-import { AddressController } from '../../address/AddressController';
-import { ProfileController } from '../../account/ProfileController';
-import { RewardController } from '../../rewards/RewardController';
-import { SettingsController } from '../../account/SettingsController';
-import { CartController } from '../../cart/CartController';
+import { AddressController } from '@/app/session/address/AddressController';
+import { ProfileController } from '@/app/session/account/ProfileController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { SettingsController } from '@/app/session/account/SettingsController';
+import { CartController } from '@/app/session/cart/CartController';
 
 // The after-sign-in steps the flows share; each flow runs them in its own order.
 

@@ -8,8 +8,8 @@ import '../../../routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { CartController } from '../CartController';
-import { variation } from './cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { variation } from '@/app/session/cart/testing/cartTestKit';
 
 const START = '/cart-kit-start';
 defineRoute({ name: START, component: () => <Text>start</Text> });

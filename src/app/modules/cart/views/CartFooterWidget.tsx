@@ -9,7 +9,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CheckoutController } from '../../checkout/CheckoutController';
-import { CartController } from '../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { amountOf, footerTotalText } from '../cartScreenRules';
 import { onCheckoutTap } from '../checkoutTap';
 import { RedeemOptionWidget } from '../../rewards/RedeemOptionWidget';

@@ -15,7 +15,7 @@ import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import { isMap } from '@/lib/json';
 import { ProductDetailsViewCallingController } from '../../product/ProductDetailsViewCallingController';
-import { CartController } from '../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { canRaiseQuantity, lineImage, linePrices, MRP_PREFIX, MSG_MAX_QUANTITY } from '../cartScreenRules';
 
 export const DUSTBIN_ICON = 'assets/icons/my_icons/dustbinIc.svg';

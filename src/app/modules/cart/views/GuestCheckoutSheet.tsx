@@ -10,7 +10,7 @@ import { Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
 import { authRouter } from '../../auth/signin/authRouter/authRouter';
 import { CheckoutRouter } from '../../checkout/CheckoutRouter';
 import type { CheckoutController } from '../../checkout/CheckoutController';
-import { CartController } from '../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 
 const SHEET_HEIGHT = 300;
 const GUEST_CHECKOUT_KEY = 'guest_checkout_button';

@@ -10,8 +10,8 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '../../product/page/wrapperContainer';
-import { RewardController } from '../../rewards/RewardController';
-import { CartController } from '../CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { CartController } from '@/app/session/cart/CartController';
 import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';
 
 function valueText(value: SummaryRow['value']): string {

@@ -6,7 +6,7 @@ import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
 import { currentDocument } from '@/app/core/config/configDocument';
 import { wrapperContainer } from '../../product/page/wrapperContainer';
-import { CartController } from '../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { AddOnProductWidget } from '../subModule/addOnProducts/AddOnProductWidget';
 import { DiscountCodeTile } from '../subModule/discountCode/DiscountCodeTile';
 import { DiscountSummaryWidget } from '../subModule/discountCode/DiscountSummaryWidget';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import '../../../routes/appRoutes';
 import { Nav } from '@/app/routes/NavigationService';
 import { installSectionViews } from '../../sections/sectionViews';
-import { CartController } from '../CartController';
-import { cartTestKit, JOGGER_VARIANT } from '../testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '../testing/cartScreenKit';
 
 cartTestKit();

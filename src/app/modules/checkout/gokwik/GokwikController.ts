@@ -9,7 +9,7 @@ import { getEnvironment } from '@/env/environment';
 import { providerOrigins } from '@/env/providerOrigins';
 import { UTMService } from '@/service/utm/UTMService';
 import { Nav } from '../../../routes/NavigationService';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { orderSuccessEvent } from '../orderSuccessEvent';
 import { getOrCreateGoKwikId } from './goKwikId';
 import { checkoutAddress, requiredTexts, storeInfoJson, utmParamsOf } from './storeInfo';

@@ -4,7 +4,7 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { Nav } from '../../../routes/NavigationService';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { KPCheckoutSession } from './KPCheckoutSession';
 
 jest.setTimeout(30_000);

@@ -11,7 +11,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/NavigationService';
 import { openScreen } from '@/app/routes/testing/startScreen';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 
 jest.setTimeout(30_000);
 

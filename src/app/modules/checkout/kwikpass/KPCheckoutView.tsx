@@ -11,7 +11,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { Nav } from '../../../routes/NavigationService';
 import { textOf } from '../../auth/signin/shopflo/shopfloRules';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { getOrCreateGoKwikId } from '../gokwik/goKwikId';
 import { kpCampaignParams } from './kpCheckoutRules';
 import { KPCheckoutSession } from './KPCheckoutSession';

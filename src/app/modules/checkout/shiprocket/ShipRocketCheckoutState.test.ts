@@ -8,7 +8,7 @@ import { cartData } from '@/app/data/fixtures/cart';
 import { shipRocketOrigins } from '@/env/providerOrigins';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Nav } from '../../../routes/NavigationService';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { MSG_PAYMENT_APP_FAILED, MSG_TRUECALLER_UNAVAILABLE, ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
 

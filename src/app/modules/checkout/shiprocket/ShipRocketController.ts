@@ -5,7 +5,7 @@ import { ShipRocketDataKeys } from '@/app/core/config/sections/integration';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { UTMService } from '@/service/utm/UTMService';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { buildCartPayloadItems, checkoutPayload, type ShiprocketItem } from './shiprocketRules';
 
 /** Builds what Shiprocket's one-click checkout is asked for: the cart, the shop and the campaign. */

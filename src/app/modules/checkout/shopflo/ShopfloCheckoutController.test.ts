@@ -10,8 +10,8 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '../../../routes/NavigationService';
-import { CartController } from '../../cart/CartController';
-import { cartTestKit, TEE_SMALL, variation } from '../../cart/testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
 import { MSG_CLOSED, MSG_NO_PAYLOAD, MSG_NO_SESSION, MSG_NO_URL, ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { ShopfloCheckoutService } from './ShopfloCheckoutService';
 

@@ -6,7 +6,7 @@ import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { providerOrigins } from '@/env/providerOrigins';
-import type { CartController } from '../../cart/CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import { orderSuccessEvent } from '../orderSuccessEvent';
 import { messageFromShopflo, shopfloEventName, shopfloOutcome } from './shopfloEvents';
 import { SESSION_POLL_LIMIT_MS } from './shopfloPages';

@@ -5,7 +5,7 @@ import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { shopfloRequest } from '../../auth/signin/shopflo/ShopfloLoginService';
-import type { CartController } from '../../cart/CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import { isProviderOrigin } from '../bridge/bridgePolicy';
 import { checkoutPayload } from './shopfloPayload';
 

@@ -9,7 +9,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { providerOrigins } from '@/env/providerOrigins';
 import { Nav } from '../../../routes/NavigationService';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { BridgePage } from '../bridge/BridgePage';
 import type { CheckoutController } from '../CheckoutController';
 import { ShopfloCheckoutController } from './ShopfloCheckoutController';

@@ -9,7 +9,7 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';

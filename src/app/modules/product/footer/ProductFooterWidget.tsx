@@ -10,7 +10,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { useProductPageController } from '../page/ProductDetailBinding';
 
 export const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';

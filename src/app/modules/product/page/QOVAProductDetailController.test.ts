@@ -7,7 +7,7 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { Product } from '@/app/data/product/Product';
-import { RecentlyViewProductController } from '@/app/modules/recentlyViewed/RecentlyViewProductController';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 import { makeProduct } from '../testing/productFixtures';
 import { QOVAProductDetailController, type ProductPageOpening } from './QOVAProductDetailController';
 

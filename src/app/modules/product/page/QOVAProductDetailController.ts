@@ -20,8 +20,8 @@ import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { Review } from '@/app/data/review/Review';
 import { navigationRef } from '@/app/routes/NavigationService';
-import { RecentlyViewProductController } from '@/app/modules/recentlyViewed/RecentlyViewProductController';
-import type { WishlistController } from '@/app/modules/wishlist/WishlistController';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import type { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
@@ -30,7 +30,7 @@ import { relatedProductIds, variantImage } from './productPageRules';
 import { log } from '@/app/core/logging/log';
 import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionIds, SELECT_ONE } from '../blocks/boughtTogetherRules';
 
 /** How long a chosen option waits before it takes effect. */

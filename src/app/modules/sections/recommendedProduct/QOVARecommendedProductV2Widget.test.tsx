@@ -4,12 +4,12 @@ import { productId } from '@/env/demo/catalogue';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { catalogueProduct, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { QOVARecommendedProductV2Widget } from './QOVARecommendedProductV2Widget';
 import { recommendedSeed } from './recommendedSeed';
-import { RecommendedProductController, recommendedTag } from './RecommendedProductController';
+import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
 
 storeTestKit();
 jest.setTimeout(20_000);

@@ -4,14 +4,14 @@ import { View } from 'react-native';
 
 import { isMap, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
-import { CartController } from '@/app/modules/cart/CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
 import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
 import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
 import { recommendedSeed } from './recommendedSeed';
-import { RecommendedProductController, recommendedTag } from './RecommendedProductController';
+import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
 
 function firstCartProductId(): string | null {
   if (!Get.isRegistered(CartController)) return null;

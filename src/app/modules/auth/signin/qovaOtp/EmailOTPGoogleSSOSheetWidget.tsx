@@ -11,7 +11,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, Helpers, MainButtonWidget, MyTextField } from '@/app/core/widgets';
-import { ProfileController } from '../../../account/ProfileController';
+import { ProfileController } from '@/app/session/account/ProfileController';
 import { AuthColors } from '../authColors';
 import { AuthController } from './AuthController';
 import { OtpCodeInput } from './OtpCodeInput';

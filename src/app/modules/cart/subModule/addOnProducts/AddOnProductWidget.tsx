@@ -12,7 +12,7 @@ import type { JsonMap } from '@/lib/json';
 import { ProductDetailsViewCallingController } from '../../../product/ProductDetailsViewCallingController';
 import { wrapperContainer } from '../../../product/page/wrapperContainer';
 import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
-import type { CartController } from '../../CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import { MRP_PREFIX } from '../../cartScreenRules';
 import { PagedCarousel } from '../../../sections/common/PagedCarousel';
 import { tilePrices } from './addOnRules';

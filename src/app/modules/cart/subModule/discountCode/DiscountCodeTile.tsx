@@ -10,8 +10,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
-import { CartController } from '../../CartController';
-import { codeToShow } from './discountCodeRules';
+import { CartController } from '@/app/session/cart/CartController';
+import { codeToShow } from '@/app/session/cart/discountCodeRules';
 import { DiscountCodeView } from '@/app/routes/screens';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {

@@ -10,8 +10,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '../../../product/page/wrapperContainer';
-import { RewardController } from '../../../rewards/RewardController';
-import { CartController } from '../../CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { CartController } from '@/app/session/cart/CartController';
 import { discountSummary } from './discountSummary';
 
 /** "… SAVED WITH THIS ORDER", opening to one row per discount. */

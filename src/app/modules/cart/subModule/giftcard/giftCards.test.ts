@@ -8,8 +8,8 @@ import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { storefront } from '@/service/shopify/storefront';
-import { CartController } from '../../CartController';
-import { cartTestKit, JOGGER_VARIANT, recordStorefrontVariables, variation } from '../../testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, JOGGER_VARIANT, recordStorefrontVariables, variation } from '@/app/session/cart/testing/cartTestKit';
 import { GiftCardController } from './controllers/GiftCardController';
 import { formatId, listedGiftCards, parseDateString, validityText } from './giftCardRules';
 

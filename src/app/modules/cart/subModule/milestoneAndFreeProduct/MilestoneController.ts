@@ -7,8 +7,8 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
 import { storefront } from '@/service/shopify/storefront';
-import { CartController } from '../../CartController';
-import { GIFT_ATTRIBUTE, isMilestoneGiftLine, readTiers, type MilestoneTier } from './milestoneRules';
+import { CartController } from '@/app/session/cart/CartController';
+import { GIFT_ATTRIBUTE, isMilestoneGiftLine, readTiers, type MilestoneTier } from '@/app/session/cart/milestoneRules';
 
 const lastSegment = (id: string) => id.slice(id.lastIndexOf('/') + 1);
 

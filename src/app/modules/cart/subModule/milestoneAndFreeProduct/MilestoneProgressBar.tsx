@@ -5,9 +5,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import type { CartController } from '../../CartController';
+import type { CartController } from '@/app/session/cart/CartController';
 import { MilestoneController } from './MilestoneController';
-import { CHECK_DELAY_MS, headingFor, markerLeft, milestonesApplyTo, milestoneSubtotal, progressFraction } from './milestoneRules';
+import { CHECK_DELAY_MS, headingFor, markerLeft, milestonesApplyTo, milestoneSubtotal, progressFraction } from '@/app/session/cart/milestoneRules';
 
 export interface MilestoneProgressBarProps {
   controller: CartController;

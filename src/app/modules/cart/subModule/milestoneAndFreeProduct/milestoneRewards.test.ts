@@ -1,10 +1,10 @@
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { Product } from '@/app/data/product/Product';
-import { CartController } from '../../CartController';
-import { cartTestKit, JOGGER_VARIANT, variation } from '../../testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, JOGGER_VARIANT, variation } from '@/app/session/cart/testing/cartTestKit';
 import { MilestoneController } from './MilestoneController';
-import { isMilestoneGiftLine, milestoneSubtotal } from './milestoneRules';
+import { isMilestoneGiftLine, milestoneSubtotal } from '@/app/session/cart/milestoneRules';
 
 jest.setTimeout(40_000);
 cartTestKit();

@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
 import { isMap, type JsonMap } from '@/lib/json';
 import { storefront } from '@/service/shopify/storefront';
-import { CartController } from '../../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { pinnedLabel } from '../addOnProducts/addOnRules';
 
 export interface PinnedProductWidgetProps {

@@ -9,7 +9,7 @@ import { TextFieldController } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
 import { clipboard } from '@/platform/clipboard';
 import { RestApi } from '@/service/api/RestApi';
-import { CartController } from '../../../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { formatDateTime, listedGiftCards, parseDateString } from '../giftCardRules';
 
 export const COPY_MARK_MS = 2000;

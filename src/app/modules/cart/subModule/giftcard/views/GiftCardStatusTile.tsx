@@ -9,7 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/NavigationService';
 import { authRouter } from '../../../../auth/signin/authRouter/authRouter';
-import { CartController } from '../../../CartController';
+import { CartController } from '@/app/session/cart/CartController';
 import { GiftCardController } from '../controllers/GiftCardController';
 import { GiftCardListView } from '@/app/routes/screens';
 

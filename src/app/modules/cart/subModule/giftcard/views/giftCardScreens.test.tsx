@@ -5,8 +5,8 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import '../../../../../routes/appRoutes';
 import { Nav } from '@/app/routes/NavigationService';
 import { installSectionViews } from '../../../../sections/sectionViews';
-import { CartController } from '../../../CartController';
-import { cartTestKit, JOGGER_VARIANT } from '../../../testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '../../../testing/cartScreenKit';
 import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
 

@@ -6,9 +6,9 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setShellServices } from '@/app/core/utils/shellServices';
 
-import { cartTestKit } from '../cart/testing/cartTestKit';
-import { CountryModel } from './CountryModel';
-import { CurrencyController, defaultChoice } from './CurrencyController';
+import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
+import { CountryModel } from '@/app/session/currency/CountryModel';
+import { CurrencyController, defaultChoice } from '@/app/session/currency/CurrencyController';
 import { buildMenuItems, ProfileController } from './ProfileController';
 
 cartTestKit();

@@ -1,10 +1,10 @@
-import { CartMoney } from '../../../data/cart/CartMoney';
-import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from '../../../data/cart/cartDiscounts';
+import { CartMoney } from '@/app/data/cart/CartMoney';
+import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from '@/app/data/cart/cartDiscounts';
 import { listOrEmpty, mapsOf, optBool, optInt, optMap, optText, parseIsoDate, writeIsoDate, type JsonMap } from '@/lib/json';
 
-export { DiscountAllocation, DiscountApplication, DiscountCodeResponse, DiscountValue, GiftCardAllocation } from '../../../data/cart/cartDiscounts';
+export { DiscountAllocation, DiscountApplication, DiscountCodeResponse, DiscountValue, GiftCardAllocation } from '@/app/data/cart/cartDiscounts';
 /** A money amount of the reply: amount text and currency code, each optional. */
-export { CartMoney as SubtotalAmount } from '../../../data/cart/CartMoney';
+export { CartMoney as SubtotalAmount } from '@/app/data/cart/CartMoney';
 
 function optMoney(json: JsonMap, key: string): CartMoney | null {
   const map = optMap(json, key);

@@ -14,11 +14,11 @@ import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
 import { RestApi, type CreateAddressBody } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
-import { AddressModel } from '../../data/customer/AddressModel';
-import { Nav } from '../../routes/NavigationService';
-import { reloadCart } from '../cart/cartPort';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { AddressModel } from '@/app/data/customer/AddressModel';
+import { Nav } from '@/app/routes/NavigationService';
+import { reloadCart } from '@/app/session/cart/cartPort';
 import { Country, countryNamed, type Labels, type Zone } from './Country';
 
 export const MSG_LOGIN_FIRST = 'Please Login First';

@@ -1,7 +1,7 @@
 import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
-import { messages } from '../../core/messaging/messageStore';
-import { SharedPrefs } from '../../core/storage/SharedPrefs';
-import { Product } from '../../data/product/Product';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { Product } from '@/app/data/product/Product';
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
 import { cartTestKit, JOGGER, JOGGER_VARIANT, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';

@@ -12,7 +12,7 @@ import { isMap, listAt } from '@/lib/json';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import { storefront } from '@/service/shopify/storefront';
 
-import { reloadCart } from '../cart/cartPort';
+import { reloadCart } from '@/app/session/cart/cartPort';
 import { CountryModel } from './CountryModel';
 
 export const SELECTED_CURRENCY_KEY = 'selectedCurrency';

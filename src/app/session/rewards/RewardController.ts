@@ -12,7 +12,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { RestApi } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
-import { cartPort } from '../cart/cartPort';
+import { cartPort } from '@/app/session/cart/cartPort';
 import { IssuedCoupon, Reward, RewardHistory } from './rewardModels';
 
 export const REWARD_PREFIX = 'QOVA_REWARD';

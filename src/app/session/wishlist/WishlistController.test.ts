@@ -2,9 +2,9 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 
-import { cartTestKit, JOGGER_VARIANT, TEE_MEDIUM, TEE_SMALL } from '../cart/testing/cartTestKit';
+import { cartTestKit, JOGGER_VARIANT, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { WishlistController } from './WishlistController';
-import { wishlistCellSize } from './WishlistView';
+import { wishlistCellSize } from '@/app/modules/wishlist/WishlistView';
 
 const kit = cartTestKit();
 

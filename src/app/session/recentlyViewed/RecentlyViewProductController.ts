@@ -6,7 +6,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import type { Product } from '@/app/data/product/Product';
-import { CurrencyController } from '@/app/modules/account/CurrencyController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
 import { idsFromStored, newestFirst, recordView, storedFromIds } from './recentList';
 import { TimerSet } from '@/lib/timerSet';
 

@@ -1,4 +1,4 @@
-import type { ShoppingCart } from '../../data/cart/Cart';
+import type { ShoppingCart } from '@/app/data/cart/Cart';
 
 /** What features the cart itself reads (addresses, rewards) may do with the cart, without importing its controller. */
 export interface CartPort {
