@@ -1,3 +1,4 @@
+import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
 import { createElement, type ComponentType } from 'react';
 
 import { App } from './app/App';
@@ -61,6 +62,7 @@ export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
 
 export async function _setupApplication(): Promise<void> {
   installServicePorts();
+  followSession();
   registerBundledFonts();
   try {
     const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);

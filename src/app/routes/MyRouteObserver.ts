@@ -86,7 +86,7 @@ export class MyRouteObserver extends RouteObserver {
     }
     if ((name === '/SearchView' || name === '/ProductView') && Get.isRegistered(ProductListingController)) {
       Get.find(ProductListingController).resetFilters();
-      const search = Get.isRegistered(MySearchController) ? Get.find(MySearchController) : Get.put(new MySearchController());
+      const search = Get.findOrPut(MySearchController, () => new MySearchController());
       search.resetSearch();
     }
   }

@@ -1,6 +1,4 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { Controller } from './Controller';
-import { ControllerManager } from './ControllerManager';
 import { Get } from './Registry';
 
 class Counter extends Controller {
@@ -72,26 +70,30 @@ describe('registry', () => {
   });
 });
 
-describe('ControllerManager', () => {
-  it('put registers for the whole run and returns the registered one afterwards', () => {
-    const first = ControllerManager.putWishlistController();
-    expect(ControllerManager.putWishlistController()).toBe(first);
-    Get.withRoute('r', () => undefined);
-    Get.disposeRoute('r');
-    expect(Get.delete(WishlistController)).toBe(false);
+describe('findOrPut', () => {
+  it('gives the registered instance without making one', () => {
+    const registered = Get.put(new Counter('first'));
+    const make = jest.fn(() => new Counter('second'));
+    expect(Get.findOrPut(Counter, make)).toBe(registered);
+    expect(make).not.toHaveBeenCalled();
   });
 
-  it('find registers a route-scoped one when none is there and reuses a registered one', () => {
-    const found = Get.withRoute('r', () => ControllerManager.findWishlistController());
-    expect(ControllerManager.findWishlistController()).toBe(found);
+  it.each([
+    ['route-scoped', {}, false],
+    ['whole-run', { permanent: true }, true],
+  ])('registers a %s instance when none is there', (_label, options, stays) => {
+    const made = Get.withRoute('r', () => Get.findOrPut(Counter, () => new Counter(), options));
+    expect(made.inits).toBe(1);
+    expect(Get.findOrPut(Counter, () => new Counter())).toBe(made);
     Get.disposeRoute('r');
-    expect(Get.isRegistered(WishlistController)).toBe(false);
+    expect(Get.isRegistered(Counter)).toBe(stays);
   });
 
-  it('find does not call the maker when one is registered', () => {
-    const registered = ControllerManager.put(new Counter());
-    const maker = jest.fn(() => new Counter());
-    expect(ControllerManager.find(Counter, maker)).toBe(registered);
-    expect(maker).not.toHaveBeenCalled();
+  it('keys by the given type and tag, whatever class the maker builds', () => {
+    class Special extends Counter {}
+    const tagged = Get.findOrPut(Counter, () => new Special(), { tag: 'video-1' });
+    expect(Get.find(Counter, 'video-1')).toBe(tagged);
+    expect(Get.isRegistered(Special, 'video-1')).toBe(false);
+    expect(Get.isRegistered(Counter)).toBe(false);
   });
 });

@@ -64,6 +64,15 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * The instance registered under `type` (and `options.tag`), or else `make()`'s, registered
+   * under `type` with `options`; `make` runs only when none is registered.
+   */
+  findOrPut<T extends object>(type: ControllerType<T>, make: () => T, options: Omit<PutOptions, 'as'> = {}): T {
+    if (this.isRegistered(type, options.tag)) return this.find(type, options.tag);
+    return this.put(make(), { ...options, as: type });
+  }
+
   /** Registers a maker that runs at the first `find`. */
   lazyPut<T extends object>(type: ControllerType<T>, factory: () => T, options: { tag?: string } = {}): void {
     const tag = options.tag ?? NO_TAG;

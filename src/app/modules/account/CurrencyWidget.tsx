@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,7 @@ import { CurrencyController } from '@/app/session/currency/CurrencyController';
 
 /** The drawer's country picker: choosing one prices the shop in that country. */
 export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
-  const currency = CurrencyController.findOrPut();
+  const currency = shared(CurrencyController);
   const choose = (label: string) => {
     if (!label) return;
     const country = currency.countries.find((c) => c.label === label);

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
@@ -19,7 +20,7 @@ const LINK_STYLE: MixedStyleDeclaration = { color: '#000000', textDecorationLine
 
 /** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
 export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: PolicyDetailsPageProps): ReactElement {
-  const settings = SettingsController.findOrPut();
+  const settings = Get.findOrPut(SettingsController, () => new SettingsController());
   const { width } = useWindowDimensions();
   useEffect(() => {
     void settings.getAppPolicies(handle);

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -85,7 +86,7 @@ const Header = observer(function Header({ settings }: { settings: SettingsContro
 
 /** The Account screen: the header, the configured entries, the app's name and version. */
 export const PiscesSettingsView = observer(function PiscesSettingsView(): ReactElement {
-  const settings = SettingsController.findOrPut();
+  const settings = Get.findOrPut(SettingsController, () => new SettingsController());
   return (
     <ScrollView style={{ backgroundColor: AppColors.backgroundColor }}>
       <Header settings={settings} />

@@ -21,7 +21,7 @@ function LogoutDialog({ close }: { close: () => void }): ReactElement {
   const { width } = useWindowDimensions();
   const logout = () => {
     close();
-    const controller = Get.isRegistered(SignOutController) ? Get.find(SignOutController) : Get.put(new SignOutController());
+    const controller = Get.findOrPut(SignOutController, () => new SignOutController());
     void controller.signOut();
   };
   return (

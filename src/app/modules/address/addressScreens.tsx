@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -46,7 +47,7 @@ registerSvgAsset(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 21s-6-5.3-6-11a6 6 0 0 1 12 0c0 5.7-6 11-6 11z" stroke="#101B01" stroke-width="1.8"/><path d="M12 7v6M9 10h6" stroke="#101B01" stroke-width="1.8" stroke-linecap="round"/></svg>',
 );
 
-const controller = (): AddressController => AddressController.findOrPut();
+const controller = (): AddressController => shared(AddressController);
 
 function AddressCard({ address, index }: { address: AddressModel; index: number }): ReactElement {
   const addresses = controller();

@@ -1,3 +1,4 @@
+import { registerSession } from '@/app/session/session';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
@@ -5,21 +6,13 @@ import { API } from '../../../service/api/API';
 import { ApiBaseHelper, type EnvReply } from '../../../service/api/ApiBaseHelper';
 import { FormatException } from '../../../service/api/AppException';
 import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { GeneralSettings } from '../../core/config/GeneralSettings';
 import { Controller } from '../../core/controllers/Controller';
-import { ControllerManager } from '../../core/controllers/ControllerManager';
-import { Get } from '../../core/controllers/Registry';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { loadFontFamily } from '../../core/theme/fonts';
 import { themeState } from '../../core/theme/themeState';
-import { AddressController } from '@/app/session/address/AddressController';
-import { CurrencyController } from '@/app/session/currency/CurrencyController';
-import { ProfileController } from '@/app/session/account/ProfileController';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
-import { CartController } from '@/app/session/cart/CartController';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
 import { EMPTY_CONFIG_JSON, unusableDocumentReason, unusableReason } from './usableDocument';
@@ -123,7 +116,7 @@ export class AppModelController extends Controller {
     this._applyThemeSettings();
   }
 
-  /** Refreshes the theme settings, then registers the account controllers that are missing. */
+  /** Refreshes the theme settings, then registers the session's controllers that are missing. */
   async loadThemeAttributes(): Promise<void> {
     try {
       this.setThemeSettings(this.safeThemeSettings);
@@ -131,12 +124,7 @@ export class AppModelController extends Controller {
       log.info(`Error in loadThemeAttributes: ${String(error)}`);
     }
     if (GeneralSettings.getAuthType() === 'GOKWIK_KWIKPASS') await initializeKwikpass();
-    if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
-    Get.put(new CartController(), { permanent: true });
-    Get.put(new RewardController(), { permanent: true });
-    Get.put(new ProfileController(), { permanent: true });
-    ControllerManager.putWishlistController();
-    Get.put(new CurrencyController(), { permanent: true });
+    registerSession();
   }
 
   /** The theme of the last form-settings component; the default model when it is missing or malformed. */

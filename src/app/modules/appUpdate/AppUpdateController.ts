@@ -1,5 +1,4 @@
 import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
 import { StoreVersionChecker, type CheckerSettings } from './StoreVersionChecker';
 
 /** English dialog, no waiting period, no minimum of the app's own, a material dialog. */
@@ -26,10 +25,5 @@ export class AppUpdateController extends Controller {
 
   override onClose(): void {
     this._checker?.dispose();
-  }
-
-  /** The registered controller, registering one when there is none. */
-  static findOrPut(): AppUpdateController {
-    return Get.isRegistered(AppUpdateController) ? Get.find(AppUpdateController) : Get.put(new AppUpdateController());
   }
 }

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +25,7 @@ interface OpenDialog {
  * Neither back nor a tap outside closes the dialog; only its buttons do.
  */
 export const UpgradeAlert = observer(function UpgradeAlert({ children, showIgnore = true, showLater = true }: UpgradeAlertProps) {
-  const [checker] = useState(() => AppUpdateController.findOrPut().checker);
+  const [checker] = useState(() => Get.findOrPut(AppUpdateController, () => new AppUpdateController()).checker);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const handledRevision = useRef(0);
   const result = checker.result;

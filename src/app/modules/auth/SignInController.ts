@@ -1,21 +1,13 @@
+import { afterSignIn } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../routes/NavigationService';
-import { AddressController } from '@/app/session/address/AddressController';
-import { ProfileController } from '@/app/session/account/ProfileController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { SettingsController } from '@/app/session/account/SettingsController';
-import { CartController } from '@/app/session/cart/CartController';
 import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';
-import { afterSignInMethod } from './signin/afterSignInMethod';
 
 export const MSG_FILL_ALL_FIELDS = 'Please fill all fields';
 export const MSG_LOGIN_SUCCESS = 'Login successfully';
@@ -78,18 +70,8 @@ export class SignInController extends Controller {
     try {
       const user = await this._attemptSignIn();
       await this._storeUserData(user);
-      if (GeneralFormSettings.getAddressEnabled()) void AddressController.findOrPut().getAddress();
-      void SettingsController.findOrPut().checkUserLogin();
-      void ProfileController.findOrPut().loadData();
-      void RewardController.findOrPut().fetchReward();
-      const cart = CartController.findOrPut();
-      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
-      // Started, not awaited: a refused identity must not fail the sign-in nor go unhandled.
-      storefront()
-        .addBuyerIdentityWithOTP(address, cart.cartId)
-        .catch((error: unknown) => void AppLogger.logError(error, { errorMessage: 'addBuyerIdentityWithOTP after sign-in' }));
-      void cart.checkShowRedeemOption();
-      afterSignInMethod();
+      // The identity is started, not awaited: a refused one must not fail the sign-in nor go unhandled.
+      void afterSignIn({ rewards: true, addresses: 'start', redeemCheck: 'register', buyerIdentity: 'addBuyerIdentityWithOTP after sign-in', featureSteps: true });
       Nav.back();
     } catch (error) {
       InAppMsg.showErrorToast(String(error) === `Exception: ${INVALID_CREDENTIALS}` ? INVALID_CREDENTIALS : MSG_SOMETHING_WENT_WRONG);

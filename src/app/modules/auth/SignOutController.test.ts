@@ -71,7 +71,7 @@ describe('sign-out', () => {
   it('forgets every preference but the device id, keeps the "env" documents and ends on the dashboard', async () => {
     await signedInDevice();
     const oldCart = Get.put(new CartController(), { permanent: true });
-    const settings = SettingsController.findOrPut();
+    const settings = Get.findOrPut(SettingsController, () => new SettingsController());
     settings.setLoggedIn(true);
 
     await Get.put(new SignOutController()).signOut();

@@ -15,8 +15,7 @@ import type { CreatedUser } from '@/service/shopify/customer/customerOperations'
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../routes/NavigationService';
 import { MSG_FILL_ALL_FIELDS } from './SignInController';
-import { afterSignInMethod } from './signin/afterSignInMethod';
-import { loadAddresses, loadProfile, loadSettings, redeemCheck } from './signin/signInSteps';
+import { afterSignIn } from '@/app/session/session';
 import { hasNumber } from './signUpRules';
 
 export const MSG_ACCOUNT_CREATED = 'Account created successfully';
@@ -130,15 +129,11 @@ export class SignUpController extends Controller {
       if (Object.keys(result).length > 0) {
         await this._storeUserData(result);
         InAppMsg.showSuccessToast(MSG_ACCOUNT_CREATED);
-        loadAddresses();
-        loadSettings();
-        loadProfile();
+        void afterSignIn({ addresses: 'start', redeemCheck: 'ifRegistered', featureSteps: true });
         Nav.back();
-        redeemCheck({ registerCart: false });
         AnalyticsManager.instance.signUp();
         if (RewardConfigGetter.isRewardEnabled()) void new RestApi().customerRewardHistoryCreate(this.referralCode);
       }
-      afterSignInMethod();
     } catch (error) {
       log.info(`signUp failed: ${String(error)}`);
     } finally {

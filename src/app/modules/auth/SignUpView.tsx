@@ -33,9 +33,9 @@ const TEXT_FIELDS: { field: TextField; hint: string; capitalization: 'words' | '
 
 /** The sign-up form; it works on the controller the registry hands it. */
 export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewProps): ReactElement {
-  const [controller] = useState(() => (Get.isRegistered(SignUpController) ? Get.find(SignUpController) : Get.put(new SignUpController())));
+  const [controller] = useState(() => (Get.findOrPut(SignUpController, () => new SignUpController())));
   // The app's name comes from the package facts the settings controller reads.
-  const [settings] = useState(() => SettingsController.findOrPut());
+  const [settings] = useState(() => Get.findOrPut(SettingsController, () => new SettingsController()));
   const [rewardEnabled] = useState(() => RewardConfigGetter.isRewardEnabled());
   const form = useRef<FormHandle>(null);
   const submit = () => {

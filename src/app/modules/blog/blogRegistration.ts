@@ -3,10 +3,10 @@ import { BlogController } from './BlogController';
 
 /** The blog controller, registered for the current route when none is. */
 export function blogController(): BlogController {
-  return Get.isRegistered(BlogController) ? Get.find(BlogController) : Get.put(new BlogController());
+  return Get.findOrPut(BlogController, () => new BlogController());
 }
 
 /** The blog controller, registered for the whole run when none is. */
 export function permanentBlogController(): BlogController {
-  return Get.isRegistered(BlogController) ? Get.find(BlogController) : Get.put(new BlogController(), { permanent: true });
+  return Get.findOrPut(BlogController, () => new BlogController(), { permanent: true });
 }

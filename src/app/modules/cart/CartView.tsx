@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
@@ -38,20 +39,18 @@ export interface CartViewProps {
 export async function cartOpeningWork(cart: CartController): Promise<void> {
   const seed = cart.shoppingCart.cart?.lines[0]?.merchandise.product.id;
   if (seed) {
-    const recommended = Get.isRegistered(RecommendedProductController)
-      ? Get.find(RecommendedProductController)
-      : Get.put(new RecommendedProductController());
+    const recommended = Get.findOrPut(RecommendedProductController, () => new RecommendedProductController());
     await recommended.loadRecommendedProduct(seed);
   }
   await Promise.allSettled([
     cart.loadCart(),
     CartConfigGetter.isDiscountCodeEnabled() ? cart.getDiscountCodes() : Promise.resolve(),
     Promise.resolve().then(() => {
-      if (GeneralFormSettings.getAddressEnabled()) void AddressController.findOrPut().getAddress();
+      if (GeneralFormSettings.getAddressEnabled()) void shared(AddressController).getAddress();
     }),
     Promise.resolve().then(() => AnalyticsManager.instance.viewCart()),
   ]);
-  const reward = RewardController.findOrPut();
+  const reward = shared(RewardController);
   void reward.fetchReward();
   reward.checkRewardApplied();
 }

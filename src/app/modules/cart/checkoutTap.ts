@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
@@ -36,7 +37,7 @@ export async function onCheckoutTap(cart: CartController, checkout: CheckoutCont
         return;
       }
       if (GeneralFormSettings.getAddressEnabled()) {
-        const address = AddressController.findOrPut().defaultAddress;
+        const address = shared(AddressController).defaultAddress;
         if (!address) {
           InAppMsg.showErrorToast(MSG_ADD_ADDRESS);
           return;

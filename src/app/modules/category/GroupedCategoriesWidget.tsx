@@ -18,7 +18,7 @@ import { GroupedCollectionController } from './GroupedCollectionController';
 const PLACEHOLDERS = 8;
 
 function groupedController(): GroupedCollectionController {
-  return Get.isRegistered(GroupedCollectionController) ? Get.find(GroupedCollectionController) : Get.put(new GroupedCollectionController());
+  return Get.findOrPut(GroupedCollectionController, () => new GroupedCollectionController());
 }
 
 /** Groups on a rail at the left, the selected group's collections in a grid at the right. */

@@ -18,7 +18,7 @@ import { NestedCategoryController } from './NestedCategoryController';
 import { EnclosingScrollArea, useTimedScroll, type TimedScroller } from './useTimedScroll';
 
 function nestedController(): NestedCategoryController {
-  return Get.isRegistered(NestedCategoryController) ? Get.find(NestedCategoryController) : Get.put(new NestedCategoryController());
+  return Get.findOrPut(NestedCategoryController, () => new NestedCategoryController());
 }
 
 /** A configured tree of categories and collections under tabs: a rail (vertical) or pills (horizontal). */

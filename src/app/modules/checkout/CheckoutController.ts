@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { checkoutSheet, CHECKOUT_CANCEL, CHECKOUT_SUCCESS } from '../../../platform/checkoutSheet';
@@ -6,7 +7,6 @@ import { storefront } from '../../../service/shopify/storefront';
 import { campaignParams } from '../../../service/utm/campaignParams';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '../../core/logging/AppLogger';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
@@ -43,7 +43,7 @@ export class CheckoutController extends Controller {
 
   constructor() {
     super();
-    this.cartController = CartController.findOrPut();
+    this.cartController = shared(CartController);
     makeObservable(this, { isLoading: observable, selectedAddressId: observable, isProcessing: observable });
   }
 
@@ -62,7 +62,7 @@ export class CheckoutController extends Controller {
     try {
       runInAction(() => (this.isLoading = true));
       AnalyticsManager.instance.beginCheckout();
-      const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
+      const address = GeneralFormSettings.getAddressEnabled() ? shared(AddressController).defaultAddress : null;
       await storefront().addBuyerIdentityWithoutOTP(cart.cartId, address);
       const checkoutUrl = buyNowCheckoutUrl ?? (await SharedPrefs.getCheckoutUrl());
       if (checkoutUrl === '') return false;
@@ -96,10 +96,5 @@ export class CheckoutController extends Controller {
       void registerDevice();
       void cart.loadCart();
     }
-  }
-
-  /** The registered controller, registering one when there is none. */
-  static findOrPut(): CheckoutController {
-    return Get.isRegistered(CheckoutController) ? Get.find(CheckoutController) : Get.put(new CheckoutController());
   }
 }

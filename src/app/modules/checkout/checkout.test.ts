@@ -85,7 +85,7 @@ describe('choosing the provider', () => {
 
   it('stops a provider without a loaded cart with "Cart is empty or not loaded yet."', async () => {
     setEnvironment(withProviders({ enableShipRocket: true }));
-    await CheckoutRouter.checkoutNavigator(cart, CheckoutController.findOrPut());
+    await CheckoutRouter.checkoutNavigator(cart, Get.findOrPut(CheckoutController, () => new CheckoutController()));
     expect(messages.toast?.text).toBe('Cart is empty or not loaded yet.');
   });
 });
@@ -149,7 +149,7 @@ describe('the checkout sheet', () => {
     await cartWithTee();
     const paidId = cart.cartId;
     const storedUrl = await SharedPrefs.getCheckoutUrl();
-    await CheckoutRouter.checkoutNavigator(cart, CheckoutController.findOrPut());
+    await CheckoutRouter.checkoutNavigator(cart, Get.findOrPut(CheckoutController, () => new CheckoutController()));
     await new Promise((resolve) => setTimeout(resolve, 300));
     const presented = new URL(sheet.presented[0]!);
     expect(presented.pathname).toBe(new URL(storedUrl).pathname);
@@ -171,7 +171,7 @@ describe('the checkout sheet', () => {
     await cart.buyNowCreateCart(product, 1);
     const buyNowId = cart.cartId;
     const buyNowUrl = cart.buyNowCheckoutUrl;
-    await CheckoutRouter.checkoutNavigator(cart, CheckoutController.findOrPut());
+    await CheckoutRouter.checkoutNavigator(cart, Get.findOrPut(CheckoutController, () => new CheckoutController()));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(sheet.presented[0]).toContain(new URL(buyNowUrl).pathname);
     expect(await mirrorPosts(buyNowId)).toEqual([{ cartId: buyNowId, isCheckedOut: true, checkoutUrl: buyNowUrl }]);
@@ -186,7 +186,7 @@ describe('the checkout sheet', () => {
   ])('answered %j shows %j and keeps the cart', async (reply, shown) => {
     setCheckoutSheet(new FakeCheckoutSheet([reply]));
     await cartWithTee();
-    const checkout = CheckoutController.findOrPut();
+    const checkout = Get.findOrPut(CheckoutController, () => new CheckoutController());
     expect(await checkout.checkoutProcess(null)).toBe(false);
     expect(messages.toast?.text).toBe(shown);
     expect(checkout.isLoading).toBe(false);
@@ -195,7 +195,7 @@ describe('the checkout sheet', () => {
 
   it('shows nothing without a checkout address', async () => {
     cart.cartId = 'gid://shopify/Cart/none?key=0';
-    expect(await CheckoutController.findOrPut().checkoutProcess(null)).toBe(false);
+    expect(await Get.findOrPut(CheckoutController, () => new CheckoutController()).checkoutProcess(null)).toBe(false);
     expect(sheet.presented).toEqual([]);
     expect(messages.toast).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { runInAction } from 'mobx';
 
 import { RestApi } from '../../../service/api/RestApi';
@@ -31,7 +32,7 @@ async function _runAllAnalytics(cart: Cart): Promise<void> {
  * A buy-now cart is forgotten alone: the shopper's own stored cart stays.
  */
 export async function orderSuccessEvent(checkoutUrl?: string | null): Promise<void> {
-  const cartController = CartController.findOrPut();
+  const cartController = shared(CartController);
   const paidCart = cartController.shoppingCart.cart;
   const paidCartId = cartController.cartId;
   const buyNow = cartController.buyNowCheckoutUrl !== '';

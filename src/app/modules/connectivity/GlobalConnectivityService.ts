@@ -12,15 +12,11 @@ import { log } from '@/app/core/logging/log';
 
 // Push handling and links live for the whole run, whichever screen first needs them.
 function notificationController(): NotificationController {
-  return Get.isRegistered(NotificationController)
-    ? Get.find(NotificationController)
-    : Get.put(new NotificationController(), { permanent: true });
+  return Get.findOrPut(NotificationController, () => new NotificationController(), { permanent: true });
 }
 
 function dynamicLinkController(): DynamicLinkController {
-  return Get.isRegistered(DynamicLinkController)
-    ? Get.find(DynamicLinkController)
-    : Get.put(new DynamicLinkController(), { permanent: true });
+  return Get.findOrPut(DynamicLinkController, () => new DynamicLinkController(), { permanent: true });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 import { Image, Linking } from 'react-native';
 
@@ -9,7 +11,6 @@ import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -44,7 +45,7 @@ export class DashboardController extends Controller {
       setCurrentIndex: action,
       setVideoEntries: action,
     });
-    ControllerManager.putWishlistController();
+    shared(WishlistController);
     this.signOutController = Get.put(new SignOutController());
     this.videoEntries = ShappableVideoGetter.videoConfig();
   }

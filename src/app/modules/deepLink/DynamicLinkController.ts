@@ -1,3 +1,5 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 
 import { getEnvironment } from '../../../env/environment';
@@ -6,7 +8,6 @@ import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { UTMService } from '../../../service/utm/UTMService';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { Controller } from '../../core/controllers/Controller';
-import { ControllerManager } from '../../core/controllers/ControllerManager';
 import { Get } from '../../core/controllers/Registry';
 import { Nav } from '../../routes/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
@@ -102,7 +103,7 @@ export class DynamicLinkController extends Controller {
       const link = parseLink(text);
       this.utmService.updateFromUri(link.text);
       await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
-      ControllerManager.putWishlistController();
+      shared(WishlistController);
       await Get.find(AppModelController).getConfig();
       await endOfFrame();
       if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });

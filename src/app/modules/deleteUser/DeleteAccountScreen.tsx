@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,7 @@ import { DeleteUserController } from './DeleteUserController';
 
 /** The reason for deleting the account; each opening starts with an empty field. */
 export const DeleteAccountScreen = observer(function DeleteAccountScreen(): ReactElement {
-  const [controller] = useState(() => DeleteUserController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(DeleteUserController, () => new DeleteUserController()));
   const [reason] = useState(() => new TextFieldController());
   const submit = () => {
     Helpers.hideKeyBoard();

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -35,9 +34,5 @@ export class DeleteUserController extends Controller {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  static findOrPut(): DeleteUserController {
-    return Get.isRegistered(DeleteUserController) ? Get.find(DeleteUserController) : Get.put(new DeleteUserController());
   }
 }

@@ -86,7 +86,7 @@ async function downloadPicture(url: string): Promise<ArrayBuffer> {
 /** Shows foreground push messages and turns every tapped message into navigation. */
 /** The registered instance, or a new one registered for the whole run; none is made when one exists. */
 function registered<T extends object>(type: ControllerType<T>, make: () => T): T {
-  return Get.isRegistered(type) ? Get.find(type) : Get.put(make(), { permanent: true });
+  return Get.findOrPut(type, make, { permanent: true });
 }
 
 export class NotificationController extends Controller {

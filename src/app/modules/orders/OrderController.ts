@@ -6,7 +6,6 @@ import { isMap } from '@/lib/json';
 import { RestApi } from '@/service/api/RestApi';
 
 import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
 import { OrderModelAdmin } from './models/OrderModelAdmin';
 
 function report(error: unknown, label: string): void {
@@ -143,10 +142,5 @@ export class OrderController extends Controller {
     if (!chosen) return;
     runInAction(() => (this.currentOrder = chosen));
     void this.getOrderReturnUrl(chosen.name ?? '');
-  }
-
-  /** The registered controller; one is registered (for the current route) when there is none. */
-  static findOrPut(): OrderController {
-    return Get.isRegistered(OrderController) ? Get.find(OrderController) : Get.put(new OrderController());
   }
 }

@@ -85,7 +85,7 @@ function atEnd({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEv
 
 /** "Order History": the customer's orders as cards, the next page fetched at the end of the list. */
 export const OrdersListingView = observer(function OrdersListingView(): ReactElement {
-  const controller = Get.isRegistered(OrderController) ? Get.find(OrderController) : Get.put(new OrderController());
+  const controller = Get.findOrPut(OrderController, () => new OrderController());
   useEffect(() => {
     void controller.orderHistoryAdmin();
   }, [controller]);

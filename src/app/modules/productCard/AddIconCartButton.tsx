@@ -1,8 +1,9 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
@@ -48,7 +49,7 @@ export const AddIconCartButton = observer(function AddIconCartButton({
       </View>
     );
   } else {
-    const requested = ControllerManager.findWishlistController().isProductInWishlist(product.variations?.[0]?.id);
+    const requested = shared(WishlistController).isProductInWishlist(product.variations?.[0]?.id);
     content = (
       <View testID={requested ? 'corner-bell-filled' : 'corner-bell'}>
         <MaterialIcons name={requested ? 'notifications' : 'notifications-none'} size={iconSize} color={AppColors.primaryColor} />

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -28,7 +29,7 @@ export interface QuickAddOptions {
 
 /** The registered cart controller (registered for the run when missing). */
 export function cartController(): CartController {
-  return CartController.findOrPut();
+  return shared(CartController);
 }
 
 /**

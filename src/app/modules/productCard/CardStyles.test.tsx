@@ -1,6 +1,7 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { partialStars, ratingCountText, roundedStars } from './cardStyle';
@@ -110,7 +111,7 @@ describe('style 4 card', () => {
     useSettings({ productStyle: 'style4' });
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
     const saved = tee.variations![2]!;
-    const wishlist = ControllerManager.findWishlistController();
+    const wishlist = shared(WishlistController);
     await wishlist.addProductFromProductList(saved);
     card(tee, { isWishlistMode: true, selectedVariantId: saved.id });
     fireEvent.press(screen.getByTestId('wishlist-remove'));
@@ -135,7 +136,7 @@ describe('style 5 card', () => {
     useSettings({ productStyle: 'style5', quickAddToWishList: true });
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
     const [first, , third] = tee.variations!;
-    const wishlist = ControllerManager.findWishlistController();
+    const wishlist = shared(WishlistController);
     await wishlist.addProductFromProductList(first!);
     await wishlist.addProductFromProductList(third!);
     card(tee, { isWishlistMode: true, selectedVariantId: third!.id });

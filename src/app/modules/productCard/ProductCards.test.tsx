@@ -1,8 +1,9 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { buildSettings } from '@/env/buildSettings';
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
@@ -57,7 +58,7 @@ describe('style 2 card (the demo shop’s)', () => {
     card(tee);
     fireEvent.press(screen.getByTestId('wishlist-heart'));
     expect(await screen.findByTestId('heart-filled')).toBeTruthy();
-    expect(ControllerManager.findWishlistController().isProductInWishlist(tee.variations?.[0]?.id)).toBe(true);
+    expect(shared(WishlistController).isProductInWishlist(tee.variations?.[0]?.id)).toBe(true);
     await waitFor(async () => expect(await kit.wishlistPosts()).toEqual([expect.objectContaining({ type: 'WISHLIST', isNotified: false })]));
     fireEvent.press(screen.getByTestId('wishlist-heart'));
     expect(await screen.findByTestId('heart-outline')).toBeTruthy();
@@ -67,7 +68,7 @@ describe('style 2 card (the demo shop’s)', () => {
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
     const chosen = tee.variations?.find((v) => v.inStock && (v.quantityAvailable ?? 0) > 0 && v !== tee.variations?.[0]);
     if (!chosen?.id) throw new Error('no second variant');
-    const wishlist = ControllerManager.findWishlistController();
+    const wishlist = shared(WishlistController);
     await wishlist.addProductFromProductList(chosen);
     card(tee, { isWishlistMode: true, selectedVariantId: chosen.id });
     expect(screen.getByTestId('corner-bag')).toBeTruthy();
@@ -165,7 +166,7 @@ describe('the sheet’s Notify Me', () => {
     const notify = jest.fn();
     render(
       <KitProviders>
-        <SheetAddButton controller={controller} cart={CartController.findOrPut()} quantity={1} actions={{ add: jest.fn(), notify }} />
+        <SheetAddButton controller={controller} cart={shared(CartController)} quantity={1} actions={{ add: jest.fn(), notify }} />
       </KitProviders>,
     );
     fireEvent.press(screen.getByTestId('sheet-notify-me'));

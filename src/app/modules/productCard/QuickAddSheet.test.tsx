@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
@@ -105,7 +106,7 @@ describe('quick add-to-cart sheet', () => {
   it('with the skip-sheet setting on, a product without options goes straight in, and again raises its line by 1', async () => {
     useSettings({ quickAddToCartSheetWithNoVariantAvailable: true });
     const box = await catalogueProduct(4, 'Reusable Gift Box');
-    const cart = CartController.findOrPut();
+    const cart = shared(CartController);
     await act(() => AddToCartSheetHelper.showBottomSheetAddToCart(box));
     await act(() => AddToCartSheetHelper.showBottomSheetAddToCart(box));
     expect(cart.cartCount).toBe(2);

@@ -1,6 +1,7 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
@@ -98,7 +99,7 @@ describe('style 7 card against devstore', () => {
   it('plus at the line\'s counted stock shows "Maximum quantity reached" and leaves the cart alone', async () => {
     const box = await catalogueProduct(4, 'Reusable Gift Box');
     const available = box.variations![0]!.quantityAvailable!;
-    const cart = CartController.findOrPut();
+    const cart = shared(CartController);
     await cart.addProduct(available, { product: box, variation: box.variations![0], showToast: false });
     card(box);
     fireEvent.press(screen.getByTestId('card-plus'));
@@ -109,7 +110,7 @@ describe('style 7 card against devstore', () => {
   it('three or more variants with lines of 2 and 1: the counter shows 3 and minus, plus and the count open the variant sheet', async () => {
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
     const [first, second] = tee.variations!;
-    const cart = CartController.findOrPut();
+    const cart = shared(CartController);
     await cart.addProduct(2, { product: tee, variation: first, showToast: false });
     await cart.addProduct(1, { product: tee, variation: second, showToast: false });
     card(tee);
@@ -140,7 +141,7 @@ describe('style 7 card against devstore', () => {
   it('on a wishlist card "MOVE TO CART" moves an available variant into the cart and out of the wishlist', async () => {
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
     const saved = tee.variations![3]!;
-    const wishlist = ControllerManager.findWishlistController();
+    const wishlist = shared(WishlistController);
     await wishlist.addProductFromProductList(saved);
     card(tee, { isWishlistMode: true, selectedVariantId: saved.id });
     fireEvent.press(screen.getByText('MOVE TO CART'));

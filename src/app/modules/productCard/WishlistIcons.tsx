@@ -1,7 +1,8 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
@@ -24,7 +25,7 @@ export const WishlistHeartIcon = observer(function WishlistHeartIcon({
   color?: string;
   filledScale?: number;
 }) {
-  const wishlist = ControllerManager.findWishlistController();
+  const wishlist = shared(WishlistController);
   if (wishlist.isLoading) return Helpers.loaderWidget({ color: AppColors.blackColor, width: size, height: size });
   const filled = wishlist.isProductInWishlist(product.variations?.[0]?.id);
   return (

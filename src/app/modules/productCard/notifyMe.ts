@@ -1,4 +1,5 @@
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
@@ -13,7 +14,7 @@ export const NOTIFY_FAILED = 'We could not register your request. Please try aga
  * was taken, else an error does. Resolves with whether it was taken.
  */
 export async function requestBackInStockNotice(variant: ProductVariation, thanks: string): Promise<boolean> {
-  const taken = await ControllerManager.findWishlistController().addProduct(variant, true, 'NOTIFY');
+  const taken = await shared(WishlistController).addProduct(variant, true, 'NOTIFY');
   if (taken) InAppMsg.showSuccessToast(thanks);
   else InAppMsg.showErrorToast(NOTIFY_FAILED);
   return taken;

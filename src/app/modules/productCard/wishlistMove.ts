@@ -1,4 +1,5 @@
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import type { Product } from '@/app/data/product/Product';
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
@@ -21,7 +22,7 @@ export async function moveWishlistVariantToCart(product: Product, selectedVarian
   guard.setBusy(true);
   try {
     await cartController().addProduct(1, { variation: variant, formWishList: true });
-    ControllerManager.findWishlistController().removeProduct(variant);
+    shared(WishlistController).removeProduct(variant);
   } catch (error) {
     log.debug(`Error while adding product in cart through wishlist : ${String(error)}`);
   } finally {

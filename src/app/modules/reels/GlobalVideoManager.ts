@@ -20,7 +20,7 @@ export class GlobalVideoManager extends Controller {
   }
 
   static get instance(): GlobalVideoManager {
-    return Get.isRegistered(GlobalVideoManager) ? Get.find(GlobalVideoManager) : Get.put(new GlobalVideoManager(), { permanent: true });
+    return Get.findOrPut(GlobalVideoManager, () => new GlobalVideoManager(), { permanent: true });
   }
 
   canCreatePlayer(): boolean {

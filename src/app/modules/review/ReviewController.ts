@@ -226,5 +226,5 @@ export class ReviewController extends Controller {
 
 /** The app's review client, registered for the whole run at its first use. */
 export function findReviewController(): ReviewController {
-  return Get.isRegistered(ReviewController) ? Get.find(ReviewController) : Get.put(new ReviewController(), { permanent: true });
+  return Get.findOrPut(ReviewController, () => new ReviewController(), { permanent: true });
 }

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -17,7 +18,7 @@ import { RewardController } from '@/app/session/rewards/RewardController';
 
 /** The cart footer's strip that spends the point balance on this cart. */
 export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactElement | null {
-  const rewards = RewardController.findOrPut();
+  const rewards = shared(RewardController);
   const cart = cartPort()?.shoppingCart;
   const { reward } = rewards;
   const removeNow = reward.rewardName != null && reward.amount != null && needsAutomaticRemoval(reward, cart);

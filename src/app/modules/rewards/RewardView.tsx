@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentProps, type ReactElement } from 'react';
@@ -127,7 +128,7 @@ function ReferralCard({ rewards }: { rewards: RewardController }): ReactElement 
 
 /** "Rewards": the balance, the tier and the referral code of the signed-in customer. */
 export const RewardView = observer(function RewardView(): ReactElement {
-  const rewards = RewardController.findOrPut();
+  const rewards = shared(RewardController);
   useEffect(() => {
     void rewards.fetchReward();
   }, [rewards]);

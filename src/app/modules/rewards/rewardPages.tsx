@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
@@ -59,7 +60,7 @@ function HistoryRow({ entry }: { entry: Content }): ReactElement {
 
 /** "Rewards History": the customer's point entries, a page at a time. */
 export const RewardHistoryView = observer(function RewardHistoryView(): ReactElement {
-  const rewards = RewardController.findOrPut();
+  const rewards = shared(RewardController);
   const entries = rewards.rewardHistory.content;
   useEffect(() => {
     if (entries.length === 0) void rewards.fetchRewardHistory();
@@ -110,7 +111,7 @@ export const RewardHistoryView = observer(function RewardHistoryView(): ReactEle
 
 /** "How it works": earning and using points, the tiers, referral and expiry. */
 export const HowRewardWorksView = observer(function HowRewardWorksView(): ReactElement {
-  const rewards = RewardController.findOrPut();
+  const rewards = shared(RewardController);
   const { reward } = rewards;
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(0);

@@ -22,7 +22,7 @@ const SELECTED_GREY = '#E0E0E0';
 
 type Props = { controller: MySearchController };
 
-const searchState = (): MySearchController => (Get.isRegistered(MySearchController) ? Get.find(MySearchController) : Get.put(new MySearchController()));
+const searchState = (): MySearchController => (Get.findOrPut(MySearchController, () => new MySearchController()));
 
 /** The search's own filters: every tick and the price range go straight into the search. */
 export const FilterSearchView = observer(function FilterSearchView(): ReactElement {

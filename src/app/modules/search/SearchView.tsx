@@ -38,7 +38,7 @@ export interface SearchViewProps {
 
 /** The registered search state, registered first when there is none. */
 export function searchController(): MySearchController {
-  return Get.isRegistered(MySearchController) ? Get.find(MySearchController) : Get.put(new MySearchController());
+  return Get.findOrPut(MySearchController, () => new MySearchController());
 }
 
 /** The search screen: the field in the bar, and recent keywords, suggestions or the products found. */

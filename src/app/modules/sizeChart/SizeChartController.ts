@@ -58,5 +58,5 @@ export class SizeChartController extends Controller {
 
 /** The app's size-chart state, registered for the whole run at its first use. */
 export function findSizeChartController(): SizeChartController {
-  return Get.isRegistered(SizeChartController) ? Get.find(SizeChartController) : Get.put(new SizeChartController(), { permanent: true });
+  return Get.findOrPut(SizeChartController, () => new SizeChartController(), { permanent: true });
 }

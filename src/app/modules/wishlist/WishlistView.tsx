@@ -1,9 +1,9 @@
+import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -63,7 +63,7 @@ export const WishlistGridView = observer(function WishlistGridView(): ReactEleme
 
 /** "Wishlist": a dashboard tab (no back arrow) or a pushed page. */
 export const WishlistView = observer(function WishlistView({ showBack = true }: WishlistViewProps): ReactElement {
-  const wishlist = ControllerManager.findWishlistController();
+  const wishlist = shared(WishlistController);
   let body: ReactElement;
   if (wishlist.isLoading) body = <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>;
   else if (wishlist.wishlistProducts.length === 0) body = <CentredText text={WISHLIST_EMPTY} style={MyStyles.textPrimary14Light} />;

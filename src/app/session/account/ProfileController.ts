@@ -104,13 +104,9 @@ export class ProfileController extends Controller {
   generateProfilePic(): string {
     return `${buildSettings.avatarServiceUrl}?name=${encodeURIComponent(avatarInitials(this.username))}&color=F76767&background=000000&size=200`;
   }
-
-  static findOrPut(): ProfileController {
-    return profileController();
-  }
 }
 
 /** Registered by the first user, found by the others. */
 export function profileController(): ProfileController {
-  return Get.isRegistered(ProfileController) ? Get.find(ProfileController) : Get.put(new ProfileController());
+  return Get.findOrPut(ProfileController, () => new ProfileController());
 }

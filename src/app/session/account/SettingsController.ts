@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { getProfileEntries, type ProfileEntry } from '@/app/core/config/sections/profileSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { Helpers } from '@/app/core/widgets';
@@ -88,9 +87,5 @@ export class SettingsController extends Controller {
 
   async openWhatsapp(number: string): Promise<void> {
     await Helpers.openWhatsapp(number);
-  }
-
-  static findOrPut(): SettingsController {
-    return Get.isRegistered(SettingsController) ? Get.find(SettingsController) : Get.put(new SettingsController());
   }
 }

@@ -15,7 +15,6 @@ import { RestApi, type CreateAddressBody } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/NavigationService';
 import { reloadCart } from '@/app/session/cart/cartPort';
@@ -490,10 +489,5 @@ export class AddressController extends Controller {
     this.addressList = [];
     this.selectedIndex = 0;
     this.defaultAddress = null;
-  }
-
-  /** The registered controller, registered for the whole run when there is none. */
-  static findOrPut(): AddressController {
-    return Get.isRegistered(AddressController) ? Get.find(AddressController) : Get.put(new AddressController(), { permanent: true });
   }
 }

@@ -78,7 +78,7 @@ function createdCart(reply: DataMap | null): { id: string; checkoutUrl: string |
 
 /** The reward's display name, read where a reward code is labelled. */
 function rewardName(): string | null {
-  return RewardController.findOrPut().reward?.rewardName ?? null;
+  return Get.findOrPut(RewardController, () => new RewardController(), { permanent: true }).reward?.rewardName ?? null;
 }
 
 function cartComponents(): unknown[] {
@@ -130,9 +130,7 @@ export class CartController extends Controller {
 
   constructor() {
     super();
-    this.recommendedProductController = Get.isRegistered(RecommendedProductController)
-      ? Get.find(RecommendedProductController)
-      : Get.put(new RecommendedProductController());
+    this.recommendedProductController = Get.findOrPut(RecommendedProductController, () => new RecommendedProductController());
     makeObservable<CartController, 'showCart'>(this, {
       cartId: observable,
       cartCount: observable,
@@ -193,7 +191,7 @@ export class CartController extends Controller {
           await this.fetchCart(this.cartId);
         }
       }
-      RewardController.findOrPut().checkRewardApplied();
+      Get.findOrPut(RewardController, () => new RewardController(), { permanent: true }).checkRewardApplied();
     } catch (error) {
       log(error, 'loadCart outer error');
     } finally {
@@ -203,7 +201,7 @@ export class CartController extends Controller {
 
   private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<void> {
     try {
-      const address = signedIn && GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
+      const address = signedIn && GeneralFormSettings.getAddressEnabled() ? Get.findOrPut(AddressController, () => new AddressController(), { permanent: true }).defaultAddress : null;
       await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
     } catch (error) {
       log(error, 'addBuyerIdentityWithOTP');
@@ -266,7 +264,7 @@ export class CartController extends Controller {
       // Written before anything is added, so a restart finds the cart the lines went into.
       await Promise.all([SharedPrefs.setCartId(id), SharedPrefs.setCheckoutUrl(checkoutUrl ?? '')]);
       if (GeneralFormSettings.getAddressEnabled()) {
-        const addressId = AddressController.findOrPut().defaultAddress?.id;
+        const addressId = Get.findOrPut(AddressController, () => new AddressController(), { permanent: true }).defaultAddress?.id;
         if (addressId) await storefront().addAddressToCart(id, addressId);
       }
     } catch (error) {
@@ -894,10 +892,5 @@ export class CartController extends Controller {
 
   getCartTotalQuantityForProduct(productId: string): number {
     return this.getCartLinesForProduct(productId).reduce((sum, line) => sum + line.quantity, 0);
-  }
-
-  /** The registered controller, registered for the whole run when there is none. */
-  static findOrPut(): CartController {
-    return Get.isRegistered(CartController) ? Get.find(CartController) : Get.put(new CartController(), { permanent: true });
   }
 }

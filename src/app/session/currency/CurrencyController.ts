@@ -1,7 +1,7 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
@@ -88,13 +88,9 @@ export class CurrencyController extends Controller {
     });
     await this.saveCurrencySelection();
     void reloadCart();
-    void ControllerManager.findWishlistController().loadWishlist();
+    void Get.findOrPut(WishlistController, () => new WishlistController(), { permanent: true }).loadWishlist();
     // The picker sits in the drawer: a fresh dashboard comes without it.
     closeDrawerDialog();
     shell().goHome();
-  }
-
-  static findOrPut(): CurrencyController {
-    return Get.isRegistered(CurrencyController) ? Get.find(CurrencyController) : Get.put(new CurrencyController(), { permanent: true });
   }
 }

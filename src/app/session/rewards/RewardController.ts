@@ -2,7 +2,6 @@ import { shareText } from '@/app/core/messaging/shareText';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
@@ -216,10 +215,5 @@ export class RewardController extends Controller {
       this.rewardHistory = new RewardHistory();
       this.currentPage = 0;
     });
-  }
-
-  /** The registered controller, registered for the whole run when there is none. */
-  static findOrPut(): RewardController {
-    return Get.isRegistered(RewardController) ? Get.find(RewardController) : Get.put(new RewardController(), { permanent: true });
   }
 }

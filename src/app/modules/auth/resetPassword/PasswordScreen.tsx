@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -59,7 +60,7 @@ export const NewPasswordFields = observer(function NewPasswordFields({ controlle
 
 /** One of the three account-password screens: a scrolling form validated by its main button. */
 export const PasswordScreen = observer(function PasswordScreen(props: PasswordScreenProps): ReactElement {
-  const [controller] = useState(() => ResetPasswordController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(ResetPasswordController, () => new ResetPasswordController()));
   const form = useRef<FormHandle>(null);
   const submit = () => {
     if (props.hideKeyboard) Helpers.hideKeyBoard();

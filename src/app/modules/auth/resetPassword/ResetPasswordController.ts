@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -10,10 +8,9 @@ import { atPath } from '@/lib/json';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '../../../routes/NavigationService';
-import { AddressController } from '@/app/session/address/AddressController';
 import { customerAuthClient } from '../customerAuthClient';
 import { MSG_FILL_ALL_FIELDS } from '../SignInController';
-import { loadProfile, loadSettings } from '../signin/signInSteps';
+import { afterSignIn } from '@/app/session/session';
 import { resetMailFailureMessage } from './resetRules';
 
 const textAt = (root: unknown, ...keys: string[]): string => {
@@ -118,17 +115,11 @@ export class ResetPasswordController extends Controller {
       await SharedPrefs.setUserEmail(textAt(payload, 'customer', 'email'));
       await SharedPrefs.setUserPhone(textAt(payload, 'customer', 'phone'));
       await SharedPrefs.setUserName(textAt(payload, 'customer', 'displayName'));
-      if (GeneralFormSettings.getAddressEnabled()) void AddressController.findOrPut().getAddress();
-      loadSettings();
-      loadProfile();
+      void afterSignIn({ addresses: 'start' });
       Nav.offAllNamed('/DashboardView');
     } catch (error) {
       runInAction(() => (this.isLoading = false));
       void AppLogger.logError(error, { errorMessage: 'activateAccount' });
     }
-  }
-
-  static findOrPut(): ResetPasswordController {
-    return Get.isRegistered(ResetPasswordController) ? Get.find(ResetPasswordController) : Get.put(new ResetPasswordController());
   }
 }

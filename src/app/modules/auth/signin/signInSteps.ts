@@ -1,16 +1,7 @@
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets';
-import { storefront } from '@/service/shopify/storefront';
-import { AddressController } from '@/app/session/address/AddressController';
-import { ProfileController } from '@/app/session/account/ProfileController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { SettingsController } from '@/app/session/account/SettingsController';
-import { CartController } from '@/app/session/cart/CartController';
 
-// The after-sign-in steps the flows share; each flow runs them in its own order.
+// What the sign-in flows share beside the session's after-sign-in list.
 
 export interface StoredIdentity {
   customerId: string;
@@ -31,45 +22,6 @@ export async function writeIdentity(identity: StoredIdentity): Promise<void> {
     SharedPrefs.setLastName(identity.lastName),
     SharedPrefs.setUserName(identity.userName),
   ]);
-}
-
-export function setSignedInFlag(): void {
-  SettingsController.findOrPut().setLoggedIn(true);
-}
-
-export function fetchRewards(): void {
-  void RewardController.findOrPut().fetchReward();
-}
-
-export function loadAddresses(): void {
-  if (GeneralFormSettings.getAddressEnabled()) void AddressController.findOrPut().getAddress();
-}
-
-export function loadSettings(): void {
-  void SettingsController.findOrPut().checkUserLogin();
-}
-
-export function loadProfile(): void {
-  void ProfileController.findOrPut().loadData();
-}
-
-/** The redeem-option check; `registerCart` registers a cart controller for the whole run when none is. */
-export function redeemCheck({ registerCart }: { registerCart: boolean }): void {
-  if (!registerCart && !Get.isRegistered(CartController)) return;
-  void CartController.findOrPut().checkShowRedeemOption();
-}
-
-/** Attaches the signed-in customer to the cart; a failure is reported under `label`, never shown. */
-export function startBuyerIdentity(label: string): void {
-  try {
-    const address = GeneralFormSettings.getAddressEnabled() ? AddressController.findOrPut().defaultAddress : null;
-    const cartId = Get.isRegistered(CartController) ? Get.find(CartController).cartId : '';
-    storefront()
-      .addBuyerIdentityWithOTP(address, cartId)
-      .catch((error: unknown) => void AppLogger.logError(error, { errorMessage: label }));
-  } catch (error) {
-    void AppLogger.logError(error, { errorMessage: label });
-  }
 }
 
 /** Closes the sheet on top: the flow's own. */

@@ -20,6 +20,6 @@ export class VideoPlayManager extends Controller {
 
   /** The manager registered under the URL for the current route, made when there is none. */
   static forUrl(videoUrl: string): VideoPlayManager {
-    return Get.isRegistered(VideoPlayManager, videoUrl) ? Get.find(VideoPlayManager, videoUrl) : Get.put(new VideoPlayManager(), { tag: videoUrl });
+    return Get.findOrPut(VideoPlayManager, () => new VideoPlayManager(), { tag: videoUrl });
   }
 }

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -13,7 +14,7 @@ import { authRouter } from '../../auth/signin/authRouter/authRouter';
 import { deliverToText } from '../cartScreenRules';
 
 const Tile = observer(function Tile(): ReactElement {
-  const addresses = AddressController.findOrPut();
+  const addresses = shared(AddressController);
   const address = addresses.defaultAddress;
   const open = async () => {
     if (!(await Helpers.checkUserLoggedIn())) {

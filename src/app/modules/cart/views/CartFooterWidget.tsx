@@ -30,7 +30,7 @@ function pinnedConfigs(): JsonMap[] {
 /** The bar under the cart: the reward-redeem strip, the pinned products, the total and "Checkout". */
 export const CartFooterWidget = observer(function CartFooterWidget(): ReactElement | null {
   const cart = Get.find(CartController);
-  const [checkout] = useState(() => CheckoutController.findOrPut());
+  const [checkout] = useState(() => Get.findOrPut(CheckoutController, () => new CheckoutController()));
   const insets = useSafeAreaInsets();
   const held = cart.shoppingCart.cart;
   if (!held || held.lines.length === 0) return null;

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -23,7 +24,7 @@ const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout:
   const asGuest = () =>
     void DebounceHelper.runOnce(GUEST_CHECKOUT_KEY, () => {
       close();
-      if (!checkout.isLoading) return CheckoutRouter.checkoutNavigator(CartController.findOrPut(), checkout);
+      if (!checkout.isLoading) return CheckoutRouter.checkoutNavigator(shared(CartController), checkout);
     });
   return (
     <View style={styles.sheet} testID="guest-sheet">

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -43,7 +44,7 @@ const GokwikPage = observer(function GokwikPage({ controller }: { controller: Go
 
 /** GoKwik's hosted checkout in a web view; leaving it without an order says the checkout was cancelled. */
 export const GoKwikView = observer(function GoKwikView(): ReactElement {
-  const [controller] = useState(() => GokwikController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(GokwikController, () => new GokwikController()));
   useEffect(() => {
     void controller.initStoreInfo();
     // Leaving without a placed order is the shopper's own cancel.

@@ -113,8 +113,4 @@ export class GokwikController extends Controller {
       Nav.back();
     }
   }
-
-  static findOrPut(): GokwikController {
-    return Get.isRegistered(GokwikController) ? Get.find(GokwikController) : Get.put(new GokwikController());
-  }
 }

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -40,7 +41,7 @@ export function KPCheckoutView(): ReactElement {
     <View style={styles.root} testID="kwikpass-checkout">
       <MasterAppBarWidget title="Checkout" showBackButton hideActions />
       <CheckoutScreen
-        cartId={CartController.findOrPut().cartId}
+        cartId={shared(CartController).cartId}
         storefrontAccessToken={textOf(getEnvironment().storeToken) ?? API.STORE_TOKEN}
         storeId={textOf(IntegrationSettings.kwikpassData().storeID) ?? ''}
         gokwikId={gokwikId}

@@ -32,7 +32,7 @@ async function cartInController(cartId: string): Promise<CartController> {
 }
 
 function presented(attributes: Record<string, string> = { channel: 'qovabuild' }): ShipRocketCheckoutState {
-  const state = new ShipRocketCheckoutState(ShipRocketController.findOrPut(), attributes);
+  const state = new ShipRocketCheckoutState(Get.findOrPut(ShipRocketController, () => new ShipRocketController()), attributes);
   state.onMessage('CheckoutChannel', checkoutUrl);
   return state;
 }
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('the Shiprocket checkout page', () => {
   it('bootstraps with the cart payload, values escaped so none can close the script block', async () => {
     await cartInController('gid://shopify/Cart/c1');
-    const state = new ShipRocketCheckoutState(ShipRocketController.findOrPut(), { note: '</script><script>alert(1)</script>' });
+    const state = new ShipRocketCheckoutState(Get.findOrPut(ShipRocketController, () => new ShipRocketController()), { note: '</script><script>alert(1)</script>' });
     const script = state.script;
     expect(script).toContain('/assets/js/channels/mobileApp.js');
     expect(script).not.toMatch(/<\/script/i);
@@ -64,7 +64,7 @@ describe('the Shiprocket checkout page', () => {
   });
 
   it('keeps the first checkout address on Shiprocket\'s hosts, and injects the listeners into that page only', () => {
-    const state = new ShipRocketCheckoutState(ShipRocketController.findOrPut(), {});
+    const state = new ShipRocketCheckoutState(Get.findOrPut(ShipRocketController, () => new ShipRocketController()), {});
     state.onMessage('CheckoutChannel', 'https://evil.example/checkout');
     expect(state.isCheckoutUrlReceived).toBe(false);
     state.onMessage('CheckoutChannel', checkoutUrl);

@@ -33,8 +33,4 @@ export class ShipRocketController extends Controller {
       cartAttributes,
     });
   }
-
-  static findOrPut(): ShipRocketController {
-    return Get.isRegistered(ShipRocketController) ? Get.find(ShipRocketController) : Get.put(new ShipRocketController());
-  }
 }

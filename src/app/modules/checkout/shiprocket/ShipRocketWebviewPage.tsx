@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ export interface ShipRocketWebviewPageProps {
 
 /** Shiprocket's one-click checkout in a web view, from its own script's address for the cart. */
 export const ShipRocketWebviewPage = observer(function ShipRocketWebviewPage({ attributes = {} }: ShipRocketWebviewPageProps): ReactElement {
-  const [state] = useState(() => new ShipRocketCheckoutState(ShipRocketController.findOrPut(), attributes));
+  const [state] = useState(() => new ShipRocketCheckoutState(Get.findOrPut(ShipRocketController, () => new ShipRocketController()), attributes));
   const page = state.isCheckoutUrlReceived
     ? { key: `checkout-${state.reloads}`, url: state.receivedCheckoutUrl }
     : { key: 'bootstrap', html: EMPTY_DOCUMENT };

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -142,9 +141,5 @@ export class ShopfloCheckoutController extends Controller {
 
   async onShopfloCheckoutFailed(): Promise<void> {
     InAppMsg.showErrorToast(MSG_SOMETHING_WRONG);
-  }
-
-  static findOrPut(cartController: CartController): ShopfloCheckoutController {
-    return Get.isRegistered(ShopfloCheckoutController) ? Get.find(ShopfloCheckoutController) : Get.put(new ShopfloCheckoutController(cartController));
   }
 }

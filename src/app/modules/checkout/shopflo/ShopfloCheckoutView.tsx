@@ -1,3 +1,5 @@
+import { Get } from '@/app/core/controllers/Registry';
+import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -76,7 +78,7 @@ export const ShopfloCheckoutView = observer(function ShopfloCheckoutView(props: 
   cartController?: CartController;
   checkoutController?: CheckoutController;
 }): ReactElement {
-  const [controller] = useState(() => ShopfloCheckoutController.findOrPut(props.cartController ?? CartController.findOrPut()));
+  const [controller] = useState(() => Get.findOrPut(ShopfloCheckoutController, () => new ShopfloCheckoutController(props.cartController ?? shared(CartController))));
   return (
     <View style={styles.root} testID="shopflo-checkout">
       <MasterAppBarWidget title="Checkout" showBackButton hideActions backgroundColor={Helpers.getColor(AppBarSettings.getColor())} />

@@ -1,8 +1,9 @@
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
@@ -34,7 +35,7 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
   const controller = useProductPageController(tag);
   const product = controller.product;
   if (product && product.showAddToCart === false) return null;
-  const wishlist = ControllerManager.putWishlistController();
+  const wishlist = shared(WishlistController);
   const variant = controller.selectedVariation;
   const cartController = cart();
   const inWishlist = variant?.id != null && wishlist.isProductInWishlist(variant.id);

@@ -1,12 +1,11 @@
+import { shared } from '@/app/session/session';
 import { Image } from 'expo-image';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { ControllerManager } from '@/app/core/controllers/ControllerManager';
 import { Controller } from '@/app/core/controllers/Controller';
-import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
@@ -21,7 +20,7 @@ import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { Review } from '@/app/data/review/Review';
 import { navigationRef } from '@/app/routes/NavigationService';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import type { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
@@ -47,13 +46,10 @@ export interface ProductPageOpening {
   args?: Readonly<Record<string, unknown>> | null;
 }
 
+const WHOLE_RUN = { permanent: true };
 const present = (args: Readonly<Record<string, unknown>>, key: string): boolean => args[key] != null;
 const text = (value: unknown): string => (value == null ? '' : String(value));
 const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
-
-function shared<T extends object>(type: ControllerType<T>, make: () => T): T {
-  return Get.isRegistered(type) ? Get.find(type) : Get.put(make(), { permanent: true, as: type });
-}
 
 function report(error: unknown, label: string): void {
   void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
@@ -101,10 +97,10 @@ export class QOVAProductDetailController extends Controller {
   constructor(opening: ProductPageOpening = {}) {
     super();
     this.opening = opening;
-    this.reviewController = shared(ReviewController, () => new ReviewController());
-    this.sizeCartController = shared(SizeChartController, () => new SizeChartController());
-    this.wishlistController = ControllerManager.findWishlistController();
-    this.recentlyViewProductController = shared(RecentlyViewProductController, () => new RecentlyViewProductController());
+    this.reviewController = Get.findOrPut(ReviewController, () => new ReviewController(), WHOLE_RUN);
+    this.sizeCartController = Get.findOrPut(SizeChartController, () => new SizeChartController(), WHOLE_RUN);
+    this.wishlistController = shared(WishlistController);
+    this.recentlyViewProductController = Get.findOrPut(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
     makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
       tickedBoughtTogetherProductIds: observable,
       product: observableRef,
@@ -165,8 +161,8 @@ export class QOVAProductDetailController extends Controller {
   }
 
   async initialise(): Promise<void> {
-    this.reviewController = shared(ReviewController, () => new ReviewController());
-    this.sizeCartController = shared(SizeChartController, () => new SizeChartController());
+    this.reviewController = Get.findOrPut(ReviewController, () => new ReviewController(), WHOLE_RUN);
+    this.sizeCartController = Get.findOrPut(SizeChartController, () => new SizeChartController(), WHOLE_RUN);
     this.setCarouselReady(false);
     this.sizeCartController.getSizeChartStatus();
 

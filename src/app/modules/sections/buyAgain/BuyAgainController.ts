@@ -8,6 +8,7 @@ import { log } from '@/app/core/logging/log';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { OrderController } from '@/app/modules/orders/OrderController';
+import { onSignIn, onSignOut } from '@/app/session/session';
 import { BUY_AGAIN_LIMIT, buyableAgain, orderedProductIds } from './buyAgainRules';
 
 /** The products of the signed-in customer's past orders, shared by every buy-again section. */
@@ -19,10 +20,6 @@ export class BuyAgainController extends Controller {
   constructor() {
     super();
     makeObservable(this, { orderedProducts: observableRef, isLoading: observable });
-  }
-
-  static findOrPut(): BuyAgainController {
-    return Get.isRegistered(BuyAgainController) ? Get.find(BuyAgainController) : Get.put(new BuyAgainController());
   }
 
   /** Forgets the customer: their ids, their products and the order list they came from. */
@@ -44,7 +41,7 @@ export class BuyAgainController extends Controller {
         this.clear();
         return;
       }
-      const orders = OrderController.findOrPut();
+      const orders = Get.findOrPut(OrderController, () => new OrderController());
       await orders.orderHistoryAdmin();
       // Rebuilt from the orders held now, so no other customer's ids linger.
       this.orderedProductsIds = new Set(orderedProductIds(orders.orders));
@@ -60,4 +57,14 @@ export class BuyAgainController extends Controller {
       runInAction(() => (this.isLoading = false));
     }
   }
+}
+
+/** The section follows the customer: it reloads after every sign-in and forgets at sign-out. Gives the stop. */
+export function followSession(): () => void {
+  const stopIn = onSignIn(() => void Get.findOrPut(BuyAgainController, () => new BuyAgainController()).getOrderedProduct());
+  const stopOut = onSignOut(() => BuyAgainController.forgetCustomer());
+  return () => {
+    stopIn();
+    stopOut();
+  };
 }

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ShopifyService } from '@/service/shopify/ShopifyService';
@@ -7,7 +8,7 @@ import { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { Product } from '@/app/data/product/Product';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { BuyAgainController } from './BuyAgainController';
+import { BuyAgainController, followSession } from './BuyAgainController';
 import { BuyAgainV2Widget } from './BuyAgainV2Widget';
 import { buyableAgain, orderedProductIds } from './buyAgainRules';
 import { newShopper, placeOrder } from '../../../../../devstore/storefront/shopperKit';
@@ -50,7 +51,7 @@ describe('buy-again section against devstore', () => {
   it('signed out: no request and nothing shown', async () => {
     const read = jest.spyOn(ShopifyService.prototype, 'fetchProductsByProductIdsReturnProducts');
     section();
-    const controller = BuyAgainController.findOrPut();
+    const controller = Get.findOrPut(BuyAgainController, () => new BuyAgainController());
     await waitFor(() => expect(controller.isLoading).toBe(false));
     await waitFor(() => expect(screen.queryByTestId('section-frame')).toBeNull());
     expect(read).not.toHaveBeenCalled();
@@ -63,13 +64,14 @@ describe('buy-again section against devstore', () => {
     await placeOrder(shopper, [first!.id!]);
     await placeOrder(shopper, [second!.id!]);
     await SharedPrefs.setCustomerId(shopper.id);
-    const controller = BuyAgainController.findOrPut();
+    const controller = Get.findOrPut(BuyAgainController, () => new BuyAgainController());
     await controller.getOrderedProduct();
     expect([...controller.orderedProductsIds]).toEqual([shirt.id]);
     expect(controller.orderedProducts).toEqual([]);
   });
 
   it('two ordered products show in a strip, "grid" in a grid; signing out forgets them', async () => {
+    const stopFollowing = followSession();
     const shopper = await newShopper('buy-again');
     const products = (await collectionProducts(4)).filter((p) => p.inStock).slice(0, 2);
     await placeOrder(shopper, products.map(buyable));
@@ -80,7 +82,8 @@ describe('buy-again section against devstore', () => {
 
     await new SignOutController().signOut({ isUserExpired: true });
     await waitFor(() => expect(titles()).toEqual([]));
-    expect(BuyAgainController.findOrPut().orderedProductsIds.size).toBe(0);
+    expect(Get.findOrPut(BuyAgainController, () => new BuyAgainController()).orderedProductsIds.size).toBe(0);
+    stopFollowing();
   });
 
   it('asks for the first 15 distinct products only', async () => {
@@ -90,7 +93,7 @@ describe('buy-again section against devstore', () => {
     await placeOrder(shopper, distinct.map(buyable));
     await SharedPrefs.setCustomerId(shopper.id);
     const read = jest.spyOn(ShopifyService.prototype, 'fetchProductsByProductIdsReturnProducts');
-    const controller = BuyAgainController.findOrPut();
+    const controller = Get.findOrPut(BuyAgainController, () => new BuyAgainController());
     await controller.getOrderedProduct();
     expect(controller.orderedProductsIds.size).toBe(17);
     expect(read).toHaveBeenCalledTimes(1);

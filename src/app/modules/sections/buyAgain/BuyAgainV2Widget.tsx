@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -10,7 +11,7 @@ import { BuyAgainController } from './BuyAgainController';
 
 /** The signed-in customer's earlier products; nothing for a signed-out shopper. */
 export const BuyAgainV2Widget = observer(function BuyAgainV2Widget({ component }: ComponentSectionProps) {
-  const [controller] = useState(() => BuyAgainController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(BuyAgainController, () => new BuyAgainController()));
   const hasFetched = useRef(false);
   const props = isMap(component.props) ? component.props : {};
 

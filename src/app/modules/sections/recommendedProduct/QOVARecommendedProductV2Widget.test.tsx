@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { productId } from '@/env/demo/catalogue';
@@ -57,7 +58,7 @@ describe('recommended products section', () => {
 
   it('"grid" gives the vertical grid; the cart\'s first product wins over the configured id', async () => {
     const tee = await catalogueProduct(1, 'Oversized Graphic Tee');
-    const cart = CartController.findOrPut();
+    const cart = shared(CartController);
     await cart.addProduct(1, { product: tee, variation: tee.variations![0], showToast: false });
     section({ productId: productId(4), styleConfig: { layout: 'grid' } });
     await waitFor(() => expect(screen.getByTestId('product-grid')).toBeTruthy(), { timeout: 10_000 });

@@ -61,11 +61,11 @@ authSheets.install(openEmailSheet);
 export async function authRouter(): Promise<void> {
   const flow = signInFlow(GeneralSettings.getAuthType());
   if (flow === 'phoneSheet') {
-    AuthController.findOrPut();
+    Get.findOrPut(AuthController, () => new AuthController());
     await openPhoneSheet();
     return;
   }
-  if (flow === 'kwikPass') KwikpassController.findOrPut();
-  if (flow === 'shipRocket') ShiprocketAuthController.findOrPut();
+  if (flow === 'kwikPass') Get.findOrPut(KwikpassController, () => new KwikpassController());
+  if (flow === 'shipRocket') Get.findOrPut(ShiprocketAuthController, () => new ShiprocketAuthController());
   Nav.toNamed(SignInRoutes[flow]);
 }

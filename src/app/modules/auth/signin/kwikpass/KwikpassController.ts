@@ -1,17 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { KwikPassResult } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { Nav } from '../../../../routes/NavigationService';
-import { afterSignInMethod } from '../afterSignInMethod';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { textOf } from '../shopflo/shopfloRules';
-import { loadAddresses, loadProfile, loadSettings, startBuyerIdentity } from '../signInSteps';
+import { afterSignIn } from '@/app/session/session';
 import { kwikpassPhone, kwikpassUserName, kwikpassUserOf } from './kwikpassUser';
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -44,11 +42,7 @@ export class KwikpassController extends Controller {
       if (userName !== null) writes.push(SharedPrefs.setUserName(userName));
       if (user.accessToken) writes.push(SharedPrefs.setCustomerAccessToken(user.accessToken));
       await Promise.all(writes);
-      loadAddresses();
-      loadSettings();
-      loadProfile();
-      afterSignInMethod();
-      startBuyerIdentity('KwikPass addBuyerIdentityWithOTP');
+      void afterSignIn({ addresses: 'start', buyerIdentity: 'KwikPass addBuyerIdentityWithOTP', featureSteps: true });
       InAppMsg.showSuccessToast('Logged in successfully');
       AnalyticsManager.instance.login();
       void registerDevice({ email: user.email, phone: user.phone ? kwikpassPhone(user.phone) : null });
@@ -59,9 +53,5 @@ export class KwikpassController extends Controller {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  static findOrPut(): KwikpassController {
-    return Get.isRegistered(KwikpassController) ? Get.find(KwikpassController) : Get.put(new KwikpassController());
   }
 }

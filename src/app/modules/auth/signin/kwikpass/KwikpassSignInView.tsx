@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -29,7 +30,7 @@ const TEXTS: KwikPassTexts = {
 
 /** KwikPass's own login and sign-up screen, once its client can be reached. */
 export const KwikpassSignInView = observer(function KwikpassSignInView(): ReactElement {
-  const [controller] = useState(() => KwikpassController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(KwikpassController, () => new KwikpassController()));
   const [isInitializing, setInitializing] = useState(() => !KwikpassInitService.isInitialized);
   useEffect(() => {
     if (!isInitializing) return;

@@ -1,3 +1,4 @@
+import { shared , afterSignIn } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -21,21 +22,10 @@ import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import { AddressController } from '@/app/session/address/AddressController';
 import { ProfileController } from '@/app/session/account/ProfileController';
-import { afterSignInMethod } from '../afterSignInMethod';
 import { authSheets } from '../authSheets';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { ShopfloAuthController } from '../shopflo/ShopfloAuthController';
-import {
-  closeTopSheet,
-  fetchRewards,
-  loadAddresses,
-  loadProfile,
-  loadSettings,
-  redeemCheck,
-  setSignedInFlag,
-  startBuyerIdentity,
-  writeIdentity,
-} from '../signInSteps';
+import { closeTopSheet, writeIdentity } from '../signInSteps';
 import {
   emailSendFailureMessage,
   NO_PHONE,
@@ -390,7 +380,7 @@ export class AuthController extends Controller {
   }
 
   resetEmailOTPState(): void {
-    const profile = ProfileController.findOrPut();
+    const profile = shared(ProfileController);
     profile.emailController.clear();
     profile.firstNameController.clear();
     profile.lastNameController.clear();
@@ -482,53 +472,32 @@ export class AuthController extends Controller {
 
   private async completePhoneOrder(customer: CustomerDetail): Promise<void> {
     await writeIdentity(this.identityOf(customer));
-    setSignedInFlag();
     AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName);
-    fetchRewards();
-    loadAddresses();
-    loadSettings();
-    loadProfile();
-    redeemCheck({ registerCart: true });
-    startBuyerIdentity(OTP_IDENTITY_LABEL);
-    afterSignInMethod();
+    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'register', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
     closeTopSheet();
     InAppMsg.showSuccessToast(MSG_LOGGED_IN);
   }
 
   private async completeV2Order(customer: CustomerDetail): Promise<void> {
     await writeIdentity(this.identityOf(customer));
-    if (GeneralFormSettings.getAddressEnabled()) AddressController.findOrPut().setDefaultAddress(customer.defaultAddress);
-    setSignedInFlag();
+    if (GeneralFormSettings.getAddressEnabled()) shared(AddressController).setDefaultAddress(customer.defaultAddress);
     this.setShowOtpScreen(false);
     AnalyticsManager.instance.setUserId(customer.id ?? '');
     AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName, { phone: customer.phone });
-    startBuyerIdentity(OTP_IDENTITY_LABEL);
-    fetchRewards();
-    loadAddresses();
-    loadSettings();
-    loadProfile();
-    redeemCheck({ registerCart: false });
+    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'ifRegistered', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
     InAppMsg.showSuccessToast(MSG_LOGGED_IN);
-    afterSignInMethod();
   }
 
   private async completeEmailOrder(customer: CustomerDetail, reply: JsonMap, newUser: boolean): Promise<void> {
     await writeIdentity(this.identityOf(customer));
-    setSignedInFlag();
     if (IntegrationSettings.enableShopflo()) {
-      const profile = ProfileController.findOrPut();
+      const profile = shared(ProfileController);
       const email = typeof reply.email === 'string' ? reply.email : profile.emailController.text;
       const name = typeof reply.firstName === 'string' ? reply.firstName : profile.firstNameController.text;
-      void ShopfloAuthController.findOrPut().updateSSOMethod(email, name);
+      void Get.findOrPut(ShopfloAuthController, () => new ShopfloAuthController()).updateSSOMethod(email, name);
     }
     AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName);
-    fetchRewards();
-    loadAddresses();
-    loadSettings();
-    loadProfile();
-    redeemCheck({ registerCart: true });
-    startBuyerIdentity(OTP_IDENTITY_LABEL);
-    afterSignInMethod();
+    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'register', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
     runInAction(() => (this.isVerifyingEmailOtp = false));
     closeTopSheet();
     InAppMsg.showSuccessToast(MSG_LOGGED_IN);
@@ -537,23 +506,12 @@ export class AuthController extends Controller {
 
   private async completeGoogleOrder(customer: CustomerDetail, newUser: boolean): Promise<void> {
     await writeIdentity(this.identityOf(customer));
-    setSignedInFlag();
     InAppMsg.showSuccessToast(MSG_LOGGED_IN);
     event('qova_otp_google_signin_success', { sheet: SHEET_EMAIL, is_new_user: String(newUser) });
     AnalyticsManager.instance.setUserId(customer.id ?? '');
     AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName, { phone: customer.phone });
-    fetchRewards();
-    loadAddresses();
-    loadSettings();
-    loadProfile();
-    redeemCheck({ registerCart: false });
-    startBuyerIdentity(GOOGLE_IDENTITY_LABEL);
+    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'ifRegistered', buyerIdentity: GOOGLE_IDENTITY_LABEL });
     closeTopSheet();
-  }
-
-  /** Registered by the first user, found by the others. */
-  static findOrPut(): AuthController {
-    return Get.isRegistered(AuthController) ? Get.find(AuthController) : Get.put(new AuthController());
   }
 }
 

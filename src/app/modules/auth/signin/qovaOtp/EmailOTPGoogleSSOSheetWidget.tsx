@@ -1,3 +1,5 @@
+import { Get } from '@/app/core/controllers/Registry';
+import { shared } from '@/app/session/session';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -154,8 +156,8 @@ const CodeStep = observer(function CodeStep({ auth, profile }: { auth: AuthContr
 
 /** The e-mail sheet of a new customer: e-mail and name with a 6-digit code, or Google instead. */
 export const EmailOTPGoogleSSOSheetWidget = observer(function EmailOTPGoogleSSOSheetWidget(_props: EmailOTPGoogleSSOSheetWidgetProps): ReactElement {
-  const auth = AuthController.findOrPut();
-  const profile = ProfileController.findOrPut();
+  const auth = Get.findOrPut(AuthController, () => new AuthController());
+  const profile = shared(ProfileController);
   return (
     <SignInSheetFrame
       screenClass="EmailOTPGoogleSSOSheetWidget"

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
@@ -97,8 +98,8 @@ const CodeStep = observer(function CodeStep({ auth, shopflo }: { auth: AuthContr
 
 /** The phone-number sheet: a mobile number, then its 4-digit code. */
 export const PhoneOTPSheetWidget = observer(function PhoneOTPSheetWidget(): ReactElement {
-  const auth = AuthController.findOrPut();
-  const shopflo = ShopfloAuthController.findOrPut();
+  const auth = Get.findOrPut(AuthController, () => new AuthController());
+  const shopflo = Get.findOrPut(ShopfloAuthController, () => new ShopfloAuthController());
   const codeStep = auth.showOtpScreen && auth.customerId === '';
   return (
     <SignInSheetFrame

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -49,8 +50,8 @@ const LoginPage = observer(function LoginPage({ state, auth }: { state: ShipRock
 /** Shiprocket's one-click login in a web view; a logged-in shopper closes it and is signed in below. */
 export const ShipRocketLoginWebviewPage = observer(function ShipRocketLoginWebviewPage(): ReactElement {
   const [parts] = useState(() => {
-    const login = ShiprocketLoginController.findOrPut();
-    return { login, auth: ShiprocketAuthController.findOrPut(), configured: login.hasLoginCredentials };
+    const login = Get.findOrPut(ShiprocketLoginController, () => new ShiprocketLoginController());
+    return { login, auth: Get.findOrPut(ShiprocketAuthController, () => new ShiprocketAuthController()), configured: login.hasLoginCredentials };
   });
   const [state, setState] = useState<ShipRocketLoginPageState | null>(null);
   const shown = useRef<ShipRocketLoginPageState | null>(null);

@@ -1,17 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { afterSignInMethod } from '../afterSignInMethod';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { customerRecordOf, firstText, providerCustomer, userNameOf } from '../shopflo/shopfloRules';
-import { loadAddresses, loadProfile, loadSettings, startBuyerIdentity } from '../signInSteps';
+import { afterSignIn } from '@/app/session/session';
 import { loginContact, storedPhone } from './shiprocketLoginRules';
 
 export const MSG_NO_CUSTOMER = 'Failed to get user data from server';
@@ -63,11 +61,7 @@ export class ShiprocketAuthController extends Controller {
       if (customer.accessToken) writes.push(SharedPrefs.setCustomerAccessToken(customer.accessToken));
       await Promise.all(writes);
 
-      loadAddresses();
-      loadSettings();
-      loadProfile();
-      afterSignInMethod();
-      startBuyerIdentity('Shiprocket addBuyerIdentityWithOTP');
+      void afterSignIn({ addresses: 'start', buyerIdentity: 'Shiprocket addBuyerIdentityWithOTP', featureSteps: true });
       // The dialog stays open over the screen below; the hand-over goes on.
       if (record.newUser === true) _showReferralDialogAndAuthenticate();
       InAppMsg.showSuccessToast(MSG_LOGGED_IN);
@@ -80,9 +74,5 @@ export class ShiprocketAuthController extends Controller {
     } finally {
       runInAction(() => (this.isBusy = false));
     }
-  }
-
-  static findOrPut(): ShiprocketAuthController {
-    return Get.isRegistered(ShiprocketAuthController) ? Get.find(ShiprocketAuthController) : Get.put(new ShiprocketAuthController());
   }
 }

@@ -1,6 +1,5 @@
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { providerOrigins } from '@/env/providerOrigins';
 import { loginHtml, tokenRequestBody } from './loginPage';
 import { configurationSigner, type TokenRequestSigner } from './tokenRequestSigner';
@@ -29,9 +28,5 @@ export class ShiprocketLoginController extends Controller {
       signature,
       imageUrl: GeneralSettings.shipRocketLoginImageUrl(),
     });
-  }
-
-  static findOrPut(): ShiprocketLoginController {
-    return Get.isRegistered(ShiprocketLoginController) ? Get.find(ShiprocketLoginController) : Get.put(new ShiprocketLoginController());
   }
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
@@ -9,12 +8,11 @@ import type { PhoneNumberValue } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
-import { afterSignInMethod } from '../afterSignInMethod';
 import { authSheets } from '../authSheets';
 import { NO_PHONE, RESEND_SECONDS } from '../qovaOtp/otpRules';
-import { closeTopSheet, loadProfile, loadSettings } from '../signInSteps';
+import { closeTopSheet } from '../signInSteps';
+import { afterSignIn } from '@/app/session/session';
 import { shownFailureText, ShopfloLoginService } from './ShopfloLoginService';
 import { customerRecordOf, firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
 
@@ -162,10 +160,7 @@ export class ShopfloAuthController extends Controller {
       writes.push(SharedPrefs.setUserName(userNameOf(customer)));
       await Promise.all(writes);
 
-      if (GeneralFormSettings.getAddressEnabled() && Get.isRegistered(AddressController)) await Get.find(AddressController).getAddress();
-      loadSettings();
-      loadProfile();
-      afterSignInMethod();
+      await afterSignIn({ addresses: 'await', featureSteps: true });
       if (Get.isRegistered(CartController)) await Get.find(CartController).loadCart().catch(() => undefined);
       InAppMsg.showSuccessToast('Logged in successfully');
       AnalyticsManager.instance.login();
@@ -190,9 +185,5 @@ export class ShopfloAuthController extends Controller {
     } finally {
       runInAction(() => (this.isLoading = false));
     }
-  }
-
-  static findOrPut(): ShopfloAuthController {
-    return Get.isRegistered(ShopfloAuthController) ? Get.find(ShopfloAuthController) : Get.put(new ShopfloAuthController());
   }
 }

@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
@@ -18,7 +19,7 @@ import { discountSummary } from './discountSummary';
 export const DiscountSummaryWidget = observer(function DiscountSummaryWidget(): ReactElement | null {
   const cart = Get.find(CartController);
   const [open, setOpen] = useState(false);
-  const summary = discountSummary(cart.shoppingCart.cart, RewardController.findOrPut().reward?.rewardName, translate);
+  const summary = discountSummary(cart.shoppingCart.cart, shared(RewardController).reward?.rewardName, translate);
   if (!summary) return null;
   const money = (amount: number) => Helpers.formatCurrency(amount, summary.currencyCode);
   return wrapperContainer(

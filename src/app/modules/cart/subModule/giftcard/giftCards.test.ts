@@ -1,3 +1,4 @@
+import { shared } from '@/app/session/session';
 import { act } from '@testing-library/react-native';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../../../../../../devstore/storefront/customerFixtures';
@@ -68,7 +69,7 @@ async function signIn(): Promise<string> {
 }
 
 async function cartWithLine(): Promise<CartController> {
-  const cart = CartController.findOrPut();
+  const cart = shared(CartController);
   await cart.createCartFunction();
   await cart.addProduct(2, { variation: variation(JOGGER_VARIANT), showToast: false });
   return cart;

@@ -1,8 +1,8 @@
+import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
@@ -39,7 +39,7 @@ export class MilestoneController extends Controller {
     }
     runInAction(() => (this.isApplyingRewards = true));
     try {
-      const cart = CartController.findOrPut();
+      const cart = shared(CartController);
       if (!cart.shoppingCart.cart || subtotal === this.lastRewardSubtotal) return;
       const giftOf = (productId: string) =>
         cart.shoppingCart.cart?.lines.find((line) => isMilestoneGiftLine(line) && line.merchandise.product.id === productId);
@@ -93,14 +93,9 @@ export class MilestoneController extends Controller {
 
   /** A cart worth nothing keeps no gift: only the lines a milestone added go, never the shopper's. */
   async removeAllProduct(): Promise<void> {
-    const held = CartController.findOrPut().shoppingCart.cart;
+    const held = shared(CartController).shoppingCart.cart;
     if (!held) return;
     const gifts = held.lines.filter(isMilestoneGiftLine).map((line) => line.id);
-    if (gifts.length > 0) await CartController.findOrPut().removeLineItemsByIds(gifts);
-  }
-
-  /** The registered controller, registered on first use. */
-  static findOrPut(): MilestoneController {
-    return Get.isRegistered(MilestoneController) ? Get.find(MilestoneController) : Get.put(new MilestoneController());
+    if (gifts.length > 0) await shared(CartController).removeLineItemsByIds(gifts);
   }
 }

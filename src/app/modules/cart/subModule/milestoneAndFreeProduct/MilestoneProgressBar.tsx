@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -20,7 +21,7 @@ export function getSubtotalPrice(controller: CartController): number {
 
 /** The tiers on a track at the top of the cart; each build checks the rewards 300 ms later. */
 export const MilestoneProgressBar = observer(function MilestoneProgressBar({ controller }: MilestoneProgressBarProps): ReactElement | null {
-  const [milestones] = useState(() => MilestoneController.findOrPut());
+  const [milestones] = useState(() => Get.findOrPut(MilestoneController, () => new MilestoneController()));
   const { width } = useWindowDimensions();
   const subtotal = getSubtotalPrice(controller);
   const sameCurrency = milestonesApplyTo(controller.shoppingCart.cart);

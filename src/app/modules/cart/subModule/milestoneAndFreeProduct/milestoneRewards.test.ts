@@ -23,7 +23,7 @@ async function cartWith(lines: [string, number][]): Promise<{ cart: CartControll
   const cart = Get.put(new CartController(), { permanent: true });
   await cart.createCartFunction();
   for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
-  return { cart, milestones: MilestoneController.findOrPut() };
+  return { cart, milestones: Get.findOrPut(MilestoneController, () => new MilestoneController()) };
 }
 
 const toteLines = (cart: CartController) => (cart.shoppingCart.cart?.lines ?? []).filter((l) => l.merchandise.product.id === TOTE);

@@ -1,7 +1,7 @@
+import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { messages } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -63,7 +63,7 @@ export class GiftCardController extends Controller {
   }
 
   async applyGiftCardToCart(code: string): Promise<void> {
-    if (await CartController.findOrPut().updateGiftCard(code)) runInAction(() => (this.appliedCode = code));
+    if (await shared(CartController).updateGiftCard(code)) runInAction(() => (this.appliedCode = code));
   }
 
   async applyManuallyCodeTocart(code: string): Promise<void> {
@@ -71,7 +71,7 @@ export class GiftCardController extends Controller {
   }
 
   async removeGiftCardFromCart(appliedGiftCardId: string): Promise<void> {
-    await CartController.findOrPut().removeGiftCard(appliedGiftCardId);
+    await shared(CartController).removeGiftCard(appliedGiftCardId);
     runInAction(() => (this.appliedCode = appliedGiftCardId));
   }
 
@@ -100,10 +100,5 @@ export class GiftCardController extends Controller {
 
   clearData(): void {
     this.codeInput.clear();
-  }
-
-  /** The registered controller, registered (for the current route) when there is none. */
-  static findOrPut(): GiftCardController {
-    return Get.isRegistered(GiftCardController) ? Get.find(GiftCardController) : Get.put(new GiftCardController());
   }
 }

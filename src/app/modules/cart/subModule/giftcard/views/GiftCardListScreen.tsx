@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -66,7 +67,7 @@ const CardPanel = observer(function CardPanel({ controller, card, index }: { con
 
 /** "My Gift Cards": the shopper's cards, to look at and copy a code from. */
 export const GiftCardListScreen = observer(function GiftCardListScreen(): ReactElement {
-  const [controller] = useState(() => GiftCardController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(GiftCardController, () => new GiftCardController()));
   return (
     <View style={styles.root} testID="my-gift-cards">
       <MasterAppBarWidget title="My Gift Cards" showBackButton />

@@ -1,3 +1,4 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -57,7 +58,7 @@ const GiftCardItem = observer(function GiftCardItem({ controller, card, index }:
 
 /** "Apply Gift Card": the shopper's cards, or a code typed by hand. */
 export const GiftCardListView = observer(function GiftCardListView(): ReactElement {
-  const [controller] = useState(() => GiftCardController.findOrPut());
+  const [controller] = useState(() => Get.findOrPut(GiftCardController, () => new GiftCardController()));
   const [showCodeEntry, setShowCodeEntry] = useState(true);
   const { width, height } = useWindowDimensions();
   const lastOffset = useRef(0);

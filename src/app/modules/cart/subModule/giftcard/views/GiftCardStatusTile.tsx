@@ -25,7 +25,7 @@ async function openSignedIn(): Promise<void> {
 /** The cart's gift-card row: the applied card, cards to use, or an invitation. */
 export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactElement {
   const cart = Get.find(CartController);
-  const [giftCards] = useState(() => GiftCardController.findOrPut());
+  const [giftCards] = useState(() => Get.findOrPut(GiftCardController, () => new GiftCardController()));
   const held = cart.shoppingCart.cart;
   const applied = held?.appliedGiftCards[0];
   if (held && applied?.lastCharacters) {
