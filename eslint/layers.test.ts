@@ -30,8 +30,11 @@ describe('the lint rules that keep the layers', () => {
 
   it.each([
     ['the core importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/core/helpers/example.ts'],
-    ['the data layer importing a feature', "import { CartController } from '../src/app/session/cart/CartController';\n\nexport const cart = CartController;\n", 'src/app/data/cart/example.ts'],
-    ['a service importing a route', "import { Nav } from '@/app/routes/NavigationService';\n\nexport const nav = Nav;\n", 'src/service/api/example.ts'],
+    ['the data layer importing a feature', "import { CartView } from '@/app/modules/cart/CartView';\n\nexport const cart = CartView;\n", 'src/app/data/cart/example.ts'],
+    ['a service importing a route', "import { Nav } from '@/app/routes/nav/NavigationService';\n\nexport const nav = Nav;\n", 'src/service/api/example.ts'],
+    ['the session importing a feature', "import { CartView } from '@/app/modules/cart/CartView';\n\nexport const cart = CartView;\n", 'src/app/session/cart/example.ts'],
+    ['a feature importing the route table', "import { CartView } from '@/app/routes/screens';\n\nexport const cart = CartView;\n", 'src/app/modules/home/example.ts'],
+    ['navigation importing the session', "import { CartController } from '@/app/session/cart/CartController';\n\nexport const cart = CartController;\n", 'src/app/routes/nav/example.ts'],
     ['lib importing the core', "import { SharedPrefs } from '@/app/core/storage/SharedPrefs';\n\nexport const prefs = SharedPrefs;\n", 'src/lib/example.ts'],
     ['a facility importing another', "import { firebase } from '@/platform/firebase';\n\nexport const app = firebase;\n", 'src/platform/clarity/example.ts'],
   ])('refuse %s', async (_label, code, filePath) => {
@@ -39,6 +42,7 @@ describe('the lint rules that keep the layers', () => {
   }, 60_000);
 
   it.each([
+    ['a feature importing navigation and the session', "import { Nav } from '@/app/routes/nav/NavigationService';\nimport { shared } from '@/app/session/session';\n\nexport const both = [Nav, shared];\n", 'src/app/modules/home/example.ts'],
     ['a module importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/modules/cart/example.ts'],
     ['a facility importing lib', "import { adapterSlot } from '@/lib/adapterSlot';\n\nexport const slot = adapterSlot(1);\n", 'src/platform/clarity/example.ts'],
   ])('allow %s', async (_label, code, filePath) => {

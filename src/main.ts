@@ -1,4 +1,5 @@
 import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
+import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
 import { createElement, type ComponentType } from 'react';
 
 import { App } from './app/App';
@@ -63,6 +64,7 @@ export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
 export async function _setupApplication(): Promise<void> {
   installServicePorts();
   followSession();
+  watchSearchRoutes();
   registerBundledFonts();
   try {
     const probed = await withTimeout(DevicePerformanceHelper.initialize(), DEVICE_PROBE_LIMIT_MS);

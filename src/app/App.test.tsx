@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { routeText } from '@/app/routes/nav/routeParams';
 
 import { buildSettings } from '../env/buildSettings';
 import { setAppStore } from '../platform/appStore';
@@ -8,7 +9,7 @@ import { Get } from './core/controllers/Registry';
 import { MyApp } from './App';
 import { AppModelController } from './modules/appModel/AppModelController';
 import { DynamicLinkController } from './modules/deepLink/DynamicLinkController';
-import { Nav } from './routes/NavigationService';
+import { Nav } from './routes/nav/NavigationService';
 
 // Measured insets are not there in tests; the library's own mock gives them.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -43,7 +44,7 @@ describe('the root view', () => {
   it('opens the splash first and sends a name that is not in the table to the dashboard', async () => {
     render(<MyApp />);
     await screen.findByTestId('splash');
-    await act(async () => Nav.toNamed('/no-such-route'));
+    await act(async () => Nav.toNamed(routeText('/no-such-route')));
     expect(Nav.currentRoute()?.name).toBe('/dashbaord');
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });

@@ -16,8 +16,8 @@ import { screenPushes } from './modules/home/screenPushes';
 import { installSectionViews } from './modules/sections/sectionViews';
 import { DASHBOARD, SPLASH } from './routes/appRoutes';
 import { AppNavigator } from './routes/AppNavigator';
-import { Nav } from './routes/NavigationService';
-import { observeRoutes } from './routes/routeObservers';
+import { Nav } from './routes/nav/NavigationService';
+import { observeAppRoutes } from './routes/MyRouteObserver';
 import { log } from '@/app/core/logging/log';
 
 /** The shop's name, the app's title. */
@@ -39,7 +39,7 @@ export function MyApp(): ReactElement {
     setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, ...screenPushes, ...drawerShellServices, ...dashboardShellServices() });
   });
   // Before the navigator reports its first route, so the splash's push is observed too.
-  useLayoutEffect(() => observeRoutes(), []);
+  useLayoutEffect(() => observeAppRoutes(), []);
   useEffect(() => followDeviceLocale(), []);
 
   const app = (

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { routeText } from '@/app/routes/nav/routeParams';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Controller } from '../core/controllers/Controller';
 import { Get } from '../core/controllers/Registry';
 import { AppNavigator } from './AppNavigator';
-import { Nav } from './NavigationService';
-import { addRouteListener, type RouteChange } from './routeChanges';
-import { defineRoute, defineScreen } from './RouteTable';
+import { Nav } from './nav/NavigationService';
+import { addRouteListener, type RouteChange } from './nav/routeObserver';
+import { defineRoute } from './RouteTable';
 
 class DetailController extends Controller {
   closed = false;
@@ -28,7 +29,7 @@ function Other() {
 }
 
 defineRoute({ name: '/test-home', component: Home });
-defineScreen('DetailView', Detail, () => Get.put(new DetailController()));
+defineRoute({ name: '/DetailView', component: Detail, binding: () => Get.put(new DetailController()) });
 defineRoute({ name: '/test-other', component: Other });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -53,7 +54,7 @@ describe('AppNavigator', () => {
     );
     await screen.findByText('home screen');
 
-    await act(async () => Nav.to(Detail));
+    await act(async () => Nav.toNamed(routeText('/DetailView')));
     await screen.findByText('detail screen open');
     const controller = Get.find(DetailController);
 
@@ -62,8 +63,8 @@ describe('AppNavigator', () => {
     expect(Get.isRegistered(DetailController)).toBe(false);
     expect(controller.closed).toBe(true);
 
-    await act(async () => Nav.toNamed('/DetailView'));
-    await act(async () => Nav.offAllNamed('/test-other'));
+    await act(async () => Nav.toNamed(routeText('/DetailView')));
+    await act(async () => Nav.offAllNamed(routeText('/test-other')));
     await screen.findByText('other screen');
     expect(Get.isRegistered(DetailController)).toBe(false);
     expect(changes).toEqual([
@@ -84,9 +85,9 @@ describe('AppNavigator', () => {
       </SafeAreaProvider>,
     );
     await screen.findByText('home screen');
-    await act(async () => Nav.offAllNamed('/test-other'));
+    await act(async () => Nav.offAllNamed(routeText('/test-other')));
     await screen.findByText('other screen');
-    await act(async () => Nav.offNamed('/test-home'));
+    await act(async () => Nav.offNamed(routeText('/test-home')));
     await screen.findByText('home screen');
     expect(changes).toEqual(['push /test-home', 'push /test-other', 'remove /test-home', 'replace /test-home over /test-other']);
   });

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { Get } from '../core/controllers/Registry';
 import { afterNavigationChange, browserLinking } from './browserLinking';
-import { Nav, navigationRef, type RouteParams } from './NavigationService';
-import { diffStacks, emitRouteChanges, type RouteInfo } from './routeChanges';
+import { Nav, navigationRef, type RouteParams } from './nav/NavigationService';
+import { diffStacks, emitRouteChanges, type RouteInfo } from './nav/routeObserver';
 import { allRoutes, type RouteDefinition } from './RouteTable';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 

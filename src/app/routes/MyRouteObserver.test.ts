@@ -11,56 +11,19 @@ import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
 import { REELS_TAG, ReelsOptimizedController } from '../modules/reels/ReelsOptimizedController';
 import { MySearchController } from '../modules/search/MySearchController';
 import { MyRouteObserver } from './MyRouteObserver';
-import { Nav } from './NavigationService';
-import type { RouteInfo } from './routeChanges';
-import { isCartName, isCheckoutLike, isClearOfProductAndCart, isProductLike } from './routeRules';
+import { Nav } from './nav/NavigationService';
+import { routeObserver, type RouteInfo } from './nav/routeObserver';
+import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
 
-describe('route name tests', () => {
-  it.each([
-    ['/CartView', true],
-    ['/CheckoutView', true],
-    ['/GokwikCheckout', true],
-    ['/ShipRocketView', true],
-    ['/GoKwikView', false],
-    ['/cart', false],
-    ['/QOVAProductDetailView', false],
-  ])('checkout-like %p: %p', (name, expected) => expect(isCheckoutLike(name)).toBe(expected));
-
-  it.each([
-    ['/CartView', true],
-    ['/cart', true],
-    ['/MiniCARTSheet', true],
-    ['/CheckoutView', false],
-  ])('cart name %p: %p', (name, expected) => expect(isCartName(name)).toBe(expected));
-
-  it.each([
-    ['/product/view', '', true],
-    ['/QOVAProductDetailView', '', true],
-    ['/ProductView', '', true],
-    ['/product_listing_summer', '', true],
-    ['/CheckoutSheet', '/QOVAProductDetailView', true],
-    ['/CheckoutSheet', '/product/view', true],
-    ['/CheckoutSheet', '/DashboardView', false],
-    ['/productdetail', '', false],
-  ])('product-like %p over %p: %p', (name, current, expected) => expect(isProductLike(name, current)).toBe(expected));
-
-  it.each([
-    ['/DashboardView', true],
-    ['/QOVAProductDetailView', false],
-    ['/product/view', false],
-    ['/CartView', false],
-    ['/cart', false],
-    ['', true],
-  ])('clear of product and cart %p: %p', (name, expected) => expect(isClearOfProductAndCart(name)).toBe(expected));
-});
-
-describe('MyRouteObserver', () => {
+// The app's observer with the features' watchers, as the app feeds them.
+describe('route observers', () => {
   const route = (name: string): RouteInfo => ({ key: `${name}-key`, name });
   let observer: MyRouteObserver;
   let reels: ReelsOptimizedController;
   let current: string;
   let firebase: FakeFirebase;
   let log: jest.SpyInstance;
+  let stopSearchWatch: () => void;
 
   beforeEach(async () => {
     Get.reset();
@@ -72,17 +35,25 @@ describe('MyRouteObserver', () => {
     firebase = new FakeFirebase();
     setFirebase(firebase);
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    void GlobalVideoManager.instance;
+    stopSearchWatch = watchSearchRoutes();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    stopSearchWatch();
+    Get.reset();
+    jest.restoreAllMocks();
+  });
 
   function push(name: string, previous = '/DashboardView'): void {
     current = name;
     observer.didPush(route(name), route(previous));
+    routeObserver.didPush(route(name), route(previous));
   }
 
   async function pop(name: string, previous: string): Promise<void> {
     current = previous;
-    await observer.didPop(route(name), previous ? route(previous) : null);
+    observer.didPop(route(name), previous ? route(previous) : null);
+    await routeObserver.didPop(route(name), previous ? route(previous) : null);
   }
 
   const screenViews = () => firebase.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
@@ -103,6 +74,7 @@ describe('MyRouteObserver', () => {
   ])('a push of %s', (_label, name, currentRoute, pauses, flags) => {
     current = currentRoute;
     observer.didPush(route(name), route('/DashboardView'));
+    routeObserver.didPush(route(name), route('/DashboardView'));
     expect(paused()).toBe(pauses);
     expect([reels.isCartOpen, reels.isProductPageOpen]).toEqual(flags);
     expect(screenViews()).toEqual([name]);

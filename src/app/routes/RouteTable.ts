@@ -1,5 +1,8 @@
 import { createElement, use, type ComponentType } from 'react';
 
+import { installRouteTable } from '@/app/routes/nav/NavigationService';
+import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams';
+
 export type ScreenComponent = ComponentType<object>;
 
 /** A screen whose code loads when it first opens; `preload` fetches it ahead of time. */
@@ -38,38 +41,40 @@ export interface RouteDefinition {
 }
 
 const byName = new Map<string, RouteDefinition>();
-const byComponent = new Map<ScreenComponent, RouteDefinition>();
 
 /** Adds a named route ("/splash", "/dashbaord", ...). */
 export function defineRoute(definition: RouteDefinition): RouteDefinition {
   byName.set(definition.name, definition);
-  byComponent.set(definition.component, definition);
   return definition;
 }
 
-/**
- * Adds a route opened by its name only: pushing its screen directly still gives the screen's
- * own "/" + class name route.
- */
-export function defineNamedRoute(definition: RouteDefinition): RouteDefinition {
-  byName.set(definition.name, definition);
-  return definition;
-}
+/** Adds a route opened by its name ("/cart" draws the cart screen with a back button). */
+export const defineNamedRoute = defineRoute;
 
 /**
  * Adds a screen that is pushed directly: its route name is "/" and its class name. The class
  * name is given explicitly since minified builds rename functions.
  */
-export function defineScreen(className: string, component: ScreenComponent, binding?: (params?: object) => void): RouteDefinition {
-  return defineRoute({ name: `/${className}`, component, binding });
+export function defineScreen<C extends ScreenClassName>(className: C, component: ComponentType<ScreenProps<`/${C}`>>, binding?: (params?: object) => void): RouteDefinition {
+  return defineRoute({ name: `/${className}`, component: component as ScreenComponent, binding });
 }
+
+function isLazy(component: ScreenComponent | undefined): component is LazyScreen<object> {
+  return typeof (component as Partial<LazyScreen<object>> | undefined)?.preload === 'function';
+}
+
+// Navigation reaches the table through this port, so features never import it.
+installRouteTable({
+  has: (name) => byName.has(name),
+  component: (name) => byName.get(name)?.component,
+  preload: (name) => {
+    const component = byName.get(name)?.component;
+    return isLazy(component) ? component.preload() : Promise.resolve();
+  },
+});
 
 export function routeNamed(name: string): RouteDefinition | undefined {
   return byName.get(name);
-}
-
-export function routeOfScreen(component: ScreenComponent): RouteDefinition | undefined {
-  return byComponent.get(component);
 }
 
 export function allRoutes(): RouteDefinition[] {

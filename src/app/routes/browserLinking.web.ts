@@ -1,10 +1,11 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { routeText } from '@/app/routes/nav/routeParams';
 
 import { DASHBOARD_VIEW_ROUTE } from '@/app/modules/dashboard/dashboardRoute';
 import { PRODUCT_PAGE_ROUTE } from '@/app/modules/product/page/pageTag';
 import { isMap } from '@/lib/json';
 
-import { Nav, type RouteParams } from './NavigationService';
+import { Nav, type RouteParams } from './nav/NavigationService';
 import { addressOfRoute, routeOfAddress, type AddressedRoute } from './routeAddress';
 import { routeNamed } from './RouteTable';
 
@@ -91,5 +92,5 @@ export function afterNavigationChange(state: NavigationState | undefined): void 
   const routes = state?.routes ?? [];
   if (target === null || routes.length !== 1 || !DASHBOARDS.has(routes[0]!.name)) return;
   reloadedAt = null;
-  setTimeout(() => Nav.toNamed(target.name, target.params), 0);
+  setTimeout(() => Nav.toNamed(routeText(target.name), target.params), 0);
 }

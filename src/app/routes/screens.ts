@@ -1,6 +1,7 @@
 // Screens that only some roads reach, each loaded when it first opens (in the web build, each
-// in a file of its own). A new screen goes here as one line; code that pushes a screen or shows
-// it in a tab imports it from here, never from its module, or the start-up bundle takes it in.
+// in a file of its own). A new screen goes here as one line, with its handle in nav/screens.ts:
+// features push it and show it in a tab by that handle, never by its module, or the start-up
+// bundle takes it in.
 import { lazyScreen } from './RouteTable';
 
 export const PolicyDetailsPage = lazyScreen(() => import('../modules/account/PolicyDetailsPage').then((m) => m.PolicyDetailsPage));
@@ -58,7 +59,3 @@ export const ThankYouView = lazyScreen(() => import('../modules/thankYou/ThankYo
 export const WebViewScreen = lazyScreen(() => import('../modules/webview/WebViewScreen').then((m) => m.WebViewScreen));
 export const WishlistView = lazyScreen(() => import('../modules/wishlist/WishlistView').then((m) => m.WishlistView));
 
-// The screens of the shop's main road, fetched once the home page is up so a tap does not wait for them.
-export function preloadMainRoad(): void {
-  for (const screen of [QOVAProductDetailView, CartView]) screen.preload().catch(() => undefined);
-}

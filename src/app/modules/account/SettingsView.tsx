@@ -10,12 +10,12 @@ import { AppIcon } from '@/app/core/theme/AppIcon';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { SettingsController } from '@/app/session/account/SettingsController';
-import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/screens';
+import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
 
 export interface SettingsViewProps {
   showBack?: boolean;

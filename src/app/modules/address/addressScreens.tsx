@@ -22,7 +22,7 @@ import {
   type TextFieldController,
 } from '@/app/core/widgets';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { AddressController } from '@/app/session/address/AddressController';
@@ -39,7 +39,7 @@ import {
   showsStates,
 } from './addressRules';
 // The form is pushed through its entry in the screen list, where its route is.
-import { AddAddressView as AddAddressScreen } from '@/app/routes/screens';
+import { AddAddressView as AddAddressScreen } from '@/app/routes/nav/screens';
 
 const ADD_LOCATION_ICON = 'assets/icons/my_icons/addLocationIc.svg';
 registerSvgAsset(

@@ -6,7 +6,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';
 
 export const MSG_FILL_ALL_FIELDS = 'Please fill all fields';

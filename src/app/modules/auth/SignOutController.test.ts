@@ -11,7 +11,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CurrencyController } from '@/app/session/currency/CurrencyController';
 import { SettingsController } from '@/app/session/account/SettingsController';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';

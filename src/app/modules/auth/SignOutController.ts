@@ -3,7 +3,7 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';

@@ -13,7 +13,7 @@ import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import type { CreatedUser } from '@/service/shopify/customer/customerOperations';
 import { storefront } from '@/service/shopify/storefront';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { MSG_FILL_ALL_FIELDS } from './SignInController';
 import { afterSignIn } from '@/app/session/session';
 import { hasNumber } from './signUpRules';

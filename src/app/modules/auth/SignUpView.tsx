@@ -10,12 +10,12 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { SettingsController } from '@/app/session/account/SettingsController';
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';
-import { PolicyDetailsPage } from '@/app/routes/screens';
+import { PolicyDetailsPage } from '@/app/routes/nav/screens';
 
 export interface SignUpViewProps {
   /** A fresh key for the page's form. */

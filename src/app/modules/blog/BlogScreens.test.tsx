@@ -6,7 +6,7 @@ import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Get } from '@/app/core/controllers/Registry';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import '@/app/routes/appRoutes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { BlogController } from './BlogController';
 import { VideoPlayManager } from './video/VideoPlayManager';

@@ -8,11 +8,11 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { blogController } from './blogRegistration';
 import type { BlogController } from './BlogController';
 import { publishedDate } from './blogWidgets';
-import { ArticleDetailView } from '@/app/routes/screens';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 export const LOAD_MORE_WITHIN = 300;
 

@@ -5,7 +5,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import '../../routes/appRoutes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '../sections/sectionViews';
 import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from './testing/cartScreenKit';

@@ -1,7 +1,7 @@
 import { GeneralSettings } from '../../core/config/GeneralSettings';
 import { IntegrationSettings } from '../../core/config/IntegrationSettings';
 import { InAppMsg } from '../../core/messaging/InAppMsg';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import type { CartController } from '@/app/session/cart/CartController';
 import type { CheckoutController } from './CheckoutController';
 

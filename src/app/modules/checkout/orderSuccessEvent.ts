@@ -8,7 +8,7 @@ import { InAppMsg } from '../../core/messaging/InAppMsg';
 import { SharedPrefs } from '../../core/storage/SharedPrefs';
 import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '../../data/cart/Cart';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 
 export const MSG_CHECKOUT_COMPLETED = 'Checkout completed';

@@ -14,7 +14,7 @@ import { UTMService } from '../../../service/utm/UTMService';
 import { Get } from '../../core/controllers/Registry';
 import '../../routes/appRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, type ConnectionKind } from './connectionKinds';
 import { GlobalConnectivityService } from './GlobalConnectivityService';

@@ -2,12 +2,10 @@ import { firebase, type PushMessage } from '../../../platform/firebase';
 import { NotificationController } from '@/app/modules/notifications/NotificationController';
 import { Controller } from '../../core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
-import { Nav } from '../../routes/NavigationService';
-import { DashboardView } from '../dashboard/DashboardView';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';
-// eslint-disable-next-line import/no-cycle -- the offline screen opens by its class and registers this service
-import { NoInternetScreen } from './NoInternetScreen';
+import { DashboardView, NoInternetScreen } from '@/app/routes/nav/screens';
 import { log } from '@/app/core/logging/log';
 
 // Push handling and links live for the whole run, whichever screen first needs them.

@@ -9,9 +9,9 @@ import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
-import { ReelsPage } from '@/app/routes/screens';
+import { ReelsPage } from '@/app/routes/nav/screens';
 import { DashboardController, type VideoCatalogue } from './DashboardController';
 
 restoreDocumentAfterEach();

@@ -14,12 +14,12 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav, navigationRef } from '@/app/routes/NavigationService';
+import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
 import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, tabIndexByAction, tabScreen, type TabScreen } from './tabScreens';
-import { ReelsPage } from '@/app/routes/screens';
+import { ReelsPage } from '@/app/routes/nav/screens';
 
 /** With no stored expiry the token counts as good for this long. */
 export const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;

@@ -14,7 +14,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '../../routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { DashboardController } from './DashboardController';

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { HomeView } from '@/app/modules/home/HomeView';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
 import type { TabScreen } from './tabScreens';
-import { BlogsListView, CartView, DesignCategoryView, ProductListingView, SearchView, SettingsView, WebViewScreen, WishlistView } from '@/app/routes/screens';
+import { BlogsListView, CartView, DesignCategoryView, ProductListingView, SearchView, SettingsView, WebViewScreen, WishlistView } from '@/app/routes/nav/screens';
+import { ScreenView } from '@/app/routes/nav/ScreenView';
 
 // The toolkit's standard blue: a tab whose action no screen knows.
 const UNKNOWN_TAB_BLUE = '#2196F3';
@@ -24,21 +25,21 @@ function TabScreenView({ screen }: { screen: TabScreen }): ReactElement {
     case 'home':
       return <HomeView />;
     case 'category':
-      return <DesignCategoryView showBackButton={false} />;
+      return <ScreenView screen={DesignCategoryView} showBackButton={false} />;
     case 'cart':
-      return <CartView showBackButton={false} />;
+      return <ScreenView screen={CartView} showBackButton={false} />;
     case 'wishlist':
-      return <WishlistView showBack={false} />;
+      return <ScreenView screen={WishlistView} showBack={false} />;
     case 'profile':
-      return <SettingsView showBack={false} />;
+      return <ScreenView screen={SettingsView} showBack={false} />;
     case 'search':
-      return <SearchView showBackButton={false} />;
+      return <ScreenView screen={SearchView} showBackButton={false} />;
     case 'blogs':
-      return <BlogsListView showBack={false} />;
+      return <ScreenView screen={BlogsListView} showBack={false} />;
     case 'collection':
-      return <ProductListingView id={screen.id} label={screen.label} handle={screen.handle} showBack={false} />;
+      return <ScreenView screen={ProductListingView} id={screen.id} label={screen.label} handle={screen.handle} showBack={false} />;
     case 'webview':
-      return <WebViewScreen url={screen.url} title={screen.title} js="" showBackButton={false} />;
+      return <ScreenView screen={WebViewScreen} url={screen.url} title={screen.title} js="" showBackButton={false} />;
     case 'newPage':
       return <NewPageView pageId={screen.pageId} showBackButton={false} showAppBar embedInParentScroll={false} contentOnly={false} />;
     case 'unknown':

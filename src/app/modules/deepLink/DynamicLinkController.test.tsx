@@ -9,7 +9,7 @@ import { UTMService } from '../../../service/utm/UTMService';
 import { Get } from '../../core/controllers/Registry';
 import '../../routes/appRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AppModelController } from '../appModel/AppModelController';
 import { BlogController } from '../blog/BlogController';
 import { DashboardController } from '../dashboard/DashboardController';

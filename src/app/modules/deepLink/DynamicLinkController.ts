@@ -9,7 +9,7 @@ import { UTMService } from '../../../service/utm/UTMService';
 import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
 import { Controller } from '../../core/controllers/Controller';
 import { Get } from '../../core/controllers/Registry';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { AppModelController } from '../appModel/AppModelController';
@@ -32,7 +32,7 @@ import {
 } from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
 import { log } from '@/app/core/logging/log';
-import { ActivateView, ArticleDetailView, CartView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/screens';
+import { ActivateView, ArticleDetailView, CartView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MainButtonWidget } from '@/app/core/widgets';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
 /** The request is in: the account goes in 60 days; the shopper stays signed in meanwhile. */
 export function DeleteSuccessScreen(): ReactElement {

@@ -5,7 +5,7 @@ import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { RestApi } from '@/service/api/RestApi';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
 export const DELETE_SUCCESS_ROUTE = '/DeleteSuccessScreen';
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { dialogs, Helpers } from '@/app/core/widgets';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AuthColors } from '../auth/signin/authColors';
 
 export const DELETE_ACCOUNT_ROUTE = '/DeleteAccountScreen';

@@ -7,7 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { isDrawerDialogOpen, openDrawerDialog } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { buildDrawer } from './buildDrawer';
 

@@ -1,5 +1,5 @@
 import { isMap } from '@/lib/json';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
 export interface FilterArguments {
   fromFilter: boolean;

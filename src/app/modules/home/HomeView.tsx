@@ -1,3 +1,4 @@
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
@@ -13,7 +14,7 @@ import { HomeAppBar } from './appBar/HomeAppBar';
 import { WHATSAPP_ICON } from './homeIcons';
 import { showWhatsAppSpacer } from './homeListRules';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
-import { preloadMainRoad } from '@/app/routes/screens';
+import { MAIN_ROAD } from '@/app/routes/nav/screens';
 
 /** Covers the page while a deep link is resolved; every tap stops here. */
 const DeepLinkVeil = observer(function DeepLinkVeil() {
@@ -62,7 +63,7 @@ export function HomeView(): ReactElement {
   const components = getHomeComponents() ?? [];
   // After the first frame of the home page: the product page and the cart then open at once.
   useEffect(() => {
-    const timer = setTimeout(preloadMainRoad, PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => Nav.preload(MAIN_ROAD), PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -1,4 +1,5 @@
-import { Nav, type RouteParams } from '@/app/routes/NavigationService';
+import { Nav, type RouteParams } from '@/app/routes/nav/NavigationService';
+import { routeText } from '@/app/routes/nav/routeParams';
 
 /** Screens pushed as objects: each is named "/" and its class name. */
 export const ScreenRoutes = {
@@ -27,7 +28,7 @@ export function isOnTop(name: string, params?: RouteParams): boolean {
 /** Pushes a screen; with duplicate prevention on (the default) a repeat of the top screen is ignored. */
 export function pushScreen(name: string, params?: RouteParams, preventDuplicates = true): void {
   if (preventDuplicates && isOnTop(name, params)) return;
-  Nav.toNamed(name, params);
+  Nav.toNamed(routeText(name), params);
 }
 
 /** The pushes of the shared controls, each with its back arrow. */

@@ -11,7 +11,7 @@ import { ProductListingController } from '@/app/modules/productListing/ProductLi
 import { ProductListingView } from '@/app/routes/screens';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute, defineScreen } from '@/app/routes/RouteTable';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import type { FakeFirebase } from '@/platform/firebase/fake';

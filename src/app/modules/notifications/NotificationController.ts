@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { routeText } from '@/app/routes/nav/routeParams';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import type { ControllerType } from '@/app/core/controllers/Controller';
@@ -11,7 +12,7 @@ import { CartController } from '@/app/session/cart/CartController';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { localNotifications, type LocalNotification, type LocalNotifications } from '@/platform/notifications';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
@@ -319,7 +320,7 @@ export class NotificationController extends Controller {
   private async _goToDashboardThen(route: string, args: Record<string, unknown>): Promise<void> {
     await delay(DASHBOARD_DELAY_MS);
     Nav.offAllNamed(R.dashboard);
-    Nav.toNamed(route, args);
+    Nav.toNamed(routeText(route), args);
   }
 
   private async _goToCart(): Promise<void> {

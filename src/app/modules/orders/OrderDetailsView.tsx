@@ -8,13 +8,13 @@ import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, sheets } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { randomUuid } from '@/lib/uuid';
 import { withOpacity } from '@/app/core/theme/color';
 
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
-import { WebViewScreen } from '@/app/routes/screens';
+import { WebViewScreen } from '@/app/routes/nav/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';
 import type { OrderModelAdmin } from './models/OrderModelAdmin';

@@ -5,9 +5,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
-import { OrderDetailsView, WebViewScreen } from '@/app/routes/screens';
+import { OrderDetailsView, WebViewScreen } from '@/app/routes/nav/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';
 import { firstTrackingUrl, linePictureUrl, orderStatusText, recipientFirstName, singleLineTitle } from './orderCardRules';

@@ -1,4 +1,4 @@
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { PRODUCT_PAGE_ROUTE, PRODUCT_PAGE_TAG_PREFIX } from './page/pageTag';
 import { log } from '@/app/core/logging/log';
 

@@ -1,7 +1,7 @@
 import { log } from '@/app/core/logging/log';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { listingTag } from './listingTag';
-import { ProductListingView } from '@/app/routes/screens';
+import { ProductListingView } from '@/app/routes/nav/screens';
 
 /** Opens the listing of one collection from anywhere, each opening with its own tag. */
 export class ProductViewCallingController {

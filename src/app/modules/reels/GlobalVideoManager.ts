@@ -3,7 +3,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer';
+import { videoPauseWatcher } from './reelsRouteWatchers';
 
 /** More simultaneous native players than this crash some graphics drivers. */
 export const MAX_REGISTERED_PLAYERS = 3;
@@ -13,10 +15,19 @@ export class GlobalVideoManager extends Controller {
   readonly players = new Set<VideoPlayerHandle>();
   /** Set by `pauseAllVideos`; while set the legacy reels start nothing on their own. */
   shouldPauseAll = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor() {
     super();
     makeObservable(this, { shouldPauseAll: observable });
+  }
+
+  override onInit(): void {
+    this.stopWatching = routeObserver.watch(videoPauseWatcher(() => void this.pauseAllVideos().catch(() => undefined)));
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
   }
 
   static get instance(): GlobalVideoManager {

@@ -1,6 +1,6 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { Nav } from '@/app/routes/NavigationService';
-import { ReelsPageOptimized } from '@/app/routes/screens';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { ReelsPageOptimized } from '@/app/routes/nav/screens';
 
 /** The reels page's route: pushed views are named "/" and their class name. */
 export const REELS_ROUTE = '/ReelsPageOptimized';

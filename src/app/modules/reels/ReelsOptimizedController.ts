@@ -5,9 +5,12 @@ import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { VideoItemTypes } from '@/app/core/config/sections/video';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { parseVideoConfig, VideoItem } from '@/app/data/video/VideoItem';
 import { isMap, type JsonObject } from '@/lib/json';
 import { processVideoMap, type VideoCatalogue } from './processVideoMap';
+import { reelsFlagsWatcher } from './reelsRouteWatchers';
 
 /** The registry tag of the reels page's controller. */
 export const REELS_TAG = 'reels_optimized';
@@ -35,6 +38,7 @@ export class ReelsOptimizedController extends Controller {
   /** Written by the route observer while a cart opened over the reels shows. */
   isCartOpen = false;
   isProductPageOpen = false;
+  private stopWatching: (() => void) | null = null;
 
   constructor(private readonly catalogue: () => VideoCatalogue = newCatalogue) {
     super();
@@ -53,6 +57,16 @@ export class ReelsOptimizedController extends Controller {
       pauseVideoForSheet: action,
       resumeVideoAfterSheet: action,
     });
+  }
+
+  override onInit(): void {
+    // Only the reels page's own controller follows the cart and product pages opened over it.
+    const own = (): ReelsOptimizedController | null => (Get.isRegistered(ReelsOptimizedController, REELS_TAG) && Get.find(ReelsOptimizedController, REELS_TAG) === this ? this : null);
+    this.stopWatching = routeObserver.watch(reelsFlagsWatcher(own));
+  }
+
+  override onClose(): void {
+    this.stopWatching?.();
   }
 
   setCartOpen(value: boolean): void {

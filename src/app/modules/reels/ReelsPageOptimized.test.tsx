@@ -10,7 +10,7 @@ import { VideoItem } from '@/app/data/video/VideoItem';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { ReelsNavigationHelper } from './ReelsNavigationHelper';

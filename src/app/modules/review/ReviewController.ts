@@ -7,7 +7,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Helpers } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
 import { ReviewPayload } from '@/app/data/review/ReviewPayload';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CREATE_REVIEW_FAILED, JudgeMeClient, type ReviewSummary } from './judgeMeClient';
 import { reviewSettings, splitDomain, type HistogramRow } from './reviewRules';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { ZoomableImage } from '@/app/modules/product/gallery/ImageGallery';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 
 /** A review's pictures full screen: a pager of zoomable pictures, opening at the tapped one. */
 export function ReviewImageGallery({ images = [], initialIndex = 0 }: { images?: readonly string[]; initialIndex?: number }) {

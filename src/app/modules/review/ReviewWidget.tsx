@@ -5,9 +5,9 @@ import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Review } from '@/app/data/review/Review';
 import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
-import { ProductReviewView } from '@/app/routes/screens';
+import { ProductReviewView } from '@/app/routes/nav/screens';
 
 /** The product page's review section: the first two cards and the way to all of them. */
 export function ReviewWidget({ reviews, tag }: { reviews: readonly Review[]; tag: string }) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as screens from '@/app/routes/nav/screens';
 import { Text } from 'react-native';
 
 import { buildSettings } from '@/env/buildSettings';
@@ -7,7 +8,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
@@ -91,7 +92,7 @@ describe('writing a review', () => {
       </KitProviders>,
     );
     await screen.findByText('start');
-    await act(async () => Nav.to(AddReviewScreen, { itemId: 'gid://shopify/ProductVariant/100101' }));
+    await act(async () => Nav.to(screens.AddReviewScreen, { itemId: 'gid://shopify/ProductVariant/100101' }));
     await screen.findByTestId('add-review-screen');
   }
 

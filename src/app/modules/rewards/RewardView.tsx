@@ -10,13 +10,13 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol } from '@/app/core/utils/currency';
 import { MainButtonWidget } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { decimal, expiryText, referralSentence, tierBadge, tierProgress, tint } from './rewardScreenRules';
-import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/screens';
+import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/nav/screens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const CARD_SHADOW = '0px 0px 6px rgba(141,141,141,0.6)';

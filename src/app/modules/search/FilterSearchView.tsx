@@ -13,7 +13,7 @@ import { FacetValueRow } from '@/app/modules/filter/FacetValueRow';
 import { BoundedRangeSlider } from '@/app/modules/filter/RangeSlider';
 import { SmallActionButton } from '@/app/modules/filter/SmallActionButton';
 import { priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { FILTER_PAGE_SIZE, MySearchController } from './MySearchController';
 
 const SIDE_SHARE = 0.35;

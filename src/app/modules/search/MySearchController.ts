@@ -16,10 +16,10 @@ import { holdsValue, toggledValue } from '@/app/modules/productListing/facetSele
 import { buildFilterInput, FULL_PRICE_MAX, FULL_PRICE_MIN } from '@/app/modules/productListing/filterInput';
 import { facetPriceBounds, filtersActive } from '@/app/modules/productListing/priceRange';
 import { searchFilterHook, setSearchFilterHook, type SearchFilterHook } from '@/app/modules/productListing/searchFilterHook';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { MAX_RECENT_SEARCHES, normaliseQuery, withKeyword } from './recentSearches';
 import { loadRecentSearches, saveRecentSearches } from './recentSearchesStore';
-import { ArticleDetailView } from '@/app/routes/screens';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 /** Quiet time after the last key before suggestions are asked. */
 export const PREDICTIVE_DELAY_MS = 400;

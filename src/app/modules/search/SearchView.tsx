@@ -26,11 +26,10 @@ import { ProductDetailsViewCallingController } from '@/app/modules/product/Produ
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { Nav } from '@/app/routes/NavigationService';
-import { FilterSearchView } from './FilterSearchView';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { FilterSearchView , WebViewScreen } from '@/app/routes/nav/screens';
 import { MySearchController, SEARCH_PAGE_SIZE } from './MySearchController';
 import { searchBodyMode, searchGridCell, SEARCH_GRID_CROSS_SPACING, SEARCH_GRID_MAIN_SPACING, SEARCH_GRID_MARGIN, shopPageUrl } from './searchScreenRules';
-import { WebViewScreen } from '@/app/routes/screens';
 
 export interface SearchViewProps {
   showBackButton?: boolean;

@@ -14,7 +14,7 @@ import { Get } from '../../core/controllers/Registry';
 import { AppLogger } from '../../core/logging/AppLogger';
 import '../../routes/appRoutes';
 import { AppNavigator } from '../../routes/AppNavigator';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AppModelController } from '../appModel/AppModelController';
 import { GlobalConnectivityService } from '../connectivity/GlobalConnectivityService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';

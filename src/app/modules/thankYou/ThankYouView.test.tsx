@@ -4,7 +4,7 @@ import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import '../../routes/appRoutes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
 import { DashboardController } from '../dashboard/DashboardController';
 

@@ -7,10 +7,9 @@ import { Get } from '../../core/controllers/Registry';
 import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
-import { Nav } from '../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { DashboardController } from '../dashboard/DashboardController';
-import { DashboardView } from '../dashboard/DashboardView';
-import { OrdersListingView } from '@/app/routes/screens';
+import { DashboardView , OrdersListingView } from '@/app/routes/nav/screens';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 

@@ -1,6 +1,7 @@
 // The home, product, cart and account screens drawn under the app's navigator, for tests that
 // put hostile configuration documents in force and check that each screen still shows.
 import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { routeText } from '@/app/routes/nav/routeParams';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
@@ -8,7 +9,7 @@ import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { buildDrawer } from '@/app/modules/drawer/buildDrawer';
 import { showNavigator } from '@/app/routes/testing/startScreen';
@@ -50,7 +51,7 @@ const drawers: Record<ScreenName, () => Promise<string>> = {
   },
   async drawer() {
     await showNavigator();
-    await act(async () => Nav.toNamed(DRAWER_ROUTE));
+    await act(async () => Nav.toNamed(routeText(DRAWER_ROUTE)));
     await screen.findByTestId('drawer', {}, WAIT);
     return 'drawer';
   },

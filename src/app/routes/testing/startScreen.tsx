@@ -1,11 +1,12 @@
 // The app's navigator drawn over a bare start screen, for screen tests that push routes as the app does.
 import { act, render, screen } from '@testing-library/react-native';
+import { routeText } from '@/app/routes/nav/routeParams';
 import { Text } from 'react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 
 export const TEST_START = '/test-start';
@@ -25,5 +26,5 @@ export async function showNavigator(): Promise<void> {
 /** Draws the navigator, then pushes the route over the start screen. */
 export async function openScreen(route: string, params?: Record<string, unknown>): Promise<void> {
   await showNavigator();
-  await act(async () => Nav.toNamed(route, params));
+  await act(async () => Nav.toNamed(routeText(route), params));
 }

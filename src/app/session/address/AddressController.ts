@@ -16,7 +16,7 @@ import { storefront } from '@/service/shopify/storefront';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { AddressModel } from '@/app/data/customer/AddressModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { reloadCart } from '@/app/session/cart/cartPort';
 import { Country, countryNamed, type Labels, type Zone } from './Country';
 

@@ -22,7 +22,8 @@ import type { CartLine } from '@/app/data/cart/CartLine';
 import { isMap, type JsonMap } from '@/lib/json';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { AddressController } from '@/app/session/address/AddressController';
 import { setCartPort } from './cartPort';
 import { RewardController } from '@/app/session/rewards/RewardController';
@@ -97,6 +98,7 @@ function merchandiseIdOf(product: Product | null | undefined, variation: Product
  * fetched cart, the badge count and the busy flags screens show.
  */
 export class CartController extends Controller {
+  private stopWatchingRoutes: (() => void) | null = null;
   cartId = '';
   cartCount = 0;
   shoppingCart: ShoppingCart = new ShoppingCart();
@@ -157,11 +159,23 @@ export class CartController extends Controller {
 
   override onInit(): void {
     setCartPort(this);
+    this.stopWatchingRoutes = routeObserver.watch({ didPop: (route) => (route.name === '/CartView' ? this.reloadAfterCartScreen() : undefined) });
     void (async () => {
       const stored = await SharedPrefs.getCartId();
       runInAction(() => (this.cartId = stored));
       if (stored !== '') void this.loadCart();
     })();
+  }
+
+  override onClose(): void {
+    this.stopWatchingRoutes?.();
+  }
+
+  /** The cart screen closed (a buy-now may have shown another cart): the shopper's own cart shows, then a fresh read. */
+  private async reloadAfterCartScreen(): Promise<void> {
+    this.showStoredCart(await SharedPrefs.getCartId());
+    void this.loadCart().catch((error: unknown) => logLine.info(`Cart reload failed: ${String(error)}`));
+    logLine.info('CartView has been closed');
   }
 
   // Loading and creating

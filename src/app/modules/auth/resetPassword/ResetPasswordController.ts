@@ -7,7 +7,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { atPath } from '@/lib/json';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { customerAuthClient } from '../customerAuthClient';
 import { MSG_FILL_ALL_FIELDS } from '../SignInController';
 import { afterSignIn } from '@/app/session/session';

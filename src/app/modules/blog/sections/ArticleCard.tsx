@@ -3,10 +3,10 @@ import { Text, View } from 'react-native';
 import { Helpers } from '@/app/core/widgets';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { buildTruncatedHtmlWithReadMore, ShareArticleButton } from '../blogWidgets';
 import { AutoPlayVideoWidget } from '../video/AutoPlayVideoWidget';
-import { ArticleDetailView } from '@/app/routes/screens';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 /** One article of the tag-chip section: its video or picture, title with share, and the short body. */
 export function ArticleCard({ article }: { article: ArticleModel }) {

@@ -9,14 +9,14 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { BlogContentHeightCalculator } from '@/app/modules/sections/blogCard/BlogContentHeightCalculator';
 import { PagedCarousel } from '@/app/modules/sections/common/PagedCarousel';
 import type { BlogController } from '../BlogController';
 import { publishedDate } from '../blogWidgets';
 import { activeDot, CAROUSEL_INTERVAL_MS, CAROUSEL_MAX, CAROUSEL_MOVE_MS, carouselCardWidth, carouselDots, carouselPictureHeight, DOT_GAP, DOT_SIZE } from './blogCarousel';
 import type { BlogV2DataGetter } from './BlogV2DataGetter';
-import { ArticleDetailView } from '@/app/routes/screens';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 const white = { color: '#ffffff' };
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { videoPlayer, VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { frameRatio } from './videoTime';
 import { VideoPlayManager } from './VideoPlayManager';
-import { FullScreenVideoPlayer } from '@/app/routes/screens';
+import { FullScreenVideoPlayer } from '@/app/routes/nav/screens';
 
 export const VIDEO_CARD_HEIGHT = 240;
 const PLAY_ICON_SIZE = 64;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { FullScreenVideoState } from './FullScreenVideoState';
 import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from './videoTime';

@@ -8,7 +8,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
 import { authRouter } from '../../auth/signin/authRouter/authRouter';
 import { deliverToText } from '../cartScreenRules';

@@ -9,7 +9,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { providerOrigins } from '@/env/providerOrigins';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { BridgePage } from '../bridge/BridgePage';
 import { GOKWIK_BRIDGE_SCRIPT } from './gokwikBridgeScript';
 import { GokwikController } from './GokwikController';

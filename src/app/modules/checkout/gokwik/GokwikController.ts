@@ -8,7 +8,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { getEnvironment } from '@/env/environment';
 import { providerOrigins } from '@/env/providerOrigins';
 import { UTMService } from '@/service/utm/UTMService';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { orderSuccessEvent } from '../orderSuccessEvent';
 import { getOrCreateGoKwikId } from './goKwikId';

@@ -9,7 +9,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { CartController } from '@/app/session/cart/CartController';
 

@@ -10,7 +10,7 @@ import { kwikPass, type KwikPassResult } from '@/platform/kwikpass';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { textOf } from '../../auth/signin/shopflo/shopfloRules';
 import { CartController } from '@/app/session/cart/CartController';
 import { getOrCreateGoKwikId } from '../gokwik/goKwikId';

@@ -7,7 +7,7 @@ import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
 import { shipRocketOrigins } from '@/env/providerOrigins';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { MSG_PAYMENT_APP_FAILED, MSG_TRUECALLER_UNAVAILABLE, ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';

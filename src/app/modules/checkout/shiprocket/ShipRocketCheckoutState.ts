@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { isProviderOrigin, schemeOf } from '../bridge/bridgePolicy';
 import { orderSuccessEvent } from '../orderSuccessEvent';
 import { launchExternalUrl } from './externalApps';

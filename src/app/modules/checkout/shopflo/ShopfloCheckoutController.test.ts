@@ -9,7 +9,7 @@ import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
 import { MSG_CLOSED, MSG_NO_PAYLOAD, MSG_NO_SESSION, MSG_NO_URL, ShopfloCheckoutController } from './ShopfloCheckoutController';

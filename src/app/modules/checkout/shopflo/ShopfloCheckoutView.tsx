@@ -10,7 +10,7 @@ import { ShopfloApiConfig } from '@/app/core/config/ShopfloApiConfig';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { providerOrigins } from '@/env/providerOrigins';
-import { Nav } from '../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { BridgePage } from '../bridge/BridgePage';
 import type { CheckoutController } from '../CheckoutController';

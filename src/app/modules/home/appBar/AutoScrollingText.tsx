@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { homeController } from '@/app/modules/home/HomeController';
 import { HINT_PAUSE_MS, HINT_SLIDE_MS, HINT_SLIDE_PX, searchHints } from './appBarRules';
 

@@ -9,7 +9,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { CollapsibleTile } from './CollapsibleTile';
@@ -28,7 +28,7 @@ import {
   visualStoryConfig,
   type MetaobjectCard,
 } from './visualStoryRules';
-import { ReviewImageGallery } from '@/app/routes/screens';
+import { ReviewImageGallery } from '@/app/routes/nav/screens';
 
 const GREEN = fromArgb(0xff4caf50);
 const RED = fromArgb(0xfff44336);

@@ -4,12 +4,12 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, useWindowDimensions,
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '../page/wrapperContainer';
 import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
 import { VideoThumbnailWidget } from '@/app/modules/reels/productVideo/VideoThumbnailWidget';
-import { ImageGallery, VideoPageView } from '@/app/routes/screens';
+import { ImageGallery, VideoPageView } from '@/app/routes/nav/screens';
 
 // wrapperContainer's margins (10) and padding (5) on both sides.
 const CARD_INSET = 30;

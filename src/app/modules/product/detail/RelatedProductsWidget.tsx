@@ -5,7 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { relatedColumns } from './detailRules';

@@ -7,12 +7,12 @@ import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { getEnvironment } from '@/env/environment';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';
 import { log } from '@/app/core/logging/log';
-import { ProductReviewView } from '@/app/routes/screens';
+import { ProductReviewView } from '@/app/routes/nav/screens';
 
 const RED = '#F44336';
 const GREEN = '#23B429';

@@ -18,7 +18,7 @@ import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { Review } from '@/app/data/review/Review';
-import { navigationRef } from '@/app/routes/NavigationService';
+import { navigationRef } from '@/app/routes/nav/NavigationService';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as screens from '@/app/routes/nav/screens';
 import { Share } from 'react-native';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
@@ -8,14 +9,13 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import '../../../routes/appRoutes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
 import { installSectionViews } from '@/app/modules/sections/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
 import { MAX_QUANTITY_MESSAGE } from '../detail/priceRow';
-import { ImageGallery } from '@/app/routes/screens';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';
@@ -313,7 +313,7 @@ describe('the carousel and the gallery', () => {
     await openWith(product.id, { product });
     const controller = Get.find(QOVAProductDetailController, `product_detail_${product.id}`);
     act(() => controller.updateSelectedImage(product.images[2]!));
-    await act(async () => Nav.to(ImageGallery, { images: product.images, tag: `product_detail_${product.id}` }));
+    await act(async () => Nav.to(screens.ImageGallery, { images: product.images, tag: `product_detail_${product.id}` }));
     await settle(0);
     expect(screen.getAllByTestId('gallery-thumb-selected')).toHaveLength(1);
     expect(controller.selectedImageIndex).toBe(2);

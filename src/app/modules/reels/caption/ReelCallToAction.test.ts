@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { VideoItem } from '@/app/data/video/VideoItem';
-import type { RouteChange } from '@/app/routes/routeChanges';
+import type { RouteChange } from '@/app/routes/nav/routeObserver';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { ReelPlayerState } from '../ReelPlayerState';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as screens from '@/app/routes/nav/screens';
 import { Text } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { ReelsPage } from '@/app/routes/screens';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { GlobalVideoManager } from '../GlobalVideoManager';
@@ -38,7 +38,7 @@ async function openReels(): Promise<void> {
     </KitProviders>,
   );
   await screen.findByText('start');
-  await act(async () => Nav.to(ReelsPage, { videos: entries, startIndex: 0 }));
+  await act(async () => Nav.to(screens.ReelsPage, { videos: entries, startIndex: 0 }));
   fireEvent(await screen.findByTestId('legacy-reels'), 'layout', { nativeEvent: { layout: PAGE } });
   fireEvent(await screen.findByTestId('legacy-reels-pager'), 'layout', { nativeEvent: { layout: PAGE } });
   await screen.findByTestId('legacy-reel-0');

@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, SvgImage } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { SHOPPING_BAG_ICON } from '@/app/modules/productCard/cardIcons';
-import { routeObserver } from '@/app/routes/routeObservers';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { GlobalVideoManager } from '../GlobalVideoManager';
 import { reelPrices } from '../captionRules';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { DEFAULT_REEL_RATIO, fitBox } from '../legacy/legacyReelRules';
 import { MyVideoPageController } from './MyVideoPageController';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { setEnvironment } from '@/env/environment';
 import type { JsonObject } from '@/lib/json';
 import { handleBannerAction, normalizeUrl } from './bannerActions';

@@ -6,9 +6,9 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { publishedDate } from '@/app/modules/blog/blogWidgets';
-import { ArticleDetailView } from '@/app/routes/screens';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 const GREY = fromArgb(0xff8d8d8d);
 const NO_IMAGE = fromArgb(0xffe0e0e0);

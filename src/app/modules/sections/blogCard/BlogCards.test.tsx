@@ -6,7 +6,7 @@ import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { lineHeightOf } from '@/app/modules/sections/common/TextHeightFinder';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator, forgetBlogHeights } from './BlogContentHeightCalculator';
 

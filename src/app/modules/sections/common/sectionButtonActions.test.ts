@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/lib/json';
 import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { SectionButtonActions } from './sectionButtonActions';
 
 let pushed: jest.SpyInstance;

@@ -4,7 +4,7 @@ import { currentDocument } from '@/app/core/config/configDocument';
 import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { log } from '@/app/core/logging/log';
 import { pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { isMap, textOr, type JsonObject } from '@/lib/json';
 import { storeAddress } from '@/app/modules/sections/banner/bannerActions';
 

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { sheets } from '@/app/core/widgets';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { authSheets } from '../authSheets';
 import { KwikpassController } from '../kwikpass/KwikpassController';
 import { AuthController } from '../qovaOtp/AuthController';

@@ -8,7 +8,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs } from '@/app/core/widgets';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { initializeKwikpass } from './initializeKwikpass';
 import { KwikpassController } from './KwikpassController';
 import { KwikpassInitService } from './KwikpassInitService';

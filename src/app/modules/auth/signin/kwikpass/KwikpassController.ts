@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { KwikPassResult } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { textOf } from '../shopflo/shopfloRules';
 import { afterSignIn } from '@/app/session/session';

@@ -7,7 +7,7 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { kwikPass, type KwikPassTexts } from '@/platform/kwikpass';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { textOf } from '../shopflo/shopfloRules';
 import { KwikpassController } from './KwikpassController';
 import { KwikpassInitService } from './KwikpassInitService';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { log } from '@/app/core/logging/log';
 import { shipRocketOrigins } from '@/env/providerOrigins';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { isAllowedScheme, isProviderOrigin, schemeOf } from '../../../checkout/bridge/bridgePolicy';
 import { launchExternalUrl } from '../../../checkout/shiprocket/externalApps';
 import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, LOGIN_LISTENER_SCRIPT } from './loginPage';

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { Get } from '@/app/core/controllers/Registry';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { MSG_LOGIN_FAILED } from './loginPage';
 import { ShiprocketLoginController } from './ShiprocketLoginController';
 import { MSG_NOT_CONFIGURED, ShipRocketLoginWebviewPage } from './ShipRocketLoginWebviewPage';

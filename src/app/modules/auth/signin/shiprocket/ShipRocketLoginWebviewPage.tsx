@@ -9,7 +9,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ShiprocketBridgePage } from '../../../checkout/shiprocket/ShiprocketBridgePage';
 import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, MSG_LOGIN_FAILED } from './loginPage';
 import { ShiprocketAuthController } from './ShiprocketAuthController';

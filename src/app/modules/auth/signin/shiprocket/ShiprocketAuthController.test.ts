@@ -8,7 +8,7 @@ import { shipRocketOrigins } from '@/env/providerOrigins';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Nav } from '../../../../routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { MSG_LOGIN_ERROR, MSG_NO_CUSTOMER, ShiprocketAuthController } from './ShiprocketAuthController';
 import { HAND_OVER_DELAY_MS, ShipRocketLoginPageState } from './ShipRocketLoginPageState';
 

@@ -7,11 +7,11 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { authRouter } from '../../../../auth/signin/authRouter/authRouter';
 import { CartController } from '@/app/session/cart/CartController';
 import { GiftCardController } from '../controllers/GiftCardController';
-import { GiftCardListView } from '@/app/routes/screens';
+import { GiftCardListView } from '@/app/routes/nav/screens';
 
 function GiftIcon(): ReactElement {
   return <MaterialIcons name="card-giftcard" size={24} color={AppColors.primaryColor} />;

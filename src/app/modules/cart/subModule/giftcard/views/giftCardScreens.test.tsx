@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as screens from '@/app/routes/nav/screens';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import '../../../../../routes/appRoutes';
-import { Nav } from '@/app/routes/NavigationService';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '../../../../sections/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
@@ -89,7 +90,7 @@ describe('the gift-card screens', () => {
 
   it('shows the customer\'s cards on the profile screen, one opened at a time', async () => {
     await showCart();
-    await act(async () => Nav.to(GiftCardListScreen));
+    await act(async () => Nav.to(screens.GiftCardListScreen));
     await act(async () => fireEvent.press(await screen.findByTestId('gift-card-header-gc-1', {}, NET)));
     const details = screen.getByTestId('gift-card-details-gc-1');
     expect(details).toHaveTextContent(/Gift Card ID: 8802/);

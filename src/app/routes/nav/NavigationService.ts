@@ -1,9 +1,29 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { RouteInfo } from './routeChanges';
-import { routeNamed, routeOfScreen, type ScreenComponent } from './RouteTable';
+import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParamList, RouteText } from './routeParams';
+import type { RouteInfo } from './routeObserver';
+import type { ScreenHandle } from './screens';
 
 export type RouteParams = Record<string, unknown> | undefined;
+
+/** What navigation needs of the route table, which installs it at start-up. */
+export interface RouteTablePort {
+  has(name: string): boolean;
+  component(name: string): ComponentType<object> | undefined;
+  preload(name: string): Promise<void>;
+}
+
+let table: RouteTablePort = { has: () => false, component: () => undefined, preload: () => Promise.resolve() };
+
+export function installRouteTable(port: RouteTablePort): void {
+  table = port;
+}
+
+export function routeTable(): RouteTablePort {
+  return table;
+}
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
 
@@ -18,15 +38,11 @@ function run(action: () => void): void {
 }
 
 function resolve(name: string): string {
-  if (routeNamed(name) || !unknownRouteName) return name;
+  if (table.has(name) || !unknownRouteName) return name;
   return unknownRouteName;
 }
 
-function nameOf(component: ScreenComponent): string {
-  const route = routeOfScreen(component);
-  if (!route) throw new Error('This screen has no route: define it with defineScreen (a screen of routes/screens.ts is pushed by its entry there)');
-  return route.name;
-}
+type Name<N extends RouteName> = N | RouteText;
 
 function stack(): RouteInfo[] {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -45,24 +61,24 @@ export const Nav = {
     while (pending.length > 0 && navigationRef.isReady()) pending.shift()?.();
   },
 
-  toNamed(name: string, params?: RouteParams): void {
+  toNamed<N extends RouteName>(name: Name<N>, params?: RouteParamList[N]): void {
     run(() => navigationRef.dispatch(StackActions.push(resolve(name), params)));
   },
 
-  to(component: ScreenComponent, params?: RouteParams): void {
-    Nav.toNamed(nameOf(component), params);
+  to<N extends RouteName>(screen: ScreenHandle<N>, params?: RouteParamList[N]): void {
+    Nav.toNamed(screen.routeName, params);
   },
 
-  offNamed(name: string, params?: RouteParams): void {
+  offNamed<N extends RouteName>(name: Name<N>, params?: RouteParamList[N]): void {
     run(() => navigationRef.dispatch(StackActions.replace(resolve(name), params)));
   },
 
-  off(component: ScreenComponent, params?: RouteParams): void {
-    Nav.offNamed(nameOf(component), params);
+  off<N extends RouteName>(screen: ScreenHandle<N>, params?: RouteParamList[N]): void {
+    Nav.offNamed(screen.routeName, params);
   },
 
   /** Clears the stack and opens the route. */
-  offAllNamed(name: string, params?: RouteParams): void {
+  offAllNamed<N extends RouteName>(name: Name<N>, params?: RouteParamList[N]): void {
     run(() => {
       resetPending = true;
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: resolve(name), params }] }));
@@ -76,8 +92,13 @@ export const Nav = {
     return pending;
   },
 
-  offAll(component: ScreenComponent, params?: RouteParams): void {
-    Nav.offAllNamed(nameOf(component), params);
+  offAll<N extends RouteName>(screen: ScreenHandle<N>, params?: RouteParamList[N]): void {
+    Nav.offAllNamed(screen.routeName, params);
+  },
+
+  /** Fetches the screens' code ahead of their first opening. */
+  preload(screens: readonly ScreenHandle[]): void {
+    for (const screen of screens) table.preload(screen.routeName).catch(() => undefined);
   },
 
   back(): void {
@@ -96,7 +117,7 @@ export const Nav = {
     });
   },
 
-  untilNamed(name: string): void {
+  untilNamed(name: RouteName): void {
     Nav.until((route) => route.name === name);
   },
 

@@ -1,4 +1,4 @@
-import { diffStacks, type RouteInfo } from './routeChanges';
+import { diffStacks, type RouteInfo } from './routeObserver';
 
 const r = (key: string): RouteInfo => ({ key, name: `/${key}` });
 const stack = (keys: string): RouteInfo[] => (keys ? keys.split(',').map(r) : []);
