@@ -30,7 +30,14 @@ function startNativeCheck() {
 async function main() {
   ensureInstalled();
   const failures = [];
-  const step = (name, status) => {
+  const times = [];
+  const started = Date.now();
+  let last = started;
+  // Each step's wall time, from the end of the one before (the native check from the start, as it runs beside them).
+  const step = (name, status, since = last) => {
+    const now = Date.now();
+    times.push([name, now - since]);
+    last = now;
     if (status !== 0) failures.push(name);
   };
 
@@ -50,7 +57,7 @@ async function main() {
 
   const nativeResult = await native;
   process.stdout.write(nativeResult.output);
-  step('native builds', nativeResult.status);
+  step('native builds', nativeResult.status, started);
 
   const exported = exportWeb();
   step('web export', exported);
@@ -79,6 +86,10 @@ async function main() {
   } else failed += 1;
   if (failures.length > 0 && failed === 0) failed = failures.length;
 
+  const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  console.log('Step times:');
+  for (const [name, ms] of times) console.log(`  ${name.padEnd(16)} ${seconds(ms).padStart(8)}`);
+  console.log(`  ${'total'.padEnd(16)} ${seconds(Date.now() - started).padStart(8)}`);
   if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);
   console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
   process.exit(failures.length > 0 || failed > 0 ? 1 : 0);
