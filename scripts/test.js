@@ -46,7 +46,9 @@ async function main() {
 
   step('tsc (app)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
   step('tsc (node)', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json']));
-  step('eslint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+  // The whole tree every time; the cache only spares files unchanged since the last run.
+  step('eslint', run('npx', ['eslint', '.', '--max-warnings', '0', '--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/']));
+  step('import loops', run(process.execPath, [path.join(__dirname, 'loops.js')]));
 
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'app-test-'));
   const jestReport = path.join(tmp, 'jest.json');

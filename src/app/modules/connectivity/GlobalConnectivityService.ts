@@ -6,7 +6,6 @@ import { Nav } from '../../routes/NavigationService';
 import { DashboardView } from '../dashboard/DashboardView';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';
-// eslint-disable-next-line import/no-cycle -- the offline screen opens by its class and registers this service
 import { NoInternetScreen } from './NoInternetScreen';
 import { log } from '@/app/core/logging/log';
 

@@ -6,7 +6,6 @@ import { Get } from '../../core/controllers/Registry';
 import { AppColors } from '../../core/theme/AppColors';
 import { MyStyles } from '../../core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-// eslint-disable-next-line import/no-cycle -- the service opens this screen by its class
 import { GlobalConnectivityService } from './GlobalConnectivityService';
 
 // The Material Design "wifi_off" glyph.
