@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { run, ensureInstalled, exportWeb, freePort } = require('./lib');
+const { run, ensureInstalled, exportWeb } = require('./lib');
 
 function readJson(file) {
   try {
@@ -67,9 +67,8 @@ async function main() {
   const e2eReport = path.join(tmp, 'e2e.json');
   let e2e = null;
   if (exported === 0) {
-    step('browser tests', run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport, E2E_PORT: process.env.E2E_PORT || String(await freePort()) },
-    }));
+    // Each worker starts a devstore of its own (e2e/fixtures.ts); E2E_WORKERS sets how many.
+    step('browser tests', run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } }));
     e2e = readJson(e2eReport);
   }
 
