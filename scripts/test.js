@@ -15,15 +15,16 @@ function readJson(file) {
   }
 }
 
-/** Starts the native-build check; resolves with its status and output, printed once it ends. */
+/** Starts the native-build check; resolves with its status, output (printed once it ends) and time. */
 function startNativeCheck() {
+  const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [path.join(__dirname, 'checkNative.js')], { stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', (error) => (output += String(error)));
-    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+    child.on('close', (status) => resolve({ status: status ?? 1, output, ms: Date.now() - started }));
   });
 }
 
@@ -33,10 +34,10 @@ async function main() {
   const times = [];
   const started = Date.now();
   let last = started;
-  // Each step's wall time, from the end of the one before (the native check from the start, as it runs beside them).
-  const step = (name, status, since = last) => {
+  // Each step's wall time, from the end of the one before; the native check's is its own, as it runs beside them.
+  const step = (name, status, ms) => {
     const now = Date.now();
-    times.push([name, now - since]);
+    times.push([name, ms ?? now - last]);
     last = now;
     if (status !== 0) failures.push(name);
   };
@@ -57,9 +58,11 @@ async function main() {
   step('jest', run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]));
   const jest = readJson(jestReport);
 
+  const waitFrom = Date.now();
   const nativeResult = await native;
   process.stdout.write(nativeResult.output);
-  step('native builds', nativeResult.status, started);
+  step('native builds (beside)', nativeResult.status, nativeResult.ms);
+  times.push(['(waiting on it)', Date.now() - waitFrom]);
 
   const exported = exportWeb();
   step('web export', exported);
@@ -89,8 +92,8 @@ async function main() {
 
   const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
   console.log('Step times:');
-  for (const [name, ms] of times) console.log(`  ${name.padEnd(16)} ${seconds(ms).padStart(8)}`);
-  console.log(`  ${'total'.padEnd(16)} ${seconds(Date.now() - started).padStart(8)}`);
+  for (const [name, ms] of times) console.log(`  ${name.padEnd(24)} ${seconds(ms).padStart(8)}`);
+  console.log(`  ${'total'.padEnd(24)} ${seconds(Date.now() - started).padStart(8)}`);
   if (failures.length > 0) console.log(`Failed steps: ${failures.join(', ')}`);
   console.log(`${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
   process.exit(failures.length > 0 || failed > 0 ? 1 : 0);
