@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 
 import { preparePage, productRoad, startRoad } from '../bench/roads/roads';
+import { expect, test } from './fixtures';
 
 // The benchmarks' start and product roads once, at full speed, so the bench code keeps working.
 test('the start and product roads of the benchmarks give their figures', async ({ page }) => {

@@ -4,10 +4,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { startDevstore } from '../scripts/lib';
 import { cartWithOneProduct } from './checkoutRoad';
+import { expect, test } from './fixtures';
 import { homeProductCard, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `browser-${name}.png`);

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { expect, test } from './fixtures';
 import { homeProductCard, openHome, payOnPage, withDocument, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);

@@ -1,9 +1,10 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { SHOPFLO_DEMO_OTP } from '../devstore/shopflo/shopfloDemo';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
+import { expect, test } from './fixtures';
 import { appReachFromOwnPage, CUT_OFF, homeProductCard } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `provider-${name}.png`);

@@ -2,8 +2,9 @@
 // checkout page with all their details, rewards that agree, readable colours, a real logo, cards without gaps.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { addFirstCardToCart, homeProductCard, openHome, payOnPage, signInAsDemoCustomer, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `demo-${name}.png`);

@@ -1,6 +1,8 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
+import { expect, test } from './fixtures';
 import { openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);

@@ -1,8 +1,11 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromium';
 
-const port = Number(process.env.E2E_PORT ?? 4600);
+// One Chromium and one devstore per worker: half the cores, at most 6; E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: '.',
@@ -10,10 +13,10 @@ export default defineConfig({
   outputDir: './artifacts/results',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  workers,
   reporter: [['list'], ['json']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // baseURL is each worker's own devstore (fixtures.ts).
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -21,12 +24,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: [...chromiumArgs],
     },
-  },
-  webServer: {
-    command: `node_modules/.bin/tsx devstore/main.ts --port ${port} --static dist`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,7 +1,6 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);

@@ -1,7 +1,8 @@
 import path from 'node:path';
 
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openHome, signInAsDemoCustomer, withVariant, payOnPage } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);

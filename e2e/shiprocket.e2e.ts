@@ -1,9 +1,10 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
+import { expect, test } from './fixtures';
 import { appReachFromOwnPage, CUT_OFF, homeProductCard, openHome } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `shiprocket-${name}.png`);

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '../devstore/backend/otpCodes';
+import { expect, test } from './fixtures';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sign-in-${name}.png`);
 

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a fresh start shows the splash for at least 2800 ms, then the dashboard', async ({ page }) => {
   await page.goto('/');

@@ -8,14 +8,7 @@ import { ESLint } from 'eslint';
 const config = require('../eslint.config.js');
 
 const root = path.join(__dirname, '..');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
-// The loop rule walks files on disk, so text for a file that does not exist is checked without it.
-const textLint = new ESLint({
-  cwd: root,
-  overrideConfigFile: true,
-  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
-  ignore: false,
-});
+const textLint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config, ignore: false });
 
 async function rulesBroken(code: string, filePath: string): Promise<string[]> {
   const [result] = await textLint.lintText(code, { filePath: path.join(root, filePath) });
@@ -23,11 +16,6 @@ async function rulesBroken(code: string, filePath: string): Promise<string[]> {
 }
 
 describe('the lint rules that keep the layers', () => {
-  it('refuse an import loop', async () => {
-    const [result] = await eslint.lintFiles([path.join(root, 'eslint/fixtures/cycle/first.ts')]);
-    expect(result?.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
-  }, 60_000);
-
   it.each([
     ['the core importing a service', "import { RestApi } from '@/service/api/RestApi';\n\nexport const api = new RestApi();\n", 'src/app/core/helpers/example.ts'],
     ['the data layer importing a feature', "import { CartView } from '@/app/modules/cart/CartView';\n\nexport const cart = CartView;\n", 'src/app/data/cart/example.ts'],

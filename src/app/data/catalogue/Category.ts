@@ -1,6 +1,5 @@
 import { asOptList, asReqMap, atPath, optText, optPrintedText, reqList, printedText, type JsonMap } from '@/lib/json';
 // A collection's products are read with `Product.fromShopify`, and a product's collections with `Category.fromShopify`.
-// eslint-disable-next-line import/no-cycle
 import { Product } from '@/app/data/product/Product';
 import { log } from '@/app/core/logging/log';
 

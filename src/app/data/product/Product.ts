@@ -5,7 +5,6 @@ import type { Tag } from '@/app/data/catalogue/Tag';
 import { reqText, type JsonMap } from '@/lib/json';
 import type { ProductAttribute } from './ProductAttribute';
 // `Product.fromShopify` reads the variants and collections, which read their product.
-// eslint-disable-next-line import/no-cycle
 import { readProductNode } from './productReader';
 import type { ProductVariation } from './ProductVariation';
 

@@ -17,7 +17,6 @@ import {
 import { Attribute } from './Attribute';
 import { salePricing } from './pricing';
 // A variant carries its product, read with `Product.fromShopify`, which reads the variants.
-// eslint-disable-next-line import/no-cycle
 import { Product } from './Product';
 import { stringHash } from './stringHash';
 import { VariableAttribute } from './VariableAttribute';

@@ -1,5 +1,4 @@
 import { productDetailDesign, productDetailSectionId } from '@/app/core/config/sections/productDetail';
-// eslint-disable-next-line import/no-cycle -- a product's collections hold products
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
 import {

@@ -1,0 +1,34 @@
+// The import-loop rule, checked by dependency-cruiser: `npm run loops` (which `npm test` runs) adds the
+// feature-folder loops (scripts/loops.js); `npx depcruise src` runs this file alone.
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+// Loops that stay on purpose: a product's collections hold products, and the offline screen and the
+// service that opens it name each other. A loop among these files only is let through.
+const knownLoops = [
+  '^src/app/data/product/(Product|ProductVariation|productReader)\\.ts$',
+  '^src/app/data/catalogue/Category\\.ts$',
+  '^src/app/modules/connectivity/(GlobalConnectivityService\\.ts|NoInternetScreen\\.tsx)$',
+];
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-import-loop',
+      comment: 'A module reaches itself again through its static imports.',
+      severity: 'error',
+      from: { pathNot: knownLoops },
+      // Type-only imports are erased when compiled: a loop through one is none.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    // A screen loaded by import() runs after every module it reaches has loaded: no start-up loop.
+    exclude: { dynamic: true },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // As Metro resolves for the web build (the phone-only variants are not checked).
+    enhancedResolveOptions: { extensions: allExtensions.filter((extension) => !/^\.(android|ios|native)\./.test(extension)) },
+  },
+};

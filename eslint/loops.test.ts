@@ -1,0 +1,33 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const root = path.join(__dirname, '..');
+const fixtures = 'eslint/fixtures/loops';
+
+type LoopResult = { violations: { rule: string; from: string }[]; featureLoops: string[][]; featurePairs: string[][] };
+
+/** The loop check over one fixture folder, as scripts/loops.js reads it. */
+async function loops(dir: string, featuresDir = `${dir}/modules`): Promise<LoopResult> {
+  const { stdout } = await promisify(execFile)(process.execPath, ['scripts/loops.js', '--json', dir, featuresDir], { cwd: root });
+  return JSON.parse(stdout) as LoopResult;
+}
+
+describe('the import-loop checks', () => {
+  it('refuse a loop of static imports and let one through a type-only import or import()', async () => {
+    const { violations } = await loops(fixtures);
+    expect(violations.map((violation) => violation.from)).toEqual([`${fixtures}/cycle/first.ts`]);
+    expect(violations[0]?.rule).toBe('no-import-loop');
+  }, 60_000);
+
+  it.each([
+    ['refuse two feature folders importing each other through different files', 'refused', [['first', 'second']]],
+    ['accept a one-way pair, whatever its test helpers import', 'oneWay', []],
+  ])('%s', async (_label, fixture, expected) => {
+    const result = await loops(`${fixtures}/features/${fixture}`);
+    expect(result.featureLoops).toEqual(expected);
+    expect(result.featurePairs).toEqual(expected);
+    expect(result.violations).toEqual([]);
+  }, 60_000);
+});

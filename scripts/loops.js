@@ -1,0 +1,136 @@
+// Import loops: dependency-cruiser's rules (.dependency-cruiser.cjs) over src/, and loops between
+// feature folders, read from the same graph: a folder imports another when any of its files imports
+// any file of the other (tests and test helpers left out, as lint leaves them out of the layers).
+//   node scripts/loops.js                 the check npm test runs
+//   node scripts/loops.js --pairs         prints only the number of feature pairs that import each other
+//   node scripts/loops.js --json <dir> <features dir>   a fixture's result as JSON (for the tests)
+require('./node').ensureNode();
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+// The feature-loop check's severity: 'warn' while main still has feature loops, then 'error'.
+const FEATURE_LOOPS = 'warn';
+
+const testFile = /\.test\.tsx?$|\/(testing|fixtures)\//;
+
+/** The feature folder a file belongs to, or null. */
+function featureOf(file, featuresDir) {
+  if (!file.startsWith(`${featuresDir}/`)) return null;
+  const inside = file.slice(featuresDir.length + 1);
+  return testFile.test(`/${inside}`) ? null : (inside.split('/')[0] ?? null);
+}
+
+/** Feature → the features its files import (type-only imports count: they tie the folders too). */
+function featureEdges(modules, featuresDir) {
+  const edges = new Map();
+  for (const module of modules) {
+    const from = featureOf(module.source, featuresDir);
+    if (from === null || !/\.tsx?$/.test(module.source)) continue;
+    if (!edges.has(from)) edges.set(from, new Set());
+    for (const dependency of module.dependencies) {
+      const to = featureOf(dependency.resolved, featuresDir);
+      if (to !== null && to !== from) edges.get(from).add(to);
+    }
+  }
+  return edges;
+}
+
+/** The strongly connected groups of more than one feature (Tarjan), each sorted. */
+function loopsOf(edges) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const loops = [];
+  let next = 0;
+  const visit = (node) => {
+    index.set(node, next);
+    low.set(node, next);
+    next += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const to of edges.get(node) ?? []) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(node, Math.min(low.get(node), low.get(to)));
+      } else if (onStack.has(to)) low.set(node, Math.min(low.get(node), index.get(to)));
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1) loops.push(group.sort());
+  };
+  for (const node of [...edges.keys()].sort()) if (!index.has(node)) visit(node);
+  return loops;
+}
+
+function mutualPairs(edges) {
+  const pairs = [];
+  for (const [from, targets] of edges) for (const to of targets) if (from < to && edges.get(to)?.has(from)) pairs.push([from, to]);
+  return pairs.sort();
+}
+
+/** Cruises `dirs` with the project's dependency-cruiser configuration; `includeOnly` narrows it to them. */
+async function check({ dirs = ['src'], featuresDir = 'src/app/modules', includeOnly = '^src/', cache = false } = {}) {
+  const { cruise } = await import('dependency-cruiser');
+  const { default: extractOptions } = await import('dependency-cruiser/config-utl/extract-depcruise-options');
+  const { default: extractTsConfig } = await import('dependency-cruiser/config-utl/extract-ts-config');
+  const options = await extractOptions(path.join(root, '.dependency-cruiser.cjs'));
+  const cacheOption = cache ? { cache: { folder: path.join(root, 'node_modules/.cache/dependency-cruiser'), strategy: 'content' } } : {};
+  const previous = process.cwd();
+  process.chdir(root);
+  try {
+    const { output } = await cruise(
+      dirs,
+      { ...options, ...cacheOption, includeOnly, validate: true, outputType: 'json' },
+      {},
+      { tsConfig: extractTsConfig(path.join(root, 'tsconfig.json')) },
+    );
+    const result = JSON.parse(output);
+    const edges = featureEdges(result.modules, featuresDir);
+    const violations = result.summary.violations
+      .filter((violation) => violation.rule.severity === 'error')
+      .map((violation) => ({ rule: violation.rule.name, from: violation.from, cycle: (violation.cycle ?? []).map((step) => step.name ?? step) }));
+    return { modules: result.modules.length, violations, featureLoops: loopsOf(edges), featurePairs: mutualPairs(edges) };
+  } finally {
+    process.chdir(previous);
+  }
+}
+
+async function main(args) {
+  if (args[0] === '--json') {
+    const [dir, featuresDir] = args.slice(1);
+    const prefix = `^${dir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`;
+    process.stdout.write(JSON.stringify(await check({ dirs: [dir], featuresDir, includeOnly: prefix })));
+    return 0;
+  }
+  const result = await check({ cache: true });
+  if (args[0] === '--pairs') {
+    console.log(result.featurePairs.length);
+    return 0;
+  }
+  for (const violation of result.violations) console.log(`${violation.rule}: ${[violation.from, ...violation.cycle].join(' → ')}`);
+  for (const loop of result.featureLoops) console.log(`feature loop (${loop.length} folders): ${loop.join(', ')}`);
+  const folders = result.featureLoops.reduce((sum, loop) => sum + loop.length, 0);
+  console.log(
+    `Import loops: ${result.violations.length} between modules (${result.modules} modules); ` +
+      `${result.featureLoops.length} between feature folders (${folders} folders in them, ${result.featurePairs.length} pairs import each other), ` +
+      `counted as ${FEATURE_LOOPS === 'error' ? 'errors' : 'warnings'}.`,
+  );
+  const failed = result.violations.length > 0 || (FEATURE_LOOPS === 'error' && result.featureLoops.length > 0);
+  return failed ? 1 : 0;
+}
+
+main(process.argv.slice(2)).then(
+  (status) => process.exit(status),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
