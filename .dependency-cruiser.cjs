@@ -2,12 +2,10 @@
 // feature-folder loops (scripts/loops.js); `npx depcruise src` runs this file alone.
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
-// Loops that stay on purpose: a product's collections hold products, and the offline screen and the
-// service that opens it name each other. A loop among these files only is let through.
+// Loops that stay on purpose: a product's collections hold products. A loop among these files only is let through.
 const knownLoops = [
   '^src/app/data/product/(Product|ProductVariation|productReader)\\.ts$',
   '^src/app/data/catalogue/Category\\.ts$',
-  '^src/app/modules/connectivity/(GlobalConnectivityService\\.ts|NoInternetScreen\\.tsx)$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

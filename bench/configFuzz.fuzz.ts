@@ -28,7 +28,7 @@ import { VariantMetafieldManager } from '@/app/core/metafields/product/VariantMe
 import { forgetHeadingSizes, TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import * as homeAppBar from '@/app/modules/home/appBar/appBarRules';
 import { AppModelController } from '@/app/modules/appModel/AppModelController';
-import { seeded } from '@/app/modules/sections/mutatedPages';
+import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { API, resetApiAddresses } from '@/service/api/API';

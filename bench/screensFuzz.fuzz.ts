@@ -3,7 +3,7 @@
 // change the run); the figures are printed.
 import { SCREEN_NAMES, screenShows, type ScreenName } from '@/app/routes/testing/screenRenders';
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { seeded } from '@/app/modules/sections/mutatedPages';
+import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { HOSTILE, pathsOf, setAt } from './documentMutations';

@@ -10,7 +10,7 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 // The feature-loop check's severity: 'warn' while main still has feature loops, then 'error'.
-const FEATURE_LOOPS = 'warn';
+const FEATURE_LOOPS = 'error';
 
 const testFile = /\.test\.tsx?$|\/(testing|fixtures)\//;
 

@@ -7,7 +7,7 @@ import { CartBinding } from '../modules/cart/CartBinding';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
 import { DashboardView } from '../modules/dashboard/DashboardView';
-import { FilterBinding } from '../modules/filter/FilterBinding';
+import { FilterBinding } from '@/app/modules/productListing/filter/FilterBinding';
 import { NewPageView } from '../modules/pages/NewPageView';
 import { OrderDetailsBinding } from '../modules/orders/OrderDetailsBinding';
 import { OrdersBinding } from '../modules/orders/OrdersBinding';

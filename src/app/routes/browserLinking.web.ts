@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { routeText } from '@/app/routes/nav/routeParams';
 
 import { DASHBOARD_VIEW_ROUTE } from '@/app/modules/dashboard/dashboardRoute';
-import { PRODUCT_PAGE_ROUTE } from '@/app/modules/product/page/pageTag';
+import { PRODUCT_PAGE_ROUTE } from '@/app/routes/nav/pageTag';
 import { isMap } from '@/lib/json';
 
 import { Nav, type RouteParams } from './nav/NavigationService';

@@ -37,8 +37,8 @@ export const ShipRocketWebviewPage = lazyScreen(() =>
 export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/shopflo/ShopfloCheckoutView').then((m) => m.ShopfloCheckoutView));
 export const DeleteAccountScreen = lazyScreen(() => import('../modules/deleteUser/DeleteAccountScreen').then((m) => m.DeleteAccountScreen));
 export const DeleteSuccessScreen = lazyScreen(() => import('../modules/deleteUser/DeleteSuccessScreen').then((m) => m.DeleteSuccessScreen));
-export const FilterView = lazyScreen(() => import('../modules/filter/FilterView').then((m) => m.FilterView));
-export const VideoPageView = lazyScreen(() => import('../modules/reels/productVideo/VideoPageView').then((m) => m.VideoPageView));
+export const FilterView = lazyScreen(() => import('@/app/modules/productListing/filter/FilterView').then((m) => m.FilterView));
+export const VideoPageView = lazyScreen(() => import('@/app/modules/product/video/VideoPageView').then((m) => m.VideoPageView));
 export const OrderDetailsView = lazyScreen(() => import('../modules/orders/OrderDetailsView').then((m) => m.OrderDetailsView));
 export const OrdersListingView = lazyScreen(() => import('../modules/orders/OrdersListingView').then((m) => m.OrdersListingView));
 export const ImageGallery = lazyScreen(() => import('../modules/product/gallery/ImageGallery').then((m) => m.ImageGallery));

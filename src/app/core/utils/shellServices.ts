@@ -26,6 +26,10 @@ export interface ShellServices {
   /** The index of the first bottom-bar tab whose action is exactly `action`. */
   tabIndexByAction(action: string): number | null;
   selectTab(index: number): void;
+  /** Shows the tab at `index` as it is, without its tap's own action. */
+  showTab(index: number): void;
+  /** The index of the tab shown; null while there is no dashboard. An observable read. */
+  shownTabIndex(): number | null;
   /** The cart's item count; an observable read, so badges redraw. */
   cartCount(): number;
   /** The number of wishlist entries; an observable read. */
@@ -50,6 +54,8 @@ const inert: ShellServices = {
   goHome: () => undefined,
   tabIndexByAction: () => null,
   selectTab: () => undefined,
+  showTab: () => undefined,
+  shownTabIndex: () => null,
   cartCount: () => 0,
   wishlistCount: () => 0,
   renderCartBadge: () => null,

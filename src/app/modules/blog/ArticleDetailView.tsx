@@ -8,7 +8,7 @@ import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { getBlogProducts } from './articleProducts';
 import { blogController } from './blogRegistration';
-import { ArticleHtml, publishedDate, ShareArticleButton } from './blogWidgets';
+import { ArticleHtml, publishedDate, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
 import { ProductInfoSection } from './ProductInfoSection';
 import { productTileWidth } from './productStars';
 import { AutoPlayVideoWidget } from './video/AutoPlayVideoWidget';

@@ -11,7 +11,7 @@ import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { blogController } from './blogRegistration';
 import type { BlogController } from './BlogController';
-import { publishedDate } from './blogWidgets';
+import { publishedDate } from '@/app/modules/sections/blogCard/blogWidgets';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 export const LOAD_MORE_WITHIN = 300;

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { AddToCartButton } from '@/app/modules/productCard/AddToCartButton';
 import { starsOf } from './productStars';
 

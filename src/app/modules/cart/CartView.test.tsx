@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import '../../routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '../sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from './testing/cartScreenKit';
 

@@ -4,7 +4,7 @@ import { collectionId } from '@/env/demo/catalogue';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { DesignCategoryView } from './DesignCategoryView';
 
 storeTestKit();

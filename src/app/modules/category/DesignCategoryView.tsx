@@ -6,7 +6,7 @@ import type { JsonObject } from '@/lib/json';
 import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MasterAppBarWidget } from '@/app/core/widgets';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { GroupedCategoriesWidget } from './GroupedCategoriesWidget';
 import { NestedCategoriesView } from './NestedCategoriesView';
 import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';

@@ -10,7 +10,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { nestedRail, pillRowHeight, propsOf } from './categoryLayout';
 import { REVEAL_DELAY_MS, revealOffset } from './categoryScroll';
 import { CategoryModel, type CollectionData, type SelectedItem } from './categoryTree';

@@ -31,6 +31,8 @@ export function dashboardShellServices(): Partial<ShellServices> {
     goHome: () => dashboard().goHome(),
     tabIndexByAction: (action) => dashboard().getTabIndexByAction(action),
     selectTab: (index) => dashboard().selectTab(index),
+    showTab: (index) => Get.find(DashboardController).setCurrentIndex(index),
+    shownTabIndex: () => (Get.isRegistered(DashboardController) ? Get.find(DashboardController).shownIndex : null),
     cartCount: () => (Get.isRegistered(CartController) ? Get.find(CartController).cartCount : 0),
     wishlistCount: () => (Get.isRegistered(WishlistController) ? Get.find(WishlistController).wishlistMap.size : 0),
     renderCartBadge,

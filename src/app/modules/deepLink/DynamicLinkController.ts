@@ -17,10 +17,8 @@ import { afterNextFrame, endOfFrame } from '@/app/core/system/frames';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { BlogController } from '../blog/BlogController';
 import { CartController } from '@/app/session/cart/CartController';
-import { DashboardController } from '../dashboard/DashboardController';
-import { DASHBOARD_VIEW_ROUTE } from '../dashboard/dashboardRoute';
-import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
-import { ProductViewCallingController } from '../productListing/ProductViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import {
   accountPageOf,
   containsStringIgnoreCase,
@@ -32,7 +30,8 @@ import {
 } from './deepLinkRules';
 import { parseLink, type ParsedLink } from './ParsedLink';
 import { log } from '@/app/core/logging/log';
-import { ActivateView, ArticleDetailView, CartView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
+import { ActivateView, ArticleDetailView, CartView, DashboardView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
+import { shell } from '@/app/core/utils/shellServices';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;
@@ -109,7 +108,7 @@ export class DynamicLinkController extends Controller {
       if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });
       Get.put(new RewardController(), { permanent: true });
       Get.put(new CartController(), { permanent: true });
-      Nav.offAllNamed(DASHBOARD_VIEW_ROUTE);
+      Nav.offAll(DashboardView);
       await endOfFrame();
       this.setLastSegment(lastSegmentOf(link));
 
@@ -161,7 +160,7 @@ export class DynamicLinkController extends Controller {
         await ProductViewCallingController.openProductView(this.lastSegment, '', '');
         break;
       case 'cart':
-        Get.find(DashboardController).setCurrentIndex(0);
+        shell().showTab(0);
         break;
       case 'checkouts':
         Nav.to(CartView, { showBackButton: true });

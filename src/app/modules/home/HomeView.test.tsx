@@ -10,8 +10,8 @@ import { Get } from '@/app/core/controllers/Registry';
 import { isJsonArray, type JsonValue } from '@/lib/json';
 import { UTMService } from '@/service/utm/UTMService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
-import { mutatePage, seeded } from '../sections/mutatedPages';
-import { installSectionViews } from '../sections/sectionViews';
+import { mutatePage, seeded } from '@/app/modules/sectionKit/mutatedPages';
+import { installSectionViews } from '@/app/sectionViews';
 import { HomeView } from './HomeView';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ChunkLoader } from './ChunkLoader';
 import { ChunkShimmerStrip } from './ChunkShimmerStrip';
 import { homeController } from './HomeController';

@@ -13,7 +13,7 @@ import { randomUuid } from '@/lib/uuid';
 import { withOpacity } from '@/app/core/theme/color';
 
 import { RewardController } from '@/app/session/rewards/RewardController';
-import { ProductDetailsViewCallingController } from '../product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { WebViewScreen } from '@/app/routes/nav/screens';
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import { OrderController } from './OrderController';

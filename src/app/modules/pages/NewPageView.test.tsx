@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { NewPageController } from './NewPageController';
 import { NewPageView } from './NewPageView';
 

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MasterAppBarWidget } from '@/app/core/widgets';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { NewPageController, sectionKey } from './NewPageController';
 
 export interface NewPageViewProps {

@@ -1,4 +1,4 @@
-import { setTextMeasurer } from '@/app/modules/sections/common/TextHeightFinder';
+import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
 import { ContentHeightCalculator, forgetContentHeights } from './ContentHeightCalculator';
 import { restoreSettingsAfterEach, useSettings } from './testing/formSettings';
 import { product } from './testing/productFixtures';

@@ -4,7 +4,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { formatCurrency } from '@/app/core/utils/currency';
 import type { Product } from '@/app/data/product/Product';
-import { lineWidth, TextHeightFinder } from '@/app/modules/sections/common/TextHeightFinder';
+import { lineWidth, TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
 import { amountOf, currencyOf, isDiscount } from './priceData';
 import type { TextStyle } from 'react-native';
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
-import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
+import { lineWidth } from '@/app/modules/sectionKit/TextHeightFinder';
 import { cardSheet } from './cardSheet';
 import { getPriceData, type PriceData } from './priceData';
 

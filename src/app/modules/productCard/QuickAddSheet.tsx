@@ -12,7 +12,7 @@ import { CustomAutoSizeText, Helpers, MainButtonWidget, useSheetParts } from '@/
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import type { CartController } from '@/app/session/cart/CartController';
 import type { Product } from '@/app/data/product/Product';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { QOVAProductVariantsView } from '@/app/modules/product/variants/QOVAProductVariantsView';
 import type { AddToCartController } from './AddToCartController';
 import { SHOPPING_BAG_ICON } from './cardIcons';

@@ -8,7 +8,7 @@ import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { CARD_NOTIFY_THANKS } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';
 import { ACTION_GAP_MS } from './ProductCardsController';

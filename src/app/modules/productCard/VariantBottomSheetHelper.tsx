@@ -11,7 +11,7 @@ import { CustomAutoSizeText, Helpers, MainButtonWidget, sheets, useSheetParts } 
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { CartController } from '@/app/session/cart/CartController';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import { currencyOf } from './priceData';

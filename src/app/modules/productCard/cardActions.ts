@@ -3,7 +3,7 @@ import { shared } from '@/app/session/session';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** Opens the product page from a card: from the card's product, or by the wishlist variant's id. */

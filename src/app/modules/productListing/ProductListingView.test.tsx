@@ -6,7 +6,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { ProductListingController } from './ProductListingController';
 import { ProductListingView } from './ProductListingView';
 

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { isMap } from '@/lib/json';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
-import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
-import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
+import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 
 /** The product of the page the section stands on, if any. */

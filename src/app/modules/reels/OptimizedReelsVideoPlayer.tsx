@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { addRouteListener } from '@/app/routes/nav/routeObserver';
 import { VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { frameRatio } from '@/app/modules/blog/video/videoTime';
+import { frameRatio } from '@/app/core/helpers/videoTime';
 import { ReelCallToAction, type CallToActionDeps } from './caption/ReelCallToAction';
 import { ReelCaptionCard } from './caption/ReelCaptionCard';
 import { fitBox } from './pager/pagerRules';

@@ -4,13 +4,12 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
-import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
+import { pageProductId } from './pageProduct';
 import { chartRow } from './chartRow';
 import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
 import { findReviewController, type ProductReviews } from './ReviewController';
@@ -19,11 +18,6 @@ import { averageDisplay, getColor, histogramRows } from './reviewRules';
 /** How near the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
 const SUMMARY_LINE = fromArgb(0xff8d8d8d);
-
-function pageProductId(tag: string): string | null {
-  if (!Get.isRegistered(QOVAProductDetailController, tag)) return null;
-  return Get.find(QOVAProductDetailController, tag).product?.id ?? null;
-}
 
 const Summary = observer(function Summary({ state }: { state: ProductReviews }) {
   const { width } = useWindowDimensions();

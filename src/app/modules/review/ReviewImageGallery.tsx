@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { ZoomableImage } from '@/app/modules/product/gallery/ImageGallery';
+import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
 /** A review's pictures full screen: a pager of zoomable pictures, opening at the tapped one. */

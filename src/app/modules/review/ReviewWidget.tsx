@@ -4,7 +4,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Review } from '@/app/data/review/Review';
-import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
 import { ProductReviewView } from '@/app/routes/nav/screens';

@@ -14,10 +14,10 @@ import { defineRoute } from '@/app/routes/RouteTable';
 import { buildDrawer } from '@/app/modules/drawer/buildDrawer';
 import { showNavigator } from '@/app/routes/testing/startScreen';
 import { CartController } from '@/app/session/cart/CartController';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { ReelsNavigationHelper } from '@/app/modules/reels/ReelsNavigationHelper';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 
 export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
 /** The screens a shopper meets first. */

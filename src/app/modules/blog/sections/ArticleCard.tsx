@@ -4,7 +4,7 @@ import { Helpers } from '@/app/core/widgets';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { buildTruncatedHtmlWithReadMore, ShareArticleButton } from '../blogWidgets';
+import { buildTruncatedHtmlWithReadMore, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
 import { AutoPlayVideoWidget } from '../video/AutoPlayVideoWidget';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
 

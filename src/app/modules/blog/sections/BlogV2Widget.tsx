@@ -4,9 +4,9 @@ import { Animated, Easing } from 'react-native';
 
 import { isMap, type JsonObject } from '@/lib/json';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import type { BlogController } from '../BlogController';
 import { permanentBlogController } from '../blogRegistration';
 import { BlogCarouselView } from './BlogCarouselView';

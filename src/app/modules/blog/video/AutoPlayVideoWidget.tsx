@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { videoPlayer, VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { frameRatio } from './videoTime';
+import { frameRatio } from '@/app/core/helpers/videoTime';
 import { VideoPlayManager } from './VideoPlayManager';
 import { FullScreenVideoPlayer } from '@/app/routes/nav/screens';
 

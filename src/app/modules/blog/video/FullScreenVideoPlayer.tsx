@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { FullScreenVideoState } from './FullScreenVideoState';
-import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from './videoTime';
+import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from '@/app/core/helpers/videoTime';
 
 const RED = '#ff0000';
 

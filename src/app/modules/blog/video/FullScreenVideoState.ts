@@ -3,7 +3,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { frameRatio } from './videoTime';
+import { frameRatio } from '@/app/core/helpers/videoTime';
 
 /** How long the full-screen page waits for its video before it gives up. */
 export const FULL_SCREEN_LOAD_LIMIT_MS = 30_000;

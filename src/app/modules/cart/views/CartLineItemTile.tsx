@@ -14,7 +14,7 @@ import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import { isMap } from '@/lib/json';
-import { ProductDetailsViewCallingController } from '../../product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { CartController } from '@/app/session/cart/CartController';
 import { canRaiseQuantity, lineImage, linePrices, MRP_PREFIX, MSG_MAX_QUANTITY } from '../cartScreenRules';
 

@@ -9,7 +9,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
-import { wrapperContainer } from '../../product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { CartController } from '@/app/session/cart/CartController';
 import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
 import { currentDocument } from '@/app/core/config/configDocument';
-import { wrapperContainer } from '../../product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CartController } from '@/app/session/cart/CartController';
 import { AddOnProductWidget } from '../subModule/addOnProducts/AddOnProductWidget';
 import { DiscountCodeTile } from '../subModule/discountCode/DiscountCodeTile';

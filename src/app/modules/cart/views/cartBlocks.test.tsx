@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import '../../../routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '../../sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '../testing/cartScreenKit';

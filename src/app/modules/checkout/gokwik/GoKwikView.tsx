@@ -10,10 +10,10 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { providerOrigins } from '@/env/providerOrigins';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { BridgePage } from '../bridge/BridgePage';
+import { BridgePage } from '@/app/modules/bridge/BridgePage';
 import { GOKWIK_BRIDGE_SCRIPT } from './gokwikBridgeScript';
 import { GokwikController } from './GokwikController';
-import { PageLoader } from '../bridge/PageLoader';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 export const GOKWIK_CHANNEL = 'GoKwikHandler';
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled...';

@@ -5,11 +5,11 @@ import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { isProviderOrigin, schemeOf } from '../bridge/bridgePolicy';
+import { isProviderOrigin, schemeOf } from '@/app/modules/bridge/bridgePolicy';
 import { orderSuccessEvent } from '../orderSuccessEvent';
-import { launchExternalUrl } from './externalApps';
-import { checkoutBootstrapScript, EVENT_LISTENER_SCRIPT, MOBILE_APP_SCRIPT_PATH, PAYMENT_INTERCEPTOR_SCRIPT } from './shiprocketScripts';
-import { appNotInstalledText, normaliseShiprocketEvent } from './shiprocketRules';
+import { launchExternalUrl } from '@/app/modules/bridge/shiprocket/externalApps';
+import { checkoutBootstrapScript, EVENT_LISTENER_SCRIPT, MOBILE_APP_SCRIPT_PATH, PAYMENT_INTERCEPTOR_SCRIPT } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
+import { appNotInstalledText, normaliseShiprocketEvent } from '@/app/modules/bridge/shiprocket/shiprocketRules';
 import type { ShipRocketController } from './ShipRocketController';
 
 export const MSG_TRUECALLER_UNAVAILABLE = 'Truecaller is not available. Please use another option or press back to continue.';

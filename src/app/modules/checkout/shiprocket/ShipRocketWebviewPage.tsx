@@ -7,11 +7,11 @@ import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MasterAppBarWidget } from '@/app/core/widgets';
-import { ShiprocketBridgePage } from './ShiprocketBridgePage';
+import { ShiprocketBridgePage } from '@/app/modules/bridge/shiprocket/ShiprocketBridgePage';
 import { ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
-import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from './shiprocketScripts';
-import { PageLoader } from '../bridge/PageLoader';
+import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const CHANNELS = [CHECKOUT_CHANNEL, EXTERNAL_URL_CHANNEL, EVENT_CHANNEL] as const;
 

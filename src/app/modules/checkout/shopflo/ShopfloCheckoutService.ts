@@ -6,7 +6,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { shopfloRequest } from '../../auth/signin/shopflo/ShopfloLoginService';
 import type { CartController } from '@/app/session/cart/CartController';
-import { isProviderOrigin } from '../bridge/bridgePolicy';
+import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 import { checkoutPayload } from './shopfloPayload';
 
 export const TOKENS_PATH = '/public/api/v2/tokens';

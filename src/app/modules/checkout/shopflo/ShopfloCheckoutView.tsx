@@ -12,11 +12,11 @@ import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { providerOrigins } from '@/env/providerOrigins';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
-import { BridgePage } from '../bridge/BridgePage';
+import { BridgePage } from '@/app/modules/bridge/BridgePage';
 import type { CheckoutController } from '../CheckoutController';
 import { ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { bridgeLoaderHtml, EVENT_CHANNEL, LISTENER_SCRIPT, openCheckoutHtml, openFloCheckoutScript, SESSION_CHANNEL } from './shopfloPages';
-import { PageLoader } from '../bridge/PageLoader';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const CHANNELS = [SESSION_CHANNEL, EVENT_CHANNEL] as const;
 const ORIGINS = [providerOrigins.shopfloBridge, providerOrigins.shopfloCheckout];

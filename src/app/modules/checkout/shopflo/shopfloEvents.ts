@@ -1,5 +1,5 @@
 // What the Shopflo checkout's window messages mean to the app.
-import { isProviderOrigin } from '../bridge/bridgePolicy';
+import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 
 export type ShopfloOutcome = 'completed' | 'exited' | 'failed';
 

@@ -1,6 +1,6 @@
 // The app's own pages around Shopflo's script, and the scripts it runs in them. Every value put
 // into a page goes in as JSON with "<" escaped, so no text can end the script block it stands in.
-import { scriptValue } from '../bridge/bridgePolicy';
+import { scriptValue } from '@/app/modules/bridge/bridgePolicy';
 
 export const SESSION_CHANNEL = 'ShopfloSessionChannel';
 export const EVENT_CHANNEL = 'ShopfloCheckoutEventChannel';

@@ -15,7 +15,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { themeState } from '@/app/core/theme/themeState';
 import { CustomAutoSizeText, MyAppBarWidget, assetAspectRatio, openDrawerDialog } from '@/app/core/widgets';
 import { homeController } from '@/app/modules/home/HomeController';
-import { screenPushes } from '@/app/modules/home/screenPushes';
+import { screenPushes } from '@/app/routes/nav/screenPushes';
 import { buildIconButton, CartIconWithBadge, navigate, WishlistIconWithBadge } from './appbarHelpers';
 import { homeAppBarProps, homeAppBarStyle, homeLogoHeight, isDrawerEnabled, isMultiSearching, SEARCH_HINT } from './appBarRules';
 import { AutoScrollingText } from './AutoScrollingText';

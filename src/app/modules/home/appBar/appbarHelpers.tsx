@@ -7,7 +7,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { shell } from '@/app/core/utils/shellServices';
 import { CountBadge } from '@/app/core/widgets';
-import { openScreenFor } from '@/app/modules/home/screenPushes';
+import { openScreenFor } from '@/app/routes/nav/screenPushes';
 import { log } from '@/app/core/logging/log';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

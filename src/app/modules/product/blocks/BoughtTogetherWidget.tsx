@@ -12,11 +12,12 @@ import { fromArgb } from '@/app/core/theme/color';
 import { CustomDropdownFormField, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import { BoughtTogetherButton } from './BoughtTogetherButton';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
-import { wrapperContainer } from '../page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import {
   attributeNames,
   BOUGHT_TOGETHER_GROUP,
@@ -183,7 +184,7 @@ export const BoughtTogetherWidget = observer(function BoughtTogetherWidget({ com
   if (!controller.product) return null;
   const products = controller.boughtTogetherProducts.get(groupKey);
   const sectionProps: JsonObject = { ...props, boughtTogetherGroupKey: groupKey };
-  if (products === undefined) return <QOVASectionWidget child={null} props={sectionProps} callingFrom="boughtTogether" tag={tag} isShimmer hide={false} />;
+  if (products === undefined) return <QOVASectionWidget child={null} props={sectionProps} callingFrom="boughtTogether" tag={tag} isShimmer hide={false} ownButton={BoughtTogetherButton} />;
   if (products.length === 0) return null;
   return (
     <View testID="bought-together">
@@ -195,6 +196,7 @@ export const BoughtTogetherWidget = observer(function BoughtTogetherWidget({ com
           tag={tag}
           isShimmer={false}
           hide={false}
+          ownButton={BoughtTogetherButton}
         />,
       )}
     </View>

@@ -9,7 +9,7 @@ import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '../page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CollapsibleTile } from './CollapsibleTile';
 import { HtmlContent } from './HtmlContent';
 import { sanitizeHtml } from './sanitizeHtml';

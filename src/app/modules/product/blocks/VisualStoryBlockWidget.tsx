@@ -11,7 +11,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '../page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CollapsibleTile } from './CollapsibleTile';
 import { HtmlContent } from './HtmlContent';
 import { FAQExpansionTile } from './MetafieldBlocks';

@@ -10,9 +10,9 @@ import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { CartController } from '@/app/session/cart/CartController';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 
 // Whole pages over real HTTP: slow on a busy machine.

@@ -6,9 +6,9 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '../page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
-import { VideoThumbnailWidget } from '@/app/modules/reels/productVideo/VideoThumbnailWidget';
+import { VideoThumbnailWidget } from '@/app/modules/product/video/VideoThumbnailWidget';
 import { ImageGallery, VideoPageView } from '@/app/routes/nav/screens';
 
 // wrapperContainer's margins (10) and padding (5) on both sides.

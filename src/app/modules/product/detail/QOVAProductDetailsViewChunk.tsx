@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildDetailsBlockUI, buildMetaFieldsUI, buildUSPBlockUI } from '../blocks/MetafieldBlocks';
 import { ProductImagePreviewWidget } from '../carousel/ProductImagePreviewWidget';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '../page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { QOVAProductVariantsView } from '../variants/QOVAProductVariantsView';
 import { productPriceFrag } from './priceRow';
 import { productStockInfoFrag, RatingRow, titleFrag } from './productInfo';

@@ -7,7 +7,7 @@ import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { ProductDetailsViewCallingController } from '../ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { relatedColumns } from './detailRules';
 
 const GAP = 8;

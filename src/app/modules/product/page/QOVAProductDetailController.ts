@@ -22,6 +22,7 @@ import { navigationRef } from '@/app/routes/nav/NavigationService';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
+import { setPageProductLookup } from '@/app/modules/review/pageProduct';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
@@ -545,3 +546,5 @@ export class QOVAProductDetailController extends Controller {
     this.selectedImageIndex = index;
   }
 }
+
+setPageProductLookup((tag) => (Get.isRegistered(QOVAProductDetailController, tag) ? (Get.find(QOVAProductDetailController, tag).product?.id ?? null) : null));

@@ -7,7 +7,7 @@ import { getProductDetailComponents } from '@/app/core/config/sections/productDe
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
 import { getOrderedComponents } from './productPageRules';
 import { useProductPageController } from './ProductDetailBinding';

@@ -1,7 +1,7 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { collectionTarget, legacyCta } from './legacyReelRules';
 import type { ReelsVideoPlayerState } from './ReelsVideoPlayerState';
 

@@ -1,11 +1,10 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoItemTypes } from '@/app/core/config/sections/video';
 import { collapsedCaption, isLongCaption } from '../captionRules';
+import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
 
 /** A legacy reel's label is long past this many characters. */
 export const LEGACY_LABEL_LIMIT = 100;
-/** 9:16 until the video tells its own ratio. */
-export const DEFAULT_REEL_RATIO = 0.5625;
 export const PANEL_SIDE = 10;
 export const PANEL_BOTTOM = 50;
 
@@ -18,12 +17,6 @@ export function legacyLabel(label: string, expanded: boolean): { text: string; i
 /** The panel: 95 % of the screen, but kept 10 from either edge. */
 export function panelWidth(screenWidth: number): number {
   return Math.max(0, Math.min(screenWidth * 0.95, screenWidth - 2 * PANEL_SIDE));
-}
-
-/** The largest box of `ratio` (width over height) that fits the area. */
-export function fitBox(area: { width: number; height: number }, ratio: number): { width: number; height: number } {
-  if (area.width <= 0 || area.height <= 0 || ratio <= 0) return { width: 0, height: 0 };
-  return area.width / ratio <= area.height ? { width: area.width, height: area.width / ratio } : { width: area.height * ratio, height: area.height };
 }
 
 /** The reel's video box: the video's ratio, 9:16 while it is not known. */

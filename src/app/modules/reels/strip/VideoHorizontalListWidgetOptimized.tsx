@@ -6,9 +6,9 @@ import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { DashboardController } from '@/app/modules/dashboard/DashboardController';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import { shell } from '@/app/core/utils/shellServices';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { cardWidth, initialCardCount, listWindowSize, stripHeight, style2Box } from './stripGeometry';
 import { stripCardStyle, stripControllerTag } from './stripRules';
@@ -26,7 +26,7 @@ const nothing = <View testID="video-strip-empty" style={{ width: 0, height: 0 }}
 
 /** The dashboard's shown tab, or null without a dashboard. */
 function dashboardTab(): number | null {
-  return Get.isRegistered(DashboardController) ? Get.find(DashboardController).shownIndex : null;
+  return shell().shownTabIndex();
 }
 
 /** List keys: "video_" and the card key, made unique where two cards share a key. */

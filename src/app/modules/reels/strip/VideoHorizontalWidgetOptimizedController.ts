@@ -4,10 +4,9 @@ import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { parseVideoConfig, type VideoItem } from '@/app/data/video/VideoItem';
-import { DashboardController } from '@/app/modules/dashboard/DashboardController';
+import { shell } from '@/app/core/utils/shellServices';
 import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { videoThumbnails } from '@/platform/videoThumbnails';
 import { isMap } from '@/lib/json';
@@ -29,8 +28,8 @@ const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, A
 
 /** True while the dashboard shows its first tab, and when there is no dashboard. */
 function dashboardOnHomeTab(): boolean {
-  if (!Get.isRegistered(DashboardController)) return true;
-  return Get.find(DashboardController).shownIndex === 0;
+  const shown = shell().shownTabIndex();
+  return shown === null || shown === 0;
 }
 
 /**

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { type HostInstance, useWindowDimensions } from 'react-native';
 
-import { visibleFraction } from '@/app/modules/sections/banner/bannerVideoRules';
+import { visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 
 /** How often a card measures how much of it shows. */
 export const VISIBILITY_POLL_MS = 300;

@@ -5,7 +5,7 @@ import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { BannerVideoManager } from './BannerVideoManager';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
-import { reachedEnd, visibleFraction } from './bannerVideoRules';
+import { reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 
 let platform: FakeVideoPlayerPlatform;
 // Where the next video box stands in the window (the phone's is 750 × 1334 in tests).

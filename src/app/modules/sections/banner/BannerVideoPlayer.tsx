@@ -6,7 +6,7 @@ import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { videoPlayer, VideoSurface, waitUntilReady, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { BannerVideoManager } from './BannerVideoManager';
-import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from './bannerVideoRules';
+import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 
 export const VIDEO_READY_LIMIT_MS = 30_000;
 const TIME_UPDATE_MS = 50;

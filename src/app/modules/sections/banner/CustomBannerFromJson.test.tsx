@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import type { JsonObject } from '@/lib/json';
 
 beforeAll(() => installSectionViews());

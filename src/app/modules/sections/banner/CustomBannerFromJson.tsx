@@ -4,7 +4,7 @@ import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { handleBannerAction } from './bannerActions';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 import { readBannerSettings, type BannerSettings } from './bannerProps';

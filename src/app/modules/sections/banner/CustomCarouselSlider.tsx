@@ -4,7 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
-import { PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sections/common/PagedCarousel';
+import { PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sectionKit/PagedCarousel';
 import { BannerSlideView } from './BannerSlideView';
 import { bannerAspectRatio, type BannerSettings, type BannerSlide } from './bannerProps';
 import { CarouselBannerController, visibleDots } from './CarouselBannerController';

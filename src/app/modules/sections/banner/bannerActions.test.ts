@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { setEnvironment } from '@/env/environment';
 import type { JsonObject } from '@/lib/json';

@@ -4,12 +4,12 @@ import { currentDocument } from '@/app/core/config/configDocument';
 import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
-import { pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
-import { WARN } from '../common/sectionButtonActions';
+import { WARN } from '@/app/modules/sectionKit/sectionButtonActions';
 
 function warn(text: string): void {
   log.debug(`${WARN}${text}`);

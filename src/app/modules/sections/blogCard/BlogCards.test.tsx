@@ -4,7 +4,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
-import { lineHeightOf } from '@/app/modules/sections/common/TextHeightFinder';
+import { lineHeightOf } from '@/app/modules/sectionKit/TextHeightFinder';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { BlogCardManager } from './BlogCardManager';

@@ -1,6 +1,6 @@
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { TextHeightFinder } from '@/app/modules/sections/common/TextHeightFinder';
+import { TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
 
 const _heightCache = new Map<string, number>();
 

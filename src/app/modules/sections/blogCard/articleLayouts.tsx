@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import type { LayoutValues } from '@/app/modules/sections/common/layoutSettings';
-import { chunksOf } from '@/app/modules/sections/common/listChunks';
-import { gridCell, rowsHeight, stripRows, type CardBox, type GridInput } from '@/app/modules/sections/common/sectionGeometry';
+import type { LayoutValues } from '@/app/modules/sectionKit/layoutSettings';
+import { chunksOf } from '@/app/modules/sectionKit/listChunks';
+import { gridCell, rowsHeight, stripRows, type CardBox, type GridInput } from '@/app/modules/sectionKit/sectionGeometry';
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator } from './BlogContentHeightCalculator';
 

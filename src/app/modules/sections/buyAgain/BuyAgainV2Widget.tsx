@@ -5,8 +5,8 @@ import { View } from 'react-native';
 
 import { isMap } from '@/lib/json';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { BuyAgainController } from './BuyAgainController';
 
 /** The signed-in customer's earlier products; nothing for a signed-out shopper. */

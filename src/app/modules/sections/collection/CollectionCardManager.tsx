@@ -5,7 +5,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
-import { TextHeightFinder } from '@/app/modules/sections/common/TextHeightFinder';
+import { TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
 import { CollectionHeightCalculator } from './CollectionHeightCalculator';
 
 export interface CardSize {

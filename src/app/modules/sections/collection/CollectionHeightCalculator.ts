@@ -1,6 +1,6 @@
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
-import { TextHeightFinder } from '@/app/modules/sections/common/TextHeightFinder';
+import { TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
 
 const heightCache = new Map<string, number>();
 

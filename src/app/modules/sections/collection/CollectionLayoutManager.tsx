@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { isMap, type JsonObject } from '@/lib/json';
-import { layoutValues } from '@/app/modules/sections/common/layoutSettings';
-import { chunksOf } from '@/app/modules/sections/common/listChunks';
-import { PagedCarousel } from '@/app/modules/sections/common/PagedCarousel';
-import { mapOf } from '@/app/modules/sections/common/sectionProps';
+import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
+import { chunksOf } from '@/app/modules/sectionKit/listChunks';
+import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
+import { mapOf } from '@/app/modules/sectionKit/sectionProps';
 import { CollectionHeightCalculator } from './CollectionHeightCalculator';
 import { CAROUSEL_PAGE_FRACTION, carouselCell, horizontalGridCell, horizontalGridRows, verticalGridCell } from './collectionGeometry';
 import type { CardSize } from './CollectionCardManager';

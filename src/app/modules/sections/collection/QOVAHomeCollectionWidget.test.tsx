@@ -5,9 +5,9 @@ import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
 import { collectionSectionTag, QOVAHomeCollectionController } from './QOVAHomeCollectionController';
 
 storeTestKit();

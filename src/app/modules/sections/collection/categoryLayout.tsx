@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/lib/json';
 import type { Category } from '@/app/data/catalogue/Category';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { layoutSettings } from '@/app/modules/sections/common/sectionProps';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { layoutSettings } from '@/app/modules/sectionKit/sectionProps';
 import { CollectionCardManager } from './CollectionCardManager';
 import { cardStyleOf, CollectionLayoutManager, showTitleOf, type CollectionItemBuilder } from './CollectionLayoutManager';
 import { collectionMap, type CollectionMap } from './collectionItems';

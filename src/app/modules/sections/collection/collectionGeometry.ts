@@ -1,4 +1,4 @@
-import { WIDE_SCREEN } from '@/app/modules/sections/common/sectionGeometry';
+import { WIDE_SCREEN } from '@/app/modules/sectionKit/sectionGeometry';
 
 /** Sizes of the three collection arrangements, from the screen width and the layout settings. */
 

@@ -9,10 +9,10 @@ import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { ArticleStrip } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
-import { LayoutShimmer } from './LayoutShimmer';
-import { chunksOf } from './listChunks';
-import { layoutValues } from './layoutSettings';
-import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from './sectionGeometry';
+import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
+import { chunksOf } from '@/app/modules/sectionKit/listChunks';
+import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
+import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from '@/app/modules/sectionKit/sectionGeometry';
 
 const STRIP_SIDE = 10;
 

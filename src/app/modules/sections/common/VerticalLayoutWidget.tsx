@@ -11,10 +11,10 @@ import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { ArticleGrid } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
-import { LayoutShimmer } from './LayoutShimmer';
-import { chunksOf } from './listChunks';
-import { layoutValues } from './layoutSettings';
-import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from './sectionGeometry';
+import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
+import { chunksOf } from '@/app/modules/sectionKit/listChunks';
+import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
+import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from '@/app/modules/sectionKit/sectionGeometry';
 
 /** A grid that grows downwards inside the page, at its full height. */
 export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {

@@ -7,8 +7,8 @@ import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/con
 import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Get } from '@/app/core/controllers/Registry';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
 import { isTopBar, navigatorTabs, pageNavigatorHeight, PageNavigatorController } from './PageNavigatorController';
 
 const tab = (pageId: string, extra: object = {}) => ({ label: pageId, imgUrl: '', pageId, ...extra });

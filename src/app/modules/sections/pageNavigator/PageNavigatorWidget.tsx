@@ -10,7 +10,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import {
   isTopBar,
   navigatorTabs,

@@ -5,8 +5,8 @@ import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
 import { productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 const kit = storeTestKit();

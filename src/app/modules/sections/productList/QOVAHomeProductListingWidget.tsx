@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import type { Product } from '@/app/data/product/Product';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import { mapOf } from '@/app/modules/sections/common/sectionProps';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import { mapOf } from '@/app/modules/sectionKit/sectionProps';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { PRODUCT_LIST_PAGE_SIZE, productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 

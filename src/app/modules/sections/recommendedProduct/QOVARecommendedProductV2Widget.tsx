@@ -6,10 +6,10 @@ import { isMap, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
-import { wrapperContainer } from '@/app/modules/product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
 import { recommendedSeed } from './recommendedSeed';
 import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
 

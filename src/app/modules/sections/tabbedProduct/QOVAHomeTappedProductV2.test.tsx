@@ -6,8 +6,8 @@ import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { Get } from '@/app/core/controllers/Registry';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { SectionButtonActions } from '@/app/modules/sections/common/sectionButtonActions';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { SectionButtonActions } from '@/app/modules/sectionKit/sectionButtonActions';
 import { QOVAHomeTappedProductV2, tabStyleOf } from './QOVAHomeTappedProductV2';
 import { TabbedProductController } from './TabbedProductController';
 

@@ -9,11 +9,11 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
-import { QOVASectionWidget } from '@/app/modules/sections/common/QOVASectionWidget';
-import { openCollection, SectionButtonActions, WARN } from '@/app/modules/sections/common/sectionButtonActions';
-import { mapOf } from '@/app/modules/sections/common/sectionProps';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import { openCollection, SectionButtonActions, WARN } from '@/app/modules/sectionKit/sectionButtonActions';
+import { mapOf } from '@/app/modules/sectionKit/sectionProps';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
-import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
+import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
 import { tabEntries, TabbedProductController } from './TabbedProductController';
 
 const GREY = fromArgb(0xff8d8d8d);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 import { marqueeCycleMs } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';

@@ -5,7 +5,7 @@ import { AnnouncementBannerDataGetter } from '@/app/core/config/AnnouncementBann
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import type { SectionKindProps } from '@/app/modules/sections/sectionKinds';
+import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
 import { marqueeCycleMs, scrollDistance } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';
 

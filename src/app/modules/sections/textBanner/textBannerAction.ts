@@ -1,7 +1,7 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
-import { ProductDetailsViewCallingController } from '@/app/modules/product/ProductDetailsViewCallingController';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import type { JsonObject } from '@/lib/json';
 
 /** A text member, "" when absent; null when present but not a text (then nothing opens). */

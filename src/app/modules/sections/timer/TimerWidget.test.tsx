@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { AppWidgetBuilder } from '@/app/modules/sections/AppWidgetBuilder';
-import { installSectionViews } from '@/app/modules/sections/sectionViews';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { installSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
-import { setTextMeasurer } from '@/app/modules/sections/common/TextHeightFinder';
-import { screenNavigation } from '@/app/modules/sections/common/testing/screenNavigation';
+import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
+import { screenNavigation } from '@/app/modules/sectionKit/testing/screenNavigation';
 import { daysValueStyle } from './TimerWidget';
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
 

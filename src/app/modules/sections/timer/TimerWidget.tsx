@@ -5,9 +5,9 @@ import { Pressable, Text, View, type TextStyle } from 'react-native';
 import { log } from '@/app/core/logging/log';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { lineWidth } from '@/app/modules/sections/common/TextHeightFinder';
-import { useScreenFocused } from '@/app/modules/sections/common/useScreenFocused';
-import type { ComponentSectionProps } from '@/app/modules/sections/sectionKinds';
+import { lineWidth } from '@/app/modules/sectionKit/TextHeightFinder';
+import { useScreenFocused } from '@/app/modules/sectionKit/useScreenFocused';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { handlePageNavigation } from './timerNavigation';
 import { evaluateTimer, fontSize, readTimerConfig, timeBlocks, type TimeBlocks, type TimerConfig } from './timerRules';
 

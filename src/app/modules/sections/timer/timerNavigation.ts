@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { currentDocument } from '@/app/core/config/configDocument';
 import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { log } from '@/app/core/logging/log';
-import { pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { isMap, textOr, type JsonObject } from '@/lib/json';
 import { storeAddress } from '@/app/modules/sections/banner/bannerActions';

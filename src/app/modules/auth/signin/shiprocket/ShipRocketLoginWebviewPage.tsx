@@ -10,12 +10,12 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { ShiprocketBridgePage } from '../../../checkout/shiprocket/ShiprocketBridgePage';
+import { ShiprocketBridgePage } from '@/app/modules/bridge/shiprocket/ShiprocketBridgePage';
 import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, MSG_LOGIN_FAILED } from './loginPage';
 import { ShiprocketAuthController } from './ShiprocketAuthController';
 import { ShiprocketLoginController } from './ShiprocketLoginController';
 import { ShipRocketLoginPageState } from './ShipRocketLoginPageState';
-import { PageLoader } from '../../../checkout/bridge/PageLoader';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 export const MSG_NOT_CONFIGURED = 'Shiprocket login is not configured';
 const CHANNELS = [LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL] as const;

@@ -9,12 +9,12 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { JsonMap } from '@/lib/json';
-import { ProductDetailsViewCallingController } from '../../../product/ProductDetailsViewCallingController';
-import { wrapperContainer } from '../../../product/page/wrapperContainer';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
 import type { CartController } from '@/app/session/cart/CartController';
 import { MRP_PREFIX } from '../../cartScreenRules';
-import { PagedCarousel } from '../../../sections/common/PagedCarousel';
+import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
 import { tilePrices } from './addOnRules';
 
 const PAGE_RATIO = 3.2;

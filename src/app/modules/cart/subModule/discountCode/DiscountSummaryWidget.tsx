@@ -10,7 +10,7 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
-import { wrapperContainer } from '../../../product/page/wrapperContainer';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { CartController } from '@/app/session/cart/CartController';
 import { discountSummary } from './discountSummary';

@@ -5,7 +5,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import '../../../../../routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '../../../../sections/sectionViews';
+import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '../../../testing/cartScreenKit';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
-import { frameRatio } from '@/app/modules/blog/video/videoTime';
+import { frameRatio } from '@/app/core/helpers/videoTime';
 import { TimerSet } from '@/lib/timerSet';
 import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
-import { DEFAULT_REEL_RATIO, fitBox } from '../legacy/legacyReelRules';
+import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
 import { MyVideoPageController } from './MyVideoPageController';
 import { VideoProgressBar } from './VideoProgressBar';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { PanResponder, View } from 'react-native';
 
-import { valueAtX } from '@/app/modules/blog/video/videoTime';
+import { valueAtX } from '@/app/core/helpers/videoTime';
 import type { MyVideoPageController } from './MyVideoPageController';
 import { progressShares } from './productVideoRules';
 

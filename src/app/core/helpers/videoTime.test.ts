@@ -1,4 +1,4 @@
-import { starsOf, productTileWidth } from '../productStars';
+import { starsOf, productTileWidth } from '@/app/modules/blog/productStars';
 import { boxAspectRatio, formatTime, frameRatio, seekBarValue, valueAtX } from './videoTime';
 
 describe('video times and geometry', () => {

@@ -1,4 +1,4 @@
-import { Controller } from '../../core/controllers/Controller';
+import { Controller } from '@/app/core/controllers/Controller';
 
 // The "/filter" route's own controller: it holds nothing, as the filter page works on its listing's controller.
 export class FilterController extends Controller {}

@@ -1,8 +1,6 @@
 import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { Get } from '@/app/core/controllers/Registry';
-import { pushScreen, ScreenRoutes } from '@/app/modules/home/screenPushes';
-import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
 import { log } from '@/app/core/logging/log';
@@ -42,23 +40,7 @@ function categoryPageAction(props: JsonObject): void {
   else log.debug(`${WARN}No valid navigation target found for button`);
 }
 
-/** The product page's add-all, where its page offers one. */
-type WithAddAll = QOVAProductDetailController & { addAllBoughtTogetherToCart?: (groupKey: string) => Promise<void> };
-
-async function addBoughtTogether(props: JsonObject, tag: string | undefined): Promise<void> {
-  const groupKey = tryScalarText(props.boughtTogetherGroupKey) ?? '';
-  if (groupKey === '' || !tag) return;
-  try {
-    const controller: WithAddAll = Get.find(QOVAProductDetailController, tag);
-    if (!controller.addAllBoughtTogetherToCart) throw new Error('the product page cannot add them all');
-    await controller.addAllBoughtTogetherToCart(groupKey);
-  } catch (error) {
-    log.debug(`${WARN}Bought Together add-all: ${String(error)}`);
-  }
-}
-
 const builtIn: Record<string, SectionButtonAction> = {
-  boughtTogether: addBoughtTogether,
   product: (props) => openCollection(props.selectedCollection),
   collection: categoryPageAction,
   buyAgain: categoryPageAction,
@@ -66,7 +48,7 @@ const builtIn: Record<string, SectionButtonAction> = {
 };
 
 export const SectionButtonActions = {
-  /** Section kinds whose action needs their own controllers (tabs, reels, bought together) add it here. */
+  /** Section kinds whose action needs their own controllers (tabs, reels, the product page's bought together) add it here. */
   register(callingFrom: CallingFrom, action: SectionButtonAction): void {
     ownActions.set(callingFrom, action);
   },

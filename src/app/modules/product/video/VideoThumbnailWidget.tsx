@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { frameRatio } from '@/app/modules/blog/video/videoTime';
+import { frameRatio } from '@/app/core/helpers/videoTime';
 import { videoPlayer, VideoSurface, waitUntilReady } from '@/platform/videoPlayer';
 
 /** The frame the preview shows: it never plays. */

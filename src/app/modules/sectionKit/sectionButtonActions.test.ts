@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/lib/json';
-import { ProductViewCallingController } from '@/app/modules/productListing/ProductViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { SectionButtonActions } from './sectionButtonActions';
 

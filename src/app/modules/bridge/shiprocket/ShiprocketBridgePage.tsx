@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
-import { BridgePage } from '../bridge/BridgePage';
+import { BridgePage } from '@/app/modules/bridge/BridgePage';
 
 /** What a Shiprocket page's state answers to. */
 export interface ShiprocketPageState {

@@ -7,6 +7,7 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { Get } from '@/app/core/controllers/Registry';
 import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
+import { BoughtTogetherButton } from '@/app/modules/product/blocks/BoughtTogetherButton';
 import { QOVASectionWidget } from './QOVASectionWidget';
 import { SectionButtonActions } from './sectionButtonActions';
 
@@ -79,7 +80,7 @@ describe('section frame', () => {
     const props = { buttonSetting: button({ type: 'fill' }), boughtTogetherGroupKey: 'bundleProduct_u1' };
     render(
       <KitProviders>
-        <QOVASectionWidget child={null} props={props} callingFrom="boughtTogether" tag="product_detail_1" isShimmer={false} hide={false} />
+        <QOVASectionWidget child={null} props={props} callingFrom="boughtTogether" tag="product_detail_1" isShimmer={false} hide={false} ownButton={BoughtTogetherButton} />
       </KitProviders>,
     );
     expect(screen.getByText('Add 1 Item to Cart')).toBeTruthy();

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
+import { tryScalarText, type JsonObject } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
-import { BUTTON_MIN_WIDTH, boughtTogetherLabel, buttonLook, ordinaryButtonWidth, TOP_ROW_BUTTON_WIDTH } from './sectionFrameRules';
+import { SectionButtonActions, WARN } from '@/app/modules/sectionKit/sectionButtonActions';
+import { BUTTON_MIN_WIDTH, boughtTogetherLabel, buttonLook, ordinaryButtonWidth, TOP_ROW_BUTTON_WIDTH } from '@/app/modules/sectionKit/sectionFrameRules';
 
 const IDLE_LABEL = fromArgb(0xff9e9e9e);
 const IDLE_BACKGROUND = fromArgb(0xffe0e0e0);
@@ -57,3 +59,21 @@ export const BoughtTogetherButton = observer(function BoughtTogetherButton({
     </View>
   );
 });
+
+/** The product page's add-all, where its page offers one. */
+type WithAddAll = QOVAProductDetailController & { addAllBoughtTogetherToCart?: (groupKey: string) => Promise<void> };
+
+async function addBoughtTogether(props: JsonObject, tag: string | undefined): Promise<void> {
+  const groupKey = tryScalarText(props.boughtTogetherGroupKey) ?? '';
+  if (groupKey === '' || !tag) return;
+  try {
+    const controller: WithAddAll = Get.find(QOVAProductDetailController, tag);
+    if (!controller.addAllBoughtTogetherToCart) throw new Error('the product page cannot add them all');
+    await controller.addAllBoughtTogetherToCart(groupKey);
+  } catch (error) {
+    log.debug(`${WARN}Bought Together add-all: ${String(error)}`);
+  }
+}
+
+// The section frame draws this button and runs this tap for the product page's bought-together.
+SectionButtonActions.register('boughtTogether', addBoughtTogether);

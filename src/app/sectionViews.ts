@@ -4,21 +4,21 @@ import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDesc
 import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
 import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStoryBlockWidget';
-import { CustomBannerFromJson } from './banner/CustomBannerFromJson';
-import { QOVAHomeCollectionWidget } from './collection/QOVAHomeCollectionWidget';
+import { CustomBannerFromJson } from './modules/sections/banner/CustomBannerFromJson';
+import { QOVAHomeCollectionWidget } from './modules/sections/collection/QOVAHomeCollectionWidget';
 import { VideoHorizontalListWidgetOptimized } from '@/app/modules/reels/strip/VideoHorizontalListWidgetOptimized';
 import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
-import { AnnouncementBanner } from './textBanner/AnnouncementBanner';
-import { TabbedCollectionV2 } from './tabbedCollection/TabbedCollectionV2';
-import { TimerWidget } from './timer/TimerWidget';
-import { PageNavigatorWidget } from './pageNavigator/PageNavigatorWidget';
-import { QOVAHomeProductListingWidget } from './productList/QOVAHomeProductListingWidget';
+import { AnnouncementBanner } from './modules/sections/textBanner/AnnouncementBanner';
+import { TabbedCollectionV2 } from './modules/sections/tabbedCollection/TabbedCollectionV2';
+import { TimerWidget } from './modules/sections/timer/TimerWidget';
+import { PageNavigatorWidget } from './modules/sections/pageNavigator/PageNavigatorWidget';
+import { QOVAHomeProductListingWidget } from './modules/sections/productList/QOVAHomeProductListingWidget';
 import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
-import { BuyAgainV2Widget } from './buyAgain/BuyAgainV2Widget';
-import { QOVARecommendedProductV2Widget } from './recommendedProduct/QOVARecommendedProductV2Widget';
-import { QOVAHomeTappedProductV2 } from './tabbedProduct/QOVAHomeTappedProductV2';
-import type { SectionViewTable } from './sectionKinds';
-import { setSectionViews } from './sectionViewRegistry';
+import { BuyAgainV2Widget } from './modules/sections/buyAgain/BuyAgainV2Widget';
+import { QOVARecommendedProductV2Widget } from './modules/sections/recommendedProduct/QOVARecommendedProductV2Widget';
+import { QOVAHomeTappedProductV2 } from './modules/sections/tabbedProduct/QOVAHomeTappedProductV2';
+import type { SectionViewTable } from './modules/sectionKit/sectionKinds';
+import { setSectionViews } from './modules/sectionKit/sectionViewRegistry';
 
 /**
  * The view that draws each section kind. A new kind gets its view here and its type names in

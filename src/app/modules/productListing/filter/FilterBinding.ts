@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { FilterController } from './FilterController';
 
 // The binding of the "/filter" route (no screen navigates to it by name).

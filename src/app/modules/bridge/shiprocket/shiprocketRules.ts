@@ -1,7 +1,7 @@
 // Shiprocket's one-click checkout: the payload it is asked for, the events it posts, the apps it hands over to.
 import { parseDecimal } from '@/lib/decimal';
-import type { Cart } from '../../../data/cart/Cart';
-import { isAllowedScheme, schemeOf } from '../bridge/bridgePolicy';
+import type { Cart } from '@/app/data/cart/Cart';
+import { isAllowedScheme, schemeOf } from '@/app/modules/bridge/bridgePolicy';
 
 /** The payment and app schemes the Shiprocket pages may hand to other apps (the bridge's list). */
 export const ShiprocketExternalSchemes = { isAllowedScheme };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -8,7 +8,6 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { CustomAutoSizeText, MainButtonWidget } from '@/app/core/widgets';
-import { BoughtTogetherButton } from './BoughtTogetherButton';
 import { SectionButtonActions } from './sectionButtonActions';
 import {
   BUTTON_MIN_WIDTH,
@@ -29,6 +28,15 @@ import {
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { isSettingValid } from './sectionProps';
 
+/** What a section's own button gets: the page's tag, the group the button adds, its look and the tap. */
+export interface OwnButtonProps {
+  tag: string;
+  groupKey: string;
+  button: JsonObject;
+  topRow: boolean;
+  onTap: () => void;
+}
+
 export interface QOVASectionWidgetProps {
   child: ReactNode;
   props: JsonObject;
@@ -36,6 +44,8 @@ export interface QOVASectionWidgetProps {
   tag?: string;
   isShimmer: boolean;
   hide: boolean;
+  /** A button of the section's own in place of the configured one (the product page's add-all). */
+  ownButton?: ComponentType<OwnButtonProps>;
 }
 
 const JUSTIFY: Record<HorizontalPlace, 'flex-start' | 'center' | 'flex-end'> = { left: 'flex-start', center: 'center', right: 'flex-end' };
@@ -63,17 +73,19 @@ function SectionButton({
   callingFrom,
   props,
   tag,
+  ownButton,
 }: {
   button: JsonObject;
   topRow: boolean;
   callingFrom: CallingFrom;
   props: JsonObject;
   tag?: string;
+  ownButton?: ComponentType<OwnButtonProps>;
 }) {
   const tap = () => void SectionButtonActions.handle(callingFrom, props, tag);
-  if (callingFrom === 'boughtTogether' && tag) {
+  if (ownButton && tag) {
     const groupKey = typeof props.boughtTogetherGroupKey === 'string' ? props.boughtTogetherGroupKey : '';
-    return <BoughtTogetherButton tag={tag} groupKey={groupKey} button={button} topRow={topRow} onTap={tap} />;
+    return createElement(ownButton, { tag, groupKey, button, topRow, onTap: tap });
   }
   const look = buttonLook(button);
   const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
@@ -99,7 +111,7 @@ function SectionButton({
 }
 
 /** The frame of a list section: heading, button, background, bottom margin, placeholder and hidden state. */
-export function QOVASectionWidget({ child, props, callingFrom, tag, isShimmer, hide }: QOVASectionWidgetProps) {
+export function QOVASectionWidget({ child, props, callingFrom, tag, isShimmer, hide, ownButton }: QOVASectionWidgetProps) {
   if (isShimmer) return <SectionPlaceholder props={props} />;
   if (hide) return <View testID="section-hidden" style={{ width: 0, height: 0 }} />;
 
@@ -109,7 +121,7 @@ export function QOVASectionWidget({ child, props, callingFrom, tag, isShimmer, h
   const button = isSettingValid(props.buttonSetting) ? props.buttonSetting : null;
   const showButton = button !== null && sectionShowsButton(callingFrom);
   const buttonOf = (topRow: boolean) =>
-    showButton && button ? <SectionButton button={button} topRow={topRow} callingFrom={callingFrom} props={props} tag={tag} /> : null;
+    showButton && button ? <SectionButton button={button} topRow={topRow} callingFrom={callingFrom} props={props} tag={tag} ownButton={ownButton} /> : null;
 
   let top: ReactNode = null;
   if (plan.kind === 'topRow' && plan.heading) {

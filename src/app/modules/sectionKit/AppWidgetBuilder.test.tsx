@@ -7,7 +7,7 @@ import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWid
 import { resolveSection } from './sectionTypes';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
-import { SectionViews } from './sectionViews';
+import { SectionViews } from '@/app/sectionViews';
 
 const c = (type: unknown, extra: object = {}) => ({ type, uid: 'u1', ...extra });
 
