@@ -37,6 +37,7 @@ export * from './formFields/TextFieldController';
 export * from './formFields/ThemedTextField';
 export * from './formFields/dropdownRules';
 export * from './formFields/fieldText';
+export * from './formFields/phoneNumbersLoader';
 export * from './formFields/phoneRules';
 export * from './formFields/textFieldTypes';
 export * from './formFields/themeTextFields';
