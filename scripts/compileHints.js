@@ -26,7 +26,9 @@ function markEagerCompile(outputDir) {
     const mapFile = `${file}.map`;
     if (fs.existsSync(mapFile)) {
       const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-      map.mappings = `;${map.mappings}`;
+      // Metro's web maps hold one section per module, each at its line.
+      if (Array.isArray(map.sections)) for (const section of map.sections) section.offset.line += 1;
+      else map.mappings = `;${map.mappings}`;
       fs.writeFileSync(mapFile, JSON.stringify(map));
     }
   }

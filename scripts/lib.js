@@ -58,9 +58,12 @@ function startDevstore(args = []) {
   });
 }
 
-/** The production web export of a project (the app's own by default) into `outputDir`. */
+/**
+ * The production web export of a project (the app's own by default) into `outputDir`, with the
+ * source maps that the bench and the start-up bundle's check read.
+ */
 function exportWeb(projectDir = root, outputDir = path.join(root, 'dist')) {
-  const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+  const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--source-maps', '--output-dir', outputDir], {
     cwd: projectDir,
     // The demo, the browser tests and the bench run this export against devstore on loopback.
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_LOOPBACK_PEERS: '1' },

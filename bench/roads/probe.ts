@@ -135,3 +135,15 @@ export async function framesDuring(page: Page, work: () => Promise<void>): Promi
     return { frames: frames.length, expected: Math.floor(ms / (1000 / 60)), ms };
   }, start);
 }
+
+/** The paths of the scripts that had arrived by `until`, in the order they arrived. */
+export async function scriptPathsBefore(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (limit) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.js(\?|$)/.test(new URL(entry.name).pathname) && entry.responseEnd <= limit)
+        .sort((a, b) => a.responseEnd - b.responseEnd)
+        .map((entry) => new URL(entry.name).pathname),
+    until,
+  );
+}

@@ -11,7 +11,6 @@ import { setShellServices } from './core/utils/shellServices';
 import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
 import { dashboardShellServices } from './modules/dashboard/dashboardShell';
 import { drawerShellServices } from './modules/drawer/buildDrawer';
-import { HtmlRendererScope } from './modules/product/blocks/HtmlContent';
 import { screenPushes } from './routes/nav/screenPushes';
 import { installSectionViews } from './sectionViews';
 import { DASHBOARD, SPLASH } from './routes/appRoutes';
@@ -45,10 +44,7 @@ export function MyApp(): ReactElement {
   const app = (
     <I18nextProvider i18n={translator}>
       <StatusBar style="dark" />
-      {/* Set up once for the app: every product page draws HTML bodies in the frame of its tap. */}
-      <HtmlRendererScope>
-        <AppNavigator initialRouteName={SPLASH} theme={LIGHT_THEME} title={APP_TITLE} />
-      </HtmlRendererScope>
+      <AppNavigator initialRouteName={SPLASH} theme={LIGHT_THEME} title={APP_TITLE} />
     </I18nextProvider>
   );
   return (

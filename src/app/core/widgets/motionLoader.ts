@@ -1,30 +1,19 @@
-import { use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { loadOnce } from './loadOnce';
 import type * as MotionModule from './motion';
 
 export type Motion = typeof MotionModule;
 // Types only: they leave the libraries out of the bundle that names them.
 export type { SharedValue } from 'react-native-reanimated';
 
-let loading: Promise<Motion> | null = null;
-let loaded: Motion | null = null;
+const motionModule = loadOnce(() => import('./motion'));
 
 /** Loads the animation, gesture and sheet libraries once; a failed load is tried again next time. */
-export function loadMotion(): Promise<Motion> {
-  loading ??= import('./motion').then(
-    (motion) => (loaded = motion),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMotion = motionModule.load;
 
 /** The animation and gesture libraries; the caller waits (suspends) only until they first load. */
-export function useMotion(): Motion {
-  return loaded ?? use(loadMotion());
-}
+export const useMotion = motionModule.use;
 
 // Long enough for the page that asked to have drawn its first frame and fetched its pictures.
 export const MOTION_IDLE_WAIT_MS = 1500;
@@ -86,7 +75,7 @@ function whenIdle(run: () => void): () => void {
  * that draw a still form first. Loads them when the page is idle and draws again then.
  */
 export function useMotionWhenIdle(): Motion | null {
-  const [motion, setMotion] = useState<Motion | null>(loaded);
+  const [motion, setMotion] = useState<Motion | null>(motionModule.loaded);
   useEffect(() => {
     if (motion) return;
     let live = true;
@@ -104,5 +93,5 @@ export function useMotionWhenIdle(): Motion | null {
       cancel();
     };
   }, [motion]);
-  return motion ?? loaded;
+  return motion ?? motionModule.loaded();
 }

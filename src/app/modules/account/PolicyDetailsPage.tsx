@@ -1,10 +1,11 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { useHtmlRenderer } from '@/app/core/widgets';
 
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
 import { SettingsController } from '@/app/session/account/SettingsController';
@@ -21,7 +22,6 @@ const LINK_STYLE: MixedStyleDeclaration = { color: '#000000', textDecorationLine
 /** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
 export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: PolicyDetailsPageProps): ReactElement {
   const settings = Get.findOrPut(SettingsController, () => new SettingsController());
-  const { width } = useWindowDimensions();
   useEffect(() => {
     void settings.getAppPolicies(handle);
   }, [settings, handle]);
@@ -32,7 +32,10 @@ export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'P
     const html = typeof settings.policy.body === 'string' ? settings.policy.body : '';
     body = (
       <ScrollView contentContainerStyle={styles.policy} testID="policy-body">
-        <RenderHTML source={{ html }} contentWidth={width - 32} tagsStyles={{ a: LINK_STYLE }} renderersProps={{ a: { onPress: () => undefined } }} />
+        {/* The loader stays while the HTML renderer first loads. */}
+        <Suspense fallback={<CentredLoader />}>
+          <PolicyHtml html={html} />
+        </Suspense>
       </ScrollView>
     );
   }
@@ -42,6 +45,12 @@ export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'P
     </AccountPage>
   );
 });
+
+function PolicyHtml({ html }: { html: string }) {
+  const { RenderHTML } = useHtmlRenderer();
+  const { width } = useWindowDimensions();
+  return <RenderHTML source={{ html }} contentWidth={width - 32} tagsStyles={{ a: LINK_STYLE }} renderersProps={{ a: { onPress: () => undefined } }} />;
+}
 
 const styles = StyleSheet.create({
   policy: { padding: 16 },

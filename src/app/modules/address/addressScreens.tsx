@@ -18,6 +18,7 @@ import {
   Helpers,
   MainButtonWidget,
   MyTextField,
+  usePhoneNumbers,
   type FormHandle,
   type TextFieldController,
 } from '@/app/core/widgets';
@@ -242,6 +243,8 @@ function openForm(addresses: AddressController, address: AddressModel | undefine
 /** The address form route; each opening resets the form before it is first drawn. */
 export function AddAddressView({ address }: { address?: AddressModel }): ReactElement {
   const addresses = controller();
+  // The form's phone needs the phone-number library: the screen waits for it as for its own code.
+  usePhoneNumbers();
   useState(() => openForm(addresses, address));
   useEffect(() => {
     void addresses.fetchCountryState().then(() => {

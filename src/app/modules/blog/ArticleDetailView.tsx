@@ -8,7 +8,7 @@ import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { getBlogProducts } from './articleProducts';
 import { blogController } from './blogRegistration';
-import { ArticleHtml, publishedDate, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
+import { ARTICLE_BODY_LOADER, ArticleHtml, publishedDate, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
 import { ProductInfoSection } from './ProductInfoSection';
 import { productTileWidth } from './productStars';
 import { AutoPlayVideoWidget } from './video/AutoPlayVideoWidget';
@@ -61,7 +61,7 @@ export const ArticleDetailView = observer(function ArticleDetailView({ article, 
           {publishedDate(shown)}
           <Media article={shown} />
           <View testID="article-body">
-            <ArticleHtml html={shown.contentHtml ?? ''} baseStyle={MyStyles.textPrimary14Regular} inset={2 * INSET} />
+            <ArticleHtml html={shown.contentHtml ?? ''} baseStyle={MyStyles.textPrimary14Regular} inset={2 * INSET} loading={ARTICLE_BODY_LOADER} />
           </View>
           {products.length > 0 ? (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 150 }} testID="article-products">

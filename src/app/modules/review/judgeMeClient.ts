@@ -1,5 +1,3 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
-
 import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
 import { buildSettings } from '@/env/buildSettings';
 import { isMap, type JsonMap } from '@/lib/json';
@@ -49,25 +47,6 @@ function decodeObject(text: string): JsonMap | null {
   }
 }
 
-type ElementTest = Parameters<typeof DomUtils.findOne>[0];
-
-/** The count, average and histogram the service's summary markup carries. */
-export function parseHtmlResponse(html: string): ReviewSummary {
-  const document = parseDocument(html);
-  const hasClass = (name: string): ElementTest => (element) => (element.attribs.class ?? '').split(/\s+/).includes(name);
-  const widget = DomUtils.findOne(hasClass('jdgm-rev-widg'), document.children);
-  const rows = DomUtils.findAll(hasClass('jdgm-histogram__row'), document.children);
-  return {
-    totalReviews: widget?.attribs['data-number-of-reviews'] ?? '0',
-    averageRating: widget?.attribs['data-average-rating'] ?? '0',
-    ratingHistogram: rows.map((row) => ({
-      rating: row.attribs['data-rating'] ?? '',
-      frequency: row.attribs['data-frequency'] ?? '',
-      percentage: row.attribs['data-percentage'] ?? '',
-    })),
-  };
-}
-
 /** The review service's client: every call reports its own failures and gives an empty result. */
 export class JudgeMeClient {
   constructor(
@@ -83,6 +62,8 @@ export class JudgeMeClient {
       const body = decodeObject(reply.text);
       if (!body) throw new Error('The summary reply is not a JSON object');
       if (typeof body.widget !== 'string') throw new Error('The summary reply has no widget');
+      // The HTML parser loads with the first summary, not with the app.
+      const { parseHtmlResponse } = await import('./summaryMarkup');
       return { html: body.widget, summary: parseHtmlResponse(body.widget) };
     } catch (error) {
       report(error, 'getReviewsWidget', this.credentials.apiToken);

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
 import { buildSettings } from '@/env/buildSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -9,7 +8,7 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { loadPhoneNumbers, phoneNumbers, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 import { avatarInitials } from './avatarInitials';
 
 export interface MenuItem {
@@ -43,10 +42,10 @@ export function withoutPhonePrefix(value: string, prefix: string): string {
   return value.startsWith(prefix) ? '' : value;
 }
 
-/** The stored phone, parsed; an empty or unreadable one gives the empty number. */
+/** The stored phone, parsed; an empty or unreadable one gives the empty number. Needs the phone-number library loaded. */
 export function parseStoredPhone(stored: string): PhoneNumberValue {
   if (stored === '' || stored === 'null') return EMPTY_PHONE;
-  const parsed = parsePhoneNumberFromString(stored);
+  const parsed = phoneNumbers().parsePhoneNumberFromString(stored);
   if (!parsed) return { ...EMPTY_PHONE, phoneNumber: stored };
   return { phoneNumber: parsed.number, dialCode: `+${parsed.countryCallingCode}`, isoCode: parsed.country ?? '' };
 }
@@ -77,7 +76,9 @@ export class ProfileController extends Controller {
     runInAction(() => (this.isLoading = true));
     try {
       const storedPhone = await SharedPrefs.getUserPhone();
-      const phone = storedPhone !== '' && storedPhone !== 'null' ? parseStoredPhone(storedPhone) : this.phone;
+      const hasPhone = storedPhone !== '' && storedPhone !== 'null';
+      if (hasPhone) await loadPhoneNumbers();
+      const phone = hasPhone ? parseStoredPhone(storedPhone) : this.phone;
       const prefix = phone.phoneNumber || '+';
       const [name, email, first, last] = await Promise.all([SharedPrefs.getUserName(), SharedPrefs.getUserEmail(), SharedPrefs.getUserFirstName(), SharedPrefs.getUserLastName()]);
       this.apply(

@@ -2,9 +2,13 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { messages } from '@/app/core/messaging/messageStore';
 import { AddressModel } from '@/app/data/customer/AddressModel';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+import { loadPhoneNumbers } from '@/app/core/widgets';
 
 import { AddressController } from './AddressController';
 import { customerDataOnBuilder } from './testing/builderPath';
+
+// The address form loads the phone-number library before it opens.
+beforeAll(() => loadPhoneNumbers());
 
 // Customer data with the builder's back end: the OTP sign-in leaves no Shopify token.
 const kit = backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });

@@ -4,8 +4,12 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 import { storefront } from '@/service/shopify/storefront';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { loadPhoneNumbers } from '@/app/core/widgets';
 
 import { AddressController } from './AddressController';
+
+// The address form loads the phone-number library before it opens.
+beforeAll(() => loadPhoneNumbers());
 
 // Customer data in Shopify: every call carries the customer's access token.
 backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
@@ -7,7 +7,7 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { phoneCountry, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { loadPhoneNumbers, phoneCountry, phoneNumbersLoaded, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 import { isMap } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
@@ -224,6 +224,7 @@ export class AddressController extends Controller {
   async assignPhoneNumber(address: AddressModel): Promise<void> {
     try {
       const hint = (address.countryCodeV2 ?? '').toUpperCase();
+      const { parsePhoneNumberFromString } = await loadPhoneNumbers();
       const parsed = parsePhoneNumberFromString(address.phone ?? '', hint === '' ? undefined : (hint as CountryCode));
       const isoCode = parsed?.country;
       if (parsed && isoCode) {
@@ -482,7 +483,8 @@ export class AddressController extends Controller {
 
   clearAllData(): void {
     for (const field of [this.firstName, this.lastName, this.address1, this.address2, this.zip, this.city]) field.clear();
-    this.phone = emptyPhone(fallbackCountryCode());
+    // Before the phone-number library loads no form has opened: the phone is still the blank one.
+    this.phone = phoneNumbersLoaded() ? emptyPhone(fallbackCountryCode()) : emptyPhone('');
     this.phoneText = new TextFieldController();
     this.isLoading = false;
     this.isFormLoading = false;

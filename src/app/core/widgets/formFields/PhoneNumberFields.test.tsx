@@ -6,6 +6,10 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppForm, type FormHandle } from './AppForm';
 import { CustomPhoneNumberTextField } from './PhoneNumberFields';
 import type { PhoneNumberValue } from './phoneRules';
+import { loadPhoneNumbers } from './phoneNumbersLoader';
+
+// Loaded ahead, so each field draws at once; only the first field of a run waits for it.
+beforeAll(() => loadPhoneNumbers());
 
 const INDIA: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
 

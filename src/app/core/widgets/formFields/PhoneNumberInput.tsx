@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -8,6 +8,7 @@ import { useFormField } from './AppForm';
 import { CountryFlag } from './CountryFlag';
 import { showCountrySelector } from './CountrySelectorSheet';
 import { FIELD_ERROR_TEXT_COLOR } from './ThemedTextField';
+import { usePhoneNumbers } from './phoneNumbersLoader';
 import { digitsOnly, initialDigits, phoneCountry, phoneValue, type PhoneCountry, type PhoneNumberValue } from './phoneRules';
 import type { TextFieldController } from './TextFieldController';
 
@@ -26,8 +27,17 @@ export interface PhoneNumberInputProps {
 /**
  * The phone entry: a country selector (flag and dial code) inside a digits-only field. The
  * validator runs on every change once the shopper has typed, and when the form is validated.
+ * The phone-number library loads with the first one shown; until then the field is not drawn.
  */
-export const PhoneNumberInput = observer(function PhoneNumberInput({
+export function PhoneNumberInput(props: PhoneNumberInputProps) {
+  return (
+    <Suspense fallback={null}>
+      <PhoneNumberEntry {...props} />
+    </Suspense>
+  );
+}
+
+const PhoneNumberEntry = observer(function PhoneNumberEntry({
   controller,
   initialValue,
   countries,
@@ -36,6 +46,7 @@ export const PhoneNumberInput = observer(function PhoneNumberInput({
   validator,
   testID,
 }: PhoneNumberInputProps) {
+  usePhoneNumbers();
   const offered = useMemo(
     () =>
       countries

@@ -1,6 +1,10 @@
 import { CountriesValidationListing } from '@/app/core/constants/CountriesValidationListing';
 import { DEFAULT_PHONE_COUNTRIES } from '@/app/core/constants/phoneCountries';
 import { digitsOnly, getMobileNumberLength, isValidLength, phoneCountry, phoneValidationMessage, phoneValue } from './phoneRules';
+import { loadPhoneNumbers } from './phoneNumbersLoader';
+
+// A phone field loads the library before any of these run.
+beforeAll(() => loadPhoneNumbers());
 
 const lengthsOf = (isoCode: string) => getMobileNumberLength({ isoCode }, [10]);
 

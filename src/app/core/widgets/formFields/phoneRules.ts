@@ -1,7 +1,8 @@
-import { getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 import { CountriesValidationListing } from '@/app/core/constants/CountriesValidationListing';
 import { COUNTRY_NAMES } from '@/app/core/constants/countryNames';
+import { phoneNumbers } from './phoneNumbersLoader';
 
 /** A phone number as the field reports it. */
 export interface PhoneNumberValue {
@@ -27,6 +28,9 @@ export interface PhoneCountry {
 
 /** A country the field can offer, or null when its calling code is unknown. */
 export function phoneCountry(isoCode: string): PhoneCountry | null {
+  // Not a country code: no number metadata is needed to say so.
+  if (!/^[A-Z]{2}$/.test(isoCode)) return null;
+  const { getCountryCallingCode, isSupportedCountry } = phoneNumbers();
   const code = isSupportedCountry(isoCode) ? String(getCountryCallingCode(isoCode as CountryCode)) : OTHER_CALLING_CODES[isoCode];
   if (code === undefined) return null;
   return { isoCode, name: COUNTRY_NAMES[isoCode] ?? isoCode, dialCode: `+${code}` };
@@ -39,6 +43,7 @@ export function digitsOnly(text: string): string {
 
 /** The value reported for digits typed under a country. */
 export function phoneValue(digits: string, country: PhoneCountry): PhoneNumberValue {
+  const { isSupportedCountry, parsePhoneNumberFromString } = phoneNumbers();
   const parsed = isSupportedCountry(country.isoCode) ? parsePhoneNumberFromString(digits, country.isoCode as CountryCode) : undefined;
   const valid = digits !== '' && parsed !== undefined && parsed.isValid();
   return {
@@ -50,6 +55,7 @@ export function phoneValue(digits: string, country: PhoneCountry): PhoneNumberVa
 
 /** The national digits of a number valid for the country, or "" when it is not. */
 export function initialDigits(value: PhoneNumberValue, country: PhoneCountry): string {
+  const { isSupportedCountry, parsePhoneNumberFromString } = phoneNumbers();
   if (!value.phoneNumber || !isSupportedCountry(country.isoCode)) return '';
   const parsed = parsePhoneNumberFromString(value.phoneNumber, country.isoCode as CountryCode);
   return parsed && parsed.isValid() ? digitsOnly(parsed.nationalNumber) : '';

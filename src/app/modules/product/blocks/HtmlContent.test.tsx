@@ -3,48 +3,55 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { HtmlContent, HtmlRendererScope, plainBodyText } from './HtmlContent';
+import { loadHtmlRenderer } from '@/app/core/widgets';
+import { HtmlContent, plainBodyText } from './HtmlContent';
 
 const shownStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+// A body with markup waits for the renderer, which loads with the first such body.
+const shownStyleOnceDrawn = async (text: string): Promise<TextStyle> => StyleSheet.flatten((await screen.findByText(text)).props.style) as TextStyle;
 const textProps = ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing }: TextStyle) => ({ color, fontSize, fontWeight, fontFamily, lineHeight, letterSpacing });
+
+// Loaded ahead, so each test draws at once; only the first body of a run waits for it.
+beforeAll(() => loadHtmlRenderer());
 
 describe('an HTML body', () => {
   it.each([
     ['a themed family', 'Roboto', 'Roboto'],
     ['a platform family', 'Georgia', 'Georgia'],
     ['no family', undefined, undefined],
-  ])('keeps the base style’s family (%s)', (_case, family, shown) => {
+  ])('keeps the base style’s family (%s)', async (_case, family, shown) => {
     render(<HtmlContent html="<p>Heavyweight cotton</p>" baseStyle={{ fontSize: 14, fontFamily: family }} />);
-    expect(shownStyle('Heavyweight cotton').fontFamily).toBe(shown);
+    expect((await shownStyleOnceDrawn('Heavyweight cotton')).fontFamily).toBe(shown);
   });
 
-  it('keeps each body’s own text style when several share one renderer, and draws any other style on its own', () => {
+  it('keeps each body’s own text style when several are drawn together', async () => {
     const own: TextStyle = { ...MyStyles.textPrimary14Medium, color: '#123456' };
     render(
-      <HtmlRendererScope>
+      <>
         <HtmlContent html="<p>Heavyweight cotton</p>" baseStyle={MyStyles.textPrimary14Medium} />
         <HtmlContent html="Free returns" baseStyle={MyStyles.textSecondary14Light} />
         <HtmlContent html="<p>Described</p>" baseStyle={own} />
-      </HtmlRendererScope>,
+      </>,
     );
-    expect(textProps(shownStyle('Heavyweight cotton'))).toEqual(textProps(MyStyles.textPrimary14Medium));
+    expect(textProps(await shownStyleOnceDrawn('Heavyweight cotton'))).toEqual(textProps(MyStyles.textPrimary14Medium));
     expect(textProps(shownStyle('Free returns'))).toEqual(textProps(MyStyles.textSecondary14Light));
-    expect(shownStyle('Described').color).toBe('#123456');
+    expect((await shownStyleOnceDrawn('Described')).color).toBe('#123456');
   });
 
-  it('draws a shop body under the shared renderer as it draws it on its own', () => {
+  it('draws a shop body once the renderer has loaded as the renderer draws it', async () => {
     const html = '<p style="color:#ff0000">Red <em>words</em></p><ul><li>One</li></ul><p style="font-family:sans-serif">Fallback</p>';
-    const drawn = (shared: boolean) => {
-      const body = <HtmlContent html={html} baseStyle={MyStyles.textPrimary14Medium} />;
-      const view = render(shared ? <HtmlRendererScope>{body}</HtmlRendererScope> : body);
+    const drawn = async (body: React.ReactElement) => {
+      const view = render(body);
+      await screen.findByText('Red words');
       const texts = ['Red words', 'words', 'One', 'Fallback'].map((text) => textProps(shownStyle(text)));
       const paragraph = StyleSheet.flatten(screen.getAllByTestId('p')[0]?.props.style) as TextStyle;
       view.unmount();
       return { texts, margins: { top: paragraph.marginTop, bottom: paragraph.marginBottom } };
     };
-    const alone = drawn(false);
-    expect(alone.texts[0]?.color).toBe('#ff0000');
-    expect(drawn(true)).toEqual(alone);
+    const style = MyStyles.textPrimary14Medium;
+    const byRenderer = await drawn(<RenderHTML source={{ html }} baseStyle={style as MixedStyleDeclaration} contentWidth={350} enableExperimentalMarginCollapsing />);
+    expect(byRenderer.texts[0]?.color).toBe('#ff0000');
+    expect(await drawn(<HtmlContent html={html} baseStyle={style} />)).toEqual(byRenderer);
   });
 });
 
@@ -64,7 +71,6 @@ describe('a body with no markup', () => {
     const style = MyStyles.textSecondary14Light;
     const byRenderer = drawn(<RenderHTML source={{ html }} baseStyle={style as MixedStyleDeclaration} contentWidth={350} />);
     expect(drawn(<HtmlContent html={html} baseStyle={style} />)).toEqual(byRenderer);
-    expect(drawn(<HtmlRendererScope><HtmlContent html={html} baseStyle={style} /></HtmlRendererScope>)).toEqual(byRenderer);
   });
 
   it.each([

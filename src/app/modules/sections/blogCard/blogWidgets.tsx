@@ -1,13 +1,14 @@
 import { shareText } from '@/app/core/messaging/shareText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { Suspense, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { getEnvironment } from '@/env/environment';
 import { log } from '@/app/core/logging/log';
-import { htmlSystemFonts } from '@/app/core/theme/htmlFonts';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { PlainHtmlBody, plainBodyText, useHtmlRenderer } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { blogDeepLink, publishedDateText, truncatedBodyText } from './blogText';
 
@@ -50,11 +51,33 @@ export function ShareArticleButton({ article }: { article: ArticleModel }) {
 // A tap on a link of an article body is taken here and opens nothing.
 const ignoreLinks = { a: { onPress: () => undefined } };
 
-/** An HTML body in the given text style, its links inert. */
-export function ArticleHtml({ html, baseStyle, inset }: { html: string; baseStyle: TextStyle; inset: number }) {
+interface ArticleHtmlProps {
+  html: string;
+  baseStyle: TextStyle;
+  inset: number;
+}
+
+function RenderedArticleHtml({ html, baseStyle, inset }: ArticleHtmlProps) {
+  const { RenderHTML, htmlSystemFonts } = useHtmlRenderer();
   const { width } = useWindowDimensions();
   return <RenderHTML source={{ html }} contentWidth={Math.max(0, width - inset)} baseStyle={baseStyle as MixedStyleDeclaration} systemFonts={htmlSystemFonts(baseStyle)} renderersProps={ignoreLinks} />;
 }
+
+/** An HTML body in the given text style, its links inert; `loading` shows while the renderer first loads. */
+export function ArticleHtml({ loading = null, ...props }: ArticleHtmlProps & { loading?: ReactNode }) {
+  return (
+    <Suspense fallback={loading}>
+      <RenderedArticleHtml {...props} />
+    </Suspense>
+  );
+}
+
+/** The centred loader an article's body shows while the renderer prepares it. */
+export const ARTICLE_BODY_LOADER = (
+  <View style={{ alignItems: 'center', paddingVertical: 16 }}>
+    <ActivityIndicator color={AppColors.primaryColor} testID="article-body-loader" />
+  </View>
+);
 
 /** The body's first 100 characters as text, followed by "Read More". */
 export function buildTruncatedHtmlWithReadMore(html: string, onReadMore: () => void) {
@@ -62,7 +85,7 @@ export function buildTruncatedHtmlWithReadMore(html: string, onReadMore: () => v
     <View testID="article-excerpt" style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' }}>
       {/* Limited to the line so a long text wraps and "Read More" follows it. */}
       <View style={{ maxWidth: '100%', flexShrink: 1 }}>
-        <ArticleHtml html={truncatedBodyText(html)} baseStyle={MyStyles.textSecondary14Regular} inset={40} />
+        <ExcerptText text={truncatedBodyText(html)} />
       </View>
       <Text
         testID="article-read-more"
@@ -74,4 +97,11 @@ export function buildTruncatedHtmlWithReadMore(html: string, onReadMore: () => v
       </Text>
     </View>
   );
+}
+
+// An excerpt without entities is plain text, drawn as the renderer draws it without loading it.
+function ExcerptText({ text }: { text: string }) {
+  const plain = plainBodyText(text);
+  if (plain === null) return <ArticleHtml html={text} baseStyle={MyStyles.textSecondary14Regular} inset={40} />;
+  return <PlainHtmlBody text={plain} style={MyStyles.textSecondary14Regular} />;
 }
