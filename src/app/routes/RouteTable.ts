@@ -1,4 +1,6 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+
+import { loadOnce } from '@/app/core/widgets';
 
 import { installRouteTable } from '@/app/routes/nav/NavigationService';
 import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams';
@@ -13,24 +15,13 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  * its own. Write `load` as `() => import('../modules/x/XView').then((m) => m.XView)`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const once = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed load (no network) is tried again at the next open.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed load (no network) is tried again at the next open.
+  const screen = loadOnce(load);
   // Once loaded (or preloaded) the screen draws at once; before that it waits under the nearest Suspense.
   function LoadedScreen(props: P) {
-    return createElement(loaded ?? use(once()), props);
+    return createElement(screen.use(), props);
   }
-  return Object.assign(LoadedScreen, { preload: () => once().then(() => undefined) });
+  return Object.assign(LoadedScreen, { preload: () => screen.load().then(() => undefined) });
 }
 
 export interface RouteDefinition {

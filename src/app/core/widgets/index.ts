@@ -42,5 +42,6 @@ export * from './formFields/phoneRules';
 export * from './formFields/textFieldTypes';
 export * from './formFields/themeTextFields';
 export * from './listTile/CustomListTileWidget';
+export * from './loadOnce';
 export * from './scrollCenter/ScrollCenterExtension';
 export * from './text/CustomAutoSizeText';
