@@ -4,7 +4,7 @@ import { clientFailure } from '@/service/shopify/client/failure';
 import { atPath, isMap } from '@/lib/json';
 import { send, type StorefrontSession } from '@/service/shopify/client/session';
 import type { DataMap } from '@/service/shopify/client/StorefrontClient';
-import { CART_BUYER_IDENTITY_UPDATE } from './buyerIdentityDocuments';
+import { CART_BUYER_IDENTITY_UPDATE } from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 /** The parts of a saved address that go to the cart. */

@@ -14,7 +14,7 @@ import {
   CART_LINES_REMOVE,
   CART_LINES_UPDATE,
   GET_CART,
-} from './cartDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 import { INVALID_QUANTITY, isValidQuantity } from './cartInput';
 

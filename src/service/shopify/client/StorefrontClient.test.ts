@@ -165,7 +165,7 @@ describe('failed results', () => {
   it('treats a reply with data and errors as a failure and drops the data', async () => {
     // A cursor the store does not know: the reply holds {collection: null} and an error.
     const service = devstoreService();
-    const error = await service.filterProductsByAttributes('men', [], [], 'bm90LWEtY3Vyc29y', false, 'TITLE').catch((e: unknown) => e);
+    const error = await service.filterProductsByAttributes({ handle: 'men', filter: [], metafieldIdentifiers: [], cursor: 'bm90LWEtY3Vyc29y', reverse: false, sortKey: 'TITLE' }).catch((e: unknown) => e);
     expect(String(error)).toBe("Invalid cursor 'bm90LWEtY3Vyc29y'");
   });
 

@@ -17,7 +17,7 @@ import {
   CUSTOMER_RESET_BY_URL,
   GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
-} from './customerDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
@@ -220,9 +220,13 @@ export async function customerAddressUpdate(
   zip: string | null,
   { company }: { company?: string | null } = {},
 ): Promise<boolean | undefined> {
-  const variables: Record<string, unknown> = { address1, address2 };
-  if (company !== undefined) variables.company = company;
-  Object.assign(variables, { city, country, firstName, lastName, phone, province, zip, customerAccessToken, id });
+  // Without a company the member is left out, not sent as null, so the saved one stays.
+  const variables = {
+    address1,
+    address2,
+    ...(company !== undefined && { company }),
+    ...{ city, country, firstName, lastName, phone, province, zip, customerAccessToken, id },
+  };
   const result = await send(s, CUSTOMER_ADDRESS_UPDATE, variables, { bound: true });
   if (result.error) {
     log.info(`customerAddressUpdate ::: ${String(result.error)}`);

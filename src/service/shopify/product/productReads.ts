@@ -13,7 +13,7 @@ import {
   GET_PRODUCT_VARIANT,
   GET_PRODUCTS_BY_IDS,
   GET_PRODUCTS_BY_VARIANT_IDS,
-} from './productDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';

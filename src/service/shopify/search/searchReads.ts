@@ -5,11 +5,11 @@ import { send, type StorefrontSession } from '../client/session';
 import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation } from '../documentHolders';
 import type { ProductFilterInput } from '../listing/listingReads';
-import { PREDICTIVE_SEARCH } from './searchDocuments';
+import { PREDICTIVE_SEARCH, type SearchableField } from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 /** The fields the suggestions match on, in the order the store is asked. */
-export const SEARCHABLE_FIELDS = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
+export const SEARCHABLE_FIELDS: SearchableField[] = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
 
 /** One page of a search with the filters the store offers for it; the reply's data map, whole. */
 export async function searchProduct(
