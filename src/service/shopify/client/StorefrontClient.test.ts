@@ -30,7 +30,7 @@ afterEach(() => {
 describe('the wire', () => {
   it('posts each operation to the endpoint with the headers, a null operation name and the added type names', async () => {
     const { fetch, posts } = recordingFetch();
-    const data = await devstoreService({ fetch }).getAvailableCountry();
+    const countries = await devstoreService({ fetch }).getAvailableCountry();
 
     expect(posts()).toHaveLength(1);
     const [post] = posts();
@@ -45,8 +45,8 @@ describe('the wire', () => {
     expect(post?.body?.query.replace(/\s+/g, ' ')).toContain(
       'query AllLocalizations @inContext(language: EN) { __typename localization { __typename availableCountries { __typename isoCode name currency { __typename isoCode',
     );
-    // Every object of the reply carries its type name, the data map included.
-    expect(data).toMatchObject({ __typename: 'QueryRoot', localization: { __typename: 'Localization' } });
+    // Every object of the reply carries its type name.
+    expect(countries?.[0]).toMatchObject({ __typename: 'Country', currency: { __typename: 'Currency' } });
   });
 
   it('warms up with a plain GET of the store address, not awaited and without the token', () => {

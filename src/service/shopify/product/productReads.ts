@@ -5,10 +5,10 @@ import { ProductVariation } from '../../../app/data/product/ProductVariation';
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
-import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
 import {
   ALL_LOCALIZATIONS,
+  type AllLocalizationsQuery,
   GET_COLLECTIONS_BY_ID,
   GET_PRODUCT_VARIANT,
   GET_PRODUCTS_BY_IDS,
@@ -269,15 +269,18 @@ export async function getProductCategoryById(s: StorefrontSession, id: string): 
   }
 }
 
-/** The whole data map: the currency choice reads `localization.availableCountries` from it. */
-export async function getAvailableCountry(s: StorefrontSession): Promise<DataMap | null> {
+/** A country the store sells to, with its currency, as the currency choice reads it. */
+export type AvailableCountry = AllLocalizationsQuery['localization']['availableCountries'][number];
+
+/** The countries the store sells to; none on a failure. */
+export async function getAvailableCountry(s: StorefrontSession): Promise<AvailableCountry[] | null> {
   try {
     const result = await send(s, ALL_LOCALIZATIONS, {}, { bound: true });
     if (result.error) {
       log.info(String(result.error));
       return null;
     }
-    return result.data;
+    return result.data?.localization.availableCountries ?? null;
   } catch (error) {
     log.info(`Error while getting Countries ::: ${String(error)}`);
     return null;
