@@ -1,8 +1,7 @@
 import { DocumentStore } from '../../../app/core/storage/DocumentStore';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { devstoreUrl } from '../../../../devstore/testing';
-import { CUSTOMER_ACCESS_TOKEN_CREATE } from '../customer/customerDocuments';
-import { ALL_LOCALIZATIONS } from '../product/productDocuments';
+import { ALL_LOCALIZATIONS, CUSTOMER_ACCESS_TOKEN_CREATE } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
 import { devstoreService, quietConsole, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
 import { SELECTED_COUNTRY_CODE_KEY } from './countryContext';
@@ -181,6 +180,7 @@ describe('failed results', () => {
 
   it('builds the error text from the messages only, never from members that echo variables', async () => {
     const result = await devstoreService().client.request(CUSTOMER_ACCESS_TOKEN_CREATE, {
+      // @ts-expect-error Sent without the e-mail on purpose: the store refuses the input and echoes it.
       input: { password: 'hunter2-secret-pass' },
     });
     expect(result.error?.message).toBe('Variable $input of type CustomerAccessTokenCreateInput! was provided invalid value');

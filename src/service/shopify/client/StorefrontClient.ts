@@ -43,7 +43,7 @@ export class StorefrontClient {
    */
   async request<TData, TVariables>(
     document: StorefrontDocument<TData, TVariables>,
-    variables: TVariables,
+    variables: NoInfer<TVariables>,
   ): Promise<StorefrontResult<TData>> {
     // Documents are generated with their type names already in them (see generated/storefront.ts).
     const body = JSON.stringify({ operationName: null, variables, query: document });

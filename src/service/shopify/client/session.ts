@@ -17,7 +17,7 @@ export const LANGUAGE_CODE: LanguageCode = 'EN';
 export function send<TData, TVariables>(
   session: StorefrontSession,
   document: StorefrontDocument<TData, TVariables>,
-  variables: TVariables,
+  variables: NoInfer<TVariables>,
   { bound }: { bound: boolean },
 ): Promise<StorefrontResult<TData>> {
   const request = () => session.client.request(document, variables);

@@ -5,10 +5,12 @@ import { ProductVariation } from '../../../app/data/product/ProductVariation';
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
+import type { StorefrontDocument } from '../client/storefrontDocument';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
 import {
   ALL_LOCALIZATIONS,
   type AllLocalizationsQuery,
+  type GetProductsByIdsQueryVariables,
   GET_COLLECTIONS_BY_ID,
   GET_PRODUCT_VARIANT,
   GET_PRODUCTS_BY_IDS,
@@ -134,7 +136,7 @@ export async function getVariationProduct(s: StorefrontSession, id: string): Pro
 
 
 /** One by-ids read, asking every node for the product and variant metafields the pages build. */
-function readByIds(s: StorefrontSession, document: string, ids: string[]) {
+function readByIds<TData>(s: StorefrontSession, document: StorefrontDocument<TData, GetProductsByIdsQueryVariables>, ids: string[]) {
   const variables = {
     ids,
     metafieldIdentifiers: builtProductIdentifiers(),
