@@ -178,7 +178,8 @@ export async function removeAllCartItems(s: StorefrontSession, cartId: string, l
   }
 }
 
-export interface CartAttributeValues {
+// The values the attributes are made from; what goes out is the schema's AttributeInput.
+interface CartAttributeValues {
   behaviorTriggerId?: string | null;
   companyName?: string | null;
   gstNumber?: string | null;
@@ -189,7 +190,7 @@ export interface CartAttributeValues {
 }
 
 /** The attribute list the checkout reads, in its fixed order. */
-export function cartAttributes(values: CartAttributeValues): AttributeInput[] {
+function cartAttributes(values: CartAttributeValues): AttributeInput[] {
   const attributes: AttributeInput[] = [];
   if (values.isGst) {
     attributes.push(
