@@ -43,6 +43,7 @@ test.describe('the deny-list check', () => {
     ['/node_modules/@native-html/css-processor/lib/index.js', ['the HTML renderer and its parsers']],
     ['/node_modules/@expo/vector-icons/build/Icons.js', ['the @expo/vector-icons index (every family)']],
     ['/node_modules/@expo/vector-icons/build/MaterialIcons.js', []],
+    ['/node_modules/graphql/language/parser.js', ['graphql']],
     ['/node_modules/react-native-web/dist/index.js', []],
   ];
   for (const [source, refused] of cases) {
@@ -56,10 +57,5 @@ test.describe('the deny-list check', () => {
     const breakdown = webBreakdown(fixture('/node_modules/libphonenumber-js/es6/metadata.js'));
     expect(breakdown.unmappedOwners.get('libphonenumber-js')).toBeGreaterThan(0);
     expect(breakdown.unmapped).toBe(breakdown.unmappedOwners.get('libphonenumber-js'));
-  });
-
-  test('reports an entry it does not enforce yet without refusing it', () => {
-    const findings = denyListFindings(webBreakdown(fixture('/node_modules/graphql/language/parser.js')));
-    expect(findings.map((finding) => [finding.entry.name, finding.entry.enforced])).toEqual([['graphql', false]]);
   });
 });

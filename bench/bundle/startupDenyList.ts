@@ -45,7 +45,7 @@ export const STARTUP_DENY_LIST: DenyEntry[] = [
     name: 'graphql',
     matches: inPackages('graphql'),
     packages: ['graphql'],
-    enforced: false,
+    enforced: true,
     loads: 'nowhere in the app, once documents are finished at build time',
   },
 ];

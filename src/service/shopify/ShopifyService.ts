@@ -3,6 +3,7 @@ import * as blog from './blog/blogReads';
 import * as identity from '@/service/shopify/buyerIdentity/buyerIdentityOperations';
 import * as cart from './cart/cartOperations';
 import { countryCodeFrom, type CountryStore } from './client/countryContext';
+import type { CountryCode } from './generated/storefront';
 import type { StorefrontSession } from './client/session';
 import { globalFetch, StorefrontClient, type FetchFunction } from './client/StorefrontClient';
 import { warmUp } from './client/warmUp';
@@ -44,7 +45,7 @@ export class ShopifyService extends BaseServices implements StorefrontSession {
   }
 
   /** The country context of the requests, read afresh each time. */
-  get countryCode(): string {
+  get countryCode(): CountryCode {
     return countryCodeFrom(this.store);
   }
 

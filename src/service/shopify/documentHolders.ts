@@ -1,13 +1,17 @@
-import { BLOGS_ARTICLES_USING_TAG, GET_ARTICLE } from './blog/blogDocuments';
-import { FILTERED_PRODUCTS, GET_PRODUCT_BY_COLLECTION, GET_PRODUCT_BY_NAME, GET_PRODUCTS } from './listing/listingDocuments';
 import {
+  BLOGS_ARTICLES_USING_TAG,
+  FILTERED_PRODUCTS,
+  GET_ARTICLE,
   GET_COLLECTION_BY_ID,
+  GET_PRODUCTS,
+  GET_PRODUCT_BY_COLLECTION,
   GET_PRODUCT_BY_HANDLE,
   GET_PRODUCT_BY_ID,
+  GET_PRODUCT_BY_NAME,
   GET_PRODUCT_BY_PRIVATE_ID,
   GET_RECOMMENDED_PRODUCT,
-} from './product/productDocuments';
-import { SEARCH_PRODUCT } from './search/searchDocuments';
+  SEARCH_PRODUCT,
+} from './generated/storefront';
 
 // The shared names of the documents; each text lives next to the reads it feeds.
 

@@ -2,42 +2,43 @@ import {
   buildClientSchema,
   getOperationAST,
   getVariableValues,
+  Kind,
   parse,
   validate,
+  visit,
+  type DocumentNode,
   type IntrospectionQuery,
+  type SelectionSetNode,
 } from 'graphql';
 
 import { limitErrors } from '../../../devstore/storefront/limits';
 import { AddressModel } from '../../app/data/customer/AddressModel';
 import introspection from '../../../devstore/storefront/storefront.schema.json';
-import * as blogDocuments from './blog/blogDocuments';
-import * as buyerIdentityDocuments from '@/service/shopify/buyerIdentity/buyerIdentityDocuments';
-import * as cartDocuments from './cart/cartDocuments';
-import { wireDocument, type FetchFunction } from './client/StorefrontClient';
-import * as customerDocuments from './customer/customerDocuments';
-import * as listingDocuments from './listing/listingDocuments';
-import * as productDocuments from './product/productDocuments';
-import * as searchDocuments from './search/searchDocuments';
+import type { FetchFunction } from './client/StorefrontClient';
+import * as generated from './generated/storefront';
 import { ShopifyService } from './ShopifyService';
 
 // The schema of the Storefront API version the app speaks (2026-01); a document it refuses fails here.
 const schema = buildClientSchema(introspection as unknown as IntrospectionQuery);
 
-const documentModules = {
-  blogDocuments,
-  buyerIdentityDocuments,
-  cartDocuments,
-  customerDocuments,
-  listingDocuments,
-  productDocuments,
-  searchDocuments,
-};
-
-const everyDocument = Object.entries(documentModules).flatMap(([module, exports]) =>
-  Object.entries(exports as Record<string, unknown>)
-    .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    .map(([name, text]) => [`${module}.${name}`, text] as const),
+// Every document as the app sends it: the generated texts, type names included.
+const everyDocument = Object.entries(generated as Record<string, unknown>).filter(
+  (entry): entry is [string, string] => typeof entry[1] === 'string',
 );
+
+/** Where a selection set lacks `__typename`: the operation, each fragment and each field with a selection. */
+function setsWithoutTypename(document: DocumentNode): string[] {
+  const missing: string[] = [];
+  const check = (set: SelectionSetNode | undefined, where: string) => {
+    if (set && !set.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename')) missing.push(where);
+  };
+  visit(document, {
+    OperationDefinition: (node) => check(node.selectionSet, `operation ${node.name?.value ?? '(anonymous)'}`),
+    FragmentDefinition: (node) => check(node.selectionSet, `fragment ${node.name.value}`),
+    Field: (node) => check(node.selectionSet, `field ${node.name.value}`),
+  });
+  return missing;
+}
 
 interface SentOperation {
   query: string;
@@ -98,8 +99,8 @@ const calls: [string, (s: ShopifyService) => Promise<unknown>][] = [
   ['fetchProductsByCategory, all products', (s) => s.fetchProductsByCategory('', 20, identifiers, 'asc')],
   ['fetchProductsByCategory, open search', (s) => s.fetchProductsByCategory('-1', 12, identifiers, 'asc')],
   ['searchProducts', (s) => s.searchProducts('eyJsYXN0X2lkIjo5OTF9', 'kurta', true)],
-  ['filterProductsByAttributes', (s) => s.filterProductsByAttributes('summer', filters, identifiers, 'eyJsYXN0IjoxfQ', true, 'PRICE')],
-  ['filterProductsByAttributesV2', (s) => s.filterProductsByAttributesV2('summer', filters, identifiers, '', true, 'COLLECTION_DEFAULT')],
+  ['filterProductsByAttributes', (s) => s.filterProductsByAttributes({ handle: 'summer', filter: filters, metafieldIdentifiers: identifiers, cursor: 'eyJsYXN0IjoxfQ', reverse: true, sortKey: 'PRICE' })],
+  ['filterProductsByAttributesV2', (s) => s.filterProductsByAttributesV2({ handle: 'summer', filter: filters, metafieldIdentifiers: identifiers, cursor: '', reverse: true, sortKey: 'COLLECTION_DEFAULT' })],
   ['getFacets', (s) => s.getFacets('summer')],
   ['searchProduct', (s) => s.searchProduct('', filters, identifiers, 'linen shirt', 25)],
   ['getPredictiveSearchResults', (s) => s.getPredictiveSearchResults('li')],
@@ -169,7 +170,11 @@ const calls: [string, (s: ShopifyService) => Promise<unknown>][] = [
 
 describe('the Storefront documents against the 2026-01 schema', () => {
   it.each(everyDocument)('%s, as sent, is valid', (_name, text) => {
-    expect(validate(schema, parse(wireDocument(text))).map((e) => e.message)).toEqual([]);
+    expect(validate(schema, parse(text)).map((e) => e.message)).toEqual([]);
+  });
+
+  it.each(everyDocument)('%s selects __typename in every selection set', (_name, text) => {
+    expect(setsWithoutTypename(parse(text))).toEqual([]);
   });
 
   describe('what each operation sends', () => {
@@ -199,12 +204,12 @@ describe('the Storefront documents against the 2026-01 schema', () => {
     });
   });
 
-  it('every document module is sent by some operation', async () => {
+  it('every document is sent by some operation', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const sent: SentOperation[] = [];
     for (const [, call] of calls) await call(recordingService(sent)).catch(() => undefined);
     const sentTexts = new Set(sent.map((operation) => operation.query));
-    const unsent = everyDocument.filter(([, text]) => !sentTexts.has(wireDocument(text))).map(([name]) => name);
+    const unsent = everyDocument.filter(([, text]) => !sentTexts.has(text)).map(([name]) => name);
     expect(unsent).toEqual([]);
     jest.restoreAllMocks();
   });

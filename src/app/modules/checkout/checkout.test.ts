@@ -3,6 +3,7 @@ import { setCheckoutSheet } from '../../../platform/checkoutSheet';
 import { FakeCheckoutSheet } from '../../../platform/checkoutSheet/fake';
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { storefront } from '../../../service/shopify/storefront';
+import { storedCartAttributes } from '../../../service/shopify/testing/storefrontTesting';
 import { UTMService } from '../../../service/utm/UTMService';
 import { Get } from '../../core/controllers/Registry';
 import { messages } from '../../core/messaging/messageStore';
@@ -30,9 +31,8 @@ function withProviders(integration: Record<string, unknown>, method?: string): E
   return { ...doc, configJson };
 }
 
-async function attributesOf(cartId: string): Promise<[string, string][]> {
-  const data = await storefront().getCart(cartId);
-  return ((data?.cart as { attributes: { key: string; value: string }[] }).attributes ?? []).map((a) => [a.key, a.value]);
+function attributesOf(cartId: string): Promise<[string, string][]> {
+  return storedCartAttributes(cartId, storefront());
 }
 
 async function mirrorPosts(cartId: string) {

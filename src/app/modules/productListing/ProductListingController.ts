@@ -192,8 +192,15 @@ export class ProductListingController extends Controller {
     const label = withCollection ? 'filterProductsByAttributeV2AtController' : 'filterProductsByAttribute';
     try {
       const service = this.makeService();
-      const args = [this.collectionHandle, filters, this.metaFieldVariables, this.cursor, this.reverse, effectiveSortKey(this.sortKey)] as const;
-      const page = withCollection ? await service.filterProductsByAttributesV2(...args) : await service.filterProductsByAttributes(...args);
+      const query = {
+        handle: this.collectionHandle,
+        filter: filters,
+        metafieldIdentifiers: this.metaFieldVariables,
+        cursor: this.cursor,
+        reverse: this.reverse,
+        sortKey: effectiveSortKey(this.sortKey),
+      };
+      const page = withCollection ? await service.filterProductsByAttributesV2(query) : await service.filterProductsByAttributes(query);
       // A further page is drawn in a task of its own, not in the one that read the reply: on a
       // slow phone the two together stall the scroll longer than either alone.
       if (start === 'next') await nextTask();

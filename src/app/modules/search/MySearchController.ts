@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
-import { isMap, mapAt } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import type { SearchPage } from '@/service/shopify/search/searchReads';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -285,16 +285,13 @@ export class MySearchController extends Controller {
     }
   }
 
-  private applyPage(data: Record<string, unknown>): void {
-    const search = mapAt(data, 'search');
-    const pageInfo = search ? mapAt(search, 'pageInfo') : null;
-    if (pageInfo?.hasNextPage === true) {
-      this.cursor = typeof pageInfo.endCursor === 'string' ? pageInfo.endCursor : '';
+  private applyPage({ products, facets, pageInfo }: SearchPage): void {
+    if (pageInfo.hasNextPage) {
+      this.cursor = pageInfo.endCursor ?? '';
     } else {
       this.isLastPage = true;
       this.cursor = '';
     }
-    const facets = Facets.fromJson({ collection: { handle: '', products: { filters: search?.productFilters ?? [] } } });
     // The reply's price range bounds the shopper's; only a new query widens it back to the whole range.
     const bounds = facetPriceBounds(facets.collection?.products?.filters ?? []);
     if (bounds && bounds.max >= bounds.min) {
@@ -304,9 +301,7 @@ export class MySearchController extends Controller {
       this.maxPrice = Math.max(low, high);
     }
     this.facets = facets;
-    // A search also finds articles and pages; only products belong in the grid.
-    const nodes = Array.isArray(search?.nodes) ? search.nodes.filter(isMap).filter((node) => node.__typename == null || node.__typename === 'Product') : [];
-    this.products = [...this.products, ...nodes.map((node) => Product.fromShopify(node))];
+    this.products = [...this.products, ...products];
   }
 
   toggleFacetValueSelection(value: FacetValue): void {

@@ -3,10 +3,9 @@ import { action, makeObservable, observable, runInAction, observableRef } from '
 import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import type { DataMap } from '@/service/shopify/client/StorefrontClient';
 import { storefront } from '@/service/shopify/storefront';
 import { cleanCode, INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
-import { userErrorFailure } from '@/service/shopify/cart/cartOperations';
+import { userErrorFailure, type CartPayload, type CreatedCart } from '@/service/shopify/cart/cartOperations';
 import { campaignParams } from '@/service/utm/campaignParams';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -70,11 +69,11 @@ function log(error: unknown, label: string): void {
   void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
 }
 
-/** The cart map of a cart-create reply; a reply without one is a failure. */
-function createdCart(reply: DataMap | null): { id: string; checkoutUrl: string | null } {
-  const cart = reply?.cart;
-  if (!isMap(cart) || cart.id == null) throw new PlainException('The store created no cart');
-  return { id: String(cart.id), checkoutUrl: cart.checkoutUrl == null ? null : String(cart.checkoutUrl) };
+/** The cart of a cart-create reply; a reply without one is a failure. */
+function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
+  const { cart } = reply;
+  if (!cart?.id) throw new PlainException('The store created no cart');
+  return { id: cart.id, checkoutUrl: cart.checkoutUrl };
 }
 
 /** The reward's display name, read where a reward code is labelled. */
@@ -225,10 +224,9 @@ export class CartController extends Controller {
   /** Fetches the held cart; a reply without a cart changes nothing. */
   private async fetchCart(cartId: string): Promise<void> {
     const seq = ++this.requestSeq;
-    const reply = await storefront().getCart(cartId);
-    const cart = reply?.cart;
-    if (!isMap(cart) || Object.keys(cart).length === 0 || this.cartId !== cartId) return;
-    if (!this.showCart(seq, reply as JsonMap)) return;
+    const cart = await storefront().getCart(cartId);
+    if (!cart || this.cartId !== cartId) return;
+    if (!this.showCart(seq, cart)) return;
     runInAction(() => (this.appliedDiscountCode = this.shoppingCart.cart?.discountCodes[0]?.code ?? ''));
     if (CartConfigGetter.getMileStoneData()?.active === true) this.syncFreeProductIdsFromMilestone();
   }
@@ -244,10 +242,9 @@ export class CartController extends Controller {
     if (load === this.loadSeq) runInAction(() => (this.isCartLoading = false));
   }
 
-  /** Shows a cart reply unless a newer one is already shown; the cart is read before anything changes. */
-  private showCart(seq: number, data: JsonMap): boolean {
+  /** Shows a cart reply unless a newer one is already shown. */
+  private showCart(seq: number, cart: ShoppingCart): boolean {
     if (seq < this.shownSeq) return false;
-    const cart = ShoppingCart.fromJson(data);
     this.shownSeq = seq;
     this.shoppingCart = cart;
     this.calculateCartItem();
@@ -415,7 +412,7 @@ export class CartController extends Controller {
       }
       const fullCode = this.mapUserInputToFullCode(typed);
       const plan = codes.planApply(fullCode, codes.currentCodes(applied));
-      const reply = await storefront().applyDiscount(this.cartId, plan.send);
+      const { cart: reply } = await storefront().applyDiscount(this.cartId, plan.send);
       if (!reply) throw new PlainException('The store answered without a cart');
       const response = DiscountResponse.fromJson(reply);
       const applicable = response.discountCodes.filter((c) => c.applicable === true);
@@ -468,18 +465,17 @@ export class CartController extends Controller {
     }
     void Helpers.showLoaderDialog();
     try {
-      const reply = await storefront().applyGiftCard(this.cartId, typed);
-      if (!reply) throw new PlainException('The store answered without a cart');
-      const response = DiscountResponse.fromJson(reply);
-      if (response.appliedGiftCards[0]?.amountUsed == null) {
+      const { cart, checkoutUrl } = await storefront().applyGiftCard(this.cartId, typed);
+      if (!cart) throw new PlainException('The store answered without a cart');
+      if (cart.cart?.appliedGiftCards[0]?.amountUsed == null) {
         InAppMsg.showErrorToast(MSG_GIFT_CARD_REFUSED);
         Helpers.closeLoaderDialog();
         return false;
       }
-      this.showGiftCardCart(reply);
+      this.showGiftCardCart(cart);
       InAppMsg.showSuccessToast(MSG_GIFT_CARD_APPLIED);
       Helpers.closeLoaderDialog();
-      this.afterGiftCardChange(response);
+      this.afterGiftCardChange(cart.cart.id, checkoutUrl);
       Nav.back();
       return true;
     } catch (error) {
@@ -493,11 +489,10 @@ export class CartController extends Controller {
   async removeGiftCard(appliedGiftCardId: string): Promise<void> {
     void Helpers.showLoaderDialog();
     try {
-      const reply = await storefront().removeGiftCard(this.cartId, appliedGiftCardId);
-      if (!reply) throw new PlainException('The store answered without a cart');
-      const response = DiscountResponse.fromJson(reply);
-      this.showGiftCardCart(reply);
-      this.afterGiftCardChange(response);
+      const { cart, checkoutUrl } = await storefront().removeGiftCard(this.cartId, appliedGiftCardId);
+      if (!cart) throw new PlainException('The store answered without a cart');
+      this.showGiftCardCart(cart);
+      this.afterGiftCardChange(cart.cart?.id ?? null, checkoutUrl);
     } catch (error) {
       log(error, 'removeGiftCard');
     } finally {
@@ -505,9 +500,8 @@ export class CartController extends Controller {
     }
   }
 
-  /** The gift-card reply's cart, read from the reply itself so its amounts used stay. */
-  private showGiftCardCart(reply: JsonMap): void {
-    const cart = ShoppingCart.fromJson({ cart: reply });
+  /** The gift-card reply's cart, shown as it is so its amounts used stay. */
+  private showGiftCardCart(cart: ShoppingCart): void {
     runInAction(() => {
       this.shownSeq = ++this.requestSeq;
       this.shoppingCart = cart;
@@ -515,10 +509,10 @@ export class CartController extends Controller {
     });
   }
 
-  private afterGiftCardChange(response: DiscountResponse): void {
+  private afterGiftCardChange(id: string | null, checkoutUrl: string | null): void {
     try {
-      if (response.checkoutUrl) void SharedPrefs.setCheckoutUrl(response.checkoutUrl);
-      void this.sendCartReport(response.id ?? this.cartId, response.checkoutUrl, 'createShoppingCart');
+      if (checkoutUrl) void SharedPrefs.setCheckoutUrl(checkoutUrl);
+      void this.sendCartReport(id ?? this.cartId, checkoutUrl, 'createShoppingCart');
     } catch (error) {
       log(error, 'createShoppingCart');
     }
@@ -574,7 +568,11 @@ export class CartController extends Controller {
 
   // Line operations
 
-  /** Adds one variant; then the abandoned-cart report and the add-to-cart event. Never fails. */
+  /**
+   * Adds one variant, creating the cart first when there is none and once more after the store
+   * called it expired; then the abandoned-cart report and the add-to-cart event, whether a line
+   * was added or not. Never fails.
+   */
   async addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
     const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
     // Nothing is asked of the store for a quantity it cannot take, and nothing is reported.
@@ -582,7 +580,44 @@ export class CartController extends Controller {
       InAppMsg.showErrorToast(INVALID_QUANTITY);
       return;
     }
-    await this.addProductToCart(formWishList, product, quantity, variation, { showToast, attributes });
+    const busy = this.startUpdating();
+    try {
+      // The second pass, after an expired cart was replaced, handles that failure as any other.
+      for (let mayRecover = true; ; mayRecover = false) {
+        if (isNoCartForAdd(this.cartId)) {
+          await this.createCartFunction();
+          if (isNoCartForAdd(this.cartId)) break;
+        }
+        const merchandiseId = merchandiseIdOf(product, variation);
+        if (merchandiseId === '') {
+          logLine.info('Add to cart: the product has no variant to add');
+          break;
+        }
+        const seq = ++this.requestSeq;
+        const cartId = this.cartId;
+        try {
+          const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
+          const cart = await storefront().addItemCart(cartId, line);
+          if (cart) this.showCart(seq, cart);
+        } catch (error) {
+          if (mayRecover && isExpiredCartFailure(error)) {
+            await this.replaceCart(cartId);
+            continue;
+          }
+          InAppMsg.showErrorToast(errorText(error));
+          log(error, 'When addItemCart function gives exception');
+          break;
+        }
+        if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
+        break;
+      }
+    } catch (error) {
+      // Only a cart creation gets here.
+      log(error, 'Add Product into cart');
+      InAppMsg.showErrorToast(MSG_ADD_FAILED);
+    } finally {
+      this.endUpdating(busy);
+    }
     void this._syncAbandonedCartInBackground();
     try {
       AnalyticsManager.instance.addToCart(
@@ -603,63 +638,6 @@ export class CartController extends Controller {
       await this.sendCartReport(this.cartId, checkoutUrl, 'Add Product For Abandoned Cart');
     } catch (error) {
       log(error, 'Add Product For Abandoned Cart');
-    }
-  }
-
-  /** The add itself, with one expired-cart recovery; never fails. */
-  async addProductToCart(
-    formWishList: boolean,
-    product: Product | null | undefined,
-    quantity: number,
-    variation: ProductVariation | null | undefined,
-    { showToast = true, attributes }: { showToast?: boolean; attributes?: { key: string; value: string }[] } = {},
-  ): Promise<void> {
-    await this.addOnce(formWishList, product, quantity, variation, showToast, true, attributes);
-  }
-
-  private async addOnce(
-    formWishList: boolean,
-    product: Product | null | undefined,
-    quantity: number,
-    variation: ProductVariation | null | undefined,
-    showToast: boolean,
-    mayRecover: boolean,
-    attributes?: { key: string; value: string }[],
-  ): Promise<void> {
-    const busy = this.startUpdating();
-    try {
-      if (isNoCartForAdd(this.cartId)) {
-        await this.createCartFunction();
-        if (isNoCartForAdd(this.cartId)) return;
-      }
-      const merchandiseId = merchandiseIdOf(product, variation);
-      if (merchandiseId === '') {
-        logLine.info('Add to cart: the product has no variant to add');
-        return;
-      }
-      const seq = ++this.requestSeq;
-      const cartId = this.cartId;
-      try {
-        const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
-        const reply = await storefront().addItemCart(cartId, line);
-        if (reply) this.showCart(seq, { cart: reply });
-      } catch (error) {
-        if (mayRecover && isExpiredCartFailure(error)) {
-          await this.replaceCart(cartId);
-          await this.addOnce(formWishList, product, quantity, variation, showToast, false, attributes);
-        } else {
-          InAppMsg.showErrorToast(errorText(error));
-          log(error, 'When addItemCart function gives exception');
-        }
-        return;
-      }
-      if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
-    } catch (error) {
-      // Only a cart creation gets here.
-      log(error, 'Add Product into cart');
-      InAppMsg.showErrorToast(MSG_ADD_FAILED);
-    } finally {
-      this.endUpdating(busy);
     }
   }
 
@@ -688,14 +666,12 @@ export class CartController extends Controller {
       const checkoutUrl = await SharedPrefs.getCheckoutUrl();
       const seq = ++this.requestSeq;
       try {
-        const reply = await storefront().updateItemCart(cartId, { id: lineId, quantity });
-        const payload = isMap(reply?.cartLinesUpdate) ? reply.cartLinesUpdate : null;
+        const { cart, userErrors } = await storefront().updateItemCart(cartId, { id: lineId, quantity });
         // The store answers a refused quantity with its cart unchanged and a user error.
-        const refusal = userErrorFailure(payload?.userErrors);
+        const refusal = userErrorFailure(userErrors);
         if (refusal) throw refusal;
-        const cart = payload?.cart;
-        if (isMap(cart)) {
-          updated = this.showCart(seq, { cart });
+        if (cart) {
+          updated = this.showCart(seq, cart);
           if (this.isMilestoneActive) this.syncFreeProductIdsFromMilestone();
           void this.checkShowRedeemOption();
           const firstLine = this.shoppingCart.cart?.lines[0];
@@ -777,9 +753,9 @@ export class CartController extends Controller {
       }
       const seq = ++this.requestSeq;
       cartId = this.cartId;
-      const reply = await storefront().addItemsCartBatch(cartId, lines);
-      if (reply) {
-        this.showCart(seq, { cart: reply });
+      const cart = await storefront().addItemsCartBatch(cartId, lines);
+      if (cart) {
+        this.showCart(seq, cart);
         InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
       }
     } catch (error) {

@@ -8,7 +8,6 @@ import { log } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { shell } from '@/app/core/utils/shellServices';
 import { closeDrawerDialog } from '@/app/core/widgets';
-import { isMap, listAt } from '@/lib/json';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import { storefront } from '@/service/shopify/storefront';
 
@@ -44,12 +43,9 @@ export class CurrencyController extends Controller {
 
   async getAvailableCountriesForMultiCurrency(): Promise<void> {
     try {
-      const reply = await storefront().getAvailableCountry();
-      if (!reply || !isMap(reply.localization)) return;
-      const countries = listAt(reply, 'localization', 'availableCountries').map((entry) => {
-        if (!isMap(entry)) throw new TypeError('A country is not an object');
-        return CountryModel.fromJson(entry);
-      });
+      const available = await storefront().getAvailableCountry();
+      if (!available) return;
+      const countries = available.map((entry) => CountryModel.fromJson(entry));
       runInAction(() => (this.countries = countries));
     } catch (error) {
       log.debug(`getAvailableCountriesForMultiCurrency ::: ${String(error)}`);

@@ -3,7 +3,7 @@ import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { GET_ARTICLE_BY_HANDLE } from './blogDocuments';
+import { GET_ARTICLE_BY_HANDLE } from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 const ARTICLE_METAFIELDS = {
@@ -21,8 +21,7 @@ const TAGGED_PAGE_SIZE = 15;
  */
 export async function getBlogs(s: StorefrontSession, cursor: string | null): Promise<PagingResponse<ArticleModel> | null> {
   try {
-    const variables: Record<string, unknown> = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS };
-    if (cursor != null) variables.cursor = cursor;
+    const variables = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS, ...(cursor != null && { cursor }) };
     const result = await send(s, BlogsQuery.getArticle, variables, { bound: true });
     if (result.error) log.info(String(result.error));
     const articles = mapAt(result.data, 'articles');
@@ -72,8 +71,7 @@ export async function getArticlesWithTags(
   blogHandle: string,
 ): Promise<PagingResponse<ArticleModel>> {
   try {
-    const variables: Record<string, unknown> = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS };
-    if (cursor != null) variables.after = cursor;
+    const variables = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS, ...(cursor != null && { after: cursor }) };
     const result = await send(s, BlogsQuery.blogsArticlesUsingTag, variables, { bound: true });
     if (result.error) log.info(`GraphQL Error: ${String(result.error)}`);
     const articles = atPath(result.data, 'blogByHandle', 'articles');

@@ -67,7 +67,7 @@ describe('addBuyerIdentityWithOTP', () => {
     const data = await devstoreService({ fetch }).addBuyerIdentityWithOTP(address, cartId);
 
     expect(identityOf(posts()[0])).toEqual({ email: DEMO_EMAIL, phone: '+919876543210', countryCode: 'IN' });
-    expect(data?.cartBuyerIdentityUpdate).toMatchObject({ userErrors: [] });
+    expect(data).toMatchObject({ cart: { id: cartId }, userErrors: [], deliveryAddressUserErrors: [] });
     const checkout = await checkoutOf(cartId);
     expect(checkout.buyerIdentity).toMatchObject({ email: DEMO_EMAIL, phone: '+919876543210', countryCode: 'IN' });
     // Sent as given: not trimmed.
@@ -114,7 +114,7 @@ describe('addBuyerIdentityWithoutOTP', () => {
     const data = await devstoreService({ fetch }).addBuyerIdentityWithoutOTP(cartId, address);
     expect(posts()).toHaveLength(1);
     expect(identityOf(posts()[0])).toEqual({ email: '', countryCode: 'IN' });
-    expect(data?.cartBuyerIdentityUpdate).toMatchObject({ userErrors: [] });
+    expect(data).toMatchObject({ cart: { id: cartId }, userErrors: [] });
     expect((await checkoutOf(cartId)).delivery.addresses[0]?.address).toMatchObject({ firstName: 'Asha', address1: '12 MG Road' });
   });
 

@@ -1,10 +1,16 @@
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
 import { clientFailure } from '@/service/shopify/client/failure';
-import { atPath, isMap } from '@/lib/json';
 import { send, type StorefrontSession } from '@/service/shopify/client/session';
-import type { DataMap } from '@/service/shopify/client/StorefrontClient';
-import { CART_BUYER_IDENTITY_UPDATE } from './buyerIdentityDocuments';
+import type { CartPayload, CartUserError } from '../cart/cartOperations';
+import {
+  CART_BUYER_IDENTITY_UPDATE,
+  type CartBuyerIdentityInput,
+  type CartBuyerIdentityUpdateMutation,
+  type CartDeliveryAddressInput,
+  type CartSelectableAddressInput,
+  type CountryCode,
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 /** The parts of a saved address that go to the cart. */
@@ -13,14 +19,20 @@ export type CartAddress = Pick<
   'firstName' | 'lastName' | 'address1' | 'zip' | 'city' | 'country' | 'countryCodeV2' | 'phone'
 >;
 
-type Selectable = { address: Record<string, unknown>; selected: boolean };
+type IdentityCart = NonNullable<NonNullable<CartBuyerIdentityUpdateMutation['cartBuyerIdentityUpdate']>['cart']>;
 
-function countryOf(s: StorefrontSession, address: CartAddress | null | undefined): string {
-  return address?.countryCodeV2 || s.countryCode;
+/** The identity update's cart and user errors, and apart from them those of the delivery address that followed it. */
+export interface BuyerIdentityPayload extends CartPayload<IdentityCart> {
+  deliveryAddressUserErrors: CartUserError[];
+}
+
+function countryOf(s: StorefrontSession, address: CartAddress | null | undefined): CountryCode {
+  // A saved address's country goes as it was saved: one the store does not know is its to refuse.
+  return (address?.countryCodeV2 as CountryCode | null | undefined) || s.countryCode;
 }
 
 /** The cart's delivery address from the shopper's address; the first name and phone are "" when missing. */
-function deliveryAddress(address: CartAddress, countryCode: string, trim: boolean): Record<string, unknown> {
+function deliveryAddress(address: CartAddress, countryCode: CountryCode, trim: boolean): CartDeliveryAddressInput {
   const value = (text: string | null): string | null => (text == null ? null : trim ? text.trim() : text);
   return {
     firstName: value(address.firstName) ?? '',
@@ -36,16 +48,21 @@ function deliveryAddress(address: CartAddress, countryCode: string, trim: boolea
 async function sendIdentity(
   s: StorefrontSession,
   cartId: string,
-  buyerIdentity: Record<string, unknown>,
-  addresses: Selectable[],
-): Promise<DataMap | null> {
+  buyerIdentity: CartBuyerIdentityInput,
+  addresses: CartSelectableAddressInput[],
+): Promise<BuyerIdentityPayload> {
   const variables = { buyerIdentity, cartId, addresses, withAddress: addresses.length > 0 };
   const result = await send(s, CART_BUYER_IDENTITY_UPDATE, variables, { bound: true });
   if (result.error) throw clientFailure(result.error);
-  return result.data;
+  const identity = result.data?.cartBuyerIdentityUpdate;
+  return {
+    cart: identity?.cart ?? null,
+    userErrors: identity?.userErrors ?? [],
+    deliveryAddressUserErrors: result.data?.cartDeliveryAddressesReplace?.userErrors ?? [],
+  };
 }
 
-function addressesFor(address: CartAddress | null | undefined, countryCode: string, trim: boolean): Selectable[] {
+function addressesFor(address: CartAddress | null | undefined, countryCode: CountryCode, trim: boolean): CartSelectableAddressInput[] {
   return address ? [{ address: { deliveryAddress: deliveryAddress(address, countryCode, trim) }, selected: true }] : [];
 }
 
@@ -55,12 +72,12 @@ export async function addBuyerIdentityWithOTP(
   address: CartAddress | null | undefined,
   cartId: string,
   { isUserLogin = true }: { isUserLogin?: boolean } = {},
-): Promise<DataMap | null> {
+): Promise<BuyerIdentityPayload> {
   try {
     const phone = await SharedPrefs.getUserPhone();
     const email = await SharedPrefs.getUserEmail();
     const countryCode = countryOf(s, address);
-    const buyerIdentity: Record<string, unknown> = {};
+    const buyerIdentity: CartBuyerIdentityInput = {};
     if (isUserLogin && email !== '') buyerIdentity.email = email;
     if (phone !== '') buyerIdentity.phone = phone;
     buyerIdentity.countryCode = countryCode;
@@ -76,18 +93,17 @@ export async function addBuyerIdentityWithoutOTP(
   s: StorefrontSession,
   cartId: string,
   address: CartAddress | null | undefined,
-): Promise<DataMap | null> {
+): Promise<BuyerIdentityPayload | null> {
   try {
     const email = await SharedPrefs.getUserEmail();
     const countryCode = countryOf(s, address);
-    const data = await sendIdentity(s, cartId, { email, countryCode }, addressesFor(address, countryCode, true));
-    const userErrors = atPath(data, 'cartBuyerIdentityUpdate', 'userErrors');
-    if (Array.isArray(userErrors) && userErrors.length > 0) {
-      log.info(`addBuyerIdentityWithoutOTP ::: ${JSON.stringify(userErrors)}`);
+    const payload = await sendIdentity(s, cartId, { email, countryCode }, addressesFor(address, countryCode, true));
+    if (payload.userErrors.length > 0) {
+      log.info(`addBuyerIdentityWithoutOTP ::: ${JSON.stringify(payload.userErrors)}`);
       await addBuyerIdentityWithOTP(s, address, cartId);
       return null;
     }
-    return data;
+    return payload;
   } catch (error) {
     log.info(`addBuyerIdentityWithoutOTP ::: ${String(error)}`);
     await addBuyerIdentityWithOTP(s, address, cartId);
@@ -96,13 +112,11 @@ export async function addBuyerIdentityWithoutOTP(
 }
 
 /** Attaches one of the signed-in customer's saved addresses by its id. */
-export async function addAddressToCart(s: StorefrontSession, cartId: string, customerAddressId: string): Promise<DataMap | null> {
+export async function addAddressToCart(s: StorefrontSession, cartId: string, customerAddressId: string): Promise<BuyerIdentityPayload> {
   try {
     const customerAccessToken = await SharedPrefs.getCustomerAccessToken();
     const addresses = [{ address: { copyFromCustomerAddressId: customerAddressId }, selected: true }];
-    const data = await sendIdentity(s, cartId, { customerAccessToken }, addresses);
-    const payload = atPath(data, 'cartBuyerIdentityUpdate');
-    return isMap(payload) ? payload : null;
+    return await sendIdentity(s, cartId, { customerAccessToken }, addresses);
   } catch (error) {
     log.info(`addAddressToCart ::: ${String(error)}`);
     throw error;

@@ -1,9 +1,8 @@
-import { ShoppingCart } from '../../../app/data/cart/Cart';
+import type { ShoppingCart } from '../../../app/data/cart/Cart';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../testing/backendTestKit';
-import type { JsonMap } from '@/lib/json';
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, quietConsole, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();
 
@@ -12,16 +11,16 @@ const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
 
 async function newCart(): Promise<string> {
   const payload = await devstoreService().createCartFun();
-  return String((payload?.cart as JsonMap).id);
+  return payload.cart!.id;
 }
 
-async function cartWithShirt(): Promise<{ cartId: string; cart: JsonMap }> {
+async function cartWithShirt(): Promise<{ cartId: string; cart: ShoppingCart }> {
   const cartId = await newCart();
   const cart = await devstoreService().addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 2 });
   return { cartId, cart: cart! };
 }
 
-const lineIds = (cart: unknown) => ((cart as JsonMap).lines as { edges: { node: { id: string } }[] }).edges.map((e) => e.node.id);
+const lineIds = (cart: ShoppingCart | null) => (cart?.cart?.lines ?? []).map((line) => line.id);
 
 
 beforeEach(() => {
@@ -33,14 +32,14 @@ afterEach(() => {
 });
 
 describe('creating and reading a cart', () => {
-  it('creates a cart for the country and reads it back in the shape the cart reader needs', async () => {
+  it('creates a cart for the country and reads it back as a cart', async () => {
     const { fetch, posts } = recordingFetch();
     const payload = await devstoreService({ fetch }).createCartFun();
     expect(payload).toMatchObject({ cart: { id: expect.stringMatching(/^gid:\/\/shopify\/Cart\//), checkoutUrl: expect.any(String) }, userErrors: [] });
     expect(posts()[0]?.body?.variables).toEqual({ countryCode: 'IN' });
 
-    const data = await devstoreService().getCart(String((payload?.cart as JsonMap).id));
-    expect(ShoppingCart.fromJson(data!).cart?.id).toBe((payload?.cart as JsonMap).id);
+    const cart = await devstoreService().getCart(payload.cart!.id);
+    expect(cart).toMatchObject({ typename: 'QueryRoot', cart: { id: payload.cart!.id, lines: [] } });
   });
 
   it('refuses a blank cart id without sending anything', async () => {
@@ -56,15 +55,14 @@ describe('creating and reading a cart', () => {
   });
 
   it('answers a cart the store does not know with no cart', async () => {
-    expect(await devstoreService().getCart(UNKNOWN_CART)).toEqual({ __typename: 'QueryRoot', cart: null });
+    expect(await devstoreService().getCart(UNKNOWN_CART)).toBeNull();
   });
 });
 
 describe('adding lines', () => {
-  it('gives the cart map of the payload, readable as a cart', async () => {
+  it("gives the payload's cart, read as a cart", async () => {
     const { cart } = await cartWithShirt();
-    expect(lineIds(cart)).toHaveLength(1);
-    expect(ShoppingCart.fromJson({ cart }).cart?.lines).toHaveLength(1);
+    expect(cart.cart?.lines.map((line) => [line.merchandise.id, line.quantity])).toEqual([[SHIRT_VARIANT, 2]]);
   });
 
   it.each([[undefined], [null], [''], ['null'], ['Null'], ['NULL']])('refuses the cart id %j without sending', async (cartId) => {
@@ -128,14 +126,14 @@ describe('quantities the store cannot take', () => {
 describe('changing and removing lines', () => {
   it('a quantity of 0 removes the line', async () => {
     const { cartId, cart } = await cartWithShirt();
-    const data = await devstoreService().updateItemCart(cartId, { id: lineIds(cart)[0]!, quantity: 0 });
-    expect(lineIds((data?.cartLinesUpdate as JsonMap).cart)).toEqual([]);
+    const { cart: updated, userErrors } = await devstoreService().updateItemCart(cartId, { id: lineIds(cart)[0]!, quantity: 0 });
+    expect([lineIds(updated), userErrors]).toEqual([[], []]);
   });
 
   it('removes the given lines', async () => {
     const { cartId, cart } = await cartWithShirt();
-    const data = await devstoreService().removeAllCartItems(cartId, lineIds(cart));
-    expect(lineIds((data?.cartLinesRemove as JsonMap).cart)).toEqual([]);
+    const { cart: left } = await devstoreService().removeAllCartItems(cartId, lineIds(cart));
+    expect(left?.lines.edges).toEqual([]);
   });
 
   it('reports a failed removal as "removeAllCartItems"', async () => {
@@ -145,8 +143,7 @@ describe('changing and removing lines', () => {
 });
 
 describe('updateCartAttributes', () => {
-  const attributesOf = async (cartId: string) =>
-    ((await devstoreService().getCart(cartId))?.cart as { attributes: { key: string; value: string }[] }).attributes.map((a) => [a.key, a.value]);
+  const attributesOf = (cartId: string) => storedCartAttributes(cartId);
 
   it('without GST or notification values writes the channel and the platform only', async () => {
     const cartId = await newCart();
@@ -183,29 +180,33 @@ describe('updateCartAttributes', () => {
 describe('discount codes and gift cards', () => {
   it('replaces the codes; unknown and unmet codes stay on the cart as not applicable', async () => {
     const { cartId } = await cartWithShirt();
-    const cart = await devstoreService().applyDiscount(cartId, ['WELCOME10', 'MONSOON25', 'NOPE']);
+    const { cart } = await devstoreService().applyDiscount(cartId, ['WELCOME10', 'MONSOON25', 'NOPE']);
     expect(cart?.discountCodes).toEqual([
       { __typename: 'CartDiscountCode', code: 'WELCOME10', applicable: true },
       { __typename: 'CartDiscountCode', code: 'MONSOON25', applicable: false },
       { __typename: 'CartDiscountCode', code: 'NOPE', applicable: false },
     ]);
-    expect((cart?.cost as { totalAmount: { amount: string } }).totalAmount.amount).toBe('4498.2');
-    const cleared = await devstoreService().applyDiscount(cartId, []);
+    expect(cart?.cost.totalAmount.amount).toBe('4498.2');
+    const { cart: cleared } = await devstoreService().applyDiscount(cartId, []);
     expect(cleared?.discountCodes).toEqual([]);
   });
 
   it('gives nothing, without failing, when the payload has no cart', async () => {
-    expect(await devstoreService().applyDiscount(UNKNOWN_CART, ['WELCOME10'])).toBeNull();
+    expect(await devstoreService().applyDiscount(UNKNOWN_CART, ['WELCOME10'])).toEqual({
+      cart: null,
+      userErrors: [expect.objectContaining({ field: ['cartId'] })],
+    });
   });
 
   it('applies and removes a gift card, sending empty lists for empty texts', async () => {
     const { cartId } = await cartWithShirt();
     const applied = await devstoreService().applyGiftCard(cartId, 'GIFT-1000-DEMO');
-    const cards = applied?.appliedGiftCards as { id: string; lastCharacters: string; amountUsed: { amount: string } }[];
-    expect(cards.map((c) => [c.lastCharacters, c.amountUsed.amount])).toEqual([['DEMO', '1000.0']]);
+    const cards = applied.cart?.cart?.appliedGiftCards ?? [];
+    expect(cards.map((c) => [c.lastCharacters, c.amountUsed?.amount])).toEqual([['DEMO', '1000.0']]);
+    expect(applied.checkoutUrl).toEqual(expect.any(String));
 
-    const removed = await devstoreService().removeGiftCard(cartId, cards[0]!.id);
-    expect(removed?.appliedGiftCards).toEqual([]);
+    const removed = await devstoreService().removeGiftCard(cartId, cards[0]!.id!);
+    expect(removed.cart?.cart?.appliedGiftCards).toEqual([]);
 
     const { fetch, posts } = recordingFetch();
     await devstoreService({ fetch }).applyGiftCard(cartId, '');

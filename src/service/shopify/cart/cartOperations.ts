@@ -1,10 +1,17 @@
 import { AppLogger } from '../../../app/core/logging/AppLogger';
 import { PlainException } from '../../api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
-import { atPath, isMap, type JsonMap } from '@/lib/json';
+import { ShoppingCart } from '@/app/data/cart/Cart';
+import type { JsonMap } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
-import type { DataMap } from '../client/StorefrontClient';
 import {
+  type AttributeInput,
+  type CartCreateMutation,
+  type CartDiscountCodesUpdateMutation,
+  type CartErrorCode,
+  type CartLineInput,
+  type CartLineUpdateInput,
+  type CartLinesRemoveMutation,
   CART_ATTRIBUTES_UPDATE,
   CART_CREATE,
   CART_DISCOUNT_CODES_UPDATE,
@@ -14,23 +21,42 @@ import {
   CART_LINES_REMOVE,
   CART_LINES_UPDATE,
   GET_CART,
-} from './cartDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 import { INVALID_QUANTITY, isValidQuantity } from './cartInput';
 
-/** A line to add: the variant id and a quantity. */
-export interface CartLineInput {
-  merchandiseId: string;
-  quantity: number;
-  /** Set on the line; keys starting with "_" stay hidden from the shopper at checkout. */
-  attributes?: { key: string; value: string }[];
+// The schema's own inputs: a line to add (line attributes whose key starts with "_" stay hidden
+// from the shopper at checkout), and a line to change (quantity 0 removes it).
+export type { CartLineInput, CartLineUpdateInput };
+
+/** One user error of a cart mutation; `code` only where the document selects it. */
+export interface CartUserError {
+  code?: CartErrorCode | null;
+  field: string[] | null;
+  message: string;
 }
 
-/** A line to change: the cart line id and its new quantity (0 removes it). */
-export interface CartLineUpdateInput {
-  id: string;
-  quantity: number;
+/** A cart mutation's result as Hydrogen's cart queries give it: the cart when there is one, and the user errors. */
+export interface CartPayload<TCart> {
+  cart: TCart | null;
+  userErrors: CartUserError[];
 }
+
+/** The payload's parts, with the cart read by `read`; a missing payload is no cart and no errors. */
+function cartPayload<TWire, TCart>(
+  payload: { cart: TWire | null; userErrors: CartUserError[] } | null | undefined,
+  read: (cart: TWire) => TCart,
+): CartPayload<TCart> {
+  return { cart: payload?.cart ? read(payload.cart) : null, userErrors: payload?.userErrors ?? [] };
+}
+
+const asIs = <T>(cart: T): T => cart;
+/** A mutation's cart as the cart screens hold it. */
+const shoppingCartOf = (cart: JsonMap): ShoppingCart => ShoppingCart.fromJson({ cart });
+
+export type CreatedCart = NonNullable<NonNullable<CartCreateMutation['cartCreate']>['cart']>;
+export type DiscountCart = NonNullable<NonNullable<CartDiscountCodesUpdateMutation['cartDiscountCodesUpdate']>['cart']>;
+export type LinesRemovedCart = NonNullable<NonNullable<CartLinesRemoveMutation['cartLinesRemove']>['cart']>;
 
 export const CART_ID_REQUIRED = 'Cart ID is required. Please try adding to cart again.';
 export const CART_EXPIRED = 'Your cart has expired. Please try again.';
@@ -43,27 +69,30 @@ function logAndRethrow(operation: string, error: unknown): never {
   throw error;
 }
 
-export async function createCartFun(s: StorefrontSession): Promise<DataMap | null> {
+export async function createCartFun(s: StorefrontSession): Promise<CartPayload<CreatedCart>> {
   try {
     const result = await send(s, CART_CREATE, { countryCode: s.countryCode }, { bound: true });
     if (result.error) throw clientFailure(result.error);
-    const payload = atPath(result.data, 'cartCreate');
-    return isMap(payload) ? payload : null;
+    return cartPayload(result.data?.cartCreate, asIs);
   } catch (error) {
     logAndRethrow('createCartFun', error);
   }
 }
 
-export async function getCart(s: StorefrontSession, cartId: string): Promise<DataMap | null> {
+/** The cart, or none when the store knows no such cart. */
+export async function getCart(s: StorefrontSession, cartId: string): Promise<ShoppingCart | null> {
   if (cartId.trim() === '') throw new PlainException('Invalid cart id');
+  let data;
   try {
     const result = await send(s, GET_CART, { id: cartId, countryCode: s.countryCode }, { bound: false });
     if (result.error) throw clientFailure(result.error);
-    return result.data;
+    data = result.data;
   } catch (error) {
     void AppLogger.logError(error, { errorMessage: 'loadCart', stackTrace: stackOf(error) });
     logAndRethrow('getCart', error);
   }
+  // A cart the reader refuses fails the load, as a failed request does, but is not the request's report.
+  return data?.cart ? ShoppingCart.fromJson(data) : null;
 }
 
 function isMissingCartId(cartId: string | null | undefined): boolean {
@@ -74,38 +103,36 @@ function isMissingCartId(cartId: string | null | undefined): boolean {
  * The first user error decides. INVALID means an expired cart only when it names the cart id:
  * an INVALID line or quantity must not make the caller throw the shopper's cart away.
  */
-export function userErrorFailure(userErrors: unknown): PlainException | null {
-  if (!Array.isArray(userErrors) || userErrors.length === 0) return null;
-  const first: unknown = userErrors[0];
-  const code = atPath(first, 'code');
-  const message = atPath(first, 'message');
+export function userErrorFailure(userErrors: readonly CartUserError[]): PlainException | null {
+  const first = userErrors[0];
+  if (!first) return null;
+  const { code, message, field } = first;
   log.info(`cart user error ::: ${String(code)} ${String(message)}`);
-  const field = atPath(first, 'field');
-  const namesCartId = Array.isArray(field) && field.includes('cartId');
+  const namesCartId = field?.includes('cartId') === true;
   if (code === 'INVALID' && namesCartId) return new PlainException(CART_EXPIRED);
-  return new PlainException(typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG);
+  return new PlainException(message !== '' ? message : SOMETHING_WENT_WRONG);
 }
 
 /** A quantity the store cannot take is refused here, before anything is sent. */
-function checkQuantities(lines: readonly { quantity: number }[], removal: boolean): void {
+function checkQuantities(lines: readonly { quantity?: number | null }[], removal: boolean): void {
   if (!lines.every((line) => isValidQuantity(line.quantity, { removal }))) throw new PlainException(INVALID_QUANTITY);
 }
 
-async function linesAdd(s: StorefrontSession, cartId: string, lines: CartLineInput[]): Promise<JsonMap | null> {
+async function linesAdd(s: StorefrontSession, cartId: string, lines: CartLineInput[]): Promise<ShoppingCart | null> {
   checkQuantities(lines, false);
   const result = await send(s, CART_LINES_ADD, { cartId, lines, countryCode: s.countryCode }, { bound: false });
   if (result.error) throw clientFailure(result.error, 'GraphQL Exception: ');
-  const failure = userErrorFailure(atPath(result.data, 'cartLinesAdd', 'userErrors'));
+  const { cart, userErrors } = cartPayload(result.data?.cartLinesAdd, shoppingCartOf);
+  const failure = userErrorFailure(userErrors);
   if (failure) throw failure;
-  const cart = atPath(result.data, 'cartLinesAdd', 'cart');
-  return isMap(cart) ? cart : null;
+  return cart;
 }
 
 export async function addItemCart(
   s: StorefrontSession,
   cartId: string | null | undefined,
   line: CartLineInput,
-): Promise<JsonMap | null> {
+): Promise<ShoppingCart | null> {
   try {
     if (isMissingCartId(cartId)) throw new PlainException(CART_ID_REQUIRED);
     return await linesAdd(s, cartId as string, [line]);
@@ -118,7 +145,7 @@ export async function addItemsCartBatch(
   s: StorefrontSession,
   cartId: string | null | undefined,
   lines: CartLineInput[],
-): Promise<JsonMap | null> {
+): Promise<ShoppingCart | null> {
   try {
     if (isMissingCartId(cartId)) throw new PlainException(CART_ID_REQUIRED);
     if (lines.length === 0) throw new PlainException(EMPTY_ITEMS);
@@ -128,30 +155,31 @@ export async function addItemsCartBatch(
   }
 }
 
-/** The reply's data map; the caller reads `cartLinesUpdate.cart`. */
-export async function updateItemCart(s: StorefrontSession, cartId: string, line: CartLineUpdateInput): Promise<DataMap | null> {
+/** The updated cart and the user errors: the store answers a refused quantity with its cart unchanged and an error. */
+export async function updateItemCart(s: StorefrontSession, cartId: string, line: CartLineUpdateInput): Promise<CartPayload<ShoppingCart>> {
   try {
     checkQuantities([line], true);
     const result = await send(s, CART_LINES_UPDATE, { cartId, lines: [line], countryCode: s.countryCode }, { bound: false });
     if (result.error) throw clientFailure(result.error);
-    return result.data;
+    return cartPayload(result.data?.cartLinesUpdate, shoppingCartOf);
   } catch (error) {
     logAndRethrow('updateItemCart', error);
   }
 }
 
-export async function removeAllCartItems(s: StorefrontSession, cartId: string, lineIds: string[]): Promise<DataMap | null> {
+export async function removeAllCartItems(s: StorefrontSession, cartId: string, lineIds: string[]): Promise<CartPayload<LinesRemovedCart>> {
   try {
     const result = await send(s, CART_LINES_REMOVE, { cartId, lineIds }, { bound: false });
     if (result.error) throw clientFailure(result.error);
-    return result.data;
+    return cartPayload(result.data?.cartLinesRemove, asIs);
   } catch (error) {
     void AppLogger.logError(error, { errorMessage: 'removeAllCartItems', stackTrace: stackOf(error) });
     logAndRethrow('removeAllCartItems', error);
   }
 }
 
-export interface CartAttributeValues {
+// The values the attributes are made from; what goes out is the schema's AttributeInput.
+interface CartAttributeValues {
   behaviorTriggerId?: string | null;
   companyName?: string | null;
   gstNumber?: string | null;
@@ -162,8 +190,8 @@ export interface CartAttributeValues {
 }
 
 /** The attribute list the checkout reads, in its fixed order. */
-export function cartAttributes(values: CartAttributeValues): { key: string; value: string }[] {
-  const attributes: { key: string; value: string }[] = [];
+function cartAttributes(values: CartAttributeValues): AttributeInput[] {
+  const attributes: AttributeInput[] = [];
   if (values.isGst) {
     attributes.push(
       { key: 'GSTIN', value: values.gstNumber ?? '' },
@@ -212,50 +240,63 @@ export async function updateCartAttributes(
       log.info(`updateCartAttributes ::: ${String(result.error)}`);
       return false;
     }
-    const userErrors = atPath(result.data, 'cartAttributesUpdate', 'userErrors');
-    if (Array.isArray(userErrors) && userErrors.length > 0) {
-      log.info(`updateCartAttributes ::: ${String(atPath(userErrors[0], 'message'))}`);
+    const { cart, userErrors } = cartPayload(result.data?.cartAttributesUpdate, asIs);
+    if (userErrors[0]) {
+      log.info(`updateCartAttributes ::: ${userErrors[0].message}`);
       return false;
     }
-    return isMap(atPath(result.data, 'cartAttributesUpdate', 'cart'));
+    return cart != null;
   } catch (error) {
     log.info(`updateCartAttributes ::: ${String(error)}`);
     return false;
   }
 }
 
-/** The payload's cart when there is one; user errors are the caller's to read from the cart. */
-async function cartOfPayload(
-  s: StorefrontSession,
-  operation: string,
-  document: string,
-  payload: string,
-  variables: Record<string, unknown>,
-): Promise<JsonMap | null> {
+/** Sends a cart mutation under the operation's own bound; a failed request is logged under `operation` and passed on. */
+async function cartMutation<TData>(operation: string, run: () => Promise<{ data: TData | null; error: Parameters<typeof clientFailure>[0] | null }>): Promise<TData | null> {
   try {
-    const result = await send(s, document, variables, { bound: true });
+    const result = await run();
     if (result.error) throw clientFailure(result.error);
-    const cart = atPath(result.data, payload, 'cart');
-    return isMap(cart) ? cart : null;
+    return result.data;
   } catch (error) {
     logAndRethrow(operation, error);
   }
 }
 
 /** Replaces the cart's codes with the given list: callers pass every code the cart is to carry. */
-export function applyDiscount(s: StorefrontSession, cartId: string, discountCodes: string[]): Promise<JsonMap | null> {
-  return cartOfPayload(s, 'applyDiscount', CART_DISCOUNT_CODES_UPDATE, 'cartDiscountCodesUpdate', { discountCodes, cartId });
+export async function applyDiscount(s: StorefrontSession, cartId: string, discountCodes: string[]): Promise<CartPayload<DiscountCart>> {
+  const data = await cartMutation('applyDiscount', () =>
+    send(s, CART_DISCOUNT_CODES_UPDATE, { discountCodes, cartId }, { bound: true }),
+  );
+  return cartPayload(data?.cartDiscountCodesUpdate, asIs);
 }
 
-export function applyGiftCard(s: StorefrontSession, cartId: string, giftCardCode: string): Promise<JsonMap | null> {
+/** A gift-card mutation's cart, with the checkout address the cart reader does not keep. */
+export interface GiftCardPayload extends CartPayload<ShoppingCart> {
+  checkoutUrl: string | null;
+}
+
+function giftCardPayload(
+  payload: { cart: { checkoutUrl: string } | null; userErrors: CartUserError[] } | null | undefined,
+  operation: string,
+): GiftCardPayload {
+  try {
+    return { ...cartPayload(payload, shoppingCartOf), checkoutUrl: payload?.cart?.checkoutUrl ?? null };
+  } catch (error) {
+    logAndRethrow(operation, error);
+  }
+}
+
+export async function applyGiftCard(s: StorefrontSession, cartId: string, giftCardCode: string): Promise<GiftCardPayload> {
   const giftCardCodes = giftCardCode === '' ? [] : [giftCardCode];
-  return cartOfPayload(s, 'applyGiftCard', CART_GIFT_CARD_CODES_UPDATE, 'cartGiftCardCodesUpdate', { giftCardCodes, cartId });
+  const data = await cartMutation('applyGiftCard', () => send(s, CART_GIFT_CARD_CODES_UPDATE, { giftCardCodes, cartId }, { bound: true }));
+  return giftCardPayload(data?.cartGiftCardCodesUpdate, 'applyGiftCard');
 }
 
-export function removeGiftCard(s: StorefrontSession, cartId: string, appliedGiftCardId: string): Promise<JsonMap | null> {
+export async function removeGiftCard(s: StorefrontSession, cartId: string, appliedGiftCardId: string): Promise<GiftCardPayload> {
   const appliedGiftCardIds = appliedGiftCardId === '' ? [] : [appliedGiftCardId];
-  return cartOfPayload(s, 'removeGiftCard', CART_GIFT_CARD_CODES_REMOVE, 'cartGiftCardCodesRemove', {
-    appliedGiftCardIds,
-    cartId,
-  });
+  const data = await cartMutation('removeGiftCard', () =>
+    send(s, CART_GIFT_CARD_CODES_REMOVE, { appliedGiftCardIds, cartId }, { bound: true }),
+  );
+  return giftCardPayload(data?.cartGiftCardCodesRemove, 'removeGiftCard');
 }

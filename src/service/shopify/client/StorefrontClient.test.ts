@@ -1,8 +1,7 @@
 import { DocumentStore } from '../../../app/core/storage/DocumentStore';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { devstoreUrl } from '../../../../devstore/testing';
-import { CUSTOMER_ACCESS_TOKEN_CREATE } from '../customer/customerDocuments';
-import { ALL_LOCALIZATIONS } from '../product/productDocuments';
+import { ALL_LOCALIZATIONS, CUSTOMER_ACCESS_TOKEN_CREATE } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
 import { devstoreService, quietConsole, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
 import { SELECTED_COUNTRY_CODE_KEY } from './countryContext';
@@ -30,7 +29,7 @@ afterEach(() => {
 describe('the wire', () => {
   it('posts each operation to the endpoint with the headers, a null operation name and the added type names', async () => {
     const { fetch, posts } = recordingFetch();
-    const data = await devstoreService({ fetch }).getAvailableCountry();
+    const countries = await devstoreService({ fetch }).getAvailableCountry();
 
     expect(posts()).toHaveLength(1);
     const [post] = posts();
@@ -45,8 +44,8 @@ describe('the wire', () => {
     expect(post?.body?.query.replace(/\s+/g, ' ')).toContain(
       'query AllLocalizations @inContext(language: EN) { __typename localization { __typename availableCountries { __typename isoCode name currency { __typename isoCode',
     );
-    // Every object of the reply carries its type name, the data map included.
-    expect(data).toMatchObject({ __typename: 'QueryRoot', localization: { __typename: 'Localization' } });
+    // Every object of the reply carries its type name.
+    expect(countries?.[0]).toMatchObject({ __typename: 'Country', currency: { __typename: 'Currency' } });
   });
 
   it('warms up with a plain GET of the store address, not awaited and without the token', () => {
@@ -165,7 +164,7 @@ describe('failed results', () => {
   it('treats a reply with data and errors as a failure and drops the data', async () => {
     // A cursor the store does not know: the reply holds {collection: null} and an error.
     const service = devstoreService();
-    const error = await service.filterProductsByAttributes('men', [], [], 'bm90LWEtY3Vyc29y', false, 'TITLE').catch((e: unknown) => e);
+    const error = await service.filterProductsByAttributes({ handle: 'men', filter: [], metafieldIdentifiers: [], cursor: 'bm90LWEtY3Vyc29y', reverse: false, sortKey: 'TITLE' }).catch((e: unknown) => e);
     expect(String(error)).toBe("Invalid cursor 'bm90LWEtY3Vyc29y'");
   });
 
@@ -181,6 +180,7 @@ describe('failed results', () => {
 
   it('builds the error text from the messages only, never from members that echo variables', async () => {
     const result = await devstoreService().client.request(CUSTOMER_ACCESS_TOKEN_CREATE, {
+      // @ts-expect-error Sent without the e-mail on purpose: the store refuses the input and echoes it.
       input: { password: 'hunter2-secret-pass' },
     });
     expect(result.error?.message).toBe('Variable $input of type CustomerAccessTokenCreateInput! was provided invalid value');

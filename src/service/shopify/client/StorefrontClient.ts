@@ -1,8 +1,5 @@
-import { parse } from 'graphql/language/parser';
-import { print } from 'graphql/language/printer';
-
-import { addTypename } from './addTypename';
 import { graphqlMessages, StorefrontRequestError } from './errors';
+import type { StorefrontDocument } from './storefrontDocument';
 import { isMap } from '@/lib/json';
 
 export const STOREFRONT_API_VERSION = '2026-01';
@@ -14,28 +11,13 @@ export type FetchFunction = (input: string, init?: RequestInit) => Promise<Respo
 /** The one `fetch` found at call time, so a test can put Node's own in its place. */
 export const globalFetch: FetchFunction = (input, init) => fetch(input, init);
 
-export type Variables = Record<string, unknown>;
 export type DataMap = Record<string, unknown>;
 
 /** Under the error policy none a result holds either data or an error, never both. */
-export interface StorefrontResult {
-  data: DataMap | null;
+export interface StorefrontResult<TData = DataMap> {
+  data: TData | null;
   error: StorefrontRequestError | null;
 }
-
-// Documents are constant texts: the printed form with type names is worked out once per text.
-const printedDocuments = new Map<string, string>();
-
-/** The document as it goes on the wire: parsed, type names added, printed back. */
-export function wireDocument(document: string): string {
-  let printed = printedDocuments.get(document);
-  if (printed === undefined) {
-    printed = print(addTypename(parse(document)));
-    printedDocuments.set(document, printed);
-  }
-  return printed;
-}
-
 
 function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || response.redirected || (response.status >= 300 && response.status < 400);
@@ -59,8 +41,12 @@ export class StorefrontClient {
    * and no operation may be answered from what another one fetched. Never rejects for a
    * transport or GraphQL failure; those come back as the result's error.
    */
-  async request(document: string, variables: Variables): Promise<StorefrontResult> {
-    const body = JSON.stringify({ operationName: null, variables, query: wireDocument(document) });
+  async request<TData, TVariables>(
+    document: StorefrontDocument<TData, TVariables>,
+    variables: NoInfer<TVariables>,
+  ): Promise<StorefrontResult<TData>> {
+    // Documents are generated with their type names already in them (see generated/storefront.ts).
+    const body = JSON.stringify({ operationName: null, variables, query: document });
     const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
     if (this.token != null) headers['X-Shopify-Storefront-Access-Token'] = this.token;
 
@@ -82,7 +68,8 @@ export class StorefrontClient {
         return failed({ linkError: `The store redirected the request (HTTP status ${response.status})` });
       }
       const text = await response.text();
-      return readReply(response.status, text);
+      // The store answers what the document selects, so the data has the document's reply type.
+      return readReply(response.status, text) as StorefrontResult<TData>;
     } catch (error) {
       if (timedOut) return failed({ linkError: `The store did not answer within ${CLIENT_LIMIT_MS / 1000} seconds` });
       return failed({ linkError: `Failed to reach the store: ${describe(error)}` });
@@ -92,7 +79,7 @@ export class StorefrontClient {
   }
 }
 
-function failed(init: ConstructorParameters<typeof StorefrontRequestError>[0]): StorefrontResult {
+function failed<TData>(init: ConstructorParameters<typeof StorefrontRequestError>[0]): StorefrontResult<TData> {
   return { data: null, error: new StorefrontRequestError(init) };
 }
 

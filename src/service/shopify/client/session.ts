@@ -1,23 +1,25 @@
 import { bounded } from './bound';
-import type { StorefrontClient, StorefrontResult, Variables } from './StorefrontClient';
+import type { StorefrontClient, StorefrontResult } from './StorefrontClient';
+import type { StorefrontDocument } from './storefrontDocument';
+import type { CountryCode, LanguageCode } from '../generated/storefront';
 
 /** What an operation needs of its service object. */
 export interface StorefrontSession {
   readonly client: StorefrontClient;
   /** The country context, read afresh at each access. */
-  readonly countryCode: string;
+  readonly countryCode: CountryCode;
 }
 
 /** The language context of the documents that carry one. */
-export const LANGUAGE_CODE = 'EN';
+export const LANGUAGE_CODE: LanguageCode = 'EN';
 
 /** Sends one operation; with `bound` the whole wait is limited by the operation's own 30 seconds. */
-export function send(
+export function send<TData, TVariables>(
   session: StorefrontSession,
-  document: string,
-  variables: Variables,
+  document: StorefrontDocument<TData, TVariables>,
+  variables: NoInfer<TVariables>,
   { bound }: { bound: boolean },
-): Promise<StorefrontResult> {
+): Promise<StorefrontResult<TData>> {
   const request = () => session.client.request(document, variables);
   return bound ? bounded(request) : request();
 }

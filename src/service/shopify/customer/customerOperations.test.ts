@@ -74,7 +74,7 @@ describe('createUser and createAccessToken', () => {
 describe('activateAccount and changePassword', () => {
   it('activates an invited account from its mailed link', async () => {
     const data = await devstoreService().activateAccount('Welcome-2025', `${devstoreUrl()}${INVITED_CUSTOMER.activationPath}`);
-    expect(data.customerActivateByUrl).toMatchObject({
+    expect(data).toMatchObject({
       customer: { email: INVITED_CUSTOMER.email },
       customerAccessToken: { accessToken: expect.any(String) },
     });
@@ -83,12 +83,12 @@ describe('activateAccount and changePassword', () => {
 
   it('shows the first customer error of a refused activation and still gives the data', async () => {
     const data = await devstoreService().activateAccount('Welcome-2025', `${devstoreUrl()}/account/activate/1/wrong`);
-    expect(data.customerActivateByUrl).toMatchObject({ customerAccessToken: null });
+    expect(data).toMatchObject({ customerAccessToken: null });
     expect(toastText()).toBe('Invalid activation url');
   });
 
-  it('on a failed activation request shows "Something Went Wrong" and gives an empty map', async () => {
-    expect(await devstoreService({ path: '/__html' }).activateAccount('Welcome-2025', `${devstoreUrl()}/account/activate/1/x`)).toEqual({});
+  it('on a failed activation request shows "Something Went Wrong" and gives no payload', async () => {
+    expect(await devstoreService({ path: '/__html' }).activateAccount('Welcome-2025', `${devstoreUrl()}/account/activate/1/x`)).toBeNull();
     expect(toastText()).toBe('Something Went Wrong');
   });
 

@@ -2,10 +2,13 @@ import { InAppMsg } from '../../../app/core/messaging/InAppMsg';
 import { AddressModel } from '../../../app/data/customer/AddressModel';
 import { PlainException } from '../../api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
-import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
+import { atPath, listAt, mapAt } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
-import type { DataMap } from '../client/StorefrontClient';
 import {
+  type CustomerActivateByUrlMutation,
+  type CustomerCreateMutation,
+  type GetCustomerQuery,
+  type MailingAddressInput,
   CUSTOMER_ACCESS_TOKEN_CREATE,
   CUSTOMER_ACTIVATE_BY_URL,
   CUSTOMER_ADDRESS_CREATE,
@@ -17,7 +20,7 @@ import {
   CUSTOMER_RESET_BY_URL,
   GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
-} from './customerDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
@@ -27,12 +30,21 @@ export const PASSWORD_CHANGED = 'Password changed successfully';
 
 // Debug lines here carry operation names and server messages only: never a password, token or mailed link.
 
-/** The address form's input (`MailingAddressInput`). */
-export type MailingAddressInput = Record<string, unknown>;
+// The address form's input is the schema's own.
+export type { MailingAddressInput };
+
+/** The customer an access token belongs to, with the fields the sign-in keeps. */
+export type StorefrontCustomer = NonNullable<GetCustomerQuery['customer']>;
+
+/** What an activation answers: the customer, the new access token, the customer errors. */
+export type ActivationPayload = NonNullable<CustomerActivateByUrlMutation['customerActivateByUrl']>;
+
+/** The new customer as the sign-up reads it back. */
+export type CreatedCustomer = NonNullable<NonNullable<CustomerCreateMutation['customerCreate']>['customer']>;
 
 export interface CreatedUser {
   token?: string;
-  userInfo?: JsonMap;
+  userInfo?: CreatedCustomer;
 }
 
 /** Ends a sign-up that has already shown its toast. */
@@ -60,15 +72,15 @@ export async function createUser(
       InAppMsg.showErrorToast(first ? first.message : TRY_AGAIN);
       throw new SignUpAbandoned(String(result.error));
     }
-    const userErrors = listAt(result.data, 'customerCreate', 'userErrors');
+    const payload = result.data?.customerCreate;
+    const userErrors = payload?.userErrors ?? [];
     if (userErrors.length > 0) {
-      const text = userErrors.map(messageOf).join(', ');
+      const text = userErrors.map((e) => e.message).join(', ');
       InAppMsg.showErrorToast(text);
       throw new SignUpAbandoned(text);
     }
-    const customer = mapAt(result.data, 'customerCreate', 'customer');
     const token = await createAccessToken(s, password, email);
-    return { token, userInfo: customer };
+    return { token, userInfo: payload?.customer ?? undefined };
   } catch (error) {
     log.info(`createUser ::: ${error instanceof SignUpAbandoned ? error.message : String(error)}`);
     return {};
@@ -105,11 +117,10 @@ export async function issueAccessToken(s: StorefrontSession, email: string, pass
 }
 
 /** The customer an access token belongs to, as the store returns it; none for a token it does not know. */
-export async function getCustomer(s: StorefrontSession, customerAccessToken: string): Promise<DataMap | null> {
+export async function getCustomer(s: StorefrontSession, customerAccessToken: string): Promise<StorefrontCustomer | null> {
   const result = await send(s, GET_CUSTOMER, { customerAccessToken }, { bound: true });
   if (result.error) throw clientFailure(result.error);
-  const customer = atPath(result.data, 'customer');
-  return isMap(customer) ? customer : null;
+  return result.data?.customer ?? null;
 }
 
 function toastClientError(error: { graphqlErrors: readonly { message: string }[] }): void {
@@ -117,14 +128,14 @@ function toastClientError(error: { graphqlErrors: readonly { message: string }[]
   InAppMsg.showErrorToast(first ? first.message : SOMETHING_WENT_WRONG);
 }
 
-/** The reply's data (an empty map when there is none); a timeout reaches the caller. */
-export async function activateAccount(s: StorefrontSession, password: string, activationUrl: string): Promise<DataMap> {
+/** The activation's payload, none after a failed request (whose toast is shown); a timeout reaches the caller. */
+export async function activateAccount(s: StorefrontSession, password: string, activationUrl: string): Promise<ActivationPayload | null> {
   const result = await send(s, CUSTOMER_ACTIVATE_BY_URL, { password, activationUrl }, { bound: true });
   if (result.error) toastClientError(result.error);
-  const payload = atPath(result.data, 'customerActivateByUrl');
-  const errors = nonEmptyList(atPath(payload, 'customerUserErrors'));
-  if (errors && atPath(payload, 'customerAccessToken') == null) InAppMsg.showErrorToast(messageOf(errors[0]));
-  return result.data ?? {};
+  const payload = result.data?.customerActivateByUrl ?? null;
+  const firstError = payload?.customerUserErrors[0];
+  if (firstError && payload.customerAccessToken == null) InAppMsg.showErrorToast(firstError.message);
+  return payload;
 }
 
 /** Asks Shopify to mail the password-reset link; fails with Shopify's messages (request errors or user errors). */
@@ -220,9 +231,13 @@ export async function customerAddressUpdate(
   zip: string | null,
   { company }: { company?: string | null } = {},
 ): Promise<boolean | undefined> {
-  const variables: Record<string, unknown> = { address1, address2 };
-  if (company !== undefined) variables.company = company;
-  Object.assign(variables, { city, country, firstName, lastName, phone, province, zip, customerAccessToken, id });
+  // Without a company the member is left out, not sent as null, so the saved one stays.
+  const variables = {
+    address1,
+    address2,
+    ...(company !== undefined && { company }),
+    ...{ city, country, firstName, lastName, phone, province, zip, customerAccessToken, id },
+  };
   const result = await send(s, CUSTOMER_ADDRESS_UPDATE, variables, { bound: true });
   if (result.error) {
     log.info(`customerAddressUpdate ::: ${String(result.error)}`);

@@ -65,7 +65,7 @@ describe('filterProductsByAttributes', () => {
     ['TITLE', false, false],
   ])('sends the sort key %s asked with reverse %s as reverse %s', async (sortKey, asked, sent) => {
     const { fetch, posts } = recordingFetch();
-    await devstoreService({ fetch }).filterProductsByAttributes('men', [], [], '', asked, sortKey);
+    await devstoreService({ fetch }).filterProductsByAttributes({ handle: 'men', filter: [], metafieldIdentifiers: [], cursor: '', reverse: asked, sortKey });
     expect(posts()[0]?.body?.variables).toMatchObject({ sortKey, reverse: sent, afterCursor: null });
   });
 
@@ -77,24 +77,24 @@ describe('filterProductsByAttributes', () => {
     expect(loomcraft?.input).toEqual({ productVendor: 'Loomcraft' });
 
     const filters = [loomcraft!.input!, { price: { min: 500, max: 2500 } }];
-    const page = await service.filterProductsByAttributes('men', filters, [], '', false, 'PRICE');
+    const page = await service.filterProductsByAttributes({ handle: 'men', filter: filters, metafieldIdentifiers: [], cursor: '', reverse: false, sortKey: 'PRICE' });
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.data.every((p) => p.vendor === 'Loomcraft' && Number(p.price) >= 500 && Number(p.price) <= 2500)).toBe(true);
     expect(page.data.map((p) => Number(p.price))).toEqual([...page.data.map((p) => Number(p.price))].sort((a, b) => a - b));
 
-    const after = await service.filterProductsByAttributes('men', filters, [], page.cursor ?? '', false, 'PRICE');
+    const after = await service.filterProductsByAttributes({ handle: 'men', filter: filters, metafieldIdentifiers: [], cursor: page.cursor ?? '', reverse: false, sortKey: 'PRICE' });
     expect([after.data, after.cursor, after.hasNextPage]).toEqual([[], '', false]);
   });
 
   it('gives an empty page with cursor "" for an unknown handle', async () => {
-    const page = await devstoreService().filterProductsByAttributes('no-such-collection', [], [], '', false, 'TITLE');
+    const page = await devstoreService().filterProductsByAttributes({ handle: 'no-such-collection', filter: [], metafieldIdentifiers: [], cursor: '', reverse: false, sortKey: 'TITLE' });
     expect([page.data, page.cursor]).toEqual([[], '']);
   });
 });
 
 describe('filterProductsByAttributesV2', () => {
   it("also gives the collection's metafields and picture", async () => {
-    const page = await devstoreService().filterProductsByAttributesV2('sale', [], identifiers, '', true, 'COLLECTION_DEFAULT');
+    const page = await devstoreService().filterProductsByAttributesV2({ handle: 'sale', filter: [], metafieldIdentifiers: identifiers, cursor: '', reverse: true, sortKey: 'COLLECTION_DEFAULT' });
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.metafields).toEqual([expect.objectContaining({ key: 'banner_text', value: 'Up to 30% off' })]);
     // No "mobile_app_image_path" metafield: the collection's own image.
@@ -102,7 +102,7 @@ describe('filterProductsByAttributesV2', () => {
   });
 
   it('gives an empty page without metafields or image for an unknown handle', async () => {
-    const page = await devstoreService().filterProductsByAttributesV2('no-such-collection', [], identifiers, '', true, 'TITLE');
+    const page = await devstoreService().filterProductsByAttributesV2({ handle: 'no-such-collection', filter: [], metafieldIdentifiers: identifiers, cursor: '', reverse: true, sortKey: 'TITLE' });
     expect([page.data, page.cursor, page.metafields, page.collectionImage]).toEqual([[], '', null, null]);
   });
 });

@@ -6,14 +6,14 @@ import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/ide
 import { atPath, isMap, lastCursor, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
-import { FACETS } from './listingDocuments';
+import { FACETS, type ProductCollectionSortKeys, type ProductFilter } from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 /** A Storefront `ProductFilter` input, sent exactly as the caller built it. */
-export type ProductFilterInput = Record<string, unknown>;
+export type ProductFilterInput = ProductFilter;
 
 const COLLECTION_DEFAULT = 'COLLECTION_DEFAULT';
-const RELEVANCE = 'RELEVANCE';
+const RELEVANCE = 'RELEVANCE' as const;
 const SEARCH_PAGE_SIZE = 25;
 const APP_IMAGE_KEY = 'mobile_app_image_path';
 
@@ -114,16 +114,16 @@ export async function searchProducts(
 ): Promise<PagingResponse<Product>> {
   try {
     log.info('::::request searchProducts');
-    const variables: Record<string, unknown> = {
+    const variables = {
       pageSize: SEARCH_PAGE_SIZE,
       sortKey: RELEVANCE,
       reverse,
       langCode: LANGUAGE_CODE,
       metafieldIdentifiers: [],
       variantMetafieldIdentifiers: builtVariantIdentifiers(),
+      ...(query != null && { query }),
+      ...(cursor != null && { cursor }),
     };
-    if (query != null) variables.query = query;
-    if (cursor != null) variables.cursor = cursor;
     const result = await send(s, ProductMutation.getProductByName, variables, { bound: true });
     if (result.error) throw result.error;
     const edges = listAt(mapAt(result.data, 'products'), 'edges');
@@ -137,13 +137,14 @@ export async function searchProducts(
 
 function filteredVariables(
   s: StorefrontSession,
-  [handle, filter, metafieldIdentifiers, cursor, reverse, sortKey]: FilteredPageArgs,
-): Record<string, unknown> {
+  { handle, filter, metafieldIdentifiers, cursor, reverse, sortKey }: CollectionPageQuery,
+) {
   return {
     handle,
     afterCursor: cursor === '' ? null : cursor,
     filter,
-    sortKey,
+    // Sent as given: a name the store does not know is its to refuse.
+    sortKey: sortKey as ProductCollectionSortKeys,
     // The collection's own order has no reverse.
     reverse: sortKey === COLLECTION_DEFAULT ? false : reverse,
     countryCode: s.countryCode,
@@ -183,11 +184,11 @@ function collectionImage(collection: JsonMap, metafields: unknown): string | nul
  */
 async function filteredPage(
   s: StorefrontSession,
-  args: FilteredPageArgs,
+  query: CollectionPageQuery,
   withCollection: boolean,
 ): Promise<PagingResponse<Product>> {
   try {
-    const variables = filteredVariables(s, args);
+    const variables = filteredVariables(s, query);
     const result = await send(s, ProductMutation.product, variables, { bound: true });
     if (result.error) throw result.error;
     const collection = atPath(result.data, 'collection');
@@ -218,23 +219,26 @@ async function filteredPage(
   }
 }
 
-type FilteredPageArgs = [
-  handle: string,
-  filter: ProductFilterInput[],
-  metafieldIdentifiers: MetafieldIdentifier[],
-  cursor: string,
-  reverse: boolean,
-  sortKey: string,
-];
+/** What the two collection-listing reads take. */
+export interface CollectionPageQuery {
+  handle: string;
+  filter: ProductFilterInput[];
+  metafieldIdentifiers: MetafieldIdentifier[];
+  /** The cursor to continue after; "" for the first page. */
+  cursor: string;
+  reverse: boolean;
+  /** A `ProductCollectionSortKeys` name. */
+  sortKey: string;
+}
 
 /** A later page of a collection listing, with filters and sort. */
-export function filterProductsByAttributes(s: StorefrontSession, ...args: FilteredPageArgs): Promise<PagingResponse<Product>> {
-  return filteredPage(s, args, false);
+export function filterProductsByAttributes(s: StorefrontSession, query: CollectionPageQuery): Promise<PagingResponse<Product>> {
+  return filteredPage(s, query, false);
 }
 
 /** The first page of a collection listing, with the collection's metafields and image. */
-export function filterProductsByAttributesV2(s: StorefrontSession, ...args: FilteredPageArgs): Promise<PagingResponse<Product>> {
-  return filteredPage(s, args, true);
+export function filterProductsByAttributesV2(s: StorefrontSession, query: CollectionPageQuery): Promise<PagingResponse<Product>> {
+  return filteredPage(s, query, true);
 }
 
 /** The filters of a collection's first 250 products. */

@@ -130,9 +130,8 @@ describe('lists of products and collections', () => {
     expect(await service.getProductCategoryById('gid://shopify/Collection/3999')).toBeNull();
   });
 
-  it('getAvailableCountry gives the whole data map', async () => {
-    const data = await devstoreService().getAvailableCountry();
-    const countries = (data?.localization as { availableCountries: { isoCode: string; currency: { symbol: string } }[] }).availableCountries;
-    expect(countries.find((c) => c.isoCode === 'IN')?.currency.symbol).toBe('₹');
+  it('getAvailableCountry gives the countries with their currencies', async () => {
+    const countries = await devstoreService().getAvailableCountry();
+    expect(countries?.find((c) => c.isoCode === 'IN')?.currency.symbol).toBe('₹');
   });
 });

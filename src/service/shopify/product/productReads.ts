@@ -5,15 +5,17 @@ import { ProductVariation } from '../../../app/data/product/ProductVariation';
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
-import type { DataMap } from '../client/StorefrontClient';
+import type { StorefrontDocument } from '../client/storefrontDocument';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
 import {
   ALL_LOCALIZATIONS,
+  type AllLocalizationsQuery,
+  type GetProductsByIdsQueryVariables,
   GET_COLLECTIONS_BY_ID,
   GET_PRODUCT_VARIANT,
   GET_PRODUCTS_BY_IDS,
   GET_PRODUCTS_BY_VARIANT_IDS,
-} from './productDocuments';
+} from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';
@@ -134,7 +136,7 @@ export async function getVariationProduct(s: StorefrontSession, id: string): Pro
 
 
 /** One by-ids read, asking every node for the product and variant metafields the pages build. */
-function readByIds(s: StorefrontSession, document: string, ids: string[]) {
+function readByIds<TData>(s: StorefrontSession, document: StorefrontDocument<TData, GetProductsByIdsQueryVariables>, ids: string[]) {
   const variables = {
     ids,
     metafieldIdentifiers: builtProductIdentifiers(),
@@ -269,15 +271,18 @@ export async function getProductCategoryById(s: StorefrontSession, id: string): 
   }
 }
 
-/** The whole data map: the currency choice reads `localization.availableCountries` from it. */
-export async function getAvailableCountry(s: StorefrontSession): Promise<DataMap | null> {
+/** A country the store sells to, with its currency, as the currency choice reads it. */
+export type AvailableCountry = AllLocalizationsQuery['localization']['availableCountries'][number];
+
+/** The countries the store sells to; none on a failure. */
+export async function getAvailableCountry(s: StorefrontSession): Promise<AvailableCountry[] | null> {
   try {
     const result = await send(s, ALL_LOCALIZATIONS, {}, { bound: true });
     if (result.error) {
       log.info(String(result.error));
       return null;
     }
-    return result.data;
+    return result.data?.localization.availableCountries ?? null;
   } catch (error) {
     log.info(`Error while getting Countries ::: ${String(error)}`);
     return null;

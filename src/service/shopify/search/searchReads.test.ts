@@ -1,13 +1,5 @@
 import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
 
-interface SearchData {
-  search: {
-    productFilters: { id: string; values: { input: string }[] }[];
-    nodes: { id: string; title: string; vendor: string }[];
-    pageInfo: { endCursor: string | null; hasNextPage: boolean };
-  };
-}
-
 beforeEach(() => {
   quietConsole();
 });
@@ -17,25 +9,25 @@ afterEach(() => {
 });
 
 describe('searchProduct', () => {
-  it('sends the text, filters and page size unchanged and gives the reply whole', async () => {
+  it('sends the text, filters and page size unchanged and gives the products, the filters and where the page ends', async () => {
     const { fetch, posts } = recordingFetch();
     const filters = [{ productVendor: 'Loomcraft' }, { price: { min: 0, max: 5000 } }];
-    const data = (await devstoreService({ fetch }).searchProduct('', filters, [], ' Cotton ', 20)) as unknown as SearchData;
+    const page = await devstoreService({ fetch }).searchProduct('', filters, [], ' Cotton ', 20);
     expect(posts()[0]?.body?.variables).toMatchObject({ query: ' Cotton ', productFilters: filters, pageSize: 20, cursor: null });
-    expect(data.search.nodes.length).toBeGreaterThan(0);
-    expect(data.search.nodes.every((node) => node.vendor === 'Loomcraft')).toBe(true);
-    expect(data.search.productFilters.map((f) => f.id)).toContain('filter.p.vendor');
-    expect(data.search.pageInfo).toEqual({ __typename: 'PageInfo', endCursor: expect.any(String), hasNextPage: false });
+    expect(page?.products.length).toBeGreaterThan(0);
+    expect(page?.products.every((product) => product.vendor === 'Loomcraft')).toBe(true);
+    expect(page?.facets.collection?.products?.filters.map((f) => f.id)).toContain('filter.p.vendor');
+    expect(page?.pageInfo).toEqual({ __typename: 'PageInfo', endCursor: expect.any(String), hasNextPage: false });
   });
 
   it("pages on with the previous page's end cursor", async () => {
     const service = devstoreService();
-    const first = (await service.searchProduct('', [], [], '', 25)) as unknown as SearchData;
-    expect(first.search.nodes).toHaveLength(25);
-    expect(first.search.pageInfo.hasNextPage).toBe(true);
-    const second = (await service.searchProduct(first.search.pageInfo.endCursor!, [], [], '', 25)) as unknown as SearchData;
-    expect(second.search.nodes).toHaveLength(5);
-    expect(second.search.pageInfo.hasNextPage).toBe(false);
+    const first = await service.searchProduct('', [], [], '', 25);
+    expect(first?.products).toHaveLength(25);
+    expect(first?.pageInfo.hasNextPage).toBe(true);
+    const second = await service.searchProduct(first!.pageInfo.endCursor!, [], [], '', 25);
+    expect(second?.products).toHaveLength(5);
+    expect(second?.pageInfo.hasNextPage).toBe(false);
   });
 
   it("passes a failure on with the client's error text, not wrapped in an exception", async () => {

@@ -1,17 +1,25 @@
+import { Facets } from '@/app/data/facets/Facets';
+import { Product } from '@/app/data/product/Product';
 import { PredictiveSearchResult } from '../../../app/data/search/PredictiveSearchResult';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { mapAt } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';
-import type { DataMap } from '../client/StorefrontClient';
 import { ProductMutation } from '../documentHolders';
 import type { ProductFilterInput } from '../listing/listingReads';
-import { PREDICTIVE_SEARCH } from './searchDocuments';
+import { PREDICTIVE_SEARCH, type SearchableField } from '../generated/storefront';
 import { log } from '@/app/core/logging/log';
 
 /** The fields the suggestions match on, in the order the store is asked. */
-export const SEARCHABLE_FIELDS = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
+export const SEARCHABLE_FIELDS: SearchableField[] = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];
 
-/** One page of a search with the filters the store offers for it; the reply's data map, whole. */
+/** One page of a search: its products (articles and pages it also finds are left out), the filters the store offers for it, and where it ends. */
+export interface SearchPage {
+  products: Product[];
+  facets: Facets;
+  pageInfo: { hasNextPage: boolean; endCursor: string | null };
+}
+
+/** One page of a search with the filters the store offers for it. */
 export async function searchProduct(
   s: StorefrontSession,
   cursor: string,
@@ -19,7 +27,7 @@ export async function searchProduct(
   metafieldIdentifiers: MetafieldIdentifier[],
   query: string | null,
   pageSize: number,
-): Promise<DataMap | null> {
+): Promise<SearchPage | null> {
   try {
     log.info('::::request searchProducts');
     const result = await send(
@@ -39,7 +47,13 @@ export async function searchProduct(
     );
     // Passed on as the client's own error: its text is the store's messages, without a prefix.
     if (result.error) throw result.error;
-    return result.data;
+    const search = result.data?.search;
+    if (!search) return null;
+    return {
+      products: search.nodes.flatMap((node) => (node.__typename === 'Product' ? [Product.fromShopify(node)] : [])),
+      facets: Facets.fromJson({ collection: { handle: '', products: { filters: search.productFilters } } }),
+      pageInfo: search.pageInfo,
+    };
   } catch (error) {
     log.info('::::searchProducts shopify error');
     log.info(String(error));

@@ -2,6 +2,7 @@
 import { buildDemoEnvironment } from '../../../env/demoEnvironment';
 import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
 import type { FetchFunction } from '../client/StorefrontClient';
+import { GET_CART } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
 
 export const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
@@ -31,6 +32,12 @@ export function devstoreService(
   { path = '', token = STORE_TOKEN, fetch = nodeFetch }: { path?: string; token?: string | null; fetch?: FetchFunction } = {},
 ): ShopifyService {
   return new ShopifyService(token, `${devstoreUrl()}${path}`, { fetch });
+}
+
+/** A cart's attributes as (key, value), read with the cart query itself: the cart reader does not keep them. */
+export async function storedCartAttributes(cartId: string, service: ShopifyService = devstoreService()): Promise<[string, string][]> {
+  const { data } = await service.client.request(GET_CART, { id: cartId, countryCode: service.countryCode });
+  return (data?.cart?.attributes ?? []).map((a) => [a.key, a.value ?? '']);
 }
 
 /** Keeps the debug console quiet for a test and lets it read what was written. */

@@ -4,7 +4,6 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { atPath } from '@/lib/json';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -12,11 +11,6 @@ import { customerAuthClient } from '../customerAuthClient';
 import { MSG_FILL_ALL_FIELDS } from '../SignInController';
 import { afterSignIn } from '@/app/session/session';
 import { resetMailFailureMessage } from './resetRules';
-
-const textAt = (root: unknown, ...keys: string[]): string => {
-  const value = atPath(root, ...keys);
-  return typeof value === 'string' ? value : '';
-};
 
 /** The forgot-password, reset and activation screens' one controller. */
 export class ResetPasswordController extends Controller {
@@ -100,21 +94,21 @@ export class ResetPasswordController extends Controller {
     runInAction(() => (this.isLoading = true));
     try {
       if (!url) throw new PlainException('The activation link is missing');
-      const data = await storefront().activateAccount(this.newPassword, url);
+      const payload = await storefront().activateAccount(this.newPassword, url);
       runInAction(() => (this.isLoading = false));
-      const payload = atPath(data, 'customerActivateByUrl');
-      const token = atPath(payload, 'customerAccessToken');
+      const token = payload?.customerAccessToken;
       // The service has shown the store's refusal.
-      if (Array.isArray(atPath(payload, 'customerUserErrors')) && token == null) return;
+      if (payload && token == null) return;
       if (token == null) throw new PlainException('The store issued no access token');
-      await SharedPrefs.setCustomerId(textAt(payload, 'customer', 'id'));
-      await SharedPrefs.setCustomerAccessToken(textAt(token, 'accessToken'));
-      await SharedPrefs.setAccessTokenExpiry(textAt(token, 'expiresAt'));
-      await SharedPrefs.setFirstName(textAt(payload, 'customer', 'firstName'));
-      await SharedPrefs.setLastName(textAt(payload, 'customer', 'lastName'));
-      await SharedPrefs.setUserEmail(textAt(payload, 'customer', 'email'));
-      await SharedPrefs.setUserPhone(textAt(payload, 'customer', 'phone'));
-      await SharedPrefs.setUserName(textAt(payload, 'customer', 'displayName'));
+      const customer = payload?.customer;
+      await SharedPrefs.setCustomerId(customer?.id ?? '');
+      await SharedPrefs.setCustomerAccessToken(token.accessToken);
+      await SharedPrefs.setAccessTokenExpiry(token.expiresAt);
+      await SharedPrefs.setFirstName(customer?.firstName ?? '');
+      await SharedPrefs.setLastName(customer?.lastName ?? '');
+      await SharedPrefs.setUserEmail(customer?.email ?? '');
+      await SharedPrefs.setUserPhone(customer?.phone ?? '');
+      await SharedPrefs.setUserName(customer?.displayName ?? '');
       void afterSignIn({ addresses: 'start' });
       Nav.offAllNamed('/DashboardView');
     } catch (error) {

@@ -74,6 +74,6 @@ export async function catalogueProduct(n: number, title: string): Promise<Produc
 
 /** The lines of a devstore cart as (variant id, quantity). */
 export async function cartLines(cartId: string): Promise<[string, number][]> {
-  const reply = (await devstoreService().getCart(cartId)) as { cart?: { lines?: { edges?: { node: { quantity: number; merchandise: { id: string } } }[] } } } | null;
-  return (reply?.cart?.lines?.edges ?? []).map(({ node }) => [node.merchandise.id, node.quantity]);
+  const cart = await devstoreService().getCart(cartId);
+  return (cart?.cart?.lines ?? []).map((line) => [line.merchandise.id, line.quantity]);
 }

@@ -47,6 +47,8 @@ describe('the gift-card screens', () => {
 
     await act(async () => fireEvent.press(within(tile).getByTestId('gift-card-remove')));
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
+    // The next test taps Apply soon after: on a quick run it fell inside this one's tap window.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
   });
 
   it('applies a listed card once on a double tap', async () => {

@@ -1,0 +1,39 @@
+// The reply and variable types come from the documents: each `@ts-expect-error` below marks a read
+// or a variable that tsc refuses. Were a document to select the field (or declare the variable),
+// the directive would be unused and tsc would fail on it instead, so the types cannot drift.
+import { GET_CART, GET_CUSTOMER } from './generated/storefront';
+import { devstoreService, quietConsole } from './testing/storefrontTesting';
+
+beforeEach(() => {
+  quietConsole();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('reply types hold what the documents select, and no more', () => {
+  it('a created cart has its id and checkout address, not its lines', async () => {
+    const { cart } = await devstoreService().createCartFun();
+    expect(cart?.checkoutUrl).toEqual(expect.any(String));
+    // @ts-expect-error The cart-create document selects no lines.
+    expect(cart?.lines).toBeUndefined();
+  });
+
+  it('a customer has the fields the sign-in reads, not the addresses', async () => {
+    const service = devstoreService();
+    const { data } = await service.client.request(GET_CUSTOMER, { customerAccessToken: 'not-a-token' });
+    // @ts-expect-error The customer document selects no addresses.
+    expect(data?.customer?.addresses).toBeUndefined();
+    expect(data).toEqual({ __typename: 'QueryRoot', customer: null });
+  });
+
+  it('a document takes only the variables it declares', async () => {
+    const { data, error } = await devstoreService().client.request(GET_CART, {
+      id: 'gid://shopify/Cart/no-such-cart?key=00',
+      // @ts-expect-error The cart query declares no "cartId".
+      cartId: 'gid://shopify/Cart/no-such-cart?key=00',
+    });
+    // The store passes over a variable the document does not declare: only the type shows the slip.
+    expect([data, error]).toEqual([{ __typename: 'QueryRoot', cart: null }, null]);
+  });
+});
