@@ -110,7 +110,8 @@ async function main(args) {
     process.stdout.write(JSON.stringify(await check({ dirs: [dir], featuresDir, includeOnly: prefix })));
     return 0;
   }
-  const result = await check({ cache: true });
+  // No cache: dependency-cruiser's cache missed files added since it was written.
+  const result = await check();
   if (args[0] === '--pairs') {
     console.log(result.featurePairs.length);
     return 0;

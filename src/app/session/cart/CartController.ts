@@ -4,21 +4,19 @@ import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { storefront } from '@/service/shopify/storefront';
-import { cleanCode, INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
+import { INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
 import { userErrorFailure, type CartPayload, type CreatedCart } from '@/service/shopify/cart/cartOperations';
-import { campaignParams } from '@/service/utm/campaignParams';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { RewardConfigGetter } from '@/app/core/config/RewardConfigGetter';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Helpers, TextFieldController } from '@/app/core/widgets';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
-import { isMap, type JsonMap } from '@/lib/json';
+import { type JsonMap } from '@/lib/json';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -27,33 +25,20 @@ import { AddressController } from '@/app/session/address/AddressController';
 import { setCartPort } from './cartPort';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
-import { DiscountCode } from './DiscountCode';
-import * as codes from './discountCodeRules';
-import { DiscountResponse } from './discountResponse';
-import { validateGstFields } from './gstRules';
+import { DiscountCode } from './discountCodes/DiscountCode';
+import * as codes from './discountCodes/discountCodeRules';
+import { validateGstFields } from './attributes/gstRules';
 import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './milestoneRules';
-import { getConfigJson } from '@/app/core/config/configDocument';
 import { cartProductIdMatches, errorText, isInvalidCartIdFailure, isExpiredCartFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
 import { log as logLine } from '@/app/core/logging/log';
+import * as addOns from './addOns/cartAddOns';
+import * as attributes from './attributes/cartAttributes';
+import { logCartError as log, rewardName, MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from './cartMessages';
+import * as discountCodes from './discountCodes/cartDiscountCodes';
+import * as giftCards from './giftCards/cartGiftCards';
 
 /** The route name of every pushed cart screen. */
 export const CART_VIEW_ROUTE = '/CartView';
-
-export const MSG_PRODUCT_ADDED = 'Product added successfully';
-export const MSG_MOVED_FROM_WISHLIST = 'Product Moved to Cart successfully';
-export const MSG_PRODUCTS_ADDED = 'Products added to cart';
-export const MSG_ADD_FAILED = 'Could not add to cart. Please try again.';
-export const MSG_BATCH_FAILED = 'Could not add products to cart. Please try again.';
-export const MSG_UPDATE_FAILED = 'Something went wrong!';
-export const MSG_GST_NOT_SAVED = 'Could not save your GST details. Please try again.';
-export const MSG_COUPON_REMOVED = 'Coupon removed successfully.';
-export const MSG_COUPON_INVALID = 'Invalid coupon. Please check the code and try again.';
-export const MSG_COUPON_FAILED = 'Something went wrong while applying the discount. Please try again.';
-export const MSG_GIFT_CARD_APPLIED = 'Your Gift Card has been applied successfully.';
-export const MSG_GIFT_CARD_REFUSED = 'Sorry, this giftCard cannot be applied to the selected products in your cart.';
-
-const CAMPAIGN_KEYS = ['notificationId', 'behaviorTriggerId', 'variantId', 'systemNotificationConfigId'] as const;
-
 
 /** Named arguments of a single add. */
 export interface AddProductOptions {
@@ -65,26 +50,11 @@ export interface AddProductOptions {
   attributes?: { key: string; value: string }[];
 }
 
-function log(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
-}
-
 /** The cart of a cart-create reply; a reply without one is a failure. */
 function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
   const { cart } = reply;
   if (!cart?.id) throw new PlainException('The store created no cart');
   return { id: cart.id, checkoutUrl: cart.checkoutUrl };
-}
-
-/** The reward's display name, read where a reward code is labelled. */
-function rewardName(): string | null {
-  return Get.findOrPut(RewardController, () => new RewardController(), { permanent: true }).reward?.rewardName ?? null;
-}
-
-function cartComponents(): unknown[] {
-  const cart = getConfigJson()?.['Design-Cart'];
-  const components = isMap(cart) ? cart.components : null;
-  return Array.isArray(components) ? components : [];
 }
 
 function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
@@ -348,15 +318,8 @@ export class CartController extends Controller {
   // Discount codes
 
   /** The store's code list; a failed fetch keeps the list there was. */
-  async getDiscountCodes(): Promise<void> {
-    const reply = await new RestApi().getDiscountCodes();
-    if (!isMap(reply)) return;
-    try {
-      const list = DiscountCode.fromJson(reply);
-      runInAction(() => (this.storeDiscountCodes = list));
-    } catch (error) {
-      log(error, 'getDiscountCodes');
-    }
+  getDiscountCodes(): Promise<void> {
+    return discountCodes.getDiscountCodes(this);
   }
 
   _prefixRegex(prefix: string): RegExp {
@@ -391,117 +354,24 @@ export class CartController extends Controller {
    * Applies a code (or with `type` "Remove" removes exactly that code) behind the loader. A
    * finished apply also closes the screen under the loader when `isBackEnabled`.
    */
-  async updateDiscountCode(code: string, { isBackEnabled = true, type }: { isBackEnabled?: boolean; type?: string } = {}): Promise<void> {
-    void Helpers.showLoaderDialog();
-    try {
-      const applied = this.shoppingCart.cart?.discountCodes ?? [];
-      if (type === 'Remove') {
-        // The code given, not what the matcher makes of it: the tile names a code on the cart.
-        await storefront().applyDiscount(this.cartId, codes.planRemove(code, applied));
-        await this.loadCart();
-        runInAction(() => (this.appliedDiscountCode = ''));
-        InAppMsg.showSuccessToast(MSG_COUPON_REMOVED);
-        Helpers.closeLoaderDialog();
-        return;
-      }
-      const typed = cleanCode(code);
-      if (typed === '') {
-        InAppMsg.showErrorToast(MSG_COUPON_INVALID);
-        Helpers.closeLoaderDialog();
-        return;
-      }
-      const fullCode = this.mapUserInputToFullCode(typed);
-      const plan = codes.planApply(fullCode, codes.currentCodes(applied));
-      const { cart: reply } = await storefront().applyDiscount(this.cartId, plan.send);
-      if (!reply) throw new PlainException('The store answered without a cart');
-      const response = DiscountResponse.fromJson(reply);
-      const applicable = response.discountCodes.filter((c) => c.applicable === true);
-      const rejected = response.discountCodes.filter((c) => c.applicable === false);
-      if (rejected.length > 0) {
-        await storefront().applyDiscount(this.cartId, applicable.map((c) => c.code ?? '').filter((c) => c !== ''));
-        const needsReward = rejected.some((c) => codes.isQOVARewardCode(c.code));
-        InAppMsg.showErrorToast(codes.rejectedMessage(rejected.map((c) => c.code), needsReward ? rewardName() : null));
-        await this.loadCart();
-        Helpers.closeLoaderDialog();
-        return;
-      }
-      if (applicable.length > 0) {
-        this.showDiscounts(response);
-        runInAction(() => (this.appliedDiscountCode = (applicable[0]?.code ?? '').toUpperCase()));
-        const needsReward = codes.isQOVARewardCode(fullCode) || codes.isQOVARewardCode(plan.goes);
-        InAppMsg.showSuccessToast(codes.appliedMessage(fullCode, plan.goes, needsReward ? rewardName() : null));
-        void this.sendCartReport(this.cartId, null, 'createShoppingCart in updateDiscountCode');
-        await this.loadCart();
-      } else {
-        runInAction(() => (this.appliedDiscountCode = ''));
-        InAppMsg.showErrorToast(MSG_COUPON_INVALID);
-      }
-      Helpers.closeLoaderDialog();
-      if (isBackEnabled) Nav.back();
-    } catch (error) {
-      log(error, 'updateDiscountCode');
-      InAppMsg.showErrorToast(MSG_COUPON_FAILED);
-      Helpers.closeLoaderDialog();
-    }
-  }
-
-  /** The reply's codes and cart discounts shown on the held cart until the reload replaces it. */
-  private showDiscounts(response: DiscountResponse): void {
-    const held = this.shoppingCart;
-    if (!held.cart) return;
-    held.cart.discountCodes = response.discountCodes;
-    held.cart.discountAllocations = response.discountAllocations;
-    runInAction(() => (this.shoppingCart = new ShoppingCart(held.typename, held.cart)));
+  updateDiscountCode(code: string, options: { isBackEnabled?: boolean; type?: string } = {}): Promise<void> {
+    return discountCodes.updateDiscountCode(this, code, options);
   }
 
   // Gift cards
 
   /** Applies one gift-card code; true when Shopify used some of it. Never fails. */
-  async updateGiftCard(code: string): Promise<boolean> {
-    const typed = cleanCode(code);
-    if (typed === '') {
-      InAppMsg.showErrorToast(MSG_GIFT_CARD_REFUSED);
-      return false;
-    }
-    void Helpers.showLoaderDialog();
-    try {
-      const { cart, checkoutUrl } = await storefront().applyGiftCard(this.cartId, typed);
-      if (!cart) throw new PlainException('The store answered without a cart');
-      if (cart.cart?.appliedGiftCards[0]?.amountUsed == null) {
-        InAppMsg.showErrorToast(MSG_GIFT_CARD_REFUSED);
-        Helpers.closeLoaderDialog();
-        return false;
-      }
-      this.showGiftCardCart(cart);
-      InAppMsg.showSuccessToast(MSG_GIFT_CARD_APPLIED);
-      Helpers.closeLoaderDialog();
-      this.afterGiftCardChange(cart.cart.id, checkoutUrl);
-      Nav.back();
-      return true;
-    } catch (error) {
-      Helpers.closeLoaderDialog();
-      log(error, 'updateGiftCard');
-      return false;
-    }
+  updateGiftCard(code: string): Promise<boolean> {
+    return giftCards.updateGiftCard(this, code);
   }
 
   /** Takes an applied gift card off the cart; never fails. */
-  async removeGiftCard(appliedGiftCardId: string): Promise<void> {
-    void Helpers.showLoaderDialog();
-    try {
-      const { cart, checkoutUrl } = await storefront().removeGiftCard(this.cartId, appliedGiftCardId);
-      if (!cart) throw new PlainException('The store answered without a cart');
-      this.showGiftCardCart(cart);
-      this.afterGiftCardChange(cart.cart?.id ?? null, checkoutUrl);
-    } catch (error) {
-      log(error, 'removeGiftCard');
-    } finally {
-      Helpers.closeLoaderDialog();
-    }
+  removeGiftCard(appliedGiftCardId: string): Promise<void> {
+    return giftCards.removeGiftCard(this, appliedGiftCardId);
   }
 
-  /** The gift-card reply's cart, shown as it is so its amounts used stay. */
-  private showGiftCardCart(cart: ShoppingCart): void {
+  /** A reply's cart shown as it is (a gift card's amounts used stay), newer than any shown before. */
+  showReplyCart(cart: ShoppingCart): void {
     runInAction(() => {
       this.shownSeq = ++this.requestSeq;
       this.shoppingCart = cart;
@@ -509,60 +379,25 @@ export class CartController extends Controller {
     });
   }
 
-  private afterGiftCardChange(id: string | null, checkoutUrl: string | null): void {
-    try {
-      if (checkoutUrl) void SharedPrefs.setCheckoutUrl(checkoutUrl);
-      void this.sendCartReport(id ?? this.cartId, checkoutUrl, 'createShoppingCart');
-    } catch (error) {
-      log(error, 'createShoppingCart');
-    }
-  }
-
   // Add-on products
 
   /** The "addonProducts" map of the first "Cart-Settings" component that has one. */
   get addonProducts(): JsonMap | null {
-    for (const component of cartComponents()) {
-      if (isMap(component) && component.type === 'Cart-Settings' && isMap(component.props) && isMap(component.props.addonProducts)) {
-        return component.props.addonProducts;
-      }
-    }
-    return null;
+    return addOns.addonProducts();
   }
 
   /** The add-on ids of every "Cart-Settings" component, in order; never fails. */
   getAddonProductIdsFromJson(): string[] {
-    const ids: string[] = [];
-    try {
-      for (const component of cartComponents()) {
-        if (!isMap(component)) throw new TypeError('a cart component is not a map');
-        if (component.type !== 'Cart-Settings') continue;
-        const props = component.props;
-        const selected = isMap(props) && isMap(props.addonProducts) ? props.addonProducts.selectedProducts : null;
-        if (!Array.isArray(selected)) continue;
-        for (const entry of selected) {
-          const id = isMap(entry) ? entry.id : null;
-          if (typeof id === 'string' && id !== '') ids.push(id);
-        }
-      }
-    } catch (error) {
-      logLine.info(`Error parsing product IDs: ${String(error)}`);
-    }
-    return ids;
+    return addOns.getAddonProductIdsFromJson();
   }
 
   /** Fetches the add-on products; a failed fetch keeps the ones there were. */
-  async getProductsByIds(ids: string[]): Promise<void> {
-    try {
-      const products = await storefront().fetchProductsByProductIdsReturnProducts(ids);
-      if (products) runInAction(() => (this.fetchedAddonProducts = products));
-    } catch (error) {
-      log(error, String(error));
-    }
+  getProductsByIds(ids: string[]): Promise<void> {
+    return addOns.getProductsByIds(this, ids);
   }
 
   /** The abandoned-cart report, in the background; a failure is only logged. */
-  private sendCartReport(cartId: string, checkoutUrl: string | null, label: string, isCheckedOut = false): Promise<void> {
+  sendCartReport(cartId: string, checkoutUrl: string | null, label: string, isCheckedOut = false): Promise<void> {
     return new RestApi().createShoppingCart(cartId, isCheckedOut, { checkoutUrl }).catch((error: unknown) => log(error, label));
   }
 
@@ -797,69 +632,17 @@ export class CartController extends Controller {
     return validateGstFields(this.gstNumberController.text, this.companyNameController.text);
   }
 
-  /** The invoice values as the attributes carry them. */
-  private gstValues(): { hasGstDetails: boolean; gstNumber: string; companyName: string } {
-    const gstText = this.gstNumberController.text;
-    const companyText = this.companyNameController.text;
-    return {
-      hasGstDetails: gstText !== '' || companyText !== '',
-      gstNumber: gstText.toUpperCase().trim(),
-      companyName: companyText.trim(),
-    };
-  }
-
   /**
    * Writes the GST and campaign attributes onto the cart. False when the GST entry is invalid, or
    * when invoice data was given and the store refused it: checkout must not open without it.
    */
-  async updateCartAttributes(): Promise<boolean> {
-    const problem = this.validateGstFields();
-    if (problem != null) {
-      InAppMsg.showErrorToast(problem);
-      return false;
-    }
-    try {
-      const { hasGstDetails, gstNumber, companyName } = this.gstValues();
-      const params = campaignParams();
-      const written = await storefront().updateCartAttributes(
-        params.behaviorTriggerId,
-        this.cartId,
-        companyName,
-        gstNumber,
-        hasGstDetails,
-        params.notificationId,
-        params.systemNotificationConfigId,
-        params.variantId,
-      );
-      void this.loadCart();
-      if (!written && hasGstDetails) {
-        InAppMsg.showErrorToast(MSG_GST_NOT_SAVED);
-        return false;
-      }
-      if (!written) log(new PlainException('The store refused the cart attributes'), 'Failed to update Cart Attributes');
-      return true;
-    } catch (error) {
-      log(error, 'Failed to update Cart Attributes');
-      void this.loadCart();
-      return false;
-    }
+  updateCartAttributes(): Promise<boolean> {
+    return attributes.updateCartAttributes(this);
   }
 
   /** The attribute map the providers that take a payload carry. */
   updateGstStoreInfo(cartController: CartController): Record<string, string> {
-    const info: Record<string, string> = { channel: 'qovabuild', platform: 'qovabuild.android' };
-    if (cartController.gstNumberController.text !== '' && cartController.companyNameController.text !== '') {
-      const { gstNumber, companyName } = cartController.gstValues();
-      info.GSTIN = gstNumber;
-      info.CustomerGSTIN = gstNumber;
-      info.company = companyName;
-    }
-    const params = campaignParams();
-    for (const key of CAMPAIGN_KEYS) {
-      const value = params[key];
-      if (value) info[key] = value;
-    }
-    return info;
+    return attributes.updateGstStoreInfo(cartController);
   }
 
   // Line queries

@@ -11,7 +11,7 @@ import { translate } from '@/app/core/utils/translate';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
-import { codeToShow } from '@/app/session/cart/discountCodeRules';
+import { codeToShow } from '@/app/session/cart/discountCodes/discountCodeRules';
 import { DiscountCodeView } from '@/app/routes/nav/screens';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {

@@ -8,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
-import { isHiddenAppOnlyCode } from '@/app/session/cart/discountCodeRules';
+import { isHiddenAppOnlyCode } from '@/app/session/cart/discountCodes/discountCodeRules';
 
 const APPLY_COUPON_KEY = 'apply_coupon_button';
 

@@ -7,7 +7,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { TextFieldController } from '@/app/core/widgets';
-import { companyFieldError, filterGstInput, gstFieldError } from '@/app/session/cart/gstRules';
+import { companyFieldError, filterGstInput, gstFieldError } from '@/app/session/cart/attributes/gstRules';
 
 export interface GstInputProps {
   companyController: TextFieldController;

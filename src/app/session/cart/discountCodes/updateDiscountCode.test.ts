@@ -1,6 +1,6 @@
 import { messages } from '@/app/core/messaging/messageStore';
-import { CartController } from './CartController';
-import { cartTestKit, recordStorefrontVariables, TEE_MEDIUM, variation } from './testing/cartTestKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { cartTestKit, recordStorefrontVariables, TEE_MEDIUM, variation } from '@/app/session/cart/testing/cartTestKit';
 
 jest.setTimeout(30_000);
 cartTestKit();
