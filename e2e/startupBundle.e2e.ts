@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { exportFiles, readWebBundles, webBreakdown } from '../bench/bundle/bundlePackages';
 import { denyListFindings, describeFindings } from '../bench/bundle/startupDenyList';
