@@ -5,25 +5,18 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
-import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { loadPhoneNumbers, phoneCountry, phoneNumbersLoaded, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 import { isMap } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
-import { RestApi, type CreateAddressBody } from '@/service/api/RestApi';
-import { storefront } from '@/service/shopify/storefront';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { AddressModel } from '@/app/data/customer/AddressModel';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { reloadCart } from '@/app/session/cart/cartPort';
+import type { AddressBackEnd } from './backEnds/addressBackEnd';
+import { builderAddresses } from './backEnds/builderAddresses';
+import { storefrontAddresses } from './backEnds/storefrontAddresses';
 import { Country, countryNamed, type Labels, type Zone } from './Country';
 
-export const MSG_LOGIN_FIRST = 'Please Login First';
-export const MSG_ADDRESS_DELETED = 'Address Deleted Successfully';
-export const MSG_TRY_AGAIN = 'Something went wrong. Please try again.';
-export const MSG_TRY_LATER = 'Something went wrong, Please try again later!';
 export const FALLBACK_COUNTRY_NAME = 'India';
 
 function report(error: unknown, label: string): void {
@@ -39,12 +32,6 @@ export function fallbackCountryCode(): string {
 export function emptyPhone(isoCode: string, number = ''): PhoneNumberValue {
   const dialCode = phoneCountry(isoCode)?.dialCode ?? '';
   return { phoneNumber: number, dialCode, isoCode };
-}
-
-/** The builder back end names an address by the last segment of its id, without the query. */
-export function addressNumber(id: string): string {
-  const path = id.split('?')[0] ?? '';
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The customer's delivery addresses, the default one, the address form and the country list. */
@@ -138,52 +125,13 @@ export class AddressController extends Controller {
 
   // ---- reading the addresses ----
 
+  /** The builder's back end where the shop has its admin API on, else the Storefront. */
+  private backEnd(): AddressBackEnd {
+    return GeneralSettings.isAdminApiEnabled() ? builderAddresses : storefrontAddresses;
+  }
+
   async getAddress(): Promise<void> {
-    if (GeneralSettings.isAdminApiEnabled()) await this._getCustomerAddressesFromAdmin();
-    else await this._getCustomerAddressesFromStorefront();
-  }
-
-  private async _getCustomerAddressesFromStorefront(): Promise<void> {
-    try {
-      const token = await SharedPrefs.getCustomerAccessToken();
-      if (token === '' || token === 'null') return;
-      const list = await storefront().getCustomerAddresses(token);
-      runInAction(() => {
-        this.addressList = list;
-        list.forEach((address, index) => {
-          if (address.id === address.defaultAddressId) {
-            this.selectedIndex = index;
-            this.defaultAddress = address;
-          }
-        });
-      });
-    } catch (error) {
-      report(error, '_getCustomerAddressesFromStorefront');
-    }
-  }
-
-  private async _getCustomerAddressesFromAdmin(): Promise<void> {
-    try {
-      const reply = await new RestApi().getCustomerAddressesV2();
-      if (isMap(reply) && reply.error !== undefined) return;
-      const entries = isMap(reply) && Array.isArray(reply.addresses) ? reply.addresses : [];
-      // Read whole before it replaces the list, so a reply that fails half way leaves what was shown.
-      const list = entries.map((entry) => {
-        if (!isMap(entry)) throw new TypeError('An address is not an object');
-        return AddressModel.fromJson(entry);
-      });
-      runInAction(() => {
-        this.addressList = list;
-        list.forEach((address, index) => {
-          if (address.addressDefault === true) {
-            this.defaultAddress = address;
-            this.selectedIndex = index;
-          }
-        });
-      });
-    } catch (error) {
-      report(error, '_getCustomerAddressesFromAdmin');
-    }
+    await this.backEnd().load(this);
   }
 
   // ---- preparing the form ----
@@ -281,161 +229,15 @@ export class AddressController extends Controller {
   // ---- saving ----
 
   async addAddress(): Promise<void> {
-    if (GeneralSettings.isAdminApiEnabled()) await this._createCustomerAddressAdmin();
-    else await this._addAddress();
+    await this.backEnd().add(this);
   }
 
   async updateAddress(addressId: string): Promise<void> {
-    if (GeneralSettings.isAdminApiEnabled()) await this._updateAddressAdmin(addressId);
-    else await this._updateAddress(addressId);
+    await this.backEnd().update(this, addressId);
   }
 
   async deleteAddress(addressId: string): Promise<void> {
-    if (GeneralSettings.isAdminApiEnabled()) await this._deleteCustomerAddressAdmin(addressId);
-    else await this._deleteAddress(addressId);
-  }
-
-  private async _addAddress(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const token = await SharedPrefs.getCustomerAccessToken();
-      const address = {
-        address1: this.address1.text.trim(),
-        address2: this.address2.text.trim(),
-        city: this.city.text.trim(),
-        country: this.selectedCountry,
-        firstName: this.firstName.text.trim(),
-        lastName: this.lastName.text.trim(),
-        phone: this.phone.phoneNumber,
-        zip: this.zip.text.trim(),
-        province: this.selectedState,
-      };
-      let saved = false;
-      try {
-        saved = await storefront().createAddress(address, token, this.isDefault);
-      } catch (error) {
-        InAppMsg.showErrorToast(String(error).replaceAll('Exception: ', ''));
-        return;
-      }
-      if (saved) {
-        Nav.back();
-        void this.getAddress();
-      }
-    } catch (error) {
-      InAppMsg.showErrorToast(MSG_TRY_AGAIN);
-      report(error, '_addAddress');
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  /** The builder back end's address body, in its documented order. */
-  private async adminBody(trimPhone: boolean): Promise<CreateAddressBody> {
-    const first = this.firstName.text.trim();
-    const last = this.lastName.text.trim();
-    return {
-      address1: this.address1.text.trim(),
-      address2: this.address2.text.trim(),
-      city: this.city.text.trim(),
-      provinceCode: this.selectedState ?? '',
-      country: this.selectedCountry ?? '',
-      firstName: first,
-      name: `${first} ${last}`,
-      lastName: last,
-      phone: trimPhone ? this.phone.phoneNumber.trim() : this.phone.phoneNumber,
-      zip: this.zip.text.trim(),
-      customerId: await SharedPrefs.getCustomerId(),
-      isDefault: this.isDefault,
-    };
-  }
-
-  private async _createCustomerAddressAdmin(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await new RestApi().createCustomerAddressV2(await this.adminBody(false));
-      void this.getAddress();
-      Nav.back();
-    } catch (error) {
-      report(error, '_createCustomerAddressAdmin');
-      InAppMsg.showErrorToast(MSG_TRY_LATER);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  private async _updateAddress(addressId: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const token = await SharedPrefs.getCustomerAccessToken();
-      const saved = await storefront().customerAddressUpdate(
-        this.address1.text,
-        this.address2.text,
-        this.city.text,
-        this.selectedCountry,
-        token,
-        this.isDefault,
-        this.firstName.text,
-        addressId,
-        this.lastName.text,
-        this.phone.phoneNumber,
-        this.selectedState,
-        this.zip.text,
-      );
-      if (saved === undefined) throw new Error('customerAddressUpdate failed');
-      if (saved) {
-        void this.getAddress();
-        Nav.back();
-      }
-    } catch (error) {
-      report(error, '_updateAddress');
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  private async _updateAddressAdmin(addressId: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await new RestApi().updateCustomerAddress({ id: addressNumber(addressId), ...(await this.adminBody(true)) });
-      void this.getAddress();
-      Nav.back();
-    } catch (error) {
-      report(error, '_updateAddressAdmin');
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  private async _deleteAddress(addressId: string): Promise<void> {
-    try {
-      const token = await SharedPrefs.getCustomerAccessToken();
-      if (token === '') {
-        InAppMsg.showErrorToast(MSG_LOGIN_FIRST);
-        return;
-      }
-      const refused = await storefront().deleteAddress(addressId, token);
-      // A refused delete shows the back end's reasons, never the success message.
-      if (refused.length > 0) {
-        InAppMsg.showErrorToast(refused.join('\n'));
-        return;
-      }
-      InAppMsg.showSuccessToast(MSG_ADDRESS_DELETED);
-      void this.getAddress();
-    } catch (error) {
-      report(error, '_deleteAddress');
-    }
-  }
-
-  private async _deleteCustomerAddressAdmin(addressId: string): Promise<void> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      await new RestApi().deleteCustomerAddress(addressId, await SharedPrefs.getCustomerId());
-      void this.getAddress();
-    } catch (error) {
-      report(error, '_deleteCustomerAddressAdmin');
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.backEnd().remove(this, addressId);
   }
 
   // ---- the default address ----
@@ -443,42 +245,11 @@ export class AddressController extends Controller {
   /** Makes the address the default; the selection moves only when the back end accepted it. */
   async updateRadioBtn(index: number | null | undefined, address: AddressModel): Promise<void> {
     if (this.defaultAddress?.id !== address.id) {
-      const accepted = GeneralSettings.isAdminApiEnabled() ? await this._updateDefaultAddressAdmin(address.id ?? '') : await this._updateDefaultAddress(address);
+      const accepted = await this.backEnd().makeDefault(this, address);
       if (!accepted) return;
       runInAction(() => (this.defaultAddress = address));
     }
     runInAction(() => (this.selectedIndex = index ?? 0));
-  }
-
-  private async _updateDefaultAddress(address: AddressModel): Promise<boolean> {
-    try {
-      const token = await SharedPrefs.getCustomerAccessToken();
-      const refused = await storefront().updateDefaultAddress(String(address.id), token);
-      if (refused.length > 0) {
-        InAppMsg.showErrorToast(refused.join('\n'));
-        return false;
-      }
-      runInAction(() => (this.defaultAddress = address));
-      void reloadCart();
-      void this.getAddress();
-      return true;
-    } catch (error) {
-      report(error, '_updateDefaultAddress');
-      InAppMsg.showErrorToast(MSG_TRY_AGAIN);
-      return false;
-    }
-  }
-
-  private async _updateDefaultAddressAdmin(addressId: string): Promise<boolean> {
-    try {
-      await new RestApi().updateCustomerDefaultAddressV2({ id: addressId, customerId: await SharedPrefs.getCustomerId() });
-      void this.getAddress();
-      return true;
-    } catch (error) {
-      report(error, '_updateDefaultAddressAdmin');
-      InAppMsg.showErrorToast(MSG_TRY_AGAIN);
-      return false;
-    }
   }
 
   clearAllData(): void {
