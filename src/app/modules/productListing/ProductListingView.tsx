@@ -1,38 +1,21 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+
 import { isMap, type JsonObject } from '@/lib/json';
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { productListingComponents } from '@/app/core/config/sections/productListing';
-import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import type { Product } from '@/app/data/product/Product';
-import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
-import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
 import { InlineFilterSection } from './InlineFilterSection';
-import { LoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
-import {
-  filterPlacement,
-  GRID_SIDE_MARGIN,
-  GRID_SPACING,
-  gridGeometry,
-  listingTitle,
-  META_COLLECTION_TYPE,
-  META_PRODUCT_TYPE,
-  parseColumns,
-  parseListingAspectRatio,
-  PRODUCT_LISTING_TYPE,
-  readListingDesign,
-} from './listingSettings';
-import { MetaCollectionBlock, MetaProductBlock } from './MetaFieldBlocks';
+import { filterPlacement, listingTitle, parseColumns, parseListingAspectRatio, PRODUCT_LISTING_TYPE, readListingDesign } from './listingSettings';
 import { useListingController } from './ProductListingBinding';
 import type { ProductListingController } from './ProductListingController';
+import { listingFooter, listingHeader } from './listingHeaderFooter';
+import { useListingCells, useListingScroll } from './listingHooks';
 import { ProductListingHelpers } from './ProductListingHelpers';
-import { shouldLoadMore } from './pagingState';
 import { filtersActive } from './priceRange';
 
 export interface ProductListingViewProps {
@@ -43,7 +26,6 @@ export interface ProductListingViewProps {
   showBack?: boolean;
 }
 
-const STICKY_OFFSET = 72;
 const FLOATING_BAR_HEIGHT = 72;
 const FLOATING_INLINE_MAX = 140;
 const APP_BAR_HEIGHT = 56;
@@ -65,15 +47,6 @@ const listSettingOf = (component: JsonObject): JsonObject => {
 const activeFilters = (c: ProductListingController) =>
   filtersActive(c.selectedFacetValues.length, c.minPrice, c.maxPrice, c.minPriceBound, c.maxPriceBound);
 
-interface Measures {
-  header: number;
-  /** Where the placeholder or empty text starts inside the header, when the grid has no rows. */
-  marker: number;
-  after: number;
-  content: number;
-  measured: boolean;
-}
-
 export const QOVAProductListingViewCollection = observer(function QOVAProductListingViewCollection({ id, label, handle, tag, showBack = false }: ProductListingViewProps) {
   const controller = useListingController(tag);
   const { width: screenWidth } = useWindowDimensions();
@@ -84,8 +57,6 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
   const gridSetting = gridIndex >= 0 ? listSettingOf(components[gridIndex] as JsonObject) : {};
   const columns = parseColumns(gridSetting.columns ?? '2');
   const ratio = parseListingAspectRatio(gridSetting);
-  const measures = useRef<Measures>({ header: 0, marker: 0, after: 0, content: 0, measured: false });
-
   useEffect(() => {
     const frame = requestAnimationFrame(() => void controller.openListing({ handle, id, label }));
     return () => cancelAnimationFrame(frame);
@@ -95,74 +66,8 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
 
   const products = controller.products;
   const hasRows = gridIndex >= 0 && products.length > 0;
-  const first = products[0];
-  const cardWidth = (screenWidth - 2 * GRID_SIDE_MARGIN) / columns;
-  const contentHeight = first
-    ? ContentHeightCalculator.calculateContentHeight(
-        GeneralFormSettings.getQuickAddToCart(),
-        GeneralFormSettings.getQuickAddToWishlist(),
-        first,
-        GeneralFormSettings.getGlobalProductStyle(),
-        cardWidth,
-      )
-    : 0;
-  const cell = gridGeometry(screenWidth, columns, ratio, contentHeight);
-  const { cellWidth, cellHeight } = cell;
-  // One function while the geometry stands: the list then redraws only the cells whose product
-  // changed, not every card on screen each time a page comes or the bar above changes.
-  // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
-  const cellStyles = useMemo(
-    () =>
-      StyleSheet.create(
-        Object.fromEntries(
-          Array.from({ length: columns }, (_, column): [string, ViewStyle] => [
-            String(column),
-            {
-              width: cellWidth,
-              height: cellHeight,
-              marginLeft: GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns,
-              marginBottom: GRID_SPACING,
-            },
-          ]),
-        ),
-      ),
-    [cellWidth, cellHeight, columns, screenWidth],
-  );
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => (
-      <View style={cellStyles[String(index % columns)]} testID="listing-cell">
-        {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight, recycled: true })}
-      </View>
-    ),
-    [cellStyles, cellWidth, cellHeight, columns, contentHeight],
-  );
-
-  const remeasure = () => {
-    try {
-      const m = measures.current;
-      const top = hasRows ? m.header : m.marker;
-      const bottom = Math.max(top, m.content - m.after);
-      m.measured = true;
-      controller.setMeasurements(top, bottom);
-    } catch (error) {
-      log.info(`Error measuring product listing: ${String(error)}`);
-    }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    try {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const offset = contentOffset.y;
-      if (shouldLoadMore(controller, contentSize.height - (offset + layoutMeasurement.height))) void controller.filterProductsByAttribute();
-      const { listingTop, listingBottom } = controller;
-      const visible = listingBottom !== 0 && measures.current.measured ? listingBottom > offset && offset + layoutMeasurement.height > listingTop : true;
-      controller.setListingVisible(visible);
-      const sticky = visible && offset > listingTop + STICKY_OFFSET;
-      if (sticky !== controller.showStickyFilterBar) setTimeout(() => controller.setShowStickyFilterBar(sticky), 0);
-    } catch (error) {
-      log.info(`Scroll listener error: ${String(error)}`);
-    }
-  };
+  const { contentHeight, renderItem } = useListingCells(products[0], screenWidth, columns, ratio);
+  const scroll = useListingScroll(controller, hasRows);
 
   const title = listingTitle(label, products, handle);
   const showAppBar = controller.isInitialized || products.length > 0;
@@ -185,81 +90,24 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
   const hideForEmpty = controller.isCollectionEmpty && !active;
   const floatingShown = controller.isListingVisible && controller.showStickyFilterBar;
 
-  const entry = (component: JsonObject, index: number): ReactNode => {
-    const key = `component_${String(component.type)}_${index}`;
-    if (component.type === META_COLLECTION_TYPE) return <MetaCollectionBlock key={key} controller={controller} component={component} index={index} />;
-    if (component.type === META_PRODUCT_TYPE) return <MetaProductBlock key={key} controller={controller} component={component} index={index} />;
-    return null;
-  };
-
-  const gridTop = (): ReactNode => {
-    if (gridIndex < 0) return null;
-    const setting = gridSetting;
-    const inline = InlineFilterSection.shouldShow(setting) ? <InlineFilterSection controller={controller} listSetting={setting} tag={tag} /> : null;
-    const onMarker = (event: LayoutChangeEvent) => {
-      measures.current.marker = event.nativeEvent.layout.y;
-      remeasure();
-    };
-    if (products.length > 0) return inline;
-    if (controller.isLoading) {
-      return (
-        <>
-          {inline}
-          <View onLayout={onMarker}>
-            <PlaceholderGrid screenWidth={screenWidth} columns={columns} ratio={ratio} />
-          </View>
-        </>
-      );
-    }
-    return (
-      <View onLayout={onMarker}>
-        <NoProductsFound />
-      </View>
-    );
-  };
-
   const before = gridIndex < 0 ? components : components.slice(0, gridIndex);
   const after = gridIndex < 0 ? [] : components.slice(gridIndex + 1);
   const topRowVisible = !hideForEmpty && !controller.showStickyFilterBar && (controller.isListingVisible || active);
-
-  const header = (
-    <View
-      onLayout={(event) => {
-        measures.current.header = event.nativeEvent.layout.height;
-        remeasure();
-      }}
-    >
-      {placement.topRow && !hideForEmpty ? (
-        // Kept in place while the floating copy shows, so the page does not jump.
-        <View style={{ opacity: topRowVisible ? 1 : 0 }} pointerEvents={topRowVisible ? 'auto' : 'none'}>
-          {ProductListingHelpers.buildSortAndFilterRow(tag)}
-        </View>
-      ) : null}
-      {before.map(entry)}
-      {gridTop()}
-    </View>
-  );
-
-  const footer = (
-    <View>
-      {hasRows ? (
-        <>
-          <LoadMoreIndicator controller={controller} />
-          <View style={{ height: 50 }} />
-        </>
-      ) : null}
-      <View
-        onLayout={(event) => {
-          measures.current.after = event.nativeEvent.layout.height;
-          remeasure();
-        }}
-      >
-        {after.map((component, i) => entry(component, gridIndex + 1 + i))}
-      </View>
-    </View>
-  );
-
-
+  const header = listingHeader({
+    controller,
+    tag,
+    topRow: placement.topRow && !hideForEmpty,
+    topRowVisible,
+    before,
+    gridIndex,
+    gridSetting,
+    products,
+    screenWidth,
+    columns,
+    ratio,
+    scroll,
+  });
+  const footer = listingFooter({ controller, hasRows, after, gridIndex, scroll });
   const bottomBarShown = placement.bottomBar && !controller.isCollectionEmpty && !(controller.isLoading && controller.cursor === '');
 
   return (
@@ -275,11 +123,11 @@ export const QOVAProductListingViewCollection = observer(function QOVAProductLis
           renderItem={renderItem}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          onScroll={onScroll}
+          onScroll={scroll.onScroll}
           scrollEventThrottle={16}
           onContentSizeChange={(_w, h) => {
-            measures.current.content = h;
-            remeasure();
+            scroll.measures.current.content = h;
+            scroll.remeasure();
           }}
           alwaysBounceVertical
           testID="listing-scroll"

@@ -1,0 +1,116 @@
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, type MutableRefObject, type ReactElement } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { log } from '@/app/core/logging/log';
+import type { Product } from '@/app/data/product/Product';
+import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
+import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
+import { GRID_SIDE_MARGIN, GRID_SPACING, gridGeometry } from './listingSettings';
+import type { ProductListingController } from './ProductListingController';
+import { shouldLoadMore } from './pagingState';
+
+const STICKY_OFFSET = 72;
+
+/** The listing's measured heights, kept across renders. */
+export interface Measures {
+  header: number;
+  /** Where the placeholder or empty text starts inside the header, when the grid has no rows. */
+  marker: number;
+  after: number;
+  content: number;
+  measured: boolean;
+}
+
+export interface ListingCells {
+  contentHeight: number;
+  cellWidth: number;
+  cellHeight: number;
+  renderItem: (info: ListRenderItemInfo<Product>) => ReactElement;
+}
+
+/** The grid's geometry from the first product's card, and the cell renderer that draws it. */
+export function useListingCells(first: Product | undefined, screenWidth: number, columns: number, ratio: number): ListingCells {
+  const cardWidth = (screenWidth - 2 * GRID_SIDE_MARGIN) / columns;
+  const contentHeight = first
+    ? ContentHeightCalculator.calculateContentHeight(
+        GeneralFormSettings.getQuickAddToCart(),
+        GeneralFormSettings.getQuickAddToWishlist(),
+        first,
+        GeneralFormSettings.getGlobalProductStyle(),
+        cardWidth,
+      )
+    : 0;
+  const { cellWidth, cellHeight } = gridGeometry(screenWidth, columns, ratio, contentHeight);
+  // One function while the geometry stands: the list then redraws only the cells whose product
+  // changed, not every card on screen each time a page comes or the bar above changes.
+  // Each column's slot is a share of the screen; the cell sits in it at the grid's margin and gaps.
+  const cellStyles = useMemo(
+    () =>
+      StyleSheet.create(
+        Object.fromEntries(
+          Array.from({ length: columns }, (_, column): [string, ViewStyle] => [
+            String(column),
+            {
+              width: cellWidth,
+              height: cellHeight,
+              marginLeft: GRID_SIDE_MARGIN + column * (cellWidth + GRID_SPACING) - (column * screenWidth) / columns,
+              marginBottom: GRID_SPACING,
+            },
+          ]),
+        ),
+      ),
+    [cellWidth, cellHeight, columns, screenWidth],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Product>) => (
+      <View style={cellStyles[String(index % columns)]} testID="listing-cell">
+        {ProductCardManager.buildProductCard(item, contentHeight, { maxWidth: cellWidth, maxHeight: cellHeight, recycled: true })}
+      </View>
+    ),
+    [cellStyles, cellWidth, cellHeight, columns, contentHeight],
+  );
+  return { contentHeight, cellWidth, cellHeight, renderItem };
+}
+
+export interface ListingScroll {
+  measures: MutableRefObject<Measures>;
+  /** Hands the listing's top and bottom to the controller once a height has been measured. */
+  remeasure: () => void;
+  /** The next page near the end, whether the grid shows, and the sticky bar past its top. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+export function useListingScroll(controller: ProductListingController, hasRows: boolean): ListingScroll {
+  const measures = useRef<Measures>({ header: 0, marker: 0, after: 0, content: 0, measured: false });
+
+  const remeasure = () => {
+    try {
+      const m = measures.current;
+      const top = hasRows ? m.header : m.marker;
+      const bottom = Math.max(top, m.content - m.after);
+      m.measured = true;
+      controller.setMeasurements(top, bottom);
+    } catch (error) {
+      log.info(`Error measuring product listing: ${String(error)}`);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    try {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const offset = contentOffset.y;
+      if (shouldLoadMore(controller, contentSize.height - (offset + layoutMeasurement.height))) void controller.filterProductsByAttribute();
+      const { listingTop, listingBottom } = controller;
+      const visible = listingBottom !== 0 && measures.current.measured ? listingBottom > offset && offset + layoutMeasurement.height > listingTop : true;
+      controller.setListingVisible(visible);
+      const sticky = visible && offset > listingTop + STICKY_OFFSET;
+      if (sticky !== controller.showStickyFilterBar) setTimeout(() => controller.setShowStickyFilterBar(sticky), 0);
+    } catch (error) {
+      log.info(`Scroll listener error: ${String(error)}`);
+    }
+  };
+
+  return { measures, remeasure, onScroll };
+}
