@@ -26,20 +26,17 @@ import { setPageProductLookup } from '@/app/modules/review/pageProduct';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
-import { relatedProductIds, variantImage } from './productPageRules';
+import { variantImage } from './productPageRules';
 import { log } from '@/app/core/logging/log';
-import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
-import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { CartController } from '@/app/session/cart/CartController';
-import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionIds, SELECT_ONE } from '../blocks/boughtTogetherRules';
+import * as boughtTogether from '../blocks/boughtTogetherBlock';
+import * as relatedBlock from '../blocks/relatedProductsBlock';
+import * as reviewBlock from '../blocks/reviewBlock';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
 /** Tries of turning the carousel before giving up, and the first wait between them. */
 export const CAROUSEL_RETRIES = 5;
 export const CAROUSEL_RETRY_BASE_MS = 100;
-/** A second wait for the review service when it is not ready at first. */
-export const REVIEW_WAIT_MS = 100;
 
 /** What opened the page: a route parameter "product" and the opening arguments. */
 export interface ProductPageOpening {
@@ -91,9 +88,15 @@ export class QOVAProductDetailController extends Controller {
   visualStoryBlocks = new Map<string, ParsedMetaField[]>();
 
   private readonly opening: ProductPageOpening;
-  private ownRelatedProducts: readonly ParsedMetaField[] = [];
+  /** The product's own related-products field, read when it loads. */
+  ownRelatedProducts: readonly ParsedMetaField[] = [];
   private readonly timers = new TimerSet();
   private closed = false;
+
+  /** Whether the page has left: its blocks start nothing more. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
 
   constructor(opening: ProductPageOpening = {}) {
     super();
@@ -153,7 +156,8 @@ export class QOVAProductDetailController extends Controller {
     this.timers.later(ms, run);
   }
 
-  private wait(ms: number): Promise<void> {
+  /** Waits on the page's own timers, which stop when it closes. */
+  wait(ms: number): Promise<void> {
     return new Promise((resolve) => this.later(ms, resolve));
   }
 
@@ -308,45 +312,21 @@ export class QOVAProductDetailController extends Controller {
     })();
   }
 
-  private async loadReviews(): Promise<void> {
-    if (!this.reviewController.isReviewEnabled) await this.wait(REVIEW_WAIT_MS);
-    const product = this.product;
-    if (!this.reviewController.isReviewEnabled || !product) return;
-    await this.getProductReviews(product.id);
-    await this.getProductReviewsWidget(product.handle ?? '');
+  private loadReviews(): Promise<void> {
+    return reviewBlock.loadReviews(this);
   }
 
-  async getProductReviews(productId: string): Promise<void> {
-    if (!this.reviewController.isReviewEnabled) {
-      log.info('Judge Me not available.');
-      runInAction(() => (this.reviews = []));
-      return;
-    }
-    try {
-      const reviews = await this.reviewController.getReviews(productId);
-      log.info(`reviews ::: ${reviews.length}`);
-      runInAction(() => (this.reviews = reviews));
-    } catch (error) {
-      report(error, `getProductReviews failed for product: ${productId}`);
-      runInAction(() => (this.reviews = []));
-    }
+  getProductReviews(productId: string): Promise<void> {
+    return reviewBlock.getProductReviews(this, productId);
   }
 
   /** The summary is kept with this page's product, not shared with other pages. */
-  async getProductReviewsWidget(handle: string): Promise<void> {
-    await this.reviewController.getReviewsWidget(handle, this.product?.id ?? handle);
+  getProductReviewsWidget(handle: string): Promise<void> {
+    return reviewBlock.getProductReviewsWidget(this, handle);
   }
 
-  private async loadRelatedProducts(): Promise<void> {
-    try {
-      const ids = relatedProductIds(this.ownRelatedProducts);
-      if (ids.length === 0) return;
-      const products = await this.getProductsByIds(ids);
-      if (!products) throw new Error('no related products came back');
-      runInAction(() => (this.relatedProducts = products));
-    } catch (error) {
-      log.info(`error in relatedProducts ::: ${String(error)}`);
-    }
+  private loadRelatedProducts(): Promise<void> {
+    return relatedBlock.loadRelatedProducts(this);
   }
 
   /** The products of the ids, in their order; null when the query fails. */
@@ -360,30 +340,8 @@ export class QOVAProductDetailController extends Controller {
   }
 
   /** Files every bought-together group of the product, one after another; not awaited by the start-up. */
-  private async fetchBoughtTogetherProducts(): Promise<void> {
-    const product = this.product;
-    if (!product) return;
-    const components = getProductDetailComponents();
-    if (!components || components.length === 0) return;
-    for (const component of components) {
-      if (this.closed) return;
-      if (component.type !== 'bundleProduct') continue;
-      const groupKey = `${BOUGHT_TOGETHER_GROUP}${String(component.uid ?? '')}`;
-      const list = product.metaFieldGroups.get(groupKey)?.find((field) => field.type === 'list.product_reference');
-      const ids = list ? companionIds(list.value) : [];
-      const found = ids.length > 0 ? await this.getProductsByIds(ids) : [];
-      const companions = Array.isArray(found) ? found : [];
-      runInAction(() => {
-        for (const companion of companions) {
-          if (!companion.variations) continue;
-          companion.customisableVariations = companion.variations.filter((variant) => variant.isCustomisable);
-          companion.nonCustomisableVariations = companion.variations.filter((variant) => !variant.isCustomisable);
-          const firstId = companion.variations[0]?.id;
-          if (firstId) this.boughtTogetherSelectedVariants.set(companion.id, firstId);
-        }
-        this.boughtTogetherProducts.set(groupKey, companions);
-      });
-    }
+  private fetchBoughtTogetherProducts(): Promise<void> {
+    return boughtTogether.fetchBoughtTogetherProducts(this);
   }
 
   setBoughtTogetherVariant(productId: string, variantId: string): void {
@@ -402,37 +360,14 @@ export class QOVAProductDetailController extends Controller {
       : [...this.tickedBoughtTogetherProductIds, productId];
   }
 
-  private boughtTogetherAdd(groupKey: string) {
-    const product = this.product;
-    if (!product) return null;
-    return boughtTogetherCandidates(product, this.boughtTogetherProducts.get(groupKey) ?? [], this.boughtTogetherSelectedVariants, new Set(this.tickedBoughtTogetherProductIds));
-  }
-
   /** How many ticked companions of the group an add would put in the cart, with their chosen variants. */
   boughtTogetherCompanionCount(groupKey: string): number {
-    const product = this.product;
-    const add = this.boughtTogetherAdd(groupKey);
-    return add && product ? add.products.filter((item) => item.id !== product.id).length : 0;
+    return boughtTogether.boughtTogetherCompanionCount(this, groupKey);
   }
 
   /** Adds the page's product and the group's ticked companions in one cart request; taps while it runs are ignored. */
-  async addAllBoughtTogetherToCart(groupKey: string): Promise<void> {
-    if (this.isAddingBoughtTogether || !this.product) return;
-    if (this.boughtTogetherCompanionCount(groupKey) === 0) {
-      InAppMsg.showErrorToast(SELECT_ONE);
-      return;
-    }
-    runInAction(() => (this.isAddingBoughtTogether = true));
-    try {
-      const add = this.boughtTogetherAdd(groupKey);
-      if (!add || add.products.length === 0) InAppMsg.showErrorToast(SELECT_ONE);
-      else await Get.find(CartController).addMultipleProductsToCart(add.variants, add.products);
-    } catch (error) {
-      report(error, 'addAllBoughtTogetherToCart');
-      InAppMsg.showErrorToast(ADD_FAILED);
-    } finally {
-      runInAction(() => (this.isAddingBoughtTogether = false));
-    }
+  addAllBoughtTogetherToCart(groupKey: string): Promise<void> {
+    return boughtTogether.addAllBoughtTogetherToCart(this, groupKey);
   }
 
   private sendViewEvent(product: Product): void {
