@@ -35,6 +35,13 @@ async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 20_000 && !check(); i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
+// For a reply that must come: bounded by the wall clock (the fake timers leave hrtime alone), as on
+// a busy machine devstore's reply can take longer than the turns `until` gives it.
+async function untilReplied(check: () => boolean, limitMs = 10_000): Promise<void> {
+  const end = process.hrtime.bigint() + BigInt(limitMs) * 1_000_000n;
+  while (!check() && process.hrtime.bigint() < end) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 const recentWrites = (spy: jest.SpyInstance) => spy.mock.calls.filter(([key]) => key === RECENT_SEARCHES_KEY).map(([, value]) => JSON.parse(value as string));
 const titles = (c: MySearchController) => c.products.map((p) => p.name);
@@ -57,7 +64,7 @@ describe('suggestions while typing', () => {
     await jest.advanceTimersByTimeAsync(PREDICTIVE_DELAY_MS - 1);
     expect(predictive()).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => !controller.isPredictiveLoading);
+    await untilReplied(() => !controller.isPredictiveLoading);
     expect(predictive().map((b) => b.variables.query)).toEqual(['lin']);
     expect(controller.predictiveResult?.products.map((p) => p.title)).toContain('Linen Relaxed Shirt');
     expect(controller.hasText).toBe(true);
