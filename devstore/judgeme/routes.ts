@@ -5,6 +5,7 @@ import { catalogue } from '../catalogue';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { addReview, productNamedBy, reviewsOf, type StoredReview } from './reviewBook';
+import { record } from '../guards';
 
 export const JUDGEME_PATH = '/judgeme/api/v1';
 export const JUDGEME_KIND = 'judgeme';
@@ -122,7 +123,7 @@ export const judgeMeRoutes: DevstoreRoute[] = [
     handle: (req) => {
       const refusal = refused(req);
       if (refusal) return refusal;
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const body = record(req.body);
       const product = productNamedBy(String(body.id ?? ''));
       const rating = body.rating;
       const email = typeof body.email === 'string' ? body.email.trim() : '';

@@ -24,6 +24,7 @@ import {
 } from 'graphql';
 
 import { shopifyError } from './errors';
+import { isRecord } from '../guards';
 
 export const MAX_PAGE_SIZE = 250;
 export const MAX_INPUT_LIST = 250;
@@ -50,9 +51,6 @@ export function nestedDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function limitError(message: string, code: string, extensions: Record<string, unknown> = {}, node?: FieldNode) {
   return shopifyError(new GraphQLError(message, { nodes: node, extensions: { ...extensions } }), code);

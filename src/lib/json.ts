@@ -25,6 +25,11 @@ export function isMap(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The value when it is a map, else null. */
+export function mapOrNull(value: unknown): JsonObject | null {
+  return isMap(value) ? value : null;
+}
+
 export function isJsonArray(value: unknown): value is JsonValue[] {
   return Array.isArray(value);
 }

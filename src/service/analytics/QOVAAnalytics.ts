@@ -4,6 +4,7 @@ import { AppLogger } from '../../app/core/logging/AppLogger';
 import { DocumentStore } from '../../app/core/storage/DocumentStore';
 import { ApiBaseHelper } from '../api/ApiBaseHelper';
 import { log } from '@/app/core/logging/log';
+import { isMap } from '@/lib/json';
 
 export type ViewRecord = Record<string, unknown>;
 
@@ -192,7 +193,7 @@ export class QOVAAnalytics {
       if (!Array.isArray(stored)) return;
       const restored: ViewRecord[] = [];
       for (const element of stored) {
-        if (typeof element === 'object' && element !== null && !Array.isArray(element)) {
+        if (isMap(element)) {
           restored.push({ ...(element as ViewRecord) });
         }
       }
