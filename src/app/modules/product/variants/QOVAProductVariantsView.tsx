@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { colorSwatch } from '@/app/core/constants/colorSwatch';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
@@ -96,7 +96,7 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
   const earlier = earlierChoices(product, controller.selectedAttributes, name);
   const offered = getAvailableOptions(earlier, name, product.nonCustomisableVariations);
   const label = attribute.label ?? attribute.name ?? '';
-  const swatches = getEnvironment().showColorSwatches === true && /colou?r/.test(name.toLowerCase());
+  const swatches = DocumentSettings.showColorSwatches() && /colou?r/.test(name.toLowerCase());
   const current = controller.selectedAttributes.get(name);
 
   return (

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { log } from '@/app/core/logging/log';
 import { htmlSystemFonts } from '@/app/core/theme/htmlFonts';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -24,8 +24,7 @@ export function publishedDate(article: ArticleModel, { textStyle }: { textStyle?
 
 /** Opens the share sheet with the article's link. */
 export async function shareBlogDeepLink(articleHandle: string, blogHandle: string): Promise<void> {
-  const storeUrl = getEnvironment().storeUrl;
-  const link = blogDeepLink(typeof storeUrl === 'string' ? storeUrl : '', articleHandle, blogHandle);
+  const link = blogDeepLink(DocumentSettings.storeUrl(), articleHandle, blogHandle);
   try {
     await shareText(link);
   } catch (error) {
