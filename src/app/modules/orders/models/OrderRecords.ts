@@ -2,6 +2,7 @@ import { parseDecimal } from '@/lib/decimal';
 import { atPath, type JsonMap } from '@/lib/json';
 
 import { anyValue, dump, flag, int, record, records, text } from './orderReaders';
+import { readMoney } from '@/lib/moneyMap';
 
 // The records of one order of the back end, in the Admin API's shape. They belong to the order
 // alone: `Product` and `Variant` here are not the catalogue's entities, `Set` is a money set.
@@ -13,7 +14,8 @@ export class Money {
   ) {}
 
   static fromJson(json: JsonMap): Money {
-    return new Money(text(json, 'amount'), text(json, 'currencyCode'));
+    const { amount, currencyCode } = readMoney(json);
+    return new Money(amount ?? '', currencyCode ?? '');
   }
 }
 
@@ -276,11 +278,9 @@ export class Transaction {
   ) {}
 
   static fromJson(json: JsonMap): Transaction {
-    const amountText = atPath(json, 'amountSet', 'presentmentMoney', 'amount') ?? '0.0';
-    if (typeof amountText !== 'string') throw new TypeError('"amountSet.presentmentMoney.amount" must be a text');
-    const code = atPath(json, 'amountSet', 'presentmentMoney', 'currencyCode') ?? '';
-    if (typeof code !== 'string') throw new TypeError('"amountSet.presentmentMoney.currencyCode" must be a text');
-    return new Transaction(text(json, 'id'), text(json, 'paymentId'), text(json, 'gateway'), parseDecimal(amountText) ?? 0, code, receipt(json.receiptJson));
+    const money = readMoney(atPath(json, 'amountSet', 'presentmentMoney'), 'amountSet.presentmentMoney');
+    const amount = parseDecimal(money.amount ?? '0.0') ?? 0;
+    return new Transaction(text(json, 'id'), text(json, 'paymentId'), text(json, 'gateway'), amount, money.currencyCode ?? '', receipt(json.receiptJson));
   }
 
   toString(): string {
