@@ -41,3 +41,4 @@ export * from './formFields/themeTextFields';
 export * from './listTile/CustomListTileWidget';
 export * from './scrollCenter/ScrollCenterExtension';
 export * from './text/CustomAutoSizeText';
+export * from './video/ProgressBar';
