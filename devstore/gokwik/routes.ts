@@ -8,7 +8,7 @@ import { record } from '../guards';
 type Json = Record<string, unknown>;
 
 /** The store info from the page address: base64url, or the standard form the app's script restores. */
-export function decodeStoreInfo(text: string): Json {
+function decodeStoreInfo(text: string): Json {
   try {
     return record(JSON.parse(Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')));
   } catch {

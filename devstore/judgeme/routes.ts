@@ -7,12 +7,12 @@ import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes
 import { addReview, productNamedBy, reviewsOf, type StoredReview } from './reviewBook';
 import { record } from '../guards';
 
-export const JUDGEME_PATH = '/judgeme/api/v1';
-export const JUDGEME_KIND = 'judgeme';
+const JUDGEME_PATH = '/judgeme/api/v1';
+const JUDGEME_KIND = 'judgeme';
 
 const component = (buildDemoEnvironment('').configJson as { integration: { components: { judgeMeToken: string }[] } }).integration.components[0];
 /** The key the demo shop's document carries. */
-export const JUDGEME_TOKEN = component?.judgeMeToken ?? '';
+const JUDGEME_TOKEN = component?.judgeMeToken ?? '';
 
 // The service's own product ids sit apart from the store's.
 const JUDGE_ID_OFFSET = 5_000_000;

@@ -23,7 +23,7 @@ onReset(() => sessions.clear());
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-export const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const JS = { 'Content-Type': 'application/javascript; charset=utf-8' };
 const HTML = { 'Content-Type': 'text/html; charset=utf-8' };

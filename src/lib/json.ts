@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 /** JSON values as the configuration document holds them. */
-export type JsonPrimitive = string | number | boolean | null;
+type JsonPrimitive = string | number | boolean | null;
 export type JsonValue = JsonPrimitive | JsonObject | JsonValue[];
 export interface JsonObject {
   [key: string]: JsonValue | undefined;
@@ -177,7 +177,7 @@ export function asOptInt(value: unknown, key: string): number | null {
   return value;
 }
 
-export function asOptNumber(value: unknown, key: string): number | null {
+function asOptNumber(value: unknown, key: string): number | null {
   if (value == null) return null;
   if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
   return value;

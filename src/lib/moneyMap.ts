@@ -1,13 +1,13 @@
 import { asOptText, isMap, optPrintedText } from './json';
 
 /** The two members of a money map (Storefront's MoneyV2, the Admin API's presentment money), each null when absent. */
-export interface MoneyParts {
+interface MoneyParts {
   /** The decimal text the API sends, never parsed here. */
   amount: string | null;
   currencyCode: string | null;
 }
 
-export interface MoneyReadOptions {
+interface MoneyReadOptions {
   /** Take an amount of any kind in its printed form (a delivery estimate's 50 gives "50"). */
   printedAmount?: boolean;
 }

@@ -13,7 +13,7 @@ const STORE_KEY = 'events';
 const STORE_CONTAINER = 'qova_analytics';
 const BATCH_PATH = '/api/mobile/product-view/batch';
 
-export const CollectorLimits = {
+const CollectorLimits = {
   idleFlushMs: 120_000,
   flushAtCount: 30,
   chunkSize: 30,

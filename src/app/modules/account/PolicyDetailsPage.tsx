@@ -9,7 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
 import { SettingsController } from '@/app/session/account/SettingsController';
 
-export interface PolicyDetailsPageProps {
+interface PolicyDetailsPageProps {
   /** The app-bar title. */
   name?: string;
   /** The store policy's handle. */

@@ -21,11 +21,11 @@ import { FirebaseNotificationService } from '@/service/notifications/FirebaseNot
 import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 import { log } from '@/app/core/logging/log';
 
-export const HANDLED_FLAG_MS = 5_000;
-export const DASHBOARD_DELAY_MS = 500;
+const HANDLED_FLAG_MS = 5_000;
+const DASHBOARD_DELAY_MS = 500;
 export const PICTURE_LIMIT_MS = 10_000;
 
-export const NotificationChannel = {
+const NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',

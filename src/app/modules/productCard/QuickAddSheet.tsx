@@ -36,7 +36,7 @@ export interface SheetActions {
 }
 
 /** The summary image box: 3 parts of 10 of the summary's inner width, at the global aspect ratio. */
-export function summaryImageSize(windowWidth: number): { width: number; height: number } {
+function summaryImageSize(windowWidth: number): { width: number; height: number } {
   const inner = windowWidth - 2 * SIDE - 2 * INNER - 2;
   const width = (inner - COLUMN_GAP) * IMAGE_SHARE;
   return { width, height: width / parseAspectRatio('') };

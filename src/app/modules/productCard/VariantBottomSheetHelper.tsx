@@ -30,7 +30,7 @@ const HEADER_HEIGHT = 72;
 const ROW_HEIGHT = 106;
 
 /** Between half and three quarters of the window, as much as the rows need. */
-export function variantSheetHeight(windowHeight: number, variantCount: number): number {
+function variantSheetHeight(windowHeight: number, variantCount: number): number {
   const wanted = HEADER_HEIGHT + 16 + variantCount * ROW_HEIGHT;
   return Math.min(windowHeight * 0.75, Math.max(windowHeight * 0.5, wanted));
 }

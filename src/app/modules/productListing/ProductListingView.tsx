@@ -35,7 +35,7 @@ import { ProductListingHelpers } from './ProductListingHelpers';
 import { shouldLoadMore } from './pagingState';
 import { filtersActive } from './priceRange';
 
-export interface ProductListingViewProps {
+interface ProductListingViewProps {
   id?: string;
   label?: string;
   handle?: string;
@@ -74,7 +74,7 @@ interface Measures {
   measured: boolean;
 }
 
-export const QOVAProductListingViewCollection = observer(function QOVAProductListingViewCollection({ id, label, handle, tag, showBack = false }: ProductListingViewProps) {
+const QOVAProductListingViewCollection = observer(function QOVAProductListingViewCollection({ id, label, handle, tag, showBack = false }: ProductListingViewProps) {
   const controller = useListingController(tag);
   const { width: screenWidth } = useWindowDimensions();
   const components = useMemo(() => productListingComponents(), []);

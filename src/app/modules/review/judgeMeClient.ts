@@ -9,7 +9,7 @@ import type { ReviewPayload } from '@/app/data/review/ReviewPayload';
 import { lastSegment, REVIEWS_PER_PAGE, type HistogramRow } from './reviewRules';
 
 /** The key and shop every request carries. */
-export interface JudgeMeCredentials {
+interface JudgeMeCredentials {
   apiToken: string | null;
   shopDomain: string | null;
 }
@@ -52,7 +52,7 @@ function decodeObject(text: string): JsonMap | null {
 type ElementTest = Parameters<typeof DomUtils.findOne>[0];
 
 /** The count, average and histogram the service's summary markup carries. */
-export function parseHtmlResponse(html: string): ReviewSummary {
+function parseHtmlResponse(html: string): ReviewSummary {
   const document = parseDocument(html);
   const hasClass = (name: string): ElementTest => (element) => (element.attribs.class ?? '').split(/\s+/).includes(name);
   const widget = DomUtils.findOne(hasClass('jdgm-rev-widg'), document.children);

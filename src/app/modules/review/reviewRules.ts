@@ -4,11 +4,11 @@ import { ReviewIntegrations } from '@/app/core/config/sections/integration';
 import { fromArgb, type Color } from '@/app/core/theme/color';
 
 /** Body characters a collapsed review card shows. */
-export const REVIEW_PREVIEW_LENGTH = 150;
+const REVIEW_PREVIEW_LENGTH = 150;
 /** Reviews the service sends per page. */
 export const REVIEWS_PER_PAGE = 20;
 
-export interface ReviewSettings {
+interface ReviewSettings {
   apiToken: string | null;
   shopDomain: string | null;
   isReviewEnabled: boolean;

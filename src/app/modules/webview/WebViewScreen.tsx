@@ -10,7 +10,7 @@ import { WebPage } from './WebPage';
 import { parseAddress, scriptToInject } from './webViewPolicy';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
-export interface WebViewScreenProps {
+interface WebViewScreenProps {
   url?: string;
   title?: string;
   /** Run after each load of the screen's page and the shop's pages; "" means the global script. */

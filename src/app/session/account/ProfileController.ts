@@ -39,12 +39,12 @@ export function buildMenuItems(): MenuItem[] {
 const EMPTY_PHONE: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
 
 /** A stored value that is really the phone number (or, with no phone, anything starting "+") is not shown. */
-export function withoutPhonePrefix(value: string, prefix: string): string {
+function withoutPhonePrefix(value: string, prefix: string): string {
   return value.startsWith(prefix) ? '' : value;
 }
 
 /** The stored phone, parsed; an empty or unreadable one gives the empty number. */
-export function parseStoredPhone(stored: string): PhoneNumberValue {
+function parseStoredPhone(stored: string): PhoneNumberValue {
   if (stored === '' || stored === 'null') return EMPTY_PHONE;
   const parsed = parsePhoneNumberFromString(stored);
   if (!parsed) return { ...EMPTY_PHONE, phoneNumber: stored };

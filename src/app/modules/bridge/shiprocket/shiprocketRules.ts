@@ -85,7 +85,7 @@ export function checkoutPayload(input: PayloadInput): Record<string, unknown> {
   };
 }
 
-export interface ShiprocketEvent {
+interface ShiprocketEvent {
   name: string | null;
   data: unknown;
 }

@@ -14,7 +14,7 @@ import { orderSuccessEvent } from '../orderSuccessEvent';
 import { getOrCreateGoKwikId } from './goKwikId';
 import { checkoutAddress, requiredTexts, storeInfoJson, utmParamsOf } from './storeInfo';
 
-export interface GokwikEvent {
+interface GokwikEvent {
   event: string;
   data: unknown;
 }

@@ -1,7 +1,7 @@
 // What the KwikPass checkout hands the SDK's checkout component, and what its events mean.
 
 /** The campaign values the component takes, in its order. */
-export const KP_CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
+const KP_CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
 
 /** Those campaign values that are given (an empty text too); none when not one is. */
 export function kpCampaignParams(params: Readonly<Record<string, string | null | undefined>>): Record<string, string> | null {
@@ -13,7 +13,7 @@ export function kpCampaignParams(params: Readonly<Record<string, string | null |
   return Object.keys(picked).length > 0 ? picked : null;
 }
 
-export type KpCheckoutEvent = 'orderSuccess' | 'modalClosed';
+type KpCheckoutEvent = 'orderSuccess' | 'modalClosed';
 
 /** An event of the component: a map whose "type", else "event", names it; anything else means nothing. */
 export function kpCheckoutEvent(event: unknown): KpCheckoutEvent | null {

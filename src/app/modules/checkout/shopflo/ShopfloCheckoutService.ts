@@ -10,7 +10,7 @@ import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 import { checkoutPayload } from './shopfloPayload';
 import { isMap } from '@/lib/json';
 
-export const TOKENS_PATH = '/public/api/v2/tokens';
+const TOKENS_PATH = '/public/api/v2/tokens';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // What the Shopflo checkout's window messages mean to the app.
 import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 
-export type ShopfloOutcome = 'completed' | 'exited' | 'failed';
+type ShopfloOutcome = 'completed' | 'exited' | 'failed';
 
 const OUTCOMES: Readonly<Record<string, ShopfloOutcome>> = {
   FLO_PAYMENT_COMPLETED: 'completed',

@@ -100,7 +100,7 @@ export class ShippingAddress {
   }
 }
 
-export class NodeImage {
+class NodeImage {
   constructor(
     readonly width: number,
     readonly url: string,
@@ -116,7 +116,7 @@ export class NodeImage {
   }
 }
 
-export class VariantImage {
+class VariantImage {
   constructor(
     readonly id: string,
     readonly url: string,
@@ -168,7 +168,7 @@ export class Product {
   }
 }
 
-export class TaxLine {
+class TaxLine {
   constructor(
     readonly priceSet: Set | null,
     readonly title: string,
@@ -238,7 +238,7 @@ export class LineItems {
   }
 }
 
-export class TrackingInfo {
+class TrackingInfo {
   constructor(
     readonly number: string,
     readonly company: string,
@@ -297,7 +297,7 @@ function receipt(value: unknown): JsonMap {
   return decoded as JsonMap;
 }
 
-export class NodeLineItem {
+class NodeLineItem {
   constructor(
     readonly product: Product | null,
     readonly name: string,
@@ -315,7 +315,7 @@ export class NodeLineItem {
   }
 }
 
-export class RefundLineItemsNode {
+class RefundLineItemsNode {
   constructor(
     readonly quantity: number,
     readonly lineItem: NodeLineItem | null,
@@ -341,7 +341,7 @@ export class RefundLineItemsNode {
   }
 }
 
-export class RefundLineItems {
+class RefundLineItems {
   constructor(readonly nodes: RefundLineItemsNode[]) {}
 
   static fromJson(json: JsonMap): RefundLineItems {
@@ -349,7 +349,7 @@ export class RefundLineItems {
   }
 }
 
-export class FulfillmentLineItemLineItem {
+class FulfillmentLineItemLineItem {
   constructor(
     readonly name: string,
     readonly id: string,
@@ -365,7 +365,7 @@ export class FulfillmentLineItemLineItem {
   }
 }
 
-export class FulfillmentLineItem {
+class FulfillmentLineItem {
   constructor(
     readonly lineItem: FulfillmentLineItemLineItem | null,
     readonly id: string,
@@ -376,7 +376,7 @@ export class FulfillmentLineItem {
   }
 }
 
-export class ReturnLineItemsNode {
+class ReturnLineItemsNode {
   constructor(
     readonly quantity: number,
     readonly returnReason: string,
@@ -415,7 +415,7 @@ export class ReturnLineItemsNode {
   }
 }
 
-export class ReturnLineItems {
+class ReturnLineItems {
   constructor(readonly nodes: ReturnLineItemsNode[]) {}
 
   static fromJson(json: JsonMap): ReturnLineItems {

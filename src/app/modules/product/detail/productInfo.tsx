@@ -41,7 +41,7 @@ const ProductStockInfo = observer(function ProductStockInfo({ tag }: { tag: stri
 });
 
 /** The web page of the product, for the share sheet. */
-export async function shareProductDeepLink(handle: string): Promise<void> {
+async function shareProductDeepLink(handle: string): Promise<void> {
   const link = generateProductDeepLink(DocumentSettings.storeUrl(), handle);
   try {
     await shareText(link);

@@ -26,7 +26,7 @@ import { log } from '@/app/core/logging/log';
 import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
-export interface VariantChoiceController {
+interface VariantChoiceController {
   product: Product | null;
   selectedAttributes: Map<string, string>;
   updateAttribute(name: string, value: string): void;

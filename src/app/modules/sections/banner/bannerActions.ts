@@ -35,7 +35,7 @@ export function storeAddress(): string {
 }
 
 /** Opens an address outside the app; an absent one (not an empty one) means the shop's address. */
-export async function openExternalUrl(address: string | null | undefined): Promise<void> {
+async function openExternalUrl(address: string | null | undefined): Promise<void> {
   const url = normalizeUrl(address === undefined || address === null ? DocumentSettings.storeUrl() : address);
   if (url === null) {
     warn('Missing URL for external link');
@@ -48,7 +48,7 @@ export async function openExternalUrl(address: string | null | undefined): Promi
   warn(`Invalid or unlaunchable URL: ${url}`);
 }
 
-export interface BannerActionOptions {
+interface BannerActionOptions {
   /** The strip's "bannerType"; "ListView" titles a web page with `name`. */
   bannerType?: string | null;
   name?: string | null;

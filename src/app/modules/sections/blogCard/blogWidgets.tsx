@@ -23,7 +23,7 @@ export function publishedDate(article: ArticleModel, { textStyle }: { textStyle?
 }
 
 /** Opens the share sheet with the article's link. */
-export async function shareBlogDeepLink(articleHandle: string, blogHandle: string): Promise<void> {
+async function shareBlogDeepLink(articleHandle: string, blogHandle: string): Promise<void> {
   const link = blogDeepLink(DocumentSettings.storeUrl(), articleHandle, blogHandle);
   try {
     await shareText(link);

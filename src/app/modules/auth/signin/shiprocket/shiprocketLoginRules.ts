@@ -5,9 +5,9 @@ import { isMap } from '@/lib/json';
 /** Events that say the shopper is logged in; the rest ("set-cookie", "hide-pre-loader", ...) are the login's own. */
 const LOGGED_IN = new Set(['login', 'logged_in', 'buyNowResponse', 'log_in']);
 
-export type LoginEventKind = 'loggedIn' | 'ignored';
+type LoginEventKind = 'loggedIn' | 'ignored';
 
-export interface LoginEvent {
+interface LoginEvent {
   name: string;
   data: unknown;
   kind: LoginEventKind;

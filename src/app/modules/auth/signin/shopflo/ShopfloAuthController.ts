@@ -17,7 +17,7 @@ import { shownFailureText, ShopfloLoginService } from './ShopfloLoginService';
 import { customerRecordOf, firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
 import { isMap } from '@/lib/json';
 
-export const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
+const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
 
 
 /** Sign-in through Shopflo's single sign-on, when the Shopflo integration is on. */

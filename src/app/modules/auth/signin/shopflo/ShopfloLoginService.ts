@@ -4,8 +4,8 @@ import { buildSettings } from '@/env/buildSettings';
 import { PlainException } from '@/service/api/AppException';
 import { isMap } from '@/lib/json';
 
-export const SHOPFLO_LIMIT_MS = 15_000;
-export const SHOPFLO_TIMED_OUT = 'Request timed out';
+const SHOPFLO_LIMIT_MS = 15_000;
+const SHOPFLO_TIMED_OUT = 'Request timed out';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { isMap } from '@/lib/json';
 
-export const MSG_ENTER_PHONE = 'Please enter a phone number';
-export const MSG_NOT_INDIAN_MOBILE = 'Please enter a valid 10-digit Indian mobile number starting with 6–9';
+const MSG_ENTER_PHONE = 'Please enter a phone number';
+const MSG_NOT_INDIAN_MOBILE = 'Please enter a valid 10-digit Indian mobile number starting with 6–9';
 
 const INDIAN_MOBILE = /^\+91[6-9]\d{9}$/;
 
@@ -46,7 +46,7 @@ export function customerRecordOf(reply: unknown): Json {
   return isMap(reply.data) ? reply.data : {};
 }
 
-export interface ProviderCustomer {
+interface ProviderCustomer {
   id: string | null;
   firstName: string | null;
   lastName: string | null;
