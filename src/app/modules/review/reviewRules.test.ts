@@ -23,6 +23,8 @@ describe('reviewSettings', () => {
     ['another service', { reviewIntegration: 'none', judgeMeToken: 'k' }, 'https://demo.example.test/', false],
     ['no shop domain', { reviewIntegration: 'judgeme', judgeMeToken: 'k' }, null, false],
     ['a first component that is no map', 'judgeme', 'https://demo.example.test/', false],
+    // String() throws on this shape: the review block must not take the page down.
+    ['a shop domain without a text form', { reviewIntegration: 'judgeme', judgeMeToken: 'k' }, JSON.parse('{"toString":"x"}'), false],
   ])('%s', (_case, first, domain, on) => {
     expect(settingsOver(document(first, domain)).isReviewEnabled).toBe(on);
   });
