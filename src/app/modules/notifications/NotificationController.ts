@@ -20,6 +20,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 import { log } from '@/app/core/logging/log';
+import { isMap } from '@/lib/json';
 
 const HANDLED_FLAG_MS = 5_000;
 const DASHBOARD_DELAY_MS = 500;
@@ -313,7 +314,7 @@ export class NotificationController extends Controller {
       log.info(`Notification Error: ${String(error)}`);
       return;
     }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    if (!isMap(data)) return;
     void this.handleNotificationNavigation(data as Data);
   }
 

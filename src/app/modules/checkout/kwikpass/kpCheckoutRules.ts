@@ -1,4 +1,5 @@
 // What the KwikPass checkout hands the SDK's checkout component, and what its events mean.
+import { isMap } from '@/lib/json';
 
 /** The campaign values the component takes, in its order. */
 const KP_CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
@@ -17,7 +18,7 @@ type KpCheckoutEvent = 'orderSuccess' | 'modalClosed';
 
 /** An event of the component: a map whose "type", else "event", names it; anything else means nothing. */
 export function kpCheckoutEvent(event: unknown): KpCheckoutEvent | null {
-  if (typeof event !== 'object' || event === null || Array.isArray(event)) return null;
+  if (!isMap(event)) return null;
   const record = event as Record<string, unknown>;
   const name = record.type ?? record.event;
   if (name === 'orderSuccess' || name === 'order_success') return 'orderSuccess';

@@ -1,5 +1,5 @@
 import { parseDecimal } from '@/lib/decimal';
-import { atPath, type JsonMap } from '@/lib/json';
+import { atPath, isMap, type JsonMap } from '@/lib/json';
 
 import { anyValue, dump, flag, int, record, records, text } from './orderReaders';
 import { readMoney } from '@/lib/moneyMap';
@@ -293,7 +293,7 @@ function receipt(value: unknown): JsonMap {
   if (value == null || value === '') return {};
   if (typeof value !== 'string') throw new TypeError('"receiptJson" must be a text');
   const decoded: unknown = JSON.parse(value);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('"receiptJson" must hold an object');
+  if (!isMap(decoded)) throw new TypeError('"receiptJson" must hold an object');
   return decoded as JsonMap;
 }
 
