@@ -12,7 +12,7 @@ export interface ReceivedRequest {
 // The oldest go first past this many of a kind, so a long run or a flood cannot grow memory without end.
 export const MAX_KEPT_PER_KIND = 500;
 // A body bigger than this is kept as its size only.
-export const MAX_KEPT_BODY_CHARS = 64 * 1024;
+const MAX_KEPT_BODY_CHARS = 64 * 1024;
 
 function keptBody(body: unknown): unknown {
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);

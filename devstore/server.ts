@@ -22,7 +22,7 @@ import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';
 import { videoRoutes } from './videos/routes';
 
-export interface Devstore {
+interface Devstore {
   url: string;
   port: number;
   close(): Promise<void>;

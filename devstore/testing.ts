@@ -37,7 +37,3 @@ export async function received(kind: string): Promise<ReceivedRequest[]> {
   return (await (await expectOk(response, 'devstore')).json()) as ReceivedRequest[];
 }
 
-/** Forgets everything devstore was sent: received requests and carts. */
-export async function resetDevstore(): Promise<void> {
-  await expectOk(await nodeFetch(`${devstoreUrl()}/__devstore/reset`, { method: 'POST' }), 'devstore reset');
-}

@@ -27,10 +27,10 @@ import { FirebaseNotificationService } from '@/service/notifications/FirebaseNot
 import { UTMService } from './service/utm/UTMService';
 import { log } from '@/app/core/logging/log';
 
-export const DEVICE_PROBE_LIMIT_MS = 3_000;
-export const FIREBASE_LIMIT_MS = 15_000;
-export const PUSH_SETUP_DELAY_MS = 500;
-export const PUSH_SETUP_LIMIT_MS = 15_000;
+const DEVICE_PROBE_LIMIT_MS = 3_000;
+const FIREBASE_LIMIT_MS = 15_000;
+const PUSH_SETUP_DELAY_MS = 500;
+const PUSH_SETUP_LIMIT_MS = 15_000;
 
 const WHOLE_RUN = { permanent: true } as const;
 
@@ -41,7 +41,7 @@ async function startFirebase(): Promise<void> {
 let pushSetupRunning = false;
 
 /** The foreground push set-up, once, 500 ms after start-up scheduled it; never fails. */
-export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
+async function _firebaseMessagingBackgroundHandler(): Promise<void> {
   if (pushSetupRunning) {
     log.info('Firebase messaging background handler already running, skipping duplicate call');
     return;
@@ -61,7 +61,7 @@ export async function _firebaseMessagingBackgroundHandler(): Promise<void> {
   }
 }
 
-export async function _setupApplication(): Promise<void> {
+async function _setupApplication(): Promise<void> {
   installServicePorts();
   followSession();
   watchSearchRoutes();

@@ -1,6 +1,7 @@
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
+import { record } from '../guards';
 
 /** The path with its query, as the request named it. */
 export function target(req: DevstoreRequest): string {
@@ -25,9 +26,7 @@ export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function record(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+export { record };
 
 /** The number at the end of a global id ("gid://shopify/Customer/7" → "7"). */
 export function idNumber(id: string): string {

@@ -72,7 +72,7 @@ function seedAddresses(): DemoAddress[] {
   ];
 }
 
-export interface CustomerBook {
+interface CustomerBook {
   addresses: DemoAddress[];
   defaultAddressId: string | null;
   deleted: boolean;

@@ -4,16 +4,16 @@ import { onReset } from '../state';
 export const DEMO_PHONE_OTP = '1234';
 /** The code the demo e-mail sign-in accepts (six digits). */
 export const DEMO_EMAIL_OTP = '123456';
-export const OTP_VALID_MS = 10 * 60_000;
+const OTP_VALID_MS = 10 * 60_000;
 export const OTP_MAX_ATTEMPTS = 5;
 
 export const MSG_REQUEST_FIRST = 'Please request an OTP first';
 export const MSG_INVALID_OTP = 'Invalid OTP';
-export const MSG_EXPIRED = 'OTP expired. Please request a new one';
+const MSG_EXPIRED = 'OTP expired. Please request a new one';
 export const MSG_TOO_MANY = 'Too many attempts. Please request a new OTP';
 export const MSG_LOCKED = 'Too many attempts. Please try again later';
 /** Wrong codes count per number and shop for this long from the first, whatever was resent meanwhile. */
-export const OTP_LOCK_MS = 30 * 60_000;
+const OTP_LOCK_MS = 30 * 60_000;
 
 interface SentCode {
   code: string;

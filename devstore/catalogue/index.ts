@@ -12,7 +12,7 @@ const productsById = new Map(products.map((p) => [p.id, p]));
 const productsByHandle = new Map(products.map((p) => [p.handle, p]));
 const variantsById = new Map(products.flatMap((p) => p.variants.map((v) => [v.id, { product: p, variant: v }] as const)));
 /** The collection that lists every product, more than one listing page of them. */
-export const ALL_PRODUCTS = 'all';
+const ALL_PRODUCTS = 'all';
 
 const collectionsById = new Map(collections.map((c) => [c.id, c]));
 const collectionsByHandle = new Map(collections.map((c) => [c.handle, c]));

@@ -15,7 +15,7 @@ export function servePublishedDocumentFrom(file: string | null): void {
 }
 
 /** "1.0.0" → "1.0.1": the published copy is always newer than the one compiled into the app. */
-export function nextVersion(version: string): string {
+function nextVersion(version: string): string {
   const parts = version.split('.');
   const last = Number(parts.at(-1));
   if (!Number.isInteger(last)) throw new Error(`devstore: cannot bump version ${version}`);

@@ -9,7 +9,7 @@ function isVariantName(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(DEMO_VARIANTS, name);
 }
 
-export type VariantCookie = { kind: 'none' } | { kind: 'set'; header: string } | { kind: 'unknown'; message: string };
+type VariantCookie = { kind: 'none' } | { kind: 'set'; header: string } | { kind: 'unknown'; message: string };
 
 /** What the app's address asks: "?variant=NAME" keeps NAME, "?variant=" goes back to the plain document. */
 export function variantCookie(query: URLSearchParams): VariantCookie {

@@ -16,7 +16,7 @@ export interface DeliveryAddress {
   phone: string;
 }
 
-export interface PlacedOrder {
+interface PlacedOrder {
   id: string;
   name: string;
   cartId: string;

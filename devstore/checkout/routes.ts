@@ -8,6 +8,7 @@ import { STOREFRONT_PATH } from '../storefront/routes';
 import { numericId } from '../storefront/gid';
 import { placeOrder, type DeliveryAddress } from './orderBook';
 import { checkoutPage, FIELDS, PAYMENT_CHOICES, type PageCart } from './page';
+import { record } from '../guards';
 
 const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
@@ -26,8 +27,6 @@ interface CheckoutCart extends PageCart {
   customerId: string | null;
 }
 
-type Json = Record<string, unknown>;
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null ? (value as Json) : {});
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The cart as the Storefront answers for it, read over devstore's own endpoint. */
@@ -37,24 +36,24 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
     headers: { 'Content-Type': 'application/json', 'X-Shopify-Storefront-Access-Token': STORE_TOKEN },
     body: JSON.stringify({ query: CART_QUERY, variables: { id: cartId } }),
   });
-  const cart = map(map(map(await reply.json()).data).cart);
+  const cart = record(record(record(await reply.json()).data).cart);
   if (Object.keys(cart).length === 0) return null;
-  const edges = (map(cart.lines).edges as unknown[] | undefined) ?? [];
+  const edges = (record(cart.lines).edges as unknown[] | undefined) ?? [];
   const lines = edges.map((edge) => {
-    const node = map(map(edge).node);
-    const variant = map(node.merchandise);
+    const node = record(record(edge).node);
+    const variant = record(node.merchandise);
     const quantity = Number(node.quantity);
     return {
-      title: text(map(variant.product).title),
+      title: text(record(variant.product).title),
       variantTitle: text(variant.title),
       variantId: text(variant.id),
-      productId: text(map(variant.product).id),
+      productId: text(record(variant.product).id),
       quantity,
-      amount: String(Number(text(map(variant.price).amount)) * quantity),
+      amount: String(Number(text(record(variant.price).amount)) * quantity),
     };
   });
-  const total = map(map(cart.cost).totalAmount);
-  const buyer = map(cart.buyerIdentity);
+  const total = record(record(cart.cost).totalAmount);
+  const buyer = record(cart.buyerIdentity);
   return {
     cartId,
     checkoutPath,
@@ -62,7 +61,7 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
     total: text(total.amount),
     currencyCode: text(total.currencyCode),
     email: text(buyer.email) || null,
-    customerId: text(map(buyer.customer).id) || null,
+    customerId: text(record(buyer.customer).id) || null,
   };
 }
 
@@ -84,7 +83,7 @@ function savedAddress(customerId: string | null): DeliveryAddress | null {
 
 /** The address the page sent, when every required field is filled. */
 function sentAddress(body: unknown): DeliveryAddress | null {
-  const sent = map(map(body).address);
+  const sent = record(record(body).address);
   const address = Object.fromEntries(ADDRESS_FIELDS.map((key) => [key, text(sent[key]).trim()])) as unknown as DeliveryAddress;
   return REQUIRED_FIELDS.every((key) => address[key] !== '') ? { ...address, country: address.country || 'India' } : null;
 }
@@ -106,7 +105,7 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const customerId = cart.customerId ?? customerOfEmail(cart.email);
   const shippingAddress = sentAddress(req.body) ?? savedAddress(customerId);
   if (!shippingAddress) return { status: 400, body: { message: 'A delivery address is required' } };
-  const chosen = text(map(req.body).gateway);
+  const chosen = text(record(req.body).gateway);
   const order = placeOrder({
     cartId,
     email: cart.email,

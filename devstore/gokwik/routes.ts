@@ -3,14 +3,14 @@
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { payCart, readCart } from '../checkout/routes';
+import { record } from '../guards';
 
 type Json = Record<string, unknown>;
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 
 /** The store info from the page address: base64url, or the standard form the app's script restores. */
-export function decodeStoreInfo(text: string): Json {
+function decodeStoreInfo(text: string): Json {
   try {
-    return map(JSON.parse(Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')));
+    return record(JSON.parse(Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')));
   } catch {
     return {};
   }
@@ -20,7 +20,7 @@ const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(info: Json, lines: string, total: string): string {
-  const storeData = map(info.storeData);
+  const storeData = record(info.storeData);
   const data = JSON.stringify({ cartId: String(storeData.cartId ?? '') }).replace(/</g, '\\u003c');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -65,7 +65,7 @@ export const goKwikRoutes: DevstoreRoute[] = [
     handle: async (req: DevstoreRequest) => {
       const info = decodeStoreInfo(req.query.get('storeInfo') ?? '');
       keepReceived('gokwik', { method: 'GET', path: req.path, headers: req.headers, body: info });
-      const cartId = String(map(info.storeData).cartId ?? '');
+      const cartId = String(record(info.storeData).cartId ?? '');
       const cart = cartId ? await readCart(req, cartId, '') : null;
       const lines = (cart?.lines ?? []).map((l) => `<li>${escapeHtml(l.title)} × ${l.quantity}</li>`).join('');
       return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page(info, lines, cart ? `${cart.currencyCode} ${cart.total}` : '') };
@@ -74,6 +74,6 @@ export const goKwikRoutes: DevstoreRoute[] = [
   {
     method: 'POST',
     path: '/__devstore/gokwik/pay',
-    handle: (req) => payCart(req, String(map(req.body).cartId ?? ''), ''),
+    handle: (req) => payCart(req, String(record(req.body).cartId ?? ''), ''),
   },
 ];

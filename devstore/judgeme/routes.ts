@@ -5,13 +5,14 @@ import { catalogue } from '../catalogue';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { addReview, productNamedBy, reviewsOf, type StoredReview } from './reviewBook';
+import { record } from '../guards';
 
-export const JUDGEME_PATH = '/judgeme/api/v1';
-export const JUDGEME_KIND = 'judgeme';
+const JUDGEME_PATH = '/judgeme/api/v1';
+const JUDGEME_KIND = 'judgeme';
 
 const component = (buildDemoEnvironment('').configJson as { integration: { components: { judgeMeToken: string }[] } }).integration.components[0];
 /** The key the demo shop's document carries. */
-export const JUDGEME_TOKEN = component?.judgeMeToken ?? '';
+const JUDGEME_TOKEN = component?.judgeMeToken ?? '';
 
 // The service's own product ids sit apart from the store's.
 const JUDGE_ID_OFFSET = 5_000_000;
@@ -122,7 +123,7 @@ export const judgeMeRoutes: DevstoreRoute[] = [
     handle: (req) => {
       const refusal = refused(req);
       if (refusal) return refusal;
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const body = record(req.body);
       const product = productNamedBy(String(body.id ?? ''));
       const rating = body.rating;
       const email = typeof body.email === 'string' ? body.email.trim() : '';

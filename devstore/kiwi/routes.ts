@@ -4,8 +4,8 @@ import { catalogue, type CatalogueMetaobject } from '../catalogue';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 
-export const KIWI_PATH = '/kiwi/size';
-export const KIWI_KIND = 'kiwi';
+const KIWI_PATH = '/kiwi/size';
+const KIWI_KIND = 'kiwi';
 
 const escape = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 

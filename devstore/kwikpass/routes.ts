@@ -4,8 +4,8 @@ import { keep, record, text } from '../backend/builderKit';
 import { payCart, readCart } from '../checkout/routes';
 import type { DevstoreRoute } from '../routes';
 
-export const KWIKPASS_CART_PATH = '/kwikpass/checkout/cart';
-export const KWIKPASS_PAY_PATH = '/kwikpass/checkout/pay';
+const KWIKPASS_CART_PATH = '/kwikpass/checkout/cart';
+const KWIKPASS_PAY_PATH = '/kwikpass/checkout/pay';
 
 export const kwikPassRoutes: DevstoreRoute[] = [
   {

@@ -8,9 +8,9 @@ import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { NOT_FOUND } from '../routes';
 import { onReset } from '../state';
+import { record } from '../guards';
 
 type Json = Record<string, unknown>;
-const map = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
 
 interface Session {
   payload: Json;
@@ -23,7 +23,7 @@ onReset(() => sessions.clear());
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-export const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const JS = { 'Content-Type': 'application/javascript; charset=utf-8' };
 const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
@@ -49,7 +49,7 @@ interface Item {
 function itemsOf(payload: Json): Item[] {
   const items = Array.isArray(payload.items) ? payload.items : [];
   return items.map((raw) => {
-    const item = map(raw);
+    const item = record(raw);
     return {
       id: String(item.variant_id ?? item.id ?? ''),
       productId: String(item.product_id ?? ''),
@@ -101,7 +101,7 @@ document.getElementById('close').onclick = function () {
 }
 
 function pay(req: DevstoreRequest) {
-  const token = String(map(req.body).token ?? '');
+  const token = String(record(req.body).token ?? '');
   const session = sessions.get(token);
   if (!session) return { status: 404, body: { message: 'No such checkout' } };
   const items = itemsOf(session.payload);
@@ -130,7 +130,7 @@ export const shipRocketCheckoutRoutes: DevstoreRoute[] = [
     method: 'POST',
     path: '/__devstore/shiprocket/checkout-session',
     handle: (req) => {
-      const payload = map(req.body);
+      const payload = record(req.body);
       keepReceived('shiprocket-checkout', { method: 'POST', path: req.path, headers: req.headers, body: payload });
       const token = randomUUID();
       sessions.set(token, { payload, paid: false });

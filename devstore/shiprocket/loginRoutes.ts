@@ -7,6 +7,7 @@ import { DEMO_SHIPROCKET_CLIENT } from '../../src/env/demoVariants';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
+import { record } from '../guards';
 
 /** The one client the stand-in knows; demo and test documents carry this pair. */
 export const DEVSTORE_SHIPROCKET_CLIENT = DEMO_SHIPROCKET_CLIENT;
@@ -63,7 +64,7 @@ function accessToken(req: DevstoreRequest): DevstoreResponse {
   keepReceived('shiprocket-access-token', { method: 'POST', path: req.path, headers: req.headers, body: req.rawBody });
   if (header(req, 'x-api-key') !== DEVSTORE_SHIPROCKET_CLIENT.clientKey) return { status: 401, body: { ok: false, message: 'Unknown API key' } };
   if (!signatureMatches(req.rawBody, header(req, 'x-api-hmac-sha256'))) return { status: 401, body: { ok: false, message: 'Signature mismatch' } };
-  const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const body = record(req.body);
   if (typeof body.timestamp !== 'string' || Number.isNaN(Date.parse(body.timestamp))) return { status: 400, body: { ok: false, message: 'timestamp is required' } };
   const token = randomUUID();
   tokens.add(token);
@@ -72,7 +73,7 @@ function accessToken(req: DevstoreRequest): DevstoreResponse {
 
 /** The form's answer: the shopper's number in the payload of the data, as Shiprocket nests it. */
 function login(req: DevstoreRequest): DevstoreResponse {
-  const body = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, unknown>) : {};
+  const body = record(req.body);
   if (!tokens.has(String(body.token ?? ''))) return { status: 401, body: { ok: false } };
   const phone = String(body.phone ?? '').replace(/\D/g, '');
   return { status: 200, body: { event: 'login', data: { payload: { mobile_no: phone } } } };

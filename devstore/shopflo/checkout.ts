@@ -10,9 +10,9 @@ import { onReset } from '../state';
 import { customerIdOfEmail } from '../storefront/customers';
 import { shopfloUserOf } from './routes';
 
-export const SHOPFLO_SCRIPT_PATH = '/v2/shopflo.js';
-export const SHOPFLO_TOKENS_PATH = '/public/api/v2/tokens';
-export const SHOPFLO_CHECKOUT_PATH = '/shopflo/checkout/';
+const SHOPFLO_SCRIPT_PATH = '/v2/shopflo.js';
+const SHOPFLO_TOKENS_PATH = '/public/api/v2/tokens';
+const SHOPFLO_CHECKOUT_PATH = '/shopflo/checkout/';
 const KIND = 'shopflo-checkout';
 
 type Json = Record<string, unknown>;

@@ -6,8 +6,8 @@ import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { SHOPFLO_DEMO_OTP } from './shopfloDemo';
 
-export const SHOPFLO_WRONG_OTP = 'Incorrect OTP entered';
-export const SHOPFLO_REFRESH_VALID_MS = 30 * 86_400_000;
+const SHOPFLO_WRONG_OTP = 'Incorrect OTP entered';
+const SHOPFLO_REFRESH_VALID_MS = 30 * 86_400_000;
 const KIND = 'shopflo-sso';
 
 interface Context {

@@ -6,7 +6,7 @@ import { gid } from './gid';
 import { compileQuery, textMatches, type FieldTests } from './search';
 import { imageShape, type Shape, type StorefrontContext } from './shapes';
 
-export interface SeedBlog {
+interface SeedBlog {
   id: number;
   handle: string;
   title: string;
@@ -28,7 +28,7 @@ export interface SeedArticle {
   productIds: string[] | null;
 }
 
-export const BLOGS: SeedBlog[] = [
+const BLOGS: SeedBlog[] = [
   { id: 5001, handle: 'journal', title: 'The Loom Journal' },
   { id: 5002, handle: 'news', title: 'Shop News' },
 ];

@@ -257,7 +257,7 @@ function preferencesShape(preferences: Record<string, unknown> | null): Shape | 
 }
 
 /** The cart as the Storefront API shapes it; merchandise is priced in the cart's own market. */
-export function cartShape(cart: StoredCart, requestCtx: StorefrontContext): Shape {
+function cartShape(cart: StoredCart, requestCtx: StorefrontContext): Shape {
   const pricing = priceCart(cart);
   const ctx: StorefrontContext = { ...requestCtx, buyer: { ...requestCtx.buyer, market: pricing.market } };
   const currency = pricing.currency;

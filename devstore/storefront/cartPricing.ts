@@ -53,12 +53,12 @@ export function shopSpelling(typed: string): string {
  * The shop's automatic discounts: one unit of a product free once the rest of the cart comes to
  * a sum (the app's free-gift milestone adds that product; the shop makes it free).
  */
-export const AUTOMATIC_GIFTS: { title: string; productId: number; minimumRupees: number }[] = [
+const AUTOMATIC_GIFTS: { title: string; productId: number; minimumRupees: number }[] = [
   { title: 'Free Tote Bag', productId: 1020, minimumRupees: 2999 },
 ];
 const GIFT_LINE_KEY = '_milestone_gift';
 
-export interface CodeWarning {
+interface CodeWarning {
   code: string;
   message: string;
 }
@@ -81,7 +81,7 @@ export interface PricedLine {
   total: number;
 }
 
-export interface PricedGiftCard {
+interface PricedGiftCard {
   code: string;
   id: number;
   used: number;
@@ -110,7 +110,7 @@ export function rupeesIn(market: Market, rupees: number): number {
 
 const percentOf = (amount: number, percent: number) => Math.round((amount * percent) / 100);
 
-export function cartMarket(cart: StoredCart): Market {
+function cartMarket(cart: StoredCart): Market {
   return marketOf(cart.buyerIdentity.countryCode);
 }
 

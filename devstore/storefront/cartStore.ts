@@ -17,7 +17,7 @@ export interface StoredAddress {
   address: Record<string, string | null>;
 }
 
-export interface StoredMetafield {
+interface StoredMetafield {
   id: number;
   namespace: string;
   key: string;

@@ -108,7 +108,7 @@ function priceFacet(products: CatalogueProduct[]): Shape | null {
 }
 
 /** The facets of a product list: availability, price, type, brand, size, colour and material. */
-export function facetsOf(products: CatalogueProduct[]): Shape[] {
+function facetsOf(products: CatalogueProduct[]): Shape[] {
   const optionValues = (name: string) =>
     distinct(products.flatMap((p) => p.variants.flatMap((v) => v.options.filter((o) => o.name === name).map((o) => o.value))));
   const materials = distinct(products.flatMap((p) => p.metafields.filter((m) => m.key === 'material').map((m) => m.value)));

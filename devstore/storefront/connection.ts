@@ -14,7 +14,7 @@ export interface Connection<T> {
   pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean; startCursor: string | null; endCursor: string | null };
 }
 
-export function cursorOf(key: string | number): string {
+function cursorOf(key: string | number): string {
   return Buffer.from(JSON.stringify({ last_id: key })).toString('base64');
 }
 

@@ -94,7 +94,7 @@ const tokens = new Map<string, { customerId: number; expiresAt: string }>();
 let nextCustomerId = 7_100_000;
 // Reset mails asked per address; Shopify refuses after a few.
 const recoveries = new Map<string, number>();
-export const MAX_RECOVERIES = 3;
+const MAX_RECOVERIES = 3;
 let nextAddressId = 9_200_000;
 
 function seed(): void {

@@ -1,6 +1,6 @@
 const GID = /^gid:\/\/shopify\/([A-Za-z]+)\/([^/?#\s]+)(\?[^#\s]*)?$/;
 
-export interface ParsedGid {
+interface ParsedGid {
   type: string;
   id: string;
   query: URLSearchParams;

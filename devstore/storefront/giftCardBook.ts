@@ -2,7 +2,7 @@
 // builder back end (which customer holds which card).
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
 
-export interface BookGiftCard {
+interface BookGiftCard {
   /** The number of the card's global ids. */
   id: number;
   balanceRupees: number;

@@ -24,14 +24,15 @@ import {
 } from 'graphql';
 
 import { shopifyError } from './errors';
+import { isRecord } from '../guards';
 
-export const MAX_PAGE_SIZE = 250;
-export const MAX_INPUT_LIST = 250;
-export const MAX_DEPTH = 30;
+const MAX_PAGE_SIZE = 250;
+const MAX_INPUT_LIST = 250;
+const MAX_DEPTH = 30;
 // Five times what the costliest document of the app asks for; a dozen nested pages of 250 is far beyond.
 export const MAX_COST = 1_000_000;
 // Fields one document may select in all, aliases and fragment spreads counted where they land.
-export const MAX_FIELDS = 5_000;
+const MAX_FIELDS = 5_000;
 // Levels of objects and lists in the variables; the app's deepest input (cart lines' attributes) has six.
 export const MAX_VARIABLE_DEPTH = 32;
 
@@ -50,9 +51,6 @@ export function nestedDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function limitError(message: string, code: string, extensions: Record<string, unknown> = {}, node?: FieldNode) {
   return shopifyError(new GraphQLError(message, { nodes: node, extensions: { ...extensions } }), code);

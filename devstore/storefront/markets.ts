@@ -31,7 +31,7 @@ export const MARKETS: Market[] = [
   { id: 9105, handle: 'sg', countryCode: 'SG', countryName: 'Singapore', currency: { isoCode: 'SGD', name: 'Singapore Dollar', symbol: '$' }, unitSystem: 'METRIC_SYSTEM', languages: ['EN'], rate: 0.016, ending: 5, fixed: {} },
 ];
 
-export const PRIMARY_MARKET = MARKETS[0]!;
+const PRIMARY_MARKET = MARKETS[0]!;
 
 export const LANGUAGES: Record<string, { name: string; endonymName: string }> = {
   EN: { name: 'English', endonymName: 'English' },
@@ -59,7 +59,7 @@ export interface BuyerContext {
   country: string | null;
 }
 
-export const DEFAULT_CONTEXT: BuyerContext = { market: PRIMARY_MARKET, language: 'EN', country: null };
+const DEFAULT_CONTEXT: BuyerContext = { market: PRIMARY_MARKET, language: 'EN', country: null };
 
 /** What the operation's `@inContext` asks for; an unknown language falls back to the market's first. */
 export function buyerContext(schema: GraphQLSchema, operation: OperationDefinitionNode | null | undefined, variables: Record<string, unknown>): BuyerContext {

@@ -8,6 +8,7 @@ import { fieldResolver, mutationRoot, queryRoot } from './resolvers';
 import { storefrontSchema } from './schema';
 import { transportCaseRoutes } from './transportCases';
 import { checkRequest } from './validation';
+import { isRecord } from '../guards';
 
 export const STOREFRONT_PATH = '/api/2026-01/graphql.json';
 
@@ -17,9 +18,6 @@ function errorsReply(status: number, errors: GraphQLFormattedError[]): DevstoreR
   return { status, body: { errors } };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
   if (req.headers['x-shopify-storefront-access-token'] !== STORE_TOKEN) {

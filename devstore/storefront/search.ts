@@ -4,9 +4,9 @@
 // takes them, AND (also by juxtaposition), OR, NOT or a leading "-", and parentheses. AND binds
 // tighter than OR, as Shopify documents.
 
-export type Comparison = '=' | '>' | '>=' | '<' | '<=';
+type Comparison = '=' | '>' | '>=' | '<' | '<=';
 
-export interface Term {
+interface Term {
   field: string | undefined;
   value: string;
   comparison: Comparison;

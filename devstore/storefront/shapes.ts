@@ -26,7 +26,7 @@ export interface StorefrontContext {
 }
 
 /** A catalogue price as the buyer's market shows it. */
-export function priceMoney(ctx: StorefrontContext, paise: number, productId?: number): Money {
+function priceMoney(ctx: StorefrontContext, paise: number, productId?: number): Money {
   return money(priceIn(ctx.buyer.market, paise, productId), ctx.buyer.market.currency.isoCode);
 }
 

@@ -19,13 +19,13 @@ const IDENTITY = `mutation cartBuyerIdentityUpdate($cartId: ID!, $buyerIdentity:
   cartBuyerIdentityUpdate(cartId: $cartId, buyerIdentity: $buyerIdentity) { cart { id } userErrors { field message } }
 }`;
 
-export interface Shopper {
+interface Shopper {
   /** The customer's global id. */
   id: string;
   token: string;
 }
 
-export interface TestCart {
+interface TestCart {
   id: string;
   checkoutUrl: string;
 }

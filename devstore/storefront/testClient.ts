@@ -4,7 +4,7 @@ import { devstoreUrl, nodeFetch } from '../testing';
 
 export const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
-export interface GraphQLReply<T = Record<string, unknown>> {
+interface GraphQLReply<T = Record<string, unknown>> {
   status: number;
   data?: T | null;
   errors?: { message: string; locations?: unknown; path?: unknown; extensions?: Record<string, unknown> }[];

@@ -26,6 +26,7 @@ import { shopifyError } from './errors';
 import { parseGid } from './gid';
 import { limitErrors } from './limits';
 import { storefrontSchema } from './schema';
+import { isRecord } from '../guards';
 
 // Shopify's codes for the rules commonly broken; the others are named after their rule.
 const KNOWN_CODES: Record<string, string> = {
@@ -59,9 +60,6 @@ interface Problem {
   explanation: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function invalidGlobalId(value: unknown): string | undefined {
   return typeof value === 'string' && !parseGid(value) ? `Invalid global id '${value}'` : undefined;

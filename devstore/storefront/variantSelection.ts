@@ -107,7 +107,7 @@ function encodeLevel(tuples: number[][], depth: number, optionCount: number): st
  * The v1 encoding of which option value combinations exist: a trie where ":" opens the next option,
  * "," closes a prefix, " " separates values and "-" spans a run of them.
  */
-export function encodeVariants(product: CatalogueProduct, variants: CatalogueVariant[]): string {
+function encodeVariants(product: CatalogueProduct, variants: CatalogueVariant[]): string {
   if (product.options.length === 0 || variants.length === 0) return '';
   return `v1_${encodeLevel(indexTuples(product, variants), 0, product.options.length)}`;
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { NOT_FOUND, type DevstoreResponse, type DevstoreRoute } from '../routes';
 
-export const VIDEO_FILES = [
+const VIDEO_FILES = [
   'loom.webm',
   ...[1, 2, 3, 4].flatMap((n) => [`reel-${n}.webm`, `snippet-${n}.webm`]),
   'product-1.mp4',

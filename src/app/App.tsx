@@ -20,10 +20,10 @@ import { observeAppRoutes } from './routes/MyRouteObserver';
 import { log } from '@/app/core/logging/log';
 
 /** The shop's name, the app's title. */
-export const APP_TITLE = 'Quenvale';
+const APP_TITLE = 'Quenvale';
 
 /** One light theme, used in dark mode too. */
-export const LIGHT_THEME: Theme = {
+const LIGHT_THEME: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: { ...DefaultTheme.colors, primary: '#000000', background: '#ffffff', card: '#ffffff' },
@@ -56,7 +56,7 @@ export function MyApp(): ReactElement {
   );
 }
 
-export interface AppProps {
+interface AppProps {
   /** Start-up; the root view shows once it has ended. */
   ready: Promise<void>;
 }

@@ -7,7 +7,7 @@ const servedFrom = pageOrigin && /^https?:/.test(pageOrigin) ? pageOrigin : unde
 
 const devstoreUrl = process.env.EXPO_PUBLIC_DEVSTORE_URL || servedFrom || DEFAULT_DEVSTORE_URL;
 
-export interface BuildSettings {
+interface BuildSettings {
   /** The builder back end's base address. */
   apiBaseUrl: string;
   /** The local peers' address the demo shop's document points at. */

@@ -3,7 +3,7 @@
 // a shop's build sets its own in the environment, and points at its own Firebase files, which are
 // build inputs that stay out of the repository.
 
-export interface NativeBuildSettings {
+interface NativeBuildSettings {
   appName: string;
   slug: string;
   version: string;

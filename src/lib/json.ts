@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 /** JSON values as the configuration document holds them. */
-export type JsonPrimitive = string | number | boolean | null;
+type JsonPrimitive = string | number | boolean | null;
 export type JsonValue = JsonPrimitive | JsonObject | JsonValue[];
 export interface JsonObject {
   [key: string]: JsonValue | undefined;
@@ -23,6 +23,11 @@ export class FormatError extends Error {
 /** An object that is neither null nor a list. */
 export function isMap(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a map, else null. */
+export function mapOrNull(value: unknown): JsonObject | null {
+  return isMap(value) ? value : null;
 }
 
 export function isJsonArray(value: unknown): value is JsonValue[] {
@@ -172,7 +177,7 @@ export function asOptInt(value: unknown, key: string): number | null {
   return value;
 }
 
-export function asOptNumber(value: unknown, key: string): number | null {
+function asOptNumber(value: unknown, key: string): number | null {
   if (value == null) return null;
   if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
   return value;

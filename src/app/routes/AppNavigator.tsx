@@ -45,7 +45,7 @@ function boundScreen(definition: RouteDefinition): (props: BoundProps) => ReactE
   return Bound;
 }
 
-export interface AppNavigatorProps {
+interface AppNavigatorProps {
   initialRouteName: string;
   theme?: Theme;
   /** The browser tab's title, whatever the route. */

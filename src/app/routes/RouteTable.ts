@@ -8,7 +8,7 @@ import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams'
 export type ScreenComponent = ComponentType<object>;
 
 /** A screen whose code loads when it first opens; `preload` fetches it ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
  * Declares a screen that loads when it opens: the web build puts `load`'s module in a file of

@@ -20,7 +20,7 @@ import { WishlistController } from './wishlist/WishlistController';
 
 const WHOLE_RUN = { permanent: true };
 const RECENT_RELOAD_AFTER_MS = 350;
-export const CURRENCY_RELOAD_MS = 300;
+const CURRENCY_RELOAD_MS = 300;
 
 interface Registration<T extends object> {
   type: ControllerType<T>;
@@ -82,7 +82,7 @@ function runHooks(hooks: Set<Hook>, label: string): void {
 }
 
 /** What a flow's sign-in runs of the list below; settings and profile always load. */
-export interface SignInSteps {
+interface SignInSteps {
   /** The OTP flows mark the settings signed in first. */
   signedInFlag?: boolean;
   rewards?: boolean;

@@ -3,8 +3,8 @@ import { collectionId, demoImage, demoUid } from './catalogue';
 import { banner, bannerActions, bannerItem, collectionSection, productSection, textBanner } from './sectionBuilders';
 
 export const OFFERS_PAGE_ID = 'demo-page-offers';
-export const NEW_IN_PAGE_ID = 'demo-page-new-in';
-export const EXPLORE_PAGE_ID = 'demo-page-explore';
+const NEW_IN_PAGE_ID = 'demo-page-new-in';
+const EXPLORE_PAGE_ID = 'demo-page-explore';
 
 function page(id: string, name: string, components: JsonObject[]): JsonObject {
   return { id, name, type: 'newpage', components };

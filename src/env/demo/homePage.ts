@@ -15,7 +15,7 @@ import {
 import { OFFERS_PAGE_ID } from './extraPages';
 
 /** The demo sale ends with the month after the current one, so its countdown always reads a few weeks. */
-export function saleEnd(now: Date): string {
+function saleEnd(now: Date): string {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 2, 0, 23, 59, 59)).toISOString().replace('.000Z', 'Z');
 }
 

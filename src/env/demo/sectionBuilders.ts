@@ -27,7 +27,7 @@ export function textBanner(uid: number, text: string, bannerType: string, action
   };
 }
 
-export interface BannerItemOptions {
+interface BannerItemOptions {
   image: string;
   action: JsonObject;
   heading?: string;
@@ -59,7 +59,7 @@ export function bannerItem(baseUrl: string, options: BannerItemOptions): JsonObj
   return item;
 }
 
-export interface BannerOptions {
+interface BannerOptions {
   uid: number;
   type?: 'Banner' | 'banner';
   bannerType: 'slider' | 'ListView' | 'static';
@@ -126,7 +126,7 @@ export function productSection(uid: number, title: string, collection: number, l
   };
 }
 
-export interface StripVideo {
+interface StripVideo {
   /** 1 … 4: devstore's reel-N and snippet-N. */
   reel: number;
   type: 'product' | 'collection' | '';

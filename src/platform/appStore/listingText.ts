@@ -4,7 +4,7 @@ import type { StoreListing } from './types';
 const MINIMUM_VERSION = /\[Minimum supported app version:\s*([0-9]+(?:\.[0-9]+)*)\s*\]/i;
 
 /** The minimum supported version a listing's text states, or null. */
-export function minimumVersionIn(text: string | null | undefined): string | null {
+function minimumVersionIn(text: string | null | undefined): string | null {
   if (!text) return null;
   return MINIMUM_VERSION.exec(text)?.[1] ?? null;
 }

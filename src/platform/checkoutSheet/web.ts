@@ -2,7 +2,7 @@ import { Presentations } from './presentations';
 import { CHECKOUT_CANCEL, CHECKOUT_SUCCESS, type CheckoutSheetPlatform } from './types';
 
 /** The message the checkout page posts to the app that opened it. */
-export interface CheckoutPageMessage {
+interface CheckoutPageMessage {
   type: 'checkout';
   event: 'completed' | 'close' | 'error';
   /** The cart's checkout path, so a page of another cart cannot answer. */

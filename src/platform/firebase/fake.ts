@@ -7,7 +7,7 @@ import type {
   PushMessage,
 } from './types';
 
-export interface FakeFirebaseOptions {
+interface FakeFirebaseOptions {
   hasApp?: boolean;
   /** The status before any request. */
   permission?: AuthorizationStatus;

@@ -3,7 +3,7 @@ import { GoogleSignInFailure, type GoogleAccount, type GoogleSignInClient } from
 /** The ID token the local back-end stand-in accepts for its demo customer. */
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
 
-export const DEMO_GOOGLE_ACCOUNT: GoogleAccount = {
+const DEMO_GOOGLE_ACCOUNT: GoogleAccount = {
   email: 'asha.rao@demo-shop.test',
   displayName: 'Asha Rao',
   idToken: DEMO_GOOGLE_ID_TOKEN,

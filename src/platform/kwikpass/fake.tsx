@@ -5,7 +5,7 @@ import { fakeCheckoutScreen } from './fakeCheckout';
 import type { KwikPassCheckoutProps, KwikPassClient, KwikPassLoginProps, KwikPassResult } from './types';
 
 /** The demo customer the stand-in SDK signs in; a number it does not know becomes a new customer. */
-export const DEMO_KWIKPASS_CUSTOMER = {
+const DEMO_KWIKPASS_CUSTOMER = {
   shopifyCustomerId: 'gid://shopify/Customer/7001001',
   email: 'asha.rao@demo-shop.test',
   phone: '9876543210',
@@ -15,7 +15,7 @@ export const DEMO_KWIKPASS_CUSTOMER = {
 };
 
 /** The stand-in SDK's result for a typed number. */
-export function fakeResult(phone: string): KwikPassResult {
+function fakeResult(phone: string): KwikPassResult {
   const digits = phone.replace(/\D/g, '').slice(-10);
   if (digits === DEMO_KWIKPASS_CUSTOMER.phone) return { data: { ...DEMO_KWIKPASS_CUSTOMER, isNewUser: false } };
   return { data: { customerId: `gid://shopify/Customer/8${digits.slice(-6)}`, phoneNumber: digits, isNewUser: true } };

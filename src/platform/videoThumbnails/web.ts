@@ -1,7 +1,7 @@
 import type { VideoThumbnail, VideoThumbnailPlatform } from './types';
 
 /** How long a video element may take to show its frame before the picture counts as not made. */
-export const WEB_FRAME_LIMIT_MS = 10_000;
+const WEB_FRAME_LIMIT_MS = 10_000;
 
 /** Draws the element's current frame, at most `maxWidth` wide, as a JPEG data URL; null when the browser refuses. */
 function drawFrame(video: HTMLVideoElement, maxWidth: number, quality: number): VideoThumbnail | null {

@@ -4,6 +4,7 @@ import { AppLogger } from '../../app/core/logging/AppLogger';
 import { DocumentStore } from '../../app/core/storage/DocumentStore';
 import { ApiBaseHelper } from '../api/ApiBaseHelper';
 import { log } from '@/app/core/logging/log';
+import { isMap } from '@/lib/json';
 
 export type ViewRecord = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ const STORE_KEY = 'events';
 const STORE_CONTAINER = 'qova_analytics';
 const BATCH_PATH = '/api/mobile/product-view/batch';
 
-export const CollectorLimits = {
+const CollectorLimits = {
   idleFlushMs: 120_000,
   flushAtCount: 30,
   chunkSize: 30,
@@ -192,7 +193,7 @@ export class QOVAAnalytics {
       if (!Array.isArray(stored)) return;
       const restored: ViewRecord[] = [];
       for (const element of stored) {
-        if (typeof element === 'object' && element !== null && !Array.isArray(element)) {
+        if (isMap(element)) {
           restored.push({ ...(element as ViewRecord) });
         }
       }

@@ -16,16 +16,16 @@ import {
 } from './AppException';
 import { isMap } from '@/lib/json';
 
-export const REQUEST_LIMIT_MS = 30_000;
-export const FILE_LIMIT_MS = 10_000;
+const REQUEST_LIMIT_MS = 30_000;
+const FILE_LIMIT_MS = 10_000;
 /** The detail of a request that got no reply while the device is connected. */
-export const SERVER_UNREACHABLE = 'The server could not be reached';
+const SERVER_UNREACHABLE = 'The server could not be reached';
 const CONNECTIVITY_CHECK_MS = 2_000;
 
 const LOG_PATH = '/api/mobile/admin/log';
 const JSON_TYPE = 'application/json';
 
-export interface Reply {
+interface Reply {
   status: number;
   text: string;
 }
@@ -96,7 +96,7 @@ function decodeJson(text: string): unknown {
 
 
 /** Reply to result by status; see the transport's status table. */
-export function _returnResponse(reply: Reply): unknown {
+function _returnResponse(reply: Reply): unknown {
   switch (reply.status) {
     case 200:
     case 201:

@@ -40,7 +40,7 @@ export interface CreateAddressBody extends Record<string, unknown> {
   isDefault: boolean;
 }
 
-export type UpdateAddressBody = { id: string } & CreateAddressBody;
+type UpdateAddressBody = { id: string } & CreateAddressBody;
 
 export type WishlistEntryType = 'WISHLIST' | 'NOTIFY';
 

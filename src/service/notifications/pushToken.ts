@@ -6,7 +6,7 @@ import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 export const PUSH_TOKEN_LIMIT_MS = 10_000;
 
 /** Asks messaging for the push token: "" when it does not answer in time; throws when it cannot be asked. */
-export async function askPushToken(): Promise<string> {
+async function askPushToken(): Promise<string> {
   const platform = firebase();
   if (!platform.hasApp()) throw new Error('Firebase messaging is not started');
   const token = await withTimeout(platform.messaging.getToken(), PUSH_TOKEN_LIMIT_MS);

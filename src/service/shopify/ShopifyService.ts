@@ -12,9 +12,6 @@ import * as listing from './listing/listingReads';
 import * as product from './product/productReads';
 import * as search from './search/searchReads';
 
-/** The common base of the app's service objects. */
-export abstract class BaseServices {}
-
 export interface ShopifyServiceOptions {
   /** The transport; the global `fetch` found at call time when not given. */
   fetch?: FetchFunction;
@@ -27,12 +24,11 @@ const ABSOLUTE_URI = /^[A-Za-z][A-Za-z0-9+.-]*:[^\s]+$/;
  * The app's Storefront API client. Each call site makes a new one right before its operation:
  * the object holds no state beyond its client, and nothing one operation does changes another.
  */
-export class ShopifyService extends BaseServices implements StorefrontSession {
+export class ShopifyService implements StorefrontSession {
   private readonly store: CountryStore;
   readonly client: StorefrontClient;
 
   constructor(token: string | null, storeUrl: string, options: ShopifyServiceOptions = {}) {
-    super();
     this.store = DocumentStore;
     this.client = this._getClient(token, storeUrl, options.fetch ?? globalFetch);
   }

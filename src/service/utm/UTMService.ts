@@ -15,7 +15,7 @@ const INITIAL_PARAMS: Readonly<Params> = Object.freeze({
 });
 
 /** Campaign parameters: the "utm_" prefix, or one of the ad-click ids anywhere in the name. */
-export function isCampaignParameter(name: string): boolean {
+function isCampaignParameter(name: string): boolean {
   const lower = name.toLowerCase();
   return lower.startsWith('utm_') || lower.includes('gclid') || lower.includes('gbraid') || lower.includes('gad_');
 }

@@ -3,7 +3,7 @@ import { GeneralFormSettings } from './GeneralFormSettings';
 import { isMap, isTrue, numberOr, sizeOr, textOr, type JsonObject } from '@/lib/json';
 import { TextBannerKeys as K } from './sections/textBanner';
 
-export interface SectionMargin {
+interface SectionMargin {
   left: number;
   top: number;
   right: number;

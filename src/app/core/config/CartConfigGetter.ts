@@ -1,6 +1,6 @@
 import { guarded } from './configReport';
 import { ComponentKeys, SectionKeys } from './documentKeys';
-import { isJsonArray, isMap, textOr, type JsonObject, type JsonValue } from '@/lib/json';
+import { isJsonArray, isMap, mapOrNull, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   CartComponentTypes,
   CartSettingDataKeys as D,
@@ -8,10 +8,6 @@ import {
   cartSection,
   RecommendedProductTypes,
 } from './sections/designCart';
-
-function objectOrNull(value: unknown): JsonObject | null {
-  return isMap(value) ? value : null;
-}
 
 /** The cart page's settings ("Design-Cart"). */
 export class CartConfigGetter {
@@ -37,15 +33,15 @@ export class CartConfigGetter {
   }
 
   static getCartSettingsProps(): JsonObject | null {
-    return objectOrNull(CartConfigGetter.getCartSettings()?.[ComponentKeys.props]);
+    return mapOrNull(CartConfigGetter.getCartSettings()?.[ComponentKeys.props]);
   }
 
   static getMileStoneData(): JsonObject | null {
-    return objectOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.mileStoneData]);
+    return mapOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.mileStoneData]);
   }
 
   static getCartSettingData(): JsonObject | null {
-    return objectOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.cartsettingData]);
+    return mapOrNull(CartConfigGetter.getCartSettingsProps()?.[CartSettingsKeys.cartsettingData]);
   }
 
   /** On unless set to a flag: a missing value, or one of another kind, counts as on. */

@@ -55,6 +55,19 @@ export class IntegrationSettings {
     return textMember(K.reviewIntegration, ReviewIntegrations.none);
   }
 
+  /** A secret, never logged. */
+  static judgeMeToken(): string {
+    return textMember(K.judgeMeToken, '');
+  }
+
+  /** The size-chart service; null when the section has no component at all. */
+  static getSizeChart(): string | null {
+    return guarded('IntegrationSettings getSizeChart', null, () => {
+      const component = getIntegrationComponent();
+      return component === null ? null : textOr(component[K.sizeChart], '');
+    });
+  }
+
   static reviewEnable(): boolean {
     return IntegrationSettings.getReviewIntegration() !== ReviewIntegrations.none;
   }

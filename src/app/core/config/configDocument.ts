@@ -40,6 +40,7 @@ export interface EnvironmentView {
   [D.version]?: string;
   [D.rewardEnabled]?: boolean;
   [D.giftCardEnabled]?: boolean;
+  [D.showColorSwatches]?: boolean;
 }
 
 /** The document in force, read at the moment of the call. */

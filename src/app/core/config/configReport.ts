@@ -17,7 +17,7 @@ function printConfigDebugLine(prefix: string, error: unknown, withStackLabel = t
   log.info(`${prefix}${String(error)}\n${withStackLabel ? 'StackTrace: ' : ''}${stack}`);
 }
 
-export interface GuardOptions {
+interface GuardOptions {
   /** Send a failure report (the default); some getters only print or stay silent. */
   report?: boolean;
   /** Print the debug line: this prefix, the error and its stack trace. */

@@ -10,6 +10,7 @@ export const DocumentKeys = {
   version: 'version',
   rewardEnabled: 'rewardEnabled',
   giftCardEnabled: 'giftCardEnabled',
+  showColorSwatches: 'showColorSwatches',
 } as const;
 
 /** Members of a section map. */

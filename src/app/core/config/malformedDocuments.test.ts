@@ -6,6 +6,7 @@ import { BottomBarSettings } from './BottomBarSettings';
 import { CartConfigGetter } from './CartConfigGetter';
 import { TRANSPARENT } from '../theme/color';
 import { DesignCategoriesSettings } from './DesignCategoriesSettings';
+import { DocumentSettings } from './DocumentSettings';
 import { GeneralFormSettings as Form } from './GeneralFormSettings';
 import { GeneralSettings } from './GeneralSettings';
 import { HomeConfigGetter } from './HomeConfigGetter';
@@ -111,6 +112,8 @@ const documentRows: DocumentRow[] = [
   ['verticalPadding', at('Genral-Form-Settings', 'verticalPadding'), Form.getGlobalVerticalPadding, 0, NUMBER],
   ['enableShipRocket (form)', at('integration', 'enableShipRocket'), Form.getShipRocketCheckoutEnabled, false, FLAG],
   ['enableMetaPixel', at('integration', 'enableMetaPixel'), Integration.checkForMetaPixel, false, FLAG],
+  ['judgeMeToken', at('integration', 'judgeMeToken'), Integration.judgeMeToken, '', TEXT],
+  ['sizeChart', at('integration', 'sizeChart'), Integration.getSizeChart, '', TEXT],
   ['enableClarity', at('integration', 'enableClarity'), Integration.checkForClarity, false, FLAG],
   ['enableShopFlo', at('integration', 'enableShopFlo'), Integration.enableShopflo, false, FLAG],
   ['enableShipRocket', at('integration', 'enableShipRocket'), Integration.enableShipRocket, false, FLAG],
@@ -176,6 +179,11 @@ const documentRows: DocumentRow[] = [
   ['video component', (v) => docWith({ video: sectionOf(v) }), ShappableVideoGetter.videoConfig, [], MAP],
   ['videoConfig', at('video', 'videoConfig'), ShappableVideoGetter.videoConfig, [], LIST],
   ['rewardEnabled', topLevel('rewardEnabled'), RewardConfigGetter.isRewardEnabled, false, FLAG],
+  ['storeUrl', topLevel('storeUrl'), DocumentSettings.storeUrl, '', TEXT],
+  ['shopifyDomain', topLevel('shopifyDomain'), DocumentSettings.shopifyDomain, '', TEXT],
+  ['storeToken', topLevel('storeToken'), DocumentSettings.storeToken, '', TEXT],
+  ['showColorSwatches', topLevel('showColorSwatches'), DocumentSettings.showColorSwatches, false, FLAG],
+  ['giftCardEnabled', topLevel('giftCardEnabled'), DocumentSettings.giftCardEnabled, false, FLAG],
 ];
 
 /** Each wrong value beside what the getter gave for it, so a failure names the value. */

@@ -1,5 +1,5 @@
 /** Allowed numbers of digits of a mobile number by ISO country code: two accepted values, not a range. */
-export const MOBILE_NUMBER_LENGTHS: Readonly<Record<string, readonly [number, number]>> = Object.freeze({
+const MOBILE_NUMBER_LENGTHS: Readonly<Record<string, readonly [number, number]>> = Object.freeze({
   AC: [4, 4],
   AD: [6, 6],
   AE: [9, 9],

@@ -3,7 +3,7 @@ import { getColor } from '../theme/colorText';
 import { COLOR_SWATCH_ROWS, PICTURE } from './colorSwatchRows';
 
 /** One named shade: a colour, or a swatch picture. */
-export type ColorSwatchEntry = { title: string; color: string } | { title: string; imageUrl: string };
+type ColorSwatchEntry = { title: string; color: string } | { title: string; imageUrl: string };
 
 const picture = (title: string): ColorSwatchEntry => ({ title, imageUrl: `https://example.com/swatches/${encodeURIComponent(title)}.png` });
 

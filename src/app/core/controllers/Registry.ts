@@ -13,7 +13,7 @@ interface Entry {
   owner: string | null;
 }
 
-export interface PutOptions {
+interface PutOptions {
   tag?: string;
   /** Lives for the whole run; only a forced delete removes it. */
   permanent?: boolean;
@@ -21,7 +21,7 @@ export interface PutOptions {
   as?: ControllerType<object>;
 }
 
-export interface DeleteOptions {
+interface DeleteOptions {
   tag?: string;
   /** Also removes a permanent registration. */
   force?: boolean;

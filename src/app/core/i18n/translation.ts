@@ -5,13 +5,11 @@ import { initReactI18next } from 'react-i18next';
 import { Languages, type TranslationTable } from './Languages';
 
 /** The locale every run starts in, and the fallback. */
-export const APP_LOCALE = 'en_US';
-export const FALLBACK_LOCALE = 'en_US';
-/** The only locale declared to the platform. */
-export const SUPPORTED_LOCALES = [APP_LOCALE] as const;
+const APP_LOCALE = 'en_US';
+const FALLBACK_LOCALE = 'en_US';
 
 /** "en_US" → "en-US", the form i18next matches languages by. */
-export function localeCode(locale: string): string {
+function localeCode(locale: string): string {
   return locale.replace(/_/g, '-');
 }
 
@@ -20,7 +18,7 @@ export function localeCode(locale: string): string {
  * bare code holding every table of that language, so a lookup goes locale, language, fallback
  * locale, fallback language, then the text itself.
  */
-export function resourcesOf(tables: Record<string, TranslationTable>): Resource {
+function resourcesOf(tables: Record<string, TranslationTable>): Resource {
   const resources: Resource = {};
   for (const [locale, table] of Object.entries(tables)) {
     const code = localeCode(locale);

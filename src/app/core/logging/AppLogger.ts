@@ -11,7 +11,7 @@ export interface LogErrorOptions {
   stackTrace?: unknown;
 }
 
-export interface DeviceRecord {
+interface DeviceRecord {
   model: string;
   brand: string;
   version: number | string;
@@ -47,7 +47,7 @@ function reportedParts(error: unknown, stackTrace: unknown): { errorText: string
 }
 
 /** Posts one report text to the builder's log endpoint; the service layer installs it at start-up. */
-export type ErrorReportSink = (report: string) => Promise<unknown>;
+type ErrorReportSink = (report: string) => Promise<unknown>;
 
 let reportSink: ErrorReportSink | null = null;
 

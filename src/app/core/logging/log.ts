@@ -1,8 +1,8 @@
 import { redact } from '@/lib/redact';
 
-export type LogLevel = 'log' | 'warn' | 'error' | 'debug';
+type LogLevel = 'log' | 'warn' | 'error' | 'debug';
 
-export interface LogLine {
+interface LogLine {
   level: LogLevel;
   text: string;
 }

@@ -3,7 +3,7 @@ import { AppColors } from '../theme/AppColors';
 import { fromArgb } from '../theme/color';
 import { LONG_TOAST_MS, messages } from './messageStore';
 
-export const GO_TO_CART_SNACK_BAR_MS = 3000;
+const GO_TO_CART_SNACK_BAR_MS = 3000;
 const ERROR_RED = fromArgb(0xfff44336);
 const TOAST_FONT_SIZE = 16;
 

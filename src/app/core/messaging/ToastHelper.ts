@@ -1,8 +1,8 @@
 import { fromArgb } from '../theme/color';
 import { messages } from './messageStore';
 
-export const EXIT_TOAST_TEXT = 'Press back again to exit';
-export const EXIT_TOAST_MS = 2000;
+const EXIT_TOAST_TEXT = 'Press back again to exit';
+const EXIT_TOAST_MS = 2000;
 
 export class ToastHelper {
   /** The dark pill with the logo that the dashboard shows on its first back press. */

@@ -6,7 +6,7 @@ import type { Color } from '../theme/color';
 export const LONG_TOAST_MS = 3500;
 export const SNACK_BAR_MS = 4000;
 
-export type ToastPosition = 'snackbar' | 'bottom';
+type ToastPosition = 'snackbar' | 'bottom';
 
 export interface Toast {
   id: number;
@@ -36,7 +36,7 @@ export interface SnackBar {
  * Messages laid over the current screen, as state: the host draws them and their timers end
  * them. Nothing here is a navigation route, so closing one never pops a screen.
  */
-export class MessageStore {
+class MessageStore {
   /** The toast on screen; a new toast replaces it. */
   toast: Toast | null = null;
   /** Snack bars wait their turn; the first is on screen. */

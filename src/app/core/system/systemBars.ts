@@ -8,7 +8,7 @@ import { log } from '@/app/core/logging/log';
 export const STYLE_DELAY_MS = 100;
 
 /** Navigation bar dark with light icons; status bar transparent with dark icons, over the edge-to-edge layout. */
-export function setSystemBarStyle(): void {
+function setSystemBarStyle(): void {
   StatusBar.setBarStyle('dark-content');
   if (Platform.OS === 'android') {
     // Edge to edge (always, since React Native 0.88) the status bar is transparent by itself and the
@@ -18,7 +18,7 @@ export function setSystemBarStyle(): void {
 }
 
 /** Portrait up or down only; not waited for, and a refusal changes nothing. A browser window keeps its own. */
-export function allowPortraitOnly(): void {
+function allowPortraitOnly(): void {
   if (Platform.OS === 'web') return;
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) => {
     log.info(`Orientation lock failed (non-critical): ${String(error)}`);

@@ -37,7 +37,7 @@ export function drawnStyle(glyph: IconGlyph): IconStyle {
   return glyph.style === 'regular' && NOT_IN_FREE_REGULAR.has(glyph.codePoint) ? 'solid' : glyph.style;
 }
 
-export interface GlyphIconProps {
+interface GlyphIconProps {
   glyph: IconGlyph;
   size?: number;
   color?: Color;
@@ -46,7 +46,7 @@ export interface GlyphIconProps {
 }
 
 /** Draws one glyph of the icon table. */
-export function GlyphIcon({ glyph, size = 24, color, style, testID }: GlyphIconProps) {
+function GlyphIcon({ glyph, size = 24, color, style, testID }: GlyphIconProps) {
   const styleName = drawnStyle(glyph);
   const Icon = iconSets[styleName];
   // The sets are built from the table, so every key exists; the cast only narrows the name type.
@@ -54,7 +54,7 @@ export function GlyphIcon({ glyph, size = 24, color, style, testID }: GlyphIconP
   return <Icon name={name} size={size} color={color} style={style} testID={testID} />;
 }
 
-export interface AppIconProps extends Omit<GlyphIconProps, 'glyph'> {
+interface AppIconProps extends Omit<GlyphIconProps, 'glyph'> {
   /** A configuration icon name ("heart", "whatsapp"). */
   name: string | null | undefined;
 }

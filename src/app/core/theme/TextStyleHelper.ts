@@ -12,7 +12,7 @@ let cardHeadingH2: number | undefined;
 let mainHeadingH1: number | undefined;
 
 /** A section heading's settings ("headingSetting"). */
-export interface HeadingSettings {
+interface HeadingSettings {
   color?: unknown;
   fontSize?: unknown;
 }

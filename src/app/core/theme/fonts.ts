@@ -5,7 +5,7 @@ import { log } from '@/app/core/logging/log';
 export type FontWeight = 400 | 500 | 600 | 700 | 900;
 
 /** Faces of one family, by weight, as the app bundles them. */
-export type FontFaces = Partial<Record<FontWeight, FontSource>>;
+type FontFaces = Partial<Record<FontWeight, FontSource>>;
 
 const families = new Map<string, FontFaces>();
 // Bumped when faces finish loading, so styles read while rendering pick them up.

@@ -6,5 +6,3 @@ export const AppImages = {
   logo: require('./images/logo.png') as ImageRequireSource,
   appBarLogo: require('./images/appBar_logo.png') as ImageRequireSource,
 };
-
-export const NO_IMAGE_ASSET = 'assets/icons/auth/noImg.png';

@@ -1,5 +1,5 @@
 /** Vector pictures packed with the app, as SVG text, by the asset paths the screens name. */
-export const SVG_ASSETS: Readonly<Record<string, string>> = Object.freeze({
+const SVG_ASSETS: Readonly<Record<string, string>> = Object.freeze({
   'assets/icons/auth/ios_back_ic.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M15 5l-7 7 7 7" stroke="#101B01" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/my_icons/forwardArrowIc.svg':

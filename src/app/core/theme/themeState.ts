@@ -32,7 +32,7 @@ export const DEFAULT_THEME_SETTINGS: Readonly<ThemeSettingsValues> = Object.free
  * The current theme settings. The configuration refresh writes them through `apply`; colours,
  * text styles and the themed controls read them while rendering, so observers redraw at once.
  */
-export class ThemeState {
+class ThemeState {
   /** What the themed controls read (their family name); replaced whole. */
   settings: Readonly<ThemeSettingsValues> = DEFAULT_THEME_SETTINGS;
 

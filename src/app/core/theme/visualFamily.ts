@@ -1,6 +1,6 @@
 import { themeState } from './themeState';
 
-export type VisualFamily = 'Virgo' | 'Sagittarius' | 'Pisces';
+type VisualFamily = 'Virgo' | 'Sagittarius' | 'Pisces';
 
 /** The configured theme name of the settings in force (read while rendering). */
 export function currentThemeName(): string {

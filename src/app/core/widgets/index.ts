@@ -45,3 +45,4 @@ export * from './listTile/CustomListTileWidget';
 export * from './loadOnce';
 export * from './scrollCenter/ScrollCenterExtension';
 export * from './text/CustomAutoSizeText';
+export * from './video/ProgressBar';

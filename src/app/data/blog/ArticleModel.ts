@@ -1,6 +1,6 @@
 import { asOptText, listOrEmpty, optMap, optText, reqMap, type JsonMap } from '@/lib/json';
 
-export interface ArticleModelInit {
+interface ArticleModelInit {
   id?: string;
   title?: string;
   handle?: string;

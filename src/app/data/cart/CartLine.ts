@@ -4,7 +4,7 @@ import { Merchandise } from './Merchandise';
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The discounted amount of a line discount; the amount object's other keys are not kept. */
-export class LineDiscountedAmount {
+class LineDiscountedAmount {
   constructor(public amount: string | null = null) {}
 
   static fromJson(json: JsonMap): LineDiscountedAmount {
@@ -13,7 +13,7 @@ export class LineDiscountedAmount {
 }
 
 /** One discount applied to a line: automatic ones carry a title, code ones a code. */
-export class LineDiscountAllocation {
+class LineDiscountAllocation {
   constructor(
     public title: string | null,
     public code: string | null,
@@ -30,7 +30,7 @@ export class LineDiscountAllocation {
 }
 
 /** A key and value the app set on a line. */
-export interface LineAttribute {
+interface LineAttribute {
   key: string;
   value: string;
 }

@@ -1,4 +1,5 @@
-import { optText, type JsonMap } from '@/lib/json';
+import { type JsonMap } from '@/lib/json';
+import { readMoney } from '@/lib/moneyMap';
 
 /** A money value of the cart's discount and gift-card entries; both parts may be absent. */
 export class CartMoney {
@@ -8,7 +9,8 @@ export class CartMoney {
   ) {}
 
   static fromJson(json: JsonMap): CartMoney {
-    return new CartMoney(optText(json, 'amount'), optText(json, 'currencyCode'));
+    const { amount, currencyCode } = readMoney(json);
+    return new CartMoney(amount, currencyCode);
   }
 
   toJson(): JsonMap {

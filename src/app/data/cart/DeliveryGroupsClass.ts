@@ -1,4 +1,5 @@
-import { mapsOf, optMap, optText, optPrintedText, type JsonMap } from '@/lib/json';
+import { mapsOf, optMap, optText, type JsonMap } from '@/lib/json';
+import { readMoney } from '@/lib/moneyMap';
 
 export class EstimatedCost {
   constructor(
@@ -8,7 +9,8 @@ export class EstimatedCost {
   ) {}
 
   static fromJson(json: JsonMap): EstimatedCost {
-    return new EstimatedCost(optPrintedText(json.amount), optText(json, 'currencyCode'));
+    const { amount, currencyCode } = readMoney(json, '', { printedAmount: true });
+    return new EstimatedCost(amount, currencyCode);
   }
 
   toJson(): JsonMap {

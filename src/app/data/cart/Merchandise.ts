@@ -2,7 +2,7 @@ import { optInt, optMap, optText, reqMap, reqMapsOf, reqText, type JsonMap } fro
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** The variant's own image. */
-export class CartImage {
+class CartImage {
   constructor(public originalSrc: string | null = null) {}
 
   static fromJson(json: JsonMap): CartImage {
@@ -15,7 +15,7 @@ export class CartImage {
 }
 
 /** One product image; read from an edge, written without the "node" level. */
-export class ProductImageNode {
+class ProductImageNode {
   constructor(
     public typename: string | null = null,
     public originalSrc: string | null = null,
@@ -33,7 +33,7 @@ export class ProductImageNode {
 }
 
 /** A product's image connection; written as a plain "nodes" list. */
-export class ProductImages {
+class ProductImages {
   constructor(
     public typename: string,
     public edges: ProductImageNode[],
@@ -49,7 +49,7 @@ export class ProductImages {
 }
 
 /** The short form of a line's product. */
-export class CartProduct {
+class CartProduct {
   constructor(
     public typename: string,
     public id: string,

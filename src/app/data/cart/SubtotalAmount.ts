@@ -1,4 +1,5 @@
 import { reqText, type JsonMap } from '@/lib/json';
+import { readRequiredMoney } from '@/lib/moneyMap';
 
 /** A Storefront money value; the amount stays the decimal text the API sends. */
 export class SubtotalAmount {
@@ -14,7 +15,9 @@ export class SubtotalAmount {
   }
 
   static fromJson(json: JsonMap): SubtotalAmount {
-    return new SubtotalAmount(reqText(json, '__typename'), reqText(json, 'amount'), reqText(json, 'currencyCode'));
+    const typename = reqText(json, '__typename');
+    const { amount, currencyCode } = readRequiredMoney(json);
+    return new SubtotalAmount(typename, amount, currencyCode);
   }
 
   toJson(): Record<string, unknown> {

@@ -2,6 +2,7 @@ import { reportOnce } from '@/app/core/logging/reportOnce';
 import { parseDecimal } from '@/lib/decimal';
 import { FormatError, optMap, optNumber, optText, reqMap, optBool, type JsonMap } from '@/lib/json';
 import { CartMoney } from './CartMoney';
+import { readMoney } from '@/lib/moneyMap';
 
 /** One entry of a cart's "discountCodes". */
 export class DiscountCodeResponse {
@@ -32,11 +33,12 @@ export class DiscountValue {
   static fromJson(json: JsonMap): DiscountValue {
     const typename = optText(json, '__typename');
     if (typename === 'MoneyV2') {
-      const text = optText(json, 'amount') ?? '0';
+      const money = readMoney(json);
+      const text = money.amount ?? '0';
       const amount = parseDecimal(text);
       // No feature reads this value: a bad one is reported, and the cart around it is kept.
       if (amount == null) reportOnce(new FormatError(`discount amount is not a number: ${text}`), 'DiscountValue.fromJson');
-      return new DiscountValue(typename, amount, optText(json, 'currencyCode'));
+      return new DiscountValue(typename, amount, money.currencyCode);
     }
     if (typename === 'PricingPercentageValue') return new DiscountValue(typename, null, null, optNumber(json, 'percentage'));
     return new DiscountValue(typename);

@@ -1,4 +1,4 @@
-export interface BlogInit {
+interface BlogInit {
   id?: unknown;
   title?: string | null;
   subTitle?: string | null;

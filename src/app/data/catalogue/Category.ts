@@ -3,7 +3,7 @@ import { asOptList, asReqMap, atPath, optText, optPrintedText, reqList, printedT
 import { Product } from '@/app/data/product/Product';
 import { log } from '@/app/core/logging/log';
 
-export interface CategoryInit {
+interface CategoryInit {
   id?: string | null;
   name?: string | null;
   image?: string | null;

@@ -1,4 +1,4 @@
-export interface PagingResponseInit<T> {
+interface PagingResponseInit<T> {
   data: readonly T[];
   cursor?: string | null;
   hasNextPage?: boolean;

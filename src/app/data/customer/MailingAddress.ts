@@ -8,7 +8,7 @@ const KEYS = [
 type MailingAddressKey = (typeof KEYS)[number];
 
 /** A customer's mailing address: optional texts, read and written under the same keys. */
-export type MailingAddressFields = Record<MailingAddressKey, string | null>;
+type MailingAddressFields = Record<MailingAddressKey, string | null>;
 
 export class MailingAddress {
   constructor(public readonly fields: MailingAddressFields) {}

@@ -1,6 +1,6 @@
 import { asOptMap, isMap, mapsOf, optInt, optMap, optText, reqText, type JsonMap } from '@/lib/json';
 
-export interface FacetValueInit {
+interface FacetValueInit {
   id?: string | null;
   label?: string | null;
   count?: number | null;

@@ -20,6 +20,7 @@ import { salePricing } from './pricing';
 import { Product } from './Product';
 import { stringHash } from './stringHash';
 import { VariableAttribute } from './VariableAttribute';
+import { readMoney } from '@/lib/moneyMap';
 
 /** One variant of a product: what goes into the cart. */
 export class ProductVariation {
@@ -91,10 +92,11 @@ export class ProductVariation {
     variation.productId = printedText(json.product_id);
     const productMap = json.product as JsonMap;
     variation.productTitle = asOptText(productMap.title, 'product.title') ?? '';
-    const price = reqMap(json, 'price');
-    variation.price = asOptText(price.amount, 'price.amount');
-    variation.currencyCode = asOptText(price.currencyCode, 'price.currencyCode');
-    const compareAt = asOptText(optMap(json, 'compareAtPrice')?.amount, 'compareAtPrice.amount');
+    const priceMap = reqMap(json, 'price');
+    const price = readMoney(priceMap, 'price');
+    variation.price = price.amount;
+    variation.currencyCode = price.currencyCode;
+    const compareAt = readMoney(optMap(json, 'compareAtPrice'), 'compareAtPrice').amount;
     variation.regularPrice = salePricing(variation.price, compareAt).compareAt;
     variation.salePrice = optText(json, 'sale_price');
     variation.dateOnSaleFrom = dateText(json, 'date_on_sale_from');
@@ -105,7 +107,7 @@ export class ProductVariation {
     if (json.image != null) variation.image = Image.fromJson(reqMap(json, 'image'));
     variation.title = optText(json, 'title') ?? asOptText(productMap.title, 'product.title');
     variation.inStock = optBool(json, 'availableForSale') ?? false;
-    variation.priceInfo = Price.fromJson(price);
+    variation.priceInfo = Price.fromJson(priceMap);
     if (json.manage_stock != null) {
       variation.manageStock = json.manage_stock === 'parent' ? variation.inStock : reqBool(json, 'manage_stock');
     }

@@ -1,6 +1,6 @@
 import { parseDecimal } from '@/lib/decimal';
 
-export interface SalePricing {
+interface SalePricing {
   /** The compare-at amount when it is a real reduction, else null. */
   compareAt: string | null;
   onSale: boolean;

@@ -20,6 +20,7 @@ import { ProductAttribute } from './ProductAttribute';
 import { PLACEHOLDER_IMAGE_URL } from './productSettings';
 import { ProductVariation } from './ProductVariation';
 import { log } from '@/app/core/logging/log';
+import { readMoney } from '@/lib/moneyMap';
 
 /** The edges list under `key` → "edges"; missing levels give none, another kind fails. */
 function edgesOf(node: JsonMap, key: string): unknown[] {
@@ -34,9 +35,8 @@ export function readProductNode(product: Product, node: JsonMap): void {
   try {
     const variantEdges = edgesOf(node, 'variants');
     const firstVariant = atPath(variantEdges[0], 'node');
-    const priceAmount = asOptText(atPath(firstVariant, 'price', 'amount'), 'price.amount');
-    const compareAtAmount = asOptText(atPath(firstVariant, 'compareAtPrice', 'amount'), 'compareAtPrice.amount');
-    const currency = asOptText(atPath(firstVariant, 'price', 'currencyCode'), 'price.currencyCode');
+    const { amount: priceAmount, currencyCode: currency } = readMoney(atPath(firstVariant, 'price'), 'price');
+    const compareAtAmount = readMoney(atPath(firstVariant, 'compareAtPrice'), 'compareAtPrice').amount;
 
     const collectionEdges = edgesOf(node, 'collections');
     for (const [index, edge] of collectionEdges.entries()) {

@@ -14,7 +14,7 @@ import {
   type JsonMap,
 } from '@/lib/json';
 
-export interface ReviewInit {
+interface ReviewInit {
   id?: number | null;
   name?: string | null;
   email?: string | null;

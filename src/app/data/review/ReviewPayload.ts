@@ -1,4 +1,4 @@
-export interface ReviewPayloadInit {
+interface ReviewPayloadInit {
   body: string;
   rating: number;
   productId: string;

@@ -9,7 +9,7 @@ export class SearchQuerySuggestion {
   }
 }
 
-export class SearchCollection {
+class SearchCollection {
   constructor(
     public id: string,
     public title: string,
@@ -21,7 +21,7 @@ export class SearchCollection {
   }
 }
 
-export class SearchProduct {
+class SearchProduct {
   constructor(
     public id: string,
     public title: string,
@@ -40,7 +40,7 @@ export class SearchProduct {
   }
 }
 
-export class SearchArticles {
+class SearchArticles {
   constructor(
     public id: string,
     public title: string,
@@ -59,7 +59,7 @@ export class SearchArticles {
   }
 }
 
-export class SearchPages {
+class SearchPages {
   constructor(
     public id: string,
     public title: string,
@@ -71,7 +71,7 @@ export class SearchPages {
   }
 }
 
-export interface PredictiveSearchResultInit {
+interface PredictiveSearchResultInit {
   queries?: SearchQuerySuggestion[];
   collections?: SearchCollection[];
   products?: SearchProduct[];

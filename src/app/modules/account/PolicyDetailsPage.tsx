@@ -10,7 +10,7 @@ import { useHtmlRenderer } from '@/app/core/widgets';
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
 import { SettingsController } from '@/app/session/account/SettingsController';
 
-export interface PolicyDetailsPageProps {
+interface PolicyDetailsPageProps {
   /** The app-bar title. */
   name?: string;
   /** The store policy's handle. */

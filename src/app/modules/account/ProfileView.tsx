@@ -21,7 +21,7 @@ function onTapOf(item: MenuItem): (() => void) | undefined {
 }
 
 /** "My Account": who is signed in, and the account menu. */
-export const PiscesProfileView = observer(function PiscesProfileView(): ReactElement {
+const PiscesProfileView = observer(function PiscesProfileView(): ReactElement {
   const profile = profileController();
   const { height } = useWindowDimensions();
   if (profile.isLoading) return <CentredLoader />;

@@ -17,7 +17,7 @@ import { authRouter } from '../auth/signin/authRouter/authRouter';
 import { SettingsController } from '@/app/session/account/SettingsController';
 import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
 
-export interface SettingsViewProps {
+interface SettingsViewProps {
   showBack?: boolean;
 }
 
@@ -85,7 +85,7 @@ const Header = observer(function Header({ settings }: { settings: SettingsContro
 });
 
 /** The Account screen: the header, the configured entries, the app's name and version. */
-export const PiscesSettingsView = observer(function PiscesSettingsView(): ReactElement {
+const PiscesSettingsView = observer(function PiscesSettingsView(): ReactElement {
   const settings = Get.findOrPut(SettingsController, () => new SettingsController());
   return (
     <ScrollView style={{ backgroundColor: AppColors.backgroundColor }}>

@@ -5,7 +5,7 @@ import type { Labels } from '@/app/session/address/Country';
 
 export const MSG_NO_ADDRESS = 'Please Add Address ...';
 export const MSG_KEEP_DEFAULT = 'You cannot remove the default address.';
-export const MSG_PICK_COUNTRY = 'Please select a country before proceeding.';
+const MSG_PICK_COUNTRY = 'Please select a country before proceeding.';
 
 const shown = (value: unknown): value is string => typeof value === 'string' && value !== '' && value !== 'null';
 
@@ -41,7 +41,7 @@ export function showsStates(selectedCountry: string | null, stateCount: number):
   return !(selectedCountry != null && selectedCountry !== '' && stateCount === 0);
 }
 
-export type SaveCheck = { ok: true } | { ok: false; message: string };
+type SaveCheck = { ok: true } | { ok: false; message: string };
 
 /** After the fields validate: a country is needed, and a state when the country has states. */
 export function saveCheck(selectedCountry: string | null, stateCount: number, selectedState: string | null, labels: Labels | null): SaveCheck {

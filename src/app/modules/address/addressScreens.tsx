@@ -97,7 +97,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
 }
 
 /** The saved addresses, the default chosen by its radio. */
-export const PiscesAddressListView = observer(function PiscesAddressListView(): ReactElement {
+const PiscesAddressListView = observer(function PiscesAddressListView(): ReactElement {
   const addresses = controller();
   useEffect(() => {
     void addresses.getAddress();
@@ -140,7 +140,7 @@ function Field({ field, hint, validator, half }: { field: TextFieldController; h
 const required = (message: string) => (text: string) => (text.trim() === '' ? tr(message) : null);
 
 /** The add and edit form; edit mode has the address as its argument. */
-export const AddEditAddressWidget = observer(function AddEditAddressWidget({ address }: { address?: AddressModel }): ReactElement {
+const AddEditAddressWidget = observer(function AddEditAddressWidget({ address }: { address?: AddressModel }): ReactElement {
   const addresses = controller();
   const form = useRef<FormHandle>(null);
   const labels = addresses.labels;

@@ -21,7 +21,7 @@ import { log } from '@/app/core/logging/log';
 
 
 /** A fetched document that must not replace the one in force. */
-export class UnusableConfigurationError extends Error {
+class UnusableConfigurationError extends Error {
   constructor(reason = EMPTY_CONFIG_JSON) {
     super(`The fetched configuration's ${reason}`);
     this.name = 'UnusableConfigurationError';

@@ -4,7 +4,7 @@ import { log } from '@/app/core/logging/log';
 import { unusableDocumentReason } from './usableDocument';
 
 /** The document store key of the last fetched configuration document. */
-export const ENV_KEY = 'env';
+const ENV_KEY = 'env';
 
 /**
  * The stored copy, or null. A copy that is not a JSON object counts as no copy; so does one that

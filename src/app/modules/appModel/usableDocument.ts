@@ -2,9 +2,9 @@ import type { EnvironmentDocument } from '../../../env/environment';
 import { isMap, isNonEmptyMap } from '@/lib/json';
 
 /** Members every later request is built from: a document without them would freeze the refresh. */
-export const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as const;
+const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as const;
 /** Members holding addresses the app talks to. */
-export const ADDRESSES = ['cdnUrl', 'storeUrl'] as const;
+const ADDRESSES = ['cdnUrl', 'storeUrl'] as const;
 
 // The local peers serve plain http on the device itself; nothing else may.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

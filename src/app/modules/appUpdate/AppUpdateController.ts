@@ -2,7 +2,7 @@ import { Controller } from '../../core/controllers/Controller';
 import { StoreVersionChecker, type CheckerSettings } from './StoreVersionChecker';
 
 /** English dialog, no waiting period, no minimum of the app's own, a material dialog. */
-export const CHECKER_SETTINGS: Readonly<CheckerSettings> = Object.freeze({
+const CHECKER_SETTINGS: Readonly<CheckerSettings> = Object.freeze({
   dialogLanguage: 'en',
   durationUntilAlertAgainMs: 0,
   minAppVersion: null,

@@ -25,7 +25,7 @@ export interface CheckerSettings {
 }
 
 /** One lookup's outcome; a new revision for each, so wrappers tell results apart. */
-export interface LookupResult {
+interface LookupResult {
   installed: InstalledApp;
   listing: StoreListing | null;
   revision: number;

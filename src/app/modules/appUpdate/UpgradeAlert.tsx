@@ -8,7 +8,7 @@ import { AppUpdateController } from './AppUpdateController';
 import { updateMessage } from './updateDecision';
 import { log } from '@/app/core/logging/log';
 
-export interface UpgradeAlertProps {
+interface UpgradeAlertProps {
   children: ReactNode;
   showIgnore?: boolean;
   showLater?: boolean;

@@ -34,7 +34,7 @@ function comparePre(a: string[], b: string[]): number {
 }
 
 /** Semantic-version precedence: negative, zero or positive. */
-export function compareSemantic(a: SemanticVersion, b: SemanticVersion): number {
+function compareSemantic(a: SemanticVersion, b: SemanticVersion): number {
   for (let i = 0; i < 3; i++) {
     const difference = (a.core[i] ?? 0) - (b.core[i] ?? 0);
     if (difference !== 0) return difference;

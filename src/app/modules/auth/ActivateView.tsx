@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { NewPasswordFields, PasswordScreen } from './resetPassword/PasswordScreen';
 
-export interface ActivateViewProps {
+interface ActivateViewProps {
   /** The shop's activation page the new password is sent to. */
   url?: string;
 }

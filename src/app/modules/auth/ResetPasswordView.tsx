@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { NewPasswordFields, PasswordScreen } from './resetPassword/PasswordScreen';
 
-export interface ResetPasswordViewProps {
+interface ResetPasswordViewProps {
   /** The shop's reset page the new password is sent to. */
   url?: string;
 }

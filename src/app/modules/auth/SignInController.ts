@@ -10,8 +10,8 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';
 
 export const MSG_FILL_ALL_FIELDS = 'Please fill all fields';
-export const MSG_LOGIN_SUCCESS = 'Login successfully';
-export const MSG_SOMETHING_WENT_WRONG = 'Something Went Wrong!!!';
+const MSG_LOGIN_SUCCESS = 'Login successfully';
+const MSG_SOMETHING_WENT_WRONG = 'Something Went Wrong!!!';
 
 const EMPTY_RECORD: CustomerRecord = { id: null, email: null, phone: null, displayName: null, firstName: null, lastName: null };
 

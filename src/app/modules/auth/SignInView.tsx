@@ -12,11 +12,11 @@ import { AppForm, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { SignInController } from './SignInController';
 
-export const emailValidator = (text: string): string | null => (text === '' ? 'Please enter an email' : null);
-export const passwordValidator = (text: string): string | null => (text === '' ? 'Please enter a password' : null);
+const emailValidator = (text: string): string | null => (text === '' ? 'Please enter an email' : null);
+const passwordValidator = (text: string): string | null => (text === '' ? 'Please enter a password' : null);
 
 /** The e-mail and password form; it works on the controller the registry hands it. */
-export const StandardSignInView = observer(function StandardSignInView(): ReactElement {
+const StandardSignInView = observer(function StandardSignInView(): ReactElement {
   const [controller] = useState(() => Get.put(new SignInController()));
   const form = useRef<FormHandle>(null);
   const submit = () => {

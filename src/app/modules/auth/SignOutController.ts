@@ -9,7 +9,7 @@ import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
 import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
 
-export interface SignOutOptions {
+interface SignOutOptions {
   /** A sign-out because the stored sign-in ran out: no loader and no navigation. */
   isUserExpired?: boolean;
 }

@@ -18,7 +18,7 @@ import { MSG_FILL_ALL_FIELDS } from './SignInController';
 import { afterSignIn } from '@/app/session/session';
 import { hasNumber } from './signUpRules';
 
-export const MSG_ACCOUNT_CREATED = 'Account created successfully';
+const MSG_ACCOUNT_CREATED = 'Account created successfully';
 
 const NO_PHONE_INPUT: PhoneNumberValue = { phoneNumber: '', dialCode: '', isoCode: '' };
 

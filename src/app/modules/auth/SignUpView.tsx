@@ -17,7 +17,7 @@ import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';
 import { PolicyDetailsPage } from '@/app/routes/nav/screens';
 
-export interface SignUpViewProps {
+interface SignUpViewProps {
   /** A fresh key for the page's form. */
   formKey?: string;
 }

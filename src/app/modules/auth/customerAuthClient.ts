@@ -12,7 +12,7 @@ export interface CustomerRecord {
   lastName: string | null;
 }
 
-export interface CurrentAccessToken {
+interface CurrentAccessToken {
   accessToken: string;
   expiresAt: Date;
 }
@@ -24,10 +24,6 @@ let current: CurrentAccessToken | null = null;
 
 export function configureCustomerAuth(storeUrl: string, storeToken: string): void {
   settings = { storeUrl: storeAddress(storeUrl), storeToken };
-}
-
-export function customerAuthSettings(): { storeUrl: string; storeToken: string } | null {
-  return settings;
 }
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -13,7 +13,7 @@ import { ProductInfoSection } from './ProductInfoSection';
 import { productTileWidth } from './productStars';
 import { AutoPlayVideoWidget } from './video/AutoPlayVideoWidget';
 
-export interface ArticleDetailViewProps {
+interface ArticleDetailViewProps {
   article?: ArticleModel;
   blogHandle?: string;
   articleHandle?: string;

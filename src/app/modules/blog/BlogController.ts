@@ -8,7 +8,7 @@ import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import type { Product } from '@/app/data/product/Product';
 import { buildProductLookup, parseProductIdList, productIdsOf } from './articleProducts';
 
-export type BlogService = Pick<ShopifyService, 'getBlogs' | 'getArticlesWithTags' | 'getBlogByHandle' | 'fetchProductsByProductIdsReturnProducts'>;
+type BlogService = Pick<ShopifyService, 'getBlogs' | 'getArticlesWithTags' | 'getBlogByHandle' | 'fetchProductsByProductIdsReturnProducts'>;
 
 const textOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -14,16 +14,16 @@ import type { BlogController } from './BlogController';
 import { publishedDate } from '@/app/modules/sections/blogCard/blogWidgets';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
 
-export const LOAD_MORE_WITHIN = 300;
+const LOAD_MORE_WITHIN = 300;
 
-export interface BlogsListViewProps {
+interface BlogsListViewProps {
   showBack?: boolean;
   /** The name the configured page actions push the list with. */
   showBackButton?: boolean;
 }
 
 /** Whether a scroll has come near enough to the end to ask for the next page. */
-export function nearListEnd(offset: number, maxOffset: number): boolean {
+function nearListEnd(offset: number, maxOffset: number): boolean {
   return offset >= maxOffset - LOAD_MORE_WITHIN;
 }
 

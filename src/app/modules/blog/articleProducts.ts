@@ -4,7 +4,7 @@ import type { Product } from '@/app/data/product/Product';
 const PRODUCT_GID = 'gid://shopify/Product/';
 
 /** An article's "products" text as a list of ids: stops at the first item that is not text; null when it is no JSON list. */
-export function decodeProductIds(text: string): string[] | null {
+function decodeProductIds(text: string): string[] | null {
   let decoded: unknown;
   try {
     decoded = JSON.parse(text);

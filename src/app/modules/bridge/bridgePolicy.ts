@@ -2,7 +2,7 @@
 import { buildSettings } from '@/env/buildSettings';
 
 /** Payment and sign-in apps a checkout page may hand over to, compared in lower case. */
-export const ALLOWED_SCHEMES: readonly string[] = Object.freeze([
+const ALLOWED_SCHEMES: readonly string[] = Object.freeze([
   'phonepe', 'paytmmp', 'paytm', 'tez', 'gpay', 'googlepay', 'upi', 'truecallersdk', 'truecaller', 'bhim', 'amazonpay',
   'cred', 'myjio', 'jiopay', 'freecharge', 'mobikwik', 'olamoney', 'airtel', 'airtelpay', 'whatsapp', 'intent',
 ]);

@@ -24,9 +24,9 @@ import { emptyCartText } from './cartScreenRules';
 import { buildAddressTile } from './views/AddressTile';
 import { CartFooterWidget } from './views/CartFooterWidget';
 
-export const MSG_CART_VIEW_FAILED = 'An error occurred while loading the cart. Please try again later.';
+const MSG_CART_VIEW_FAILED = 'An error occurred while loading the cart. Please try again later.';
 
-export interface CartViewProps {
+interface CartViewProps {
   /** Draws the back arrow: false for the dashboard's cart tab, true wherever the screen is pushed. */
   showBack?: boolean;
   /** The same switch under the name the route table and the shell pass. */
@@ -36,7 +36,7 @@ export interface CartViewProps {
 }
 
 /** Everything the cart depends on, refreshed each time the screen is shown. */
-export async function cartOpeningWork(cart: CartController): Promise<void> {
+async function cartOpeningWork(cart: CartController): Promise<void> {
   const seed = cart.shoppingCart.cart?.lines[0]?.merchandise.product.id;
   if (seed) {
     const recommended = Get.findOrPut(RecommendedProductController, () => new RecommendedProductController());

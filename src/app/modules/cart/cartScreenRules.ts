@@ -7,14 +7,14 @@ import { formatDiscountLabel } from './subModule/discountCode/formatDiscountLabe
 
 export const MRP_PREFIX = 'MRP ';
 export const MSG_MAX_QUANTITY = 'Sorry, the maximum quantity for this item has been reached.';
-export const TO_BE_CALCULATED = 'To be calculated at checkout';
+const TO_BE_CALCULATED = 'To be calculated at checkout';
 
 /** An amount text as a number; 0 when it is absent or not a number. */
 export function amountOf(text: string | null | undefined): number {
   return parseDecimal(text) ?? 0;
 }
 
-export interface LinePrices {
+interface LinePrices {
   /** The unit price. */
   unit: number;
   /** The line's discounts together. */

@@ -12,11 +12,11 @@ import type { CheckoutController } from '../checkout/CheckoutController';
 import type { CartController } from '@/app/session/cart/CartController';
 import { errorText } from '@/app/session/cart/cartRules';
 
-export const MSG_ADD_ADDRESS = 'Please Add Address to continue';
-export const CHECKOUT_BUTTON_KEY = 'checkout_button';
+const MSG_ADD_ADDRESS = 'Please Add Address to continue';
+const CHECKOUT_BUTTON_KEY = 'checkout_button';
 
 /** What a signed-out "Checkout" opens. */
-export function signedOutStep(): 'signIn' | 'guestSheet' {
+function signedOutStep(): 'signIn' | 'guestSheet' {
   if (GeneralSettings.isKwikPassEnabled()) return 'signIn';
   return GeneralFormSettings.getGuestCheckoutEnabled() ? 'guestSheet' : 'signIn';
 }

@@ -11,7 +11,7 @@ import { GroupedCategoriesWidget } from './GroupedCategoriesWidget';
 import { NestedCategoriesView } from './NestedCategoriesView';
 import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';
 
-export interface DesignCategoryViewProps {
+interface DesignCategoryViewProps {
   showBackButton?: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { isMap, type JsonObject } from '@/lib/json';
 import { Helpers } from '@/app/core/widgets';
 
-export const CIRCULAR_CELL_RATIO = 0.565;
+const CIRCULAR_CELL_RATIO = 0.565;
 const PLACEHOLDER_RATIO = 0.75;
 export const GRID_SPACING = 5;
 
@@ -26,14 +26,14 @@ export function railShare(style: unknown): number {
 }
 
 /** The grey band behind the selected style-1 entry's picture, from the rail's start. */
-export interface RailBand {
+interface RailBand {
   width: number;
   height: number;
   /** Of its two right corners. */
   cornerRadius: number;
 }
 
-export interface Style1RailEntry {
+interface Style1RailEntry {
   imageSize: number;
   /** Space between the picture's right side and the rail's right edge. */
   imageEndGap: number;
@@ -55,7 +55,7 @@ export function style1RailEntry(screenWidth: number, selected: boolean): Style1R
   };
 }
 
-export interface Style2RailEntry {
+interface Style2RailEntry {
   imageSize: number;
   imageRadius: number;
 }
@@ -66,7 +66,7 @@ export function style2RailEntry(screenWidth: number, shape: unknown): Style2Rail
   return { imageSize, imageRadius: shape === 'circle' ? imageSize / 2 : 0 };
 }
 
-export interface NestedRail {
+interface NestedRail {
   railWidth: number;
   imageSize: number;
 }

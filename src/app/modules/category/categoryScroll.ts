@@ -4,7 +4,7 @@ import { Easing } from 'react-native';
 export const SCROLL_MS = 300;
 export const REVEAL_DELAY_MS = 200;
 /** An opened tile's top is brought to this share of the viewport. */
-export const REVEAL_ALIGNMENT = 0.2;
+const REVEAL_ALIGNMENT = 0.2;
 
 export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 

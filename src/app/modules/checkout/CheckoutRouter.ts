@@ -5,10 +5,10 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import type { CartController } from '@/app/session/cart/CartController';
 import type { CheckoutController } from './CheckoutController';
 
-export const MSG_CART_NOT_READY = 'Cart is empty or not loaded yet.';
+const MSG_CART_NOT_READY = 'Cart is empty or not loaded yet.';
 
 /** The provider screens' routes, each "/" and its class name. */
-export const ProviderRoutes = {
+const ProviderRoutes = {
   shopflo: '/ShopfloCheckoutView',
   goKwik: '/GoKwikView',
   kwikPass: '/KPCheckoutView',
@@ -16,7 +16,7 @@ export const ProviderRoutes = {
 } as const;
 
 /** The providers in their order of precedence; the first enabled one takes the checkout. */
-export type CheckoutPath = 'shopflo' | 'kwikPass' | 'goKwik' | 'shipRocket' | 'checkoutSheet';
+type CheckoutPath = 'shopflo' | 'kwikPass' | 'goKwik' | 'shipRocket' | 'checkoutSheet';
 
 export function checkoutPath(): CheckoutPath {
   if (IntegrationSettings.enableShopflo()) return 'shopflo';

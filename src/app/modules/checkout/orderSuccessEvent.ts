@@ -11,8 +11,8 @@ import type { Cart } from '../../data/cart/Cart';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 
-export const MSG_CHECKOUT_COMPLETED = 'Checkout completed';
-export const THANK_YOU_ROUTE = '/ThankYouView';
+const MSG_CHECKOUT_COMPLETED = 'Checkout completed';
+const THANK_YOU_ROUTE = '/ThankYouView';
 
 /** Purchase, order-complete and one coupon event per code of the paid cart. */
 async function _runAllAnalytics(cart: Cart): Promise<void> {

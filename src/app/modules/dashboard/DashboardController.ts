@@ -22,9 +22,9 @@ import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, ta
 import { ReelsPage } from '@/app/routes/nav/screens';
 
 /** With no stored expiry the token counts as good for this long. */
-export const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
+const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
 /** A token is given up this long before it expires. */
-export const TOKEN_EXPIRY_MARGIN_MS = 24 * 60 * 60 * 1000;
+const TOKEN_EXPIRY_MARGIN_MS = 24 * 60 * 60 * 1000;
 
 export type { VideoCatalogue };
 

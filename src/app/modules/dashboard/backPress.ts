@@ -1,9 +1,9 @@
 import type { DashboardController } from './DashboardController';
 
 /** A second back press within this long of the one that toasted ends the app (the bound included). */
-export const EXIT_WINDOW_MS = 4000;
+const EXIT_WINDOW_MS = 4000;
 
-export type BackOutcome = 'firstTab' | 'exit' | 'toast';
+type BackOutcome = 'firstTab' | 'exit' | 'toast';
 
 /** The time of the back press that last showed the exit toast; switching tabs keeps it. */
 export class BackPressMemory {

@@ -39,7 +39,7 @@ export function tabAction(tab: unknown): string {
   return text(member(tab, T.action));
 }
 
-export function customActionType(tab: unknown): string {
+function customActionType(tab: unknown): string {
   return text(member(member(tab, T.customAction), TabCustomActionKeys.type));
 }
 

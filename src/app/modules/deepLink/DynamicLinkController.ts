@@ -2,7 +2,7 @@ import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 
-import { getEnvironment } from '../../../env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { linkService } from '../../../platform/linking';
 import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
 import { UTMService } from '../../../service/utm/UTMService';
@@ -40,13 +40,8 @@ export const COLLECTION_DELAY_MS = 200;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function textMember(key: string): string {
-  const value = getEnvironment()[key];
-  return typeof value === 'string' ? value : '';
-}
-
 function shopAddresses(): ShopAddresses {
-  return { storeUrl: textMember('storeUrl'), shopifyDomain: textMember('shopifyDomain') };
+  return { storeUrl: DocumentSettings.storeUrl(), shopifyDomain: DocumentSettings.shopifyDomain() };
 }
 
 /** Opens the screen an incoming link names, over the dashboard. */

@@ -21,7 +21,7 @@ function hostOf(authority: string): string {
  * The segments of a path: none for "" or "/", and an empty last one for a path ending in "/".
  * A malformed escape fails.
  */
-export function pathSegments(path: string): string[] {
+function pathSegments(path: string): string[] {
   if (path === '' || path === '/') return [];
   const trimmed = path.startsWith('/') ? path.slice(1) : path;
   return trimmed.split('/').map((segment) => decodeURIComponent(segment));

@@ -7,7 +7,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { RestApi } from '@/service/api/RestApi';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
-export const DELETE_SUCCESS_ROUTE = '/DeleteSuccessScreen';
+const DELETE_SUCCESS_ROUTE = '/DeleteSuccessScreen';
 
 /**
  * Asks the back end to delete the account. Nothing on the device changes: the shopper stays

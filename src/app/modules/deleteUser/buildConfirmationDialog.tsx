@@ -8,7 +8,7 @@ import { dialogs, Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { AuthColors } from '../auth/signin/authColors';
 
-export const DELETE_ACCOUNT_ROUTE = '/DeleteAccountScreen';
+const DELETE_ACCOUNT_ROUTE = '/DeleteAccountScreen';
 
 /** "Confirm Account Deletion", as wide as the screen; `close` closes it. */
 export function buildConfirmationDialog(close: () => void): ReactElement {

@@ -6,7 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 
-export interface ExpandableTileProps {
+interface ExpandableTileProps {
   title: string;
   /** Whether the title takes the expanded style (18, bold); read from the drawer's maps. */
   isExpanded(): boolean;

@@ -9,7 +9,7 @@ import { PiscesDrawerView } from './PiscesDrawerView';
 import { SagittariusDrawerView } from './SagittariusDrawerView';
 
 /** The toolkit's default drawer width. */
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 /** The drawer panel in the configured design, for the drawer dialog. */
 export function buildDrawer(): ReactElement {

@@ -1,19 +1,13 @@
 import { Linking } from 'react-native';
 
-import { currentDocument } from '@/app/core/config/configDocument';
-import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { shell } from '@/app/core/utils/shellServices';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { closeDrawerDialog } from '@/app/core/widgets';
 import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { textOr } from '@/lib/json';
 import { menuAction, pageTarget, type CollectionRef, type DrawerDesign } from './drawerRules';
 import { log } from '@/app/core/logging/log';
-
-export function storeUrl(): string {
-  return textOr(currentDocument()[DocumentKeys.storeUrl], '');
-}
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 /** A menu entry: close the drawer, then open its screen (a repeat of the screen below is ignored). */
 export function handleMenuItem(text: string): void {
@@ -39,7 +33,7 @@ export function openCollection(collection: CollectionRef): void {
  * vocabulary does nothing and leaves the drawer open.
  */
 export function handlePageNavigation(node: unknown, design: DrawerDesign): void {
-  const target = pageTarget(node, storeUrl());
+  const target = pageTarget(node, DocumentSettings.storeUrl());
   const preventDuplicates = design === 'sagittarius';
   switch (target.kind) {
     case 'web':

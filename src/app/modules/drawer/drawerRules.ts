@@ -35,7 +35,7 @@ export function menuItems(config: JsonObject): string[] {
   return listOf(config, SideBarKeys.menuItems).filter((item): item is string => typeof item === 'string');
 }
 
-export type MenuAction = 'home' | 'cart' | 'wishlist' | 'profile' | 'category' | null;
+type MenuAction = 'home' | 'cart' | 'wishlist' | 'profile' | 'category' | null;
 
 /** A menu entry's action; the text is matched exactly ("home" is no entry). */
 export function menuAction(text: string): MenuAction {
@@ -78,7 +78,7 @@ export function collectionOf(node: JsonObject): CollectionRef {
   };
 }
 
-export type CategoryNodeKind = 'group' | 'collection' | 'none';
+type CategoryNodeKind = 'group' | 'collection' | 'none';
 
 export function categoryNodeKind(node: unknown): CategoryNodeKind {
   if (!isMap(node)) return 'none';
@@ -106,7 +106,7 @@ export function nodeKey(node: JsonObject, key: string): string {
   return typeof value === 'string' ? value : freshKey();
 }
 
-export type PageTarget =
+type PageTarget =
   | { kind: 'web'; url: string; title: string; js: string }
   | { kind: 'page'; pageId: string; title: string }
   | { kind: 'external'; url: string }

@@ -9,10 +9,10 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';
 
 /** Double-tap zoom animation, and the return of an image dragged but not far enough. */
-export const ZOOM_ANIMATION_MS = 150;
-export const DRAG_RETURN_MS = 500;
+const ZOOM_ANIMATION_MS = 150;
+const DRAG_RETURN_MS = 500;
 /** How far an image must be dragged to close the gallery. */
-export const DRAG_CLOSE_DISTANCE = 120;
+const DRAG_CLOSE_DISTANCE = 120;
 
 /** The large rendition, fitted whole; pinch and double-tap zoom, dragged away it closes the gallery. */
 export function ZoomableImage({ url, width, height }: { url: string; width: number; height: number }) {

@@ -10,7 +10,7 @@ import { homeController } from './HomeController';
 import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT, type ScrollMetrics } from './homeListRules';
 import { isPageNavigator } from './pageNavigatorPage';
 
-export interface QovaBuildHomeViewProps {
+interface QovaBuildHomeViewProps {
   components: readonly PageSectionComponent[];
 }
 

@@ -7,11 +7,11 @@ export const CHUNK_SIZE = 10;
 /** How long the shimmer strip shows before the next chunk is added. */
 export const CHUNK_DELAY_MS = 120;
 /** The next chunk loads once the end of the list is this close. */
-export const LOAD_AHEAD_PX = 300;
+const LOAD_AHEAD_PX = 300;
 /** Keeps the last section clear of the WhatsApp button. */
 export const WHATSAPP_SPACER_HEIGHT = 80;
 
-export type HomeListItem = { kind: 'section'; index: number } | { kind: 'placeholder'; loading: boolean } | { kind: 'spacer' };
+type HomeListItem = { kind: 'section'; index: number } | { kind: 'placeholder'; loading: boolean } | { kind: 'spacer' };
 
 /** The items of the home list: the sections built so far, the chunk placeholder, the spacer. */
 export function homeListItems(total: number, visibleCount: number, isLoadingChunk: boolean, spacer: boolean): HomeListItem[] {

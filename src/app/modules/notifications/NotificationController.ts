@@ -20,12 +20,13 @@ import { UTMService } from '@/service/utm/UTMService';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 import { log } from '@/app/core/logging/log';
+import { isMap } from '@/lib/json';
 
-export const HANDLED_FLAG_MS = 5_000;
-export const DASHBOARD_DELAY_MS = 500;
+const HANDLED_FLAG_MS = 5_000;
+const DASHBOARD_DELAY_MS = 500;
 export const PICTURE_LIMIT_MS = 10_000;
 
-export const NotificationChannel = {
+const NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
@@ -313,7 +314,7 @@ export class NotificationController extends Controller {
       log.info(`Notification Error: ${String(error)}`);
       return;
     }
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    if (!isMap(data)) return;
     void this.handleNotificationNavigation(data as Data);
   }
 

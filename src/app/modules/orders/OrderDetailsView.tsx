@@ -37,7 +37,7 @@ import {
 const SHADOW = '0px 1px 4px rgba(0,0,0,0.15)';
 const MRP = 'MRP ';
 
-export interface OrderDetailsViewProps {
+interface OrderDetailsViewProps {
   orderId?: string | null;
 }
 
@@ -46,7 +46,7 @@ function openPage(url: string, title: string): void {
 }
 
 /** The shipment sheet: one tracking button per shipment. Pages open over the screen, so the sheet closes first. */
-export function showShipmentDialog(order: OrderModelAdmin): void {
+function showShipmentDialog(order: OrderModelAdmin): void {
   const shipments = order.fulfillments ?? [];
   void sheets.open<void>(
     (close) => (
@@ -220,7 +220,7 @@ function PaymentRow({ label, children, style = MyStyles.textPrimary14Regular }: 
 }
 
 /** One payment: its gateway, or the gift card or reward it was paid with. */
-export const TransactionTile = observer(function TransactionTile({ transaction, order, mrp }: { transaction: Transaction; order: OrderModelAdmin; mrp: boolean }) {
+const TransactionTile = observer(function TransactionTile({ transaction, order, mrp }: { transaction: Transaction; order: OrderModelAdmin; mrp: boolean }) {
   const reward = Get.isRegistered(RewardController) ? Get.find(RewardController).reward : null;
   const row = { value: transaction.amount, currencyCode: order.totalPriceSet?.presentmentMoney?.currencyCode ?? null };
   return (

@@ -49,7 +49,7 @@ export function isRefunded(order: OrderModelAdmin, line: LineItemsNode): boolean
   );
 }
 
-export type TrackingOffer = { kind: 'none' } | { kind: 'single'; url: string } | { kind: 'sheet' };
+type TrackingOffer = { kind: 'none' } | { kind: 'single'; url: string } | { kind: 'sheet' };
 
 /** One shipment with a tracking address opens it; several open the shipment sheet. */
 export function trackingOffer(order: OrderModelAdmin): TrackingOffer {
@@ -59,7 +59,7 @@ export function trackingOffer(order: OrderModelAdmin): TrackingOffer {
   return shipments.length === 1 && url !== '' ? { kind: 'single', url } : { kind: 'none' };
 }
 
-export type ReturnOffer = { kind: 'none' } | { kind: 'single'; url: string } | { kind: 'sheet' };
+type ReturnOffer = { kind: 'none' } | { kind: 'single'; url: string } | { kind: 'sheet' };
 
 export function returnOffer(order: OrderModelAdmin, returnUrl: string): ReturnOffer {
   const shipments = order.fulfillments ?? [];
@@ -67,7 +67,7 @@ export function returnOffer(order: OrderModelAdmin, returnUrl: string): ReturnOf
   return shipments.length === 1 ? { kind: 'single', url: returnUrl } : { kind: 'sheet' };
 }
 
-export interface RewardRef {
+interface RewardRef {
   code?: string | null;
   rewardName?: string | null;
 }

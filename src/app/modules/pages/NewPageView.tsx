@@ -7,7 +7,7 @@ import { MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { NewPageController, sectionKey } from './NewPageController';
 
-export interface NewPageViewProps {
+interface NewPageViewProps {
   pageId?: string;
   showBackButton?: boolean;
   showAppBar?: boolean;

@@ -12,7 +12,7 @@ import { ProductCardsController } from './ProductCardsController';
 import { moveWishlistVariantToCart } from './wishlistMove';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
-export interface AddToCartButtonProps {
+interface AddToCartButtonProps {
   product: Product;
   showText: boolean;
   showIcon: boolean;

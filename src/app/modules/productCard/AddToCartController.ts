@@ -8,7 +8,7 @@ import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 export const SELECTION_DELAY_MS = 250;
 
 /** The first variant whose options agree with every chosen value (exact match); an empty choice takes the first. */
-export function matchingVariant(product: Product | null, selected: ReadonlyMap<string, string>): ProductVariation | null {
+function matchingVariant(product: Product | null, selected: ReadonlyMap<string, string>): ProductVariation | null {
   for (const variant of product?.variations ?? []) {
     const agrees = [...selected].every(([name, value]) => variant.attributes.some((a) => a.name === name && a.option === value));
     if (agrees) return variant;

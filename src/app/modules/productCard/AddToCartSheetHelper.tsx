@@ -20,7 +20,7 @@ const SHEET_RADIUS = 12;
 // The sheet's option pickers are the product page's, bound to this product's quick-add controller.
 setCartButtonControllerFinder((tag) => Get.put(new AddToCartController(), { tag }));
 
-export interface QuickAddOptions {
+interface QuickAddOptions {
   onOpen?: () => Promise<void>;
   onClose?: () => Promise<void>;
   /** Whether the add's success messages show. */

@@ -29,7 +29,7 @@ function atSize(style: TextStyle, fontSize: number, lineHeight?: number): TextSt
   return { ...style, fontSize, lineHeight: fontSize * (lineHeight ?? 1.2) };
 }
 
-export interface PriceStyles {
+interface PriceStyles {
   salePriceStyle?: TextStyle;
   regularPriceStyle?: TextStyle;
 }

@@ -19,7 +19,7 @@ import { RoundWishlistHeart, WishlistRemoveButton } from './WishlistIcons';
 export const OUTLINE = fromArgb(0xffdddddd);
 
 /** The title, the star row with the review count and the price row with its badge, for the text scale t. */
-export function textDetailsAndRating({ product, t, maxWidth, isWishlistMode, selectedVariantId }: { product: Product; t: number; maxWidth: number; isWishlistMode: boolean; selectedVariantId?: string | null }) {
+function textDetailsAndRating({ product, t, maxWidth, isWishlistMode, selectedVariantId }: { product: Product; t: number; maxWidth: number; isWishlistMode: boolean; selectedVariantId?: string | null }) {
   const rating = product.averageRating;
   const titleSize = TextStyleHelper.cardHeadingH2 / t;
   const countSize = (MyStyles.textSecondary10Light.fontSize ?? 10) / t;

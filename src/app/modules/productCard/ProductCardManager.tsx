@@ -8,7 +8,7 @@ import { Style4ProductCard } from './Style4ProductCard';
 import { Style5ProductCard } from './Style5ProductCard';
 import { Style7ProductCard } from './Style7ProductCard';
 
-export interface BuildProductCardOptions {
+interface BuildProductCardOptions {
   isWishlistMode?: boolean;
   selectedVariantId?: string | null;
   /** The cell the layout gives the card. */

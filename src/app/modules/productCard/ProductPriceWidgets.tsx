@@ -21,7 +21,7 @@ function regularStyle(): TextStyle {
   return priceSheet().regular;
 }
 
-export interface PriceRowOptions {
+interface PriceRowOptions {
   isWishlistMode: boolean;
   product: Product;
   selectedVariantId?: string | null;
@@ -36,7 +36,7 @@ export interface PriceRowOptions {
 }
 
 /** Whether the badge has room: both prices on one line plus the gap. */
-export function badgeFits(data: PriceData, width: number, gap: number): boolean {
+function badgeFits(data: PriceData, width: number, gap: number): boolean {
   const needed = lineWidth(data.formattedSalePrice, MyStyles.textPrimary12Medium) + lineWidth(data.formattedRegularPrice, regularStyle()) + gap;
   return width >= needed;
 }

@@ -8,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
-import { CustomAutoSizeText, Helpers, MainButtonWidget, useSheetParts } from '@/app/core/widgets';
+import { CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import type { CartController } from '@/app/session/cart/CartController';
 import type { Product } from '@/app/data/product/Product';
@@ -19,6 +19,7 @@ import { SHOPPING_BAG_ICON } from './cardIcons';
 import { amountOf, currencyOf } from './priceData';
 import { maxAddableQuantity } from './stockRules';
 import { displayTitle } from './productTitle';
+import { NotifyMeLabel, SheetButton } from './SheetButtons';
 
 export const MAX_QUANTITY_REACHED = 'Sorry, maximum quantity reached.';
 
@@ -35,7 +36,7 @@ export interface SheetActions {
 }
 
 /** The summary image box: 3 parts of 10 of the summary's inner width, at the global aspect ratio. */
-export function summaryImageSize(windowWidth: number): { width: number; height: number } {
+function summaryImageSize(windowWidth: number): { width: number; height: number } {
   const inner = windowWidth - 2 * SIDE - 2 * INNER - 2;
   const width = (inner - COLUMN_GAP) * IMAGE_SHARE;
   return { width, height: width / parseAspectRatio('') };
@@ -107,11 +108,9 @@ export const SheetAddButton = observer(function SheetAddButton({
     };
     return (
       <View style={box}>
-        <MainButtonWidget
+        <SheetButton
           testID="sheet-add-to-cart"
-          radius={10}
-          margin={{}}
-          padding={{ top: 12, bottom: 12, left: 20, right: 20 }}
+          size="wide"
           onTap={() => void tap()}
           child={
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} accessibilityState={{ disabled: busy }}>
@@ -129,20 +128,12 @@ export const SheetAddButton = observer(function SheetAddButton({
   const canNotify = variant !== null;
   return (
     <View style={box}>
-      <MainButtonWidget
+      <SheetButton
         testID="sheet-notify-me"
-        radius={10}
-        margin={{}}
-        padding={{ top: 12, bottom: 12, left: 20, right: 20 }}
-        color={AppColors.whiteColor}
-        border={{ width: 1, color: AppColors.primaryColor }}
+        size="wide"
+        outlined
         onTap={canNotify ? actions.notify : undefined}
-        child={
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5, opacity: canNotify ? 1 : 0.5 }} accessibilityState={{ disabled: !canNotify }}>
-            <MaterialIcons name="notifications-none" size={20} color={AppColors.primaryColor} />
-            <Text style={{ ...MyStyles.primary12LightStyle, fontSize: 14, lineHeight: 14 * 1.2 }}>Notify Me</Text>
-          </View>
-        }
+        child={<NotifyMeLabel iconSize={20} textStyle={{ ...MyStyles.primary12LightStyle, fontSize: 14, lineHeight: 14 * 1.2 }} gap={5} disabled={!canNotify} />}
       />
     </View>
   );

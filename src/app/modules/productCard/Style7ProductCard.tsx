@@ -48,7 +48,7 @@ function CounterButton({ icon, enabled, onTap, testID }: { icon: 'remove' | 'add
 }
 
 /** The add button, the counter or "Notify Me", following the cart and the card's busy flag. */
-export const Style7AddSection = observer(function Style7AddSection({ product, isWishlistMode, selectedVariantId }: { product: Product; isWishlistMode: boolean; selectedVariantId?: string | null }) {
+const Style7AddSection = observer(function Style7AddSection({ product, isWishlistMode, selectedVariantId }: { product: Product; isWishlistMode: boolean; selectedVariantId?: string | null }) {
   const cart = cartController();
   const guard = ProductCardsController.of(product.id);
   const lines = cart.getCartLinesForProduct(product.id);

@@ -7,7 +7,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { CustomAutoSizeText, Helpers, MainButtonWidget, sheets, useSheetParts } from '@/app/core/widgets';
+import { CustomAutoSizeText, Helpers, sheets, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { CartController } from '@/app/session/cart/CartController';
@@ -18,6 +18,7 @@ import { currencyOf } from './priceData';
 import { maxAddableQuantity, variantIsInStock } from './stockRules';
 import { VariantSheetController, variantSheetTag } from './VariantSheetController';
 import { variantPrices, variantTitle } from './variantTitle';
+import { NotifyMeLabel, SheetButton } from './SheetButtons';
 
 export const QUANTITY_UPDATED = 'Quantity updated';
 export const REMOVED_FROM_CART = 'Removed from cart';
@@ -29,7 +30,7 @@ const HEADER_HEIGHT = 72;
 const ROW_HEIGHT = 106;
 
 /** Between half and three quarters of the window, as much as the rows need. */
-export function variantSheetHeight(windowHeight: number, variantCount: number): number {
+function variantSheetHeight(windowHeight: number, variantCount: number): number {
   const wanted = HEADER_HEIGHT + 16 + variantCount * ROW_HEIGHT;
   return Math.min(windowHeight * 0.75, Math.max(windowHeight * 0.5, wanted));
 }
@@ -119,31 +120,21 @@ const VariantRow = observer(function VariantRow({ product, variant, cartQuantity
     );
   } else if (inStock) {
     action = (
-      <MainButtonWidget
+      <SheetButton
         testID="variant-add"
-        radius={8}
-        margin={{}}
-        padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
+        size="compact"
         onTap={enabled ? add : undefined}
         child={processing ? Helpers.loaderWidget({ color: AppColors.whiteColor, width: 18, height: 18, strokeWidth: 2 }) : <Text style={MyStyles.white12BoldStyle}>ADD TO CART</Text>}
       />
     );
   } else {
     action = (
-      <MainButtonWidget
+      <SheetButton
         testID="variant-notify"
-        radius={8}
-        margin={{}}
-        padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
-        color={AppColors.whiteColor}
-        border={{ width: 1, color: AppColors.primaryColor }}
+        size="compact"
+        outlined
         onTap={() => void requestBackInStockNotice(variant, CARD_NOTIFY_THANKS)}
-        child={
-          <View style={{ flexDirection: 'row', alignItems: 'center', columnGap: 4 }}>
-            <MaterialIcons name="notifications-none" size={18} color={AppColors.primaryColor} />
-            <Text style={MyStyles.primary12LightStyle}>Notify Me</Text>
-          </View>
-        }
+        child={<NotifyMeLabel iconSize={18} textStyle={MyStyles.primary12LightStyle} gap={4} />}
       />
     );
   }

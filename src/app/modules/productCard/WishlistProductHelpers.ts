@@ -2,7 +2,7 @@ import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { variantIsInStock } from './stockRules';
 
-export type CartButtonName = 'Notify Me' | 'Move to Cart' | 'Add to Cart';
+type CartButtonName = 'Notify Me' | 'Move to Cart' | 'Add to Cart';
 
 /** Which variant a card stands for, its picture, its stock and its cart button's label. */
 export class WishlistProductHelpers {

@@ -1,5 +1,5 @@
 /** The card designs the configuration can pick. */
-export type CardDesign = 'style1' | 'style2' | 'style3' | 'style4' | 'style5' | 'style7';
+type CardDesign = 'style1' | 'style2' | 'style3' | 'style4' | 'style5' | 'style7';
 
 /** "productStyle" compared exactly; style 4 with the counter switch is the style 7 card; anything else style 2. */
 export function chooseCardDesign(productStyle: string, cardAddToCartCounter: boolean): CardDesign {

@@ -1,6 +1,6 @@
 import type { Product } from '@/app/data/product/Product';
 
-export type QuickAddOutcome = 'notify' | 'direct' | 'sheet';
+type QuickAddOutcome = 'notify' | 'direct' | 'sheet';
 
 const DEFAULT_OPTION_NAMES = new Set(['default title', 'title']);
 

@@ -3,7 +3,7 @@ import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { MAX_ADD_QUANTITY } from './stockRules';
 
 /** Sold out for the counter card: not for sale, no units counted and not on backorder. */
-export function isOutOfStock(variant: ProductVariation): boolean {
+function isOutOfStock(variant: ProductVariation): boolean {
   return variant.inStock !== true && (variant.quantityAvailable ?? 0) < 1 && !variant.backordered;
 }
 
@@ -13,7 +13,7 @@ export function allVariantsOutOfStock(product: Product): boolean {
   return variants.length > 0 && variants.every(isOutOfStock);
 }
 
-export type Style7Section = 'notify' | 'counter' | 'add';
+type Style7Section = 'notify' | 'counter' | 'add';
 
 /** What the counter card's add section shows for the product's cart total. */
 export function style7Section(product: Product, cartTotal: number): Style7Section {

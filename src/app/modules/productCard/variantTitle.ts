@@ -4,7 +4,7 @@ import { amountOf, discountPercent } from './priceData';
 import { displayTitle } from './productTitle';
 
 /** The variant's options as "Size: M / Colour: Red", the older form's attribute records first. */
-export function variantAttributeText(variant: ProductVariation): string {
+function variantAttributeText(variant: ProductVariation): string {
   const parts: string[] = [];
   for (const legacy of variant.attributesArr ?? []) {
     const name = legacy.name ?? '';
@@ -37,7 +37,7 @@ export function variantTitle(product: Product, variant: ProductVariation): strin
   return displayTitle(product.name) || 'Variant';
 }
 
-export interface VariantPrices {
+interface VariantPrices {
   sale: number;
   regular: number;
   /** The whole-number discount, or null when the regular price is not above the sale price. */

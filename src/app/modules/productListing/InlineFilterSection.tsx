@@ -18,7 +18,7 @@ import { filtersActive, priceBoundsOf, priceValueOf, roundPrice } from './priceR
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export interface InlineFilterSectionProps {
+interface InlineFilterSectionProps {
   controller: ProductListingController;
   listSetting: JsonObject;
   tag?: string;

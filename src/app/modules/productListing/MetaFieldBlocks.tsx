@@ -45,10 +45,3 @@ export const MetaProductBlock = observer(function MetaProductBlock({ controller,
   );
 });
 
-export function buildMetaCollectionWidget(controller: ProductListingController, component: JsonObject, index = 0) {
-  return <MetaCollectionBlock controller={controller} component={component} index={index} />;
-}
-
-export function buildMetaProductWidget(controller: ProductListingController, component: JsonObject, index = 0) {
-  return <MetaProductBlock controller={controller} component={component} index={index} />;
-}

@@ -4,7 +4,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { ProductListingController } from './ProductListingController';
 
 /** The route arguments of a listing screen. */
-export interface ListingRouteParams {
+interface ListingRouteParams {
   id?: string;
   label?: string;
   handle?: string;

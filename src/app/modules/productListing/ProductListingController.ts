@@ -27,7 +27,7 @@ export const NO_PRICE_LIMIT = FULL_PRICE_MAX;
 export type FilterSection = 'category' | 'available' | 'price';
 
 /** What the listing screen was opened with. */
-export interface ListingOpening {
+interface ListingOpening {
   handle?: string;
   id?: string;
   label?: string;

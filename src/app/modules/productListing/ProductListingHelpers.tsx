@@ -15,8 +15,8 @@ import { filtersActive } from './priceRange';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const SORT_FILTER_ROW_HEIGHT = 56;
-export const SORT_FILTER_ROW_MARGIN = 8;
+const SORT_FILTER_ROW_HEIGHT = 56;
+const SORT_FILTER_ROW_MARGIN = 8;
 
 interface ButtonLook {
   icon: IconName;
@@ -61,7 +61,7 @@ function FilterButtonWithIndicator({ icon, label, color, onTap, active, gap, tes
 const registered = (tag?: string) => Get.isRegistered(ProductListingController, tag);
 
 /** "Filter", marked while values are applied or the price range is narrowed. */
-export const FilterButtonObserver = observer(function FilterButtonObserver({ tag, color, onTap }: { tag?: string; color: Color; onTap: () => void }) {
+const FilterButtonObserver = observer(function FilterButtonObserver({ tag, color, onTap }: { tag?: string; color: Color; onTap: () => void }) {
   const controller = registered(tag) ? Get.find(ProductListingController, tag) : null;
   const count = controller?.appliedFiltersCount ?? 0;
   const active = controller
@@ -71,7 +71,7 @@ export const FilterButtonObserver = observer(function FilterButtonObserver({ tag
 });
 
 /** "Sort", marked while a picked sort is in force. */
-export const SortButtonObserver = observer(function SortButtonObserver({ tag, color, onTap }: { tag?: string; color: Color; onTap: () => void }) {
+const SortButtonObserver = observer(function SortButtonObserver({ tag, color, onTap }: { tag?: string; color: Color; onTap: () => void }) {
   const active = registered(tag) ? Get.find(ProductListingController, tag).isSortApplied : false;
   return <FilterButtonWithIndicator icon="sort" label="Sort" color={color} onTap={onTap} active={active} gap={active ? 15 : 6} testID="sort-button" />;
 });

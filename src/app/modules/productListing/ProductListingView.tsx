@@ -18,7 +18,7 @@ import { useListingCells, useListingScroll } from './listingHooks';
 import { ProductListingHelpers } from './ProductListingHelpers';
 import { filtersActive } from './priceRange';
 
-export interface ProductListingViewProps {
+interface ProductListingViewProps {
   id?: string;
   label?: string;
   handle?: string;
@@ -47,7 +47,7 @@ const listSettingOf = (component: JsonObject): JsonObject => {
 const activeFilters = (c: ProductListingController) =>
   filtersActive(c.selectedFacetValues.length, c.minPrice, c.maxPrice, c.minPriceBound, c.maxPriceBound);
 
-export const QOVAProductListingViewCollection = observer(function QOVAProductListingViewCollection({ id, label, handle, tag, showBack = false }: ProductListingViewProps) {
+const QOVAProductListingViewCollection = observer(function QOVAProductListingViewCollection({ id, label, handle, tag, showBack = false }: ProductListingViewProps) {
   const controller = useListingController(tag);
   const { width: screenWidth } = useWindowDimensions();
   const components = useMemo(() => productListingComponents(), []);

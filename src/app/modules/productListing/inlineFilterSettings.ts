@@ -10,14 +10,14 @@ export function parseIdList(value: unknown): string[] | null {
 }
 
 /** The custom filter setting, under its own key or the misspelt one; null when neither is a map. */
-export function customSettingOf(listSetting: JsonObject): JsonObject | null {
+function customSettingOf(listSetting: JsonObject): JsonObject | null {
   if (isMap(listSetting.customFilterSetting)) return listSetting.customFilterSetting;
   return isMap(listSetting.customFilterSeetting) ? listSetting.customFilterSeetting : null;
 }
 
 const customOn = (listSetting: JsonObject) => listSetting.customFilter === true;
 
-export function isCustomMode(listSetting: JsonObject): boolean {
+function isCustomMode(listSetting: JsonObject): boolean {
   return customOn(listSetting) && customSettingOf(listSetting) != null;
 }
 

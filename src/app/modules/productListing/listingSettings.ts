@@ -29,7 +29,7 @@ export function parseListingAspectRatio(listSetting: JsonObject | null): number 
   return parseAspectRatio(listSetting?.aspectRatio ?? DEFAULT_ASPECT_RATIO);
 }
 
-export interface ListingDesign {
+interface ListingDesign {
   /** The listing settings the screen goes by; null when no component gives any. */
   listSetting: JsonObject | null;
   filterStyle: string;
@@ -58,7 +58,7 @@ export function readListingDesign(components: readonly unknown[]): ListingDesign
   return { listSetting, filterStyle, hideMainRow: listSetting != null && shouldHideMainFilterRow(listSetting) };
 }
 
-export interface FilterPlacement {
+interface FilterPlacement {
   /** The sort and filter row at the top of the scrolling content. */
   topRow: boolean;
   /** The row as the screen's bottom bar. */
@@ -95,7 +95,7 @@ export function viewedCollectionName(label: string | undefined, handle: string |
   return label ?? handle ?? id ?? '';
 }
 
-export interface GridGeometry {
+interface GridGeometry {
   /** The width a card is designed for: the screen less the side margins, shared by the columns. */
   cardWidth: number;
   /** The width a cell really gets once the gaps between columns are taken. */

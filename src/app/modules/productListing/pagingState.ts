@@ -4,7 +4,7 @@ export interface PagingState {
   isLastPage: boolean;
 }
 
-export type PageStart = 'fresh' | 'next' | 'done';
+type PageStart = 'fresh' | 'next' | 'done';
 
 /** What the next page request does: start over (emptying the list), go on, or nothing. */
 export function pageStart({ cursor, isLastPage }: PagingState): PageStart {

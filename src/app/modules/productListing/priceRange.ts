@@ -12,7 +12,7 @@ export const PRICE_STEPS = 100;
 const readBound = (value: unknown): number | null => (value == null ? null : parseDecimal(String(value)));
 
 /** The "price" → {"min", "max"} of a facet value's input, each read as a decimal; null when absent or unreadable. */
-export function priceInputOf(value: FacetValue | null | undefined): { min: number | null; max: number | null } | null {
+function priceInputOf(value: FacetValue | null | undefined): { min: number | null; max: number | null } | null {
   const price = value?.input?.price;
   if (!isMap(price)) return null;
   return { min: readBound(price.min), max: readBound(price.max) };
@@ -46,7 +46,7 @@ export function roundPrice(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export function isPriceNarrowed(minPrice: number, maxPrice: number, minBound: number, maxBound: number): boolean {
+function isPriceNarrowed(minPrice: number, maxPrice: number, minBound: number, maxBound: number): boolean {
   return Math.abs(minPrice - minBound) > PRICE_TOLERANCE || Math.abs(maxPrice - maxBound) > PRICE_TOLERANCE;
 }
 
@@ -55,7 +55,7 @@ export function filtersActive(appliedCount: number, minPrice: number, maxPrice: 
   return appliedCount > 0 || isPriceNarrowed(minPrice, maxPrice, minBound, maxBound);
 }
 
-export interface SliderRange {
+interface SliderRange {
   lower: number;
   upper: number;
   low: number;

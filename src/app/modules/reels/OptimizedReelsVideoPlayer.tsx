@@ -20,7 +20,7 @@ import { ReelProgressBar } from './pager/ReelProgressBar';
 import { ReelPlayerState, type ReelPlayerDeps } from './ReelPlayerState';
 import { REELS_TAG, ReelsOptimizedController } from './ReelsOptimizedController';
 
-export interface OptimizedReelsVideoPlayerProps {
+interface OptimizedReelsVideoPlayerProps {
   video: VideoItem;
   index: number;
   /** The page starts by itself once built. */

@@ -5,14 +5,14 @@ import { videoPlayer, waitUntilReady, type VideoPlayerHandle } from '@/platform/
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { TimerSet } from '@/lib/timerSet';
 
-export const PREPARE_LIMIT_MS = 10_000;
-export const PREPARE_RETRY_MS = 2_000;
-export const PLAY_RETRY_MS = 200;
-export const FIND_RETRY_MS = 500;
-export const RESUME_AFTER_SCREEN_MS = 300;
+const PREPARE_LIMIT_MS = 10_000;
+const PREPARE_RETRY_MS = 2_000;
+const PLAY_RETRY_MS = 200;
+const FIND_RETRY_MS = 500;
+const RESUME_AFTER_SCREEN_MS = 300;
 export const POSITION_EVERY_MS = 100;
-export const TAP_ICON_MS = 2_000;
-export const PAUSE_ICON_MS = 3_000;
+const TAP_ICON_MS = 2_000;
+const PAUSE_ICON_MS = 3_000;
 
 /** Routes over which the reels stay paused when the app comes back. */
 const AWAY_ROUTES = ['/cart', 'product_detail', 'product_listing', 'ProductDetail', 'ProductListing', '/product/view'];

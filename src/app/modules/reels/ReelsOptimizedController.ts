@@ -23,7 +23,7 @@ export function reelsStartIndex(initialIndex: number, count: number): number {
 }
 
 /** Whether given items still need their products read: some product video without its product. */
-export function needsProducts(items: readonly VideoItem[]): boolean {
+function needsProducts(items: readonly VideoItem[]): boolean {
   return items.some((item) => item.type === VideoItemTypes.product && !item.product && item.id);
 }
 

@@ -1,6 +1,6 @@
 import { parseDecimal } from '@/lib/decimal';
 
-export const REEL_CAPTION_LIMIT = 80;
+const REEL_CAPTION_LIMIT = 80;
 
 /** A caption is long when it has more than `limit` characters. */
 export function isLongCaption(caption: string, limit = REEL_CAPTION_LIMIT): boolean {

@@ -26,7 +26,7 @@ export function videoPauseWatcher(pauseAll: () => void): RouteWatcher {
   };
 }
 
-export interface ReelsFlags {
+interface ReelsFlags {
   setCartOpen(open: boolean): void;
   setProductOpen(open: boolean): void;
 }

@@ -1,7 +1,7 @@
 /** A card plays only when at least this much of it shows. */
-export const PLAY_FRACTION = 0.9;
+const PLAY_FRACTION = 0.9;
 
-export type StripChoice = { kind: 'release' } | { kind: 'keep' } | { kind: 'play'; index: number } | { kind: 'none' };
+type StripChoice = { kind: 'release' } | { kind: 'keep' } | { kind: 'play'; index: number } | { kind: 'none' };
 
 /**
  * What the home strip does after a card reports how much of it shows. `fractions` holds each

@@ -11,7 +11,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { CREATE_REVIEW_FAILED, JudgeMeClient, type ReviewSummary } from './judgeMeClient';
 import { reviewSettings, splitDomain, type HistogramRow } from './reviewRules';
 
-export const REVIEW_SUBMITTED = 'Review Submitted : Thank you for your feedback!';
+const REVIEW_SUBMITTED = 'Review Submitted : Thank you for your feedback!';
 export const SIGN_IN_TO_REVIEW = 'Please sign in to write a review';
 
 /** The reviews of one product: its summary and the pages of the all-reviews screen. */

@@ -7,7 +7,7 @@ import type { ReviewPayload } from '@/app/data/review/ReviewPayload';
 import { lastSegment, REVIEWS_PER_PAGE, type HistogramRow } from './reviewRules';
 
 /** The key and shop every request carries. */
-export interface JudgeMeCredentials {
+interface JudgeMeCredentials {
   apiToken: string | null;
   shopDomain: string | null;
 }

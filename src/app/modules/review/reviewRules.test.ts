@@ -1,12 +1,21 @@
+import { restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { toArgb } from '@/app/core/theme/color';
+import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { averageDisplay, formatNumber, getColor, histogramRows, reviewCardText, reviewSettings, sanitizeUnicode, splitDomain } from './reviewRules';
 
-const document = (first: unknown, shopifyDomain: unknown = 'https://demo.example.test/', more: unknown[] = []) => ({
+const document = (first: unknown, shopifyDomain: unknown = 'https://demo.example.test/', more: unknown[] = []): EnvironmentDocument => ({
   shopifyDomain,
   configJson: { integration: { components: [first, ...more] } },
 });
 
+const settingsOver = (doc: EnvironmentDocument) => {
+  setEnvironment(doc);
+  return reviewSettings();
+};
+
 describe('reviewSettings', () => {
+  restoreDocumentAfterEach();
+
   it.each([
     ['judgeme with a token', { reviewIntegration: 'judgeme', judgeMeToken: 'k' }, 'https://demo.example.test/', true],
     ['judgeme with an empty token', { reviewIntegration: 'judgeme', judgeMeToken: '' }, 'https://demo.example.test/', false],
@@ -14,13 +23,15 @@ describe('reviewSettings', () => {
     ['another service', { reviewIntegration: 'none', judgeMeToken: 'k' }, 'https://demo.example.test/', false],
     ['no shop domain', { reviewIntegration: 'judgeme', judgeMeToken: 'k' }, null, false],
     ['a first component that is no map', 'judgeme', 'https://demo.example.test/', false],
+    // String() throws on this shape: the review block must not take the page down.
+    ['a shop domain without a text form', { reviewIntegration: 'judgeme', judgeMeToken: 'k' }, JSON.parse('{"toString":"x"}'), false],
   ])('%s', (_case, first, domain, on) => {
-    expect(reviewSettings(document(first, domain)).isReviewEnabled).toBe(on);
+    expect(settingsOver(document(first, domain)).isReviewEnabled).toBe(on);
   });
 
   it('reads only the first integration component', () => {
-    expect(reviewSettings(document({}, 'd', [{ reviewIntegration: 'judgeme', judgeMeToken: 'k' }])).isReviewEnabled).toBe(false);
-    expect(reviewSettings({ configJson: { integration: { components: [] } } }).isReviewEnabled).toBe(false);
+    expect(settingsOver(document({}, 'd', [{ reviewIntegration: 'judgeme', judgeMeToken: 'k' }])).isReviewEnabled).toBe(false);
+    expect(settingsOver({ configJson: { integration: { components: [] } } }).isReviewEnabled).toBe(false);
   });
 });
 

@@ -1,35 +1,27 @@
-import { getEnvironment } from '@/env/environment';
-import { isMap } from '@/lib/json';
-import { IntegrationKeys, ReviewIntegrations } from '@/app/core/config/sections/integration';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { ReviewIntegrations } from '@/app/core/config/sections/integration';
 import { fromArgb, type Color } from '@/app/core/theme/color';
 
 /** Body characters a collapsed review card shows. */
-export const REVIEW_PREVIEW_LENGTH = 150;
+const REVIEW_PREVIEW_LENGTH = 150;
 /** Reviews the service sends per page. */
 export const REVIEWS_PER_PAGE = 20;
 
-export interface ReviewSettings {
+interface ReviewSettings {
   apiToken: string | null;
   shopDomain: string | null;
   isReviewEnabled: boolean;
 }
 
-const textOrNull = (value: unknown): string | null => (value == null ? null : String(value));
+const OFF: ReviewSettings = { apiToken: null, shopDomain: null, isReviewEnabled: false };
 
 /** Reviews are on for "judgeme" with a token in the first integration component and a shop domain. */
-export function reviewSettings(document = getEnvironment()): ReviewSettings {
-  const off: ReviewSettings = { apiToken: null, shopDomain: null, isReviewEnabled: false };
-  const configJson = document.configJson;
-  const integration = isMap(configJson) ? configJson.integration : null;
-  const components = isMap(integration) ? integration.components : null;
-  if (!Array.isArray(components) || components.length === 0) return off;
-  const first: unknown = components[0];
-  if (!isMap(first) || first[IntegrationKeys.reviewIntegration] !== ReviewIntegrations.judgeme) return off;
-  if (!(IntegrationKeys.judgeMeToken in first)) return off;
-  const apiToken = textOrNull(first[IntegrationKeys.judgeMeToken]);
-  const shopDomain = textOrNull(document.shopifyDomain);
-  if (!apiToken || !shopDomain) return { apiToken, shopDomain, isReviewEnabled: false };
-  return { apiToken, shopDomain, isReviewEnabled: true };
+export function reviewSettings(): ReviewSettings {
+  if (IntegrationSettings.getReviewIntegration() !== ReviewIntegrations.judgeme) return OFF;
+  const apiToken = IntegrationSettings.judgeMeToken() || null;
+  const shopDomain = DocumentSettings.shopifyDomain() || null;
+  return { apiToken, shopDomain, isReviewEnabled: apiToken !== null && shopDomain !== null };
 }
 
 /** One leading "https://" and one trailing "/" go; a plain "http://" stays. */

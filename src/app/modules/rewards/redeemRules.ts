@@ -13,11 +13,11 @@ export function getTotalLineDiscountAmount(cart: ShoppingCart | null | undefined
   );
 }
 
-export function hasAnyLineDiscount(cart: ShoppingCart | null | undefined): boolean {
+function hasAnyLineDiscount(cart: ShoppingCart | null | undefined): boolean {
   return (cart?.cart?.lines ?? []).some((line) => line.discountAllocations.length > 0);
 }
 
-export interface RedeemValues {
+interface RedeemValues {
   points: number;
   minimumPoints: number;
   minimumOrder: number;
@@ -65,7 +65,7 @@ export function getRewardMessage(reward: Reward, cart: ShoppingCart | null | und
   return `You have ${reward.amount} ${name} worth ${worth} which you can redeem on checkout.`;
 }
 
-export interface SecondLine {
+interface SecondLine {
   text: string;
   isWarning: boolean;
 }

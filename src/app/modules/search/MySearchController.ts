@@ -24,14 +24,14 @@ import { ArticleDetailView } from '@/app/routes/nav/screens';
 /** Quiet time after the last key before suggestions are asked. */
 export const PREDICTIVE_DELAY_MS = 400;
 /** Suggestions need at least this many characters. */
-export const PREDICTIVE_MIN_CHARS = 2;
+const PREDICTIVE_MIN_CHARS = 2;
 /** Quiet time after the last change before the recent keywords are written. */
 export const SAVE_RECENT_DELAY_MS = 500;
 /** Page sizes: the search screen's, and the filter pages'. */
 export const SEARCH_PAGE_SIZE = 20;
 export const FILTER_PAGE_SIZE = 25;
 
-export interface ProductSearchOptions {
+interface ProductSearchOptions {
   trackAnalytics?: boolean;
 }
 

@@ -31,12 +31,12 @@ import { FilterSearchView , WebViewScreen } from '@/app/routes/nav/screens';
 import { MySearchController, SEARCH_PAGE_SIZE } from './MySearchController';
 import { searchBodyMode, searchGridCell, SEARCH_GRID_CROSS_SPACING, SEARCH_GRID_MAIN_SPACING, SEARCH_GRID_MARGIN, shopPageUrl } from './searchScreenRules';
 
-export interface SearchViewProps {
+interface SearchViewProps {
   showBackButton?: boolean;
 }
 
 /** The registered search state, registered first when there is none. */
-export function searchController(): MySearchController {
+function searchController(): MySearchController {
   return Get.findOrPut(MySearchController, () => new MySearchController());
 }
 

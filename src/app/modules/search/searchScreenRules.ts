@@ -1,7 +1,7 @@
 import type { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
 
 /** Columns of the results grid: three on wide screens. */
-export function searchColumns(width: number): number {
+function searchColumns(width: number): number {
   return width > 600 ? 3 : 2;
 }
 
@@ -9,7 +9,7 @@ export const SEARCH_GRID_MARGIN = 10;
 export const SEARCH_GRID_CROSS_SPACING = 5;
 export const SEARCH_GRID_MAIN_SPACING = 3;
 
-export interface SearchGridCell {
+interface SearchGridCell {
   columns: number;
   cardWidth: number;
   cellHeight: number;
@@ -23,7 +23,7 @@ export function searchGridCell(width: number, ratio: number, textBlockHeight: nu
   return { columns, cardWidth, cellHeight: cardWidth / aspect };
 }
 
-export type SearchBodyMode = 'recent' | 'predictive' | 'noResults' | 'grid';
+type SearchBodyMode = 'recent' | 'predictive' | 'noResults' | 'grid';
 
 export interface SearchBodyState {
   hasSearched: boolean;

@@ -29,7 +29,7 @@ import { SectionPlaceholder } from './SectionPlaceholder';
 import { isSettingValid } from './sectionProps';
 
 /** What a section's own button gets: the page's tag, the group the button adds, its look and the tap. */
-export interface OwnButtonProps {
+interface OwnButtonProps {
   tag: string;
   groupKey: string;
   button: JsonObject;
@@ -37,7 +37,7 @@ export interface OwnButtonProps {
   onTap: () => void;
 }
 
-export interface QOVASectionWidgetProps {
+interface QOVASectionWidgetProps {
   child: ReactNode;
   props: JsonObject;
   callingFrom: CallingFrom;

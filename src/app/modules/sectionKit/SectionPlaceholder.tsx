@@ -19,7 +19,7 @@ const BOTTOM_BUTTON_HEIGHT = 36;
 const JUSTIFY: Record<HorizontalPlace, 'flex-start' | 'center' | 'flex-end'> = { left: 'flex-start', center: 'center', right: 'flex-end' };
 
 /** The placeholder button's width by size name: "full_width" the whole width, unknown names 100. */
-export function placeholderButtonWidth(button: JsonObject): number | '100%' {
+function placeholderButtonWidth(button: JsonObject): number | '100%' {
   const size = typeof button.size === 'string' ? button.size.toLowerCase() : 'full_width';
   if (size === 'medium') return 220;
   if (size === 'full_width') return '100%';
@@ -27,7 +27,7 @@ export function placeholderButtonWidth(button: JsonObject): number | '100%' {
 }
 
 /** The settings of the placeholder body ("styleConfig" only). */
-export function placeholderSettings(props: JsonObject) {
+function placeholderSettings(props: JsonObject) {
   const style = mapOf(props, 'styleConfig') ?? {};
   return {
     layout: typeof style.layout === 'string' && style.layout.toLowerCase() === 'list' ? 'list' : 'grid',

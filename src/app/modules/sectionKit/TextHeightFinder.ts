@@ -1,7 +1,7 @@
 import { Platform, type TextStyle } from 'react-native';
 
 /** Measures the width of one line of text in a style. */
-export interface TextMeasurer {
+interface TextMeasurer {
   lineWidth(text: string, style: TextStyle): number;
 }
 

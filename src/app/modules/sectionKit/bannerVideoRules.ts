@@ -1,7 +1,7 @@
 /** When a banner video counts as ended, and when as seen. */
 
-export const END_MARGIN_MS = 100;
-export const VISIBLE_SHARE = 0.1;
+const END_MARGIN_MS = 100;
+const VISIBLE_SHARE = 0.1;
 export const CONTROLS_HIDE_MS = 2000;
 
 /** The last 100 ms of a video with a known length count as its end. */

@@ -8,7 +8,7 @@ import { log } from '@/app/core/logging/log';
 export const WARN = '\u26A0\uFE0F ';
 
 /** A section kind's own button action: it gets the frame's props and tag. */
-export type SectionButtonAction = (props: JsonObject, tag: string | undefined) => void | Promise<void>;
+type SectionButtonAction = (props: JsonObject, tag: string | undefined) => void | Promise<void>;
 
 const ownActions = new Map<string, SectionButtonAction>();
 

@@ -77,7 +77,7 @@ export function headingLayout(heading: unknown, button: unknown): HeadingLayout 
   return { text, align, maxLines, overrideFont };
 }
 
-export type ButtonWidth = number | 'full';
+type ButtonWidth = number | 'full';
 
 /** The ordinary button's width by its size name (unknown names 220). */
 export function ordinaryButtonWidth(button: JsonObject): ButtonWidth {
@@ -129,7 +129,7 @@ export function sectionShowsButton(callingFrom: CallingFrom): boolean {
   return !NO_BUTTON_SECTIONS.has(callingFrom);
 }
 
-export type FramePlan =
+type FramePlan =
   | { kind: 'topRow'; heading: HeadingLayout | null }
   | { kind: 'heading'; heading: HeadingLayout | null }
   | { kind: 'none' };

@@ -2,7 +2,7 @@
 
 export const WIDE_SCREEN = 600;
 const PEEK = 0.3;
-export const PLACEHOLDER_TEXT_SHARE = 0.35;
+const PLACEHOLDER_TEXT_SHARE = 0.35;
 export const PLACEHOLDER_COLUMN_GAP = 6;
 export const PLACEHOLDER_ROW_GAP = 4;
 // A placeholder never needs more cards than a screen holds, whatever the settings say.
@@ -24,7 +24,7 @@ function box(space: number, across: number, gap: number, aspectRatio: number): C
   return { itemWidth, imageHeight: itemWidth / aspectRatio };
 }
 
-export interface StripInput {
+interface StripInput {
   screenWidth: number;
   spacing: number;
   gridGap: number;

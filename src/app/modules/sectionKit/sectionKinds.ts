@@ -4,7 +4,7 @@ import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
 /** The eight settings of a "Text Banner" the factory reads for the banner. */
-export interface AnnouncementBannerValues {
+interface AnnouncementBannerValues {
   text: string;
   action: JsonObject | null;
   backgroundColor: string | null;

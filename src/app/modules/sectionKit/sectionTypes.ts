@@ -5,7 +5,7 @@ import { PageSectionTypes as T, type PageSectionComponent } from '@/app/core/con
 import type { SectionKind, SectionKindProps } from './sectionKinds';
 
 /** The kind a component is drawn as, with what that kind is given. */
-export type ResolvedSection = { [K in SectionKind]: { kind: K; props: SectionKindProps[K] } }[SectionKind];
+type ResolvedSection = { [K in SectionKind]: { kind: K; props: SectionKindProps[K] } }[SectionKind];
 
 interface TypeEntry {
   type: string;
@@ -54,7 +54,7 @@ function bannerValues(component: PageSectionComponent): SectionKindProps['Announ
  * The section types in the order they are tested, matched exactly (case and spelling as the
  * builder writes them). Types that draw only on the product page need its tag.
  */
-export const SECTION_TYPES: readonly TypeEntry[] = [
+const SECTION_TYPES: readonly TypeEntry[] = [
   // A product block without a map of settings is drawn with none.
   entry(T.productDetail, 'QOVAProductDetailsViewChunk', (c, tag) => (tag === undefined ? null : { tag, props: propsMap(c) ?? {} })),
   entry(T.productDescription, 'productDescriptionFrag', (c, tag) => (tag === undefined ? null : { tag, component: c })),

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 
-export interface WrapperOptions {
+interface WrapperOptions {
   bgColor?: Color;
   horizontalPadding?: number;
   verticalMargin?: number;

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/env/buildSettings';
 import { getEnvironment, setEnvironment } from '@/env/environment';
+import { restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
@@ -18,6 +19,7 @@ function product(id: string, extra: { tags?: string[]; collections?: string[]; v
 }
 
 describe('the chart address', () => {
+  restoreDocumentAfterEach();
   it('sends the shop, collections, product, tags, vendor, type and source, escaped, in order', () => {
     const url = kiwiSizeChartUrl('https://kiwi.test/size', 'https://demo.myshopify.com/', product('gid://shopify/Product/1001', {
       tags: ['men', 'summer sale'],
@@ -44,7 +46,8 @@ describe('the chart address', () => {
     ['kiwi only second', [{ sizeChart: 'none' }, { sizeChart: 'kiwi' }], false],
     ['no components', [], null],
   ])('%s', (_case, components, on) => {
-    expect(isKiwiConfigured({ configJson: { integration: { components } } })).toBe(on);
+    setEnvironment({ configJson: { integration: { components } } });
+    expect(isKiwiConfigured()).toBe(on);
   });
 });
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
 import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -44,7 +44,7 @@ export class SizeChartController extends Controller {
     runInAction(() => this.sizeChartHtml.set(product.id, ''));
     if (product.id === '') return;
     try {
-      const url = kiwiSizeChartUrl(buildSettings.kiwiSizeChartUrl, String(getEnvironment().shopifyDomain ?? ''), product);
+      const url = kiwiSizeChartUrl(buildSettings.kiwiSizeChartUrl, DocumentSettings.shopifyDomain(), product);
       // The service is another company's: none of the builder's device headers go to it.
       const reply = await this.http.outside(url);
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);

@@ -1,16 +1,12 @@
-import { getEnvironment } from '@/env/environment';
 import { isMap } from '@/lib/json';
-import { IntegrationKeys, SizeChartServices } from '@/app/core/config/sections/integration';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { SizeChartServices } from '@/app/core/config/sections/integration';
 import type { Product } from '@/app/data/product/Product';
 
 /** The chart is on when the first integration component's "sizeChart" is "kiwi". */
-export function isKiwiConfigured(document = getEnvironment()): boolean | null {
-  const configJson = document.configJson;
-  const integration = isMap(configJson) ? configJson.integration : null;
-  const components = isMap(integration) ? integration.components : null;
-  if (!Array.isArray(components) || components.length === 0) return null;
-  const first: unknown = components[0];
-  return isMap(first) && first[IntegrationKeys.sizeChart] === SizeChartServices.kiwi;
+export function isKiwiConfigured(): boolean | null {
+  const service = IntegrationSettings.getSizeChart();
+  return service === null ? null : service === SizeChartServices.kiwi;
 }
 
 /** Every "http://" or "https://" goes, and one trailing "/". */

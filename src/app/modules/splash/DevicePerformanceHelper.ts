@@ -2,7 +2,7 @@ import { deviceInfo, type DeviceFacts } from '../../../platform/deviceInfo';
 import { log } from '@/app/core/logging/log';
 
 /** What the probe reads: Android's hardware name, model and brand. */
-export interface ProcessorFacts {
+interface ProcessorFacts {
   hardware: string;
   model: string;
   brand: string;

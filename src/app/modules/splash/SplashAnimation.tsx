@@ -5,7 +5,7 @@ import { Image as NativeImage, StyleSheet, type ImageRequireSource } from 'react
 import { afterNextFrame } from '@/app/core/system/frames';
 import { frameDurationMs } from './splashFrames';
 
-export interface SplashAnimationProps {
+interface SplashAnimationProps {
   frames: readonly ImageRequireSource[];
   framesPerSecond: number;
   /** Called once the last frame has drawn. */

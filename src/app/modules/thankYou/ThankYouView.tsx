@@ -13,7 +13,7 @@ import { DashboardView , OrdersListingView } from '@/app/routes/nav/screens';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 
-export interface ThankYouViewProps {
+interface ThankYouViewProps {
   isLoggedIn?: boolean;
 }
 

@@ -2,17 +2,15 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { currentDocument } from '@/app/core/config/configDocument';
-import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { textOr } from '@/lib/json';
 import { webViewController } from './WebViewFlutterController';
 import { WebPage } from './WebPage';
 import { parseAddress, scriptToInject } from './webViewPolicy';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
-export interface WebViewScreenProps {
+interface WebViewScreenProps {
   url?: string;
   title?: string;
   /** Run after each load of the screen's page and the shop's pages; "" means the global script. */
@@ -31,7 +29,7 @@ function WebViewAndroidScreen({ url, title, js, showBackButton }: Required<WebVi
   const [controller] = useState(webViewController);
   // Each screen shows its own spinner over its page; the shared flag still follows every load.
   const [loading, setLoading] = useState(false);
-  const [site] = useState(() => ({ pageUrl: url, storeUrl: textOr(currentDocument()[DocumentKeys.storeUrl], '') }));
+  const [site] = useState(() => ({ pageUrl: url, storeUrl: DocumentSettings.storeUrl() }));
   const onLoadingChange = useCallback(
     (value: boolean) => {
       setLoading(value);

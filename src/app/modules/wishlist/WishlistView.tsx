@@ -15,10 +15,10 @@ import { ContentHeightCalculator } from '../productCard/ContentHeightCalculator'
 import { ProductCardManager } from '../productCard/ProductCardManager';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
-export const WISHLIST_EMPTY = 'Your wishlist is empty.';
+const WISHLIST_EMPTY = 'Your wishlist is empty.';
 const GAP = 10;
 
-export interface WishlistViewProps {
+interface WishlistViewProps {
   showBack?: boolean;
 }
 
@@ -29,7 +29,7 @@ export function wishlistCellSize(screenWidth: number, ratio: number): { cellWidt
 }
 
 /** The wishlist's variants as cards in wishlist mode: each can go to the cart or be removed. */
-export const WishlistGridView = observer(function WishlistGridView(): ReactElement {
+const WishlistGridView = observer(function WishlistGridView(): ReactElement {
   const wishlist = Get.find(WishlistController);
   const { width } = useWindowDimensions();
   const { cellWidth, imageHeight } = wishlistCellSize(width, Helpers.parseAspectRatio(wishlist.getAspectRatio()));

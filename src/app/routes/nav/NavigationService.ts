@@ -9,7 +9,7 @@ import type { ScreenHandle } from './screens';
 export type RouteParams = Record<string, unknown> | undefined;
 
 /** What navigation needs of the route table, which installs it at start-up. */
-export interface RouteTablePort {
+interface RouteTablePort {
   has(name: string): boolean;
   component(name: string): ComponentType<object> | undefined;
   preload(name: string): Promise<void>;

@@ -1,6 +1,6 @@
 import { randomUuid } from '@/lib/uuid';
 
-export const LISTING_TAG_PREFIX = 'product_view_';
+const LISTING_TAG_PREFIX = 'product_view_';
 
 /**
  * The registry tag of a listing opened from anywhere: by its handle, else its id, else a token of

@@ -48,7 +48,7 @@ export function diffStacks(before: RouteInfo[], after: RouteInfo[], { reset = fa
   return changes;
 }
 
-export type RouteListener = (change: RouteChange) => void;
+type RouteListener = (change: RouteChange) => void;
 
 const listeners = new Set<RouteListener>();
 
@@ -71,7 +71,7 @@ export function emitRouteChanges(changes: RouteChange[]): void {
 }
 
 /** What a screen hears about its own route. */
-export interface RouteAware {
+interface RouteAware {
   /** Its route was pushed (or it subscribed while shown). */
   didPush?(): void;
   /** Its route was popped. */

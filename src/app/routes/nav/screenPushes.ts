@@ -17,7 +17,7 @@ export const ScreenRoutes = {
 const IDENTITY: Readonly<Record<string, string>> = { [ScreenRoutes.webView]: 'url', [ScreenRoutes.newPage]: 'pageId' };
 
 /** Whether pushing `name` with `params` would repeat the screen on top. */
-export function isOnTop(name: string, params?: RouteParams): boolean {
+function isOnTop(name: string, params?: RouteParams): boolean {
   const top = Nav.currentRoute();
   if (!top || top.name !== name) return false;
   const key = IDENTITY[name];

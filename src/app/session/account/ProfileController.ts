@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { buildSettings } from '@/env/buildSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { RewardConfigGetter } from '@/app/core/config/RewardConfigGetter';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
@@ -23,12 +24,11 @@ export const MENU_LOG_OUT = 'Log out';
 
 /** The account menu, in its order; screens are opened by their routes. */
 export function buildMenuItems(): MenuItem[] {
-  const environment = getEnvironment();
   const items: MenuItem[] = [];
   if (GeneralFormSettings.getAddressEnabled()) items.push({ title: 'Address', onTap: () => Nav.toNamed('/AddressView') });
   items.push({ title: 'Orders', onTap: () => Nav.toNamed('/OrdersListingView') });
-  if (environment.giftCardEnabled === true) items.push({ title: 'Gift Cards', onTap: () => Nav.toNamed('/GiftCardListScreen') });
-  if (environment.rewardEnabled === true) items.push({ title: 'Rewards', onTap: () => Nav.toNamed('/RewardView') });
+  if (DocumentSettings.giftCardEnabled()) items.push({ title: 'Gift Cards', onTap: () => Nav.toNamed('/GiftCardListScreen') });
+  if (RewardConfigGetter.isRewardEnabled()) items.push({ title: 'Rewards', onTap: () => Nav.toNamed('/RewardView') });
   items.push({ title: 'My Wishlist', onTap: () => Nav.toNamed('/WishlistView', { showBack: true }) });
   items.push({ title: MENU_DELETE_ACCOUNT });
   items.push({ title: MENU_LOG_OUT, isForwardIconShow: false });
@@ -38,12 +38,12 @@ export function buildMenuItems(): MenuItem[] {
 const EMPTY_PHONE: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
 
 /** A stored value that is really the phone number (or, with no phone, anything starting "+") is not shown. */
-export function withoutPhonePrefix(value: string, prefix: string): string {
+function withoutPhonePrefix(value: string, prefix: string): string {
   return value.startsWith(prefix) ? '' : value;
 }
 
 /** The stored phone, parsed; an empty or unreadable one gives the empty number. Needs the phone-number library loaded. */
-export function parseStoredPhone(stored: string): PhoneNumberValue {
+function parseStoredPhone(stored: string): PhoneNumberValue {
   if (stored === '' || stored === 'null') return EMPTY_PHONE;
   const parsed = phoneNumbers().parsePhoneNumberFromString(stored);
   if (!parsed) return { ...EMPTY_PHONE, phoneNumber: stored };

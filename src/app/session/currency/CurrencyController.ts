@@ -14,9 +14,9 @@ import { storefront } from '@/service/shopify/storefront';
 import { reloadCart } from '@/app/session/cart/cartPort';
 import { CountryModel } from './CountryModel';
 
-export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
-export const DEFAULT_CURRENCY_LABEL = 'INR - India';
-export const DEFAULT_COUNTRY_CODE = 'IN';
+const SELECTED_CURRENCY_KEY = 'selectedCurrency';
+const DEFAULT_CURRENCY_LABEL = 'INR - India';
+const DEFAULT_COUNTRY_CODE = 'IN';
 
 /** The country to start with: the configured default when multi-currency is on and the store sells there. */
 export function defaultChoice(countries: readonly CountryModel[]): { label: string; code: string } {

@@ -1,5 +1,5 @@
 /** How many viewed products are remembered. */
-export const RECENT_LIMIT = 20;
+const RECENT_LIMIT = 20;
 
 /**
  * The stored ids after a view: the id moves to (or joins at) the newest end, then the oldest go

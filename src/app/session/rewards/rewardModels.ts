@@ -170,7 +170,7 @@ function sortOf(json: JsonMap, key: string): Sort | null {
   return map ? Sort.fromJson(map) : null;
 }
 
-export class Pageable {
+class Pageable {
   pageNumber: number | null = null;
   pageSize: number | null = null;
   sort: Sort | null = null;

@@ -4,6 +4,7 @@ import { AppBarSettings } from '../AppBarSettings';
 import { BottomBarSettings } from '../BottomBarSettings';
 import { CartConfigGetter } from '../CartConfigGetter';
 import { DesignCategoriesSettings } from '../DesignCategoriesSettings';
+import { DocumentSettings } from '../DocumentSettings';
 import { GeneralFormSettings } from '../GeneralFormSettings';
 import { GeneralSettings } from '../GeneralSettings';
 import { HomeConfigGetter } from '../HomeConfigGetter';
@@ -58,6 +59,8 @@ export const staticGetters: GetterEntry[] = [
   ['IntegrationSettings.enableShopflo', IntegrationSettings.enableShopflo, false],
   ['IntegrationSettings.enableShipRocket', IntegrationSettings.enableShipRocket, false],
   ['IntegrationSettings.enableGoKwik', IntegrationSettings.enableGoKwik, false],
+  ['IntegrationSettings.judgeMeToken', IntegrationSettings.judgeMeToken, ''],
+  ['IntegrationSettings.getSizeChart', IntegrationSettings.getSizeChart, null],
   ['IntegrationSettings.clarityProjectID', IntegrationSettings.clarityProjectID, ''],
   ['IntegrationSettings.getReviewIntegration', IntegrationSettings.getReviewIntegration, 'none'],
   ['IntegrationSettings.reviewEnable', IntegrationSettings.reviewEnable, false],
@@ -106,5 +109,10 @@ export const staticGetters: GetterEntry[] = [
   ['HomeConfigGetter.verticalPadding', HomeConfigGetter.verticalPadding, 10],
   ['ShappableVideoGetter.videoConfig', ShappableVideoGetter.videoConfig, []],
   ['RewardConfigGetter.isRewardEnabled', RewardConfigGetter.isRewardEnabled, false],
+  ['DocumentSettings.storeUrl', DocumentSettings.storeUrl, ''],
+  ['DocumentSettings.shopifyDomain', DocumentSettings.shopifyDomain, ''],
+  ['DocumentSettings.storeToken', DocumentSettings.storeToken, ''],
+  ['DocumentSettings.showColorSwatches', DocumentSettings.showColorSwatches, false],
+  ['DocumentSettings.giftCardEnabled', DocumentSettings.giftCardEnabled, false],
   ['ShopfloApiConfig.checkoutSdkScriptUrl', ShopfloApiConfig.checkoutSdkScriptUrl, `${shopfloScriptHost}/v2/shopflo.js`],
 ];

@@ -1,7 +1,7 @@
 import { atPath, isMap, printedText, type JsonMap } from '@/lib/json';
 
 /** What a metafield decodes to; null when nothing is kept. */
-export interface DecodedValue {
+interface DecodedValue {
   type: string;
   value: unknown;
 }

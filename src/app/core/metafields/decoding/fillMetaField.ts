@@ -20,7 +20,7 @@ type FieldList = ParsedMetaField[];
  * The product fields that decoding writes. Maps keep insertion order for every key, where a plain
  * object would move integer-like keys (a numeric uid or id) to the front.
  */
-export interface MetaFieldTarget {
+interface MetaFieldTarget {
   metaFieldGroups: Map<string, FieldList>;
   productUspBlock: FieldList;
   productDetailBlock: FieldList;

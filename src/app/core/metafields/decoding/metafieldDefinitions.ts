@@ -4,10 +4,10 @@ import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/a
 
 export const USP_BLOCK_GROUP = 'uspBlock';
 export const DETAIL_BLOCK_GROUP = 'detailBlock';
-export const DESCRIPTION_FIELDS_GROUP = 'selectedDescriptionFields';
+const DESCRIPTION_FIELDS_GROUP = 'selectedDescriptionFields';
 export const RELATED_PRODUCTS_GROUP = 'relatedProducts';
 export const VISUAL_STORY_GROUP_PREFIX = 'visualStoryBlocks_';
-export const BUNDLE_GROUP_PREFIX = 'bundleProduct_';
+const BUNDLE_GROUP_PREFIX = 'bundleProduct_';
 
 /** A configured block's definition map with the group it fills and its owner level. */
 export type MetafieldDefinition = JsonMap & { _group: string; _ownerType?: string };

@@ -1,6 +1,6 @@
 import { isMap, type JsonMap } from '@/lib/json';
 
-export interface ParsedMetaFieldInit {
+interface ParsedMetaFieldInit {
   key?: string | null;
   id?: string | null;
   value?: unknown;

@@ -6,7 +6,7 @@ import { metafieldBuildSettings } from './metafieldBuildSettings';
 import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
 
 /** Always asked for: the entities read them whatever the page shows. */
-export const FIXED_PRODUCT_IDENTIFIERS: readonly MetafieldIdentifier[] = [
+const FIXED_PRODUCT_IDENTIFIERS: readonly MetafieldIdentifier[] = [
   { namespace: 'custom', key: 'product_video' },
   { namespace: 'custom', key: 'video' },
   { namespace: 'custom', key: 'mobile_app_image_path' },

@@ -1,6 +1,6 @@
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
 
-export interface MetafieldBuildSettings {
+interface MetafieldBuildSettings {
   /** Product metafields asked for after each "product-detail" component's own (e.g. custom.show_3dstore). */
   extraProductIdentifiers: readonly MetafieldIdentifier[];
 }

@@ -12,7 +12,7 @@ import { PasswordEye } from '../PasswordEye';
 import { ResetPasswordController } from './ResetPasswordController';
 import { resetValidators } from './resetRules';
 
-export interface PasswordScreenProps {
+interface PasswordScreenProps {
   title: string;
   heading?: string;
   subtitle: string;

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 
-export interface SignInSheetFrameProps {
+interface SignInSheetFrameProps {
   screenClass: string;
   screenName: string;
   /** Runs at every build. */

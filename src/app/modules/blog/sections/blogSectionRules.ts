@@ -1,7 +1,7 @@
 import type { BlogController } from '../BlogController';
 import type { BlogV2DataGetter } from './BlogV2DataGetter';
 
-export type BlogSectionForm = 'tags' | 'carousel' | 'grid' | 'list';
+type BlogSectionForm = 'tags' | 'carousel' | 'grid' | 'list';
 
 /** The form a section's props pick: card style "style2" wins over the layout. */
 export function blogSectionForm(settings: BlogV2DataGetter): BlogSectionForm {

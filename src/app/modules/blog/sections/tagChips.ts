@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 
 import type { BlogController } from '../BlogController';
 
-export const ALL_TAG = 'All Recipes';
+const ALL_TAG = 'All Recipes';
 /** Above this many chips they wrap in lines; up to it they scroll in one row. */
-export const ROW_CHIP_LIMIT = 5;
+const ROW_CHIP_LIMIT = 5;
 
 /** "All Recipes" and then the configured tags, in order. */
 export function chipTags(tags: readonly string[]): string[] {

@@ -9,10 +9,10 @@ import { frameRatio } from '@/app/core/helpers/videoTime';
 import { VideoPlayManager } from './VideoPlayManager';
 import { FullScreenVideoPlayer } from '@/app/routes/nav/screens';
 
-export const VIDEO_CARD_HEIGHT = 240;
+const VIDEO_CARD_HEIGHT = 240;
 const PLAY_ICON_SIZE = 64;
 
-export interface AutoPlayVideoWidgetProps {
+interface AutoPlayVideoWidgetProps {
   videoUrl: string;
   borderRadius: number;
 }

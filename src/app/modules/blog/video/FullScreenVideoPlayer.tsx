@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, AppState, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
 import { FullScreenVideoState } from './FullScreenVideoState';
@@ -11,38 +12,31 @@ import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from '@/app/core/h
 
 const RED = '#ff0000';
 
+const SEEK_LOOK: ProgressBarLook = {
+  strip: { height: 24, justifyContent: 'center' },
+  track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.38)' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: RED },
+  knob: {
+    style: { position: 'absolute', width: 14, height: 14, borderRadius: 7, backgroundColor: RED },
+    left: (share, width) => Math.max(0, share * width - 7),
+  },
+};
+
 const SeekBar = observer(function SeekBar({ state }: { state: FullScreenVideoState }) {
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
-  const stateRef = useRef(state);
   const value = seekBarValue(state.dragValue, state.positionSeconds, state.durationSeconds);
-  const [responder] = useState(() => {
-    const at = (x: number) => valueAtX(x, widthRef.current, stateRef.current.durationSeconds);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => stateRef.current.drag(at(e.nativeEvent.locationX)),
-      onPanResponderMove: (e) => stateRef.current.drag(at(e.nativeEvent.locationX)),
-      onPanResponderRelease: (e) => stateRef.current.endDrag(at(e.nativeEvent.locationX)),
-      onPanResponderTerminate: () => stateRef.current.endDrag(stateRef.current.dragValue ?? stateRef.current.positionSeconds),
-    });
-  });
-  const fraction = state.durationSeconds > 0 ? value / state.durationSeconds : 0;
+  const at = (x: number, width: number) => valueAtX(x, width, state.durationSeconds);
   return (
-    <View
+    <ProgressBar
       testID="video-seek-bar"
-      {...responder.panHandlers}
-      onLayout={(e) => {
-        widthRef.current = e.nativeEvent.layout.width;
-        setWidth(e.nativeEvent.layout.width);
+      played={state.durationSeconds > 0 ? value / state.durationSeconds : 0}
+      look={SEEK_LOOK}
+      gesture={{
+        grant: (x, width) => state.drag(at(x, width)),
+        move: (x, width) => state.drag(at(x, width)),
+        release: (x, width) => state.endDrag(at(x, width)),
+        terminate: () => state.endDrag(state.dragValue ?? state.positionSeconds),
       }}
-      style={{ height: 24, justifyContent: 'center' }}
-    >
-      <View pointerEvents="none" style={{ height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.38)' }}>
-        <View style={{ width: fraction * width, height: 4, borderRadius: 2, backgroundColor: RED }} />
-      </View>
-      <View pointerEvents="none" style={{ position: 'absolute', left: Math.max(0, fraction * width - 7), width: 14, height: 14, borderRadius: 7, backgroundColor: RED }} />
-    </View>
+    />
   );
 });
 

@@ -6,7 +6,7 @@ import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHan
 import { frameRatio } from '@/app/core/helpers/videoTime';
 
 /** How long the full-screen page waits for its video before it gives up. */
-export const FULL_SCREEN_LOAD_LIMIT_MS = 30_000;
+const FULL_SCREEN_LOAD_LIMIT_MS = 30_000;
 const POSITION_EVERY_MS = 250;
 
 /** The full-screen article video: playback state and what taps, the seek bar and the app's lifecycle do to it. */

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 
-export const INITIAL_CARD_ASPECT_RATIO = 1.4;
+const INITIAL_CARD_ASPECT_RATIO = 1.4;
 
 /** The frame ratio of one article video, shared by every card of that URL on a route. */
 export class VideoPlayManager extends Controller {

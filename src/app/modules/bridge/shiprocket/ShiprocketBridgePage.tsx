@@ -4,7 +4,7 @@ import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
 import { BridgePage } from '@/app/modules/bridge/BridgePage';
 
 /** What a Shiprocket page's state answers to. */
-export interface ShiprocketPageState {
+interface ShiprocketPageState {
   readonly script: string;
   onMessage(channel: string, data: string): void;
   onLoadingChange(loading: boolean): void;
@@ -12,7 +12,7 @@ export interface ShiprocketPageState {
   onLoadError(url: string): void;
 }
 
-export interface ShiprocketBridgePageProps {
+interface ShiprocketBridgePageProps {
   state: ShiprocketPageState;
   /** A Shiprocket address, or a page of the app's own that sits at Shiprocket's UI host. */
   url?: string;

@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 import { log } from '@/app/core/logging/log';
 import { externalTarget } from './shiprocketRules';
 
-export type LaunchFailure = 'notInstalled' | 'platform' | 'other';
+type LaunchFailure = 'notInstalled' | 'platform' | 'other';
 
 const NOT_FOUND_CODES = new Set(['ACTIVITY_NOT_FOUND', 'NO_ACTIVITY_FOUND']);
 
 /** Why an outside app did not open: not installed, another platform refusal, or anything else. */
-export function launchFailureOf(error: unknown): LaunchFailure {
+function launchFailureOf(error: unknown): LaunchFailure {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   const message = error instanceof Error ? error.message : String(error);
   if ((typeof code === 'string' && NOT_FOUND_CODES.has(code)) || /no activity found/i.test(message)) return 'notInstalled';

@@ -2,6 +2,7 @@
 import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import { isAllowedScheme, schemeOf } from '@/app/modules/bridge/bridgePolicy';
+import { isMap } from '@/lib/json';
 
 /** The payment and app schemes the Shiprocket pages may hand to other apps (the bridge's list). */
 export const ShiprocketExternalSchemes = { isAllowedScheme };
@@ -84,13 +85,12 @@ export function checkoutPayload(input: PayloadInput): Record<string, unknown> {
   };
 }
 
-export interface ShiprocketEvent {
+interface ShiprocketEvent {
   name: string | null;
   data: unknown;
 }
 
 type Json = Record<string, unknown>;
-const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textForm = (value: unknown): string => (typeof value === 'string' ? value : value === undefined ? 'null' : JSON.stringify(value));
 const LISTENER_TRIGGERS = new Set(['shiprocket-checkout-listener', 'shiprocket-checkout-custom-listener']);
 

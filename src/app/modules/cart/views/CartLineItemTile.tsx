@@ -18,7 +18,7 @@ import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDet
 import { CartController } from '@/app/session/cart/CartController';
 import { canRaiseQuantity, lineImage, linePrices, MRP_PREFIX, MSG_MAX_QUANTITY } from '../cartScreenRules';
 
-export const DUSTBIN_ICON = 'assets/icons/my_icons/dustbinIc.svg';
+const DUSTBIN_ICON = 'assets/icons/my_icons/dustbinIc.svg';
 registerSvgAsset(
   DUSTBIN_ICON,
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" stroke="#101B01" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',

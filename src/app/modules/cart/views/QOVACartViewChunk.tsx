@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
-import { currentDocument } from '@/app/core/config/configDocument';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CartController } from '@/app/session/cart/CartController';
 import { AddOnProductWidget } from '../subModule/addOnProducts/AddOnProductWidget';
@@ -15,6 +14,7 @@ import { GstInput } from '../subModule/gstAndCompanyName/GstInput';
 import { MilestoneProgressBar } from '../subModule/milestoneAndFreeProduct/MilestoneProgressBar';
 import { cartLineItemTile } from './CartLineItemTile';
 import { buildOrderSummary } from './OrderSummary';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 /** The cart block of the cart page, its own blocks in a fixed order. */
 export const QOVACartViewChunk = observer(function QOVACartViewChunk(): ReactElement | null {
@@ -31,7 +31,7 @@ export const QOVACartViewChunk = observer(function QOVACartViewChunk(): ReactEle
       {hasAddons ? <AddOnProductWidget controller={cart} addonConfig={addons} /> : null}
       {wrapperContainer(<View>{lines.map((line, index) => cartLineItemTile(line, index < lines.length - 1))}</View>)}
       {wrapperContainer(<DiscountCodeTile />)}
-      {currentDocument().giftCardEnabled === true ? wrapperContainer(<GiftCardStatusTile />) : null}
+      {DocumentSettings.giftCardEnabled() ? wrapperContainer(<GiftCardStatusTile />) : null}
       {CartConfigGetter.isGstEnabled() ? wrapperContainer(<GstInput companyController={cart.companyNameController} gstController={cart.gstNumberController} />) : null}
       {buildOrderSummary()}
       <DiscountSummaryWidget />

@@ -15,7 +15,7 @@ import { GOKWIK_BRIDGE_SCRIPT } from './gokwikBridgeScript';
 import { GokwikController } from './GokwikController';
 import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
-export const GOKWIK_CHANNEL = 'GoKwikHandler';
+const GOKWIK_CHANNEL = 'GoKwikHandler';
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled...';
 const SCRIPT_DELAY_MS = 800;
 

@@ -5,7 +5,7 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { providerOrigins } from '@/env/providerOrigins';
 import { UTMService } from '@/service/utm/UTMService';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -14,7 +14,7 @@ import { orderSuccessEvent } from '../orderSuccessEvent';
 import { getOrCreateGoKwikId } from './goKwikId';
 import { checkoutAddress, requiredTexts, storeInfoJson, utmParamsOf } from './storeInfo';
 
-export interface GokwikEvent {
+interface GokwikEvent {
   event: string;
   data: unknown;
 }
@@ -74,9 +74,8 @@ export class GokwikController extends Controller {
       const cartId = Get.isRegistered(CartController) ? Get.find(CartController).cartId : '';
       const utm = Get.isRegistered(UTMService) ? Get.find(UTMService) : new UTMService();
       const utmParams = utmParamsOf(utm.currentParams);
-      const document = getEnvironment();
-      const { mid, storeId, shopDomain } = requiredTexts(IntegrationSettings.goKwikData(), document.shopifyDomain);
-      const storeToken = typeof document.storeToken === 'string' ? document.storeToken : null;
+      const { mid, storeId, shopDomain } = requiredTexts(IntegrationSettings.goKwikData(), DocumentSettings.shopifyDomain() || null);
+      const storeToken = DocumentSettings.storeToken() || null;
       const storeInfo = storeInfoJson({ mid, storeId, sessionId, utmParams, cartId, storeToken, shopDomain, customerId });
       runInAction(() => {
         this.storeInfo = storeInfo;

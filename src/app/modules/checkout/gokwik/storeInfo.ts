@@ -1,6 +1,6 @@
 // The merchant payload GoKwik's hosted checkout reads from its address.
 
-export interface UTMParams {
+interface UTMParams {
   utm_source: string | null;
   utm_medium: string | null;
   utm_campaign: string | null;
@@ -18,7 +18,7 @@ export function utmParamsOf(params: Record<string, string>): UTMParams {
   return Object.fromEntries(UTM_KEYS.map((key) => [key, params[key] ?? null])) as unknown as UTMParams;
 }
 
-export interface StoreInfoInput {
+interface StoreInfoInput {
   mid: string;
   storeId: string;
   sessionId: string;

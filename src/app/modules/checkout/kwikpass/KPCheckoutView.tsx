@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { kwikPass, type KwikPassResult } from '@/platform/kwikpass';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
@@ -42,7 +42,7 @@ export function KPCheckoutView(): ReactElement {
       <MasterAppBarWidget title="Checkout" showBackButton hideActions />
       <CheckoutScreen
         cartId={shared(CartController).cartId}
-        storefrontAccessToken={textOf(getEnvironment().storeToken) ?? API.STORE_TOKEN}
+        storefrontAccessToken={DocumentSettings.storeToken() || API.STORE_TOKEN}
         storeId={textOf(IntegrationSettings.kwikpassData().storeID) ?? ''}
         gokwikId={gokwikId}
         utmParams={kpCampaignParams(utm.currentParams)}

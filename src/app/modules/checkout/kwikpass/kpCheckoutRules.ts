@@ -1,7 +1,8 @@
 // What the KwikPass checkout hands the SDK's checkout component, and what its events mean.
+import { isMap } from '@/lib/json';
 
 /** The campaign values the component takes, in its order. */
-export const KP_CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
+const KP_CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
 
 /** Those campaign values that are given (an empty text too); none when not one is. */
 export function kpCampaignParams(params: Readonly<Record<string, string | null | undefined>>): Record<string, string> | null {
@@ -13,11 +14,11 @@ export function kpCampaignParams(params: Readonly<Record<string, string | null |
   return Object.keys(picked).length > 0 ? picked : null;
 }
 
-export type KpCheckoutEvent = 'orderSuccess' | 'modalClosed';
+type KpCheckoutEvent = 'orderSuccess' | 'modalClosed';
 
 /** An event of the component: a map whose "type", else "event", names it; anything else means nothing. */
 export function kpCheckoutEvent(event: unknown): KpCheckoutEvent | null {
-  if (typeof event !== 'object' || event === null || Array.isArray(event)) return null;
+  if (!isMap(event)) return null;
   const record = event as Record<string, unknown>;
   const name = record.type ?? record.event;
   if (name === 'orderSuccess' || name === 'order_success') return 'orderSuccess';

@@ -15,7 +15,7 @@ import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const CHANNELS = [CHECKOUT_CHANNEL, EXTERNAL_URL_CHANNEL, EVENT_CHANNEL] as const;
 
-export interface ShipRocketWebviewPageProps {
+interface ShipRocketWebviewPageProps {
   /** The cart attributes Shiprocket carries in its payload. */
   attributes?: Record<string, string>;
 }

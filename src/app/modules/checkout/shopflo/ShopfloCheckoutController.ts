@@ -11,17 +11,17 @@ import { messageFromShopflo, shopfloEventName, shopfloOutcome } from './shopfloE
 import { SESSION_POLL_LIMIT_MS } from './shopfloPages';
 import { ShopfloCheckoutService } from './ShopfloCheckoutService';
 
-export const MSG_CART_EMPTY = 'Cart is empty';
+const MSG_CART_EMPTY = 'Cart is empty';
 export const MSG_NO_SESSION = 'Could not get session ID from Shopflo';
 export const MSG_NO_PAYLOAD = 'Could not build checkout payload';
 export const MSG_NO_URL = 'Could not get checkout URL';
 export const MSG_CHECKOUT_FAILED = 'Checkout failed. Please try again.';
 export const MSG_ORDER_ERROR = 'Error processing order. Please contact support.';
 export const MSG_CLOSED = 'Checkout closed without placing order.';
-export const MSG_SOMETHING_WRONG = 'Something went wrong. Please try again.';
+const MSG_SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 /** The checkout address as the back end may keep it: the shopper's refresh token stays on the device. */
-export function withoutAuth(url: string): string {
+function withoutAuth(url: string): string {
   try {
     const parsed = new URL(url);
     if (!parsed.searchParams.has('auth')) return url;
@@ -33,7 +33,7 @@ export function withoutAuth(url: string): string {
 }
 
 /** What a checkout event asks of the screen. */
-export type ScreenStep = 'stay' | 'leave';
+type ScreenStep = 'stay' | 'leave';
 
 /** Shopflo's checkout of one cart: the session, the checkout address and the page's outcome. */
 export class ShopfloCheckoutController extends Controller {

@@ -8,16 +8,15 @@ import { shopfloRequest } from '../../auth/signin/shopflo/ShopfloLoginService';
 import type { CartController } from '@/app/session/cart/CartController';
 import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 import { checkoutPayload } from './shopfloPayload';
+import { isMap } from '@/lib/json';
 
-export const TOKENS_PATH = '/public/api/v2/tokens';
+const TOKENS_PATH = '/public/api/v2/tokens';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The first non-empty text among the keys of a reply object. */
 function firstUrl(value: unknown): string {
-  if (!isObject(value)) return '';
+  if (!isMap(value)) return '';
   for (const key of ['checkout_url', 'checkoutUrl', 'url']) {
     const url = value[key];
     if (typeof url === 'string' && url !== '') return url;

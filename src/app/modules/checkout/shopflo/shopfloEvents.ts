@@ -1,7 +1,8 @@
 // What the Shopflo checkout's window messages mean to the app.
 import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
+import { isMap } from '@/lib/json';
 
-export type ShopfloOutcome = 'completed' | 'exited' | 'failed';
+type ShopfloOutcome = 'completed' | 'exited' | 'failed';
 
 const OUTCOMES: Readonly<Record<string, ShopfloOutcome>> = {
   FLO_PAYMENT_COMPLETED: 'completed',
@@ -21,7 +22,7 @@ export function shopfloEventName(message: string): string | null {
     value = message;
   }
   if (typeof value === 'string') return value.trim();
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  if (!isMap(value)) return null;
   const record = value as Record<string, unknown>;
   for (const key of NAME_KEYS) {
     const name = record[key];

@@ -6,9 +6,9 @@ export const SESSION_CHANNEL = 'ShopfloSessionChannel';
 export const EVENT_CHANNEL = 'ShopfloCheckoutEventChannel';
 /** The bridge page asks the script for its session id this long, and the screen waits as long. */
 export const SESSION_POLL_LIMIT_MS = 15_000;
-export const SESSION_POLL_EVERY_MS = 200;
+const SESSION_POLL_EVERY_MS = 200;
 /** The open-checkout page opens the checkout this late at the latest, script or not. */
-export const OPEN_CHECKOUT_LATEST_MS = 5_000;
+const OPEN_CHECKOUT_LATEST_MS = 5_000;
 
 const HEAD = '<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>';
 const CENTRED = 'display:flex;align-items:center;justify-content:center;height:100vh;margin:0;font-family:sans-serif';

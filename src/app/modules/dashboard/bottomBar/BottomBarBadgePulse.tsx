@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { BOUNCE_MS, bounceScale } from './badgeRules';
 
-export interface BottomBarBadgePulseProps {
+interface BottomBarBadgePulseProps {
   /** The animation type is not "none". */
   enabled: boolean;
   count: number;

@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { recolour, slotWidth, SlotPress } from './barParts';
 import type { BarProps } from './barTypes';
 
-export const STANDARD_BAR_HEIGHT = 56;
+const STANDARD_BAR_HEIGHT = 56;
 const SELECTED_LABEL_SIZE = 14;
 const UNSELECTED_LABEL_SIZE = 12;
 

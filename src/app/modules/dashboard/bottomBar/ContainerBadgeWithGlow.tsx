@@ -7,7 +7,7 @@ import { badgeText, GLOW_MS, glowTrace, stadiumPerimeter } from './badgeRules';
 
 const GOLD = '#FFD700';
 
-export interface ContainerBadgeWithGlowProps {
+interface ContainerBadgeWithGlowProps {
   child: ReactNode;
   count: number;
   textStyle: TextStyle;

@@ -7,9 +7,9 @@ import { recolour, slotWidth, SlotPress, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeInOut } from './curves';
 
-export const STYLE1_BAR_HEIGHT = 56;
-export const STYLE1_INDICATOR_HEIGHT = 3;
-export const STYLE1_SLIDE_MS = 50;
+const STYLE1_BAR_HEIGHT = 56;
+const STYLE1_INDICATOR_HEIGHT = 3;
+const STYLE1_SLIDE_MS = 50;
 
 /** Style 1: slots of W / n, a 3 px indicator along the top edge over the selected slot. */
 export function style1Layout(screenWidth: number, n: number, index: number) {

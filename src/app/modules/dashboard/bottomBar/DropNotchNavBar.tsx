@@ -8,8 +8,8 @@ import { easeInOut, easeOut } from './curves';
 import { SvgImage } from '@/app/core/widgets';
 
 export const MARKER_MS = 300;
-export const STYLE5_SLOT_HEIGHT = 66;
-export const DROP_HEIGHT = 56;
+const STYLE5_SLOT_HEIGHT = 66;
+const DROP_HEIGHT = 56;
 
 /** Style 5: w = (W − 34) / n; the drop's left edge at w × i + 2.5 × (i − 8), 10 above the bar's bottom. */
 export function style5Layout(screenWidth: number, n: number, index: number) {

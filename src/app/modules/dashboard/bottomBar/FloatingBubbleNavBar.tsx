@@ -6,7 +6,7 @@ import type { BarProps } from './barTypes';
 import { easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';
 
-export const STYLE6_SLOT_HEIGHT = 66;
+const STYLE6_SLOT_HEIGHT = 66;
 
 /** Style 6: w = (W − 20) / n; the bubble's left edge at w × i + w / 2 − 26, 18 above the bar's bottom. */
 export function style6Layout(screenWidth: number, n: number, index: number) {

@@ -5,7 +5,7 @@ import type { BarProps } from './barTypes';
 import { easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';
 
-export const STYLE7_SLOT_HEIGHT = 66;
+const STYLE7_SLOT_HEIGHT = 66;
 
 /** Style 7: w = (W − 20) / n; the circle's left edge at w × i + w / 2 − 26, 42 above the bar's bottom. */
 export function style7Layout(screenWidth: number, n: number, index: number) {

@@ -4,8 +4,8 @@ import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native'
 import { slotWidth, SlotPress } from './barParts';
 import type { BarProps } from './barTypes';
 
-export const STYLE2_SLOT_HEIGHT = 45;
-export const STYLE2_WIDTH_MS = 200;
+const STYLE2_SLOT_HEIGHT = 45;
+const STYLE2_WIDTH_MS = 200;
 
 /** Style 2: w = (W − 34) / n; the selected pill is 1.5 w wide, the other slots 0.8 w. */
 export function style2Layout(screenWidth: number, n: number, index: number) {

@@ -6,9 +6,9 @@ import { slotWidth, SlotPress, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { standardEasing } from './curves';
 
-export const STYLE3_BAR_HEIGHT = 58.8;
-export const STYLE3_SLOT_HEIGHT = 56;
-export const STYLE3_SLIDE_MS = 300;
+const STYLE3_BAR_HEIGHT = 58.8;
+const STYLE3_SLOT_HEIGHT = 56;
+const STYLE3_SLIDE_MS = 300;
 
 /** Style 3: slots of W / n; a half-slot indicator centred under the selected slot, first shown under the second. */
 export function style3Layout(screenWidth: number, n: number, index: number) {

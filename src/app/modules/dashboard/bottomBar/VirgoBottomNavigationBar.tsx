@@ -3,7 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 import { slotWidth, SlotPress } from './barParts';
 import type { BarProps } from './barTypes';
 
-export const STYLE8_SLOT_HEIGHT = 45;
+const STYLE8_SLOT_HEIGHT = 45;
 
 /** Style 8: w = (W − 34) / n, slots spread with equal space around each. */
 export function style8Layout(screenWidth: number, n: number) {

@@ -9,8 +9,8 @@ import { easeInOut, easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';
 import { SvgImage } from '@/app/core/widgets';
 
-export const STYLE9_SLOT_HEIGHT = 50;
-export const WAVE_HEIGHT = 45;
+const STYLE9_SLOT_HEIGHT = 50;
+const WAVE_HEIGHT = 45;
 
 /** Style 9: w = (W − 22) / n; the wave's left edge at w × i, on the bar's top. */
 export function style9Layout(screenWidth: number, n: number, index: number) {

@@ -1,7 +1,7 @@
 import { elasticOut } from './curves';
 
 /** The bounce's peak scale. */
-export const BOUNCE_PEAK = 1.28;
+const BOUNCE_PEAK = 1.28;
 export const BOUNCE_MS = 220;
 export const GLOW_MS = 400;
 /** The share of the glow run that draws the trace; the rest fades it. */

@@ -57,7 +57,7 @@ const Badged = observer(function Badged({ count, icon }: { count: CountSource; i
 });
 
 /** A font icon, with the live badge on the wishlist and cart tabs. */
-export function _buildIconWithBadge(action: string, iconName: string, color: Color, size: number) {
+function _buildIconWithBadge(action: string, iconName: string, color: Color, size: number) {
   const count = countSource(action);
   if (!count) return <AppIcon name={iconName} color={color} size={size} />;
   const shift = action === BottomTabActions.cart ? -2 : 0;

@@ -43,7 +43,7 @@ export function FadeSwitch({ switchKey, duration, children, scale = false }: { s
   return <Animated.View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>{children}</Animated.View>;
 }
 
-export interface SlotPressProps {
+interface SlotPressProps {
   index: number;
   label: string;
   selected: boolean;

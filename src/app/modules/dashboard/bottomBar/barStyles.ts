@@ -11,7 +11,7 @@ export const BAR_STYLES = {
   style9: 'WaveNavBar',
 } as const;
 
-export type BarStyleKey = keyof typeof BAR_STYLES | 'default';
+type BarStyleKey = keyof typeof BAR_STYLES | 'default';
 
 /** The style a "styleType" picks; any other text, or none, gives the standard bar's default. */
 export function chooseBarStyle(styleType: string | null | undefined): BarStyleKey {

@@ -5,7 +5,7 @@ import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/cor
 import { sideBarComponents } from '@/app/core/config/sections/sideBar';
 import { parseDecimal } from '@/lib/decimal';
 
-export type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
+type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
 
 /** Every value but "style1" to "style3" draws style 4. */
 export function homeAppBarStyle(props: AppBarProps): HomeAppBarStyle {

@@ -1,7 +1,8 @@
 import { parseDecimal } from '@/lib/decimal';
-import { atPath, type JsonMap } from '@/lib/json';
+import { atPath, isMap, type JsonMap } from '@/lib/json';
 
 import { anyValue, dump, flag, int, record, records, text } from './orderReaders';
+import { readMoney } from '@/lib/moneyMap';
 
 // The records of one order of the back end, in the Admin API's shape. They belong to the order
 // alone: `Product` and `Variant` here are not the catalogue's entities, `Set` is a money set.
@@ -13,7 +14,8 @@ export class Money {
   ) {}
 
   static fromJson(json: JsonMap): Money {
-    return new Money(text(json, 'amount'), text(json, 'currencyCode'));
+    const { amount, currencyCode } = readMoney(json);
+    return new Money(amount ?? '', currencyCode ?? '');
   }
 }
 
@@ -98,7 +100,7 @@ export class ShippingAddress {
   }
 }
 
-export class NodeImage {
+class NodeImage {
   constructor(
     readonly width: number,
     readonly url: string,
@@ -114,7 +116,7 @@ export class NodeImage {
   }
 }
 
-export class VariantImage {
+class VariantImage {
   constructor(
     readonly id: string,
     readonly url: string,
@@ -166,7 +168,7 @@ export class Product {
   }
 }
 
-export class TaxLine {
+class TaxLine {
   constructor(
     readonly priceSet: Set | null,
     readonly title: string,
@@ -236,7 +238,7 @@ export class LineItems {
   }
 }
 
-export class TrackingInfo {
+class TrackingInfo {
   constructor(
     readonly number: string,
     readonly company: string,
@@ -276,11 +278,9 @@ export class Transaction {
   ) {}
 
   static fromJson(json: JsonMap): Transaction {
-    const amountText = atPath(json, 'amountSet', 'presentmentMoney', 'amount') ?? '0.0';
-    if (typeof amountText !== 'string') throw new TypeError('"amountSet.presentmentMoney.amount" must be a text');
-    const code = atPath(json, 'amountSet', 'presentmentMoney', 'currencyCode') ?? '';
-    if (typeof code !== 'string') throw new TypeError('"amountSet.presentmentMoney.currencyCode" must be a text');
-    return new Transaction(text(json, 'id'), text(json, 'paymentId'), text(json, 'gateway'), parseDecimal(amountText) ?? 0, code, receipt(json.receiptJson));
+    const money = readMoney(atPath(json, 'amountSet', 'presentmentMoney'), 'amountSet.presentmentMoney');
+    const amount = parseDecimal(money.amount ?? '0.0') ?? 0;
+    return new Transaction(text(json, 'id'), text(json, 'paymentId'), text(json, 'gateway'), amount, money.currencyCode ?? '', receipt(json.receiptJson));
   }
 
   toString(): string {
@@ -293,11 +293,11 @@ function receipt(value: unknown): JsonMap {
   if (value == null || value === '') return {};
   if (typeof value !== 'string') throw new TypeError('"receiptJson" must be a text');
   const decoded: unknown = JSON.parse(value);
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new TypeError('"receiptJson" must hold an object');
+  if (!isMap(decoded)) throw new TypeError('"receiptJson" must hold an object');
   return decoded as JsonMap;
 }
 
-export class NodeLineItem {
+class NodeLineItem {
   constructor(
     readonly product: Product | null,
     readonly name: string,
@@ -315,7 +315,7 @@ export class NodeLineItem {
   }
 }
 
-export class RefundLineItemsNode {
+class RefundLineItemsNode {
   constructor(
     readonly quantity: number,
     readonly lineItem: NodeLineItem | null,
@@ -341,7 +341,7 @@ export class RefundLineItemsNode {
   }
 }
 
-export class RefundLineItems {
+class RefundLineItems {
   constructor(readonly nodes: RefundLineItemsNode[]) {}
 
   static fromJson(json: JsonMap): RefundLineItems {
@@ -349,7 +349,7 @@ export class RefundLineItems {
   }
 }
 
-export class FulfillmentLineItemLineItem {
+class FulfillmentLineItemLineItem {
   constructor(
     readonly name: string,
     readonly id: string,
@@ -365,7 +365,7 @@ export class FulfillmentLineItemLineItem {
   }
 }
 
-export class FulfillmentLineItem {
+class FulfillmentLineItem {
   constructor(
     readonly lineItem: FulfillmentLineItemLineItem | null,
     readonly id: string,
@@ -376,7 +376,7 @@ export class FulfillmentLineItem {
   }
 }
 
-export class ReturnLineItemsNode {
+class ReturnLineItemsNode {
   constructor(
     readonly quantity: number,
     readonly returnReason: string,
@@ -415,7 +415,7 @@ export class ReturnLineItemsNode {
   }
 }
 
-export class ReturnLineItems {
+class ReturnLineItems {
   constructor(readonly nodes: ReturnLineItemsNode[]) {}
 
   static fromJson(json: JsonMap): ReturnLineItems {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import type { Color } from '@/app/core/theme/color';
 
-export interface CollapsibleTileProps {
+interface CollapsibleTileProps {
   title: string;
   titleStyle: TextStyle;
   iconColor: Color;

@@ -88,7 +88,7 @@ function ListValue({ fieldKey, items, itemType, field, showTitle }: { fieldKey: 
 }
 
 /** One value by its type; the key only serves as its label. */
-export function DynamicMetaField({ fieldKey, value, type, field, showTitle = true }: { fieldKey: string; value: unknown; type: string | null; field: ParsedMetaField | null; showTitle?: boolean }): ReactElement | null {
+function DynamicMetaField({ fieldKey, value, type, field, showTitle = true }: { fieldKey: string; value: unknown; type: string | null; field: ParsedMetaField | null; showTitle?: boolean }): ReactElement | null {
   if (value == null) return null;
   const kind = type ?? '';
   if (kind.startsWith('list.')) {

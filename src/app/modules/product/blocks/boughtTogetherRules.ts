@@ -11,7 +11,7 @@ const isDefaultTitle = (value: string | null | undefined): boolean => (value ?? 
 const same = (a: string | null | undefined, b: string | null | undefined): boolean => (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
 
 /** For sale with stock or on backorder, or marked as not in stock for now. */
-export function isPurchasable(variant: ProductVariation): boolean {
+function isPurchasable(variant: ProductVariation): boolean {
   return (variant.inStock === true && ((variant.quantityAvailable ?? 0) > 0 || variant.backordered === true)) || variant.currentlyNotInStock === true;
 }
 

@@ -21,7 +21,7 @@ export function textFieldHtml(type: string | null, value: unknown): string {
 const isBlank = (value: unknown): boolean => value == null || valueText(value).trim() === '';
 
 /** Metafields by key (a missing key is ""); a later one with the same key wins. */
-export function indexByKey(fields: readonly ParsedMetaField[]): Map<string, ParsedMetaField> {
+function indexByKey(fields: readonly ParsedMetaField[]): Map<string, ParsedMetaField> {
   return new Map(fields.map((field) => [field.key ?? '', field]));
 }
 
@@ -67,7 +67,7 @@ export function getMetaFieldNameByKey(key: string, components: unknown = getProd
 }
 
 /** One USP chip: a metafield's text (drawn as HTML) or a configured text (drawn as it is). */
-export type UspChip = { kind: 'html'; text: string } | { kind: 'text'; text: string };
+type UspChip = { kind: 'html'; text: string } | { kind: 'text'; text: string };
 
 export function uspChips(fields: readonly ParsedMetaField[] | null | undefined, entries: unknown): UspChip[] {
   if (!fields || !Array.isArray(entries) || entries.length === 0) return [];
@@ -86,7 +86,7 @@ export function uspChips(fields: readonly ParsedMetaField[] | null | undefined, 
   return chips;
 }
 
-export interface DetailRows {
+interface DetailRows {
   sku: string | null;
   metafield: { label: string; html: string } | null;
 }
@@ -112,7 +112,7 @@ export function detailRows(props: unknown, fields: readonly ParsedMetaField[] | 
 /** "Yes" only for "true" in any letter case. */
 export const booleanText = (value: unknown): string => (valueText(value).toLowerCase() === 'true' ? 'Yes' : 'No');
 
-export interface RichRun {
+interface RichRun {
   text: string;
   bold: boolean;
 }
@@ -143,7 +143,7 @@ export function decodeRichText(value: unknown): JsonMap | null {
 }
 
 /** One section of the description metafields. */
-export type MetaFieldSection = { kind: 'html'; text: string } | { kind: 'boolean'; text: string } | { kind: 'richText'; document: JsonMap };
+type MetaFieldSection = { kind: 'html'; text: string } | { kind: 'boolean'; text: string } | { kind: 'richText'; document: JsonMap };
 
 export function metaFieldSections(fields: readonly ParsedMetaField[] | null | undefined): MetaFieldSection[] {
   const sections: MetaFieldSection[] = [];

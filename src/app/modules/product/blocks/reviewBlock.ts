@@ -7,7 +7,7 @@ import type { QOVAProductDetailController } from '../page/QOVAProductDetailContr
 // The product page's reviews: the list and the summary, once the review service is ready.
 
 /** A second wait for the review service when it is not ready at first. */
-export const REVIEW_WAIT_MS = 100;
+const REVIEW_WAIT_MS = 100;
 
 function report(error: unknown, label: string): void {
   void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });

@@ -2,9 +2,9 @@ import { atPath, isMap, type JsonMap } from '@/lib/json';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { valueText } from './metafieldRules';
 
-export const VISUAL_STORY_GROUP = 'visualStoryBlocks_';
+const VISUAL_STORY_GROUP = 'visualStoryBlocks_';
 
-export interface VisualStoryConfig {
+interface VisualStoryConfig {
   groupKey: string;
   storyBlocks: unknown[];
   heading: string;
@@ -115,7 +115,7 @@ export function fieldImageUrl(field: unknown): string | null {
   return typeof value === 'string' && value.startsWith('http') ? value : null;
 }
 
-export type CardField =
+type CardField =
   | { kind: 'value'; key: string; value: unknown; type: string | null; field: ParsedMetaField }
   | { kind: 'nested'; references: unknown };
 

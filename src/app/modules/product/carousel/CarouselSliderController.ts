@@ -1,5 +1,5 @@
 /** What the carousel view hands over so the page controller can turn it. */
-export interface CarouselPager {
+interface CarouselPager {
   scrollToPage(index: number, animated: boolean): void;
 }
 

@@ -4,7 +4,7 @@ import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 const MRP = 'MRP ';
 
-export interface PriceTexts {
+interface PriceTexts {
   selling: string;
   /** The struck regular price; null when it is not shown. */
   struck: string | null;
@@ -27,10 +27,10 @@ export function priceTexts(price: string, regularPrice: string, currencyCode: st
   };
 }
 
-export type Star = 'full' | 'half' | 'empty';
+type Star = 'full' | 'half' | 'empty';
 
 /** Rating row threshold: below it no row is drawn. */
-export const MIN_SHOWN_RATING = 3.0;
+const MIN_SHOWN_RATING = 3.0;
 
 /** The five stars of a rating; null when no rating row is drawn. */
 export function ratingStars(rating: number | null | undefined): Star[] | null {
@@ -43,9 +43,9 @@ export function reviewCountText(count: number | null | undefined): string {
   return `(${n} ${n === 1 ? 'Review' : 'Reviews'})`;
 }
 
-export const DEFAULT_LOW_STOCK_THRESHOLD = 5;
+const DEFAULT_LOW_STOCK_THRESHOLD = 5;
 
-export type StockChip = { kind: 'low' | 'out' | 'plenty'; text: string };
+type StockChip = { kind: 'low' | 'out' | 'plenty'; text: string };
 
 /** The stock line's chip for the props and count; null when none is drawn. */
 export function stockChip(props: Readonly<Record<string, unknown>>, n: number): StockChip | null {
@@ -56,7 +56,7 @@ export function stockChip(props: Readonly<Record<string, unknown>>, n: number): 
 }
 
 /** The stepper's limit when the store reports no quantity. */
-export const UNKNOWN_QUANTITY_LIMIT = 99;
+const UNKNOWN_QUANTITY_LIMIT = 99;
 
 /** The most the stepper allows: the reported quantity, else 99. */
 export function quantityLimit(variant: ProductVariation | null): number {

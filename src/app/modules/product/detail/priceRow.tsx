@@ -23,7 +23,7 @@ export const productPriceFrag = (tag: string) => (
   </View>
 );
 
-export const PriceRow = observer(function PriceRow({ tag }: { tag: string }) {
+const PriceRow = observer(function PriceRow({ tag }: { tag: string }) {
   const controller = useProductPageController(tag);
   const texts = priceTexts(controller.price, controller.regularPrice, controller.product?.currencyCode ?? null, GeneralFormSettings.getShowMRPTag());
   return (
@@ -49,7 +49,7 @@ export const PriceRow = observer(function PriceRow({ tag }: { tag: string }) {
 });
 
 /** Minus, the quantity, plus; drawn only for a variant that can be bought. */
-export const ProductQuantityBarWidget = observer(function ProductQuantityBarWidget({ tag }: { tag: string }) {
+const ProductQuantityBarWidget = observer(function ProductQuantityBarWidget({ tag }: { tag: string }) {
   const controller = useProductPageController(tag);
   const variant = controller.selectedVariation;
   if (!variant || variant.inStock !== true || controller.product?.showAddToCart === false) return null;

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -41,8 +41,8 @@ const ProductStockInfo = observer(function ProductStockInfo({ tag }: { tag: stri
 });
 
 /** The web page of the product, for the share sheet. */
-export async function shareProductDeepLink(handle: string): Promise<void> {
-  const link = generateProductDeepLink(String(getEnvironment().storeUrl ?? ''), handle);
+async function shareProductDeepLink(handle: string): Promise<void> {
+  const link = generateProductDeepLink(DocumentSettings.storeUrl(), handle);
   try {
     await shareText(link);
   } catch (error) {

@@ -14,8 +14,8 @@ import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widget
 import { CartController } from '@/app/session/cart/CartController';
 import { useProductPageController } from '../page/ProductDetailBinding';
 
-export const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';
-export const WISHLIST_OUTLINE_ICON = 'assets/icons/my_icons/wish_list_outline_ic.svg';
+const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';
+const WISHLIST_OUTLINE_ICON = 'assets/icons/my_icons/wish_list_outline_ic.svg';
 export const NOTIFY_THANKS = 'Thank you! We’ll notify you as soon as this item is back in stock.';
 export const NOTIFY_FAILED = 'Could not save your request. Please try again.';
 

@@ -14,7 +14,7 @@ import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
 const THUMB_SELECTED = '#2196F3';
 const THUMB_OTHER = '#9E9E9E';
 
-export interface ImageGalleryProps {
+interface ImageGalleryProps {
   images?: readonly string[];
   tag?: string;
 }
@@ -46,7 +46,7 @@ export const ImageGallery = observer(function ImageGallery({ images = [], tag = 
   );
 });
 
-export interface PicSwiperItem {
+interface PicSwiperItem {
   url: string;
 }
 

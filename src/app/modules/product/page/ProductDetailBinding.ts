@@ -5,7 +5,7 @@ import { isMap } from '@/lib/json';
 import { QOVAProductDetailController } from './QOVAProductDetailController';
 
 /** The route arguments of a product page. */
-export interface ProductPageParams {
+interface ProductPageParams {
   tag?: string;
   /** The opening arguments (a record, a product id, a handle, a variant id, a push message's ids). */
   arguments?: Record<string, unknown>;

@@ -35,8 +35,8 @@ import * as reviewBlock from '../blocks/reviewBlock';
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
 /** Tries of turning the carousel before giving up, and the first wait between them. */
-export const CAROUSEL_RETRIES = 5;
-export const CAROUSEL_RETRY_BASE_MS = 100;
+const CAROUSEL_RETRIES = 5;
+const CAROUSEL_RETRY_BASE_MS = 100;
 
 /** What opened the page: a route parameter "product" and the opening arguments. */
 export interface ProductPageOpening {

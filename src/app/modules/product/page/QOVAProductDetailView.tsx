@@ -12,7 +12,7 @@ import { ProductFooterWidget } from '../footer/ProductFooterWidget';
 import { getOrderedComponents } from './productPageRules';
 import { useProductPageController } from './ProductDetailBinding';
 
-export interface QOVAProductDetailViewProps {
+interface QOVAProductDetailViewProps {
   /** The tag of the page's controller. */
   tag?: string;
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { colorSwatch } from '@/app/core/constants/colorSwatch';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
@@ -26,7 +26,7 @@ import { log } from '@/app/core/logging/log';
 import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
-export interface VariantChoiceController {
+interface VariantChoiceController {
   product: Product | null;
   selectedAttributes: Map<string, string>;
   updateAttribute(name: string, value: string): void;
@@ -96,7 +96,7 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
   const earlier = earlierChoices(product, controller.selectedAttributes, name);
   const offered = getAvailableOptions(earlier, name, product.nonCustomisableVariations);
   const label = attribute.label ?? attribute.name ?? '';
-  const swatches = getEnvironment().showColorSwatches === true && /colou?r/.test(name.toLowerCase());
+  const swatches = DocumentSettings.showColorSwatches() && /colou?r/.test(name.toLowerCase());
   const current = controller.selectedAttributes.get(name);
 
   return (

@@ -3,7 +3,7 @@ import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 /** Option name → chosen value. */
-export type Choices = ReadonlyMap<string, string>;
+type Choices = ReadonlyMap<string, string>;
 
 const same = (a: string | null | undefined, b: string): boolean => (a ?? '').toLowerCase() === b.toLowerCase();
 
@@ -64,7 +64,7 @@ export function getAvailableOptions(earlier: Choices, name: string, variants: re
   return offered;
 }
 
-export interface OptionStock {
+interface OptionStock {
   isAvailable: boolean;
   allUnavailable: boolean;
 }

@@ -9,7 +9,7 @@ import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHan
 export const HIDE_CONTROLS_AFTER_MS = 800;
 export const RESTART_AFTER_END_MS = 500;
 /** A video that is not ready by then leaves the page on its spinner. */
-export const PAGE_LOAD_LIMIT_MS = 30_000;
+const PAGE_LOAD_LIMIT_MS = 30_000;
 const POSITION_EVERY_MS = 250;
 
 /** The product video page: plays at once, a tap pauses or plays, the end restarts it after half a second. */

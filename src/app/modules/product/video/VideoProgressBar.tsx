@@ -1,47 +1,44 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { PanResponder, View } from 'react-native';
+import { useState } from 'react';
 
+import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
 import { valueAtX } from '@/app/core/helpers/videoTime';
 import type { MyVideoPageController } from './MyVideoPageController';
 import { progressShares } from './productVideoRules';
 
 const BAR_HEIGHT = 4;
 
+const layer = { position: 'absolute', left: 0, top: 0, bottom: 0 } as const;
+
+const LOOK: ProgressBarLook = {
+  strip: { paddingTop: 5, paddingBottom: 8, width: '100%' },
+  track: { height: BAR_HEIGHT, backgroundColor: '#ffffff' },
+  buffered: { ...layer, backgroundColor: '#9e9e9e' },
+  bufferedTestID: 'video-progress-buffered',
+  fill: { ...layer, backgroundColor: '#ff0000' },
+  fillTestID: 'video-progress-played',
+};
+
 /** Played red, loaded grey, the rest white; a drag moves the bar and letting go seeks there. */
 export const VideoProgressBar = observer(function VideoProgressBar({ controller }: { controller: MyVideoPageController }) {
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
   const [dragMs, setDragMs] = useState<number | null>(null);
-  const [responder] = useState(() => {
-    const at = (x: number) => valueAtX(x, widthRef.current, controller.durationMs);
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (e) => setDragMs(at(e.nativeEvent.locationX)),
-      onPanResponderMove: (e) => setDragMs(at(e.nativeEvent.locationX)),
-      onPanResponderRelease: (e) => {
-        controller.seekTo(at(e.nativeEvent.locationX));
-        setDragMs(null);
-      },
-      onPanResponderTerminate: () => setDragMs(null),
-    });
-  });
+  const at = (x: number, width: number) => valueAtX(x, width, controller.durationMs);
   const { played, buffered } = progressShares(dragMs ?? controller.positionMs, controller.bufferedMs, controller.durationMs);
   return (
-    <View
+    <ProgressBar
       testID="video-progress"
-      {...responder.panHandlers}
-      onLayout={(e) => {
-        widthRef.current = e.nativeEvent.layout.width;
-        setWidth(e.nativeEvent.layout.width);
+      played={played}
+      buffered={buffered}
+      look={LOOK}
+      gesture={{
+        grant: (x, width) => setDragMs(at(x, width)),
+        move: (x, width) => setDragMs(at(x, width)),
+        release: (x, width) => {
+          controller.seekTo(at(x, width));
+          setDragMs(null);
+        },
+        terminate: () => setDragMs(null),
       }}
-      style={{ paddingTop: 5, paddingBottom: 8, width: '100%' }}
-    >
-      <View pointerEvents="none" style={{ height: BAR_HEIGHT, backgroundColor: '#ffffff' }}>
-        <View testID="video-progress-buffered" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: buffered * width, backgroundColor: '#9e9e9e' }} />
-        <View testID="video-progress-played" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: played * width, backgroundColor: '#ff0000' }} />
-      </View>
-    </View>
+    />
   );
 });

@@ -7,9 +7,9 @@ import { videoPlayer, VideoSurface, waitUntilReady } from '@/platform/videoPlaye
 
 /** The frame the preview shows: it never plays. */
 export const PREVIEW_AT_MS = 2_000;
-export const PREVIEW_LOAD_LIMIT_MS = 30_000;
+const PREVIEW_LOAD_LIMIT_MS = 30_000;
 
-export interface VideoThumbnailWidgetProps {
+interface VideoThumbnailWidgetProps {
   url: string;
   onTap: () => void;
   /** The placeholder's height. */

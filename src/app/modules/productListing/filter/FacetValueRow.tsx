@@ -8,7 +8,7 @@ import type { FacetValue } from '@/app/data/facets/Facets';
 
 const TICKED_BLUE = '#E3F2FD';
 
-export interface FacetValueRowProps {
+interface FacetValueRowProps {
   value: FacetValue;
   ticked: boolean;
   onPress: () => void;

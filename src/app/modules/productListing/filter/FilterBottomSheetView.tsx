@@ -9,7 +9,7 @@ import { FilterFooter } from './FilterFooter';
 
 const SHEET_SHARE = 0.75;
 
-export interface FilterBottomSheetViewProps {
+interface FilterBottomSheetViewProps {
   tag?: string;
   close: () => void;
 }

@@ -5,7 +5,7 @@ import type { ProductListingController } from '@/app/modules/productListing/Prod
 import { currentFilterArguments } from './filterArguments';
 import { SmallActionButton } from './SmallActionButton';
 
-export interface FilterFooterProps {
+interface FilterFooterProps {
   controller: ProductListingController;
   fromFilter: boolean;
   name?: string;

@@ -5,7 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { useMotion } from '@/app/core/widgets';
 import { fractionOf, PRICE_STEPS, roundPrice, sliderRange, valueAtFraction } from '@/app/modules/productListing/priceRange';
 
-export interface RangeSliderProps {
+interface RangeSliderProps {
   lower: number;
   upper: number;
   low: number;

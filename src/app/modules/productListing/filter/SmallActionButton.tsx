@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 
-export interface SmallActionButtonProps {
+interface SmallActionButtonProps {
   label: string;
   onTap: () => void;
   backgroundColor: Color;

@@ -6,7 +6,7 @@ import { sheets } from '@/app/core/widgets';
 import { findListingController } from '@/app/modules/productListing/ProductListingBinding';
 import { SORT_ROWS, type SortRow } from '@/app/modules/productListing/sortRows';
 
-export interface SortBottomSheetWidgetProps {
+interface SortBottomSheetWidgetProps {
   tag?: string;
   close: () => void;
 }
@@ -14,7 +14,7 @@ export interface SortBottomSheetWidgetProps {
 const HEADING_HEIGHT = 15 * 1.2 + 24;
 const ROW_HEIGHT = 15 * 1.2 + 16;
 /** The sheet is as tall as its heading, divider and rows. */
-export const SORT_SHEET_HEIGHT = HEADING_HEIGHT + 1 + SORT_ROWS.length * ROW_HEIGHT + 24;
+const SORT_SHEET_HEIGHT = HEADING_HEIGHT + 1 + SORT_ROWS.length * ROW_HEIGHT + 24;
 
 /** The eight ways to order a listing; a pick lists it again from the first page. */
 export function SortBottomSheetWidget({ tag, close }: SortBottomSheetWidgetProps) {

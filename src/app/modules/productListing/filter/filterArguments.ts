@@ -1,7 +1,7 @@
 import { isMap } from '@/lib/json';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
-export interface FilterArguments {
+interface FilterArguments {
   fromFilter: boolean;
   name?: string;
 }

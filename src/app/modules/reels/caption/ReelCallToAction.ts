@@ -6,9 +6,9 @@ import type { RouteChange, RouteInfo } from '@/app/routes/nav/routeObserver';
 import type { ReelPlayerState } from '../ReelPlayerState';
 
 export const RESUME_AFTER_SHEET_MS = 100;
-export const PRODUCT_PAGE_LOOK_EVERY_MS = 300;
-export const RESUME_AFTER_PRODUCT_PAGE_MS = 300;
-export const PRODUCT_PAGE_WAIT_LIMIT_MS = 30_000;
+const PRODUCT_PAGE_LOOK_EVERY_MS = 300;
+const RESUME_AFTER_PRODUCT_PAGE_MS = 300;
+const PRODUCT_PAGE_WAIT_LIMIT_MS = 30_000;
 
 /** What the call to action does to the reels page's record of the sheet. */
 export interface SheetRecord {
@@ -32,7 +32,7 @@ export interface CallToActionDeps {
  * A product page. Pushed product pages are named after their view ("/QOVAProductDetailView"),
  * their registry tags "product_detail_…": either tells one.
  */
-export function isProductDetailRoute(name: string): boolean {
+function isProductDetailRoute(name: string): boolean {
   return name.includes('product_detail') || name.includes('ProductDetail');
 }
 

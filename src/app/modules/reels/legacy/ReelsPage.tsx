@@ -12,7 +12,7 @@ import { panelWidth } from './legacyReelRules';
 import { ReelsController } from './ReelsController';
 import { ReelsVideoPlayer } from './ReelsVideoPlayer';
 
-export interface ReelsPageProps {
+interface ReelsPageProps {
   /** The configured video entries, with their products and collections when already fetched. */
   videos?: JsonObject[];
   /** Kept for the dashboard's call; the page always starts on the first video. */

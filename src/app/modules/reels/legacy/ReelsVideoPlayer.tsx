@@ -19,7 +19,7 @@ import { legacyCta, legacyLabel, PANEL_BOTTOM, PANEL_SIDE, reelPicture, reelVide
 import type { ReelsController } from './ReelsController';
 import { ReelsVideoPlayerState } from './ReelsVideoPlayerState';
 
-export interface ReelsVideoPlayerProps {
+interface ReelsVideoPlayerProps {
   item: VideoItem;
   index: number;
   isCurrent: boolean;

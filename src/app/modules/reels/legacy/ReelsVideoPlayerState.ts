@@ -16,10 +16,10 @@ export const LEAVE_DELAY_MS = 30;
 export const CONTROLS_SHOWN_MS = 2_000;
 export const RESUME_AFTER_SHEET_MS = 100;
 /** A video that is not ready by then stays black. */
-export const LOAD_LIMIT_MS = 30_000;
+const LOAD_LIMIT_MS = 30_000;
 const POSITION_EVERY_MS = 500;
 
-export interface ReelsVideoPlayerDeps {
+interface ReelsVideoPlayerDeps {
   controller: ReelsController;
   manager: GlobalVideoManager;
 }

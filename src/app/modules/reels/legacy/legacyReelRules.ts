@@ -4,7 +4,7 @@ import { collapsedCaption, isLongCaption } from '../captionRules';
 import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
 
 /** A legacy reel's label is long past this many characters. */
-export const LEGACY_LABEL_LIMIT = 100;
+const LEGACY_LABEL_LIMIT = 100;
 export const PANEL_SIDE = 10;
 export const PANEL_BOTTOM = 50;
 
@@ -35,7 +35,7 @@ export function reelPicture(item: VideoItem): string | null {
   return url !== '' ? url : null;
 }
 
-export type LegacyCta = 'addToCart' | 'buyNow' | 'exploreCollection';
+type LegacyCta = 'addToCart' | 'buyNow' | 'exploreCollection';
 
 /** The panel's button: none for a plain video. */
 export function legacyCta(item: VideoItem): LegacyCta | null {

@@ -7,7 +7,7 @@ import { OptimizedReelsVideoPlayer } from '../OptimizedReelsVideoPlayer';
 import type { ReelsOptimizedController } from '../ReelsOptimizedController';
 import { pageAtOffset, reelKey, reelPageKind } from './pagerRules';
 
-export interface ReelsPagerProps {
+interface ReelsPagerProps {
   controller: ReelsOptimizedController;
   /** The page the shopper asked for, as given. */
   initialIndex: number;

@@ -1,7 +1,7 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
 
 /** What the pager draws for one page: nothing but black, or a player that starts by itself or not. */
-export type ReelPageKind = { kind: 'black' } | { kind: 'player'; isActive: boolean };
+type ReelPageKind = { kind: 'black' } | { kind: 'player'; isActive: boolean };
 
 /**
  * Page `index` carries a player within one page of the current one, and as the start page once

@@ -12,7 +12,7 @@ import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { useCardVisibility } from './useCardVisibility';
 import type { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
 
-export interface VideoCardAreaProps {
+interface VideoCardAreaProps {
   item: VideoItem;
   index: number;
   controller: VideoHorizontalWidgetOptimizedController;

@@ -20,7 +20,7 @@ import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidge
 /** Style 2's picture shape. */
 const STYLE2_PICTURE_ASPECT = '9/16';
 /** After the app comes back, the cards settle this long before the strip chooses again. */
-export const RESUME_DELAY_MS = 100;
+const RESUME_DELAY_MS = 100;
 
 const nothing = <View testID="video-strip-empty" style={{ width: 0, height: 0 }} />;
 

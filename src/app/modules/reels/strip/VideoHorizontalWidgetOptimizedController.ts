@@ -18,9 +18,9 @@ import { getVideoId } from './stripRules';
 /** A snippet that is not ready to play by then is given up. */
 export const INIT_LIMIT_MS = 10_000;
 /** After the start, the picture counts as shown this late even when the player never tells its size. */
-export const FIRST_FRAME_DELAY_MS = 100;
+const FIRST_FRAME_DELAY_MS = 100;
 /** The thumbnail: the snippet's first frame, small and rough. */
-export const THUMBNAIL_REQUEST = { timeMs: 0, maxWidth: 300, quality: 30 } as const;
+const THUMBNAIL_REQUEST = { timeMs: 0, maxWidth: 300, quality: 30 } as const;
 /** A thumbnail not made by then counts as failed, so its key never stays in progress. */
 export const THUMBNAIL_LIMIT_MS = 15_000;
 
@@ -36,12 +36,12 @@ function dashboardOnHomeTab(): boolean {
  * The strip's entries as items. The same conversion as the configured list's, run as a step of
  * its own after the current one so the products are not read in the middle of a frame.
  */
-export async function parseVideosFromConfig(entries: readonly unknown[]): Promise<VideoItem[]> {
+async function parseVideosFromConfig(entries: readonly unknown[]): Promise<VideoItem[]> {
   await new Promise((next) => setTimeout(next, 0));
   return parseVideoConfig(entries);
 }
 
-export interface StripDependencies {
+interface StripDependencies {
   catalogue?: () => VideoCatalogue;
   onHomeTab?: () => boolean;
 }

@@ -1,9 +1,9 @@
 /** Width over height of the whole strip. */
-export const STRIP_ASPECT_RATIO = 0.7875;
+const STRIP_ASPECT_RATIO = 0.7875;
 /** A card is this share of the screen's width. */
-export const CARD_WIDTH_SHARE = 0.67;
+const CARD_WIDTH_SHARE = 0.67;
 /** Cards this far beyond the visible part of the strip are built ahead. */
-export const BUILD_AHEAD_PX = 300;
+const BUILD_AHEAD_PX = 300;
 
 export interface Insets {
   left: number;

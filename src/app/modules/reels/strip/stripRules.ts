@@ -59,7 +59,7 @@ export function cardPictureUrl(item: VideoItem, index: number, props: JsonObject
 }
 
 /** What tapping a card's button (style 1) or picture (style 2) opens. */
-export type CardTarget =
+type CardTarget =
   | { kind: 'collection'; handle: string; id: string; label: string }
   | { kind: 'product'; id: string }
   | { kind: 'nothing' };

@@ -8,12 +8,12 @@ import { videoPlayer, VideoSurface, waitUntilReady, type VideoPlayerHandle } fro
 import { BannerVideoManager } from './BannerVideoManager';
 import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 
-export const VIDEO_READY_LIMIT_MS = 30_000;
+const VIDEO_READY_LIMIT_MS = 30_000;
 const TIME_UPDATE_MS = 50;
 const VISIBILITY_POLL_MS = 300;
 const FADE_MS = 300;
 
-export interface BannerVideoPlayerProps {
+interface BannerVideoPlayerProps {
   url: string;
   fit: 'cover' | 'contain' | 'fill';
   onCompleted?: () => void;

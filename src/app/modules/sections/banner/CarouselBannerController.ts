@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** Moves the carousel one page on (wrapping after the last) over the given time. */
-export type NextPage = (durationMs: number) => void;
+type NextPage = (durationMs: number) => void;
 
 export const DEFAULT_INTERVAL_MS = 3000;
-export const MOVE_MS = 300;
+const MOVE_MS = 300;
 
 /**
  * The state of one mounted carousel: its current slide, its page mover and its one-shot
@@ -83,10 +83,10 @@ export class CarouselBannerController {
   }
 }
 
-export const MAX_DOTS = 5;
-export const OUTER_DOT_SCALE = 0.66;
+const MAX_DOTS = 5;
+const OUTER_DOT_SCALE = 0.66;
 
-export interface VisibleDot {
+interface VisibleDot {
   index: number;
   scale: number;
 }

@@ -1,15 +1,14 @@
 import { Linking } from 'react-native';
 
-import { currentDocument } from '@/app/core/config/configDocument';
-import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { isMap, textOr, tryScalarText } from '@/lib/json';
+import { isMap, tryScalarText } from '@/lib/json';
 
 import { WARN } from '@/app/modules/sectionKit/sectionButtonActions';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 function warn(text: string): void {
   log.debug(`${WARN}${text}`);
@@ -31,13 +30,13 @@ export function normalizeUrl(url: string | null | undefined): string | null {
 
 /** The shop's web address without one trailing "/". */
 export function storeAddress(): string {
-  const store = textOr(currentDocument()[DocumentKeys.storeUrl], '');
+  const store = DocumentSettings.storeUrl();
   return store.endsWith('/') ? store.slice(0, -1) : store;
 }
 
 /** Opens an address outside the app; an absent one (not an empty one) means the shop's address. */
-export async function openExternalUrl(address: string | null | undefined): Promise<void> {
-  const url = normalizeUrl(address === undefined || address === null ? textOr(currentDocument()[DocumentKeys.storeUrl], '') : address);
+async function openExternalUrl(address: string | null | undefined): Promise<void> {
+  const url = normalizeUrl(address === undefined || address === null ? DocumentSettings.storeUrl() : address);
   if (url === null) {
     warn('Missing URL for external link');
     return;
@@ -49,7 +48,7 @@ export async function openExternalUrl(address: string | null | undefined): Promi
   warn(`Invalid or unlaunchable URL: ${url}`);
 }
 
-export interface BannerActionOptions {
+interface BannerActionOptions {
   /** The strip's "bannerType"; "ListView" titles a web page with `name`. */
   bannerType?: string | null;
   name?: string | null;

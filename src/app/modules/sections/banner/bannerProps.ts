@@ -32,7 +32,7 @@ export interface BannerSettings {
 }
 
 /** A number, or a text that reads as one; 0 otherwise. */
-export function lenientNumber(value: unknown): number {
+function lenientNumber(value: unknown): number {
   const parsed = Number.parseFloat(tryScalarText(value) ?? '');
   return Number.isFinite(parsed) ? parsed : 0;
 }
@@ -46,7 +46,7 @@ export function sizeText(value: unknown, fallback: number): number {
 /** How a picture or video fills its frame. */
 export type BoxFit = 'cover' | 'contain' | 'fill';
 
-export function parseBoxFit(value: unknown): BoxFit {
+function parseBoxFit(value: unknown): BoxFit {
   return value === 'contain' || value === 'fill' ? value : 'cover';
 }
 

@@ -8,7 +8,7 @@ import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator } from './BlogContentHeightCalculator';
 
 /** Blog strips and grids show the first 12 articles. */
-export const ARTICLE_LIMIT = 12;
+const ARTICLE_LIMIT = 12;
 /** Added below the text block of every blog cell. */
 const CELL_EXTRA = 2;
 

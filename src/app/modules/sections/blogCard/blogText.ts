@@ -28,7 +28,7 @@ export function blogDeepLink(storeUrl: string, articleHandle: string, blogHandle
   return `${base}/blogs/${blogHandle}/${articleHandle}`;
 }
 
-export const READ_MORE_LIMIT = 100;
+const READ_MORE_LIMIT = 100;
 
 /** The body without its tags, cut to 100 UTF-16 units with "..." when longer. */
 export function truncatedBodyText(html: string): string {

@@ -4,7 +4,7 @@ import { Suspense, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { getEnvironment } from '@/env/environment';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -24,9 +24,8 @@ export function publishedDate(article: ArticleModel, { textStyle }: { textStyle?
 }
 
 /** Opens the share sheet with the article's link. */
-export async function shareBlogDeepLink(articleHandle: string, blogHandle: string): Promise<void> {
-  const storeUrl = getEnvironment().storeUrl;
-  const link = blogDeepLink(typeof storeUrl === 'string' ? storeUrl : '', articleHandle, blogHandle);
+async function shareBlogDeepLink(articleHandle: string, blogHandle: string): Promise<void> {
+  const link = blogDeepLink(DocumentSettings.storeUrl(), articleHandle, blogHandle);
   try {
     await shareText(link);
   } catch (error) {

@@ -19,7 +19,7 @@ export function outImageHeight(cardStyle: string, title: string, showTitle: bool
 }
 
 /** The image box of the title-less "circle" (two lines left free) and "box" (one line) cards. */
-export function onlyImageHeight(cardStyle: 'circle' | 'box', { width, height }: CardSize): number {
+function onlyImageHeight(cardStyle: 'circle' | 'box', { width, height }: CardSize): number {
   const lines = cardStyle === 'circle' ? 2 : 1;
   return height - TextHeightFinder.calculateTextHeight(lines, MyStyles.textPrimary12Regular, width - 10, { padding: cardStyle === 'circle' ? 7 : 8 });
 }

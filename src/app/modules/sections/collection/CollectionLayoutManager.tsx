@@ -13,7 +13,7 @@ import type { CardSize } from './CollectionCardManager';
 /** Draws the card of item `index` at the given size. */
 export type CollectionItemBuilder<T> = (index: number, item: T, size: CardSize) => ReactNode;
 
-export const DEFAULT_CARD_STYLE = 'box-out';
+const DEFAULT_CARD_STYLE = 'box-out';
 const CAROUSEL_INTERVAL_MS = 3000;
 const CAROUSEL_MOVE_MS = 800;
 

@@ -4,10 +4,10 @@ import { WIDE_SCREEN } from '@/app/modules/sectionKit/sectionGeometry';
 
 // A sideways collection grid shows a little more of the next card than the product strips do.
 const COLLECTION_PEEK = 0.35;
-export const CAROUSEL_CARD_SHARE = 1 / 1.5;
+const CAROUSEL_CARD_SHARE = 1 / 1.5;
 export const CAROUSEL_PAGE_FRACTION = 0.8;
 
-export interface CollectionCell {
+interface CollectionCell {
   width: number;
   imageHeight: number;
 }

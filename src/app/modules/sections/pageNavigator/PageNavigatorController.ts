@@ -5,13 +5,13 @@ import { isJsonArray, isMap, isTrue, tryScalarText, type JsonObject } from '@/li
 import { ComponentKeys } from '@/app/core/config/documentKeys';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
-export const TAB_ANIMATION_MS = 300;
+const TAB_ANIMATION_MS = 300;
 /** Stands for the app bar and the bottom bar above and below the section. */
 const BAR_HEIGHT = 56;
 
 /** Members of the section's props and of one tab. */
-export const PageNavigatorKeys = { tabs: 'tabs', position: 'position' } as const;
-export const PageNavigatorTabKeys = { label: 'label', imgUrl: 'imgUrl', pageId: 'pageId', isHome: 'isHome' } as const;
+const PageNavigatorKeys = { tabs: 'tabs', position: 'position' } as const;
+const PageNavigatorTabKeys = { label: 'label', imgUrl: 'imgUrl', pageId: 'pageId', isHome: 'isHome' } as const;
 
 export interface PageNavigatorTab {
   label: string;
@@ -56,7 +56,7 @@ export function pageNavigatorHeight(screenHeight: number, topInset: number): num
 type Listener = () => void;
 
 /** The tab strip's own index; a tap or swipe of the strip moves it. */
-export class TabStripController {
+class TabStripController {
   private listeners: Listener[] = [];
 
   constructor(

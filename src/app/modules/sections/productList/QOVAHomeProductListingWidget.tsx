@@ -13,7 +13,7 @@ import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayo
 import { PRODUCT_LIST_PAGE_SIZE, productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 /** The collection id of a section, or null when none is configured. */
-export function sectionCollectionId(props: JsonObject): string | null {
+function sectionCollectionId(props: JsonObject): string | null {
   const selected = mapOf(props, 'selectedCollection');
   const id = selected ? tryScalarText(selected.id) : null;
   return id ? id : null;

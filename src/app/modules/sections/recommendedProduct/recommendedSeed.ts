@@ -1,6 +1,6 @@
 import { tryScalarText, type JsonObject } from '@/lib/json';
 
-export interface SeedSources {
+interface SeedSources {
   /** The product shown by the page the section stands on. */
   pageProductId?: string | null;
   /** The product of the cart's first line. */

@@ -19,7 +19,7 @@ import { tabEntries, TabbedProductController } from './TabbedProductController';
 const GREY = fromArgb(0xff8d8d8d);
 
 /** The tag's controller, registered for the whole run by the section's first build. */
-export function tabbedProductController(uid: string): TabbedProductController {
+function tabbedProductController(uid: string): TabbedProductController {
   return Get.put(new TabbedProductController(), { tag: uid, permanent: true });
 }
 

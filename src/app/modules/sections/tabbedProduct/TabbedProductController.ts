@@ -9,7 +9,7 @@ import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManag
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import type { Product } from '@/app/data/product/Product';
 
-export const TAB_PAGE_SIZE = 20;
+const TAB_PAGE_SIZE = 20;
 
 /** The section's tabs: "props" → "selectedCollection", maps only. */
 export function tabEntries(component: PageSectionComponent | null): JsonObject[] {

@@ -1,12 +1,11 @@
 import { Linking } from 'react-native';
 
-import { currentDocument } from '@/app/core/config/configDocument';
-import { DocumentKeys } from '@/app/core/config/documentKeys';
 import { log } from '@/app/core/logging/log';
 import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { isMap, textOr, type JsonObject } from '@/lib/json';
+import { isMap, type JsonObject } from '@/lib/json';
 import { storeAddress } from '@/app/modules/sections/banner/bannerActions';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -31,7 +30,7 @@ export function handlePageNavigation(timer: JsonObject): void {
     case 'external': {
       Nav.back();
       // Opened as configured: no scheme is added.
-      const url = textOf(timer.url) ?? textOr(currentDocument()[DocumentKeys.storeUrl], '');
+      const url = textOf(timer.url) ?? DocumentSettings.storeUrl();
       Linking.openURL(url).catch((error: unknown) => log.debug(String(error)));
       return;
     }
@@ -47,6 +46,6 @@ export function handlePageNavigation(timer: JsonObject): void {
       return;
     }
     default:
-      log.debug(`page-shopify url :::::: ${textOr(currentDocument()[DocumentKeys.storeUrl], '')}/pages/${String(timer.handle)}`);
+      log.debug(`page-shopify url :::::: ${DocumentSettings.storeUrl()}/pages/${String(timer.handle)}`);
   }
 }

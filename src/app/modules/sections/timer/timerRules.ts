@@ -1,6 +1,6 @@
 import { isMap, type JsonObject } from '@/lib/json';
 
-export type TimerState = 'notStarted' | 'running' | 'ended';
+type TimerState = 'notStarted' | 'running' | 'ended';
 
 export interface TimeBlocks {
   days: string;
@@ -30,7 +30,7 @@ export function evaluateTimer(start: number, end: number, now: number): { state:
   return { state: 'ended', remainingMs: 0 };
 }
 
-export interface TimerStyle {
+interface TimerStyle {
   label: string;
   headerText: string;
   timerText: string;

@@ -12,7 +12,7 @@ import { EMAIL_SHEET_HEIGHT, EmailOTPGoogleSSOSheetWidget } from '../qovaOtp/Ema
 import { PHONE_SHEET_HEIGHT, PhoneOTPSheetWidget } from '../qovaOtp/PhoneOTPSheetWidget';
 
 /** The flow each sign-in method opens; any other value opens the e-mail and password screen. */
-export type SignInFlow = 'phoneSheet' | 'kwikPass' | 'shipRocket' | 'emailPassword';
+type SignInFlow = 'phoneSheet' | 'kwikPass' | 'shipRocket' | 'emailPassword';
 
 export function signInFlow(method: string): SignInFlow {
   switch (method) {
@@ -28,7 +28,7 @@ export function signInFlow(method: string): SignInFlow {
   }
 }
 
-export const SignInRoutes = {
+const SignInRoutes = {
   kwikPass: '/KwikpassSignInView',
   shipRocket: '/ShipRocketLoginWebviewPage',
   emailPassword: '/SignInView',
@@ -40,7 +40,7 @@ function afterClose(reset: (auth: AuthController) => void): void {
 }
 
 /** Opens the phone-number sheet; settles when it closes. */
-export async function openPhoneSheet(): Promise<void> {
+async function openPhoneSheet(): Promise<void> {
   await sheets.open(() => createElement(PhoneOTPSheetWidget), { height: () => PHONE_SHEET_HEIGHT, handle: 'none', radius: 16 });
   afterClose((auth) => auth.resetOTPState());
 }

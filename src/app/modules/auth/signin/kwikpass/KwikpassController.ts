@@ -11,8 +11,7 @@ import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { textOf } from '../shopflo/shopfloRules';
 import { afterSignIn } from '@/app/session/session';
 import { kwikpassPhone, kwikpassUserName, kwikpassUserOf } from './kwikpassUser';
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isMap } from '@/lib/json';
 
 /** Turns the KwikPass SDK's result into the stored identity and the after-sign-in steps. */
 export class KwikpassController extends Controller {
@@ -30,7 +29,7 @@ export class KwikpassController extends Controller {
   async handleAuthSuccess(result: KwikPassResult): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      if (!isObject(result.data)) throw new Error('The KwikPass result has no data');
+      if (!isMap(result.data)) throw new Error('The KwikPass result has no data');
       const user = kwikpassUserOf(result.data);
       const writes: Promise<void>[] = [];
       if (user.id) writes.push(SharedPrefs.setCustomerId(user.id));

@@ -1,7 +1,7 @@
 import { kwikPass } from '@/platform/kwikpass';
 
-export const KWIKPASS_CHECK_MS = 300;
-export const KWIKPASS_CHECKS = 10;
+const KWIKPASS_CHECK_MS = 300;
+const KWIKPASS_CHECKS = 10;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

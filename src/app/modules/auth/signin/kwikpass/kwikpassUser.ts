@@ -1,7 +1,7 @@
 import { textOf } from '../shopflo/shopfloRules';
 
 /** The customer as the KwikPass SDK reports it. */
-export interface KwikpassUser {
+interface KwikpassUser {
   id: string | null;
   email: string | null;
   phone: string | null;

@@ -36,8 +36,8 @@ import {
 } from './otpRules';
 
 export const MSG_LOGGED_IN = 'Logged In successfully';
-export const MSG_WRONG_OTP = 'Wrong OTP';
-export const NULL_RESPONSE = 'Server returned null response.';
+const MSG_WRONG_OTP = 'Wrong OTP';
+const NULL_RESPONSE = 'Server returned null response.';
 const OTP_IDENTITY_LABEL = 'Auth (Restriction dialog) addBuyerIdentityWithOTP';
 const GOOGLE_IDENTITY_LABEL = 'Auth (Google Sign In) addBuyerIdentityWithOTP';
 

@@ -23,12 +23,12 @@ import { SignInSheetFrame } from '../SignInSheetFrame';
 
 export const EMAIL_SHEET_HEIGHT = 600;
 
-export interface EmailOTPGoogleSSOSheetWidgetProps {
+interface EmailOTPGoogleSSOSheetWidgetProps {
   /** The full phone number the opener has; the sheet works from the controller's, which holds the same. */
   phoneNumber: string;
 }
 
-export const emailFieldValidator = (text: string): string | null =>
+const emailFieldValidator = (text: string): string | null =>
   text === '' ? 'Please enter an email' : isEmailAddress(text.trim()) ? null : 'Please enter a valid email address';
 
 function GoogleButton({ auth }: { auth: AuthController }) {

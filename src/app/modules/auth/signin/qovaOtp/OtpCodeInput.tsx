@@ -7,9 +7,9 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { TextFieldController } from '@/app/core/widgets';
 import { AuthColors } from '../authColors';
 
-export const CODE_CELL_SIZE = 56;
+const CODE_CELL_SIZE = 56;
 
-export interface OtpCodeInputProps {
+interface OtpCodeInputProps {
   controller: TextFieldController;
   length: number;
   testID: string;

@@ -5,9 +5,9 @@ export const EMAIL_CODE_LENGTH = 6;
 export const RESEND_SECONDS = 30;
 export const SPAM_HINT_MS = 15_000;
 
-export const MSG_PHONE_MISSING = 'Please enter a valid phone number';
-export const MSG_PHONE_NOT_TEN = 'Please enter a valid 10-digit phone number';
-export const EMAIL_SEND_FALLBACK = 'Something went wrong while sending OTP.';
+const MSG_PHONE_MISSING = 'Please enter a valid phone number';
+const MSG_PHONE_NOT_TEN = 'Please enter a valid 10-digit phone number';
+const EMAIL_SEND_FALLBACK = 'Something went wrong while sending OTP.';
 
 /** The phone value of a fresh controller and of sign-out: India, no number. */
 export const NO_PHONE: PhoneNumberValue = Object.freeze({ phoneNumber: '', dialCode: '+91', isoCode: 'IN' });

@@ -6,7 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget, MyTextField, TextFieldController } from '@/app/core/widgets';
 
-export interface GoogleReferralDialogProps {
+interface GoogleReferralDialogProps {
   /** The entered code, or nothing when the field was empty. */
   onSubmit: (code: string | undefined) => void;
   /** Closes the dialog. */

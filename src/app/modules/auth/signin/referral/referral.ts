@@ -8,7 +8,7 @@ import { errorText } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { GoogleReferralDialog } from './GoogleReferralDialog';
 
-export const REFERRAL_SHEET = 'referral_dialog';
+const REFERRAL_SHEET = 'referral_dialog';
 
 /** Applies a referral code to the signed-in customer; the outcome is a toast and an event. */
 export async function _applyReferral(code: string): Promise<void> {

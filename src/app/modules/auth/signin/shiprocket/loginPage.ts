@@ -5,12 +5,12 @@ import { JQUERY_SOURCE } from './jqueryLibrary';
 
 export const LOGIN_CHANNEL = 'LoginChannel';
 export const LOGIN_EVENT_CHANNEL = 'EventChannel';
-export const STYLESHEET_PATH = '/assets/styles/shopify.css';
-export const LOGIN_SCRIPT_PATH = '/assets/js/channels/login.js';
-export const ACCESS_TOKEN_PATH = '/api/v1/access-token/login';
+const STYLESHEET_PATH = '/assets/styles/shopify.css';
+const LOGIN_SCRIPT_PATH = '/assets/js/channels/login.js';
+const ACCESS_TOKEN_PATH = '/api/v1/access-token/login';
 export const MSG_LOGIN_FAILED = 'Something went wrong. Please try again.';
 
-export interface LoginPageInput {
+interface LoginPageInput {
   /** Shiprocket's checkout UI origin: the stylesheet and login script come from there. */
   uiOrigin: string;
   /** Shiprocket's checkout API origin. */

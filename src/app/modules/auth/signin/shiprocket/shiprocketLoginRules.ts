@@ -1,15 +1,13 @@
 // What Shiprocket's login reports and what the app reads from it.
 import { firstText, textOf } from '../shopflo/shopfloRules';
-
-type Json = Record<string, unknown>;
-const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isMap } from '@/lib/json';
 
 /** Events that say the shopper is logged in; the rest ("set-cookie", "hide-pre-loader", ...) are the login's own. */
 const LOGGED_IN = new Set(['login', 'logged_in', 'buyNowResponse', 'log_in']);
 
-export type LoginEventKind = 'loggedIn' | 'ignored';
+type LoginEventKind = 'loggedIn' | 'ignored';
 
-export interface LoginEvent {
+interface LoginEvent {
   name: string;
   data: unknown;
   kind: LoginEventKind;

@@ -15,10 +15,10 @@ import { closeTopSheet } from '../signInSteps';
 import { afterSignIn } from '@/app/session/session';
 import { shownFailureText, ShopfloLoginService } from './ShopfloLoginService';
 import { customerRecordOf, firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
+import { isMap } from '@/lib/json';
 
-export const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
+const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Sign-in through Shopflo's single sign-on, when the Shopflo integration is on. */
 export class ShopfloAuthController extends Controller {
@@ -63,7 +63,7 @@ export class ShopfloAuthController extends Controller {
     });
     try {
       const reply = await ShopfloLoginService.sendOtp(phone);
-      if (!isObject(reply.data)) throw new Error('The reply has no data');
+      if (!isMap(reply.data)) throw new Error('The reply has no data');
       const contextId = firstText(reply.data, ['context_id', 'contextId']) ?? '';
       runInAction(() => (this.contextId = contextId));
       if (contextId) {
@@ -106,7 +106,7 @@ export class ShopfloAuthController extends Controller {
     runInAction(() => (this.isLoading = true));
     try {
       const reply = await ShopfloLoginService.verifyOtp(this.contextId, code.trim());
-      const data = isObject(reply.data) ? reply.data : {};
+      const data = isMap(reply.data) ? reply.data : {};
       const refreshToken = data.refresh_token;
       if (typeof refreshToken === 'string' && refreshToken !== '') await SharedPrefs.setShopfloRefreshToken(refreshToken);
       if (data.email === undefined || data.email === null) {

@@ -2,13 +2,13 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { buildSettings } from '@/env/buildSettings';
 import { PlainException } from '@/service/api/AppException';
+import { isMap } from '@/lib/json';
 
-export const SHOPFLO_LIMIT_MS = 15_000;
-export const SHOPFLO_TIMED_OUT = 'Request timed out';
+const SHOPFLO_LIMIT_MS = 15_000;
+const SHOPFLO_TIMED_OUT = 'Request timed out';
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One Shopflo request: a JSON body out, a JSON object back, 15 seconds at most (the checkout's too). */
 export async function shopfloRequest(method: 'POST' | 'PUT', path: string, body: Json): Promise<Json> {
@@ -37,7 +37,7 @@ export async function shopfloRequest(method: 'POST' | 'PUT', path: string, body:
     throw new PlainException('Shopflo sent a reply that is not JSON');
   }
   const reply = decoded ?? {};
-  if (!isObject(reply)) throw new PlainException('Shopflo sent a reply that is not an object');
+  if (!isMap(reply)) throw new PlainException('Shopflo sent a reply that is not an object');
   if (response.status >= 200 && response.status <= 299) return reply;
   const message = [reply.message, reply.error].find((v) => typeof v === 'string' && v !== '') as string | undefined;
   throw new PlainException(message ?? response.statusText ?? `Status ${response.status}`);

@@ -1,5 +1,7 @@
-export const MSG_ENTER_PHONE = 'Please enter a phone number';
-export const MSG_NOT_INDIAN_MOBILE = 'Please enter a valid 10-digit Indian mobile number starting with 6–9';
+import { isMap } from '@/lib/json';
+
+const MSG_ENTER_PHONE = 'Please enter a phone number';
+const MSG_NOT_INDIAN_MOBILE = 'Please enter a valid 10-digit Indian mobile number starting with 6–9';
 
 const INDIAN_MOBILE = /^\+91[6-9]\d{9}$/;
 
@@ -14,8 +16,6 @@ export function formatIndianMobile(typed: string | null | undefined): { phone: s
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A present value's text form; null, undefined and "" count as none. */
 export function textOf(value: unknown): string | null {
   if (value === null || value === undefined) return null;
@@ -25,8 +25,8 @@ export function textOf(value: unknown): string | null {
 
 /** The verify reply seen whole: "data", then its "user" over it, then the reply's own keys over both. */
 export function mergedVerifyReply(reply: Json): Json {
-  const data = isObject(reply.data) ? reply.data : reply;
-  const user = isObject(data.user) ? data.user : {};
+  const data = isMap(reply.data) ? reply.data : reply;
+  const user = isMap(data.user) ? data.user : {};
   return { ...data, ...user, ...reply };
 }
 
@@ -41,12 +41,12 @@ export function firstText(source: Json, keys: readonly string[]): string | null 
 
 /** The builder's customer record: its "data", or the reply itself when it has none. */
 export function customerRecordOf(reply: unknown): Json {
-  if (!isObject(reply)) return {};
+  if (!isMap(reply)) return {};
   if (reply.data === undefined) return reply;
-  return isObject(reply.data) ? reply.data : {};
+  return isMap(reply.data) ? reply.data : {};
 }
 
-export interface ProviderCustomer {
+interface ProviderCustomer {
   id: string | null;
   firstName: string | null;
   lastName: string | null;

@@ -95,7 +95,7 @@ function ProductSlider({ products }: { products: Product[] }): ReactElement {
   );
 }
 
-export interface AddOnProductWidgetProps {
+interface AddOnProductWidgetProps {
   controller: CartController;
   addonConfig: JsonMap;
 }

@@ -1,7 +1,7 @@
 import { parseDecimal } from '@/lib/decimal';
 import type { Product } from '@/app/data/product/Product';
 
-export interface TilePrices {
+interface TilePrices {
   price: number;
   compare: number;
   /** Both above 0 and the compare-at price the higher. */

@@ -12,7 +12,7 @@ import { isHiddenAppOnlyCode } from '@/app/session/cart/discountCodes/discountCo
 
 const APPLY_COUPON_KEY = 'apply_coupon_button';
 
-export const NO_COUPONS = 'No coupon code is currently available.';
+const NO_COUPONS = 'No coupon code is currently available.';
 
 /** "Apply Coupon": a typed code or one of the store's listed codes. */
 export const DiscountCodeView = observer(function DiscountCodeView(): ReactElement {

@@ -2,7 +2,7 @@ import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import { formatDiscountLabel } from './formatDiscountLabel';
 
-export interface DiscountSummary {
+interface DiscountSummary {
   /** One row per label, in the order labels first appear, amounts of the same label summed. */
   rows: { label: string; amount: number }[];
   total: number;

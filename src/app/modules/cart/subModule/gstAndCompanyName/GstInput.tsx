@@ -9,7 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { TextFieldController } from '@/app/core/widgets';
 import { companyFieldError, filterGstInput, gstFieldError } from '@/app/session/cart/attributes/gstRules';
 
-export interface GstInputProps {
+interface GstInputProps {
   companyController: TextFieldController;
   gstController: TextFieldController;
 }

@@ -10,12 +10,12 @@ import type { CartController } from '@/app/session/cart/CartController';
 import { MilestoneController } from './MilestoneController';
 import { CHECK_DELAY_MS, headingFor, markerLeft, milestonesApplyTo, milestoneSubtotal, progressFraction } from '@/app/session/cart/milestoneRules';
 
-export interface MilestoneProgressBarProps {
+interface MilestoneProgressBarProps {
   controller: CartController;
 }
 
 /** The milestone subtotal of the held cart. */
-export function getSubtotalPrice(controller: CartController): number {
+function getSubtotalPrice(controller: CartController): number {
   return milestoneSubtotal(controller.shoppingCart.cart);
 }
 

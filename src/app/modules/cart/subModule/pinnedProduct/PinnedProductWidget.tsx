@@ -13,7 +13,7 @@ import { storefront } from '@/service/shopify/storefront';
 import { CartController } from '@/app/session/cart/CartController';
 import { pinnedLabel } from '../addOnProducts/addOnRules';
 
-export interface PinnedProductWidgetProps {
+interface PinnedProductWidgetProps {
   pinnedConfig: JsonMap;
 }
 

@@ -12,7 +12,7 @@ import { RestApi } from '@/service/api/RestApi';
 import { CartController } from '@/app/session/cart/CartController';
 import { formatDateTime, listedGiftCards, parseDateString } from '../giftCardRules';
 
-export const COPY_MARK_MS = 2000;
+const COPY_MARK_MS = 2000;
 const ERROR_RED = '#F44336';
 
 /** The signed-in customer's gift cards and the little state the gift-card screens share. */
