@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, signInAsDemoCustomer, untilStill, withVariant } from './roads';
+import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
 
@@ -131,12 +131,12 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
   const before = await total.innerText();
   await page.screenshot({ path: shot('cart-redeem') });
-  await page.getByTestId('redeem-tick').click();
+  const tappedAt = await tapAt(page.getByTestId('redeem-tick'));
   await expect(page.getByTestId('redeem-ticked')).toBeVisible({ timeout: 20_000 });
   await expect(total).not.toHaveText(before, { timeout: 20_000 });
   await page.screenshot({ path: shot('cart-redeemed') });
   // A second tap within the tap window counts as a double tap.
-  await outlastTapWindow(page);
+  await outlastTapWindow(page, tappedAt);
   await page.getByTestId('redeem-tick').click();
   await expect(page.getByTestId('redeem-ticked')).toHaveCount(0, { timeout: 20_000 });
   await expect(total).toHaveText(before, { timeout: 20_000 });

@@ -4,7 +4,7 @@ import { type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
 import { expect, test } from './fixtures';
-import { homeProductCard, openHome, outlastTapWindow, payOnPage, quietFor, untilStill, withDocument, withVariant } from './roads';
+import { homeProductCard, openHome, outlastTapWindow, payOnPage, quietFor, tapAt, untilStill, withDocument, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -98,7 +98,7 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
 
-  await page.getByTestId('cart-checkout').click();
+  const tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
   await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
@@ -109,7 +109,7 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await page.screenshot({ path: shot('signed-in-cart') });
   // The tap that opened sign-in was on the same button.
-  await outlastTapWindow(page);
+  await outlastTapWindow(page, tappedAt);
   await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click(), 'signed-in');
 
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
@@ -197,7 +197,7 @@ test('with dollars chosen the cart shows no milestone in rupees; in rupees it do
   await expect(page.getByTestId('cart-footer-total')).toContainText('$', { timeout: 20_000 });
   await settled(page);
   // The bar is drawn with the cart's lines, so once they show it would be there.
-  await expect(page.getByTestId('cart-chunk').locator('[data-testid^="cart-line-gid"]')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('cart-chunk').locator('[data-testid^="cart-line-gid"]').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('milestone-bar')).toHaveCount(0);
   await page.screenshot({ path: shot('milestone-dollars') });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, untilStill } from './roads';
+import { addFirstCardToCart, openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
 
@@ -43,11 +43,16 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   // More of the same line until the free tote bag comes in.
   const line = page.locator('[data-testid^="cart-line-gid"]').first();
   await line.scrollIntoViewIfNeeded();
+  // The tote's tier is still ahead while the heading names it; once passed, the cart adds the bag a moment later.
+  const heading = page.getByTestId('milestone-heading');
   for (let i = 0; i < 4; i++) {
-    if ((await page.getByText('Free!').count()) > 0) break;
+    if ((await page.getByText('Free!').count()) > 0 || !(await heading.innerText()).includes('Free Tote Bag')) break;
     const quantity = Number(await line.getByTestId('cart-line-quantity').innerText());
+    const was = await total(page);
     await line.getByTestId('cart-line-plus').click();
     await expect(line.getByTestId('cart-line-quantity')).toHaveText(String(quantity + 1), { timeout: 20_000 });
+    // The line shows its new quantity at once; the sums, the heading's among them, when the store answers.
+    await expect(page.getByTestId('order-summary-total')).not.toHaveText(was, { timeout: 20_000 });
     await settled(page);
   }
   await expect(page.getByText('Free!')).toBeVisible({ timeout: 20_000 });
@@ -80,7 +85,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await settled(page);
 
   // Sign in, then GST details: refused without a company, then accepted.
-  await page.getByTestId('cart-checkout').click();
+  let tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await settled(page);
@@ -89,15 +94,15 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await page.getByTestId('gst-number').fill('27aapfu0939f1zv');
   await expect(page.getByTestId('gst-number')).toHaveValue('27AAPFU0939F1ZV');
   // The tap that opened sign-in was on the same button.
-  await outlastTapWindow(page);
-  await page.getByTestId('cart-checkout').click();
+  await outlastTapWindow(page, tappedAt);
+  tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await expect(page.getByTestId('toast')).toHaveText('Company name is required when GST number is provided');
   await page.screenshot({ path: shot('gst-refused') });
   await page.getByTestId('gst-company').fill('Acme Traders');
   await page.getByTestId('pinned-product').scrollIntoViewIfNeeded();
   await untilStill(page);
   await page.screenshot({ path: shot('gst-entered') });
-  await outlastTapWindow(page);
+  await outlastTapWindow(page, tappedAt);
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('cart-checkout').click();

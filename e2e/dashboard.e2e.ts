@@ -47,7 +47,7 @@ for (const style of ['style1', 'style2', 'style3', 'style4', 'style5', 'style6',
     await expect(page.getByTestId(style === 'style4' ? 'bottom-bar-standard' : `bottom-bar-${style}`)).toBeVisible();
     await page.getByTestId('bottom-tab-2').click();
     await expect(page.getByTestId('cart')).toBeVisible();
-    // Past the longest bar animation (300 ms).
+    // Once the bar's animation (at most 300 ms) has run out.
     await untilStill(page);
     await page.screenshot({ path: shot(`bar-${style}`) });
   });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, untilStill, withVariant } from './roads';
+import { openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -85,9 +85,9 @@ test('counter cards: ADD TO CART turns into the counter; a product with options 
   await strip.getByTestId('card-add').first().click();
   const sheet = page.getByTestId('variant-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('variant-add').first().click();
+  const addedAt = await tapAt(sheet.getByTestId('variant-add').first());
   await expect(sheet.getByTestId('variant-quantity').first()).toHaveText('1', { timeout: 20_000 });
-  await outlastTapWindow(page);
+  await outlastTapWindow(page, addedAt);
   await sheet.getByTestId('variant-plus').first().click();
   await expect(sheet.getByTestId('variant-quantity').first()).toHaveText('2', { timeout: 20_000 });
   await untilStill(page);
@@ -128,11 +128,11 @@ test('after a signed-in order of two products, Buy Again offers them on the home
   }
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('cart-checkout').click();
+  const tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   // The tap that opened sign-in was on the same button.
-  await outlastTapWindow(page);
+  await outlastTapWindow(page, tappedAt);
   await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click());
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
 

@@ -85,9 +85,16 @@ export async function quietFor(page: Page, ms: number): Promise<void> {
  */
 const TAP_WINDOW_MS = 600;
 
-/** Lets the last tap's window run out, so the next tap on the same button counts as a new one. */
-export async function outlastTapWindow(page: Page): Promise<void> {
-  await page.waitForTimeout(TAP_WINDOW_MS + 100);
+/** Taps `target` and says when: the tap window it opens runs from at most then. */
+export async function tapAt(target: Locator): Promise<number> {
+  await target.click();
+  return Date.now();
+}
+
+/** Lets what is left of the tap window opened at `tappedAt` run out, so the next tap on that button counts as new. */
+export async function outlastTapWindow(page: Page, tappedAt: number): Promise<void> {
+  const left = tappedAt + TAP_WINDOW_MS + 100 - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
 }
 
 /** From the home page: opens the first product list's first card and adds it from its product page. */
