@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, homeProductCard, openHome, signInAsDemoCustomer, withVariant } from './roads';
+import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
 
@@ -32,12 +32,12 @@ test('a signed-in customer reads the order history and one order in detail', asy
 
   await page.getByText('Orders', { exact: true }).click();
   await expect(page.getByTestId('order-card-0')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('orders') });
   await page.getByTestId('order-card-1').getByText('View Details').click();
   await expect(page.getByTestId('order-details-body')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Payment Status')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('order-details') });
 
   await page.getByTestId('app-bar-back').last().click();
@@ -111,7 +111,7 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
   await expect(page.getByTestId('heart-filled').first()).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Wishlist' }).first().click({ timeout: 10_000 });
   await expect(page.getByTestId('wishlist-grid')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('wishlist') });
   await page.getByTestId('wishlist-grid').getByTestId('corner-bag').first().click();
   await expect(page.getByText('Your wishlist is empty.')).toBeVisible({ timeout: 20_000 });
@@ -131,12 +131,12 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
   const before = await total.innerText();
   await page.screenshot({ path: shot('cart-redeem') });
-  await page.getByTestId('redeem-tick').click();
+  const tappedAt = await tapAt(page.getByTestId('redeem-tick'));
   await expect(page.getByTestId('redeem-ticked')).toBeVisible({ timeout: 20_000 });
   await expect(total).not.toHaveText(before, { timeout: 20_000 });
   await page.screenshot({ path: shot('cart-redeemed') });
   // A second tap within the tap window counts as a double tap.
-  await page.waitForTimeout(700);
+  await outlastTapWindow(page, tappedAt);
   await page.getByTestId('redeem-tick').click();
   await expect(page.getByTestId('redeem-ticked')).toHaveCount(0, { timeout: 20_000 });
   await expect(total).toHaveText(before, { timeout: 20_000 });
@@ -169,7 +169,7 @@ test('every Account entry opens a page of the shop, and "Chat with us" opens Wha
   for (const [entry, heading] of pages) {
     await page.getByText(entry, { exact: true }).click();
     await expect(page.frameLocator('iframe').last().getByRole('heading', { level: 1 })).toHaveText(heading, { timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await page.screenshot({ path: shot(`entry-${entry.toLowerCase().replace(/\s+/g, '-')}`) });
     await page.getByTestId('app-bar-back').last().click();
     await expect(page.getByTestId('settings')).toBeVisible({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { scrollHomeTo, withDocument } from './roads';
+import { scrollHomeTo, untilStill, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const heading = (text: string) => ({ text, overRideFont: false });
@@ -37,7 +37,7 @@ test('the home page shows the blog section in each form; a tag chip filters; an 
   await expect(page.getByTestId('blog-carousel')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('blog-carousel-card').first()).toBeVisible();
   await expect(page.getByTestId('blog-dots')).toBeVisible();
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('blog-home-carousel') });
 
   await scrollHomeTo(page, 'recipes-blogs');
@@ -45,11 +45,11 @@ test('the home page shows the blog section in each form; a tag chip filters; an 
   await page.screenshot({ path: shot('blog-home-tags') });
   await page.getByText('Care', { exact: true }).click();
   await expect(page.getByTestId('tag-article-title')).toHaveText(['Caring for leather boots', 'Denim that lasts', 'How to care for linen'], { timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: shot('blog-home-tag-care') });
 
   await scrollHomeTo(page, 'chunk-blog-grid');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('blog-home-grid-list') });
 
   // An article from the tag page: the page's products are known, so they show under it.
@@ -63,7 +63,7 @@ test('the home page shows the blog section in each form; a tag chip filters; an 
   const article = page.getByTestId('article-detail');
   await expect(article.getByTestId('article-video-card')).toBeVisible();
   await expect(article.getByTestId('article-video-cover')).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('blog-article') });
   await article.getByTestId('article-products').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('blog-article-products') });
@@ -84,7 +84,7 @@ test('the blog tab lists the articles a page at a time', async ({ page }) => {
   await page.getByTestId('bottom-tab-3').click();
   await expect(page.getByTestId('blogs-list')).toBeVisible();
   await expect(page.getByTestId('blog-row-title').first()).toHaveText('Our new store in Pune', { timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('blog-list') });
   const list = page.getByTestId('blog-list');
   await expect(async () => {

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { startDevstore } from '../scripts/lib';
 import { cartWithOneProduct } from './checkoutRoad';
 import { expect, test } from './fixtures';
-import { homeProductCard, openHome } from './roads';
+import { homeProductCard, openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `browser-${name}.png`);
 
@@ -37,7 +37,7 @@ test('back and forward move between screens; a reload keeps the screen; back on 
   await page.reload();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('product-title').first()).toHaveText(title);
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   await page.screenshot({ path: shot('reloaded-product') });
   await page.goBack();
   await expect(page.getByTestId('add-to-cart')).toHaveCount(0, { timeout: 10_000 });
@@ -113,7 +113,7 @@ test('the demo address takes ?variant=NAME, and says which names there are', asy
   await page.reload();
   await expect(page.getByTestId('bottom-bar-style3')).toBeVisible({ timeout: 30_000 });
   await expect(homeProductCard(page)).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   await page.screenshot({ path: shot('variant-bar-style3') });
 
   const unknown = await page.request.get('/?variant=bar-style0');
@@ -136,7 +136,7 @@ for (const [variant, screen] of [
     await page.getByLabel('Menu').click();
     await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await untilStill(page);
     await page.screenshot({ path: shot(`variant-${variant}`) });
   });
 }
@@ -149,7 +149,7 @@ test('the demo address ?variant=checkout-gokwik checks a guest out on GoKwik\'s 
   await page.getByTestId('guest-sheet-continue').click();
   const frame = page.frameLocator('[data-testid="gokwik-page"]');
   await expect(frame.getByText('Merchant demo-mid')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   await page.screenshot({ path: shot('variant-checkout-gokwik') });
 });
 
@@ -165,7 +165,7 @@ test('devstore serves a shop owner\'s own document with --document', async ({ pa
   try {
     await page.goto(`${url}/`);
     await expect(page.getByText('Our Own Arrivals').first()).toBeVisible({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await untilStill(page);
     await page.screenshot({ path: shot('own-document') });
   } finally {
     child.kill();

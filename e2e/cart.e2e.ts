@@ -4,7 +4,7 @@ import { type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
 import { expect, test } from './fixtures';
-import { homeProductCard, openHome, payOnPage, withDocument, withVariant } from './roads';
+import { homeProductCard, openHome, outlastTapWindow, payOnPage, quietFor, tapAt, untilStill, withDocument, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -21,7 +21,7 @@ async function withGuestCheckout(page: Page): Promise<void> {
 async function addFromProductPage(page: Page, index: number, name: string): Promise<void> {
   await homeProductCard(page, index).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot(`${name}-product`) });
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
@@ -75,7 +75,7 @@ test('a guest buys: home, product, cart with a changed quantity and a removed li
 
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('guest-sheet')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('guest-sheet') });
   await payOnCheckoutPage(context, () => page.getByTestId('guest-sheet-continue').click(), 'guest');
 
@@ -98,7 +98,7 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
 
-  await page.getByTestId('cart-checkout').click();
+  const tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await expect(page.getByTestId('sign-in')).toBeVisible();
   await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
   await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
@@ -108,7 +108,8 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   // Back on the cart, now with the customer's default address.
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await page.screenshot({ path: shot('signed-in-cart') });
-  await page.waitForTimeout(700);
+  // The tap that opened sign-in was on the same button.
+  await outlastTapWindow(page, tappedAt);
   await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click(), 'signed-in');
 
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
@@ -171,7 +172,7 @@ test('a double tap on "Continue as guest" opens one checkout', async ({ page, co
   await expect.poll(() => opened.length, { timeout: 20_000 }).toBeGreaterThan(0);
   await expect(opened[0]!.getByTestId('checkout-pay')).toBeVisible({ timeout: 20_000 });
   // Time for a second page to open, had the second tap started one.
-  await page.waitForTimeout(3_000);
+  await quietFor(page, 3_000);
   expect(opened).toHaveLength(1);
   await opened[0]!.screenshot({ path: shot('guest-double-tap-checkout') });
 });
@@ -195,7 +196,8 @@ test('with dollars chosen the cart shows no milestone in rupees; in rupees it do
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer-total')).toContainText('$', { timeout: 20_000 });
   await settled(page);
-  await page.waitForTimeout(1_000);
+  // The bar is drawn with the cart's lines, so once they show it would be there.
+  await expect(page.getByTestId('cart-chunk').locator('[data-testid^="cart-line-gid"]').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('milestone-bar')).toHaveCount(0);
   await page.screenshot({ path: shot('milestone-dollars') });
 });

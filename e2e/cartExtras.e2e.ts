@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, openHome, signInAsDemoCustomer, payOnPage } from './roads';
+import { addFirstCardToCart, openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-extras-${name}.png`);
 
@@ -22,7 +22,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await settled(page);
   await expect(page.getByTestId('milestone-heading')).toContainText('more to unlock', { timeout: 20_000 });
   await expect(page.getByTestId('addon-block')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('cart') });
 
   // A code from the store's list.
@@ -37,21 +37,27 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   expect(await total(page)).not.toBe(before);
   await page.getByTestId('discount-summary').scrollIntoViewIfNeeded();
   await page.getByTestId('discount-summary-title').click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('code-applied') });
 
   // More of the same line until the free tote bag comes in.
   const line = page.locator('[data-testid^="cart-line-gid"]').first();
   await line.scrollIntoViewIfNeeded();
+  // The tote's tier is still ahead while the heading names it; once passed, the cart adds the bag a moment later.
+  const heading = page.getByTestId('milestone-heading');
   for (let i = 0; i < 4; i++) {
-    if ((await page.getByText('Free!').count()) > 0) break;
+    if ((await page.getByText('Free!').count()) > 0 || !(await heading.innerText()).includes('Free Tote Bag')) break;
+    const quantity = Number(await line.getByTestId('cart-line-quantity').innerText());
+    const was = await total(page);
     await line.getByTestId('cart-line-plus').click();
+    await expect(line.getByTestId('cart-line-quantity')).toHaveText(String(quantity + 1), { timeout: 20_000 });
+    // The line shows its new quantity at once; the sums, the heading's among them, when the store answers.
+    await expect(page.getByTestId('order-summary-total')).not.toHaveText(was, { timeout: 20_000 });
     await settled(page);
-    await page.waitForTimeout(1200);
   }
   await expect(page.getByText('Free!')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('cart-chunk').evaluate((node) => node.scrollIntoView());
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('milestone-gift') });
 
   // An add-on, through its variant sheet.
@@ -64,19 +70,22 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
     for (const colour of ['White', 'Black']) {
       await sheet.getByRole('button', { name: size }).click();
       await sheet.getByRole('button', { name: colour }).click();
-      await page.waitForTimeout(400);
+      // The button under the options follows the chosen pair in the same drawing.
+      await expect(sheet.getByRole('button', { name: size })).toHaveAttribute('aria-selected', 'true');
+      await expect(sheet.getByRole('button', { name: colour })).toHaveAttribute('aria-selected', 'true');
+      await expect(sheet.getByTestId('sheet-add-to-cart').or(sheet.getByTestId('sheet-notify-me'))).toBeVisible();
       if ((await page.getByTestId('sheet-add-to-cart').count()) > 0) break pick;
     }
   }
   await expect(page.getByTestId('sheet-add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('addon-sheet') });
   await page.getByTestId('sheet-add-to-cart').click();
   await expect(page.locator('[data-testid^="cart-line-gid"]')).toHaveCount(lines + 1, { timeout: 20_000 });
   await settled(page);
 
   // Sign in, then GST details: refused without a company, then accepted.
-  await page.getByTestId('cart-checkout').click();
+  let tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await settled(page);
@@ -84,14 +93,16 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await page.getByTestId('gst-toggle').click();
   await page.getByTestId('gst-number').fill('27aapfu0939f1zv');
   await expect(page.getByTestId('gst-number')).toHaveValue('27AAPFU0939F1ZV');
-  await page.waitForTimeout(700);
-  await page.getByTestId('cart-checkout').click();
+  // The tap that opened sign-in was on the same button.
+  await outlastTapWindow(page, tappedAt);
+  tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await expect(page.getByTestId('toast')).toHaveText('Company name is required when GST number is provided');
   await page.screenshot({ path: shot('gst-refused') });
   await page.getByTestId('gst-company').fill('Acme Traders');
   await page.getByTestId('pinned-product').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(700);
+  await untilStill(page);
   await page.screenshot({ path: shot('gst-entered') });
+  await outlastTapWindow(page, tappedAt);
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('cart-checkout').click();
@@ -133,12 +144,12 @@ test('a signed-in shopper applies one of their gift cards in the cart and takes 
   await expect(page.getByTestId('gift-card-saving')).toHaveText('Card Saving INR 250.0', { timeout: 20_000 });
   await expect(page.getByTestId('order-summary')).toContainText('Gift Card Discount');
   await page.getByTestId('gift-card-tile').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('gift-card-applied') });
 
   await page.getByTestId('gift-card-remove').click();
   await expect(page.getByTestId('gift-card-tile')).toContainText('Yay! You can use a gift card on this order.', { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('gift-card-available') });
   await expect(page.getByTestId('order-summary')).not.toContainText('Gift Card Discount');
 });
@@ -177,7 +188,7 @@ test('with a code and a gift card the order summary adds up to what the footer s
   await expect(page.getByTestId('cart-footer-total')).toHaveText(new RegExp(`₹${rows.Total!.toLocaleString('en-IN', { minimumFractionDigits: 2 }).replace('.', '\\.')}$`));
   await page.getByTestId('order-summary').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('gift-card-total') });
 
   const opened = context.waitForEvent('page');

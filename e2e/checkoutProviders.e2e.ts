@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { SHOPFLO_DEMO_OTP } from '../devstore/shopflo/shopfloDemo';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
 import { expect, test } from './fixtures';
-import { appReachFromOwnPage, CUT_OFF, homeProductCard } from './roads';
+import { appReachFromOwnPage, CUT_OFF, homeProductCard, quietFor, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `provider-${name}.png`);
 
@@ -38,13 +38,46 @@ const KWIKPASS_SIGN_IN = { method: 'GOKWIK_KWIKPASS', goKwik: { mid: 'demo-kwikp
 /** A page of another origin, put into the app's window, posts `message` to it. */
 async function forgeFromOtherOrigin(page: Page, message: string): Promise<void> {
   const src = `${otherOrigin(page)}/__devstore/shopflo/forge?message=${encodeURIComponent(message)}`;
-  await page.evaluate((address) => {
-    const frame = document.createElement('iframe');
-    frame.src = address;
-    frame.style.display = 'none';
-    document.body.appendChild(frame);
-  }, src);
-  await page.waitForTimeout(1000);
+  await page.evaluate(
+    ([address, text]) =>
+      new Promise<void>((resolve) => {
+        // The app listens first, so it has handled the message by the time this sees it.
+        addEventListener('message', (event) => event.data === text && resolve());
+        const frame = document.createElement('iframe');
+        frame.src = address;
+        frame.style.display = 'none';
+        document.body.appendChild(frame);
+      }),
+    [src, message] as const,
+  );
+  await quietFor(page, 1_000);
+}
+
+/** Counts, in every frame, the events a page subscribes to on GoKwik's SDK. */
+async function countGoKwikSubscriptions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { gokwikSdk?: { on: (name: string, cb: unknown) => void }; subscribed?: string[] };
+    let sdk: typeof seen.gokwikSdk;
+    Object.defineProperty(window, 'gokwikSdk', {
+      configurable: true,
+      get: () => sdk,
+      set: (value: NonNullable<typeof seen.gokwikSdk>) => {
+        const on = value.on.bind(value);
+        value.on = (name, cb) => {
+          (seen.subscribed ??= []).push(name);
+          on(name, cb);
+        };
+        sdk = value;
+      },
+    });
+  });
+}
+
+/** The GoKwik events subscribed to so far, in any frame. */
+async function subscriptions(page: Page): Promise<string[]> {
+  const read = () => (window as unknown as { subscribed?: string[] }).subscribed ?? [];
+  const each = await Promise.all(page.frames().map((frame) => frame.evaluate(read).catch((): string[] => [])));
+  return each.flat();
 }
 
 /** The demo customer's newest order on the back end, by name. */
@@ -82,6 +115,7 @@ async function checkoutAsGuest(page: Page): Promise<void> {
 }
 
 test('a guest pays on GoKwik\'s page; a forged completion from outside the page changes nothing', async ({ page }) => {
+  await countGoKwikSubscriptions(page);
   await withDocument(page, goKwikCheckout);
   await cartWithOneProduct(page);
   await page.getByTestId('cart-checkout').click();
@@ -92,15 +126,20 @@ test('a guest pays on GoKwik\'s page; a forged completion from outside the page 
   const frame = page.frameLocator('[data-testid="gokwik-page"]');
   await expect(frame.getByTestId('gokwik-pay')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByText('Merchant demo-mid')).toBeVisible();
-  // Give the injected bridge time to subscribe to the page's events.
-  await page.waitForTimeout(1500);
+  // The injected bridge looks for the SDK every 500 ms: paying counts once it has subscribed.
+  await expect.poll(() => subscriptions(page), { timeout: 10_000 }).toContain('orderSuccess');
+  await untilStill(page);
   await page.screenshot({ path: shot('gokwik-page') });
 
-  await page.evaluate(() => {
-    const forged = { __qovaBridge: true, channel: 'GoKwikHandler', data: JSON.stringify({ event: 'orderSuccess', data: {} }) };
-    window.postMessage(forged, '*');
-  });
-  await page.waitForTimeout(800);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const forged = { __qovaBridge: true, channel: 'GoKwikHandler', data: JSON.stringify({ event: 'orderSuccess', data: {} }) };
+        addEventListener('message', (event) => (event.data as { channel?: string } | null)?.channel === forged.channel && resolve());
+        window.postMessage(forged, '*');
+      }),
+  );
+  await quietFor(page, 1_000);
   await expect(page.getByTestId('thank-you')).toHaveCount(0);
   await expect(page.getByTestId('gokwik-checkout')).toBeVisible();
 
@@ -125,22 +164,33 @@ test('a guest pays in Shopflo\'s checkout; completions from another origin or ou
 
   // A page of another origin inside the bridge page, and the app's own window, both claim the payment.
   const forge = `${otherOrigin(page)}/__devstore/shopflo/forge?message=FLO_PAYMENT_COMPLETED`;
-  await page.frameLocator('[data-testid="shopflo-page"]').locator('body').evaluate((body, src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    body.appendChild(frame);
-  }, forge);
-  await page.evaluate(() => {
-    window.postMessage({ __qovaBridge: true, channel: 'ShopfloCheckoutEventChannel', data: JSON.stringify({ origin: window.location.origin, data: 'FLO_PAYMENT_COMPLETED' }) }, '*');
-  });
-  await page.waitForTimeout(1000);
+  // Each resolves once its window has the message, which the app's own listeners have handled by then.
+  await page.frameLocator('[data-testid="shopflo-page"]').locator('body').evaluate(
+    (body, src) =>
+      new Promise<void>((resolve) => {
+        addEventListener('message', (event) => event.data === 'FLO_PAYMENT_COMPLETED' && resolve());
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        body.appendChild(frame);
+      }),
+    forge,
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const forged = { __qovaBridge: true, channel: 'ShopfloCheckoutEventChannel', data: JSON.stringify({ origin: window.location.origin, data: 'FLO_PAYMENT_COMPLETED' }) };
+        addEventListener('message', (event) => (event.data as { channel?: string } | null)?.channel === forged.channel && resolve());
+        window.postMessage(forged, '*');
+      }),
+  );
+  await quietFor(page, 1_000);
   await expect(page.getByTestId('thank-you')).toHaveCount(0);
   await expect(checkout.getByTestId('shopflo-pay')).toBeVisible();
 
   await checkout.getByTestId('shopflo-pay').click();
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('thank-you')).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: shot('shopflo-thank-you') });
 });
 
@@ -179,7 +229,7 @@ test('a shopper signs in with KwikPass at checkout and pays there; a completion 
 
   await page.getByTestId('kwikpass-pay').click();
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: shot('kwikpass-thank-you') });
 });
 
@@ -198,7 +248,7 @@ test('a customer signs in with Shopflo and pays there, signs out, then signs in 
 
   await openSignIn(page);
   await expect(page.getByTestId('phone-step')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.getByTestId('otp-phone').fill('9876543210');
   await page.getByTestId('send-otp').click();
   await expect(page.getByTestId('code-step')).toBeVisible({ timeout: 10_000 });

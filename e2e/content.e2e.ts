@@ -90,11 +90,11 @@ test('a product page with its description, story, bought-together offer, reviews
   await page.screenshot({ path: shot('content-all-reviews') });
   // Near the end of the list the next page comes; the 26 seeded reviews hold 23 published ones.
   const cards = page.getByTestId('review-list').getByTestId('review-card');
-  for (let i = 0; i < 20 && (await cards.count()) < 23; i++) {
+  await expect(async () => {
     await cards.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(200);
-  }
+    await expect(cards).toHaveCount(23, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(cards).toHaveCount(23);
   await page.screenshot({ path: shot('content-all-reviews-end') });
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { withVariant } from './roads';
+import { untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -29,7 +29,7 @@ test('the demo opens on the dashboard with its five tabs; each tab shows its scr
   ] as const) {
     await page.getByTestId(`bottom-tab-${index}`).click();
     await expect(page.getByTestId(screen)).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: shot(`dashboard-tab-${index}`) });
   }
 
@@ -47,8 +47,8 @@ for (const style of ['style1', 'style2', 'style3', 'style4', 'style5', 'style6',
     await expect(page.getByTestId(style === 'style4' ? 'bottom-bar-standard' : `bottom-bar-${style}`)).toBeVisible();
     await page.getByTestId('bottom-tab-2').click();
     await expect(page.getByTestId('cart')).toBeVisible();
-    // Past the longest bar animation (300 ms).
-    await page.waitForTimeout(600);
+    // Once the bar's animation (at most 300 ms) has run out.
+    await untilStill(page);
     await page.screenshot({ path: shot(`bar-${style}`) });
   });
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, homeProductCard, openHome, payOnPage, signInAsDemoCustomer, withVariant } from './roads';
+import { addFirstCardToCart, homeProductCard, openHome, payOnPage, signInAsDemoCustomer, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `demo-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -35,7 +35,7 @@ test('the category page\'s group pictures and the product page\'s foot banner ar
   await page.getByTestId('bottom-tab-1').click();
   const grouped = page.getByTestId('grouped-categories');
   await expect(grouped.getByTestId('grouped-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await untilStill(page);
   await page.screenshot({ path: shot('category-groups') });
 
   await page.getByTestId('bottom-tab-0').click();
@@ -46,7 +46,7 @@ test('the category page\'s group pictures and the product page\'s foot banner ar
     await page.mouse.wheel(0, 1_500);
     await expect(banner).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('product-foot-banner') });
   expect(missing).toEqual([]);
 });
@@ -78,7 +78,8 @@ test('a past order is reviewed, and an order paid on the checkout page shows its
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
   await expect(page.getByTestId('loader-dialog')).toHaveCount(0, { timeout: 20_000 });
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('cart-loading')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('cart-checkout')).toHaveText('Checkout');
   const opened = context.waitForEvent('page');
   await page.getByTestId('cart-checkout').click();
   const checkout = await opened;
@@ -101,7 +102,7 @@ test('a past order is reviewed, and an order paid on the checkout page shows its
   await expect(page.getByTestId('order-payment')).toContainText('CASH ON DELIVERY (COD)');
   const picture = page.getByTestId('order-items').locator('img').first();
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 10_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('placed-order-details'), fullPage: true });
 });
 
@@ -157,7 +158,7 @@ test('the home page: a logo picture in the app bar, a sale timer whose digits re
     const strip = page.getByTestId(`chunk-${uid(104)}`);
     await expect(strip.getByTestId(`${style}-card`).first()).toBeVisible({ timeout: 20_000 });
     await expect(strip.getByTestId(`${style}-card`).first().getByTestId('rating-line')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await untilStill(strip);
     await strip.screenshot({ path: shot(`${style}-cards`) });
     await page.unrouteAll();
   }

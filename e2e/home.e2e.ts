@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, withDocument } from './roads';
+import { openHome, quietFor, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -94,7 +94,7 @@ test('one scroll near the end of a long home page draws one more chunk once the 
   });
   await expect(page.getByTestId('chunk-banner-19')).toBeAttached();
   // Well past two chunk delays: a second chunk would have come by now.
-  await page.waitForTimeout(1_000);
+  await quietFor(page, 1_000);
   expect(await sectionIds(page)).toHaveLength(20);
   await page.getByTestId('chunk-banner-19').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('home-one-chunk') });

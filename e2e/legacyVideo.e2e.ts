@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -51,10 +52,13 @@ async function showPage(page: Page, index: number): Promise<void> {
 
 test('the video tab opens the legacy reels: they play, swipe, add to cart and lead to a product whose video page plays', async ({ page }) => {
   await withVideoTab(page);
+  // The dashboard links the videos to their products and collection while the home page loads; the tab takes
+  // the videos as they are when it opens.
+  const asks = (id: string) => page.waitForResponse((r) => (r.request().postData() ?? '').includes(id), { timeout: 25_000 });
+  const linked = Promise.all([asks('gid://shopify/Product/1004'), asks('gid://shopify/Collection/3001')]);
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
-  // The dashboard links the videos to their products while the home page loads.
-  await page.waitForTimeout(1_500);
+  await Promise.all((await linked).map((response) => response.finished()));
   await page.getByTestId('bottom-tab-4').click();
 
   // The first reel: its product's picture, the long label cut with "Show more", the button and the price.
@@ -84,7 +88,7 @@ test('the video tab opens the legacy reels: they play, swipe, add to cart and le
   await expect.poll(async () => (await videoOf(page, 1))?.playing, { timeout: 15_000 }).toBe(true);
   expect((await videoOf(page, 0))?.playing).toBe(false);
   await expect(page.getByTestId('legacy-reel-1').getByText('Explore Collection')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('legacy-reels-collection') });
 
   // Two pages on, the first reel's player is gone: never more than three video elements.
@@ -102,7 +106,7 @@ test('the video tab opens the legacy reels: they play, swipe, add to cart and le
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   expect((await videoOf(page, 0))?.playing).toBe(false);
   await expect(sheet.getByTestId('sheet-add-to-cart')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('legacy-reels-quick-add') });
   await sheet.getByTestId('sheet-add-to-cart').click();
   await expect(sheet).toBeHidden({ timeout: 10_000 });

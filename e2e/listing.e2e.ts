@@ -4,7 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
 import { expect, test } from './fixtures';
-import { openHome } from './roads';
+import { openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -31,7 +31,7 @@ async function openEverything(page: Page): Promise<void> {
 async function settled(page: Page, sheet: Locator, last: Locator): Promise<void> {
   await expect(sheet).toBeVisible();
   await expect(last).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 async function scrollListingTo(page: Page, top: number | 'end'): Promise<void> {
@@ -52,7 +52,7 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   const listing = page.getByTestId('product-listing');
   await expect(listing.getByTestId('app-bar').getByText('Everything')).toBeVisible({ timeout: 15_000 });
   await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('listing') });
 
   // Sort by price, lowest first.
@@ -75,7 +75,7 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   // Over the grid, scrolled past its top, the row floats under the app bar.
   await scrollListingTo(page, 1200);
   await expect(page.getByTestId('floating-filters').getByTestId('filter-button')).toBeVisible({ timeout: 5_000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('listing-floating-row') });
   await scrollListingTo(page, 0);
   await expect(page.getByTestId('floating-filters')).toHaveCount(0, { timeout: 5_000 });
@@ -107,7 +107,7 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   const titles = await listing.getByTestId('listing-cell').getByTestId('card-title').allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   expect(titles.every((t) => vendors.has(t))).toBe(true);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: shot('listing-filtered') });
 
   // Clear All: no marks, the whole collection again.

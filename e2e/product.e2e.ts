@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome } from './roads';
+import { openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -47,7 +47,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByTestId('chip-Size-L')).toHaveAttribute('aria-selected', 'true');
   // Each stored choice matches again; the last one leaves L / Beige, 5 in stock.
   await expect(page.getByText('5 items left')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   expect(await activeDot(page)).toBe(1);
   expect(await carouselPage(page)).toBe(1);
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
@@ -57,7 +57,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await page.getByTestId('carousel-image').nth(1).click();
   await expect(page.getByTestId('image-gallery')).toBeVisible();
   await expect(page.getByTestId('gallery-thumb-selected')).toHaveCount(1);
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('product-gallery') });
   await page.getByTestId('gallery-close').click();
   await expect(page.getByTestId('product-detail-block')).toBeVisible();

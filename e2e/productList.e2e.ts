@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
-import { openHome } from './roads';
+import { openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -26,7 +26,7 @@ test('the home page lists a collection with prices; a quick add opens the option
   await expect(sheet.getByTestId('chip-Size-S')).toBeVisible();
   // Shot once the sheet has slid fully in.
   await expect(sheet.getByTestId('sheet-add-to-cart')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('quick-add-sheet') });
 
   await sheet.getByTestId('sheet-add-to-cart').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, signInAsDemoCustomer, withVariant, payOnPage } from './roads';
+import { openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sections-${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -40,11 +40,11 @@ test('tabbed products switch collections; two viewed products show in Recently V
   const tabbed = chunk(page, 106);
   await reach(page, tabbed.getByTestId('product-tabs'));
   await expect(tabbed.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(tabbed);
   await tabbed.screenshot({ path: shot('tabbed-first') });
   await tabbed.getByTestId('product-tab-2').click();
   await expect(tabbed.getByText('Reusable Gift Box')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(tabbed);
   await tabbed.screenshot({ path: shot('tabbed-accessories') });
 
   await expect(chunk(page, 109).getByTestId('card-title')).toHaveCount(0);
@@ -54,13 +54,13 @@ test('tabbed products switch collections; two viewed products show in Recently V
   await reach(page, recent.getByTestId('section-heading'));
   await expect(recent.getByTestId('section-heading')).toHaveText('Recently Viewed');
   await expect(recent.getByTestId('card-title')).toHaveText([second, first], { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(recent);
   await recent.screenshot({ path: shot('recently-viewed') });
 
   const picked = chunk(page, 111);
   await reach(page, picked.getByTestId('card-title'));
   await expect(picked.getByTestId('section-heading')).toHaveText('Picked for You');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('recommended') });
 });
 
@@ -80,22 +80,22 @@ test('counter cards: ADD TO CART turns into the counter; a product with options 
   await openHome(page);
   const strip = chunk(page, 104);
   await expect(strip.getByTestId('style7-card').first()).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(strip);
   await strip.screenshot({ path: shot('style7-cards') });
   await strip.getByTestId('card-add').first().click();
   const sheet = page.getByTestId('variant-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
-  await sheet.getByTestId('variant-add').first().click();
+  const addedAt = await tapAt(sheet.getByTestId('variant-add').first());
   await expect(sheet.getByTestId('variant-quantity').first()).toHaveText('1', { timeout: 20_000 });
-  await page.waitForTimeout(600);
+  await outlastTapWindow(page, addedAt);
   await sheet.getByTestId('variant-plus').first().click();
   await expect(sheet.getByTestId('variant-quantity').first()).toHaveText('2', { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('variant-sheet') });
   await sheet.getByTestId('variant-sheet-close').click();
   await expect(sheet).toHaveCount(0, { timeout: 10_000 });
   await expect(strip.getByTestId('card-count-text').first()).toHaveText('2', { timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await untilStill(strip);
   await strip.screenshot({ path: shot('style7-counter') });
 });
 
@@ -105,7 +105,7 @@ for (const style of ['style3', 'style4', 'style5']) {
     await openHome(page);
     const strip = chunk(page, 104);
     await expect(strip.getByTestId(`${style}-card`).first()).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(600);
+    await untilStill(strip);
     await strip.screenshot({ path: shot(`${style}-cards`) });
   });
 }
@@ -118,7 +118,7 @@ test('after a signed-in order of two products, Buy Again offers them on the home
     await reach(page, card);
     await card.click();
     await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    await untilStill(page);
     await page.getByTestId('add-to-cart').click();
     await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
     if (index === 0) {
@@ -128,10 +128,11 @@ test('after a signed-in order of two products, Buy Again offers them on the home
   }
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('cart-checkout').click();
+  const tappedAt = await tapAt(page.getByTestId('cart-checkout'));
   await signInAsDemoCustomer(page);
   await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
-  await page.waitForTimeout(700);
+  // The tap that opened sign-in was on the same button.
+  await outlastTapWindow(page, tappedAt);
   await payOnCheckoutPage(context, () => page.getByTestId('cart-checkout').click());
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
 
@@ -143,6 +144,6 @@ test('after a signed-in order of two products, Buy Again offers them on the home
   await expect(again.getByTestId('section-heading')).toHaveText('Buy Again');
   await expect(again.getByTestId('card-title').first()).toBeVisible({ timeout: 20_000 });
   expect(await again.getByTestId('card-title').count()).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(400);
+  await untilStill(again);
   await again.screenshot({ path: shot('buy-again') });
 });

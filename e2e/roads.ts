@@ -1,5 +1,5 @@
 // Steps many browser roads share: the demo document served changed, the home page, a product put in the cart.
-import { expect, type Frame, type Page } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
 
@@ -42,11 +42,66 @@ export async function openHome(page: Page): Promise<void> {
   await expect(homeProductCard(page)).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Waits until what the shopper sees stops changing: the pictures in view have loaded and two pictures of the
+ * screen (or of `target`) in a row are the same, so a slide, a fade or a scroll has finished. Playing videos
+ * are masked, and spinners held, since they never stand still.
+ */
+export async function untilStill(target: Page | Locator, timeout = 10_000): Promise<void> {
+  const page = 'page' in target ? target.page() : target;
+  await page.waitForFunction(() => {
+    const inView = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
+    return document.fonts.status === 'loaded' && [...document.images].filter(inView).every((img) => img.complete);
+  }, undefined, { timeout });
+  let last: Buffer | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await target.screenshot({ animations: 'disabled', mask: [page.locator('video')] });
+        const same = last?.equals(now) ?? false;
+        last = now;
+        return same;
+      },
+      { timeout, intervals: [100], message: 'the screen kept changing' },
+    )
+    .toBe(true);
+}
+
+/**
+ * The only fixed waits the roads keep. A check that something does NOT happen (a forged message paying, a
+ * second page opening, one more section loading) has no outcome to wait on, so once its cause has verifiably
+ * arrived the road watches for `ms` before it looks.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * The app drops a second tap on a costly button (checkout, redeem, sign-in) within 600 ms of the first, and a
+ * sheet's cart step within 450 ms of the last; nothing shows when either window ends.
+ */
+const TAP_WINDOW_MS = 600;
+
+/** Taps `target` and says when: the tap window it opens runs from at most then. */
+export async function tapAt(target: Locator): Promise<number> {
+  await target.click();
+  return Date.now();
+}
+
+/** Lets what is left of the tap window opened at `tappedAt` run out, so the next tap on that button counts as new. */
+export async function outlastTapWindow(page: Page, tappedAt: number): Promise<void> {
+  const left = tappedAt + TAP_WINDOW_MS + 100 - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
+}
+
 /** From the home page: opens the first product list's first card and adds it from its product page. */
 export async function addFirstCardToCart(page: Page): Promise<void> {
   await homeProductCard(page).click();
   await expect(page.getByTestId('add-to-cart')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByTestId('go-to-cart')).toBeVisible({ timeout: 20_000 });
 }

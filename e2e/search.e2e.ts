@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 // Collections 1..6 of the demo catalogue.
@@ -55,13 +56,13 @@ test('search: suggestions while typing, a searched word filtered, and a suggeste
   await search.getByTestId('search-field').fill('lin');
   await expect(search.getByText('Suggestions')).toBeVisible({ timeout: 10_000 });
   await expect(search.getByTestId('search-product-linen-relaxed-shirt')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('search-suggestions') });
   await search.getByTestId('search-field').fill('shirt');
   await search.getByTestId('search-field').press('Enter');
   await expect(search.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
   await expect(search.getByTestId('search-filter')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   await page.screenshot({ path: shot('search-results') });
 
   await search.getByTestId('search-filter').click();
@@ -70,11 +71,11 @@ test('search: suggestions while typing, a searched word filtered, and a suggeste
   const vendor = filters.getByText('Vendor', { exact: true });
   if (await vendor.isVisible()) await vendor.click();
   await filters.locator('[data-testid^="search-facet-"]').first().click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: shot('search-filters') });
   await filters.getByTestId('search-filter-apply').click();
   await expect(search.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   await page.screenshot({ path: shot('search-filtered') });
 
   // Back to typing: a picked suggestion opens its product.
@@ -82,7 +83,7 @@ test('search: suggestions while typing, a searched word filtered, and a suggeste
   await search.getByTestId('search-field').fill('lin');
   await search.getByTestId('search-product-linen-relaxed-shirt').click();
   await expect(page.getByTestId('product-title')).toHaveText('Linen Relaxed Shirt', { timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('search-product') });
 });
 
@@ -91,16 +92,16 @@ test('categories: the grouped design of the demo, into a listing', async ({ page
   await page.getByTestId('bottom-tab-1').click();
   const grouped = page.getByTestId('grouped-categories');
   await expect(grouped.getByTestId('grouped-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('categories-grouped') });
   await grouped.getByTestId('group-1').click();
   await expect(grouped.getByTestId('grouped-card').first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('categories-grouped-second') });
   await grouped.getByTestId('grouped-card').first().click();
   await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: shot('categories-grouped-listing') });
 });
 
@@ -112,11 +113,11 @@ for (const style of ['style1', 'style2']) {
     const category = page.getByTestId('design-category');
     await expect(category.getByTestId('nested-content')).toBeVisible({ timeout: 15_000 });
     await category.getByTestId('nested-category').first().click();
-    await page.waitForTimeout(800);
+    await untilStill(page);
     await page.screenshot({ path: shot(`categories-nested-${style}`) });
     await category.getByTestId('nested-tab-1').click();
     await expect(category.getByTestId('nested-content')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await page.screenshot({ path: shot(`categories-nested-${style}-second`) });
 
     // An opened tile far down is brought up to a fifth of the way down the area; in style2 the
@@ -128,7 +129,7 @@ for (const style of ['style1', 'style2']) {
     expect(await area.evaluate((el) => el.scrollTop)).toBe(0);
     await content.getByText('Range 9').click();
     await expect.poll(() => area.evaluate((el) => el.scrollTop), { timeout: 5_000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: shot(`categories-nested-${style}-tile-revealed`) });
 
     // A tapped tab far along the rail or row comes to its middle.
@@ -137,11 +138,11 @@ for (const style of ['style1', 'style2']) {
     const before = await along();
     await category.getByTestId('nested-tab-5').click();
     await expect.poll(along, { timeout: 5_000 }).toBeGreaterThan(before + 50);
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await page.screenshot({ path: shot(`categories-nested-${style}-tab-centred`) });
     await category.locator('[data-testid^="nested-collection-"]').first().click();
     await expect(page.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await page.screenshot({ path: shot(`categories-nested-${style}-listing`) });
   });
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, withDocument } from './roads';
+import { openHome, untilStill, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -76,7 +76,7 @@ test('the banner strip shows its tiles; its video plays, and a tap pauses it', a
   const strip = chunk(page, 108).getByTestId('banner-strip');
   await strip.scrollIntoViewIfNeeded({ timeout: 20_000 });
   await expect(strip.getByTestId('banner-tile-3')).toBeAttached();
-  await page.waitForTimeout(1500);
+  await untilStill(chunk(page, 108));
   await chunk(page, 108).screenshot({ path: shot('banner-strip') });
 
   const tile = strip.getByTestId('banner-tile-4');
@@ -118,7 +118,7 @@ test('a collection carousel moves on by itself, endless, its centre card larger'
   const carousel = chunk(page, 103).getByTestId('collection-carousel');
   await expect(carousel).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => centreCard(carousel), { timeout: 10_000 }).toBe('New Arrivals');
-  await page.waitForTimeout(1000);
+  await untilStill(chunk(page, 103));
   await chunk(page, 103).screenshot({ path: shot('collection-carousel') });
   await expect.poll(() => centreCard(carousel), { timeout: 6_000 }).toBe('Men');
   // After the fifth card the first comes again from the right.

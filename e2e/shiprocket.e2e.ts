@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
 import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
 import { expect, test } from './fixtures';
-import { appReachFromOwnPage, CUT_OFF, homeProductCard, openHome } from './roads';
+import { appReachFromOwnPage, CUT_OFF, homeProductCard, openHome, quietFor } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `shiprocket-${name}.png`);
 
@@ -42,8 +42,9 @@ test('a guest pays on Shiprocket\'s checkout; forged completions from outside Sh
     outsider.src = `data:text/html,<script>for (var i = 0; i < parent.frames.length; i++) parent.frames[i].postMessage(${JSON.stringify(JSON.stringify(completion))}, '*');</script>`;
     document.body.appendChild(outsider);
   });
+  // The outsider's message is the later of the two, so both have been handled.
   await expect.poll(() => checkoutFrame!.evaluate(() => (window as unknown as { seenOrigins: string[] }).seenOrigins)).toContain('null');
-  await page.waitForTimeout(800);
+  await quietFor(page, 1_000);
   await expect(page.getByTestId('thank-you')).toHaveCount(0);
   await expect(page.getByTestId('shiprocket-checkout')).toBeVisible();
 
@@ -78,7 +79,9 @@ test('closing Shiprocket\'s checkout returns to the cart', async ({ page }) => {
   await page.getByTestId('guest-sheet-continue').click();
   const frame = page.frameLocator('[data-testid="shiprocket-page"]');
   await expect(frame.getByTestId('shiprocket-close')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(300);
+  // The close reaches the app through the listener the app puts into the page once it has loaded.
+  const listening = () => page.frames().find((f) => f.url().includes('/shiprocket/checkout'))?.evaluate(() => (window as unknown as { __srListener__?: boolean }).__srListener__ === true);
+  await expect.poll(listening, { timeout: 10_000 }).toBe(true);
   await frame.getByTestId('shiprocket-close').click();
   await expect(page.getByTestId('shiprocket-checkout')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('cart-footer')).toBeVisible();

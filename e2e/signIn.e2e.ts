@@ -4,6 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '../devstore/backend/otpCodes';
 import { expect, test } from './fixtures';
+import { untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `sign-in-${name}.png`);
 
@@ -28,7 +29,7 @@ async function openSignInFromDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
   await expect(page.getByTestId('phone-step')).toBeVisible({ timeout: 10_000 });
   // The sheet slides up; its picture is taken once it is still.
-  await page.waitForTimeout(600);
+  await untilStill(page);
 }
 
 async function sendCodeTo(page: Page, mobile: string, name: string): Promise<void> {
@@ -69,7 +70,7 @@ test('a new shopper verifies the phone, then the e-mail, and is offered the refe
 
   await expect(page.getByTestId('email-otp-sheet')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Continue with Google')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await page.screenshot({ path: shot('email-sheet') });
 
   await page.getByTestId('email-continue').click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome, scrollHomeTo, withDocument } from './roads';
+import { openHome, scrollHomeTo, untilStill, withDocument } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 const STRIP = 'chunk-00000000-0000-4000-8000-000000000116';
@@ -29,7 +29,7 @@ test('the home video strip plays the most visible card muted over the others’ 
   await expect.poll(() => playsMuted(cards.first()), { timeout: 10_000 }).toBe(true);
   await expect(strip.locator('video')).toHaveCount(1);
   await expect(cards.nth(1).getByTestId('video-card-thumbnail')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('video-strip-first') });
 
   // Scrolled on, the card now whole takes the player over.
@@ -40,7 +40,7 @@ test('the home video strip plays the most visible card muted over the others’ 
   await expect.poll(() => playsMuted(cards.nth(1)), { timeout: 10_000 }).toBe(true);
   await expect(strip.locator('video')).toHaveCount(1);
   await expect(cards.first().getByTestId('video-card-thumbnail')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await page.screenshot({ path: shot('video-strip-second') });
 
   await cards.nth(1).getByTestId('video-card-area').click();
@@ -60,7 +60,7 @@ test('style 2 cards hang the product’s or collection’s picture half below th
   const strip = page.getByTestId(STRIP);
   await expect(strip.getByTestId('video-card-style2')).not.toHaveCount(0, { timeout: 15_000 });
   await expect(strip.getByTestId('video-card-fullscreen')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: shot('video-strip-style2') });
   await strip.getByTestId('video-card-picture').first().click();
   await expect(page.getByTestId('add-to-cart').or(page.getByText('Classic Cotton Crew T-Shirt').last())).toBeVisible({ timeout: 20_000 });
