@@ -66,7 +66,6 @@ let saved: EnvironmentDocument;
 beforeAll(() => (saved = getEnvironment()));
 afterAll(() => setEnvironment(saved));
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
