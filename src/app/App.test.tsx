@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
 import { routeText } from '@/app/routes/nav/routeParams';
 
@@ -22,12 +23,11 @@ class PendingRefresh extends AppModelController {
 }
 
 const baseUrl = buildSettings.apiBaseUrl;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearLoggedLines();
   setAppStore(new FakeAppStore({}, null));
   Get.put(new UTMService(), { permanent: true });
   Get.put(new PendingRefresh(), { permanent: true, as: AppModelController });
@@ -37,7 +37,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
   buildSettings.apiBaseUrl = baseUrl;
-  log.mockRestore();
 });
 
 describe('the root view', () => {
@@ -52,7 +51,7 @@ describe('the root view', () => {
   it('reports the splash as the first pushed route', async () => {
     render(<MyApp />);
     await screen.findByTestId('splash');
-    expect(log).toHaveBeenCalledWith('Route pushed: /splash');
+    expect(loggedLines('log')).toContain('Route pushed: /splash');
   });
 
   it.each([

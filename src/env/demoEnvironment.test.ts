@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { AnnouncementBannerDataGetter } from '../app/core/config/AnnouncementBannerDataGetter';
 import { BlogV2DataGetter } from '../app/core/config/BlogV2DataGetter';
 import { BottomBarSettings } from '../app/core/config/BottomBarSettings';
@@ -133,7 +134,7 @@ describe('the demo document', () => {
 
   it('reads through every getter without a report', () => {
     const reports = spyOnReports();
-    const consoleLog = jest.spyOn(console, 'log');
+    clearLoggedLines();
     try {
       setEnvironment(demo);
       for (const [, read] of staticGetters) read();
@@ -146,10 +147,9 @@ describe('the demo document', () => {
         new BlogV2DataGetter(component).getBackgroundColor();
       }
       expect(reports.labels()).toEqual([]);
-      expect(consoleLog).not.toHaveBeenCalled();
+      expect(loggedLines('log')).toEqual([]);
     } finally {
       reports.restore();
-      consoleLog.mockRestore();
     }
   });
 

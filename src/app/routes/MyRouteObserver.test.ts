@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setFirebase } from '../../platform/firebase';
@@ -22,7 +23,6 @@ describe('route observers', () => {
   let reels: ReelsOptimizedController;
   let current: string;
   let firebase: FakeFirebase;
-  let log: jest.SpyInstance;
   let stopSearchWatch: () => void;
 
   beforeEach(async () => {
@@ -34,7 +34,7 @@ describe('route observers', () => {
     jest.spyOn(Nav, 'currentRoute').mockImplementation(() => (current ? route(current) : null));
     firebase = new FakeFirebase();
     setFirebase(firebase);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
     void GlobalVideoManager.instance;
     stopSearchWatch = watchSearchRoutes();
   });
@@ -100,7 +100,7 @@ describe('route observers', () => {
     expect(cart.cartId).toBe('gid://shopify/Cart/own');
     expect(cart.buyNowCheckoutUrl).toBe('');
     expect(loadCart).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('CartView has been closed');
+    expect(loggedLines('log')).toContain('CartView has been closed');
   });
 
   it('a pop back to the dashboard pauses the videos; an unnamed pop over nothing does not', async () => {
@@ -131,6 +131,6 @@ describe('route observers', () => {
     Get.put(new CartController());
     expect(() => push('/CartView')).not.toThrow();
     await expect(pop('/CartView', '/DashboardView')).resolves.toBeUndefined();
-    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^Paused reels videos/));
+    expect(loggedLines('log')).not.toContainEqual(expect.stringMatching(/^Paused reels videos/));
   });
 });

@@ -65,11 +65,8 @@ const shapes: [name: string, doc: () => EnvironmentDocument, screens: readonly S
 let saved: EnvironmentDocument;
 beforeAll(() => (saved = getEnvironment()));
 afterAll(() => setEnvironment(saved));
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+// React Navigation warns that a product page's parameters hold a Map; our own lines are kept by log.ts.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const cases = shapes.flatMap(([name, doc, screens]) => screens.map((screenName): [string, ScreenName, () => EnvironmentDocument] => [name, screenName, doc]));

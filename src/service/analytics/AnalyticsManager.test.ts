@@ -25,7 +25,6 @@ let meta: FakeMetaEvents;
 const analytics = () => AnalyticsManager.instance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   firebase = new FakeFirebase();
   clarity = new FakeClarity();
   meta = new FakeMetaEvents();

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { AppState } from 'react-native';
 
 import { AppLogger } from '../../app/core/logging/AppLogger';
@@ -35,13 +36,11 @@ async function sentCount(n: number): Promise<void> {
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-let lines: string[];
 let report: jest.SpyInstance;
 beforeEach(() => {
   QOVAAnalytics.resetForTests();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  clearLoggedLines();
   report = jest.spyOn(AppLogger, 'logError').mockResolvedValue();
 });
 afterEach(() => {
@@ -149,7 +148,7 @@ describe('restoring', () => {
     const session = collector().sessionId;
     collector().initialize();
     expect(collector().sessionId).toBe(session);
-    expect(lines.filter((l) => l.startsWith('[QOVAAnalytics] Initialized'))).toEqual(['[QOVAAnalytics] Initialized (buffer: 0 events)']);
+    expect(loggedLines('log').filter((l) => l.startsWith('[QOVAAnalytics] Initialized'))).toEqual(['[QOVAAnalytics] Initialized (buffer: 0 events)']);
   });
 });
 
@@ -198,8 +197,8 @@ describe('flushing', () => {
     product('last');
     await sentCount(4);
     expect((await batches()).map((b) => chunkIds(b).length)).toEqual([30, 30, 30, 5]);
-    expect(lines).toContain('[QOVAAnalytics] Flushed chunk 5 (95/95)');
-    expect(lines).toContain('[QOVAAnalytics] Flushed all 95 events successfully');
+    expect(loggedLines('log')).toContain('[QOVAAnalytics] Flushed chunk 5 (95/95)');
+    expect(loggedLines('log')).toContain('[QOVAAnalytics] Flushed all 95 events successfully');
   });
 
   it('a chunk failing three times puts it and the rest back in front; later chunks are not tried', async () => {
@@ -212,7 +211,7 @@ describe('flushing', () => {
     await settle(() => collector().buffered.length === 35);
     expect((await batches()).map((b) => chunkIds(b).length)).toEqual([30, 30, 30, 30, 30]);
     expect(ids(collector().buffered)).toEqual([...Array.from({ length: 34 }, (_, i) => `S${60 + i}`), 'Plast']);
-    expect(lines).toContain('[QOVAAnalytics] Chunk failed after 3 attempts, re-queued 35 unsent (session retries: 1)');
+    expect(loggedLines('log')).toContain('[QOVAAnalytics] Chunk failed after 3 attempts, re-queued 35 unsent (session retries: 1)');
     expect(report).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ errorMessage: 'QOVAAnalytics flush chunk failed' }));
   });
 
@@ -228,7 +227,7 @@ describe('flushing', () => {
       await advance(1);
       await sentCount(attemptsBefore + 3);
     }
-    expect(lines.filter((l) => l.startsWith('[QOVAAnalytics] Next flush in'))).toEqual([
+    expect(loggedLines('log').filter((l) => l.startsWith('[QOVAAnalytics] Next flush in'))).toEqual([
       '[QOVAAnalytics] Next flush in 2m (backoff index: 1)',
       '[QOVAAnalytics] Next flush in 5m (backoff index: 2)',
       '[QOVAAnalytics] Next flush in 15m (backoff index: 3)',
@@ -243,8 +242,8 @@ describe('flushing', () => {
     product(2);
     await advance(120_000);
     await sentCount(19);
-    await settle(() => lines.at(-1)?.startsWith('[QOVAAnalytics] Next flush in') === true);
-    expect(lines.filter((l) => l.startsWith('[QOVAAnalytics] Next flush in')).at(-1)).toBe('[QOVAAnalytics] Next flush in 2m (backoff index: 1)');
+    await settle(() => loggedLines('log').at(-1)?.startsWith('[QOVAAnalytics] Next flush in') === true);
+    expect(loggedLines('log').filter((l) => l.startsWith('[QOVAAnalytics] Next flush in')).at(-1)).toBe('[QOVAAnalytics] Next flush in 2m (backoff index: 1)');
   });
 
   it('after two failed flushes the next flush starts a new session; records keep their old one', async () => {

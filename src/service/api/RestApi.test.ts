@@ -42,7 +42,6 @@ async function signIn(id = DEMO_ID): Promise<void> {
 
 let report: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   report = jest.spyOn(AppLogger, 'logError').mockResolvedValue();
   resetFirebaseNotificationState();
   fake().permissionStatus = 'authorized';

@@ -1,3 +1,4 @@
+import { loggedLines } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { firebase } from '@/platform/firebase';
 import type { FakeFirebase } from '@/platform/firebase/fake';
@@ -24,7 +25,6 @@ async function waitFor(check: () => Promise<boolean> | boolean, ms = 3000): Prom
 
 beforeEach(() => {
   resetFirebaseNotificationState();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -109,7 +109,7 @@ describe('getFCMTokenSafely', () => {
   it('never writes the token to the console', async () => {
     fake().token = 'secret-push-token';
     await new FirebaseNotificationService().requestPermission();
-    const lines = (console.log as jest.Mock).mock.calls.flat().join('\n');
+    const lines = loggedLines().join('\n');
     expect(lines).not.toContain('secret-push-token');
   });
 });

@@ -178,10 +178,6 @@ describe('the Storefront documents against the 2026-01 schema', () => {
   });
 
   describe('what each operation sends', () => {
-    beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    });
-    afterEach(() => jest.restoreAllMocks());
 
     it.each(calls)('%s: a valid document with variables its definitions accept', async (_name, call) => {
       const sent: SentOperation[] = [];
@@ -205,7 +201,6 @@ describe('the Storefront documents against the 2026-01 schema', () => {
   });
 
   it('every document is sent by some operation', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const sent: SentOperation[] = [];
     for (const [, call] of calls) await call(recordingService(sent)).catch(() => undefined);
     const sentTexts = new Set(sent.map((operation) => operation.query));

@@ -2,11 +2,8 @@
 // or a variable that tsc refuses. Were a document to select the field (or declare the variable),
 // the directive would be unused and tsc would fail on it instead, so the types cannot drift.
 import { GET_CART, GET_CUSTOMER } from './generated/storefront';
-import { devstoreService, quietConsole } from './testing/storefrontTesting';
+import { devstoreService } from './testing/storefrontTesting';
 
-beforeEach(() => {
-  quietConsole();
-});
 afterEach(() => {
   jest.restoreAllMocks();
 });

@@ -6,7 +6,6 @@ const DEFAULTS = { utm_source: 'qovabuild', utm_medium: 'android_app', utm_campa
 
 let firebase: FakeFirebase;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   firebase = new FakeFirebase();
   setFirebase(firebase);
 });

@@ -1,10 +1,6 @@
 import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { TRANSPARENT } from '../theme/color';
 
-let consoleDebug: jest.SpyInstance;
-beforeEach(() => (consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => undefined)));
-afterEach(() => consoleDebug.mockRestore());
-
 const blog = (props?: unknown) => new BlogV2DataGetter({ type: 'blog_v2', uid: 'b1', ...(props === undefined ? {} : { props }) });
 
 describe('BlogV2DataGetter', () => {

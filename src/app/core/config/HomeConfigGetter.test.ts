@@ -1,3 +1,4 @@
+import { loggedLines } from '@/app/core/logging/log';
 import { setEnvironment } from '../../../env/environment';
 import { HomeConfigGetter as H } from './HomeConfigGetter';
 import { docWith, sectionOf, watchEachConfigTest } from './testing/configFixtures';
@@ -24,7 +25,7 @@ describe('HomeConfigGetter', () => {
   it('takes numbers only: a number written as text gives 10 with a debug line and no report', () => {
     setEnvironment(spacing({ cardPadding: '5' }));
     expect(H.widgetHorizontalSpacing()).toBe(10);
-    expect(spies.consoleLog).toHaveBeenCalledWith(expect.stringMatching(/^HomeConfigGetter _getComponent error: /));
+    expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^HomeConfigGetter _getComponent error: /));
     expect(spies.reports.labels()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from './log';
 import { buildSettings } from '../../../env/buildSettings';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
@@ -14,12 +15,10 @@ async function reportText(): Promise<string> {
 }
 
 describe('AppLogger.logError', () => {
-  let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
     setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
   });
-  afterEach(() => log.mockRestore());
 
   it('posts the labelled record to the log endpoint', async () => {
     await AppLogger.logError(new Error('cart failed'), { errorMessage: 'registerDevice', stackTrace: 'at a\nat b' });
@@ -27,16 +26,16 @@ describe('AppLogger.logError', () => {
     expect(text).toMatch(
       /^registerDevice ::: \{appName: Demo Shop, message: Error: cart failed, stackTrace: at a\nat b, device: \{model: Pixel 8, brand: google, version: 34\}, appVersion: 2\.4\.0 \(57\), platform: (android|ios|web), timestamp: \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}\}$/,
     );
-    expect(log).toHaveBeenCalledWith('❌ Error: registerDevice :::  Error: cart failed');
-    expect(log).toHaveBeenCalledWith('StackTrace: at a\nat b');
+    expect(loggedLines('log')).toContain('❌ Error: registerDevice :::  Error: cart failed');
+    expect(loggedLines('log')).toContain('StackTrace: at a\nat b');
   });
 
   it('without a label or trace starts at the record and leaves stackTrace empty', async () => {
     await AppLogger.logError('plain failure');
     const text = await reportText();
     expect(text.startsWith('{appName: Demo Shop, message: plain failure, stackTrace: , device: {')).toBe(true);
-    expect(log).toHaveBeenCalledWith('❌ Error:  plain failure');
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(loggedLines('log')).toContain('❌ Error:  plain failure');
+    expect(loggedLines('log')).toHaveLength(1);
   });
 
   it('never carries a token or a query string', async () => {
@@ -56,7 +55,7 @@ describe('AppLogger.logError', () => {
       stackTrace: `fcmToken: ${secrets[3]}\n    at verify`,
     });
     const text = await reportText();
-    const lines = log.mock.calls.map((call) => String(call[0])).join('\n');
+    const lines = loggedLines().join('\n');
     for (const secret of secrets) {
       expect(text).not.toContain(secret);
       expect(lines).not.toContain(secret);
@@ -103,7 +102,7 @@ describe('AppLogger.logError', () => {
     installErrorReportSink(null);
     try {
       await AppLogger.logError('too early');
-      expect(log).toHaveBeenCalledWith('❌ Error:  too early');
+      expect(loggedLines('log')).toContain('❌ Error:  too early');
       expect(await kit.received('admin-log')).toEqual([]);
     } finally {
       installServicePorts();

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
@@ -8,7 +9,6 @@ describe('setUpSystemUi', () => {
   let lock: jest.SpyInstance;
   let barStyle: jest.SpyInstance;
   let navigationStyle: jest.SpyInstance;
-  let log: jest.SpyInstance;
   const os = Platform.OS;
 
   beforeEach(() => {
@@ -16,7 +16,7 @@ describe('setUpSystemUi', () => {
     lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
     barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
     navigationStyle = jest.spyOn(NavigationBar, 'setStyle').mockImplementation(() => undefined);
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
     Platform.OS = 'android';
   });
 
@@ -44,7 +44,7 @@ describe('setUpSystemUi', () => {
     });
     setUpSystemUi();
     jest.runAllTimers();
-    expect(log).toHaveBeenCalledWith('Status bar update failed (non-critical): Error: no window');
+    expect(loggedLines('log')).toContain('Status bar update failed (non-critical): Error: no window');
   });
 
   it('goes on when the orientation cannot be locked', async () => {
@@ -52,6 +52,6 @@ describe('setUpSystemUi', () => {
     setUpSystemUi();
     await Promise.resolve();
     await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('Orientation lock failed (non-critical): Error: not supported');
+    expect(loggedLines('log')).toContain('Orientation lock failed (non-critical): Error: not supported');
   });
 });

@@ -19,7 +19,6 @@ describe('AppColors', () => {
   beforeEach(() => {
     forgetFirstReadColors();
     themeState.reset();
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

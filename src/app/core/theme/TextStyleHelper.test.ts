@@ -15,7 +15,6 @@ describe('TextStyleHelper headings', () => {
   beforeEach(() => {
     forgetHeadingSizes();
     forgetFirstReadColors();
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     formSettings({ TextHeadingDark: '#222222', mainHeadingH1: 20, cardHeadingH2: 7 });
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,12 +1,9 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { toArgb } from './color';
 import { getColor, getColorOr } from './colorText';
 
 describe('getColor', () => {
-  let debug: jest.SpyInstance;
-  beforeEach(() => {
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  });
-  afterEach(() => debug.mockRestore());
+  beforeEach(clearLoggedLines);
 
   it.each([
     ['#FFF', 0xffffffff],
@@ -20,12 +17,12 @@ describe('getColor', () => {
     ['#00000000', 0x00000000],
   ])('%j reads as %s', (text, argb) => {
     expect(toArgb(getColor(text))).toBe(argb);
-    expect(debug).not.toHaveBeenCalled();
+    expect(loggedLines('debug')).toEqual([]);
   });
 
   it.each([null, undefined, ''])('%j is transparent without a log line', (text) => {
     expect(toArgb(getColor(text))).toBe(0);
-    expect(debug).not.toHaveBeenCalled();
+    expect(loggedLines('debug')).toEqual([]);
   });
 
   it.each([
@@ -35,7 +32,7 @@ describe('getColor', () => {
     ['#GGGGGG', '#GGGGGG'],
   ])('%j is unreadable: transparent and "Invalid Hex Color: %s"', (text, logged) => {
     expect(toArgb(getColor(text))).toBe(0);
-    expect(debug).toHaveBeenCalledWith(`Invalid Hex Color: ${logged}`);
+    expect(loggedLines('debug')).toContain(`Invalid Hex Color: ${logged}`);
   });
 
   it('gives the fallback, not transparency, for an empty or unreadable text', () => {

@@ -83,7 +83,6 @@ describe('Helpers.openWhatsapp', () => {
     ['cannot open the link', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
     ['the check fails', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no'))],
   ])('shows "Whatsapp not installed" and opens nothing when the device %s', async (_label, arrange) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     arrange();
     const open = jest.spyOn(Linking, 'openURL');
     await expect(Helpers.openWhatsapp('123')).resolves.toBeUndefined();
@@ -125,7 +124,6 @@ describe('gaps and images', () => {
     ['circular', (url: string) => <NetworkCircularImage url={url} />, 'network-image-error'],
     ['oval', (url: string) => <NetworkOvalImage url={url} fit="cover" />, 'network-image-fallback'],
   ])('a %s image that failed loads again when given another address', (_kind, draw, failedId) => {
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const loading = () => screen.UNSAFE_getByType(Image);
     const { rerender } = render(draw('https://cdn.shop/broken.jpg'));
     act(() => loading().props.onError({ error: 'gone' }));

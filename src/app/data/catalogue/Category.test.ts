@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
 import { saleCollectionNode } from '@/app/data/fixtures/collection';
 import { DEVSTORE_ORIGIN } from '@/app/data/fixtures/devstoreOrigin';
@@ -14,8 +15,7 @@ const productWithImage = (originalSrc: string) => ({
   edges: [{ node: { ...graphicTeeNode(), images: { edges: [{ node: { originalSrc } }] } } }],
 });
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(clearLoggedLines);
 
 describe('Category.fromJsonShopify', () => {
   it('reads the demo collection, its picture and its first product', () => {
@@ -75,19 +75,19 @@ describe('Category.fromJsonShopify', () => {
   it('keeps what it read when products have no edges, and reports', () => {
     const category = read({ id: 'c', title: 'T', handle: 'h', image: { url: 'img.jpg' }, products: {} });
     expect(category).toMatchObject({ id: 'c', name: 'T', parent: '0', handle: 'h', image: 'img.jpg', products: null });
-    expect(console.error).toHaveBeenCalledWith('TypeError: "edges" is required');
+    expect(loggedLines('error')).toContain('TypeError: "edges" is required');
   });
 
   it('finds no fallback picture, without a picture error, when products have no edges', () => {
     const category = read({ id: 'c', products: {} });
     expect(category.image).toBe('');
-    expect(console.error).not.toHaveBeenCalledWith(expect.stringMatching(/^Error extracting product image/));
+    expect(loggedLines('error')).not.toContainEqual(expect.stringMatching(/^Error extracting product image/));
   });
 
   it('loses only the fallback picture when the first product cannot be read for it', () => {
     const category = read({ id: 'c', products: { edges: 'none' } });
     expect(category).toMatchObject({ id: 'c', image: '' });
-    expect(console.error).toHaveBeenCalledWith('Error extracting product image: TypeError: "edges" must be a list, got string');
+    expect(loggedLines('error')).toContain('Error extracting product image: TypeError: "edges" must be a list, got string');
   });
 
   it('leaves an uncategorized node empty and names a nameless collection "Unknown"', () => {

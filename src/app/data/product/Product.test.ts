@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { graphicTeeNode } from '../fixtures/product';
@@ -26,8 +27,7 @@ const withFirstVariant = (amount: string, compareAt?: string | null) => ({
 });
 const image = (url: string) => ({ node: { __typename: 'Image', url } });
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(clearLoggedLines);
 
 describe('Product.fromShopify on the demo graphic tee', () => {
   it('reads texts, first-variant prices, stock, images, options, variants, tags and collections', () => {
@@ -179,7 +179,7 @@ describe('failures', () => {
     expect(product).toMatchObject({ name: 'Oversized Graphic Tee', price: '1099.0', imageFeature: `${DEVSTORE_ORIGIN}/images/black.png` });
     expect(product.attributes).toBeNull();
     expect(product.variations).toBeNull();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: TypeError/));
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: TypeError/));
   });
 
   it('stops at a variant without a price object, before the tags', () => {
@@ -192,11 +192,10 @@ describe('failures', () => {
   });
 
   it('keeps an option that is not a map and reports it', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const product = read({ ...base, options: [{ id: 'o1', name: 'Size', values: 'S' }, null] });
     expect(product.attributes).toHaveLength(1);
     expect(product.attributes?.[0]).toMatchObject({ id: 'o1', name: 'Size', label: 'Size', options: [] });
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('TypeError'));
+    expect(loggedLines('log')).toContainEqual(expect.stringContaining('TypeError'));
   });
 });
 

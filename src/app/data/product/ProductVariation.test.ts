@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { graphicTeeNode, graphicTeeVariantNode } from '../fixtures/product';
@@ -198,10 +199,9 @@ describe('VariableAttribute and ProductAttribute', () => {
   });
 
   it('keeps id, name and label of an option whose values are not a list', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
     const option = ProductAttribute.fromShopify({ id: 'o', name: 'Size', values: 'S,M' });
     expect(option).toMatchObject({ id: 'o', name: 'Size', label: 'Size', options: [], isActive: false });
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(loggedLines('log')).toHaveLength(1);
   });
 });

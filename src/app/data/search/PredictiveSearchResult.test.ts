@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { predictiveSearchReply } from '../fixtures/predictiveSearch';
 import { PredictiveSearchResult } from './PredictiveSearchResult';
@@ -10,8 +11,7 @@ const groups = (result: PredictiveSearchResult) => [
   result.pages?.length,
 ];
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(clearLoggedLines);
 
 describe('PredictiveSearchResult.fromJson', () => {
   it('reads the groups of the demo replies', () => {
@@ -41,7 +41,7 @@ describe('PredictiveSearchResult.fromJson', () => {
 
   it('reports a bad entry on the console', () => {
     PredictiveSearchResult.fromJson({ pages: [{ id: 'p' }] });
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^❌ Error parsing PredictiveSearchResult: TypeError/));
+    expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^❌ Error parsing PredictiveSearchResult: TypeError/));
   });
 
   it.each([

@@ -21,7 +21,6 @@ jest.setTimeout(30_000);
 backendTestKit();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setDeviceInfo(fakeDeviceInfo({}, { version: '2.4.0', buildNumber: '57', name: 'Demo Shop' }));
 });
 

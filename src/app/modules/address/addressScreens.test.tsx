@@ -21,7 +21,6 @@ backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });
 let counter = 0;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   messages.clear();
   customerDataOnBuilder();
 });

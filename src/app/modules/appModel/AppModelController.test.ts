@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { devstoreUrl, received } from '../../../../devstore/testing';
 import { buildSettings } from '../../../env/buildSettings';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
@@ -58,7 +59,6 @@ async function eventually(check: () => Promise<void>, ms = 3000): Promise<void> 
   }
 }
 
-let log: jest.SpyInstance;
 let controller: AppModelController;
 const builtFor = buildSettings.devstoreUrl;
 
@@ -75,10 +75,9 @@ beforeEach(() => {
   compiledInPointsAt('http://127.0.0.1:9');
   Get.reset();
   themeState.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearLoggedLines();
   controller = Get.put(new AppModelController(), { permanent: true });
 });
-afterEach(() => log.mockRestore());
 
 describe('the configuration refresh against devstore', () => {
   it('puts a fetched document in force, stores it, and registers the account controllers', async () => {
@@ -98,7 +97,7 @@ describe('the configuration refresh against devstore', () => {
     const last = components[components.length - 1] ?? {};
     expect(controller.themeSettings.primaryColor).toBe(last.PrimaryColor);
     expect(AppColors.primaryColor).toBe(getColor(last.PrimaryColor));
-    expect(log).toHaveBeenCalledWith(`Applied theme settings: FontFamily=${controller.themeSettings.fontFamily}`);
+    expect(loggedLines('log')).toContain(`Applied theme settings: FontFamily=${controller.themeSettings.fontFamily}`);
   });
 
   it.each([
@@ -188,7 +187,7 @@ describe('a refresh address that answers 404', () => {
     setEnvironment({ ...getEnvironment(), cdnUrl: `${devstoreUrl()}/cdn`, id: 'id-of-a-bad-publish' });
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Compiled-in configuration address failed: /));
+    expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^Compiled-in configuration address failed: /));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await reportLabels()).not.toContain('getConfig');
   });
@@ -261,7 +260,7 @@ describe('a refresh that gets nothing usable', () => {
     if (cdnUrl.endsWith('/cdn')) setEnvironment({ ...getEnvironment(), id: 'unknown-shop' });
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
-    expect(log).toHaveBeenCalledWith('Error: Response is null');
+    expect(loggedLines('log')).toContain('Error: Response is null');
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(await reportLabels()).not.toContain('getConfig');
   });
@@ -283,7 +282,7 @@ describe('a refresh that gets nothing usable', () => {
     setEnvironment(before);
     await controller.getConfig();
     expect(getEnvironment()).toBe(before);
-    expect(log).toHaveBeenCalledWith('No environment data in storage.');
+    expect(loggedLines('log')).toContain('No environment data in storage.');
   });
 
   it('a content network slower than 10 s: the wait ends at the limit and the stored copy is put in force', async () => {

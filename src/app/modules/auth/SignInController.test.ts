@@ -26,7 +26,6 @@ let documentBefore: EnvironmentDocument;
 
 beforeEach(() => {
   documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
   globalThis.fetch = nodeFetch;
   secure = new FakeSecureStorage();

@@ -37,7 +37,6 @@ const freshEmail = (): string => `meera.${process.pid}.${Date.now()}.${(counter 
 
 beforeEach(() => {
   documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
   secure = new FakeSecureStorage();
   setSecureStorage(secure);

@@ -22,7 +22,6 @@ afterEach(() => {
 });
 
 async function openSignUp(appName: string | undefined): Promise<void> {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setDeviceInfo(fakeDeviceInfo({}, { version: '2.4.0', buildNumber: '57', name: appName }));
   render(
     <KitProviders>

@@ -42,11 +42,9 @@ describe('GlobalConnectivityService', () => {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   let net: FakeConnectivity;
   let firebase: FakeFirebase;
-  let log: jest.SpyInstance;
 
   beforeEach(async () => {
     Get.reset();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     firebase = new FakeFirebase();
     setFirebase(firebase);
     setAppStore(new FakeAppStore({}, null));
@@ -61,7 +59,6 @@ describe('GlobalConnectivityService', () => {
     );
     await screen.findByTestId('home');
   });
-  afterEach(() => log.mockRestore());
 
   const names = () => Nav.stack().map((r) => r.name);
   const start = async () => {

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
@@ -53,7 +54,6 @@ class RecordingSignOut extends SignOutController {
 }
 
 let signOut: RecordingSignOut;
-let log: jest.SpyInstance;
 
 async function started(catalogue?: () => VideoCatalogue): Promise<DashboardController> {
   const controller = Get.put(new DashboardController(catalogue), { permanent: true });
@@ -68,12 +68,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   setSecureStorage(new FakeSecureStorage());
   signOut = Get.put(new RecordingSignOut(), { as: SignOutController });
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearLoggedLines();
   configure();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const logged = () => log.mock.calls.map((c) => String(c[0]));
+const logged = () => loggedLines('log');
 
 describe('the start-up expiry sign-outs', () => {
   it.each([

@@ -55,7 +55,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   setSecureStorage(new FakeSecureStorage());
   setAppStore(new FakeAppStore({}, null));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   cart = Get.put(new CartController(), { permanent: true });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +21,6 @@ const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, id: 'no-such-shop',
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 let links: FakeLinkService;
-let log: jest.SpyInstance;
 
 function mount(): void {
   render(
@@ -47,7 +47,7 @@ async function follow(link: string): Promise<DynamicLinkController> {
 
 beforeEach(async () => {
   Get.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearLoggedLines();
   links = new FakeLinkService();
   setLinkService(links);
   Get.put(new UTMService(), { permanent: true });
@@ -56,7 +56,6 @@ beforeEach(async () => {
   mount();
   await screen.findByTestId('home');
 });
-afterEach(() => log.mockRestore());
 
 describe('following a link', () => {
   const store = () => kit.storeUrl;
@@ -181,7 +180,7 @@ describe('following a link', () => {
   it('a link that cannot be read ends the handling with its console line', async () => {
     const controller = await follow(`${store()}/products/%E0%A4%A`);
     expect(controller.isDeepLinkLoading).toBe(false);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^ERROR WHILE HITTING DYNAMIC LINKS :::: /));
+    expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^ERROR WHILE HITTING DYNAMIC LINKS :::: /));
   });
 });
 
@@ -217,7 +216,7 @@ describe('the redirect check', () => {
       await jest.advanceTimersByTimeAsync(REDIRECT_CHECK_LIMIT_MS);
       await expect(location).resolves.toBeNull();
       expect(controller.isDeepLinkLoading).toBe(false);
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error while getUrlLocation :: /));
+      expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^Error while getUrlLocation :: /));
     } finally {
       jest.useRealTimers();
     }

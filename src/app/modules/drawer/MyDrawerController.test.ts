@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
@@ -15,10 +16,10 @@ describe('MyDrawerController', () => {
     setEnvironment(docWith({ 'side-bar': sectionOf({ type: 'side-bar', menuItems: ['Home'] }) }));
     expect(drawerController().sideBarConfig).toEqual({ type: 'side-bar', menuItems: ['Home'] });
     Get.reset();
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearLoggedLines();
     setEnvironment(docWith({ 'side-bar': { components: [] } }));
     expect(drawerController().sideBarConfig).toEqual({});
-    expect(debug).toHaveBeenCalledWith('Drawer configuration is missing or invalid.');
+    expect(loggedLines('debug')).toContain('Drawer configuration is missing or invalid.');
   });
 
   it('closing a group clears the expanded style of every group below it', () => {

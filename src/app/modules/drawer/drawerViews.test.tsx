@@ -96,7 +96,6 @@ describe('the drawers', () => {
     expect(pushed).toHaveBeenCalledWith('/CartView', { showBackButton: true });
     openDrawerDialog();
     pushed.mockClear();
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     tap('home');
     expect(isDrawerDialogOpen()).toBe(false);
     expect(pushed).not.toHaveBeenCalled();
@@ -137,7 +136,6 @@ describe('the drawers', () => {
 
   it('a page type outside the vocabulary does nothing and leaves the drawer open; an entry without its id is not shown', () => {
     configure('style1');
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     draw();
     tap('Misspelt');
     expect(isDrawerDialogOpen()).toBe(true);

@@ -79,7 +79,6 @@ beforeEach(() => {
   notifications = new FakeLocalNotifications();
   setLocalNotifications(notifications);
   Get.put(new UTMService(), { permanent: true });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

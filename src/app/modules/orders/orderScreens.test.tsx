@@ -22,7 +22,6 @@ const kit = backendTestKit();
 const HISTORY = '/api/mobile/admin/customer/order';
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await SharedPrefs.setCustomerId(DEMO_CUSTOMER.id);
   await SharedPrefs.setUserEmail(DEMO_CUSTOMER.email);
 });

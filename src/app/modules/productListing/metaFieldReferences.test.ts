@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { blockUid, metaCollectionReferences, metaProductReferences } from './metaFieldReferences';
 
@@ -9,8 +10,7 @@ const LIST = field('picks', 'list.collection_reference', JSON.stringify([ID(1), 
 const SINGLE = field('one', 'collection_reference', `  ${ID(9)} `);
 
 describe('collection metafield references', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(clearLoggedLines);
 
   it.each([
     ['a list of three', [LIST], { selectedCollection: [definition('picks')] }, [ID(1), ID(2), ID(3)], [ID(1), ID(2), ID(3)]],
@@ -44,9 +44,8 @@ describe('collection metafield references', () => {
   });
 
   it('writes why a list could not be read', () => {
-    const logged = jest.spyOn(console, 'log');
     metaProductReferences([field('bad', 'list.collection_reference', '[oops')], { selectedCollection: definition('bad') });
-    expect(logged.mock.calls.flat().join(' ')).toContain('❌ Failed to parse list.collection_reference metafield bad: ');
+    expect(loggedLines('log').join(' ')).toContain('❌ Failed to parse list.collection_reference metafield bad: ');
   });
 
   it.each([

@@ -12,7 +12,6 @@ const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 backendTestKit();
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   act(() => Get.reset());
   jest.restoreAllMocks();

@@ -127,6 +127,7 @@ describe('AppWidgetBuilder.build', () => {
 
   it('a section that throws shows nothing, is reported once and leaves its neighbours drawn', () => {
     const reports = spyOnReports();
+    // React itself prints the error its boundary caught.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setSectionViews({
       ...SectionViews,

@@ -9,7 +9,6 @@ beforeEach(() => {
   pushed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
   jest.spyOn(Nav, 'currentRoute').mockReturnValue(null);
   listing = jest.spyOn(ProductViewCallingController, 'openProductView').mockResolvedValue(undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

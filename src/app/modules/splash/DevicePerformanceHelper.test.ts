@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { DevicePerformanceHelper, isLowEndProcessor } from './DevicePerformanceHelper';
@@ -19,16 +20,14 @@ describe('the low-end rule', () => {
 });
 
 describe('DevicePerformanceHelper', () => {
-  let log: jest.SpyInstance;
   beforeEach(() => {
     DevicePerformanceHelper.resetForTests();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
   });
-  afterEach(() => log.mockRestore());
 
   it('reads false with a warning before the probe has ended', () => {
     expect(DevicePerformanceHelper.isLowEndCPU).toBe(false);
-    expect(log).toHaveBeenCalledWith('Warning: DevicePerformanceHelper not initialized. Call initialize() first.');
+    expect(loggedLines('log')).toContain('Warning: DevicePerformanceHelper not initialized. Call initialize() first.');
   });
 
   it('classifies an Android device once and gives its frame rate', async () => {
@@ -50,7 +49,7 @@ describe('DevicePerformanceHelper', () => {
     await DevicePerformanceHelper.initialize();
     expect(DevicePerformanceHelper.isLowEndCPU).toBe(false);
     expect(DevicePerformanceHelper.recommendedGifFrameRate).toBe(30);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Device performance detection failed: /));
+    expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^Device performance detection failed: /));
     setDeviceInfo(fakeDeviceInfo({ platform: 'android', model: 'Galaxy A53' }));
     await DevicePerformanceHelper.initialize();
     expect(DevicePerformanceHelper.isLowEndCPU).toBe(false);

@@ -39,13 +39,11 @@ class TimedRefresh extends AppModelController {
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-let log: jest.SpyInstance;
 let report: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
   setFirebase(new FakeFirebase());
   setAppStore(new FakeAppStore({}, null));
@@ -55,7 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
   report.mockRestore();
 });
 

@@ -24,7 +24,6 @@ function guestCheckout(on: boolean): void {
 
 beforeEach(() => {
   documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

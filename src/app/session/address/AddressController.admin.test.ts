@@ -16,7 +16,6 @@ let counter = 0;
 let customerId = '';
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   messages.clear();
   customerDataOnBuilder();
   counter += 1;

@@ -16,7 +16,6 @@ backendTestKit({ storeUrl: process.env.DEVSTORE_URL ?? '' });
 let counter = 0;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   messages.clear();
   setSecureStorage(new FakeSecureStorage());
   counter += 1;

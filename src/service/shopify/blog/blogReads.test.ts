@@ -1,9 +1,6 @@
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
-beforeEach(() => {
-  quietConsole();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('getBlogs', () => {

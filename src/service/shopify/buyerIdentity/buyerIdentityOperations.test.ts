@@ -9,7 +9,7 @@ import { DEMO_CUSTOMER_PASSWORD } from '../../../../devstore/storefront/customer
 import { storefrontData } from '../../../../devstore/storefront/testClient';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import type { JsonMap } from '@/lib/json';
-import { devstoreService, quietConsole, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 const SAVED_ADDRESS = 'gid://shopify/MailingAddress/9100002?model_name=CustomerAddress';
@@ -48,7 +48,6 @@ async function newCart(): Promise<string> {
 const identityOf = (post: { body?: { variables: Record<string, unknown> } } | undefined) => post?.body?.variables.buyerIdentity;
 
 beforeEach(async () => {
-  quietConsole();
   await AsyncStorage.clear();
   DocumentStore.clearMirror();
   setSecureStorage(new FakeSecureStorage());

@@ -2,7 +2,7 @@ import type { ShoppingCart } from '../../../app/data/cart/Cart';
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../testing/backendTestKit';
-import { devstoreService, quietConsole, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();
 
@@ -24,7 +24,6 @@ const lineIds = (cart: ShoppingCart | null) => (cart?.cart?.lines ?? []).map((li
 
 
 beforeEach(() => {
-  quietConsole();
   setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
 });
 afterEach(() => {

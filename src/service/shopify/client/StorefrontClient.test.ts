@@ -1,9 +1,10 @@
+import { loggedLines } from '@/app/core/logging/log';
 import { DocumentStore } from '../../../app/core/storage/DocumentStore';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
 import { devstoreUrl } from '../../../../devstore/testing';
 import { ALL_LOCALIZATIONS, CUSTOMER_ACCESS_TOKEN_CREATE } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
-import { devstoreService, quietConsole, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
 import { SELECTED_COUNTRY_CODE_KEY } from './countryContext';
 import type { FetchFunction } from './StorefrontClient';
 import { forgetWarmUps, WARM_UP_LIMIT_MS } from './warmUp';
@@ -16,7 +17,6 @@ function withDefaultCountry(code: string | undefined): void {
 }
 
 beforeEach(() => {
-  quietConsole();
   DocumentStore.clearMirror();
   setEnvironment(saved);
 });
@@ -72,7 +72,6 @@ describe('the wire', () => {
   it('aborts a warm-up the store never answers at its limit', async () => {
     forgetWarmUps();
     jest.useFakeTimers();
-    const log = quietConsole();
     try {
       let signal: AbortSignal | undefined;
       const neverAnswers: FetchFunction = (_url, init) =>
@@ -85,10 +84,9 @@ describe('the wire', () => {
       expect(signal?.aborted).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect(signal?.aborted).toBe(true);
-      expect(log).toHaveBeenCalledWith('Store warm-up failed: Error: aborted');
+      expect(loggedLines('log')).toContain('Store warm-up failed: Error: aborted');
     } finally {
       jest.useRealTimers();
-      log.mockRestore();
     }
   });
 

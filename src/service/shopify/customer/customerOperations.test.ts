@@ -1,7 +1,7 @@
 import { messages } from '../../../app/core/messaging/messageStore';
 import { devstoreUrl } from '../../../../devstore/testing';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_RESET_PATH, INVITED_CUSTOMER } from '../../../../devstore/storefront/customerFixtures';
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 let counter = 0;
@@ -33,7 +33,6 @@ async function addresses(token: string) {
 }
 
 beforeEach(() => {
-  quietConsole();
   messages.clear();
 });
 afterEach(() => {

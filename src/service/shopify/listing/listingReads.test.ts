@@ -1,11 +1,8 @@
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 const MEN = 'gid://shopify/Collection/3002';
 const identifiers = [{ namespace: 'custom', key: 'banner_text' }];
 
-beforeEach(() => {
-  quietConsole();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('fetchProductsByCategory', () => {

@@ -1,7 +1,7 @@
 import { setDeviceInfo } from '../../../platform/deviceInfo';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { backendTestKit } from '../../testing/backendTestKit';
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();
 
@@ -11,7 +11,6 @@ const identifiers = [{ namespace: 'custom', key: 'material' }];
 
 
 beforeEach(() => {
-  quietConsole();
   setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
 });
 afterEach(() => {

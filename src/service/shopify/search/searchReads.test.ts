@@ -1,8 +1,5 @@
-import { devstoreService, quietConsole, recordingFetch } from '../testing/storefrontTesting';
+import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
-beforeEach(() => {
-  quietConsole();
-});
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -39,8 +39,3 @@ export async function storedCartAttributes(cartId: string, service: ShopifyServi
   const { data } = await service.client.request(GET_CART, { id: cartId, countryCode: service.countryCode });
   return (data?.cart?.attributes ?? []).map((a) => [a.key, a.value ?? '']);
 }
-
-/** Keeps the debug console quiet for a test and lets it read what was written. */
-export function quietConsole(): jest.SpyInstance {
-  return jest.spyOn(console, 'log').mockImplementation(() => undefined);
-}

@@ -1,3 +1,4 @@
+import { clearLoggedLines } from '@/app/core/logging/log';
 // Small documents and a report spy for the getter tests.
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../../env/environment';
 import { AppLogger, type LogErrorOptions } from '../../logging/AppLogger';
@@ -46,20 +47,18 @@ export function spyOnReports(): ReportSpy {
 
 export interface ConfigTestSpies {
   reports: ReportSpy;
-  consoleLog: jest.SpyInstance;
 }
 
-/** For every test of the file: the original document back afterwards, reports watched, debug lines silenced. */
+/** For every test of the file: the original document back afterwards, reports watched, logged lines forgotten. */
 export function watchEachConfigTest(): ConfigTestSpies {
   restoreDocumentAfterEach();
   const spies = {} as ConfigTestSpies;
   beforeEach(() => {
     spies.reports = spyOnReports();
-    spies.consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLoggedLines();
   });
   afterEach(() => {
     spies.reports.restore();
-    spies.consoleLog.mockRestore();
   });
   return spies;
 }

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { catalogueProductPage } from '@/app/data/fixtures/catalogueProductPage';
 import { graphicTeeNode } from '@/app/data/fixtures/product';
 import { Product } from '@/app/data/product/Product';
@@ -35,11 +36,7 @@ const uspDesign = (...definitions: object[]) => ({
   components: [{ type: 'product-detail', uid: 'pd', props: { uspBlock: definitions.map((value) => ({ type: 'meta', value })) } }],
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(clearLoggedLines);
 
 describe('the demo product page', () => {
   const product = (node = graphicTeeNode()) => read(node, catalogueProductPage());
@@ -227,7 +224,7 @@ describe('unreadable designs', () => {
   it('decodes no block but still the special keys when a description entry is not a map', () => {
     const design = { components: [{ type: 'product-detail', props: { descriptionEnabled: true, selectedDescriptionFields: ['fabric'], uspBlock: [{ type: 'meta', value: { namespace: 'custom', key: 'k' } }] } }] };
     const product = read(productNode([mf('k', 'v'), mf('rating_count', '3'), mf('product_video', 'P'), mf('hidden', '0')]), design);
-    expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Error extracting metafield definitions: /));
+    expect(loggedLines('debug')).toContainEqual(expect.stringMatching(/^Error extracting metafield definitions: /));
     expect([...product.metaFieldGroups.values()].flat()).toEqual([]);
     expect(product).toMatchObject({ ratingCount: 3, metaFieldVideoUrl: 'P', showAddToCart: true });
   });
@@ -237,7 +234,7 @@ describe('unreadable designs', () => {
     expect([...product.metaFieldGroups.keys()]).toEqual(['uspBlock', 'detailBlock', 'selectedDescriptionFields', 'visualStoryBlocks', 'relatedProducts']);
     expect(product.ratingCount).toBeNull();
     expect(product.variations).toHaveLength(1);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: /));
+    expect(loggedLines('warn')).toContainEqual(expect.stringMatching(/^⚠️ Issue While Product JsonSerialization: /));
   });
 });
 

@@ -53,7 +53,6 @@ const shownIcons = () => LABELS.filter((label) => screen.queryByLabelText(label)
 
 describe('MasterAppBarWidget', () => {
   restoreDocumentAfterEach();
-  beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, object, object, string[]]>([

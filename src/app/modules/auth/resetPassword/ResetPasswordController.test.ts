@@ -38,7 +38,6 @@ function controller(fields: Partial<Record<'email' | 'newPassword' | 'confirmPas
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secure = new FakeSecureStorage();
   setSecureStorage(secure);
   configureCustomerAuth(process.env.DEVSTORE_URL ?? '', String(getEnvironment().storeToken));

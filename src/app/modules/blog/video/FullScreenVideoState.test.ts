@@ -1,4 +1,4 @@
-import { log } from '@/app/core/logging/log';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
 import { FullScreenVideoState } from './FullScreenVideoState';
@@ -78,14 +78,14 @@ describe('the full-screen article video', () => {
   });
 
   it('writes one console line when the video cannot load, and leaves the page as it was', async () => {
-    const line = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    clearLoggedLines();
     const state = new FullScreenVideoState('https://cdn.test/missing.mp4');
     const start = state.start();
     platform.latest()!.fail('HTTP 404');
     await start;
-    expect(line.mock.calls[0]?.[0]).toBe('Video load failed: Error: HTTP 404');
+    // The line carries the stack after the message.
+    expect(loggedLines()).toEqual([expect.stringMatching(/^Video load failed: Error: HTTP 404 /)]);
     expect([state.isPlaying, state.durationSeconds]).toEqual([false, 0]);
-    line.mockRestore();
   });
 
   it('pauses, stops listening and frees the player when the page ends', async () => {

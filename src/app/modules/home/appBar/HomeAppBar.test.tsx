@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setEnvironment } from '@/env/environment';
@@ -42,11 +43,10 @@ describe('home app bar rules', () => {
   it('an action without a screen goes home and says so', () => {
     const goHome = jest.fn();
     setShellServices({ goHome });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearLoggedLines();
     navigate('home');
     expect(goHome).toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledWith('Action not defined : home');
-    debug.mockRestore();
+    expect(loggedLines('debug')).toContain('Action not defined : home');
   });
 });
 

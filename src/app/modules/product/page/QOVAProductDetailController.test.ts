@@ -39,7 +39,6 @@ beforeEach(() => {
     if (init?.method === 'POST' && typeof init.body === 'string') posts.push(String((JSON.parse(init.body) as { operationName?: string }).operationName));
     return nodeFetch(input, init);
   }) as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   viewItem = jest.spyOn(AnalyticsManager.instance, 'viewItem').mockImplementation(() => undefined);
   report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
 });

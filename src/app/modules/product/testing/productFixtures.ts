@@ -51,12 +51,11 @@ export function makeProduct(options: [string, string[]][], variants: VariantFixt
   return Object.assign(product, extra);
 }
 
-/** Each test on fake timers with an empty registry, a quiet console and no view events sent. */
+/** Each test on fake timers with an empty registry, and no view events sent. */
 export function quietPageTests(): void {
   beforeEach(() => {
     jest.useFakeTimers();
     Get.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(AnalyticsManager.instance, 'viewItem').mockImplementation(() => undefined);
   });
 }

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
@@ -147,10 +148,10 @@ describe('choosing options', () => {
 describe('the carousel turn at load', () => {
   it('retries 5 times at 100, 200, 400 and 800 ms, then gives up after 1600 ms', async () => {
     const product = sizeThenColour();
-    const log = console.log as jest.Mock;
+    clearLoggedLines();
     // Loading turns the carousel to the first variant's image.
     await page(product);
-    const tries = () => log.mock.calls.filter(([text]) => text === 'Carousel controller not ready yet, will retry').length;
+    const tries = () => loggedLines('log').filter((text) => text === 'Carousel controller not ready yet, will retry').length;
     await jest.advanceTimersByTimeAsync(0);
     expect(tries()).toBe(1);
     for (const [wait, count] of [[100, 2], [200, 3], [400, 4], [800, 5]] as const) {
@@ -158,9 +159,9 @@ describe('the carousel turn at load', () => {
       expect(tries()).toBe(count);
     }
     await jest.advanceTimersByTimeAsync(1599);
-    expect(log).not.toHaveBeenCalledWith('Max retries reached for animateToPage, giving up');
+    expect(loggedLines('log')).not.toContain('Max retries reached for animateToPage, giving up');
     await jest.advanceTimersByTimeAsync(1);
-    expect(log).toHaveBeenCalledWith('Max retries reached for animateToPage, giving up');
+    expect(loggedLines('log')).toContain('Max retries reached for animateToPage, giving up');
   });
 
   it('turns at once when the carousel is ready', async () => {

@@ -42,8 +42,6 @@ export function storeTestKit() {
     setInstallationId(fakeInstallationId(state.deviceId));
     setFirebase(new FakeFirebase({ token: '' }));
     report = jest.spyOn(AppLogger, 'logError').mockResolvedValue(undefined);
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
   afterEach(() => jest.restoreAllMocks());

@@ -124,7 +124,6 @@ describe('a platform that cannot make a player', () => {
         throw new Error('no player here');
       },
     });
-    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     render(<BannerVideoPlayer url="https://cdn.example/a.mp4" fit="cover" />);
     expect(screen.getByTestId('banner-video-error')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { Linking } from 'react-native';
 
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
@@ -15,7 +16,6 @@ let listing: jest.SpyInstance;
 let product: jest.SpyInstance;
 let opened: jest.SpyInstance;
 let canOpen: jest.SpyInstance;
-let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   setEnvironment(docWith({}, { storeUrl: 'https://shop.example/' }));
@@ -25,11 +25,11 @@ beforeEach(() => {
   product = jest.spyOn(ProductDetailsViewCallingController, 'openProductDetail').mockImplementation(() => undefined);
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  clearLoggedLines();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const lines = () => debug.mock.calls.map((call) => call.join(' '));
+const lines = () => loggedLines('debug');
 
 describe('normalizeUrl', () => {
   it.each([

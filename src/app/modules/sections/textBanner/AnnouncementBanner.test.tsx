@@ -1,3 +1,4 @@
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
@@ -24,11 +25,10 @@ describe('marquee cycle', () => {
 });
 
 describe('text banner action', () => {
-  let debug: jest.SpyInstance;
   let listing: jest.SpyInstance;
   let product: jest.SpyInstance;
   beforeEach(() => {
-    debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    clearLoggedLines();
     listing = jest.spyOn(ProductViewCallingController, 'openProductView').mockResolvedValue(undefined);
     product = jest.spyOn(ProductDetailsViewCallingController, 'openProductDetail').mockImplementation(() => undefined);
   });
@@ -39,7 +39,7 @@ describe('text banner action', () => {
     [{ type: 'page', id: '4' }, 'Unhandled type: page'],
   ])('%j opens nothing: %s', (action, line) => {
     handleTextBannerAction(action);
-    expect(debug.mock.calls.map((c) => c.join(' '))).toContain(line);
+    expect(loggedLines('debug')).toContain(line);
     expect(listing).not.toHaveBeenCalled();
     expect(product).not.toHaveBeenCalled();
   });

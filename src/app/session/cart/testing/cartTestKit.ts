@@ -24,7 +24,7 @@ export function variation(id: string, price = '899.00'): ProductVariation {
 }
 
 /**
- * The back-end kit with the store address at devstore, a quiet console, and after each test
+ * The back-end kit with the store address at devstore, and after each test
  * the started background work given time to settle before the registry and document go back.
  */
 export function cartTestKit() {
@@ -32,7 +32,6 @@ export function cartTestKit() {
   let documentBefore: EnvironmentDocument;
   beforeEach(() => {
     documentBefore = getEnvironment();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
     globalThis.fetch = nodeFetch;
     messages.clear();

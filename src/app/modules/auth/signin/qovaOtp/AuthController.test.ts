@@ -56,7 +56,6 @@ const eventNames = (): string[] => events.mock.calls.map(([name]) => String(name
 
 beforeEach(() => {
   documentBefore = getEnvironment();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setDeviceInfo(fakeDeviceInfo({ model: 'Pixel 8', brand: 'google', apiLevel: 34 }, { version: '2.4.0', buildNumber: '57' }));
   setSecureStorage(new FakeSecureStorage());
   google = new FakeGoogleSignIn();
