@@ -37,6 +37,14 @@ describe('the lint rules that keep the layers', () => {
     expect(await rulesBroken(code, filePath)).toEqual([]);
   }, 60_000);
 
+  it.each([
+    ['an import two folders up', "import { Get } from '../../core/controllers/Registry';\n\nexport const get = Get;\n", ['local/no-climbing-imports']],
+    ['a jest.mock two folders up', "jest.mock('../../core/logging/log');\n\nexport const one = 1;\n", ['local/no-climbing-imports']],
+    ['an import one folder up', "import { CartView } from '../cart/CartView';\n\nexport const cart = CartView;\n", []],
+  ])('checks %s', async (_label, code, broken) => {
+    expect((await rulesBroken(code, 'src/app/modules/home/example.ts')).filter((rule) => rule === 'local/no-climbing-imports')).toEqual(broken);
+  }, 60_000);
+
   it('refuses a folder name with "_" under src/', async () => {
     expect(await rulesBroken('export const one = 1;\n', 'src/app/modules/my_feature/one.ts')).toContain('local/camel-case-folders');
   }, 60_000);

@@ -22,8 +22,8 @@ import { getSideBarComponent } from '../app/core/config/sections/sideBar';
 import { getWishListProps } from '../app/core/config/sections/wishList';
 import { spyOnReports, restoreDocumentAfterEach } from '../app/core/config/testing/configFixtures';
 import { staticGetters } from '../app/core/config/testing/getterCatalogue';
-import { devstoreUrl, nodeFetch } from '../../devstore/testing';
-import { products } from '../../devstore/catalogue/products';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
+import { products } from '@devstore/catalogue/products';
 import { buildDemoEnvironment } from './demoEnvironment';
 import { setEnvironment } from './environment';
 

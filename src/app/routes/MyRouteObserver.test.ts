@@ -1,8 +1,8 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setFirebase } from '../../platform/firebase';
-import { FakeFirebase } from '../../platform/firebase/fake';
+import { setFirebase } from '@/platform/firebase';
+import { FakeFirebase } from '@/platform/firebase/fake';
 import { Get } from '../core/controllers/Registry';
 import { FacetValue } from '../data/facets/Facets';
 import { Product } from '../data/product/Product';

@@ -1,7 +1,7 @@
-import { IntegrationSettings } from '../../app/core/config/IntegrationSettings';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { parseDecimal } from '@/lib/decimal';
-import { firebase } from '../../platform/firebase';
-import { metaEvents, MetaStandard, type MetaEventsPlatform, type MetaParams } from '../../platform/metaEvents';
+import { firebase } from '@/platform/firebase';
+import { metaEvents, MetaStandard, type MetaEventsPlatform, type MetaParams } from '@/platform/metaEvents';
 import { ClarityAnalyticsCaller } from './ClarityAnalyticsCaller';
 import { FirebaseAnalyticsCaller } from './FirebaseAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';

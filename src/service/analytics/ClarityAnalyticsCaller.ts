@@ -1,5 +1,5 @@
-import { Controller } from '../../app/core/controllers/Controller';
-import { clarity } from '../../platform/clarity';
+import { Controller } from '@/app/core/controllers/Controller';
+import { clarity } from '@/platform/clarity';
 import { log } from '@/app/core/logging/log';
 
 let eventTracking = false;

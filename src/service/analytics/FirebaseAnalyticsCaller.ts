@@ -1,4 +1,4 @@
-import { firebase, type EventParams, type FirebaseAnalyticsPort } from '../../platform/firebase';
+import { firebase, type EventParams, type FirebaseAnalyticsPort } from '@/platform/firebase';
 import { presentOnly } from './textForm';
 import { log } from '@/app/core/logging/log';
 

@@ -1,8 +1,8 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { AppState } from 'react-native';
 
-import { AppLogger } from '../../app/core/logging/AppLogger';
-import { DocumentStore } from '../../app/core/storage/DocumentStore';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { backendTestKit, type Received } from '../testing/backendTestKit';
 import { generateSessionId, QOVAAnalytics, type ViewRecord } from './QOVAAnalytics';
 

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { AppLogger } from '../../app/core/logging/AppLogger';
-import { DocumentStore } from '../../app/core/storage/DocumentStore';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { ApiBaseHelper } from '../api/ApiBaseHelper';
 import { log } from '@/app/core/logging/log';
 import { isMap } from '@/lib/json';

@@ -1,4 +1,4 @@
-import { getEnvironment, setEnvironment } from '../../env/environment';
+import { getEnvironment, setEnvironment } from '@/env/environment';
 import { API, resetApiAddresses } from './API';
 
 const original = getEnvironment();

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../env/buildSettings';
-import { compiledInEnvironment, getEnvironment } from '../../env/environment';
+import { buildSettings } from '@/env/buildSettings';
+import { compiledInEnvironment, getEnvironment } from '@/env/environment';
 
 const HISTORY_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
-import { DeviceIdHelper } from '../../app/core/helpers/DeviceIdHelper';
+import { DeviceIdHelper } from '@/app/core/helpers/DeviceIdHelper';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
-import { AppLogger } from '../../app/core/logging/AppLogger';
-import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
-import { connectivity } from '../../platform/connectivity';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { connectivity } from '@/platform/connectivity';
 import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl, configVersion } from './API';
 import {

@@ -1,7 +1,7 @@
-import { DeviceIdHelper, UNKNOWN_DEVICE } from '../../app/core/helpers/DeviceIdHelper';
-import { AppLogger } from '../../app/core/logging/AppLogger';
-import { InAppMsg } from '../../app/core/messaging/InAppMsg';
-import { SharedPrefs } from '../../app/core/storage/SharedPrefs';
+import { DeviceIdHelper, UNKNOWN_DEVICE } from '@/app/core/helpers/DeviceIdHelper';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { NotificationHandlerHelper } from '@/service/notifications/NotificationHandlerHelper';
 import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';

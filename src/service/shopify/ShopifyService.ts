@@ -1,4 +1,4 @@
-import { DocumentStore } from '../../app/core/storage/DocumentStore';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import * as blog from './blog/blogReads';
 import * as identity from '@/service/shopify/buyerIdentity/buyerIdentityOperations';
 import * as cart from './cart/cartOperations';

@@ -11,9 +11,9 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
-import { limitErrors } from '../../../devstore/storefront/limits';
-import { AddressModel } from '../../app/data/customer/AddressModel';
-import introspection from '../../../devstore/storefront/storefront.schema.json';
+import { limitErrors } from '@devstore/storefront/limits';
+import { AddressModel } from '@/app/data/customer/AddressModel';
+import introspection from '@devstore/storefront/storefront.schema.json';
 import type { FetchFunction } from './client/StorefrontClient';
 import * as generated from './generated/storefront';
 import { ShopifyService } from './ShopifyService';

@@ -1,4 +1,4 @@
-import { Get } from '../../app/core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { UTMService, type Params } from './UTMService';
 
 /** The campaign values of this run; none when the service is not registered. */

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { AppBarSettings as A } from './AppBarSettings';
 import { docWith, sectionOf, restoreDocumentAfterEach, withComponent } from './testing/configFixtures';
 

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { CartConfigGetter as C } from './CartConfigGetter';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, type ReportSpy } from './testing/configFixtures';
 

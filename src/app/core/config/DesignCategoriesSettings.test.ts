@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { DesignCategoriesSettings as D } from './DesignCategoriesSettings';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, type ReportSpy } from './testing/configFixtures';
 

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { GeneralFormSettings as G } from './GeneralFormSettings';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, withComponent, type ReportSpy } from './testing/configFixtures';
 

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { GeneralSettings } from './GeneralSettings';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, withComponent, type ReportSpy } from './testing/configFixtures';
 

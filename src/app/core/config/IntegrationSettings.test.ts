@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { IntegrationSettings as I } from './IntegrationSettings';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, withComponent, type ReportSpy } from './testing/configFixtures';
 

@@ -1,4 +1,4 @@
-import { shopfloSettings, type ShopfloSettings } from '../../../env/shopfloSettings';
+import { shopfloSettings, type ShopfloSettings } from '@/env/shopfloSettings';
 import { guarded } from './configReport';
 import { isMap, isTrue, textOr, type JsonObject } from '@/lib/json';
 import { getIntegrationComponent, IntegrationKeys as K, ReviewIntegrations } from './sections/integration';

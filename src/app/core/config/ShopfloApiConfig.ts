@@ -1,4 +1,4 @@
-import { shopfloScriptHost } from '../../../env/shopfloSettings';
+import { shopfloScriptHost } from '@/env/shopfloSettings';
 import { IntegrationSettings } from './IntegrationSettings';
 import { tryScalarText } from '@/lib/json';
 

@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { SideBarSettings as S } from './SideBarSettings';
 import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, withComponent, type ReportSpy } from './testing/configFixtures';
 

@@ -1,4 +1,4 @@
-import { setEnvironment, environment, getEnvironment } from '../../../env/environment';
+import { setEnvironment, environment, getEnvironment } from '@/env/environment';
 import { sectionDoor } from './configDocument';
 import { getLastAppBarProps, getAppBarProps } from './sections/appBar';
 import { findPage } from './sections/pages';

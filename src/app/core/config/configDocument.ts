@@ -1,4 +1,4 @@
-import { getEnvironment } from '../../../env/environment';
+import { getEnvironment } from '@/env/environment';
 import { ComponentKeys, DocumentKeys, SectionKeys } from './documentKeys';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
 import type { ConfigJsonView } from './sections/configJsonView';

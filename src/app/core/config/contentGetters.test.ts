@@ -1,6 +1,6 @@
-import { setEnvironment } from '../../../env/environment';
-import { shopfloSettings } from '../../../env/shopfloSettings';
-import { buildSettings } from '../../../env/buildSettings';
+import { setEnvironment } from '@/env/environment';
+import { shopfloSettings } from '@/env/shopfloSettings';
+import { buildSettings } from '@/env/buildSettings';
 import { RewardConfigGetter } from './RewardConfigGetter';
 import { ShappableVideoGetter } from './ShappableVideoGetter';
 import { ShopfloApiConfig } from './ShopfloApiConfig';

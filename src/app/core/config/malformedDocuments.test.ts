@@ -1,4 +1,4 @@
-import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
+import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { AnnouncementBannerDataGetter as Banner } from './AnnouncementBannerDataGetter';
 import { AppBarSettings } from './AppBarSettings';
 import { BlogV2DataGetter } from './BlogV2DataGetter';

@@ -1,4 +1,4 @@
-import { installationId } from '../../../platform/installationId';
+import { installationId } from '@/platform/installationId';
 import { AppLogger } from '../logging/AppLogger';
 import { SharedPrefs } from '../storage/SharedPrefs';
 import { randomUuid } from '@/lib/uuid';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getEnvironment } from '../../../env/environment';
-import { deviceInfo } from '../../../platform/deviceInfo';
+import { getEnvironment } from '@/env/environment';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { capText, redact } from '@/lib/redact';
 import { log } from './log';
 

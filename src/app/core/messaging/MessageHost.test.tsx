@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
 import { toArgb } from '../theme/color';
 import { Helpers } from '@/app/core/widgets/Helpers';

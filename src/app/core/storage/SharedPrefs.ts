@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { log } from '@/app/core/logging/log';
 
 const DEVICE_ID = 'deviceId';

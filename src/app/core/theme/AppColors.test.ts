@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { docWith, sectionOf, restoreDocumentAfterEach } from '../config/testing/configFixtures';
 import { AppColors, forgetFirstReadColors } from './AppColors';
 import { toArgb } from './color';

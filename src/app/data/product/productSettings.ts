@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../env/buildSettings';
+import { buildSettings } from '@/env/buildSettings';
 
 // Expo inlines EXPO_PUBLIC_ settings at build time, so it must be read by its literal name.
 /** The picture shown for a product without images. */

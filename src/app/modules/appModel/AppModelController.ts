@@ -1,17 +1,17 @@
 import { registerSession } from '@/app/session/session';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { setEnvironment, type EnvironmentDocument } from '../../../env/environment';
-import { API } from '../../../service/api/API';
-import { ApiBaseHelper, type EnvReply } from '../../../service/api/ApiBaseHelper';
-import { FormatException } from '../../../service/api/AppException';
+import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { API } from '@/service/api/API';
+import { ApiBaseHelper, type EnvReply } from '@/service/api/ApiBaseHelper';
+import { FormatException } from '@/service/api/AppException';
 import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
-import { GeneralSettings } from '../../core/config/GeneralSettings';
-import { Controller } from '../../core/controllers/Controller';
+import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { Controller } from '@/app/core/controllers/Controller';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AppLogger } from '../../core/logging/AppLogger';
-import { loadFontFamily } from '../../core/theme/fonts';
-import { themeState } from '../../core/theme/themeState';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { loadFontFamily } from '@/app/core/theme/fonts';
+import { themeState } from '@/app/core/theme/themeState';
 import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';

@@ -1,4 +1,4 @@
-import type { ThemeSettingsValues } from '../../core/theme/themeState';
+import type { ThemeSettingsValues } from '@/app/core/theme/themeState';
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '../../../env/environment';
-import { DocumentStore } from '../../core/storage/DocumentStore';
+import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { log } from '@/app/core/logging/log';
 import { unusableDocumentReason } from './usableDocument';
 

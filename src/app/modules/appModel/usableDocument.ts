@@ -1,4 +1,4 @@
-import type { EnvironmentDocument } from '../../../env/environment';
+import type { EnvironmentDocument } from '@/env/environment';
 import { isMap, isNonEmptyMap } from '@/lib/json';
 
 /** Members every later request is built from: a document without them would freeze the refresh. */

@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppUpdateController } from './AppUpdateController';
 
 /** The binding of "/app-update"; the controller registered at start-up already answers. */

@@ -1,4 +1,4 @@
-import { Controller } from '../../core/controllers/Controller';
+import { Controller } from '@/app/core/controllers/Controller';
 import { StoreVersionChecker, type CheckerSettings } from './StoreVersionChecker';
 
 /** English dialog, no waiting period, no minimum of the app's own, a material dialog. */

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { appStore, type InstalledApp, type StoreListing } from '../../../platform/appStore';
-import { deviceLocale } from '../../core/i18n/translation';
-import { localTimestamp } from '../../core/logging/AppLogger';
+import { appStore, type InstalledApp, type StoreListing } from '@/platform/appStore';
+import { deviceLocale } from '@/app/core/i18n/translation';
+import { localTimestamp } from '@/app/core/logging/AppLogger';
 import { decideUpdatePrompt, storeCountry, type UpdateDecision } from './updateDecision';
 import { log } from '@/app/core/logging/log';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { InstalledApp, StoreListing } from '../../../platform/appStore';
+import type { InstalledApp, StoreListing } from '@/platform/appStore';
 import { AppUpdateController } from './AppUpdateController';
 import { updateMessage } from './updateDecision';
 import { log } from '@/app/core/logging/log';

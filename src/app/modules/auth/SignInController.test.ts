@@ -1,5 +1,5 @@
-import { DEMO_CUSTOMER_PASSWORD } from '../../../../devstore/storefront/customerFixtures';
-import { nodeFetch } from '../../../../devstore/testing';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+import { nodeFetch } from '@devstore/testing';
 import { setEnvironment, getEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';

@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { SignUpController } from './SignUpController';
 
 // Placeholder binding of the "/sign-up" route.

@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';

@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { CheckoutController } from '../checkout/CheckoutController';
 import { CartController } from '@/app/session/cart/CartController';
 

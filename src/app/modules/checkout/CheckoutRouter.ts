@@ -1,6 +1,6 @@
-import { GeneralSettings } from '../../core/config/GeneralSettings';
-import { IntegrationSettings } from '../../core/config/IntegrationSettings';
-import { InAppMsg } from '../../core/messaging/InAppMsg';
+import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import type { CartController } from '@/app/session/cart/CartController';
 import type { CheckoutController } from './CheckoutController';

@@ -1,13 +1,13 @@
 import { shared } from '@/app/session/session';
 import { runInAction } from 'mobx';
 
-import { RestApi } from '../../../service/api/RestApi';
-import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
-import { AppLogger } from '../../core/logging/AppLogger';
-import { InAppMsg } from '../../core/messaging/InAppMsg';
-import { SharedPrefs } from '../../core/storage/SharedPrefs';
+import { RestApi } from '@/service/api/RestApi';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { parseDecimal } from '@/lib/decimal';
-import type { Cart } from '../../data/cart/Cart';
+import type { Cart } from '@/app/data/cart/Cart';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 

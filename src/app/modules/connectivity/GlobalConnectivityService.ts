@@ -1,7 +1,7 @@
-import { firebase, type PushMessage } from '../../../platform/firebase';
+import { firebase, type PushMessage } from '@/platform/firebase';
 import { NotificationController } from '@/app/modules/notifications/NotificationController';
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';

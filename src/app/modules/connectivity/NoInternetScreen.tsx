@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Get } from '../../core/controllers/Registry';
-import { AppColors } from '../../core/theme/AppColors';
-import { MyStyles } from '../../core/theme/MyStyles';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { GlobalConnectivityService } from './GlobalConnectivityService';
 

@@ -1,7 +1,7 @@
-import { connectivity, type ConnectionKind } from '../../../platform/connectivity';
+import { connectivity, type ConnectionKind } from '@/platform/connectivity';
 import { log } from '@/app/core/logging/log';
 
-export type { ConnectionKind } from '../../../platform/connectivity';
+export type { ConnectionKind } from '@/platform/connectivity';
 
 /**
  * Whether a report means a working connection: nothing, "none" or a VPN alone do not; any other

@@ -12,7 +12,7 @@ import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '../../routes/appRoutes';
+import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';

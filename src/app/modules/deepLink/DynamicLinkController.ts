@@ -3,12 +3,12 @@ import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
-import { linkService } from '../../../platform/linking';
-import { AnalyticsManager } from '../../../service/analytics/AnalyticsManager';
-import { UTMService } from '../../../service/utm/UTMService';
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
+import { linkService } from '@/platform/linking';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { UTMService } from '@/service/utm/UTMService';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
 import { RewardController } from '@/app/session/rewards/RewardController';

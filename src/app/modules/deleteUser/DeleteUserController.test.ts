@@ -1,4 +1,4 @@
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setSecureStorage } from '@/platform/secureStorage';

@@ -5,7 +5,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { isMap } from '@/lib/json';
 import { RestApi } from '@/service/api/RestApi';
 
-import { Controller } from '../../core/controllers/Controller';
+import { Controller } from '@/app/core/controllers/Controller';
 import { OrderModelAdmin } from './models/OrderModelAdmin';
 
 function report(error: unknown, label: string): void {

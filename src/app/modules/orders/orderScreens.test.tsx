@@ -7,7 +7,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 import { OrderController } from './OrderController';
 import { ORDERS_END_TEXT } from './OrdersListingView';
 import { OrderDetailsView } from '@/app/routes/screens';

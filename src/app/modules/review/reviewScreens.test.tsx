@@ -13,7 +13,7 @@ import { defineRoute } from '@/app/routes/RouteTable';
 import { installSectionViews } from '@/app/sectionViews';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { devstoreUrl } from '../../../../devstore/testing';
+import { devstoreUrl } from '@devstore/testing';
 import { DESCRIBE_REVIEW, RATE_FIRST } from './AddReviewScreen';
 import { AddReviewScreen, ProductReviewView, ReviewImageGallery } from '@/app/routes/screens';
 

@@ -6,7 +6,7 @@ import '@/app/routes/appRoutes';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);

@@ -3,7 +3,7 @@ import { cartData } from '@/app/data/fixtures/cart';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 
-import { DEMO_CUSTOMER } from '../../../../devstore/backend/demoCustomer';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
 import { setCartPort, type CartPort } from '@/app/session/cart/cartPort';
 import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';

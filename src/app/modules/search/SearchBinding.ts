@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { MySearchController } from './MySearchController';
 
 /** The "/search" route: its controller is made at the first lookup. */

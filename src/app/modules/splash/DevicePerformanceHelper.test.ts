@@ -1,6 +1,6 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
-import { setDeviceInfo } from '../../../platform/deviceInfo';
-import { fakeDeviceInfo } from '../../../platform/deviceInfo/fake';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { DevicePerformanceHelper, isLowEndProcessor } from './DevicePerformanceHelper';
 
 describe('the low-end rule', () => {

@@ -1,4 +1,4 @@
-import { deviceInfo, type DeviceFacts } from '../../../platform/deviceInfo';
+import { deviceInfo, type DeviceFacts } from '@/platform/deviceInfo';
 import { log } from '@/app/core/logging/log';
 
 /** What the probe reads: Android's hardware name, model and brand. */

@@ -1,4 +1,4 @@
-import { Get } from '../../core/controllers/Registry';
+import { Get } from '@/app/core/controllers/Registry';
 import { SplashController } from './SplashController';
 
 /** The binding of "/splash". */

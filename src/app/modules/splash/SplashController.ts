@@ -1,6 +1,6 @@
-import { Controller } from '../../core/controllers/Controller';
-import { Get } from '../../core/controllers/Registry';
-import { AppLogger } from '../../core/logging/AppLogger';
+import { Controller } from '@/app/core/controllers/Controller';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { AppModelController } from '../appModel/AppModelController';
 import { GlobalConnectivityService } from '../connectivity/GlobalConnectivityService';
 

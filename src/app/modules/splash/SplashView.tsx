@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Get } from '../../core/controllers/Registry';
-import { hideStartScreen } from '../../core/system/startScreen';
+import { Get } from '@/app/core/controllers/Registry';
+import { hideStartScreen } from '@/app/core/system/startScreen';
 import { DevicePerformanceHelper } from './DevicePerformanceHelper';
 import { SplashAnimation } from './SplashAnimation';
 import { SplashController } from './SplashController';

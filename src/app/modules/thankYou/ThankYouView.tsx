@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GeneralFormSettings } from '../../core/config/GeneralFormSettings';
-import { Get } from '../../core/controllers/Registry';
-import { AppColors } from '../../core/theme/AppColors';
-import { MyStyles } from '../../core/theme/MyStyles';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { DashboardController } from '../dashboard/DashboardController';

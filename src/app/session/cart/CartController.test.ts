@@ -1,4 +1,4 @@
-import { devstoreUrl, nodeFetch } from '../../../../devstore/testing';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Product } from '@/app/data/product/Product';

@@ -1,5 +1,5 @@
-import { AppLogger } from '../../../app/core/logging/AppLogger';
-import { PlainException } from '../../api/AppException';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { PlainException } from '@/service/api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import type { JsonMap } from '@/lib/json';

@@ -1,6 +1,6 @@
-import { InAppMsg } from '../../../app/core/messaging/InAppMsg';
-import { AddressModel } from '../../../app/data/customer/AddressModel';
-import { PlainException } from '../../api/AppException';
+import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { AddressModel } from '@/app/data/customer/AddressModel';
+import { PlainException } from '@/service/api/AppException';
 import { clientFailure, stackOf } from '../client/failure';
 import { atPath, listAt, mapAt } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';

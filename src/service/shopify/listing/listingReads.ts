@@ -1,6 +1,6 @@
-import { Facets } from '../../../app/data/facets/Facets';
+import { Facets } from '@/app/data/facets/Facets';
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
-import { Product } from '../../../app/data/product/Product';
+import { Product } from '@/app/data/product/Product';
 import { clientFailure, stackOf } from '../client/failure';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { atPath, isMap, lastCursor, listAt, mapAt, type JsonMap } from '@/lib/json';

@@ -1,7 +1,7 @@
-import { AppLogger } from '../../../app/core/logging/AppLogger';
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Category } from '@/app/data/catalogue/Category';
-import { Product } from '../../../app/data/product/Product';
-import { ProductVariation } from '../../../app/data/product/ProductVariation';
+import { Product } from '@/app/data/product/Product';
+import { ProductVariation } from '@/app/data/product/ProductVariation';
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';

@@ -1,6 +1,6 @@
 import { Facets } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
-import { PredictiveSearchResult } from '../../../app/data/search/PredictiveSearchResult';
+import { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { mapAt } from '@/lib/json';
 import { send, type StorefrontSession } from '../client/session';

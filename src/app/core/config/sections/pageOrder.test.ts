@@ -1,4 +1,4 @@
-import { setEnvironment } from '../../../../env/environment';
+import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf, withComponent } from '../testing/configFixtures';
 import { cartPageSections } from './designCart';
 import { homePageSections } from './homePage';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { GeneralFormSettings } from '../../config/GeneralFormSettings';
-import { AppColors } from '../../theme/AppColors';
-import type { Color } from '../../theme/color';
-import { withAlpha } from '../../theme/color';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { AppColors } from '@/app/core/theme/AppColors';
+import type { Color } from '@/app/core/theme/color';
+import { withAlpha } from '@/app/core/theme/color';
 import { ButtonShapeHelper } from './ButtonShapeHelper';
 
 export interface Insets {

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import type { Color } from '../../theme/color';
+import type { Color } from '@/app/core/theme/color';
 
 export interface UnderlineTextButtonProps {
   text: string;

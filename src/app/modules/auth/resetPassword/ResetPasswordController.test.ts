@@ -1,5 +1,5 @@
-import { DEMO_CUSTOMER_PASSWORD } from '../../../../../devstore/storefront/customerFixtures';
-import { devstoreUrl, nodeFetch } from '../../../../../devstore/testing';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
 import { getEnvironment } from '@/env/environment';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';

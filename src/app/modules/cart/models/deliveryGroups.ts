@@ -4,4 +4,4 @@ export {
   DeliveryGroupNode as Node,
   DeliveryOption,
   EstimatedCost,
-} from '../../../data/cart/DeliveryGroupsClass';
+} from '@/app/data/cart/DeliveryGroupsClass';

@@ -10,7 +10,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
-import { authRouter } from '../../auth/signin/authRouter/authRouter';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { deliverToText } from '../cartScreenRules';
 
 const Tile = observer(function Tile(): ReactElement {

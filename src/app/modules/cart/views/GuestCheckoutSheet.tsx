@@ -8,9 +8,9 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
-import { authRouter } from '../../auth/signin/authRouter/authRouter';
-import { CheckoutRouter } from '../../checkout/CheckoutRouter';
-import type { CheckoutController } from '../../checkout/CheckoutController';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
+import { CheckoutRouter } from '@/app/modules/checkout/CheckoutRouter';
+import type { CheckoutController } from '@/app/modules/checkout/CheckoutController';
 import { CartController } from '@/app/session/cart/CartController';
 
 const SHEET_HEIGHT = 300;

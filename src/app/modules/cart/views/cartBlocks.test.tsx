@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import '../../../routes/appRoutes';
+import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';

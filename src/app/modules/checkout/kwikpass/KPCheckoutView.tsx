@@ -11,7 +11,7 @@ import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { textOf } from '../../auth/signin/shopflo/shopfloRules';
+import { textOf } from '@/app/modules/auth/signin/shopflo/shopfloRules';
 import { CartController } from '@/app/session/cart/CartController';
 import { getOrCreateGoKwikId } from '../gokwik/goKwikId';
 import { kpCampaignParams } from './kpCheckoutRules';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { devstoreUrl, nodeFetch } from '../../../../../devstore/testing';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
 import { buildSettings } from '@/env/buildSettings';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { providerOrigins } from '@/env/providerOrigins';

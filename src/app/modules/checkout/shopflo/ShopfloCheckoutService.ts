@@ -4,7 +4,7 @@ import { providerOrigins } from '@/env/providerOrigins';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
-import { shopfloRequest } from '../../auth/signin/shopflo/ShopfloLoginService';
+import { shopfloRequest } from '@/app/modules/auth/signin/shopflo/ShopfloLoginService';
 import type { CartController } from '@/app/session/cart/CartController';
 import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
 import { checkoutPayload } from './shopfloPayload';

@@ -11,7 +11,7 @@ import { RecentlyViewProductController } from '@/app/session/recentlyViewed/Rece
 import { makeProduct } from '../testing/productFixtures';
 import { QOVAProductDetailController, type ProductPageOpening } from './QOVAProductDetailController';
 
-import { devstoreUrl, nodeFetch } from '../../../../../devstore/testing';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
 
 const LINEN = 'gid://shopify/Product/1004';
 const LINEN_HANDLE = 'linen-relaxed-shirt';

@@ -8,7 +8,7 @@ import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import '../../../routes/appRoutes';
+import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
 import { installSectionViews } from '@/app/sectionViews';

@@ -1,7 +1,7 @@
 // Component tests against devstore: the demo document pointed at it, real HTTP, a fresh registry.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devstoreUrl, received } from '../../../../../devstore/testing';
+import { devstoreUrl, received } from '@devstore/testing';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { collectionId } from '@/env/demo/catalogue';
 import { setEnvironment } from '@/env/environment';

@@ -11,7 +11,7 @@ import { collectionProducts, storeTestKit } from '@/app/modules/productCard/test
 import { BuyAgainController, followSession } from './BuyAgainController';
 import { BuyAgainV2Widget } from './BuyAgainV2Widget';
 import { buyableAgain, orderedProductIds } from './buyAgainRules';
-import { newShopper, placeOrder } from '../../../../../devstore/storefront/shopperKit';
+import { newShopper, placeOrder } from '@devstore/storefront/shopperKit';
 
 storeTestKit();
 jest.setTimeout(30_000);

@@ -1,7 +1,7 @@
 // Test helpers: the cart's operations over real HTTP against devstore, with the store at devstore.
 import { act } from '@testing-library/react-native';
 
-import { nodeFetch } from '../../../../../devstore/testing';
+import { nodeFetch } from '@devstore/testing';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';

@@ -1,5 +1,5 @@
-import { DEMO_CUSTOMER } from '../../../../../../devstore/backend/demoCustomer';
-import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '../../../../../../devstore/backend/otpCodes';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '@devstore/backend/otpCodes';
 import { setEnvironment, getEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -15,7 +15,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { dialogs, sheets } from '@/app/core/widgets';
-import { deviceRequests, reportLabelsOf } from '../../testing/deviceRequests';
+import { deviceRequests, reportLabelsOf } from '@/app/modules/auth/testing/deviceRequests';
 import { authSheets } from '../authSheets';
 import { _applyReferral } from '../referral/referral';
 import { AuthController } from './AuthController';

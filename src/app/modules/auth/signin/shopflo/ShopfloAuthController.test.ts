@@ -1,6 +1,6 @@
-import { DEMO_CUSTOMER } from '../../../../../../devstore/backend/demoCustomer';
-import { SHOPFLO_DEMO_OTP } from '../../../../../../devstore/shopflo/shopfloDemo';
-import { devstoreUrl } from '../../../../../../devstore/testing';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+import { SHOPFLO_DEMO_OTP } from '@devstore/shopflo/shopfloDemo';
+import { devstoreUrl } from '@devstore/testing';
 import { buildSettings } from '@/env/buildSettings';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setSecureStorage } from '@/platform/secureStorage';

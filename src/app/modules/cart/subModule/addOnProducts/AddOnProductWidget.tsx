@@ -11,9 +11,9 @@ import type { Product } from '@/app/data/product/Product';
 import type { JsonMap } from '@/lib/json';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { AddToCartSheetHelper } from '../../../productCard/AddToCartSheetHelper';
+import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
 import type { CartController } from '@/app/session/cart/CartController';
-import { MRP_PREFIX } from '../../cartScreenRules';
+import { MRP_PREFIX } from '@/app/modules/cart/cartScreenRules';
 import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
 import { tilePrices } from './addOnRules';
 

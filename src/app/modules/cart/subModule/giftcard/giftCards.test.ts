@@ -1,7 +1,7 @@
 import { shared } from '@/app/session/session';
 import { act } from '@testing-library/react-native';
 
-import { DEMO_CUSTOMER_PASSWORD } from '../../../../../../devstore/storefront/customerFixtures';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setClipboard } from '@/platform/clipboard';

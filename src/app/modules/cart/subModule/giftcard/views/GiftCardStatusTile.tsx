@@ -8,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { authRouter } from '../../../../auth/signin/authRouter/authRouter';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { CartController } from '@/app/session/cart/CartController';
 import { GiftCardController } from '../controllers/GiftCardController';
 import { GiftCardListView } from '@/app/routes/nav/screens';

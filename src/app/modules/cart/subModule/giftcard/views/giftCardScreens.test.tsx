@@ -3,12 +3,12 @@ import * as screens from '@/app/routes/nav/screens';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '../../../../../routes/appRoutes';
+import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
-import { showCartScreen } from '../../../testing/cartScreenKit';
+import { showCartScreen } from '@/app/modules/cart/testing/cartScreenKit';
 import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
