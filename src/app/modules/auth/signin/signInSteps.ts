@@ -3,7 +3,7 @@ import { sheets } from '@/app/core/widgets';
 
 // What the sign-in flows share beside the session's after-sign-in list.
 
-interface StoredIdentity {
+export interface StoredIdentity {
   customerId: string;
   phone: string;
   email: string;

@@ -1,11 +1,8 @@
-import { shared , afterSignIn } from '@/app/session/session';
+import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
-import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
@@ -16,16 +13,13 @@ import { Helpers, TextFieldController, type PhoneNumberValue } from '@/app/core/
 import { CustomerDetail } from '@/app/data/customer/CustomerDetail';
 import { isMap, type JsonMap } from '@/lib/json';
 import { googleSignIn, GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure, type GoogleSignInClient } from '@/platform/googleSignIn';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AddressController } from '@/app/session/address/AddressController';
 import { ProfileController } from '@/app/session/account/ProfileController';
 import { authSheets } from '../authSheets';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
-import { ShopfloAuthController } from '../shopflo/ShopfloAuthController';
-import { closeTopSheet, writeIdentity } from '../signInSteps';
+import { closeTopSheet } from '../signInSteps';
 import {
   emailSendFailureMessage,
   NO_PHONE,
@@ -34,24 +28,15 @@ import {
   SPAM_HINT_MS,
   splitDisplayName,
 } from './otpRules';
+import { completeEmailOrder, completeGoogleOrder, completePhoneOrder, completeV2Order } from './otpCompletions';
+import { event, SHEET_EMAIL, SHEET_EMAIL_CODE, SHEET_PHONE, SHEET_PHONE_CODE } from './otpEvents';
 
-export const MSG_LOGGED_IN = 'Logged In successfully';
 const MSG_WRONG_OTP = 'Wrong OTP';
 const NULL_RESPONSE = 'Server returned null response.';
-const OTP_IDENTITY_LABEL = 'Auth (Restriction dialog) addBuyerIdentityWithOTP';
-const GOOGLE_IDENTITY_LABEL = 'Auth (Google Sign In) addBuyerIdentityWithOTP';
 
 /** The resend refusal's snack bar stands out in red, whatever the theme. */
 const RED_ACCENT = fromArgb(0xffff5252);
-const SHEET_PHONE = 'phone_input';
-const SHEET_PHONE_CODE = 'phone_otp_verification';
-const SHEET_EMAIL = 'email_name_google_sso';
-const SHEET_EMAIL_CODE = 'email_otp_verification';
 
-// Events keep their names and sheets; phone numbers and e-mail addresses stay out of analytics.
-function event(name: string, params: Record<string, string>): void {
-  AnalyticsManager.instance.logCustomEvent(name, params);
-}
 
 function report(error: unknown, label: string): void {
   void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
@@ -271,7 +256,7 @@ export class AuthController extends Controller {
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
       event('qova_otp_phone_verify_success', { sheet: SHEET_PHONE_CODE, is_new_user: String(newUser) });
-      await this.completePhoneOrder(customer);
+      await completePhoneOrder(customer);
       if (newUser) _showReferralDialogAndAuthenticate();
     });
   }
@@ -286,7 +271,7 @@ export class AuthController extends Controller {
       const customer = newUser ? null : signedInCustomer(reply);
       closeTopSheet();
       event('qova_otp_phone_verify_success', { sheet: SHEET_PHONE_CODE, is_new_user: String(newUser) });
-      if (customer) await this.completeV2Order(customer);
+      if (customer) await completeV2Order(this, customer);
       else setTimeout(() => void authSheets.openEmailSheet(mobile), 0);
     });
   }
@@ -357,7 +342,7 @@ export class AuthController extends Controller {
       const reply = decoded(await new RestApi().verifyEmailOtp(email.trim(), firstName, lastName, mobile ?? '', code));
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
-      await this.completeEmailOrder(customer, reply, newUser);
+      await completeEmailOrder(this, customer, reply, newUser);
       if (newUser) _showReferralDialogAndAuthenticate();
       runInAction(() => (this.isLoading = false));
     } catch (error) {
@@ -445,7 +430,7 @@ export class AuthController extends Controller {
       const reply = decoded(await new RestApi().authenticateWithGoogle(firstName, idToken, lastName, this.phoneNumber.phoneNumber ?? ''));
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
-      await this.completeGoogleOrder(customer, newUser);
+      await completeGoogleOrder(customer, newUser);
       if (newUser) _showReferralDialogAndAuthenticate();
       runInAction(() => (this.isLoading = false));
     } catch (error) {
@@ -455,63 +440,6 @@ export class AuthController extends Controller {
       event('qova_otp_google_signin_failure', { sheet: SHEET_EMAIL, error: errorText(error) });
     }
     void registerDevice();
-  }
-
-  // Sign-in completion, one order per path
-
-  private identityOf(customer: CustomerDetail) {
-    return {
-      customerId: customer.id ?? '',
-      phone: customer.phone ?? '',
-      email: customer.email ?? '',
-      firstName: customer.firstName ?? '',
-      lastName: customer.lastName ?? '',
-      userName: `${customer.firstName ?? ''} ${customer.lastName ?? ''}`,
-    };
-  }
-
-  private async completePhoneOrder(customer: CustomerDetail): Promise<void> {
-    await writeIdentity(this.identityOf(customer));
-    AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName);
-    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'register', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
-    closeTopSheet();
-    InAppMsg.showSuccessToast(MSG_LOGGED_IN);
-  }
-
-  private async completeV2Order(customer: CustomerDetail): Promise<void> {
-    await writeIdentity(this.identityOf(customer));
-    if (GeneralFormSettings.getAddressEnabled()) shared(AddressController).setDefaultAddress(customer.defaultAddress);
-    this.setShowOtpScreen(false);
-    AnalyticsManager.instance.setUserId(customer.id ?? '');
-    AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName, { phone: customer.phone });
-    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'ifRegistered', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
-    InAppMsg.showSuccessToast(MSG_LOGGED_IN);
-  }
-
-  private async completeEmailOrder(customer: CustomerDetail, reply: JsonMap, newUser: boolean): Promise<void> {
-    await writeIdentity(this.identityOf(customer));
-    if (IntegrationSettings.enableShopflo()) {
-      const profile = shared(ProfileController);
-      const email = typeof reply.email === 'string' ? reply.email : profile.emailController.text;
-      const name = typeof reply.firstName === 'string' ? reply.firstName : profile.firstNameController.text;
-      void Get.findOrPut(ShopfloAuthController, () => new ShopfloAuthController()).updateSSOMethod(email, name);
-    }
-    AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName);
-    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'register', buyerIdentity: OTP_IDENTITY_LABEL, featureSteps: true });
-    runInAction(() => (this.isVerifyingEmailOtp = false));
-    closeTopSheet();
-    InAppMsg.showSuccessToast(MSG_LOGGED_IN);
-    event('qova_otp_email_verify_success', { sheet: SHEET_EMAIL_CODE, is_new_user: String(newUser) });
-  }
-
-  private async completeGoogleOrder(customer: CustomerDetail, newUser: boolean): Promise<void> {
-    await writeIdentity(this.identityOf(customer));
-    InAppMsg.showSuccessToast(MSG_LOGGED_IN);
-    event('qova_otp_google_signin_success', { sheet: SHEET_EMAIL, is_new_user: String(newUser) });
-    AnalyticsManager.instance.setUserId(customer.id ?? '');
-    AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName, { phone: customer.phone });
-    void afterSignIn({ signedInFlag: true, rewards: true, addresses: 'start', redeemCheck: 'ifRegistered', buyerIdentity: GOOGLE_IDENTITY_LABEL });
-    closeTopSheet();
   }
 }
 
