@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { devstoreUrl, nodeFetch } from '@devstore/testing';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -244,8 +245,9 @@ describe('updating and removing', () => {
     expect(await cart.updateProductInCart(line.id, 4)).toBe(false);
     expect(messages.toast?.text).toBe('Something went wrong!');
     expect(cart.isCartUpdating).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(cart.shoppingCart.cart?.lines[0]?.quantity).toBe(2);
+    // The reload runs in the background: wait for it, or it lands in the next test's requests.
+    await waitFor(() => expect(cart.shoppingCart.cart?.lines[0]?.quantity).toBe(2), { timeout: 10_000 });
+    await waitFor(() => expect(cart.isCartLoading).toBe(false));
   });
 
   it('removes lines by id and reloads', async () => {
