@@ -8,11 +8,13 @@ import { openScreen } from '@/app/routes/testing/startScreen';
 import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
+import { loadPhoneNumbers } from '@/app/core/widgets';
 import { customerDataOnBuilder } from '@/app/session/address/testing/builderPath';
 import { AddAddressView, AddressView } from '@/app/routes/screens';
 
-// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
-beforeAll(() => Promise.all([AddressView.preload(), AddAddressView.preload()]));
+// Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first, with
+// the phone library the form's phone field draws with (on a cold Jest cache it takes seconds).
+beforeAll(() => Promise.all([AddressView.preload(), AddAddressView.preload(), loadPhoneNumbers()]), 60_000);
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
