@@ -75,6 +75,11 @@ export function recordText(record: Record<string, unknown>): string {
   return `{${entries.join(', ')}}`;
 }
 
+/** Reports a failure under `label` with its stack, in the background; never fails its caller. */
+export function reportError(error: unknown, label: string): void {
+  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
+}
+
 export class AppLogger {
   /** Reports a failure to the console and the builder's log endpoint; never fails its caller. */
   static async logError(error: unknown, options: LogErrorOptions = {}): Promise<void> {

@@ -3,7 +3,6 @@ import type { CountryCode } from 'libphonenumber-js';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
-import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { loadPhoneNumbers, phoneCountry, phoneNumbersLoaded, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
 import { isMap } from '@/lib/json';
@@ -12,16 +11,13 @@ import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { AddressModel } from '@/app/data/customer/AddressModel';
-import type { AddressBackEnd } from './backEnds/addressBackEnd';
+import { reportAddressError as report, type AddressBackEnd } from './backEnds/addressBackEnd';
 import { builderAddresses } from './backEnds/builderAddresses';
 import { storefrontAddresses } from './backEnds/storefrontAddresses';
 import { Country, countryNamed, type Labels, type Zone } from './Country';
 
 export const FALLBACK_COUNTRY_NAME = 'India';
 
-function report(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label });
-}
 
 /** "US" when the shop sells to the US by default, else "IN". */
 export function fallbackCountryCode(): string {

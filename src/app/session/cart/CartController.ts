@@ -33,7 +33,8 @@ import { cartProductIdMatches, errorText, isInvalidCartIdFailure, isExpiredCartF
 import { log as logLine } from '@/app/core/logging/log';
 import * as addOns from './addOns/cartAddOns';
 import * as attributes from './attributes/cartAttributes';
-import { logCartError as log, rewardName, MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from './cartMessages';
+import { reportError as log } from '@/app/core/logging/AppLogger';
+import { rewardName, MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from './cartMessages';
 import * as discountCodes from './discountCodes/cartDiscountCodes';
 import * as giftCards from './giftCards/cartGiftCards';
 

@@ -1,8 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
 import { RewardController } from '@/app/session/rewards/RewardController';
 
-// The cart's messages and failure report, shared by the controller and its sub-modules.
+// The cart's messages and the reward name its codes are labelled with, shared by the controller and its sub-modules.
 
 export const MSG_PRODUCT_ADDED = 'Product added successfully';
 export const MSG_MOVED_FROM_WISHLIST = 'Product Moved to Cart successfully';
@@ -16,10 +15,6 @@ export const MSG_COUPON_INVALID = 'Invalid coupon. Please check the code and try
 export const MSG_COUPON_FAILED = 'Something went wrong while applying the discount. Please try again.';
 export const MSG_GIFT_CARD_APPLIED = 'Your Gift Card has been applied successfully.';
 export const MSG_GIFT_CARD_REFUSED = 'Sorry, this giftCard cannot be applied to the selected products in your cart.';
-
-export function logCartError(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
-}
 
 /** The reward's display name, read where a reward code is labelled. */
 export function rewardName(): string | null {

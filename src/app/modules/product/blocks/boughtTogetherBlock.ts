@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
 import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
+import { reportError as report } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { CartController } from '@/app/session/cart/CartController';
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
@@ -10,10 +10,6 @@ import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionI
 
 // The product page's bought-together offers: their companions fetched per group, and one add of
 // the product with the ticked ones.
-
-function report(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
-}
 
 /** Files every bought-together group of the product, one after another; not awaited by the start-up. */
 export async function fetchBoughtTogetherProducts(page: QOVAProductDetailController): Promise<void> {

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { AppLogger } from '@/app/core/logging/AppLogger';
+import { reportError as report } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 
@@ -8,10 +8,6 @@ import type { QOVAProductDetailController } from '../page/QOVAProductDetailContr
 
 /** A second wait for the review service when it is not ready at first. */
 const REVIEW_WAIT_MS = 100;
-
-function report(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
-}
 
 export async function loadReviews(page: QOVAProductDetailController): Promise<void> {
   if (!page.reviewController.isReviewEnabled) await page.wait(REVIEW_WAIT_MS);

@@ -7,7 +7,7 @@ import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
+import { reportError as report } from '@/app/core/logging/AppLogger';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
@@ -48,10 +48,6 @@ const WHOLE_RUN = { permanent: true };
 const present = (args: Readonly<Record<string, unknown>>, key: string): boolean => args[key] != null;
 const text = (value: unknown): string => (value == null ? '' : String(value));
 const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
-
-function report(error: unknown, label: string): void {
-  void AppLogger.logError(error, { errorMessage: label, stackTrace: error instanceof Error ? error.stack : undefined });
-}
 
 /** The state of one open product page. */
 export class QOVAProductDetailController extends Controller {

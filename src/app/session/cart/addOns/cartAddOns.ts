@@ -5,7 +5,7 @@ import { log as logLine } from '@/app/core/logging/log';
 import { isMap, type JsonMap } from '@/lib/json';
 import { storefront } from '@/service/shopify/storefront';
 import type { CartController } from '../CartController';
-import { logCartError as log } from '../cartMessages';
+import { reportError as log } from '@/app/core/logging/AppLogger';
 
 // The cart page's add-on products: which the configuration names, and fetching them.
 

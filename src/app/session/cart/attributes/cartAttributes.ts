@@ -3,7 +3,8 @@ import { PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
 import { campaignParams } from '@/service/utm/campaignParams';
 import type { CartController } from '../CartController';
-import { logCartError as log, MSG_GST_NOT_SAVED } from '../cartMessages';
+import { reportError as log } from '@/app/core/logging/AppLogger';
+import { MSG_GST_NOT_SAVED } from '../cartMessages';
 
 // The cart's attributes: the GST invoice details and the campaign keys, written onto the cart and
 // handed to the providers that take a payload.

@@ -6,7 +6,8 @@ import { PlainException } from '@/service/api/AppException';
 import { cleanCode } from '@/service/shopify/cart/cartInput';
 import { storefront } from '@/service/shopify/storefront';
 import type { CartController } from '../CartController';
-import { logCartError as log, MSG_GIFT_CARD_APPLIED, MSG_GIFT_CARD_REFUSED } from '../cartMessages';
+import { reportError as log } from '@/app/core/logging/AppLogger';
+import { MSG_GIFT_CARD_APPLIED, MSG_GIFT_CARD_REFUSED } from '../cartMessages';
 
 // Gift cards on the cart: applying a code and taking one off.
 
