@@ -26,12 +26,13 @@ import { CollectionMetaFieldManager } from '@/app/core/metafields/collection/Col
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import { VariantMetafieldManager } from '@/app/core/metafields/product/VariantMetafieldManager';
 import { forgetHeadingSizes, TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
-import * as homeAppBar from '@/app/modules/home/appBar/appBarRules';
 import { AppModelController } from '@/app/modules/appModel/AppModelController';
-import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
+import * as homeAppBar from '@/app/modules/home/appBar/appBarRules';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
-import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, setEnvironment } from '@/env/environment';
 import { API, resetApiAddresses } from '@/service/api/API';
+
+import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
 import { HOSTILE, pathsOf, setAt } from './documentMutations';
 
 const DOCUMENTS = Number(process.env.FUZZ_DOCUMENTS ?? 3000);

@@ -6,20 +6,20 @@
 // `npm run bench` runs it; BENCH_RUNS, BENCH_THROTTLE, BENCH_NO_BUILD=1, BENCH_DIST (an app
 // export made elsewhere, say of another commit) and BENCH_ONLY=listing (the floor and the listing
 // road alone) change the run.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 
-import { exportWeb } from '../scripts/lib';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { addBenchCollection, benchCollection } from '../devstore/catalogue/benchCollection';
 import { products } from '../devstore/catalogue/products';
-import { exportFiles, readHermesBundle, readWebBundles, topPackages, type BundleBreakdown } from './bundle/bundlePackages';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { exportWeb } from '../scripts/lib';
+import { type BundleBreakdown, exportFiles, readHermesBundle, readWebBundles, topPackages } from './bundle/bundlePackages';
 import { denyListFindings, describeFindings } from './bundle/startupDenyList';
 import { scriptPathsBefore } from './roads/probe';
-import { cartRoad, floorRoad, listingRoad, preparePage, productRoad, roadTotals, startRoad, type Figures, type RoadOptions } from './roads/roads';
+import { cartRoad, type Figures, floorRoad, listingRoad, preparePage, productRoad, type RoadOptions, roadTotals, startRoad } from './roads/roads';
 
 const root = path.resolve(__dirname, '..');
 const floorProject = path.join(__dirname, 'floor');

@@ -1,11 +1,12 @@
 // Mutated configuration documents under the home, product, cart and account screens: no screen
 // may be lost whole to a document. `npm run fuzz` runs it (FUZZ_SCREEN_DOCUMENTS and FUZZ_SEED
 // change the run); the figures are printed.
-import { SCREEN_NAMES, screenShows, type ScreenName } from '@/app/routes/testing/screenRenders';
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
+import { SCREEN_NAMES, type ScreenName, screenShows } from '@/app/routes/testing/screenRenders';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
+import { seeded } from '../src/app/modules/sectionKit/mutatedPages';
 import { HOSTILE, pathsOf, setAt } from './documentMutations';
 
 const DOCUMENTS = Number(process.env.FUZZ_SCREEN_DOCUMENTS ?? 120);

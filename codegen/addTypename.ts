@@ -1,5 +1,5 @@
 // The language modules alone: the library's index brings its validation and execution along.
-import { OperationTypeNode, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql/language/ast';
+import { type DocumentNode, type FieldNode, OperationTypeNode, type SelectionSetNode } from 'graphql/language/ast';
 import { Kind } from 'graphql/language/kinds';
 import { visit } from 'graphql/language/visitor';
 

@@ -7,16 +7,16 @@ import { join } from 'node:path';
 import { codegen } from '@graphql-codegen/core';
 import * as typescriptOperations from '@graphql-codegen/typescript-operations';
 import {
+  type DefinitionNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
   Kind,
+  type OperationDefinitionNode,
   parse,
   print,
   printSchema,
   validate,
   visit,
-  type DefinitionNode,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-  type OperationDefinitionNode,
 } from 'graphql';
 
 import { storefrontSchema } from '../devstore/storefront/schema';

@@ -2,21 +2,21 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { backendRoutes } from './backend';
-import { cdnRoutes } from './cdn/routes';
 import { demoPictureRoutes } from './cdn/demoPictures';
+import { cdnRoutes } from './cdn/routes';
 import { checkoutRoutes } from './checkout/routes';
-import { goKwikRoutes } from './gokwik/routes';
-import { kwikPassRoutes } from './kwikpass/routes';
-import { imageRoutes } from './images/routes';
 import { inspectionRoutes } from './controlRoutes';
+import { goKwikRoutes } from './gokwik/routes';
+import { imageRoutes } from './images/routes';
 import { judgeMeRoutes } from './judgeme/routes';
 import { kiwiRoutes } from './kiwi/routes';
-import { NOT_FOUND, type DevstoreRequest, type DevstoreResponse, type DevstoreRoute } from './routes';
-import { shopPageRoutes } from './shopPages/routes';
-import { shopfloRoutes } from './shopflo/routes';
+import { kwikPassRoutes } from './kwikpass/routes';
+import { type DevstoreRequest, type DevstoreResponse, type DevstoreRoute, NOT_FOUND } from './routes';
 import { shipRocketCheckoutRoutes } from './shiprocket/checkoutRoutes';
 import { shipRocketLoginRoutes } from './shiprocket/loginRoutes';
 import { shopfloCheckoutRoutes } from './shopflo/checkout';
+import { shopfloRoutes } from './shopflo/routes';
+import { shopPageRoutes } from './shopPages/routes';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
 import { storefrontRoutes } from './storefront/routes';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { SHOPFLO_DEMO_OTP } from '../devstore/shopflo/shopfloDemo';
-import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
+import { cartWithOneProduct, type DemoDocument, guestCheckoutWith, withDocument } from './checkoutRoad';
 import { expect, test } from './fixtures';
 import { appReachFromOwnPage, CUT_OFF, homeProductCard, quietFor, untilStill } from './roads';
 

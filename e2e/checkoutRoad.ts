@@ -1,7 +1,7 @@
 // The road to a provider's checkout that the provider tests share.
 import { expect, type Page } from '@playwright/test';
 
-import { addFirstCardToCart, openHome, withDocument, type PublishedDocument } from './roads';
+import { addFirstCardToCart, openHome, type PublishedDocument, withDocument } from './roads';
 
 export { withDocument };
 export type DemoDocument = PublishedDocument;

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { DEVSTORE_SHIPROCKET_CLIENT } from '../devstore/shiprocket/loginRoutes';
-import { cartWithOneProduct, guestCheckoutWith, withDocument, type DemoDocument } from './checkoutRoad';
+import { cartWithOneProduct, type DemoDocument, guestCheckoutWith, withDocument } from './checkoutRoad';
 import { expect, test } from './fixtures';
 import { appReachFromOwnPage, CUT_OFF, homeProductCard, openHome, quietFor } from './roads';
 

@@ -1,11 +1,10 @@
 import path from 'node:path';
 
-import { expect, test } from './fixtures';
-
 import { exportFiles, readWebBundles, webBreakdown } from '../bench/bundle/bundlePackages';
 import { denyListFindings, describeFindings } from '../bench/bundle/startupDenyList';
 import { scriptPathsBefore } from '../bench/roads/probe';
 import { preparePage, startRoad } from '../bench/roads/roads';
+import { expect, test } from './fixtures';
 
 const dist = path.join(__dirname, '..', 'dist');
 

@@ -1,6 +1,12 @@
-import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
+import { type ComponentType, createElement } from 'react';
+
+import { log } from '@/app/core/logging/log';
+import { installErrorHooks } from '@/app/core/system/errorHooks';
+import { setUpSystemUi } from '@/app/core/system/systemBars';
 import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
-import { createElement, type ComponentType } from 'react';
+import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 
 import { App } from './app/App';
 import { IntegrationSettings } from './app/core/config/IntegrationSettings';
@@ -8,24 +14,19 @@ import { Get } from './app/core/controllers/Registry';
 import { registerBundledFonts } from './app/core/theme/bundledFonts';
 import { AppModelController } from './app/modules/appModel/AppModelController';
 import { _initializeGetStorage } from './app/modules/appModel/envStorage';
-import { installErrorHooks } from '@/app/core/system/errorHooks';
-import { setUpSystemUi } from '@/app/core/system/systemBars';
-import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { AppUpdateController } from './app/modules/appUpdate/AppUpdateController';
 import { configureCustomerAuth } from './app/modules/auth/customerAuthClient';
 import { BlogController } from './app/modules/blog/BlogController';
-import { CartController } from './app/session/cart/CartController';
 import { DynamicLinkController } from './app/modules/deepLink/DynamicLinkController';
-import { RecentlyViewProductController } from './app/session/recentlyViewed/RecentlyViewProductController';
 import { DevicePerformanceHelper } from './app/modules/splash/DevicePerformanceHelper';
+import { CartController } from './app/session/cart/CartController';
+import { RecentlyViewProductController } from './app/session/recentlyViewed/RecentlyViewProductController';
 import { firebase } from './platform/firebase';
 import { ClarityAnalyticsCaller } from './service/analytics/ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './service/analytics/QOVAAnalytics';
 import { API } from './service/api/API';
 import { installServicePorts } from './service/servicePorts';
-import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 import { UTMService } from './service/utm/UTMService';
-import { log } from '@/app/core/logging/log';
 
 const DEVICE_PROBE_LIMIT_MS = 3_000;
 const FIREBASE_LIMIT_MS = 15_000;

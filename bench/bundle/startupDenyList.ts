@@ -1,6 +1,6 @@
 // Packages the start-up bundle must not carry: each loads with the first screen or field that
 // needs it. An entry not yet enforced is reported, not refused, until its package has left.
-import { APP_CODE, packageOf, type BundleBreakdown } from './bundlePackages';
+import { APP_CODE, type BundleBreakdown, packageOf } from './bundlePackages';
 
 export interface DenyEntry {
   /** What the entry keeps out, as the report names it. */

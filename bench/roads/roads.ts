@@ -1,7 +1,7 @@
 // The shopper's roads through the web build, each giving its figures for one run.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { armFrameWatch, firstContentfulPaint, frameWhen, framesDuring, installProbe, lastTap, longTasksBetween, scriptBytes, watchedFrame } from './probe';
+import { armFrameWatch, firstContentfulPaint, framesDuring, frameWhen, installProbe, lastTap, longTasksBetween, scriptBytes, watchedFrame } from './probe';
 
 export type Figures = Record<string, number>;
 

@@ -1,7 +1,7 @@
+import { record } from '../guards';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
-import { record } from '../guards';
 
 /** The path with its query, as the request named it. */
 export function target(req: DevstoreRequest): string {

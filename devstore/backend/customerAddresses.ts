@@ -1,6 +1,6 @@
 import type { DevstoreRoute } from '../routes';
 import { badRequest, keep, ok, record, text } from './builderKit';
-import { addressNumber, bookOf, newAddressId, type DemoAddress } from './demoCustomer';
+import { addressNumber, bookOf, type DemoAddress, newAddressId } from './demoCustomer';
 
 const KIND = 'customer-addresses';
 

@@ -1,9 +1,9 @@
 import type { DevstoreRoute } from '../routes';
 import { adminLogRoutes } from './adminLog';
-import { deviceRegistrationRoutes } from './deviceRegistrations';
 import { builderTestRoutes } from './builderKit';
 import { cartOfferRoutes } from './cartOffers';
 import { customerAddressRoutes } from './customerAddresses';
+import { deviceRegistrationRoutes } from './deviceRegistrations';
 import { orderRoutes } from './orders';
 import { otpSignInRoutes } from './otpSignIn';
 import { productViewRoutes } from './productViews';

@@ -1,7 +1,7 @@
 import { catalogue } from '../catalogue';
+import { backendOrder, placedOrders, placedOrdersOf } from '../checkout/orderBook';
 import type { DevstoreRoute } from '../routes';
 import { badRequest, keep, ok, record, scripted, text } from './builderKit';
-import { backendOrder, placedOrders, placedOrdersOf } from '../checkout/orderBook';
 import { DEMO_CUSTOMER } from './demoCustomer';
 
 const KIND = 'orders';

@@ -1,9 +1,9 @@
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
+import { DISCOUNTS } from '../storefront/cartPricing';
 import { badRequest, idNumber, keep, ok, record, text } from './builderKit';
 import { DEMO_CUSTOMER } from './demoCustomer';
 import { DEMO_PAST_ORDERS } from './orders';
-import { DISCOUNTS } from '../storefront/cartPricing';
 
 const KIND = 'rewards';
 

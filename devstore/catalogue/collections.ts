@@ -1,6 +1,6 @@
+import type { PaletteColour } from '../images/palette';
 import { products } from './products';
 import type { CatalogueCollection, CatalogueMetafield, CatalogueProduct } from './types';
-import type { PaletteColour } from '../images/palette';
 
 interface CollectionRow {
   handle: string;

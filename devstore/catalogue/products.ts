@@ -1,7 +1,7 @@
-import { seededRating } from '../judgeme/reviewSeed';
-import { storyMetafields } from './productStories';
 import type { PaletteColour } from '../images/palette';
+import { seededRating } from '../judgeme/reviewSeed';
 import { SIZE_CHART_IDS, type SizeChart } from './metaobjects';
+import { storyMetafields } from './productStories';
 import type { CatalogueMetafield, CatalogueProduct, CatalogueVariant } from './types';
 
 interface ProductRow {

@@ -1,6 +1,6 @@
-import { png } from '../images/png';
 import { PALETTE, type PaletteColour } from '../images/palette';
-import { NOT_FOUND, type DevstoreRoute } from '../routes';
+import { png } from '../images/png';
+import { type DevstoreRoute, NOT_FOUND } from '../routes';
 
 // The demo document's banner, tile, group and tab pictures: wide flat colours, drawn once on first use.
 const PICTURES: Record<string, { colour: PaletteColour; width: number; height: number }> = {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 
+import { unusableReason } from '../../src/app/modules/appModel/usableDocument';
 import type { EnvironmentDocument } from '../../src/env/environment';
 import { isMap, isNonEmptyMap } from '../../src/lib/json';
-import { unusableReason } from '../../src/app/modules/appModel/usableDocument';
 
 // The content network's own members: the app asks devstore for its next copy at these.
 const CONTENT_NETWORK_MEMBERS = ['id', 'version', 'cdnUrl'] as const;

@@ -1,6 +1,6 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { DEMO_VARIANTS } from '../../src/env/demoVariants';
-import { NOT_FOUND, type DevstoreRoute } from '../routes';
+import { type DevstoreRoute, NOT_FOUND } from '../routes';
 import { countryStates } from './countryStates';
 import { readOwnerDocument } from './ownerDocument';
 import { variantFromCookie } from './variantChoice';

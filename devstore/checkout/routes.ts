@@ -1,14 +1,14 @@
 // The store's web checkout for devstore carts: a page per cart at its checkout address, and the
 // payment that places the order (the cart is then gone from the Storefront, as a paid cart is).
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
-import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
-import { findCart, completeCart } from '../storefront/cartStore';
-import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
-import { STOREFRONT_PATH } from '../storefront/routes';
-import { numericId } from '../storefront/gid';
-import { placeOrder, type DeliveryAddress } from './orderBook';
-import { checkoutPage, FIELDS, PAYMENT_CHOICES, type PageCart } from './page';
 import { record } from '../guards';
+import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { completeCart, findCart } from '../storefront/cartStore';
+import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
+import { numericId } from '../storefront/gid';
+import { STOREFRONT_PATH } from '../storefront/routes';
+import { type DeliveryAddress, placeOrder } from './orderBook';
+import { checkoutPage, FIELDS, type PageCart, PAYMENT_CHOICES } from './page';
 
 const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 

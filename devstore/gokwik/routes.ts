@@ -1,9 +1,9 @@
 // GoKwik's hosted checkout stand-in: the page the app opens with its store info, which reads the
 // cart, lets a test pay or close, and reports through the page's `gokwikSdk` events.
-import { keepReceived } from '../received';
-import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { payCart, readCart } from '../checkout/routes';
 import { record } from '../guards';
+import { keepReceived } from '../received';
+import type { DevstoreRequest, DevstoreRoute } from '../routes';
 
 type Json = Record<string, unknown>;
 

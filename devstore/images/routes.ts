@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NOT_FOUND, type DevstoreRoute } from '../routes';
+import { type DevstoreRoute, NOT_FOUND } from '../routes';
 import { PALETTE } from './palette';
 
 // Read once and served from memory; only the known names are answered, so no request reaches the disk.

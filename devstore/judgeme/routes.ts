@@ -2,10 +2,10 @@
 // widget and new reviews, each checked for the shop's key.
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { catalogue } from '../catalogue';
+import { record } from '../guards';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { addReview, productNamedBy, reviewsOf, type StoredReview } from './reviewBook';
-import { record } from '../guards';
 
 const JUDGEME_PATH = '/judgeme/api/v1';
 const JUDGEME_KIND = 'judgeme';

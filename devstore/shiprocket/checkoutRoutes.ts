@@ -4,11 +4,11 @@
 import { randomUUID } from 'node:crypto';
 
 import { placeOrder } from '../checkout/orderBook';
+import { record } from '../guards';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { NOT_FOUND } from '../routes';
 import { onReset } from '../state';
-import { record } from '../guards';
 
 type Json = Record<string, unknown>;
 

@@ -4,10 +4,10 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_SHIPROCKET_CLIENT } from '../../src/env/demoVariants';
+import { record } from '../guards';
 import { keepReceived } from '../received';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
-import { record } from '../guards';
 
 /** The one client the stand-in knows; demo and test documents carry this pair. */
 export const DEVSTORE_SHIPROCKET_CLIENT = DEMO_SHIPROCKET_CLIENT;

@@ -1,9 +1,9 @@
 // The shop's blogs and articles, with the two article metafields the app reads (custom.video_url,
 // custom.products), and the Storefront fields that list and find them.
 import type { PaletteColour } from '../images/palette';
-import { paginate, type PageArgs } from './connection';
+import { type PageArgs, paginate } from './connection';
 import { gid } from './gid';
-import { compileQuery, textMatches, type FieldTests } from './search';
+import { compileQuery, type FieldTests, textMatches } from './search';
 import { imageShape, type Shape, type StorefrontContext } from './shapes';
 
 interface SeedBlog {

@@ -1,13 +1,13 @@
 // The cart as it goes out, and every cart mutation of the 2026-01 schema that a storefront can run
 // here. Costs and discounts come from one pricing pass (cartPricing.ts), so every sum agrees.
 import { catalogue } from '../catalogue';
-import { GIFT_CARDS, priceCart, rupeesIn, shopSpelling, type AppliedCode, type PricedCart, type PricedLine } from './cartPricing';
-import { cartGid, createCart, findCart, newLineId, nextNumber, touch, type StoredAddress, type StoredCart } from './cartStore';
-import { paginate, type PageArgs } from './connection';
+import { type AppliedCode, GIFT_CARDS, priceCart, type PricedCart, type PricedLine, rupeesIn, shopSpelling } from './cartPricing';
+import { cartGid, createCart, findCart, newLineId, nextNumber, type StoredAddress, type StoredCart, touch } from './cartStore';
+import { type PageArgs, paginate } from './connection';
 import { customerIdOfToken, customerOfTokenShape, savedAddressOf } from './customers';
 import { gid, numericId } from './gid';
-import { money, type Money } from './money';
-import { metafieldShape, variantShape, type Shape, type StorefrontContext } from './shapes';
+import { type Money, money } from './money';
+import { metafieldShape, type Shape, type StorefrontContext, variantShape } from './shapes';
 
 interface Attribute {
   key: string;

@@ -1,6 +1,6 @@
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
-import { DEMO_CUSTOMER_PASSWORD } from './customerFixtures';
 import { nodeFetch } from '../testing';
+import { DEMO_CUSTOMER_PASSWORD } from './customerFixtures';
 import { storefront, storefrontData } from './testClient';
 
 // Variants of the demo catalogue: a kurta at 1799.00 (7 in stock) and a tee at 799.00 (5 in stock).

@@ -7,7 +7,7 @@
 import { catalogue, type CatalogueProduct } from '../catalogue';
 import type { StoredCart, StoredLine } from './cartStore';
 import { GIFT_CARDS } from './giftCardBook';
-import { marketOf, priceIn, type Market } from './markets';
+import { type Market, marketOf, priceIn } from './markets';
 
 export { GIFT_CARDS } from './giftCardBook';
 

@@ -1,16 +1,16 @@
 // Finding things in the catalogue beyond plain lists: collection filters with their facets, the
 // search page, predictive suggestions, recommendations and the countries the shop sells to.
-import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
 import { createHash } from 'node:crypto';
 
+import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
 import { ARTICLES, articleShape, type SeedArticle } from './blog';
-import { paginate, type PageArgs } from './connection';
+import { type PageArgs, paginate } from './connection';
 import { gid, numericId } from './gid';
-import { LANGUAGES, MARKETS, type Market } from './markets';
-import { collectionProducts, searchProducts, searchCollections } from './listing';
-import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
+import { collectionProducts, searchCollections, searchProducts } from './listing';
+import { LANGUAGES, type Market, MARKETS } from './markets';
 import { compileQuery, textMatches } from './search';
-import { matchingPages, PAGES, pageShape, type DemoPage } from './shopContent';
+import { collectionShape, productShape, type Shape, type StorefrontContext } from './shapes';
+import { type DemoPage, matchingPages, PAGES, pageShape } from './shopContent';
 
 /** The `ProductFilter` input members the shop's filters use. */
 export interface ProductFilter {

@@ -5,9 +5,9 @@ import { randomBytes } from 'node:crypto';
 import { DEMO_CUSTOMER } from '../backend/demoCustomer';
 import { keepReceived } from '../received';
 import { onReset } from '../state';
+import { type PageArgs, paginate } from './connection';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_RESET_PATH, INVITED_CUSTOMER } from './customerFixtures';
 import { gid, numericId } from './gid';
-import { paginate, type PageArgs } from './connection';
 import type { Shape } from './shapes';
 
 interface StoredAddress {

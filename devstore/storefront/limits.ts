@@ -2,29 +2,29 @@
 // cost estimate. A document over any bound is refused whole, as Shopify refuses it, so a deep or
 // wide query can never make devstore build an answer it cannot hold.
 import {
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
   getNamedType,
   getNullableType,
+  type GraphQLArgument,
   GraphQLError,
+  type GraphQLFormattedError,
+  type GraphQLSchema,
+  isInterfaceType,
   isListType,
+  isObjectType,
   Kind,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
   TypeInfo,
   valueFromAST,
   visit,
   visitWithTypeInfo,
-  type DocumentNode,
-  type FieldNode,
-  type GraphQLArgument,
-  type GraphQLSchema,
-  isObjectType,
-  isInterfaceType,
-  type FragmentDefinitionNode,
-  type GraphQLFormattedError,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
 } from 'graphql';
 
-import { shopifyError } from './errors';
 import { isRecord } from '../guards';
+import { shopifyError } from './errors';
 
 const MAX_PAGE_SIZE = 250;
 const MAX_INPUT_LIST = 250;

@@ -1,5 +1,5 @@
 import { catalogue, type CatalogueCollection, type CatalogueProduct } from '../catalogue';
-import { anyOf, compileQuery, dateMatches, flagMatches, numberMatches, textMatches, type FieldTests } from './search';
+import { anyOf, compileQuery, dateMatches, type FieldTests, flagMatches, numberMatches, textMatches } from './search';
 
 const minPrice = (p: CatalogueProduct) => Math.min(...p.variants.map((v) => v.price));
 const available = (p: CatalogueProduct) => p.variants.some((v) => v.quantityAvailable > 0);

@@ -2,7 +2,7 @@
 // prices are rupees; another market's price is the rupee price converted at the market's rate and
 // rounded as Shopify's price rounding does (up to the market's price ending), unless the market
 // fixes a product's price outright.
-import { getDirectiveValues, type DirectiveNode, type GraphQLSchema, type OperationDefinitionNode } from 'graphql';
+import { type DirectiveNode, getDirectiveValues, type GraphQLSchema, type OperationDefinitionNode } from 'graphql';
 
 import type { Paise } from '../catalogue';
 

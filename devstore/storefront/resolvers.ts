@@ -1,23 +1,23 @@
 import {
   defaultFieldResolver,
   getNullableType,
+  type GraphQLFieldResolver,
   isListType,
   isNonNullType,
   isObjectType,
-  type GraphQLFieldResolver,
 } from 'graphql';
 
 import { catalogue } from '../catalogue';
 import { blogQueries } from './blog';
 import { cartMutations, cartQueries } from './cart';
 import { catalogueSearchQueries, filterableCollection } from './catalogueSearch';
-import { emptyConnection, paginate, type PageArgs } from './connection';
+import { emptyConnection, type PageArgs, paginate } from './connection';
 import { customerMutations, customerQueries } from './customers';
 import { requestError } from './errors';
 import { numericId } from './gid';
 import { searchCollections, searchProducts } from './listing';
-import { shopContentQueries } from './shopContent';
 import { collectionShape, nodeShape, productShape, type StorefrontContext } from './shapes';
+import { shopContentQueries } from './shopContent';
 
 interface ListArgs extends PageArgs {
   query?: string | null;

@@ -1,6 +1,7 @@
 import { execute, getOperationAST, type GraphQLFormattedError } from 'graphql';
 
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
+import { isRecord } from '../guards';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
 import { MAX_VARIABLE_DEPTH, nestedDeeperThan } from './limits';
 import { buyerContext } from './markets';
@@ -8,7 +9,6 @@ import { fieldResolver, mutationRoot, queryRoot } from './resolvers';
 import { storefrontSchema } from './schema';
 import { transportCaseRoutes } from './transportCases';
 import { checkRequest } from './validation';
-import { isRecord } from '../guards';
 
 export const STOREFRONT_PATH = '/api/2026-01/graphql.json';
 

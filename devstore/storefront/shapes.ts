@@ -3,19 +3,19 @@
 // which is how fields with arguments (connections, metafields) are answered.
 import { catalogue, type CatalogueCollection, type CatalogueImage, type CatalogueMetafield, type CatalogueMetaobject, type CatalogueProduct, type CatalogueVariant } from '../catalogue';
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '../images/palette';
-import { paginate, type PageArgs } from './connection';
+import { type PageArgs, paginate } from './connection';
 import { gid, parseGid } from './gid';
 import { collectionProducts } from './listing';
-import { priceIn, type BuyerContext } from './markets';
-import { money, type Money } from './money';
+import { type BuyerContext, priceIn } from './markets';
+import { type Money, money } from './money';
 import {
   adjacentVariants,
   encodedVariantAvailability,
   encodedVariantExistence,
   firstSelectableVariant,
   selectedOrFirstAvailableVariant,
-  variantBySelectedOptions,
   type SelectionArgs,
+  variantBySelectedOptions,
 } from './variantSelection';
 
 export interface StorefrontContext {

@@ -1,9 +1,9 @@
 // The shop's own content: its name, domain and brand, policies, navigation menus, pages and
 // metaobjects, plus the small catalogue-wide lists (tags, types, API versions, redirects, locations).
 import { catalogue } from '../catalogue';
-import { paginate, type PageArgs } from './connection';
+import { type PageArgs, paginate } from './connection';
 import { gid, numericId } from './gid';
-import { compileQuery, textMatches, type FieldTests } from './search';
+import { compileQuery, type FieldTests, textMatches } from './search';
 import { imageShape, metaobjectShape, type Shape, type StorefrontContext } from './shapes';
 
 export const SHOP_NAME = 'Loomcraft Demo Store';

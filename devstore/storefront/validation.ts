@@ -1,32 +1,32 @@
 import {
   coerceInputValue,
+  type DocumentNode,
   getNamedType,
   getNullableType,
   getOperationAST,
   GraphQLError,
+  type GraphQLFormattedError,
+  type GraphQLInputType,
   isInputObjectType,
   isListType,
   isNonNullType,
+  type OperationDefinitionNode,
   parse,
   print,
   specifiedRules,
   typeFromAST,
   TypeInfo,
   validate,
+  type ValidationRule,
   visit,
   visitWithTypeInfo,
-  type DocumentNode,
-  type GraphQLFormattedError,
-  type GraphQLInputType,
-  type OperationDefinitionNode,
-  type ValidationRule,
 } from 'graphql';
 
+import { isRecord } from '../guards';
 import { shopifyError } from './errors';
 import { parseGid } from './gid';
 import { limitErrors } from './limits';
 import { storefrontSchema } from './schema';
-import { isRecord } from '../guards';
 
 // Shopify's codes for the rules commonly broken; the others are named after their rule.
 const KNOWN_CODES: Record<string, string> = {

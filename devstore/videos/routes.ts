@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NOT_FOUND, type DevstoreResponse, type DevstoreRoute } from '../routes';
+import { type DevstoreResponse, type DevstoreRoute, NOT_FOUND } from '../routes';
 
 const VIDEO_FILES = [
   'loom.webm',

@@ -1,13 +1,14 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
+
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { routeText } from '@/app/routes/nav/routeParams';
 
 import { buildSettings } from '../env/buildSettings';
 import { setAppStore } from '../platform/appStore';
 import { FakeAppStore } from '../platform/appStore/fake';
 import { UTMService } from '../service/utm/UTMService';
-import { Get } from './core/controllers/Registry';
 import { MyApp } from './App';
+import { Get } from './core/controllers/Registry';
 import { AppModelController } from './modules/appModel/AppModelController';
 import { DynamicLinkController } from './modules/deepLink/DynamicLinkController';
 import { Nav } from './routes/nav/NavigationService';

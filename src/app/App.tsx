@@ -1,23 +1,24 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
+
+import { log } from '@/app/core/logging/log';
+import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
 
 import { API } from '../service/api/API';
 import { followDeviceLocale, translator } from './core/i18n/translation';
 import { AppColors } from './core/theme/AppColors';
 import { setShellServices } from './core/utils/shellServices';
-import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
 import { dashboardShellServices } from './modules/dashboard/dashboardShell';
 import { drawerShellServices } from './modules/drawer/buildDrawer';
+import { AppNavigator } from './routes/AppNavigator';
+import { DASHBOARD, SPLASH } from './routes/appRoutes';
+import { observeAppRoutes } from './routes/MyRouteObserver';
+import { Nav } from './routes/nav/NavigationService';
 import { screenPushes } from './routes/nav/screenPushes';
 import { installSectionViews } from './sectionViews';
-import { DASHBOARD, SPLASH } from './routes/appRoutes';
-import { AppNavigator } from './routes/AppNavigator';
-import { Nav } from './routes/nav/NavigationService';
-import { observeAppRoutes } from './routes/MyRouteObserver';
-import { log } from '@/app/core/logging/log';
 
 /** The shop's name, the app's title. */
 const APP_TITLE = 'Quenvale';

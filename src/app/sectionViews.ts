@@ -1,24 +1,25 @@
+import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
 import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
 import { BoughtTogetherWidget } from '@/app/modules/product/blocks/BoughtTogetherWidget';
 import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDescriptionFrag';
 import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
-import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStoryBlockWidget';
-import { CustomBannerFromJson } from './modules/sections/banner/CustomBannerFromJson';
-import { QOVAHomeCollectionWidget } from './modules/sections/collection/QOVAHomeCollectionWidget';
-import { VideoHorizontalListWidgetOptimized } from '@/app/modules/reels/strip/VideoHorizontalListWidgetOptimized';
-import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
-import { AnnouncementBanner } from './modules/sections/textBanner/AnnouncementBanner';
-import { TabbedCollectionV2 } from './modules/sections/tabbedCollection/TabbedCollectionV2';
-import { TimerWidget } from './modules/sections/timer/TimerWidget';
-import { PageNavigatorWidget } from './modules/sections/pageNavigator/PageNavigatorWidget';
-import { QOVAHomeProductListingWidget } from './modules/sections/productList/QOVAHomeProductListingWidget';
+import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
 import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
-import { BuyAgainV2Widget } from './modules/sections/buyAgain/BuyAgainV2Widget';
-import { QOVARecommendedProductV2Widget } from './modules/sections/recommendedProduct/QOVARecommendedProductV2Widget';
-import { QOVAHomeTappedProductV2 } from './modules/sections/tabbedProduct/QOVAHomeTappedProductV2';
+import { VideoHorizontalListWidgetOptimized } from '@/app/modules/reels/strip/VideoHorizontalListWidgetOptimized';
+
 import type { SectionViewTable } from './modules/sectionKit/sectionKinds';
 import { setSectionViews } from './modules/sectionKit/sectionViewRegistry';
+import { CustomBannerFromJson } from './modules/sections/banner/CustomBannerFromJson';
+import { BuyAgainV2Widget } from './modules/sections/buyAgain/BuyAgainV2Widget';
+import { QOVAHomeCollectionWidget } from './modules/sections/collection/QOVAHomeCollectionWidget';
+import { PageNavigatorWidget } from './modules/sections/pageNavigator/PageNavigatorWidget';
+import { QOVAHomeProductListingWidget } from './modules/sections/productList/QOVAHomeProductListingWidget';
+import { QOVARecommendedProductV2Widget } from './modules/sections/recommendedProduct/QOVARecommendedProductV2Widget';
+import { TabbedCollectionV2 } from './modules/sections/tabbedCollection/TabbedCollectionV2';
+import { QOVAHomeTappedProductV2 } from './modules/sections/tabbedProduct/QOVAHomeTappedProductV2';
+import { AnnouncementBanner } from './modules/sections/textBanner/AnnouncementBanner';
+import { TimerWidget } from './modules/sections/timer/TimerWidget';
 
 /**
  * The view that draws each section kind. A new kind gets its view here and its type names in

@@ -1,4 +1,8 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { isMap, type JsonObject } from '@/lib/json';
+import { products } from '@devstore/catalogue/products';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import { AnnouncementBannerDataGetter } from '../app/core/config/AnnouncementBannerDataGetter';
 import { BlogV2DataGetter } from '../app/core/config/BlogV2DataGetter';
 import { BottomBarSettings } from '../app/core/config/BottomBarSettings';
@@ -8,22 +12,19 @@ import { GeneralFormSettings } from '../app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '../app/core/config/GeneralSettings';
 import { HomeConfigGetter } from '../app/core/config/HomeConfigGetter';
 import { IntegrationSettings } from '../app/core/config/IntegrationSettings';
-import { ShappableVideoGetter } from '../app/core/config/ShappableVideoGetter';
-import { SideBarSettings } from '../app/core/config/SideBarSettings';
-import { isMap, type JsonObject } from '@/lib/json';
-import { getHomeComponents } from '../app/core/config/sections/homePage';
-import { PageSectionTypes } from '../app/core/config/sections/pageSections';
-import { getPages } from '../app/core/config/sections/pages';
-import { getProductDetailComponents } from '../app/core/config/sections/productDetail';
 import { getAppBarProps } from '../app/core/config/sections/appBar';
 import { getBottomNavComponent } from '../app/core/config/sections/bottomNav';
+import { getHomeComponents } from '../app/core/config/sections/homePage';
+import { getPages } from '../app/core/config/sections/pages';
+import { PageSectionTypes } from '../app/core/config/sections/pageSections';
+import { getProductDetailComponents } from '../app/core/config/sections/productDetail';
 import { getProfileEntries } from '../app/core/config/sections/profileSettings';
 import { getSideBarComponent } from '../app/core/config/sections/sideBar';
 import { getWishListProps } from '../app/core/config/sections/wishList';
-import { spyOnReports, restoreDocumentAfterEach } from '../app/core/config/testing/configFixtures';
+import { ShappableVideoGetter } from '../app/core/config/ShappableVideoGetter';
+import { SideBarSettings } from '../app/core/config/SideBarSettings';
+import { restoreDocumentAfterEach, spyOnReports } from '../app/core/config/testing/configFixtures';
 import { staticGetters } from '../app/core/config/testing/getterCatalogue';
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
-import { products } from '@devstore/catalogue/products';
 import { buildDemoEnvironment } from './demoEnvironment';
 import { setEnvironment } from './environment';
 

@@ -1,4 +1,3 @@
-import type { EnvironmentDocument } from './environment';
 import { designCart } from './demo/cartPage';
 import { pages } from './demo/extraPages';
 import { designHome } from './demo/homePage';
@@ -15,6 +14,7 @@ import {
   video,
   wishList,
 } from './demo/settingsSections';
+import type { EnvironmentDocument } from './environment';
 
 /** The compiled-in document of the demo shop, pointing at the given peer address. */
 export function buildDemoEnvironment(baseUrl: string): EnvironmentDocument {

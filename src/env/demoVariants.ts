@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/lib/json';
 import type { EnvironmentDocument } from '@/env/environment';
+import type { JsonObject } from '@/lib/json';
 
 const BAR_STYLES = ['style1', 'style2', 'style3', 'style4', 'style5', 'style6', 'style7', 'style8', 'style9'] as const;
 

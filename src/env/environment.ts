@@ -1,5 +1,5 @@
-import { buildDemoEnvironment } from './demoEnvironment';
 import { buildSettings } from './buildSettings';
+import { buildDemoEnvironment } from './demoEnvironment';
 
 export type EnvironmentDocument = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { atPath, FormatError, mapsOf, optInt, optText, parseIsoDate, reqMap, reqText, printedText, sizeOr, writeIsoDate } from './json';
+import { atPath, FormatError, mapsOf, optInt, optText, parseIsoDate, printedText, reqMap, reqText, sizeOr, writeIsoDate } from './json';
 
 describe('typed reading helpers', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { routeText } from '@/app/routes/nav/routeParams';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { routeText } from '@/app/routes/nav/routeParams';
 
 import { Controller } from '../core/controllers/Controller';
 import { Get } from '../core/controllers/Registry';

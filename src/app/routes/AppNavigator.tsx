@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Get } from '../core/controllers/Registry';

@@ -1,20 +1,21 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
+import { CartController } from '@/app/session/cart/CartController';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
+
 import { Get } from '../core/controllers/Registry';
 import { FacetValue } from '../data/facets/Facets';
 import { Product } from '../data/product/Product';
-import { CartController } from '@/app/session/cart/CartController';
 import { NO_PRICE_LIMIT, ProductListingController } from '../modules/productListing/ProductListingController';
 import { GlobalVideoManager } from '../modules/reels/GlobalVideoManager';
 import { REELS_TAG, ReelsOptimizedController } from '../modules/reels/ReelsOptimizedController';
 import { MySearchController } from '../modules/search/MySearchController';
 import { MyRouteObserver } from './MyRouteObserver';
 import { Nav } from './nav/NavigationService';
-import { routeObserver, type RouteInfo } from './nav/routeObserver';
-import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
+import { type RouteInfo, routeObserver } from './nav/routeObserver';
 
 // The app's observer with the features' watchers, as the app feeds them.
 describe('route observers', () => {

@@ -1,5 +1,5 @@
 import { log } from '@/app/core/logging/log';
-import { observeRoutes, RouteObserver, routeObserver, type RouteInfo } from '@/app/routes/nav/routeObserver';
+import { observeRoutes, type RouteInfo, RouteObserver, routeObserver } from '@/app/routes/nav/routeObserver';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 
 /** The app's own observer: a screen view for every push. The features watch their routes themselves. */

@@ -1,7 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { loadOnce } from '@/app/core/widgets';
-
 import { installRouteTable } from '@/app/routes/nav/NavigationService';
 import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { printError } from '@/app/core/system/errorHooks';
 import { log } from '@/app/core/logging/log';
+import { printError } from '@/app/core/system/errorHooks';
 
 /** Prints a screen's rendering error and draws nothing in its place, so the rest of the app keeps running. */
 export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

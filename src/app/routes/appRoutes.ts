@@ -1,4 +1,6 @@
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
+
+import { FilterBinding } from '@/app/modules/productListing/filter/FilterBinding';
 
 import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
 import { SignInBinding } from '../modules/auth/SignInBinding';
@@ -7,11 +9,10 @@ import { CartBinding } from '../modules/cart/CartBinding';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
 import { DashboardView } from '../modules/dashboard/DashboardView';
-import { FilterBinding } from '@/app/modules/productListing/filter/FilterBinding';
-import { NewPageView } from '../modules/pages/NewPageView';
+import { HomeView } from '../modules/home/HomeView';
 import { OrderDetailsBinding } from '../modules/orders/OrderDetailsBinding';
 import { OrdersBinding } from '../modules/orders/OrdersBinding';
-import { HomeView } from '../modules/home/HomeView';
+import { NewPageView } from '../modules/pages/NewPageView';
 import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
 import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
 import { ReelsBinding } from '../modules/reels/ReelsBinding';
@@ -23,8 +24,8 @@ import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenCompon
 import {
   ActivateView,
   AddAddressView,
-  AddReviewScreen,
   AddressView,
+  AddReviewScreen,
   AppUpdateView,
   ArticleDetailView,
   BlogsListView,

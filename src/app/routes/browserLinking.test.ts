@@ -1,4 +1,5 @@
 import './appRoutes';
+
 import { browserLinking } from './browserLinking.web';
 
 const { getStateFromPath, getPathFromState } = browserLinking;

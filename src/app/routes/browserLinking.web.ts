@@ -1,12 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { routeText } from '@/app/routes/nav/routeParams';
 
 import { DASHBOARD_VIEW_ROUTE } from '@/app/modules/dashboard/dashboardRoute';
 import { PRODUCT_PAGE_ROUTE } from '@/app/routes/nav/pageTag';
+import { routeText } from '@/app/routes/nav/routeParams';
 import { isMap } from '@/lib/json';
 
 import { Nav, type RouteParams } from './nav/NavigationService';
-import { addressOfRoute, routeOfAddress, type AddressedRoute } from './routeAddress';
+import { type AddressedRoute, addressOfRoute, routeOfAddress } from './routeAddress';
 import { routeNamed } from './RouteTable';
 
 const DASHBOARDS = new Set(['/dashbaord', DASHBOARD_VIEW_ROUTE]);

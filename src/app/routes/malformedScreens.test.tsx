@@ -1,6 +1,7 @@
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { ALL_SCREEN_NAMES, screenShows, type ScreenName } from './testing/screenRenders';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
+import { ALL_SCREEN_NAMES, type ScreenName, screenShows } from './testing/screenRenders';
 
 // Whole screens under the real navigator: slow on a busy machine.
 jest.setTimeout(60_000);

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
 import { afterSignIn, forgetSession, onSignIn, onSignOut, registerSession, shared } from './session';

@@ -9,6 +9,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { kwikPass } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { storefront } from '@/service/shopify/storefront';
+
 import { ProfileController } from './account/ProfileController';
 import { SettingsController } from './account/SettingsController';
 import { AddressController } from './address/AddressController';

@@ -1,7 +1,8 @@
 import type { JsonObject } from '@/lib/json';
+
 import { demoUid, productId } from './catalogue';
-import { section } from './settingsSections';
 import { heading } from './sectionBuilders';
+import { section } from './settingsSections';
 
 function productRef(n: number, label: string): JsonObject {
   return { id: productId(n), label, src: '', alt: label };

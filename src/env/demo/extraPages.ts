@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/lib/json';
+
 import { collectionId, demoImage, demoUid } from './catalogue';
 import { banner, bannerActions, bannerItem, collectionSection, productSection, textBanner } from './sectionBuilders';
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/lib/json';
+
 import { collectionId, collectionRef, demoUid, productId, shopPage } from './catalogue';
-import { section } from './settingsSections';
+import { OFFERS_PAGE_ID } from './extraPages';
 import {
   banner,
   bannerActions,
@@ -12,7 +13,7 @@ import {
   videoStripSection,
   viewAllButton,
 } from './sectionBuilders';
-import { OFFERS_PAGE_ID } from './extraPages';
+import { section } from './settingsSections';
 
 /** The demo sale ends with the month after the current one, so its countdown always reads a few weeks. */
 function saleEnd(now: Date): string {

@@ -1,7 +1,8 @@
 import type { JsonObject } from '@/lib/json';
+
 import { collectionId, collectionLabels, demoImage, demoUid, shopPage } from './catalogue';
-import { section } from './settingsSections';
 import { OFFERS_PAGE_ID } from './extraPages';
+import { section } from './settingsSections';
 
 function collectionNode(n: number, depth: number): JsonObject {
   return {

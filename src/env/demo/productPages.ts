@@ -1,7 +1,8 @@
 import type { JsonObject } from '@/lib/json';
+
 import { demoUid } from './catalogue';
-import { section } from './settingsSections';
 import { banner, bannerActions, bannerItem, heading } from './sectionBuilders';
+import { section } from './settingsSections';
 
 // Product metafields the demo catalogue carries (namespace "custom").
 function metafield(n: number, key: string, name: string, typeName: string, category: string): JsonObject {

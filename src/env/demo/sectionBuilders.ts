@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/lib/json';
+
 import { collectionId, collectionLabels, collectionRef, demoImage, demoUid, productId } from './catalogue';
 
 export function heading(text: string): JsonObject {

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/lib/json';
+
 import { collectionId, demoUid, productId, shopPage } from './catalogue';
 
 export function section(id: string, name: string, components: JsonObject[]): JsonObject {

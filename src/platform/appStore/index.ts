@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeAppStore } from './native';
 import type { AppStore } from './types';
 

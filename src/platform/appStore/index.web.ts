@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { AppStore } from './types';
 
 export type { AppStore, InstalledApp, StoreListing, StoreLookup } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeCheckoutSheet } from './native';
 import type { CheckoutSheetPlatform } from './types';
 

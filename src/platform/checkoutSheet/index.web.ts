@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { CheckoutSheetPlatform } from './types';
 import { webCheckoutSheet } from './web';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeClarity } from './native';
 import type { ClarityPlatform } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { ClarityPlatform } from './types';
 
 export type { ClarityPlatform } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeClipboard } from './native';
 import type { Clipboard } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { netInfoConnectivity } from './native';
 import type { Connectivity } from './types';
 

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { netInfoConnectivity } from './native';
 import type { Connectivity } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeDeviceInfo } from './native';
 
 export type { AppFacts, DeviceFacts, DeviceInfo } from './types';

@@ -1,8 +1,8 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import Constants from 'expo-constants';
-
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { DeviceInfo } from './types';
 
 export type { AppFacts, DeviceFacts, DeviceInfo } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeFirebase } from './native';
 import type { FirebasePlatform } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { FirebasePlatform } from './types';
 
 export type {

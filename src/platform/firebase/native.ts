@@ -1,5 +1,5 @@
-import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logEvent, setDefaultEventParameters } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus as NativeStatus,
   getInitialNotification,
@@ -9,9 +9,9 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
+  type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { AuthorizationStatus, FirebasePlatform, PushMessage } from './types';

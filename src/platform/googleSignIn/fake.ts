@@ -1,4 +1,4 @@
-import { GoogleSignInFailure, type GoogleAccount, type GoogleSignInClient } from './types';
+import { type GoogleAccount, type GoogleSignInClient, GoogleSignInFailure } from './types';
 
 /** The ID token the local back-end stand-in accepts for its demo customer. */
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeGoogleSignIn } from './native';
 import type { GoogleSignInClient } from './types';
 

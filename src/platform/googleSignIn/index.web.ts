@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { FakeGoogleSignIn } from './fake';
 import type { GoogleSignInClient } from './types';
 

@@ -1,6 +1,6 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure, type GoogleSignInClient } from './types';
+import { GOOGLE_SIGN_IN_CANCELED, type GoogleSignInClient, GoogleSignInFailure } from './types';
 
 export const nativeGoogleSignIn: GoogleSignInClient = {
   async initialize() {

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeInstallationId } from './native';
 import type { InstallationId } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { InstallationId } from './types';
 
 export type { InstallationId } from './types';

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { fakeCheckoutScreen } from './fakeCheckout';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { KwikPassCheckoutProps } from './types';

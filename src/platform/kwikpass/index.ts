@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeKwikPass } from './native';
 import type { KwikPassClient } from './types';
 

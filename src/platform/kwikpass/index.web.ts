@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { FakeKwikPass } from './fake';
 import type { KwikPassClient } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeLinkService } from './native';
 import type { LinkService } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { LinkService } from './types';
 
 export type { LinkService } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeMetaEvents } from './native';
 import type { MetaEventsPlatform } from './types';
 

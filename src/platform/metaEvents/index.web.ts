@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { MetaEventsPlatform } from './types';
 
 export type { MetaEventsPlatform, MetaParamValue, MetaParams, MetaUserData } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeLocalNotifications } from './native';
 import type { LocalNotifications } from './types';
 

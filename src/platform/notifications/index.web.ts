@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { LocalNotifications } from './types';
 
 export type { AndroidChannelSettings, BigPicture, LocalNotification, LocalNotifications, LocalNotificationsInit } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeSecureStorage } from './native';
 import type { SecureStorage } from './types';
 

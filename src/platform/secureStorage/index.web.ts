@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeVideoPlayer } from './native';
 import type { VideoPlayerPlatform } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import { nativeVideoThumbnails } from './native';
 import type { VideoThumbnailPlatform } from './types';
 

@@ -1,4 +1,5 @@
 import { adapterSlot } from '@/lib/adapterSlot';
+
 import type { VideoThumbnailPlatform } from './types';
 import { webVideoThumbnails } from './web';
 

@@ -1,11 +1,12 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setClarity } from '@/platform/clarity';
-import { FakeClarity, type ClarityCall } from '@/platform/clarity/fake';
-import { setFirebase, type EventParams } from '@/platform/firebase';
+import { type ClarityCall, FakeClarity } from '@/platform/clarity/fake';
+import { type EventParams, setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
-import { setMetaEvents, type MetaParams } from '@/platform/metaEvents';
+import { type MetaParams, setMetaEvents } from '@/platform/metaEvents';
 import { FakeMetaEvents, type MetaCall } from '@/platform/metaEvents/fake';
+
 import { AnalyticsManager } from './AnalyticsManager';
 import { ClarityAnalyticsCaller, resetClarityTracking } from './ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';

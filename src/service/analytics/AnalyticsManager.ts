@@ -1,12 +1,13 @@
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { log } from '@/app/core/logging/log';
 import { parseDecimal } from '@/lib/decimal';
 import { firebase } from '@/platform/firebase';
-import { metaEvents, MetaStandard, type MetaEventsPlatform, type MetaParams } from '@/platform/metaEvents';
+import { metaEvents, type MetaEventsPlatform, type MetaParams, MetaStandard } from '@/platform/metaEvents';
+
 import { ClarityAnalyticsCaller } from './ClarityAnalyticsCaller';
 import { FirebaseAnalyticsCaller } from './FirebaseAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';
 import { amountText, presentOnly, textForm } from './textForm';
-import { log } from '@/app/core/logging/log';
 
 type Text = string | null | undefined;
 

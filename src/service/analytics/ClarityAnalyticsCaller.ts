@@ -1,6 +1,6 @@
 import { Controller } from '@/app/core/controllers/Controller';
-import { clarity } from '@/platform/clarity';
 import { log } from '@/app/core/logging/log';
+import { clarity } from '@/platform/clarity';
 
 let eventTracking = false;
 

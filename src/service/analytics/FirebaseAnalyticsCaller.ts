@@ -1,6 +1,7 @@
-import { firebase, type EventParams, type FirebaseAnalyticsPort } from '@/platform/firebase';
-import { presentOnly } from './textForm';
 import { log } from '@/app/core/logging/log';
+import { type EventParams, firebase, type FirebaseAnalyticsPort } from '@/platform/firebase';
+
+import { presentOnly } from './textForm';
 
 type Item = Record<string, string | number>;
 

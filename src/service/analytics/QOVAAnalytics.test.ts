@@ -1,8 +1,9 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { AppState } from 'react-native';
 
 import { AppLogger } from '@/app/core/logging/AppLogger';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+
 import { backendTestKit, type Received } from '../testing/backendTestKit';
 import { generateSessionId, QOVAAnalytics, type ViewRecord } from './QOVAAnalytics';
 

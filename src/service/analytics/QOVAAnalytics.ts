@@ -1,10 +1,11 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { ApiBaseHelper } from '../api/ApiBaseHelper';
 import { log } from '@/app/core/logging/log';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { isMap } from '@/lib/json';
+
+import { ApiBaseHelper } from '../api/ApiBaseHelper';
 
 export type ViewRecord = Record<string, unknown>;
 

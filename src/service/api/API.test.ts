@@ -1,4 +1,5 @@
 import { getEnvironment, setEnvironment } from '@/env/environment';
+
 import { API, resetApiAddresses } from './API';
 
 const original = getEnvironment();

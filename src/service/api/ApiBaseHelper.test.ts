@@ -5,8 +5,9 @@ import { getEnvironment, setEnvironment } from '@/env/environment';
 import { setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { firebase } from '@/platform/firebase';
-import { setInstallationId } from '@/platform/installationId';
 import type { FakeFirebase } from '@/platform/firebase/fake';
+import { setInstallationId } from '@/platform/installationId';
+
 import { backendTestKit, headerOrder } from '../testing/backendTestKit';
 import { API } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';

@@ -1,20 +1,21 @@
 import { DeviceIdHelper } from '@/app/core/helpers/DeviceIdHelper';
-import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { isMap } from '@/lib/json';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { connectivity } from '@/platform/connectivity';
 import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
+
 import { API, configStoreUrl, configVersion } from './API';
 import {
   BadRequestException,
   errorText,
   FetchDataException,
-  reportTextOf,
   FormatException,
   PlainException,
+  reportTextOf,
   UnauthorisedException,
 } from './AppException';
-import { isMap } from '@/lib/json';
 
 const REQUEST_LIMIT_MS = 30_000;
 const FILE_LIMIT_MS = 10_000;

@@ -10,9 +10,10 @@ import type { FakeFirebase } from '@/platform/firebase/fake';
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
 import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
+
 import { backendTestKit, type Received } from '../testing/backendTestKit';
 import { FetchDataException } from './AppException';
-import { NO_CUSTOMER_ID, RestApi, type CreateAddressBody } from './RestApi';
+import { type CreateAddressBody, NO_CUSTOMER_ID, RestApi } from './RestApi';
 
 const kit = backendTestKit();
 

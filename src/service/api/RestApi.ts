@@ -1,13 +1,14 @@
 import { DeviceIdHelper, UNKNOWN_DEVICE } from '@/app/core/helpers/DeviceIdHelper';
 import { AppLogger } from '@/app/core/logging/AppLogger';
+import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { NotificationHandlerHelper } from '@/service/notifications/NotificationHandlerHelper';
 import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
+
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
-import { log } from '@/app/core/logging/log';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';

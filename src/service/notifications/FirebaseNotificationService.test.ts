@@ -3,6 +3,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { firebase } from '@/platform/firebase';
 import type { FakeFirebase } from '@/platform/firebase/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { FirebaseNotificationService, getFCMTokenSafely, handleBackGroundMsg, resetFirebaseNotificationState } from './FirebaseNotificationService';
 import { NotificationHandlerHelper } from './NotificationHandlerHelper';
 

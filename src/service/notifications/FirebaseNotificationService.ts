@@ -1,10 +1,11 @@
+import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
-import { firebase, type AuthorizationStatus, type PushMessage } from '@/platform/firebase';
+import { type AuthorizationStatus, firebase, type PushMessage } from '@/platform/firebase';
+
 import { requestPermissionOnce, resetPermissionPrompt } from './permissionPrompt';
 import { PUSH_TOKEN_LIMIT_MS } from './pushToken';
 import { registerDevice } from './registerDevice';
-import { log } from '@/app/core/logging/log';
 
 async function ensureDefaultApp(): Promise<void> {
   const platform = firebase();

@@ -1,4 +1,5 @@
 import { firebase } from '@/platform/firebase';
+
 import { requestPermissionOnce } from './permissionPrompt';
 
 export class NotificationHandlerHelper {

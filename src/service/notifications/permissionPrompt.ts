@@ -1,4 +1,4 @@
-import { firebase, type AuthorizationStatus } from '@/platform/firebase';
+import { type AuthorizationStatus, firebase } from '@/platform/firebase';
 
 // One permission prompt per run, shared by every caller; forgotten when it fails.
 let permissionRequest: Promise<AuthorizationStatus> | null = null;

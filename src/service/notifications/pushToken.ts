@@ -1,7 +1,7 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { firebase } from '@/platform/firebase';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { firebase } from '@/platform/firebase';
 
 export const PUSH_TOKEN_LIMIT_MS = 10_000;
 

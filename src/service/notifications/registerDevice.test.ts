@@ -1,4 +1,5 @@
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { registerDevice } from './registerDevice';
 
 const kit = backendTestKit();

@@ -1,13 +1,14 @@
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import * as blog from './blog/blogReads';
 import * as identity from '@/service/shopify/buyerIdentity/buyerIdentityOperations';
+
+import * as blog from './blog/blogReads';
 import * as cart from './cart/cartOperations';
 import { countryCodeFrom, type CountryStore } from './client/countryContext';
-import type { CountryCode } from './generated/storefront';
 import type { StorefrontSession } from './client/session';
-import { globalFetch, StorefrontClient, type FetchFunction } from './client/StorefrontClient';
+import { type FetchFunction, globalFetch, StorefrontClient } from './client/StorefrontClient';
 import { warmUp } from './client/warmUp';
 import * as customer from './customer/customerOperations';
+import type { CountryCode } from './generated/storefront';
 import * as listing from './listing/listingReads';
 import * as product from './product/productReads';
 import * as search from './search/searchReads';

@@ -1,19 +1,20 @@
 import {
   buildClientSchema,
+  type DocumentNode,
   getOperationAST,
   getVariableValues,
+  type IntrospectionQuery,
   Kind,
   parse,
+  type SelectionSetNode,
   validate,
   visit,
-  type DocumentNode,
-  type IntrospectionQuery,
-  type SelectionSetNode,
 } from 'graphql';
 
-import { limitErrors } from '@devstore/storefront/limits';
 import { AddressModel } from '@/app/data/customer/AddressModel';
+import { limitErrors } from '@devstore/storefront/limits';
 import introspection from '@devstore/storefront/storefront.schema.json';
+
 import type { FetchFunction } from './client/StorefrontClient';
 import * as generated from './generated/storefront';
 import { ShopifyService } from './ShopifyService';

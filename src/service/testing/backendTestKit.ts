@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
-import { resetApiAddresses } from '../api/API';
-
 import { devstoreUrl, nodeFetch, received, type ReceivedRequest } from '@devstore/testing';
+
+import { resetApiAddresses } from '../api/API';
 
 /** One request as devstore kept it; header names are lower case, the path keeps its query. */
 export type Received = ReceivedRequest;

@@ -1,5 +1,6 @@
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
+
 import { UTMService } from './UTMService';
 
 const DEFAULTS = { utm_source: 'qovabuild', utm_medium: 'android_app', utm_campaign: 'checkout', utm_app: 'qovabuild' };

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
+
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { queryParameters } from './queryParameters';
 

@@ -1,5 +1,6 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { UTMService, type Params } from './UTMService';
+
+import { type Params, UTMService } from './UTMService';
 
 /** The campaign values of this run; none when the service is not registered. */
 export function campaignParams(): Params {

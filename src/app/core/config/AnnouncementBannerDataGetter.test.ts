@@ -1,4 +1,5 @@
 import { setEnvironment } from '@/env/environment';
+
 import { AnnouncementBannerDataGetter as A } from './AnnouncementBannerDataGetter';
 import { restoreDocumentAfterEach, withComponent } from './testing/configFixtures';
 

@@ -1,6 +1,7 @@
+import { isMap, isTrue, type JsonObject, numberOr, sizeOr, textOr } from '@/lib/json';
+
 import { ComponentKeys } from './documentKeys';
 import { GeneralFormSettings } from './GeneralFormSettings';
-import { isMap, isTrue, numberOr, sizeOr, textOr, type JsonObject } from '@/lib/json';
 import { TextBannerKeys as K } from './sections/textBanner';
 
 interface SectionMargin {

@@ -1,6 +1,7 @@
 import { setEnvironment } from '@/env/environment';
+
 import { AppBarSettings as A } from './AppBarSettings';
-import { docWith, sectionOf, restoreDocumentAfterEach, withComponent } from './testing/configFixtures';
+import { docWith, restoreDocumentAfterEach, sectionOf, withComponent } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
 

@@ -1,5 +1,6 @@
-import { guarded } from './configReport';
 import { isNotFalse, isTrue, type JsonObject } from '@/lib/json';
+
+import { guarded } from './configReport';
 import { AppBarKeys as K, getAppBarProps } from './sections/appBar';
 
 const DEFAULT_COLOR = '#FFFFFF';

@@ -1,5 +1,5 @@
-import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { TRANSPARENT } from '../theme/color';
+import { BlogV2DataGetter } from './BlogV2DataGetter';
 
 const blog = (props?: unknown) => new BlogV2DataGetter({ type: 'blog_v2', uid: 'b1', ...(props === undefined ? {} : { props }) });
 

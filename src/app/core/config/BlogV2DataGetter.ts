@@ -1,7 +1,8 @@
-import { TRANSPARENT, type Color } from '../theme/color';
+import { isJsonArray, isMap, isTrue, tryScalarText } from '@/lib/json';
+
+import { type Color, TRANSPARENT } from '../theme/color';
 import { getColor } from '../theme/colorText';
 import { ComponentKeys } from './documentKeys';
-import { isJsonArray, isMap, isTrue, tryScalarText } from '@/lib/json';
 import { BlogHeadingKeys, BlogSectionKeys as K, BlogStyleConfigKeys as S } from './sections/blogSection';
 
 /** Steps member by member; undefined at the first absent or non-object step. */

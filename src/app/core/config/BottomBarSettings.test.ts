@@ -1,4 +1,5 @@
 import { setEnvironment } from '@/env/environment';
+
 import { BottomBarSettings as B } from './BottomBarSettings';
 import { docWith, restoreDocumentAfterEach, withComponent } from './testing/configFixtures';
 

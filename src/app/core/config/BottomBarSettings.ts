@@ -1,5 +1,6 @@
+import { isJsonArray, isMap, type JsonObject, type JsonValue, numberOr, sizeOr, textOr } from '@/lib/json';
+
 import { guarded } from './configReport';
-import { isJsonArray, isMap, numberOr, sizeOr, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys as K, BottomTabActions, BottomTabKeys, getBottomNavComponent } from './sections/bottomNav';
 
 const DEFAULT_COLOR = '#000000';

@@ -1,11 +1,12 @@
+import { isJsonArray, isMap, type JsonObject, type JsonValue, mapOrNull, textOr } from '@/lib/json';
+
 import { guarded } from './configReport';
 import { ComponentKeys, SectionKeys } from './documentKeys';
-import { isJsonArray, isMap, mapOrNull, textOr, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   CartComponentTypes,
+  cartSection,
   CartSettingDataKeys as D,
   CartSettingsKeys,
-  cartSection,
   RecommendedProductTypes,
 } from './sections/designCart';
 

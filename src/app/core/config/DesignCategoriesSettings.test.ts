@@ -1,6 +1,7 @@
 import { setEnvironment } from '@/env/environment';
+
 import { DesignCategoriesSettings as D } from './DesignCategoriesSettings';
-import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, type ReportSpy } from './testing/configFixtures';
+import { docWith, type ReportSpy, restoreDocumentAfterEach, sectionOf, spyOnReports } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
 let reports: ReportSpy;

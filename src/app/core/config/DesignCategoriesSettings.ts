@@ -1,7 +1,8 @@
+import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
+
 import { guarded } from './configReport';
 import { ComponentKeys, SectionKeys } from './documentKeys';
-import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
-import { categorySection, CategoryComponentTypes, CategoryDesignStyles, NestedCategoriesKeys } from './sections/designCategory';
+import { CategoryComponentTypes, CategoryDesignStyles, categorySection, NestedCategoriesKeys } from './sections/designCategory';
 
 function firstOfType(type: string): JsonObject | null {
   return DesignCategoriesSettings.getComponents().find((component) => component[ComponentKeys.type] === type) ?? null;

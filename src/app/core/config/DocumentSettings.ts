@@ -1,7 +1,8 @@
+import { isTrue, textOr } from '@/lib/json';
+
 import { currentDocument } from './configDocument';
 import { guarded } from './configReport';
 import { DocumentKeys as D } from './documentKeys';
-import { isTrue, textOr } from '@/lib/json';
 
 /** A text at the top of the document; absent or of another kind gives "". */
 function topText(key: string, label: string): string {

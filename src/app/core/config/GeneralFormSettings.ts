@@ -1,7 +1,8 @@
 import { parseDecimal } from '@/lib/decimal';
+import { isTrue, type JsonObject, scalarText, sizeOr } from '@/lib/json';
+
 import { guarded } from './configReport';
-import { isTrue, scalarText, sizeOr, type JsonObject } from '@/lib/json';
-import { CartIconAnimations, generalFormSettingsComponent, GeneralFormSettingsKeys as K, type CartIconAnimation } from './sections/generalFormSettings';
+import { type CartIconAnimation, CartIconAnimations, generalFormSettingsComponent, GeneralFormSettingsKeys as K } from './sections/generalFormSettings';
 import { getIntegrationComponent, IntegrationKeys } from './sections/integration';
 
 /** A number, or a text holding one (strictly: "12abc" is not 12). */

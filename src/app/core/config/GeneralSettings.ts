@@ -1,5 +1,6 @@
+import { isMap, isNonEmptyMap, isTrue, type JsonObject, member, scalarText } from '@/lib/json';
+
 import { guarded } from './configReport';
-import { isMap, isNonEmptyMap, isTrue, member, scalarText, type JsonObject } from '@/lib/json';
 import {
   AuthenticationKeys,
   AuthMethods,

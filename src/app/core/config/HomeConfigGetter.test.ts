@@ -1,5 +1,6 @@
 import { loggedLines } from '@/app/core/logging/log';
 import { setEnvironment } from '@/env/environment';
+
 import { HomeConfigGetter as H } from './HomeConfigGetter';
 import { docWith, sectionOf, watchEachConfigTest } from './testing/configFixtures';
 

@@ -1,5 +1,6 @@
-import { guarded } from './configReport';
 import { sizeOr } from '@/lib/json';
+
+import { guarded } from './configReport';
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from './sections/generalFormSettings';
 import { homeSection } from './sections/homePage';
 

@@ -1,6 +1,7 @@
-import { shopfloSettings, type ShopfloSettings } from '@/env/shopfloSettings';
+import { type ShopfloSettings, shopfloSettings } from '@/env/shopfloSettings';
+import { isMap, isTrue, type JsonObject, textOr } from '@/lib/json';
+
 import { guarded } from './configReport';
-import { isMap, isTrue, textOr, type JsonObject } from '@/lib/json';
 import { getIntegrationComponent, IntegrationKeys as K, ReviewIntegrations } from './sections/integration';
 
 const DEFAULT_COUNTRY = 'IN';

@@ -1,7 +1,8 @@
+import { isTrue } from '@/lib/json';
+
 import { currentDocument } from './configDocument';
 import { guarded } from './configReport';
 import { DocumentKeys } from './documentKeys';
-import { isTrue } from '@/lib/json';
 
 /** The rewards switch at the top of the document. */
 export class RewardConfigGetter {

@@ -1,6 +1,7 @@
-import { guarded } from './configReport';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
-import { videoComponent, videoSection, VideoSectionKeys, type VideoEntry } from './sections/video';
+
+import { guarded } from './configReport';
+import { videoComponent, type VideoEntry, videoSection, VideoSectionKeys } from './sections/video';
 
 /** The shoppable-video entries of the "video" section. */
 export class ShappableVideoGetter {

@@ -1,6 +1,7 @@
 import { shopfloScriptHost } from '@/env/shopfloSettings';
-import { IntegrationSettings } from './IntegrationSettings';
 import { tryScalarText } from '@/lib/json';
+
+import { IntegrationSettings } from './IntegrationSettings';
 
 const SCRIPT_PATH = '/v2/shopflo.js';
 

@@ -1,6 +1,7 @@
 import { setEnvironment } from '@/env/environment';
+
 import { SideBarSettings as S } from './SideBarSettings';
-import { docWith, sectionOf, spyOnReports, restoreDocumentAfterEach, withComponent, type ReportSpy } from './testing/configFixtures';
+import { docWith, type ReportSpy, restoreDocumentAfterEach, sectionOf, spyOnReports, withComponent } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
 let reports: ReportSpy;

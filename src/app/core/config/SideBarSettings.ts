@@ -1,5 +1,6 @@
-import { guarded } from './configReport';
 import { isTrue } from '@/lib/json';
+
+import { guarded } from './configReport';
 import { getSideBarComponent, SideBarKeys as K } from './sections/sideBar';
 
 /** The support number when WhatsApp support is on and the number is not blank. */

@@ -1,8 +1,9 @@
-import { setEnvironment, environment, getEnvironment } from '@/env/environment';
+import { environment, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { sectionDoor } from './configDocument';
-import { getLastAppBarProps, getAppBarProps } from './sections/appBar';
+import { getAppBarProps, getLastAppBarProps } from './sections/appBar';
 import { findPage } from './sections/pages';
-import { docWith, sectionOf, restoreDocumentAfterEach } from './testing/configFixtures';
+import { docWith, restoreDocumentAfterEach, sectionOf } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
 

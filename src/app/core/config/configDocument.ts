@@ -1,6 +1,7 @@
 import { getEnvironment } from '@/env/environment';
-import { ComponentKeys, DocumentKeys, SectionKeys } from './documentKeys';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
+
+import { ComponentKeys, DocumentKeys, SectionKeys } from './documentKeys';
 import type { ConfigJsonView } from './sections/configJsonView';
 
 const D = DocumentKeys;

@@ -1,7 +1,6 @@
-import { getEnvironment } from '@/env/environment';
-
 import { log } from '@/app/core/logging/log';
 import { reportOnce } from '@/app/core/logging/reportOnce';
+import { getEnvironment } from '@/env/environment';
 
 /**
  * Sends a getter's failure as an error report, once per label and failure of the document in force

@@ -1,10 +1,11 @@
+import { buildSettings } from '@/env/buildSettings';
 import { setEnvironment } from '@/env/environment';
 import { shopfloSettings } from '@/env/shopfloSettings';
-import { buildSettings } from '@/env/buildSettings';
+
 import { RewardConfigGetter } from './RewardConfigGetter';
 import { ShappableVideoGetter } from './ShappableVideoGetter';
 import { ShopfloApiConfig } from './ShopfloApiConfig';
-import { docWith, sectionOf, restoreDocumentAfterEach } from './testing/configFixtures';
+import { docWith, restoreDocumentAfterEach, sectionOf } from './testing/configFixtures';
 
 restoreDocumentAfterEach();
 

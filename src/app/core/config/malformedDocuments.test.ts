@@ -1,10 +1,11 @@
-import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, setEnvironment } from '@/env/environment';
+
+import { TRANSPARENT } from '../theme/color';
 import { AnnouncementBannerDataGetter as Banner } from './AnnouncementBannerDataGetter';
 import { AppBarSettings } from './AppBarSettings';
 import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { BottomBarSettings } from './BottomBarSettings';
 import { CartConfigGetter } from './CartConfigGetter';
-import { TRANSPARENT } from '../theme/color';
 import { DesignCategoriesSettings } from './DesignCategoriesSettings';
 import { DocumentSettings } from './DocumentSettings';
 import { GeneralFormSettings as Form } from './GeneralFormSettings';
@@ -14,8 +15,8 @@ import { IntegrationSettings as Integration } from './IntegrationSettings';
 import { RewardConfigGetter } from './RewardConfigGetter';
 import { ShappableVideoGetter } from './ShappableVideoGetter';
 import { SideBarSettings } from './SideBarSettings';
-import { staticGetters } from './testing/getterCatalogue';
 import { docWith, nest, sectionOf, watchEachConfigTest } from './testing/configFixtures';
+import { staticGetters } from './testing/getterCatalogue';
 
 watchEachConfigTest();
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
+
 import { AppLogger } from '../logging/AppLogger';
 import { DeviceIdHelper } from './DeviceIdHelper';
 

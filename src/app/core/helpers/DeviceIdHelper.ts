@@ -1,7 +1,8 @@
+import { randomUuid } from '@/lib/uuid';
 import { installationId } from '@/platform/installationId';
+
 import { AppLogger } from '../logging/AppLogger';
 import { SharedPrefs } from '../storage/SharedPrefs';
-import { randomUuid } from '@/lib/uuid';
 
 export const UNKNOWN_DEVICE = 'UNKNOWN_DEVICE';
 

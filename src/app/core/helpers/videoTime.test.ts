@@ -1,4 +1,5 @@
-import { starsOf, productTileWidth } from '@/app/modules/blog/productStars';
+import { productTileWidth, starsOf } from '@/app/modules/blog/productStars';
+
 import { boxAspectRatio, formatTime, frameRatio, seekBarValue, valueAtX } from './videoTime';
 
 describe('video times and geometry', () => {

@@ -1,6 +1,6 @@
 import i18next, { createInstance, type i18n as I18n, type Resource } from 'i18next';
-import { AppState, Platform } from 'react-native';
 import { initReactI18next } from 'react-i18next';
+import { AppState, Platform } from 'react-native';
 
 import { Languages, type TranslationTable } from './Languages';
 

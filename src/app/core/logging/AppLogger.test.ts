@@ -1,10 +1,11 @@
-import { clearLoggedLines, loggedLines } from './log';
 import { buildSettings } from '@/env/buildSettings';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { installServicePorts } from '@/service/servicePorts';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { AppLogger, installErrorReportSink, localTimestamp, MAX_ERROR_CHARS, MAX_TRACE_CHARS, recordText } from './AppLogger';
+import { clearLoggedLines, loggedLines } from './log';
 
 const kit = backendTestKit({ appName: 'Demo Shop' });
 

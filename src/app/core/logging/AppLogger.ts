@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { getEnvironment } from '@/env/environment';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { capText, redact } from '@/lib/redact';
+import { deviceInfo } from '@/platform/deviceInfo';
+
 import { log } from './log';
 
 export interface LogErrorOptions {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { Helpers } from '@/app/core/widgets/Helpers';
 import { setEnvironment } from '@/env/environment';
+
 import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
 import { toArgb } from '../theme/color';
-import { Helpers } from '@/app/core/widgets/Helpers';
 import { setShellServices } from '../utils/shellServices';
 import { InAppMsg } from './InAppMsg';
 import { MessageHost } from './MessageHost';

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { LoaderWidget } from '@/app/core/widgets/Helpers';
+
 import { AppColors } from '../theme/AppColors';
 import { withOpacity } from '../theme/color';
 import { AppImages } from '../theme/images';
 import { MyStyles } from '../theme/MyStyles';
-import { LoaderWidget } from '@/app/core/widgets/Helpers';
 import { shell } from '../utils/shellServices';
 import { translate } from '../utils/translate';
-import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { messages, type SnackBar, type Toast } from './messageStore';
 
 const GO_TO_CART = 'Go To Cart';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { log } from '@/app/core/logging/log';
 
 const PREFIX = 'doc:';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+
 import { loggedLines } from '../logging/log';
 import { DocumentStore } from './DocumentStore';
 import { SharedPrefs } from './SharedPrefs';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '@/platform/secureStorage';
 import { log } from '@/app/core/logging/log';
+import { secureStorage } from '@/platform/secureStorage';
 
 const DEVICE_ID = 'deviceId';
 const FCM_TOKEN = 'fcmToken';

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+
 import { log } from '@/app/core/logging/log';
 
 interface GlobalErrorUtils {

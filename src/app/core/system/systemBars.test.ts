@@ -1,7 +1,8 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
+
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 
 import { setUpSystemUi, STYLE_DELAY_MS } from './systemBars';
 

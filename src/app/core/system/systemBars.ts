@@ -2,8 +2,9 @@ import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
-import { afterNextFrame } from './frames';
 import { log } from '@/app/core/logging/log';
+
+import { afterNextFrame } from './frames';
 
 export const STYLE_DELAY_MS = 100;
 

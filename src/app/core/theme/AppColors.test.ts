@@ -1,8 +1,9 @@
 import { setEnvironment } from '@/env/environment';
-import { docWith, sectionOf, restoreDocumentAfterEach } from '../config/testing/configFixtures';
+
+import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
 import { AppColors, forgetFirstReadColors } from './AppColors';
 import { toArgb } from './color';
-import { DEFAULT_THEME_SETTINGS, themeState, type ThemeSettingsValues } from './themeState';
+import { DEFAULT_THEME_SETTINGS, type ThemeSettingsValues, themeState } from './themeState';
 
 function formSettings(...components: object[]) {
   setEnvironment(docWith({ 'Genral-Form-Settings': sectionOf(...components) }));

@@ -1,7 +1,7 @@
-import { fromArgb, TRANSPARENT, withAlpha, type Color } from './color';
-import { getColorOr } from './colorText';
 import { themeFormSettingsComponent } from '../config/sections/generalFormSettings';
-import { themeState, type ThemeSettingsValues } from './themeState';
+import { type Color, fromArgb, TRANSPARENT, withAlpha } from './color';
+import { getColorOr } from './colorText';
+import { type ThemeSettingsValues, themeState } from './themeState';
 
 const TEXT_PRIMARY_DEFAULT = fromArgb(0xff101b01);
 const TEXT_SECONDARY_DEFAULT = fromArgb(0xff666666);

@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { Color } from './color';
-import { ICON_FONT_FAMILIES, ICON_TABLE, FALLBACK_GLYPH, IconMapping, type IconGlyph, type IconStyle } from './IconMapping';
+import { FALLBACK_GLYPH, ICON_FONT_FAMILIES, ICON_TABLE, type IconGlyph, IconMapping, type IconStyle } from './IconMapping';
 
 // The free regular face lacks these glyphs; the solid face draws them instead of a blank box.
 const NOT_IN_FREE_REGULAR = new Set([0xf015, 0xf030, 0xf0c2, 0xf025]);

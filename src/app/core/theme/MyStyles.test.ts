@@ -1,4 +1,5 @@
 import { setEnvironment } from '@/env/environment';
+
 import { docWith, restoreDocumentAfterEach } from '../config/testing/configFixtures';
 import { forgetFirstReadColors } from './AppColors';
 import { toArgb } from './color';

@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { AppColors } from './AppColors';
 import type { Color } from './color';
-import { resolveFontFamily, type FontWeight } from './fonts';
+import { type FontWeight, resolveFontFamily } from './fonts';
 import { themeState } from './themeState';
 
 export type AppTextStyle = TextStyle & { fontSize: number };

@@ -1,6 +1,7 @@
-import { GeneralFormSettings } from '../config/GeneralFormSettings';
-import { sizeOr, tryScalarText } from '@/lib/json';
 import { parseDecimal } from '@/lib/decimal';
+import { sizeOr, tryScalarText } from '@/lib/json';
+
+import { GeneralFormSettings } from '../config/GeneralFormSettings';
 import { AppColors } from './AppColors';
 import type { Color } from './color';
 import { getColorOr } from './colorText';

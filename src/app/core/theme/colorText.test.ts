@@ -1,4 +1,5 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+
 import { toArgb } from './color';
 import { getColor, getColorOr } from './colorText';
 

@@ -1,5 +1,6 @@
-import { fromArgb, TRANSPARENT, type Color } from './color';
 import { log } from '@/app/core/logging/log';
+
+import { type Color, fromArgb, TRANSPARENT } from './color';
 
 const ARGB_DIGITS = /^[0-9A-F]{8}$/;
 

@@ -1,5 +1,6 @@
-import { isLoaded, loadAsync, type FontSource } from 'expo-font';
+import { type FontSource, isLoaded, loadAsync } from 'expo-font';
 import { action, observable } from 'mobx';
+
 import { log } from '@/app/core/logging/log';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 900;

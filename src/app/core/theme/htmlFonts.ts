@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 import { defaultSystemFonts } from 'react-native-render-html';
 
-import { resolveFontFamily, type FontWeight } from './fonts';
+import { type FontWeight, resolveFontFamily } from './fonts';
 import { MyStyles } from './MyStyles';
 
 const lists = new Map<string, string[]>();

@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
+
 import { log } from '@/app/core/logging/log';
 
 /** A short tick, as for a light impact; nothing in the browser, and never a failure. */

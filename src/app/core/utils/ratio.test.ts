@@ -1,4 +1,5 @@
 import { setEnvironment } from '@/env/environment';
+
 import { docWith, restoreDocumentAfterEach, sectionOf } from '../config/testing/configFixtures';
 import { parseAspectRatio } from './ratio';
 

@@ -1,7 +1,6 @@
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
-
-import { parseDecimal } from '@/lib/decimal';
 import { log } from '@/app/core/logging/log';
+import { parseDecimal } from '@/lib/decimal';
 
 export const DEFAULT_ASPECT_RATIO = 9 / 16;
 const DEFAULT_GLOBAL_RATIO = '9/16';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DrawerDialogHost } from '@/app/core/widgets/appBar/drawerDialog';
+import { BottomSheetHost } from '@/app/core/widgets/bottomSheet/BottomSheetHost';
+import { DialogHost } from '@/app/core/widgets/dialog/DialogHost';
 
 import { MessageHost } from '../messaging/MessageHost';
-import { BottomSheetHost } from '@/app/core/widgets/bottomSheet/BottomSheetHost';
-import { DrawerDialogHost } from '@/app/core/widgets/appBar/drawerDialog';
-import { DialogHost } from '@/app/core/widgets/dialog/DialogHost';
 import { GestureRoot } from './gestureRoot';
 
 /** The providers every screen sits in, with the hosts of sheets, the drawer and messages above it. */

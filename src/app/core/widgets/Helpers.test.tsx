@@ -5,6 +5,7 @@ import { Dimensions, Linking, Platform } from 'react-native';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+
 import { hBox } from './Gaps';
 import { Helpers } from './Helpers';
 import { NetworkCircularImage, NetworkImage, NetworkOvalImage } from './NetworkImages';

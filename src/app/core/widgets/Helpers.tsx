@@ -1,22 +1,23 @@
 import type { ImageContentFit } from 'expo-image';
-import { ActivityIndicator, Keyboard, Linking, Platform, Pressable, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Keyboard, Linking, Platform, Pressable, Text, type TextStyle, View } from 'react-native';
 
+import { log } from '@/app/core/logging/log';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { currencySymbol, formatCurrency, getLocale } from '@/app/core/utils/currency';
 import { formatLabel } from '@/app/core/utils/formatLabel';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
-import { NetworkCircularImage, NetworkImage, NetworkOvalImage, type NetworkImageProps } from './NetworkImages';
+import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { shell } from '@/app/core/utils/shellServices';
-import { SvgImage } from './SvgImage';
 import { translate } from '@/app/core/utils/translate';
-import { log } from '@/app/core/logging/log';
+
+import { NetworkCircularImage, NetworkImage, type NetworkImageProps, NetworkOvalImage } from './NetworkImages';
+import { SvgImage } from './SvgImage';
 
 export interface LoaderProps {
   color?: Color;

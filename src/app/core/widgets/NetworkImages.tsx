@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { type DimensionValue, View } from 'react-native';
 
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { AppImages } from '@/app/core/theme/images';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
-import { log } from '@/app/core/logging/log';
 
 // expo-image keeps fetched files in its disk cache; every screen shares that one cache.
 const CACHE_POLICY = 'disk';

@@ -1,4 +1,4 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 /** A body `plainBodyText` found plain, drawn as the HTML renderer draws it: a block holding its text. */
 export function PlainHtmlBody({ text, style }: { text: string; style: TextStyle }) {

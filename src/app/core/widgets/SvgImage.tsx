@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { parse, SvgAst, type JsxAST } from 'react-native-svg';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { log } from '@/app/core/logging/log';
 import type { Color } from '@/app/core/theme/color';

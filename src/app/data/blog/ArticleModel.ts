@@ -1,4 +1,4 @@
-import { asOptText, listOrEmpty, optMap, optText, reqMap, type JsonMap } from '@/lib/json';
+import { asOptText, type JsonMap, listOrEmpty, optMap, optText, reqMap } from '@/lib/json';
 
 interface ArticleModelInit {
   id?: string;

@@ -1,6 +1,7 @@
+import { FormatError } from '@/lib/json';
+
 import { cartData } from '../fixtures/cart';
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
-import { FormatError } from '@/lib/json';
 import { Cart, ShoppingCart } from './Cart';
 
 type CartFixture = ReturnType<typeof cartData>['cart'];

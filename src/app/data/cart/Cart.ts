@@ -1,4 +1,5 @@
-import { asReqMap, mapsOf, optMap, optText, reqDate, reqMap, reqText, writeIsoDate, type JsonMap } from '@/lib/json';
+import { asReqMap, type JsonMap, mapsOf, optMap, optText, reqDate, reqMap, reqText, writeIsoDate } from '@/lib/json';
+
 import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from './cartDiscounts';
 import { CartLine } from './CartLine';
 import { Cost } from './Cost';

@@ -1,4 +1,5 @@
-import { asOptText, mapsOf, reqInt, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
+import { asOptText, type JsonMap, mapsOf, reqInt, reqMap, reqMapsOf, reqText } from '@/lib/json';
+
 import { Merchandise } from './Merchandise';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

@@ -1,4 +1,5 @@
-import { optMap, reqMap, reqText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optMap, reqMap, reqText } from '@/lib/json';
+
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** A cart's totals. */

@@ -1,4 +1,4 @@
-import { mapsOf, optMap, optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, mapsOf, optMap, optText } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
 
 export class EstimatedCost {

@@ -1,4 +1,5 @@
-import { optInt, optMap, optText, reqMap, reqMapsOf, reqText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optInt, optMap, optText, reqMap, reqMapsOf, reqText } from '@/lib/json';
+
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** The variant's own image. */

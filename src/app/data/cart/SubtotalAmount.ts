@@ -1,4 +1,4 @@
-import { reqText, type JsonMap } from '@/lib/json';
+import { type JsonMap, reqText } from '@/lib/json';
 import { readRequiredMoney } from '@/lib/moneyMap';
 
 /** A Storefront money value; the amount stays the decimal text the API sends. */

@@ -1,8 +1,9 @@
 import { reportOnce } from '@/app/core/logging/reportOnce';
 import { parseDecimal } from '@/lib/decimal';
-import { FormatError, optMap, optNumber, optText, reqMap, optBool, type JsonMap } from '@/lib/json';
-import { CartMoney } from './CartMoney';
+import { FormatError, type JsonMap, optBool, optMap, optNumber, optText, reqMap } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
+
+import { CartMoney } from './CartMoney';
 
 /** One entry of a cart's "discountCodes". */
 export class DiscountCodeResponse {

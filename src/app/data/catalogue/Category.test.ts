@@ -4,6 +4,7 @@ import { saleCollectionNode } from '@/app/data/fixtures/collection';
 import { DEVSTORE_ORIGIN } from '@/app/data/fixtures/devstoreOrigin';
 import { graphicTeeNode } from '@/app/data/fixtures/product';
 import type { JsonMap } from '@/lib/json';
+
 import { Blog } from './Blog';
 import { Category } from './Category';
 import { PagingResponse } from './PagingResponse';

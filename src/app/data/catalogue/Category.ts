@@ -1,7 +1,7 @@
-import { asOptList, asReqMap, atPath, optText, optPrintedText, reqList, printedText, type JsonMap } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 // A collection's products are read with `Product.fromShopify`, and a product's collections with `Category.fromShopify`.
 import { Product } from '@/app/data/product/Product';
-import { log } from '@/app/core/logging/log';
+import { asOptList, asReqMap, atPath, type JsonMap, optPrintedText, optText, printedText, reqList } from '@/lib/json';
 
 interface CategoryInit {
   id?: string | null;

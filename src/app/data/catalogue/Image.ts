@@ -1,4 +1,4 @@
-import { optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optText } from '@/lib/json';
 
 /** The image object of the older variant form. */
 export class Image {

@@ -1,4 +1,4 @@
-import { optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optText } from '@/lib/json';
 
 /** The price object of the older variant form; only its currency is kept. */
 export class Price {

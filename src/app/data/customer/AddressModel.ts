@@ -1,4 +1,4 @@
-import { optBool, optText, optPrintedText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optBool, optPrintedText, optText } from '@/lib/json';
 
 /** A delivery address as the account screens and checkout hold it. */
 export class AddressModel {

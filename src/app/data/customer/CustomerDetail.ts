@@ -1,4 +1,5 @@
-import { mapsOf, optBool, optMap, optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, mapsOf, optBool, optMap, optText } from '@/lib/json';
+
 import { AddressModel } from './AddressModel';
 import { MailingAddress } from './MailingAddress';
 

@@ -1,4 +1,4 @@
-import { optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optText } from '@/lib/json';
 
 const KEYS = [
   'id', 'address1', 'address2', 'city', 'company', 'country', 'countryCode', 'firstName', 'lastName',

@@ -1,5 +1,5 @@
 import { menFacetsData } from '../fixtures/facets';
-import { FacetValue, Facets } from './Facets';
+import { Facets, FacetValue } from './Facets';
 
 describe('Facets.fromJson', () => {
   it("reads the demo collection's filters with each value's decoded input", () => {

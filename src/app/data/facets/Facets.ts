@@ -1,4 +1,4 @@
-import { asOptMap, isMap, mapsOf, optInt, optMap, optText, reqText, type JsonMap } from '@/lib/json';
+import { asOptMap, isMap, type JsonMap, mapsOf, optInt, optMap, optText, reqText } from '@/lib/json';
 
 interface FacetValueInit {
   id?: string | null;

@@ -1,4 +1,5 @@
 import { FormatError } from '@/lib/json';
+
 import { GiftCardModel } from './GiftCardModel';
 
 const row = (extra: Record<string, unknown> = {}) => ({

@@ -1,4 +1,4 @@
-import { reqBool, reqDate, reqText, writeIsoDate, type JsonMap } from '@/lib/json';
+import { type JsonMap, reqBool, reqDate, reqText, writeIsoDate } from '@/lib/json';
 
 /** One gift card of the signed-in customer, as the back end lists it. */
 export class GiftCardModel {

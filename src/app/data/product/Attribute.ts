@@ -1,4 +1,4 @@
-import { optInt, optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, optInt, optText } from '@/lib/json';
 
 /** One chosen option value of a variant (size M). */
 export class Attribute {

@@ -2,7 +2,8 @@ import { fillMetaField as decodeMetaFields, setSelectedVariantMetafields as sele
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import type { Category } from '@/app/data/catalogue/Category';
 import type { Tag } from '@/app/data/catalogue/Tag';
-import { reqText, type JsonMap } from '@/lib/json';
+import { type JsonMap, reqText } from '@/lib/json';
+
 import type { ProductAttribute } from './ProductAttribute';
 // `Product.fromShopify` reads the variants and collections, which read their product.
 import { readProductNode } from './productReader';

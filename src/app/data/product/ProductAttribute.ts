@@ -1,5 +1,5 @@
-import { asOptList, asOptText, asReqMap } from '@/lib/json';
 import { log } from '@/app/core/logging/log';
+import { asOptList, asOptText, asReqMap } from '@/lib/json';
 
 /** One product option with all its values (size: S, M, L). */
 export class ProductAttribute {

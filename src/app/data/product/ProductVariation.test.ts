@@ -1,8 +1,9 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
+import type { JsonMap } from '@/lib/json';
+
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { graphicTeeNode, graphicTeeVariantNode } from '../fixtures/product';
-import type { JsonMap } from '@/lib/json';
 import { ProductAttribute } from './ProductAttribute';
 import { containsVariation, ProductVariation } from './ProductVariation';
 import { VariableAttribute } from './VariableAttribute';

@@ -4,23 +4,24 @@ import { Price } from '@/app/data/catalogue/Price';
 import {
   asOptText,
   isMap,
+  type JsonMap,
   optBool,
   optInt,
   optMap,
   optText,
+  printedText,
   reqBool,
   reqMap,
   reqMapsOf,
-  printedText,
-  type JsonMap,
 } from '@/lib/json';
+import { readMoney } from '@/lib/moneyMap';
+
 import { Attribute } from './Attribute';
 import { salePricing } from './pricing';
 // A variant carries its product, read with `Product.fromShopify`, which reads the variants.
 import { Product } from './Product';
 import { stringHash } from './stringHash';
 import { VariableAttribute } from './VariableAttribute';
-import { readMoney } from '@/lib/moneyMap';
 
 /** One variant of a product: what goes into the cart. */
 export class ProductVariation {

@@ -1,4 +1,5 @@
-import { asOptText, reqText, type JsonMap } from '@/lib/json';
+import { asOptText, type JsonMap, reqText } from '@/lib/json';
+
 import { stringHash } from './stringHash';
 
 /** An attribute of the older listing model, kept in a variant's legacy list. */

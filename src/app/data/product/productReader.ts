@@ -1,4 +1,5 @@
 import { productDetailDesign, productDetailSectionId } from '@/app/core/config/sections/productDetail';
+import { log } from '@/app/core/logging/log';
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
 import {
@@ -7,20 +8,20 @@ import {
   asReqText,
   atPath,
   isMap,
+  type JsonMap,
   listOrEmpty,
   optBool,
   optInt,
   optText,
   printedText,
-  type JsonMap,
 } from '@/lib/json';
+import { readMoney } from '@/lib/moneyMap';
+
 import { salePricing } from './pricing';
 import type { Product } from './Product';
 import { ProductAttribute } from './ProductAttribute';
 import { PLACEHOLDER_IMAGE_URL } from './productSettings';
 import { ProductVariation } from './ProductVariation';
-import { log } from '@/app/core/logging/log';
-import { readMoney } from '@/lib/moneyMap';
 
 /** The edges list under `key` → "edges"; missing levels give none, another kind fails. */
 function edgesOf(node: JsonMap, key: string): unknown[] {

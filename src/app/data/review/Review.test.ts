@@ -1,4 +1,5 @@
 import { FormatError } from '@/lib/json';
+
 import { Review } from './Review';
 import { ReviewPayload } from './ReviewPayload';
 

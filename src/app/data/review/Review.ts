@@ -5,13 +5,13 @@ import {
   asReqText,
   atPath,
   FormatError,
+  type JsonMap,
   optInt,
   optText,
   parseIsoDate,
+  printedText,
   reqList,
   reqMap,
-  printedText,
-  type JsonMap,
 } from '@/lib/json';
 
 interface ReviewInit {

@@ -1,4 +1,5 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+
 import { DEVSTORE_ORIGIN } from '../fixtures/devstoreOrigin';
 import { predictiveSearchReply } from '../fixtures/predictiveSearch';
 import { PredictiveSearchResult } from './PredictiveSearchResult';

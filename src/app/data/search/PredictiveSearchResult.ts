@@ -1,5 +1,5 @@
-import { asOptMap, asReqMap, optMap, optText, reqText, type JsonMap } from '@/lib/json';
 import { log } from '@/app/core/logging/log';
+import { asOptMap, asReqMap, type JsonMap, optMap, optText, reqText } from '@/lib/json';
 
 export class SearchQuerySuggestion {
   constructor(public text: string) {}

@@ -1,7 +1,8 @@
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
 import { parseVideoConfig, VideoItem } from './VideoItem';
 
 const shirt = new Product({ id: 'gid://shopify/Product/1001' });

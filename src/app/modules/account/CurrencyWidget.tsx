@@ -1,14 +1,13 @@
-import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TRANSPARENT } from '@/app/core/theme/color';
+import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomDropdownFormField } from '@/app/core/widgets';
-
 import { CurrencyController } from '@/app/session/currency/CurrencyController';
+import { shared } from '@/app/session/session';
 
 /** The drawer's country picker: choosing one prices the shop in that country. */
 export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {

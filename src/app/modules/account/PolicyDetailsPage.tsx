@@ -1,14 +1,14 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, type ReactElement } from 'react';
+import { type ReactElement, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { useHtmlRenderer } from '@/app/core/widgets';
+import { SettingsController } from '@/app/session/account/SettingsController';
 
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
-import { SettingsController } from '@/app/session/account/SettingsController';
 
 interface PolicyDetailsPageProps {
   /** The app-bar title. */

@@ -7,11 +7,11 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, Helpers } from '@/app/core/widgets';
+import { MENU_DELETE_ACCOUNT, MENU_LOG_OUT, type MenuItem, profileController } from '@/app/session/account/ProfileController';
 
 import { showDeleteAccountDialog } from '../deleteUser/buildConfirmationDialog';
 import { AccountPage, CentredLoader } from './AccountPage';
 import { showLogoutDialog } from './logoutDialog';
-import { MENU_DELETE_ACCOUNT, MENU_LOG_OUT, profileController, type MenuItem } from '@/app/session/account/ProfileController';
 
 
 function onTapOf(item: MenuItem): (() => void) | undefined {

@@ -1,21 +1,21 @@
-import { Get } from '@/app/core/controllers/Registry';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PolicyHandles, ProfileEntryTypes, type ProfileEntry, type ProfilePolicy } from '@/app/core/config/sections/profileSettings';
+import { PolicyHandles, type ProfileEntry, ProfileEntryTypes, type ProfilePolicy } from '@/app/core/config/sections/profileSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
+import { SettingsController } from '@/app/session/account/SettingsController';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
 import { authRouter } from '../auth/signin/authRouter/authRouter';
-import { SettingsController } from '@/app/session/account/SettingsController';
-import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
 
 interface SettingsViewProps {
   showBack?: boolean;

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
-import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { dialogs, Helpers, MainButtonWidget } from '@/app/core/widgets';
 
 import { SignOutController } from '../auth/SignOutController';

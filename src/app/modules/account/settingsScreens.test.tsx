@@ -1,16 +1,17 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs } from '@/app/core/widgets';
-import '@/app/routes/appRoutes';
+import { PolicyDetailsPage, ProfileView } from '@/app/routes/screens';
 import { openScreen } from '@/app/routes/testing/startScreen';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { findIcon } from './SettingsView';
-import { PolicyDetailsPage, ProfileView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
 beforeAll(() => Promise.all([ProfileView.preload(), PolicyDetailsPage.preload()]));

@@ -1,6 +1,5 @@
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
-
 import type { Labels } from '@/app/session/address/Country';
 
 export const MSG_NO_ADDRESS = 'Please Add Address ...';

@@ -1,16 +1,16 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '@/app/routes/appRoutes';
+import { loadPhoneNumbers } from '@/app/core/widgets';
+import { AddAddressView, AddressView } from '@/app/routes/screens';
 import { openScreen } from '@/app/routes/testing/startScreen';
+import { customerDataOnBuilder } from '@/app/session/address/testing/builderPath';
 import { RestApi } from '@/service/api/RestApi';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-
-import { loadPhoneNumbers } from '@/app/core/widgets';
-import { customerDataOnBuilder } from '@/app/session/address/testing/builderPath';
-import { AddAddressView, AddressView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first, with
 // the phone library the form's phone field draws with (on a cold Jest cache it takes seconds).

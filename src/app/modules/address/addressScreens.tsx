@@ -1,7 +1,6 @@
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translation';
@@ -15,18 +14,21 @@ import {
   AppForm,
   CustomDropdownFormField,
   CustomPhoneNumberTextField,
+  type FormHandle,
   Helpers,
   MainButtonWidget,
   MyTextField,
-  usePhoneNumbers,
-  type FormHandle,
   type TextFieldController,
+  usePhoneNumbers,
 } from '@/app/core/widgets';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
+// The form is pushed through its entry in the screen list, where its route is.
+import { AddAddressView as AddAddressScreen } from '@/app/routes/nav/screens';
+import { AddressController } from '@/app/session/address/AddressController';
+import { shared } from '@/app/session/session';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { AddressController } from '@/app/session/address/AddressController';
 import {
   addressLine,
   fullName,
@@ -39,8 +41,6 @@ import {
   saveCheck,
   showsStates,
 } from './addressRules';
-// The form is pushed through its entry in the screen list, where its route is.
-import { AddAddressView as AddAddressScreen } from '@/app/routes/nav/screens';
 
 const ADD_LOCATION_ICON = 'assets/icons/my_icons/addLocationIc.svg';
 registerSvgAsset(

@@ -1,20 +1,21 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
-import { devstoreUrl, received } from '@devstore/testing';
-import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { resetApiAddresses } from '@/service/api/API';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { themeState } from '@/app/core/theme/themeState';
-import { CurrencyController } from '@/app/session/currency/CurrencyController';
 import { ProfileController } from '@/app/session/account/ProfileController';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { CartController } from '@/app/session/cart/CartController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { buildSettings } from '@/env/buildSettings';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { resetApiAddresses } from '@/service/api/API';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { devstoreUrl, received } from '@devstore/testing';
+
 import { AppModelController } from './AppModelController';
 import { storeEnvMapInGetStorage } from './envStorage';
 

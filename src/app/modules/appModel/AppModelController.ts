@@ -1,23 +1,24 @@
-import { registerSession } from '@/app/session/session';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
+import { Controller } from '@/app/core/controllers/Controller';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { log } from '@/app/core/logging/log';
+import { loadFontFamily } from '@/app/core/theme/fonts';
+import { themeState } from '@/app/core/theme/themeState';
+import { registerSession } from '@/app/session/session';
+import { type EnvironmentDocument, setEnvironment } from '@/env/environment';
+import { isMap, isNonEmptyMap } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ApiBaseHelper, type EnvReply } from '@/service/api/ApiBaseHelper';
 import { FormatException } from '@/service/api/AppException';
-import { generalFormSettingsComponents } from '@/app/core/config/sections/generalFormSettings';
-import { GeneralSettings } from '@/app/core/config/GeneralSettings';
-import { Controller } from '@/app/core/controllers/Controller';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { AppLogger } from '@/app/core/logging/AppLogger';
-import { loadFontFamily } from '@/app/core/theme/fonts';
-import { themeState } from '@/app/core/theme/themeState';
+
 import { initializeKwikpass } from '../auth/signin/kwikpass/initializeKwikpass';
 import { retrieveEnvMapFromGetStorage, storeEnvMapInGetStorage } from './envStorage';
 import { GeneralThemeSettingsModel } from './GeneralThemeSettingsModel';
 import { EMPTY_CONFIG_JSON, unusableDocumentReason, unusableReason } from './usableDocument';
-import { isMap, isNonEmptyMap } from '@/lib/json';
-import { log } from '@/app/core/logging/log';
 
 
 /** A fetched document that must not replace the one in force. */

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { _compareVersions, _initializeGetStorage, retrieveEnvMapFromGetStorage, storedCopyWins } from './envStorage';
 
 describe('_compareVersions', () => {

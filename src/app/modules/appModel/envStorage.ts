@@ -1,6 +1,7 @@
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { log } from '@/app/core/logging/log';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { unusableDocumentReason } from './usableDocument';
 
 /** The document store key of the last fetched configuration document. */

@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { AppUpdateController } from './AppUpdateController';
 
 /** The binding of "/app-update"; the controller registered at start-up already answers. */

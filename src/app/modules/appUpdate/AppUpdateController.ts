@@ -1,5 +1,6 @@
 import { Controller } from '@/app/core/controllers/Controller';
-import { StoreVersionChecker, type CheckerSettings } from './StoreVersionChecker';
+
+import { type CheckerSettings, StoreVersionChecker } from './StoreVersionChecker';
 
 /** English dialog, no waiting period, no minimum of the app's own, a material dialog. */
 const CHECKER_SETTINGS: Readonly<CheckerSettings> = Object.freeze({

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translation';
+
 import { UpgradeAlert } from './UpgradeAlert';
 
 /** The screen of "/app-update": the prompt with all three buttons. */

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { appStore, type InstalledApp, type StoreListing } from '@/platform/appStore';
 import { deviceLocale } from '@/app/core/i18n/translation';
 import { localTimestamp } from '@/app/core/logging/AppLogger';
-import { decideUpdatePrompt, storeCountry, type UpdateDecision } from './updateDecision';
 import { log } from '@/app/core/logging/log';
+import { appStore, type InstalledApp, type StoreListing } from '@/platform/appStore';
+
+import { decideUpdatePrompt, storeCountry, type UpdateDecision } from './updateDecision';
 
 /** Preference keys the checker keeps its record under. */
 export const UpdatePrefKeys = {

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { setAppStore } from '@/platform/appStore';
 import { FakeAppStore } from '@/platform/appStore/fake';
-import { Get } from '@/app/core/controllers/Registry';
+
 import { AppUpdateController } from './AppUpdateController';
 import { AppUpdateView } from './AppUpdateView';
 import { UpdatePrefKeys } from './StoreVersionChecker';

@@ -1,12 +1,13 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
 import type { InstalledApp, StoreListing } from '@/platform/appStore';
+
 import { AppUpdateController } from './AppUpdateController';
 import { updateMessage } from './updateDecision';
-import { log } from '@/app/core/logging/log';
 
 interface UpgradeAlertProps {
   children: ReactNode;

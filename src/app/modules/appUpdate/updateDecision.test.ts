@@ -1,4 +1,4 @@
-import { decideUpdatePrompt, parseVersion, storeCountry, updateMessage, type UpdateFacts } from './updateDecision';
+import { decideUpdatePrompt, parseVersion, storeCountry, type UpdateFacts, updateMessage } from './updateDecision';
 
 const now = new Date('2026-03-01T12:00:00Z');
 const base: UpdateFacts = {

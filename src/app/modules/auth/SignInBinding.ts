@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { SignInController } from './SignInController';
 
 // Placeholder binding of the "/sign-in" route.

@@ -1,13 +1,14 @@
-import { afterSignIn } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { afterSignIn } from '@/app/session/session';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { customerAuthClient, INVALID_CREDENTIALS, type CustomerRecord } from './customerAuthClient';
+
+import { customerAuthClient, type CustomerRecord, INVALID_CREDENTIALS } from './customerAuthClient';
 
 export const MSG_FILL_ALL_FIELDS = 'Please fill all fields';
 const MSG_LOGIN_SUCCESS = 'Login successfully';

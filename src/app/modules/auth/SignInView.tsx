@@ -1,15 +1,16 @@
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { SignInController } from './SignInController';
 
 const emailValidator = (text: string): string | null => (text === '' ? 'Please enter an email' : null);

@@ -1,24 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { SettingsController } from '@/app/session/account/SettingsController';
+import { CartController } from '@/app/session/cart/CartController';
+import { CurrencyController } from '@/app/session/currency/CurrencyController';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setGoogleSignIn } from '@/platform/googleSignIn';
 import { FakeGoogleSignIn } from '@/platform/googleSignIn/fake';
 import { setKwikPass } from '@/platform/kwikpass';
 import { FakeKwikPass } from '@/platform/kwikpass/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { CurrencyController } from '@/app/session/currency/CurrencyController';
-import { SettingsController } from '@/app/session/account/SettingsController';
-import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { AuthController } from './signin/qovaOtp/AuthController';
-import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
 import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
+import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
 import { SignOutController } from './SignOutController';
 
 let documentBefore: EnvironmentDocument;

@@ -1,13 +1,14 @@
-import { forgetSession } from '@/app/session/session';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { NO_PHONE } from './signin/qovaOtp/otpRules';
+import { forgetSession } from '@/app/session/session';
+
 import { AuthController } from './signin/qovaOtp/AuthController';
-import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
+import { NO_PHONE } from './signin/qovaOtp/otpRules';
 import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
+import { ShopfloAuthController } from './signin/shopflo/ShopfloAuthController';
 
 interface SignOutOptions {
   /** A sign-out because the stored sign-in ran out: no loader and no navigation. */

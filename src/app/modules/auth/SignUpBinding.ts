@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { SignUpController } from './SignUpController';
 
 // Placeholder binding of the "/sign-up" route.

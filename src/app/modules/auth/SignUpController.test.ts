@@ -1,13 +1,14 @@
-import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+
 import { SignUpController } from './SignUpController';
 import { deviceRequests } from './testing/deviceRequests';
 

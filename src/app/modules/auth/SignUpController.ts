@@ -7,15 +7,16 @@ import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { PhoneNumberValue } from '@/app/core/widgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { afterSignIn } from '@/app/session/session';
 import { atPath } from '@/lib/json';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
 import type { CreatedUser } from '@/service/shopify/customer/customerOperations';
 import { storefront } from '@/service/shopify/storefront';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { MSG_FILL_ALL_FIELDS } from './SignInController';
-import { afterSignIn } from '@/app/session/session';
 import { hasNumber } from './signUpRules';
 
 const MSG_ACCOUNT_CREATED = 'Account created successfully';

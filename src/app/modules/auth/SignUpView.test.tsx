@@ -1,9 +1,10 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';

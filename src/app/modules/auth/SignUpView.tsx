@@ -1,21 +1,22 @@
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RewardConfigGetter } from '@/app/core/config/RewardConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { PolicyDetailsPage } from '@/app/routes/nav/screens';
 import { SettingsController } from '@/app/session/account/SettingsController';
+
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
 import { signUpValidators } from './signUpRules';
-import { PolicyDetailsPage } from '@/app/routes/nav/screens';
 
 interface SignUpViewProps {
   /** A fresh key for the page's form. */

@@ -1,6 +1,6 @@
 import { PlainException } from '@/service/api/AppException';
-import { storeAddress } from '@/service/shopify/storefront';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storeAddress } from '@/service/shopify/storefront';
 
 /** The customer record a sign-in gives. */
 export interface CustomerRecord {

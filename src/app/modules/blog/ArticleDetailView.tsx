@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
+import { ARTICLE_BODY_LOADER, ArticleHtml, publishedDate, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
+
 import { getBlogProducts } from './articleProducts';
 import { blogController } from './blogRegistration';
-import { ARTICLE_BODY_LOADER, ArticleHtml, publishedDate, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
 import { ProductInfoSection } from './ProductInfoSection';
 import { productTileWidth } from './productStars';
 import { AutoPlayVideoWidget } from './video/AutoPlayVideoWidget';

@@ -1,8 +1,9 @@
-import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
-import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { BlogController } from './BlogController';
 
 const kit = storeTestKit();

@@ -1,11 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import type { Product } from '@/app/data/product/Product';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { buildProductLookup, parseProductIdList, productIdsOf } from './articleProducts';
 
 type BlogService = Pick<ShopifyService, 'getBlogs' | 'getArticlesWithTags' | 'getBlogByHandle' | 'fetchProductsByProductIdsReturnProducts'>;

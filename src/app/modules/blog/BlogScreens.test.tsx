@@ -1,13 +1,15 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { openScreen } from '@/app/routes/testing/startScreen';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { Get } from '@/app/core/controllers/Registry';
-import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import '@/app/routes/appRoutes';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { openScreen } from '@/app/routes/testing/startScreen';
+
 import { BlogController } from './BlogController';
 import { VideoPlayManager } from './video/VideoPlayManager';
 

@@ -1,18 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { blogController } from './blogRegistration';
-import type { BlogController } from './BlogController';
 import { publishedDate } from '@/app/modules/sections/blogCard/blogWidgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
+
+import type { BlogController } from './BlogController';
+import { blogController } from './blogRegistration';
 
 const LOAD_MORE_WITHIN = 300;
 

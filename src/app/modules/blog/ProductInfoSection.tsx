@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
-import { Helpers } from '@/app/core/widgets';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { AddToCartButton } from '@/app/modules/productCard/AddToCartButton';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+
 import { starsOf } from './productStars';
 
 const STAR_ICON = { full: 'star', half: 'star-half', empty: 'star-border' } as const;

@@ -1,5 +1,6 @@
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Product } from '@/app/data/product/Product';
+
 import { buildProductLookup, getBlogProducts, parseProductIdList, productIdsOf } from './articleProducts';
 
 const article = (productIds?: string) => new ArticleModel({ productIds });

@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { BlogController } from './BlogController';
 
 /** The blog controller, registered for the current route when none is. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { log } from '@/app/core/logging/log';
-import { channelShim, type BridgePageProps } from './BridgePage.types';
+
+import { type BridgePageProps, channelShim } from './BridgePage.types';
 import { bridgeMessageOrigin, isProviderOrigin, navigationDecision } from './bridgePolicy';
 
 // Each post carries the page's own origin, checked again against the address the web view reports.

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 
 import { log } from '@/app/core/logging/log';
 import { randomUuid } from '@/lib/uuid';
-import { channelShim, type BridgePageProps } from './BridgePage.types';
+
+import { type BridgePageProps, channelShim } from './BridgePage.types';
 import { isProviderOrigin, scriptValue } from './bridgePolicy';
 
 const MARK = '__qovaBridge';

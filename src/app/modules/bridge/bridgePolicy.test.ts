@@ -1,4 +1,5 @@
 import { buildSettings } from '@/env/buildSettings';
+
 import { bridgeMessageOrigin, isAllowedScheme, isProviderOrigin, navigationDecision, once, schemeOf, scriptValue } from './bridgePolicy';
 
 const GOKWIK = ['https://pay.gokwik.co'];

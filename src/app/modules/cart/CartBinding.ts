@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { CheckoutController } from '../checkout/CheckoutController';
 import { CartController } from '@/app/session/cart/CartController';
+
+import { CheckoutController } from '../checkout/CheckoutController';
 
 // Placeholder binding of the "/cart" route; the whole-run cart controller stays when registered.
 export const CartBinding = {

@@ -1,13 +1,15 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
-import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '@/app/sectionViews';
 import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
 import { showCartScreen } from './testing/cartScreenKit';
 
 cartTestKit();

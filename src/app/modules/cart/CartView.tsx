@@ -1,7 +1,6 @@
-import { shared } from '@/app/session/session';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
@@ -13,13 +12,15 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { AddressController } from '@/app/session/address/AddressController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { cartAppWidgets } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
+import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { shared } from '@/app/session/session';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+
 import { emptyCartText } from './cartScreenRules';
 import { buildAddressTile } from './views/AddressTile';
 import { CartFooterWidget } from './views/CartFooterWidget';

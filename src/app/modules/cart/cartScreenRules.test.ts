@@ -1,5 +1,6 @@
 import { Cart, ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
+
 import { canRaiseQuantity, deliverToText, emptyCartText, footerTotalText, linePrices, orderSummary } from './cartScreenRules';
 import { formatDiscountLabel } from './subModule/discountCode/formatDiscountLabel';
 

@@ -1,8 +1,9 @@
 // What the cart screen shows, worked out from the held cart: line prices, summary rows, texts.
-import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
+import { parseDecimal } from '@/lib/decimal';
+
 import { formatDiscountLabel } from './subModule/discountCode/formatDiscountLabel';
 
 export const MRP_PREFIX = 'MRP ';

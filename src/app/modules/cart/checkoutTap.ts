@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
@@ -6,11 +5,13 @@ import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
 import { AddressController } from '@/app/session/address/AddressController';
-import { authRouter } from '../auth/signin/authRouter/authRouter';
-import { CheckoutRouter } from '../checkout/CheckoutRouter';
-import type { CheckoutController } from '../checkout/CheckoutController';
 import type { CartController } from '@/app/session/cart/CartController';
 import { errorText } from '@/app/session/cart/cartRules';
+import { shared } from '@/app/session/session';
+
+import { authRouter } from '../auth/signin/authRouter/authRouter';
+import type { CheckoutController } from '../checkout/CheckoutController';
+import { CheckoutRouter } from '../checkout/CheckoutRouter';
 
 const MSG_ADD_ADDRESS = 'Please Add Address to continue';
 const CHECKOUT_BUTTON_KEY = 'checkout_button';

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { JsonObject } from '@/lib/json';
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Category } from '@/app/data/catalogue/Category';
+import type { JsonObject } from '@/lib/json';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
 
 /**
  * Tabs of configured collections whose store data is fetched once per tab key and cached. Loading

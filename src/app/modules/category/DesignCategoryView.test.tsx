@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { collectionId } from '@/env/demo/catalogue';
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { installSectionViews } from '@/app/sectionViews';
+import { collectionId } from '@/env/demo/catalogue';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
 import { DesignCategoryView } from './DesignCategoryView';
 
 storeTestKit();

@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '@/lib/json';
 import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import type { JsonObject } from '@/lib/json';
+
 import { GroupedCategoriesWidget } from './GroupedCategoriesWidget';
 import { NestedCategoriesView } from './NestedCategoriesView';
 import { EnclosingScrollArea, useTimedScroll } from './useTimedScroll';

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { Category } from '@/app/data/catalogue/Category';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Shimmer, ShimmerBox } from '@/app/modules/sectionKit/Shimmer';
-import { GRID_SPACING, groupedGridCell, propsOf, railShare, style1RailEntry, style2RailEntry, type GridCell } from './categoryLayout';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import type { JsonObject } from '@/lib/json';
+
+import { GRID_SPACING, type GridCell, groupedGridCell, propsOf, railShare, style1RailEntry, style2RailEntry } from './categoryLayout';
 import { groupedCardPicture } from './categoryTree';
 import { GroupedCollectionController } from './GroupedCollectionController';
 

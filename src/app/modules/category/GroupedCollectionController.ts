@@ -1,8 +1,9 @@
 import { action, makeObservable } from 'mobx';
 
 import { isMap, type JsonObject } from '@/lib/json';
-import { CollectionTabsController } from './CollectionTabsController';
+
 import { groupCollectionIds } from './categoryTree';
+import { CollectionTabsController } from './CollectionTabsController';
 
 /** The groups of the grouped categories block, their collections cached per group "uid". */
 export class GroupedCollectionController extends CollectionTabsController {

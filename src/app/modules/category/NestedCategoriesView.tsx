@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { type HostInstance, Pressable, ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import { DesignCategoriesSettings } from '@/app/core/config/DesignCategoriesSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -11,11 +10,13 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import type { JsonObject } from '@/lib/json';
+
 import { nestedRail, pillRowHeight, propsOf } from './categoryLayout';
 import { REVEAL_DELAY_MS, revealOffset } from './categoryScroll';
 import { CategoryModel, type CollectionData, type SelectedItem } from './categoryTree';
 import { NestedCategoryController } from './NestedCategoryController';
-import { EnclosingScrollArea, useTimedScroll, type TimedScroller } from './useTimedScroll';
+import { EnclosingScrollArea, type TimedScroller, useTimedScroll } from './useTimedScroll';
 
 function nestedController(): NestedCategoryController {
   return Get.findOrPut(NestedCategoryController, () => new NestedCategoryController());

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { isMap, type JsonObject } from '@/lib/json';
 import { log } from '@/app/core/logging/log';
-import { CollectionTabsController } from './CollectionTabsController';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import { categoryKey, extractCollectionIds, isTab, mergeCollectionsIntoStructure } from './categoryTree';
+import { CollectionTabsController } from './CollectionTabsController';
 
 /** The tabs of the nested categories block and the merged tree of the tab shown. */
 export class NestedCategoryController extends CollectionTabsController {

@@ -1,6 +1,7 @@
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { collectionId } from '@/env/demo/catalogue';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
-import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+
 import { GroupedCollectionController } from './GroupedCollectionController';
 import { NestedCategoryController } from './NestedCategoryController';
 

@@ -1,6 +1,7 @@
-import type { JsonObject } from '@/lib/json';
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
+import { setEnvironment } from '@/env/environment';
+import type { JsonObject } from '@/lib/json';
+
 import { groupedCellRatio, groupedColumns, nestedRail, pillRowHeight, railShare, style1RailEntry, style2RailEntry } from './categoryLayout';
 import { revealOffset, scrollFrame } from './categoryScroll';
 

@@ -1,5 +1,5 @@
-import { isMap, type JsonObject } from '@/lib/json';
 import { Helpers } from '@/app/core/widgets';
+import { isMap, type JsonObject } from '@/lib/json';
 
 const CIRCULAR_CELL_RATIO = 0.565;
 const PLACEHOLDER_RATIO = 0.75;

@@ -1,6 +1,7 @@
-import type { JsonObject } from '@/lib/json';
 import { Category } from '@/app/data/catalogue/Category';
-import { CategoryModel, categoryKey, extractCollectionIds, groupCollectionIds, groupedCardPicture, isTab, mergeCollectionsIntoStructure } from './categoryTree';
+import type { JsonObject } from '@/lib/json';
+
+import { categoryKey, CategoryModel, extractCollectionIds, groupCollectionIds, groupedCardPicture, isTab, mergeCollectionsIntoStructure } from './categoryTree';
 
 const col = (id: string, label = `cfg ${id}`) => ({ type: 'collection', collection: { id, label, imageUrl: `cfg-${id}.png`, handle: `cfg-${id}` } });
 const cat = (label: string | undefined, children: unknown[], extra: Record<string, unknown> = {}): JsonObject => ({ type: 'category', ...(label ? { label } : {}), imgUrl: 'i.png', children, ...extra }) as JsonObject;

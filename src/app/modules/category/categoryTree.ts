@@ -1,5 +1,5 @@
-import { isMap, type JsonObject } from '@/lib/json';
 import type { Category } from '@/app/data/catalogue/Category';
+import { isMap, type JsonObject } from '@/lib/json';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : value == null ? null : String(value));
 const maps = (value: unknown): JsonObject[] => (Array.isArray(value) ? value.filter(isMap) : []);

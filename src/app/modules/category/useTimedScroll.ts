@@ -2,7 +2,8 @@ import { createContext, useEffect, useState } from 'react';
 import type { HostInstance, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 import { centerOffset } from '@/app/core/widgets';
-import { scrollFrame, SCROLL_MS } from './categoryScroll';
+
+import { SCROLL_MS, scrollFrame } from './categoryScroll';
 
 interface Extent {
   offset: number;

@@ -1,13 +1,7 @@
-import { shared } from '@/app/session/session';
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { checkoutSheet, CHECKOUT_CANCEL, CHECKOUT_SUCCESS } from '@/platform/checkoutSheet';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { storefront } from '@/service/shopify/storefront';
-import { campaignParams } from '@/service/utm/campaignParams';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Controller } from '@/app/core/controllers/Controller';
-import { registerDevice } from '@/service/notifications/registerDevice';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
@@ -15,6 +9,13 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { translate } from '@/app/core/utils/translate';
 import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+import { CHECKOUT_CANCEL, CHECKOUT_SUCCESS, checkoutSheet } from '@/platform/checkoutSheet';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { registerDevice } from '@/service/notifications/registerDevice';
+import { storefront } from '@/service/shopify/storefront';
+import { campaignParams } from '@/service/utm/campaignParams';
+
 import { orderSuccessEvent } from './orderSuccessEvent';
 
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled';

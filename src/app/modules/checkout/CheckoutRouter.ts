@@ -3,6 +3,7 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import type { CartController } from '@/app/session/cart/CartController';
+
 import type { CheckoutController } from './CheckoutController';
 
 const MSG_CART_NOT_READY = 'Cart is empty or not loaded yet.';

@@ -1,16 +1,17 @@
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setCheckoutSheet } from '@/platform/checkoutSheet';
-import { FakeCheckoutSheet } from '@/platform/checkoutSheet/fake';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { storefront } from '@/service/shopify/storefront';
-import { storedCartAttributes } from '@/service/shopify/testing/storefrontTesting';
-import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { setCheckoutSheet } from '@/platform/checkoutSheet';
+import { FakeCheckoutSheet } from '@/platform/checkoutSheet/fake';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { storefront } from '@/service/shopify/storefront';
+import { storedCartAttributes } from '@/service/shopify/testing/storefrontTesting';
+import { UTMService } from '@/service/utm/UTMService';
+
 import { appendUtmParams, CheckoutController } from './CheckoutController';
 import { checkoutPath, CheckoutRouter } from './CheckoutRouter';
 import { orderSuccessEvent } from './orderSuccessEvent';

@@ -1,15 +1,15 @@
-import { shared } from '@/app/session/session';
 import { runInAction } from 'mobx';
 
-import { RestApi } from '@/service/api/RestApi';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+import { parseDecimal } from '@/lib/decimal';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { RestApi } from '@/service/api/RestApi';
 
 const MSG_CHECKOUT_COMPLETED = 'Checkout completed';
 const THANK_YOU_ROUTE = '/ThankYouView';

@@ -1,22 +1,24 @@
+import '@/app/routes/appRoutes';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Get } from '@/app/core/controllers/Registry';
+import { NotificationController } from '@/app/modules/notifications/NotificationController';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { setAppStore } from '@/platform/appStore';
 import { FakeAppStore } from '@/platform/appStore/fake';
 import { setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
-import { NotificationController } from '@/app/modules/notifications/NotificationController';
 import { UTMService } from '@/service/utm/UTMService';
-import { Get } from '@/app/core/controllers/Registry';
-import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
-import { isWorkingConnection, type ConnectionKind } from './connectionKinds';
+import { type ConnectionKind, isWorkingConnection } from './connectionKinds';
 import { GlobalConnectivityService } from './GlobalConnectivityService';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];

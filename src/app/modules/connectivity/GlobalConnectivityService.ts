@@ -1,12 +1,13 @@
-import { firebase, type PushMessage } from '@/platform/firebase';
-import { NotificationController } from '@/app/modules/notifications/NotificationController';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { DynamicLinkController } from '../deepLink/DynamicLinkController';
-import { isWorkingConnection, subscribeConnectionKinds, type ConnectionKind } from './connectionKinds';
-import { DashboardView, NoInternetScreen } from '@/app/routes/nav/screens';
 import { log } from '@/app/core/logging/log';
+import { NotificationController } from '@/app/modules/notifications/NotificationController';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { DashboardView, NoInternetScreen } from '@/app/routes/nav/screens';
+import { firebase, type PushMessage } from '@/platform/firebase';
+
+import { DynamicLinkController } from '../deepLink/DynamicLinkController';
+import { type ConnectionKind, isWorkingConnection, subscribeConnectionKinds } from './connectionKinds';
 
 // Push handling and links live for the whole run, whichever screen first needs them.
 function notificationController(): NotificationController {

@@ -1,5 +1,5 @@
-import { connectivity, type ConnectionKind } from '@/platform/connectivity';
 import { log } from '@/app/core/logging/log';
+import { type ConnectionKind, connectivity } from '@/platform/connectivity';
 
 export type { ConnectionKind } from '@/platform/connectivity';
 

@@ -1,18 +1,19 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ReelsPage } from '@/app/routes/nav/screens';
+import { setEnvironment } from '@/env/environment';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+
 import { DashboardController, type VideoCatalogue } from './DashboardController';
 
 restoreDocumentAfterEach();

@@ -1,25 +1,26 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 import { Image, Linking } from 'react-native';
 
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
-import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
-import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
-import { effectiveIndex, customActionUrl, isExternalTab, readTabs, tabAction, tabIndexByAction, tabScreen, type TabScreen } from './tabScreens';
+import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { ReelsPage } from '@/app/routes/nav/screens';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
+import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
+import { customActionUrl, effectiveIndex, isExternalTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
 
 /** With no stored expiry the token counts as good for this long. */
 const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;

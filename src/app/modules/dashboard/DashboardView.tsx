@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { ToastHelper } from '@/app/core/messaging/ToastHelper';
 import { subscribeAppBack } from '@/app/core/system/appBack';
 import { UpgradeAlert } from '@/app/modules/appUpdate/UpgradeAlert';
+
 import { BackPressMemory, onDashboardBack } from './backPress';
 import { DashboardBottomBar } from './bottomBar/getCurrentBottomNavBar';
 import { DashboardController } from './DashboardController';

@@ -1,11 +1,12 @@
-import { Suspense, type ReactElement } from 'react';
+import { type ReactElement, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { HomeView } from '@/app/modules/home/HomeView';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
-import type { TabScreen } from './tabScreens';
 import { BlogsListView, CartView, DesignCategoryView, ProductListingView, SearchView, SettingsView, WebViewScreen, WishlistView } from '@/app/routes/nav/screens';
 import { ScreenView } from '@/app/routes/nav/ScreenView';
+
+import type { TabScreen } from './tabScreens';
 
 // The toolkit's standard blue: a tab whose action no screen knows.
 const UNKNOWN_TAB_BLUE = '#2196F3';

@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ShellServices } from '@/app/core/utils/shellServices';
+import { CountBadge } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { BottomBarBadgePulse } from './bottomBar/BottomBarBadgePulse';
 import { ContainerBadgeWithGlow } from './bottomBar/ContainerBadgeWithGlow';
 import { DashboardController } from './DashboardController';
-import { CountBadge } from '@/app/core/widgets';
 
 function dashboard(): DashboardController {
   return Get.put(new DashboardController(), { permanent: true });

@@ -1,4 +1,3 @@
-import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import {
   BottomNavKeys,
   BottomTabActions as A,
@@ -8,6 +7,7 @@ import {
   TabCustomActionKeys,
   TabCustomActionTypes as C,
 } from '@/app/core/config/sections/bottomNav';
+import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json';
 
 /** What the dashboard's body shows for a tab; the view turns it into the screen. */
 export type TabScreen =

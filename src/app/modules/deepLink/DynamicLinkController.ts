@@ -1,37 +1,38 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { action, makeObservable, observable } from 'mobx';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
-import { linkService } from '@/platform/linking';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { UTMService } from '@/service/utm/UTMService';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { AddressController } from '@/app/session/address/AddressController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { AppModelController } from '../appModel/AppModelController';
+import { log } from '@/app/core/logging/log';
 import { afterNextFrame, endOfFrame } from '@/app/core/system/frames';
-import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
-import { BlogController } from '../blog/BlogController';
-import { CartController } from '@/app/session/cart/CartController';
+import { shell } from '@/app/core/utils/shellServices';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { ActivateView, ArticleDetailView, CartView, DashboardView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
+import { AddressController } from '@/app/session/address/AddressController';
+import { CartController } from '@/app/session/cart/CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { linkService } from '@/platform/linking';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { UTMService } from '@/service/utm/UTMService';
+
+import { AppModelController } from '../appModel/AppModelController';
+import { BlogController } from '../blog/BlogController';
 import {
   accountPageOf,
   containsStringIgnoreCase,
+  type DeepLinkTarget,
   deepLinkTarget,
   isShopHttpsAddress,
   lastSegmentOf,
-  type DeepLinkTarget,
   type ShopAddresses,
 } from './deepLinkRules';
-import { parseLink, type ParsedLink } from './ParsedLink';
-import { log } from '@/app/core/logging/log';
-import { ActivateView, ArticleDetailView, CartView, DashboardView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
-import { shell } from '@/app/core/utils/shellServices';
+import { type ParsedLink, parseLink } from './ParsedLink';
 
 /** How long the redirect check may take, so the home screen's loading veil always lifts. */
 export const REDIRECT_CHECK_LIMIT_MS = 10_000;

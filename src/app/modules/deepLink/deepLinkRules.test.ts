@@ -1,4 +1,4 @@
-import { accountPageOf, deepLinkTarget, lastSegmentOf, shopHosts, type DeepLinkTarget } from './deepLinkRules';
+import { accountPageOf, type DeepLinkTarget, deepLinkTarget, lastSegmentOf, shopHosts } from './deepLinkRules';
 import { parseLink } from './ParsedLink';
 
 const shop = { storeUrl: 'https://quenvale.com/', shopifyDomain: 'quenvale.myshopify.com' };

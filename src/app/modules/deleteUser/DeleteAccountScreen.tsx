@@ -1,13 +1,14 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField, TextFieldController } from '@/app/core/widgets';
+
 import { DeleteUserController } from './DeleteUserController';
 
 /** The reason for deleting the account; each opening starts with an empty field. */

@@ -1,12 +1,13 @@
-import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+
 import { DeleteUserController } from './DeleteUserController';
 
 jest.setTimeout(30_000);

@@ -4,8 +4,8 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { RestApi } from '@/service/api/RestApi';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { RestApi } from '@/service/api/RestApi';
 
 const DELETE_SUCCESS_ROUTE = '/DeleteSuccessScreen';
 

@@ -6,6 +6,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { dialogs, Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { AuthColors } from '../auth/signin/authColors';
 
 const DELETE_ACCOUNT_ROUTE = '/DeleteAccountScreen';

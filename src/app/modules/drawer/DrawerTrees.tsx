@@ -6,8 +6,9 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import { withOpacity } from '@/app/core/theme/color';
 import { isMap, textOr } from '@/lib/json';
+
 import { handlePageNavigation, openCollection } from './drawerActions';
-import { categoryNodeKind, collectionOf, groupChildren, isIncompletePage, nodeKey, pageChildren, pageTarget, type DrawerDesign } from './drawerRules';
+import { categoryNodeKind, collectionOf, type DrawerDesign, groupChildren, isIncompletePage, nodeKey, pageChildren, pageTarget } from './drawerRules';
 import { DrawerRow, ExpandableTile } from './ExpandableTile';
 import type { MyDrawerController } from './MyDrawerController';
 

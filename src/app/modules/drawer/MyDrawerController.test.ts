@@ -1,7 +1,8 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { setEnvironment } from '@/env/environment';
+
 import { drawerController, MyDrawerController } from './MyDrawerController';
 
 const inner = { type: 'multi', label: 'Inner', collectionObject: [{ type: 'multi', label: 'Deep', collectionObject: [] }] };

@@ -3,10 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { CollectionTreeKeys, getSideBarComponent, PageTreeKeys } from '@/app/core/config/sections/sideBar';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
 import { Helpers } from '@/app/core/widgets';
 import { isJsonArray, isMap, type JsonObject } from '@/lib/json';
+
 import { freshKey } from './drawerRules';
-import { log } from '@/app/core/logging/log';
 
 /** The side bar's configuration, the sign-in flag and the expanded titles of its two trees. */
 export class MyDrawerController extends Controller {

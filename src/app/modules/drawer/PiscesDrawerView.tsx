@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
@@ -9,13 +9,14 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, Helpers, UnderlineTextButton } from '@/app/core/widgets';
+import { type ProfileController, profileController } from '@/app/session/account/ProfileController';
 import { isTrue, type JsonObject } from '@/lib/json';
+
 import { CurrencyWidget } from '../account/CurrencyWidget';
-import { profileController, type ProfileController } from '@/app/session/account/ProfileController';
 import { openSignIn } from './drawerActions';
 import { CROSS_ICON } from './drawerIcons';
-import { listOf, menuItems } from './drawerRules';
 import { DrawerMenu } from './DrawerMenu';
+import { listOf, menuItems } from './drawerRules';
 import { CategoryItem, PageItems } from './DrawerTrees';
 import { drawerController, type MyDrawerController } from './MyDrawerController';
 import { WhatsAppFooter } from './WhatsAppSupport';

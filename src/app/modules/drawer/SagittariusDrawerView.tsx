@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { SideBarKeys } from '@/app/core/config/sections/sideBar';
@@ -8,11 +8,12 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, hBox, Helpers, UnderlineTextButton } from '@/app/core/widgets';
+import { type ProfileController, profileController } from '@/app/session/account/ProfileController';
 import type { JsonObject } from '@/lib/json';
-import { profileController, type ProfileController } from '@/app/session/account/ProfileController';
+
 import { openSignIn } from './drawerActions';
-import { listOf, menuItems } from './drawerRules';
 import { DrawerMenu } from './DrawerMenu';
+import { listOf, menuItems } from './drawerRules';
 import { CategoryItem, PageItems } from './DrawerTrees';
 import { drawerController, type MyDrawerController } from './MyDrawerController';
 import { WhatsAppFooter } from './WhatsAppSupport';

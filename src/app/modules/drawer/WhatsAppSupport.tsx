@@ -6,6 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { hBox } from '@/app/core/widgets';
+
 import type { MyDrawerController } from './MyDrawerController';
 
 /** The drawer's WhatsApp support row, or nothing when the support is off. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { getColor } from '@/app/core/theme/colorText';
 import { profileController } from '@/app/session/account/ProfileController';
+
 import { drawerBackground, drawerDesign } from './drawerRules';
 import { drawerController } from './MyDrawerController';
 import { PiscesDrawerView } from './PiscesDrawerView';

@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
-import { shell } from '@/app/core/utils/shellServices';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
-import { closeDrawerDialog } from '@/app/core/widgets';
-import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { menuAction, pageTarget, type CollectionRef, type DrawerDesign } from './drawerRules';
-import { log } from '@/app/core/logging/log';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { log } from '@/app/core/logging/log';
+import { shell } from '@/app/core/utils/shellServices';
+import { closeDrawerDialog } from '@/app/core/widgets';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+
+import { type CollectionRef, type DrawerDesign, menuAction, pageTarget } from './drawerRules';
 
 /** A menu entry: close the drawer, then open its screen (a repeat of the screen below is ignored). */
 export function handleMenuItem(text: string): void {

@@ -8,7 +8,7 @@ import {
   SideBarKeys,
   SideBarMenuItems,
 } from '@/app/core/config/sections/sideBar';
-import { isJsonArray, isMap, textOr, type JsonObject } from '@/lib/json';
+import { isJsonArray, isMap, type JsonObject, textOr } from '@/lib/json';
 
 export type DrawerDesign = 'pisces' | 'sagittarius';
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { isDrawerDialogOpen, openDrawerDialog } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { setEnvironment } from '@/env/environment';
+
 import { buildDrawer } from './buildDrawer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

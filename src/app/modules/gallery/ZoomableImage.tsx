@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { useMotion } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { ImageTools, initialScale, maxScale, MIN_SCALE } from './ImageTools';
 
 /** Double-tap zoom animation, and the return of an image dragged but not far enough. */

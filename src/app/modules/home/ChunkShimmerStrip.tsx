@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { fromArgb } from '@/app/core/theme/color';

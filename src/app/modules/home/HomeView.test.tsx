@@ -3,15 +3,16 @@ import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setEnvironment } from '@/env/environment';
-import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
-import { isJsonArray, type JsonValue } from '@/lib/json';
-import { UTMService } from '@/service/utm/UTMService';
-import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { mutatePage, seeded } from '@/app/modules/sectionKit/mutatedPages';
 import { installSectionViews } from '@/app/sectionViews';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { setEnvironment } from '@/env/environment';
+import { isJsonArray, type JsonValue } from '@/lib/json';
+import { UTMService } from '@/service/utm/UTMService';
+
+import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { HomeView } from './HomeView';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
 

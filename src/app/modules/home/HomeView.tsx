@@ -1,6 +1,5 @@
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -10,11 +9,13 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
 import { DynamicLinkController } from '@/app/modules/deepLink/DynamicLinkController';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { MAIN_ROAD } from '@/app/routes/nav/screens';
+
 import { HomeAppBar } from './appBar/HomeAppBar';
 import { WHATSAPP_ICON } from './homeIcons';
 import { showWhatsAppSpacer } from './homeListRules';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
-import { MAIN_ROAD } from '@/app/routes/nav/screens';
 
 /** Covers the page while a deep link is resolved; every tap stops here. */
 const DeepLinkVeil = observer(function DeepLinkVeil() {

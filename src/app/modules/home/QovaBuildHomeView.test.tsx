@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { installSectionViews } from '@/app/sectionViews';
+import { setEnvironment } from '@/env/environment';
+
 import { CHUNK_DELAY_MS } from './homeListRules';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
 

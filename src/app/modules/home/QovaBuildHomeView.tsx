@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+
 import { ChunkLoader } from './ChunkLoader';
 import { ChunkShimmerStrip } from './ChunkShimmerStrip';
 import { homeController } from './HomeController';
-import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT, type ScrollMetrics } from './homeListRules';
+import { chunkKey, homeListItems, isNearEnd, type ScrollMetrics, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT } from './homeListRules';
 import { isPageNavigator } from './pageNavigatorPage';
 
 interface QovaBuildHomeViewProps {

@@ -1,6 +1,7 @@
-import { setEnvironment } from '@/env/environment';
-import { restoreDocumentAfterEach, withComponent } from '@/app/core/config/testing/configFixtures';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { restoreDocumentAfterEach, withComponent } from '@/app/core/config/testing/configFixtures';
+import { setEnvironment } from '@/env/environment';
+
 import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer } from './homeListRules';
 
 describe('home list items', () => {

@@ -1,7 +1,7 @@
 import { ComponentKeys } from '@/app/core/config/documentKeys';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { tryScalarText } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { tryScalarText } from '@/lib/json';
 
 export const CHUNK_SIZE = 10;
 /** How long the shimmer strip shows before the next chunk is added. */

@@ -1,6 +1,6 @@
 import { ComponentKeys } from '@/app/core/config/documentKeys';
+import { type PageSectionComponent, PageSectionTypes } from '@/app/core/config/sections/pageSections';
 import { tryScalarText } from '@/lib/json';
-import { PageSectionTypes, type PageSectionComponent } from '@/app/core/config/sections/pageSections';
 
 /** A page navigator section, by either spelling of its type taken as text. */
 export function isPageNavigator(component: PageSectionComponent): boolean {

@@ -1,26 +1,27 @@
 import { action, makeObservable, observable } from 'mobx';
-import { routeText } from '@/app/routes/nav/routeParams';
 
-import { Controller } from '@/app/core/controllers/Controller';
 import type { ControllerType } from '@/app/core/controllers/Controller';
+import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { AppModelController } from '@/app/modules/appModel/AppModelController';
 import { BlogController } from '@/app/modules/blog/BlogController';
-import { CartController } from '@/app/session/cart/CartController';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { firebase, type PushMessage } from '@/platform/firebase';
-import { localNotifications, type LocalNotification, type LocalNotifications } from '@/platform/notifications';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { UTMService } from '@/service/utm/UTMService';
-import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
-import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
-import { log } from '@/app/core/logging/log';
+import { routeText } from '@/app/routes/nav/routeParams';
+import { CartController } from '@/app/session/cart/CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { isMap } from '@/lib/json';
+import { firebase, type PushMessage } from '@/platform/firebase';
+import { type LocalNotification, type LocalNotifications, localNotifications } from '@/platform/notifications';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
+import { UTMService } from '@/service/utm/UTMService';
+
+import { NotificationRoutes as R, routeArgs } from './notificationRoutes';
 
 const HANDLED_FLAG_MS = 5_000;
 const DASHBOARD_DELAY_MS = 500;

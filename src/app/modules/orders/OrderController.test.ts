@@ -1,7 +1,7 @@
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+
 import { OrderController } from './OrderController';
 
 const kit = backendTestKit();

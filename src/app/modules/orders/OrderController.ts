@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { isMap } from '@/lib/json';
 import { RestApi } from '@/service/api/RestApi';
 
-import { Controller } from '@/app/core/controllers/Controller';
 import { OrderModelAdmin } from './models/OrderModelAdmin';
 
 function report(error: unknown, label: string): void {

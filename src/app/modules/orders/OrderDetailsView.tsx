@@ -1,26 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
+import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, sheets } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { randomUuid } from '@/lib/uuid';
-import { withOpacity } from '@/app/core/theme/color';
-
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { WebViewScreen } from '@/app/routes/nav/screens';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { randomUuid } from '@/lib/uuid';
+
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { OrderController } from './OrderController';
 import type { OrderModelAdmin } from './models/OrderModelAdmin';
 import type { Fulfillment, LineItemsNode, Transaction } from './models/OrderRecords';
 import { linePictureUrl } from './orderCardRules';
+import { OrderController } from './OrderController';
 import {
+  type AmountRow,
   formatOrderDate,
   formatRow,
   isRefunded,
@@ -31,7 +32,6 @@ import {
   showsDiscount,
   trackingOffer,
   transactionLabel,
-  type AmountRow,
 } from './orderDetailRules';
 
 const SHADOW = '0px 1px 4px rgba(0,0,0,0.15)';

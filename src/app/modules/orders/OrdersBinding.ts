@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { OrderController } from './OrderController';
 
 /** The order history's controller, registered as its route is entered. */

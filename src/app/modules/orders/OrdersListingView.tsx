@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-
 import { OrderDetailsView, WebViewScreen } from '@/app/routes/nav/screens';
+
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { OrderController } from './OrderController';
-import { firstTrackingUrl, linePictureUrl, orderStatusText, recipientFirstName, singleLineTitle } from './orderCardRules';
 import type { OrderModelAdmin } from './models/OrderModelAdmin';
+import { firstTrackingUrl, linePictureUrl, orderStatusText, recipientFirstName, singleLineTitle } from './orderCardRules';
+import { OrderController } from './OrderController';
 
 export const ORDERS_END_TEXT = 'You have reached the end of the your orders';
 const SHADOW = '0px 1px 4px rgba(0,0,0,0.15)';

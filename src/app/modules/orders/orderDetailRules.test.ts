@@ -1,7 +1,7 @@
 import { OrderModelAdmin } from './models/OrderModelAdmin';
 import { Transaction } from './models/OrderRecords';
-import { formatOrderDate, formatRow, orderAmounts, returnOffer, showsDiscount, trackingOffer, transactionLabel } from './orderDetailRules';
 import { linePictureUrl } from './orderCardRules';
+import { formatOrderDate, formatRow, orderAmounts, returnOffer, showsDiscount, trackingOffer, transactionLabel } from './orderDetailRules';
 
 const money = (amount: string, currencyCode = 'INR') => ({ presentmentMoney: { amount, currencyCode } });
 const order = (json: Record<string, unknown>) => OrderModelAdmin.fromJson(json);

@@ -3,8 +3,8 @@ import { formatCurrency } from '@/app/core/utils/currency';
 import { parseDecimal } from '@/lib/decimal';
 
 import type { OrderModelAdmin } from './models/OrderModelAdmin';
-import type { LineItemsNode, Money, Transaction } from './models/OrderRecords';
 import type { Timestamp } from './models/orderReaders';
+import type { LineItemsNode, Money, Transaction } from './models/OrderRecords';
 
 /** A money amount as a number; missing or not a number counts as 0. */
 export function amountOf(money: Money | null | undefined): number {

@@ -1,16 +1,17 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { OrderDetailsView } from '@/app/routes/screens';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+
 import { OrderController } from './OrderController';
 import { ORDERS_END_TEXT } from './OrdersListingView';
-import { OrderDetailsView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
 beforeAll(() => Promise.all([OrderDetailsView.preload()]));

@@ -1,8 +1,8 @@
-import { Controller } from '@/app/core/controllers/Controller';
 import { ComponentKeys } from '@/app/core/config/documentKeys';
-import { isJsonArray, isMap } from '@/lib/json';
-import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { getPages, PageKeys, type PageMap } from '@/app/core/config/sections/pages';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { Controller } from '@/app/core/controllers/Controller';
+import { isJsonArray, isMap } from '@/lib/json';
 
 /** One configured extra page, read once when the controller starts; tagged with the page id. */
 export class NewPageController extends Controller {

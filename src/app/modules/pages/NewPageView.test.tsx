@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { installSectionViews } from '@/app/sectionViews';
+import { setEnvironment } from '@/env/environment';
+
 import { NewPageController } from './NewPageController';
 import { NewPageView } from './NewPageView';
 

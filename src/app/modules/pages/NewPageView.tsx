@@ -1,10 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+
 import { NewPageController, sectionKey } from './NewPageController';
 
 interface NewPageViewProps {

@@ -1,12 +1,13 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { cardSheet } from './cardSheet';
 import { ProductCardsController } from './ProductCardsController';

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { View, type TextStyle } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, type Insets, MainButtonWidget } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { SHOPPING_BAG_ICON } from './cardIcons';
 import { ProductCardsController } from './ProductCardsController';

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import type { Product } from '@/app/data/product/Product';
-import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
 export const SELECTION_DELAY_MS = 250;
 

@@ -1,17 +1,18 @@
-import { shared } from '@/app/session/session';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { sheets } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/session/cart/CartController';
 import { setCartButtonControllerFinder } from '@/app/modules/product/variants/QOVAProductVariantsView';
+import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+
 import { AddToCartController, SELECTION_DELAY_MS } from './AddToCartController';
 import { requestBackInStockNotice, SHEET_NOTIFY_THANKS } from './notifyMe';
 import { ProductCardsController } from './ProductCardsController';
-import { QuickAddSheet, SheetAddButton, type SheetActions } from './QuickAddSheet';
 import { decideQuickAdd } from './quickAddDecision';
+import { QuickAddSheet, type SheetActions, SheetAddButton } from './QuickAddSheet';
 
 export const PRODUCT_UPDATED = 'Product updated';
 const SHEET_SHARE = 9 / 16;

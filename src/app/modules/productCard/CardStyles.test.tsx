@@ -1,9 +1,10 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { partialStars, ratingCountText, roundedStars } from './cardStyle';
 import { ProductCardManager } from './ProductCardManager';
 import { restoreSettingsAfterEach, useSettings } from './testing/formSettings';

@@ -1,4 +1,5 @@
 import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
+
 import { ContentHeightCalculator, forgetContentHeights } from './ContentHeightCalculator';
 import { restoreSettingsAfterEach, useSettings } from './testing/formSettings';
 import { product } from './testing/productFixtures';

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -5,8 +7,8 @@ import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { formatCurrency } from '@/app/core/utils/currency';
 import type { Product } from '@/app/data/product/Product';
 import { lineWidth, TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
+
 import { amountOf, currencyOf, isDiscount } from './priceData';
-import type { TextStyle } from 'react-native';
 
 const L = (lines: number, style: TextStyle, width: number, padding = 0) => TextHeightFinder.calculateTextHeight(lines, style, width, { padding });
 

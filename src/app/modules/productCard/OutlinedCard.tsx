@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -8,6 +8,7 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import type { Product } from '@/app/data/product/Product';
+
 import { openProductDetail } from './cardActions';
 import { cardScale, clampedTextScale, partialStars, RATING_SHOWN_FROM, ratingCountText } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';

@@ -1,5 +1,6 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import type { Product } from '@/app/data/product/Product';
+
 import { chooseCardDesign } from './cardStyle';
 import { Style1ProductCard } from './Style1ProductCard';
 import { Style2ProductCard } from './Style2ProductCard';

@@ -1,14 +1,15 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { buildSettings } from '@/env/buildSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { buildSettings } from '@/env/buildSettings';
+
 import { AddToCartController } from './AddToCartController';
 import { CARD_NOTIFY_THANKS, NOTIFY_FAILED } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';

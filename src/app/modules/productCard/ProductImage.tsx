@@ -1,5 +1,6 @@
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** The card's variant picture filling its box, square cornered. */

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -6,6 +6,7 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
 import { lineWidth } from '@/app/modules/sectionKit/TextHeightFinder';
+
 import { cardSheet } from './cardSheet';
 import { getPriceData, type PriceData } from './priceData';
 

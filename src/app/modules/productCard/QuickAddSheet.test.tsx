@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
@@ -7,6 +6,8 @@ import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+
 import { AddIconCartButton } from './AddIconCartButton';
 import { AddToCartController } from './AddToCartController';
 import { AddToCartSheetHelper, PRODUCT_UPDATED } from './AddToCartSheetHelper';

@@ -1,25 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
-import { CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
-import type { CartController } from '@/app/session/cart/CartController';
+import { CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { QOVAProductVariantsView } from '@/app/modules/product/variants/QOVAProductVariantsView';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import type { CartController } from '@/app/session/cart/CartController';
+
 import type { AddToCartController } from './AddToCartController';
 import { SHOPPING_BAG_ICON } from './cardIcons';
 import { amountOf, currencyOf } from './priceData';
-import { maxAddableQuantity } from './stockRules';
 import { displayTitle } from './productTitle';
 import { NotifyMeLabel, SheetButton } from './SheetButtons';
+import { maxAddableQuantity } from './stockRules';
 
 export const MAX_QUANTITY_REACHED = 'Sorry, maximum quantity reached.';
 

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { cardSheet } from './cardSheet';
 import { ratingText } from './cardStyle';
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MainButtonWidget } from '@/app/core/widgets';

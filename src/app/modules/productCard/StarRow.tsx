@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { FIVE_STARS_FROM, ratingText, roundedStars, type StarKind } from './cardStyle';
 
 const AMBER = withAlpha(fromArgb(0xffffc107), 200);

@@ -6,6 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
+
 import { AddToCartButton } from './AddToCartButton';
 import { openProductDetail } from './cardActions';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';

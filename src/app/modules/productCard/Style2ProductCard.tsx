@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -8,6 +8,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleExtensions, TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { AddIconCartButton } from './AddIconCartButton';
 import { openProductDetail, toggleCardWishlist } from './cardActions';
 import { cardSheet } from './cardSheet';

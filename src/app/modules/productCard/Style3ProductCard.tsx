@@ -7,6 +7,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
+
 import { AddToCartButton } from './AddToCartButton';
 import { openProductDetail } from './cardActions';
 import { FIVE_STARS_FROM, RATING_SHOWN_FROM } from './cardStyle';

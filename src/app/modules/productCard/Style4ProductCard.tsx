@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { AddToCartButton } from './AddToCartButton';
 import { OutlinedCard } from './OutlinedCard';
 import type { ProductCardProps } from './productCardProps';

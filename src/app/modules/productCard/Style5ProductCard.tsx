@@ -7,6 +7,7 @@ import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { AddToCartButton } from './AddToCartButton';
 import { openProductDetail } from './cardActions';
 import type { ProductCardProps } from './productCardProps';

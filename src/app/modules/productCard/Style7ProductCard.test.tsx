@@ -1,5 +1,3 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
@@ -7,14 +5,17 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { CARD_NOTIFY_THANKS } from './notifyMe';
 import { ProductCardManager } from './ProductCardManager';
 import { ACTION_GAP_MS } from './ProductCardsController';
 import { allVariantsOutOfStock, countersUseSheet, lineMaximum, style7Section } from './style7Rules';
-import { product, variant } from './testing/productFixtures';
 import { restoreSettingsAfterEach, useSettings } from './testing/formSettings';
+import { product, variant } from './testing/productFixtures';
 import { cartLines, catalogueProduct, storeTestKit } from './testing/storeKit';
 import { VariantBottomSheetHelper } from './VariantBottomSheetHelper';
 import { VariantSheetController } from './VariantSheetController';

@@ -8,6 +8,7 @@ import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { cartController, PRODUCT_UPDATED } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import { OutlinedCard } from './OutlinedCard';

@@ -10,15 +10,16 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, sheets, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import type { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import type { CartController } from '@/app/session/cart/CartController';
+
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import { currencyOf } from './priceData';
+import { NotifyMeLabel, SheetButton } from './SheetButtons';
 import { maxAddableQuantity, variantIsInStock } from './stockRules';
 import { VariantSheetController, variantSheetTag } from './VariantSheetController';
 import { variantPrices, variantTitle } from './variantTitle';
-import { NotifyMeLabel, SheetButton } from './SheetButtons';
 
 export const QUANTITY_UPDATED = 'Quantity updated';
 export const REMOVED_FROM_CART = 'Removed from cart';

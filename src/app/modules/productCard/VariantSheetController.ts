@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
+
 import { ACTION_GAP_MS } from './ProductCardsController';
 
 const now = (): number => Math.floor(globalThis.performance.now());

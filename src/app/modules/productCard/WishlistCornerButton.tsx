@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, type ViewStyle } from 'react-native';
 
-import { Helpers } from '@/app/core/widgets';
 import { lightImpact } from '@/app/core/utils/haptics';
+import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON } from './cardIcons';
 import { WishlistHeartIcon } from './WishlistIcons';

@@ -1,5 +1,3 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
@@ -7,6 +5,9 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON, HEART_FILLED_ICON, HEART_OUTLINE_ICON } from './cardIcons';
 

@@ -1,5 +1,6 @@
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+
 import { variantIsInStock } from './stockRules';
 
 type CartButtonName = 'Notify Me' | 'Move to Cart' | 'Add to Cart';

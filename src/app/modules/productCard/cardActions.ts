@@ -1,9 +1,10 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** Opens the product page from a card: from the card's product, or by the wishlist variant's id. */

@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { themeState } from '@/app/core/theme/themeState';
 

@@ -1,7 +1,7 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
 /** The cards' thank-you text. */
 export const CARD_NOTIFY_THANKS = "Thank you! We'll notify you as soon as this item is back in stock.";

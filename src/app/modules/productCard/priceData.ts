@@ -1,6 +1,7 @@
 import { formatCurrency } from '@/app/core/utils/currency';
-import { parseDecimal } from '@/lib/decimal';
 import type { Product } from '@/app/data/product/Product';
+import { parseDecimal } from '@/lib/decimal';
+
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
 /** The price record of one card. */

@@ -1,5 +1,6 @@
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+
 import { MAX_ADD_QUANTITY } from './stockRules';
 
 /** Sold out for the counter card: not for sale, no units counted and not on backorder. */

@@ -1,5 +1,6 @@
 import { Attribute } from '@/app/data/product/Attribute';
 import { VariableAttribute } from '@/app/data/product/VariableAttribute';
+
 import { product, variant } from './testing/productFixtures';
 import { variantPrices, variantTitle } from './variantTitle';
 

@@ -1,5 +1,6 @@
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+
 import { amountOf, discountPercent } from './priceData';
 import { displayTitle } from './productTitle';
 

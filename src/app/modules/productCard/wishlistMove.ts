@@ -1,12 +1,13 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
+import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import type { ProductCardsController } from './ProductCardsController';
 import { variantIsInStock } from './stockRules';
 import { WishlistProductHelpers } from './WishlistProductHelpers';
-import { log } from '@/app/core/logging/log';
 
 /**
  * A wishlist card's cart tap: a notify-me request when its variant cannot be bought, else the

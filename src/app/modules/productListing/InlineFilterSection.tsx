@@ -3,18 +3,19 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { FacetValue, Filter } from '@/app/data/facets/Facets';
-import { listingCurrencySymbol } from '@/app/modules/productListing/filter/FilterContentBody';
 import { openFilterSheet } from '@/app/modules/productListing/filter/FilterBottomSheetView';
+import { listingCurrencySymbol } from '@/app/modules/productListing/filter/FilterContentBody';
 import { BoundedRangeSlider } from '@/app/modules/productListing/filter/RangeSlider';
 import { openSortSheet } from '@/app/modules/productListing/filter/SortBottomSheetWidget';
-import { filtersToShow, inlineSettings, isPriceFacet, shouldHideMainFilterRow, shouldShowInlineFilters, type InlineSettings } from './inlineFilterSettings';
-import type { ProductListingController } from './ProductListingController';
+import type { JsonObject } from '@/lib/json';
+
+import { filtersToShow, type InlineSettings, inlineSettings, isPriceFacet, shouldHideMainFilterRow, shouldShowInlineFilters } from './inlineFilterSettings';
 import { filtersActive, priceBoundsOf, priceValueOf, roundPrice } from './priceRange';
+import type { ProductListingController } from './ProductListingController';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -6,6 +6,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Shimmer, ShimmerBox } from '@/app/modules/sectionKit/Shimmer';
+
 import { GRID_SIDE_MARGIN, GRID_SPACING, gridGeometry, PLACEHOLDER_TEXT_HEIGHT } from './listingSettings';
 import type { ProductListingController } from './ProductListingController';
 

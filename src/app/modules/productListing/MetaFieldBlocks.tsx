@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { isMap, type JsonObject } from '@/lib/json';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import { blockUid, metaCollectionReferences, metaProductReferences } from './metaFieldReferences';
 import type { ProductListingController } from './ProductListingController';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { Get } from '@/app/core/controllers/Registry';
+
 import { ProductListingController } from './ProductListingController';
 
 /** The route arguments of a listing screen. */

@@ -1,9 +1,10 @@
-import { collectionId } from '@/env/demo/catalogue';
-import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { FacetValue } from '@/app/data/facets/Facets';
 import type { Product } from '@/app/data/product/Product';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { collectionId } from '@/env/demo/catalogue';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { ProductListingController } from './ProductListingController';
 import { setSearchFilterHook } from './searchFilterHook';
 import { SORT_ROWS } from './sortRows';

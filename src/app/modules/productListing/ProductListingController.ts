@@ -1,10 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { isMap } from '@/lib/json';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { CollectionMetaFieldManager } from '@/app/core/metafields/collection/CollectionMetaFieldManager';
@@ -13,6 +8,12 @@ import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManag
 import { Category } from '@/app/data/catalogue/Category';
 import { Facets, type FacetValue, type Filter } from '@/app/data/facets/Facets';
 import type { Product } from '@/app/data/product/Product';
+import { isMap } from '@/lib/json';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { API } from '@/service/api/API';
+import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { holdsValue, toggledValue, withoutValue } from './facetSelection';
 import { buildFilterInput, FULL_PRICE_MAX, FULL_PRICE_MIN } from './filterInput';
 import { viewedCollectionName } from './listingSettings';

@@ -6,12 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
-import { withOpacity, type Color } from '@/app/core/theme/color';
+import { type Color, withOpacity } from '@/app/core/theme/color';
 import { openFilterSheet } from '@/app/modules/productListing/filter/FilterBottomSheetView';
 import { openSortSheet } from '@/app/modules/productListing/filter/SortBottomSheetWidget';
+
 import { getSpecificCollectionName } from './listingSettings';
-import { ProductListingController } from './ProductListingController';
 import { filtersActive } from './priceRange';
+import { ProductListingController } from './ProductListingController';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,12 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getEnvironment, setEnvironment } from '@/env/environment';
-import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { Get } from '@/app/core/controllers/Registry';
 import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { installSectionViews } from '@/app/sectionViews';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+
 import { ProductListingController } from './ProductListingController';
 import { ProductListingView } from './ProductListingView';
 

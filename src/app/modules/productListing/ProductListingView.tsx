@@ -1,22 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-
-import { isMap, type JsonObject } from '@/lib/json';
 import { productListingComponents } from '@/app/core/config/sections/productListing';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import { InlineFilterSection } from './InlineFilterSection';
-import { filterPlacement, listingTitle, parseColumns, parseListingAspectRatio, PRODUCT_LISTING_TYPE, readListingDesign } from './listingSettings';
-import { useListingController } from './ProductListingBinding';
-import type { ProductListingController } from './ProductListingController';
 import { listingFooter, listingHeader } from './listingHeaderFooter';
 import { useListingCells, useListingScroll } from './listingHooks';
-import { ProductListingHelpers } from './ProductListingHelpers';
+import { filterPlacement, listingTitle, parseColumns, parseListingAspectRatio, PRODUCT_LISTING_TYPE, readListingDesign } from './listingSettings';
 import { filtersActive } from './priceRange';
+import { useListingController } from './ProductListingBinding';
+import type { ProductListingController } from './ProductListingController';
+import { ProductListingHelpers } from './ProductListingHelpers';
 
 interface ProductListingViewProps {
   id?: string;

@@ -1,4 +1,5 @@
 import { FacetValue } from '@/app/data/facets/Facets';
+
 import { buildFilterInput } from './filterInput';
 
 const size = new FacetValue({ id: 'filter.v.option.size.M', label: 'M', input: { variantOption: { name: 'size', value: 'M' } } });

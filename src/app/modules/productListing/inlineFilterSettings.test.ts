@@ -1,4 +1,5 @@
 import { FacetValue, Filter } from '@/app/data/facets/Facets';
+
 import { filtersToShow, inlineSettings, isPriceFacet, parseIdList, shouldHideMainFilterRow, shouldShowInlineFilters } from './inlineFilterSettings';
 
 const facet = (id: string | null, label = id ?? '') => new Filter(id, label, 'LIST', []);

@@ -1,5 +1,5 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
 import type { Filter } from '@/app/data/facets/Facets';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** An id list setting: a list's non-empty texts, one non-empty text, or none for anything else. */
 export function parseIdList(value: unknown): string[] | null {

@@ -1,12 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import type { Product } from '@/app/data/product/Product';
+import type { JsonObject } from '@/lib/json';
+
 import { InlineFilterSection } from './InlineFilterSection';
 import type { ListingScroll } from './listingHooks';
-import { LoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
 import { META_COLLECTION_TYPE, META_PRODUCT_TYPE } from './listingSettings';
+import { LoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
 import { MetaCollectionBlock, MetaProductBlock } from './MetaFieldBlocks';
 import type { ProductListingController } from './ProductListingController';
 import { ProductListingHelpers } from './ProductListingHelpers';

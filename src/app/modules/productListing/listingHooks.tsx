@@ -1,15 +1,16 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, type MutableRefObject, type ReactElement } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import { type MutableRefObject, type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
+
 import { GRID_SIDE_MARGIN, GRID_SPACING, gridGeometry } from './listingSettings';
-import type { ProductListingController } from './ProductListingController';
 import { shouldLoadMore } from './pagingState';
+import type { ProductListingController } from './ProductListingController';
 
 const STICKY_OFFSET = 72;
 

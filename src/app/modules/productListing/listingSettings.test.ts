@@ -1,5 +1,6 @@
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
+
 import { filterPlacement, gridGeometry, listingTitle, parseColumns, readListingDesign, viewedCollectionName } from './listingSettings';
 
 const listing = (listSetting?: Record<string, unknown>) => ({ type: 'product-Listing', props: listSetting ? { listSetting } : {} });

@@ -1,6 +1,7 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import type { Product } from '@/app/data/product/Product';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
+import type { Product } from '@/app/data/product/Product';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
+
 import { shouldHideMainFilterRow } from './inlineFilterSettings';
 
 export const PRODUCT_LISTING_TYPE = 'product-Listing';

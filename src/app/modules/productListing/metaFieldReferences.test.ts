@@ -1,5 +1,6 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+
 import { blockUid, metaCollectionReferences, metaProductReferences } from './metaFieldReferences';
 
 const ID = (n: number) => `gid://shopify/Collection/${n}`;

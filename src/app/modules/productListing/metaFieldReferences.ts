@@ -1,6 +1,6 @@
-import { isMap, type JsonObject } from '@/lib/json';
-import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { log } from '@/app/core/logging/log';
+import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import { isMap, type JsonObject } from '@/lib/json';
 
 const LIST_REFERENCE = 'list.collection_reference';
 const SINGLE_REFERENCE = 'collection_reference';

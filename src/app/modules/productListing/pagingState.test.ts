@@ -1,4 +1,4 @@
-import { afterPage, pageStart, shouldLoadMore, type PagingState } from './pagingState';
+import { afterPage, pageStart, type PagingState, shouldLoadMore } from './pagingState';
 
 const fresh: PagingState = { cursor: '', isLastPage: false };
 const paging: PagingState = { cursor: 'c24', isLastPage: false };

@@ -1,4 +1,5 @@
 import { FacetValue, Filter } from '@/app/data/facets/Facets';
+
 import { facetPriceBounds, filtersActive, priceBoundsOf, priceValueOf, roundPrice, sliderRange, valueAtFraction } from './priceRange';
 
 const priced = (price: unknown, label = 'Price') => new FacetValue({ id: 'filter.v.price', label, input: { price } as Record<string, unknown> });

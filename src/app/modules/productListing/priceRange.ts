@@ -1,6 +1,6 @@
+import type { FacetValue, Filter } from '@/app/data/facets/Facets';
 import { parseDecimal } from '@/lib/decimal';
 import { isMap } from '@/lib/json';
-import type { FacetValue, Filter } from '@/app/data/facets/Facets';
 
 /** The bounds a price control falls back to when its facet gives none it can read. */
 export const DEFAULT_LOWER_BOUND = 0;

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isMap } from '@/lib/json';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
-import { productLayout } from '@/app/modules/sections/common/productLayout';
 import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { productLayout } from '@/app/modules/sections/common/productLayout';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import { isMap } from '@/lib/json';
 
 /** The product of the page the section stands on, if any. */
 function pageProductId(tag: string | undefined): string | null {

@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { loggedLines } from '@/app/core/logging/log';
 import { FakeVideoPlayer } from '@/platform/videoPlayer/fake';
+
 import { GlobalVideoManager, MAX_REGISTERED_PLAYERS } from './GlobalVideoManager';
 
 const player = (n: number) => new FakeVideoPlayer({ uri: `https://cdn.test/${n}.webm` });

@@ -5,6 +5,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { routeObserver } from '@/app/routes/nav/routeObserver';
 import type { VideoPlayerHandle } from '@/platform/videoPlayer';
+
 import { videoPauseWatcher } from './reelsRouteWatchers';
 
 /** More simultaneous native players than this crash some graphics drivers. */

@@ -5,19 +5,20 @@ import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
-import type { VideoItem } from '@/app/data/video/VideoItem';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
-import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { addRouteListener } from '@/app/routes/nav/routeObserver';
-import { VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { frameRatio } from '@/app/core/helpers/videoTime';
-import { ReelCallToAction, type CallToActionDeps } from './caption/ReelCallToAction';
+import type { VideoItem } from '@/app/data/video/VideoItem';
+import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { addRouteListener } from '@/app/routes/nav/routeObserver';
+import { type VideoPlayerHandle, VideoSurface } from '@/platform/videoPlayer';
+
+import { type CallToActionDeps, ReelCallToAction } from './caption/ReelCallToAction';
 import { ReelCaptionCard } from './caption/ReelCaptionCard';
 import { fitBox } from './pager/pagerRules';
 import { ReelProgressBar } from './pager/ReelProgressBar';
-import { ReelPlayerState, type ReelPlayerDeps } from './ReelPlayerState';
+import { type ReelPlayerDeps, ReelPlayerState } from './ReelPlayerState';
 import { REELS_TAG, ReelsOptimizedController } from './ReelsOptimizedController';
 
 interface OptimizedReelsVideoPlayerProps {

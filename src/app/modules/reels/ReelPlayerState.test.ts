@@ -1,9 +1,10 @@
 import { observable, runInAction } from 'mobx';
 
+import { VideoItem } from '@/app/data/video/VideoItem';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
-import { VideoItem } from '@/app/data/video/VideoItem';
-import { reelSource, ReelPlayerState, type ReelsPageFlags } from './ReelPlayerState';
+
+import { ReelPlayerState, reelSource, type ReelsPageFlags } from './ReelPlayerState';
 
 let platform: FakeVideoPlayerPlatform;
 let flags: ReelsPageFlags;

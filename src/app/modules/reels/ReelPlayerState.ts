@@ -1,9 +1,9 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 
-import { videoPlayer, waitUntilReady, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { TimerSet } from '@/lib/timerSet';
+import { videoPlayer, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
 
 const PREPARE_LIMIT_MS = 10_000;
 const PREPARE_RETRY_MS = 2_000;

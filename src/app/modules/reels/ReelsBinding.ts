@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { REELS_TAG, ReelsOptimizedController } from './ReelsOptimizedController';
 
 /** The reels page's controller; a reels page already open below shares its own. */

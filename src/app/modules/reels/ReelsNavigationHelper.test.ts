@@ -1,6 +1,7 @@
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { ReelsPageOptimized } from '@/app/routes/nav/screens';
+
 import { REELS_ROUTE, ReelsNavigationHelper } from './ReelsNavigationHelper';
 
 const item = new VideoItem({ videoUrl: 'https://cdn.test/reel-1.mp4' });

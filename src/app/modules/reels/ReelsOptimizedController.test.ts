@@ -1,8 +1,9 @@
-import { getEnvironment, setEnvironment } from '@/env/environment';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { ReelsOptimizedController, reelsStartIndex } from './ReelsOptimizedController';
 
 const kit = storeTestKit();

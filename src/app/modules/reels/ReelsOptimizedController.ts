@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { VideoItemTypes } from '@/app/core/config/sections/video';
 import { ShappableVideoGetter } from '@/app/core/config/ShappableVideoGetter';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { parseVideoConfig, VideoItem } from '@/app/data/video/VideoItem';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { isMap, type JsonObject } from '@/lib/json';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { processVideoMap, type VideoCatalogue } from './processVideoMap';
 import { reelsFlagsWatcher } from './reelsRouteWatchers';
 

@@ -1,18 +1,20 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getEnvironment, setEnvironment } from '@/env/environment';
-import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { Get } from '@/app/core/controllers/Registry';
+import { setShellServices } from '@/app/core/utils/shellServices';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { setShellServices } from '@/app/core/utils/shellServices';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { setVideoPlayer } from '@/platform/videoPlayer';
+import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { ReelsNavigationHelper } from './ReelsNavigationHelper';
 import { REELS_TAG, ReelsOptimizedController } from './ReelsOptimizedController';
 

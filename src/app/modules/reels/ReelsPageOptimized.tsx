@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Helpers } from '@/app/core/widgets';
+
 import { ReelsPager } from './pager/ReelsPager';
 import { ReelsBinding } from './ReelsBinding';
 import type { ReelsPageParams } from './ReelsNavigationHelper';

@@ -1,6 +1,7 @@
 import { log } from '@/app/core/logging/log';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import type { RouteWatcher } from '@/app/routes/nav/routeObserver';
+
 import { isCartName, isCheckoutLike, isClearOfProductAndCart, isProductLike } from './routeRules';
 
 const currentRouteName = (): string => Nav.currentRoute()?.name ?? '';

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
+
 import { findReviewController } from './ReviewController';
 
 export const RATE_FIRST = 'Please rate the product first';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/app/core/i18n/translation';
@@ -9,8 +9,9 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
-import { pageProductId } from './pageProduct';
+
 import { chartRow } from './chartRow';
+import { pageProductId } from './pageProduct';
 import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
 import { findReviewController, type ProductReviews } from './ReviewController';
 import { averageDisplay, getColor, histogramRows } from './reviewRules';

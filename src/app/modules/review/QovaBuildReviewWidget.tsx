@@ -8,9 +8,10 @@ import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ReviewImageGallery } from '@/app/routes/nav/screens';
+
 import { findReviewController } from './ReviewController';
 import { getColor, reviewCardText } from './reviewRules';
-import { ReviewImageGallery } from '@/app/routes/nav/screens';
 
 const LINK_BLUE = fromArgb(0xff2196f3);
 const CARD_LINE = fromArgb(0xffdfdfdf);

@@ -1,10 +1,11 @@
-import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { buildSettings } from '@/env/buildSettings';
+import { getEnvironment, setEnvironment } from '@/env/environment';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { ReviewController, SIGN_IN_TO_REVIEW } from './ReviewController';
 
 const TOKEN = 'devstore-judgeme-key';

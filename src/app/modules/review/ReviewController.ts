@@ -8,8 +8,9 @@ import { Helpers } from '@/app/core/widgets';
 import type { Review } from '@/app/data/review/Review';
 import { ReviewPayload } from '@/app/data/review/ReviewPayload';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { CREATE_REVIEW_FAILED, JudgeMeClient, type ReviewSummary } from './judgeMeClient';
-import { reviewSettings, splitDomain, type HistogramRow } from './reviewRules';
+import { type HistogramRow, reviewSettings, splitDomain } from './reviewRules';
 
 const REVIEW_SUBMITTED = 'Review Submitted : Thank you for your feedback!';
 export const SIGN_IN_TO_REVIEW = 'Please sign in to write a review';

@@ -6,8 +6,9 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Review } from '@/app/data/review/Review';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
 import { ProductReviewView } from '@/app/routes/nav/screens';
+
+import { QovaBuildReviewWidget } from './QovaBuildReviewWidget';
 
 /** The product page's review section: the first two cards and the way to all of them. */
 export function ReviewWidget({ reviews, tag }: { reviews: readonly Review[]; tag: string }) {

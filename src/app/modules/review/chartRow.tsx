@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
+
 import { formatNumber, getColor } from './reviewRules';
 
 const TRACK = fromArgb(0xfff4f4f4);

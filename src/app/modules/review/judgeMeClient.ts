@@ -1,10 +1,11 @@
-import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
-import { buildSettings } from '@/env/buildSettings';
-import { isMap, type JsonMap } from '@/lib/json';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { Review } from '@/app/data/review/Review';
 import type { ReviewPayload } from '@/app/data/review/ReviewPayload';
-import { lastSegment, REVIEWS_PER_PAGE, type HistogramRow } from './reviewRules';
+import { buildSettings } from '@/env/buildSettings';
+import { isMap, type JsonMap } from '@/lib/json';
+import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
+
+import { type HistogramRow, lastSegment, REVIEWS_PER_PAGE } from './reviewRules';
 
 /** The key and shop every request carries. */
 interface JudgeMeCredentials {

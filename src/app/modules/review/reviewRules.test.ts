@@ -1,6 +1,7 @@
 import { restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { toArgb } from '@/app/core/theme/color';
-import { setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, setEnvironment } from '@/env/environment';
+
 import { averageDisplay, formatNumber, getColor, histogramRows, reviewCardText, reviewSettings, sanitizeUnicode, splitDomain } from './reviewRules';
 
 const document = (first: unknown, shopifyDomain: unknown = 'https://demo.example.test/', more: unknown[] = []): EnvironmentDocument => ({

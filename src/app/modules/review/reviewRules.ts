@@ -1,7 +1,7 @@
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { ReviewIntegrations } from '@/app/core/config/sections/integration';
-import { fromArgb, type Color } from '@/app/core/theme/color';
+import { type Color, fromArgb } from '@/app/core/theme/color';
 
 /** Body characters a collapsed review card shows. */
 const REVIEW_PREVIEW_LENGTH = 150;

@@ -1,21 +1,23 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as screens from '@/app/routes/nav/screens';
 import { Text } from 'react-native';
 
-import { buildSettings } from '@/env/buildSettings';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
-import { installSectionViews } from '@/app/sectionViews';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
-import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { devstoreUrl } from '@devstore/testing';
-import { DESCRIBE_REVIEW, RATE_FIRST } from './AddReviewScreen';
+import * as screens from '@/app/routes/nav/screens';
+import { defineRoute } from '@/app/routes/RouteTable';
 import { AddReviewScreen, ProductReviewView, ReviewImageGallery } from '@/app/routes/screens';
+import { installSectionViews } from '@/app/sectionViews';
+import { buildSettings } from '@/env/buildSettings';
+import { devstoreUrl } from '@devstore/testing';
+
+import { DESCRIBE_REVIEW, RATE_FIRST } from './AddReviewScreen';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
 beforeAll(() => Promise.all([AddReviewScreen.preload(), ProductReviewView.preload(), ReviewImageGallery.preload()]));

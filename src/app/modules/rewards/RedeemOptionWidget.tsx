@@ -1,20 +1,20 @@
-import { shared } from '@/app/session/session';
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { wBox } from '@/app/core/widgets';
-
 import { cartPort } from '@/app/session/cart/cartPort';
-import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues } from './redeemRules';
 import { RewardController } from '@/app/session/rewards/RewardController';
+import { shared } from '@/app/session/session';
+
+import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues } from './redeemRules';
 
 /** The cart footer's strip that spends the point balance on this cart. */
 export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactElement | null {

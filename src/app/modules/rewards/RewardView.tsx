@@ -1,7 +1,6 @@
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentProps, type ReactElement } from 'react';
+import { type ComponentProps, type ReactElement, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
@@ -11,12 +10,13 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol } from '@/app/core/utils/currency';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/nav/screens';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { shared } from '@/app/session/session';
 import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { decimal, expiryText, referralSentence, tierBadge, tierProgress, tint } from './rewardScreenRules';
-import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/nav/screens';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const CARD_SHADOW = '0px 0px 6px rgba(141,141,141,0.6)';

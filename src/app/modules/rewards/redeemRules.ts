@@ -1,9 +1,8 @@
 import { formatCurrency } from '@/app/core/utils/currency';
 import type { ShoppingCart } from '@/app/data/cart/Cart';
-import { parseDecimal } from '@/lib/decimal';
-
-import type { Reward } from '@/app/session/rewards/rewardModels';
 import { REWARD_PREFIX } from '@/app/session/rewards/RewardController';
+import type { Reward } from '@/app/session/rewards/rewardModels';
+import { parseDecimal } from '@/lib/decimal';
 
 /** Every line's discount allocations summed; 0 without a cart. */
 export function getTotalLineDiscountAmount(cart: ShoppingCart | null | undefined): number {

@@ -1,10 +1,11 @@
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { type ComponentProps, type ReactElement, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -12,8 +13,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translation';
@@ -22,10 +21,11 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol, formatCurrency } from '@/app/core/utils/currency';
 import { Helpers } from '@/app/core/widgets';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import type { Content } from '@/app/session/rewards/rewardModels';
+import { shared } from '@/app/session/session';
 
 import { AccountPage } from '../account/AccountPage';
-import type { Content } from '@/app/session/rewards/rewardModels';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { availabilityText, capitalised, decimal, formatHistoryDate, isTierReached, pointsText, rewardTypeIcon, statusLook, tierColor, tint } from './rewardScreenRules';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,11 +1,11 @@
+import '@/app/routes/appRoutes';
+
 import { act, screen } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '@/app/routes/appRoutes';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 const NET = { timeout: 10_000 };

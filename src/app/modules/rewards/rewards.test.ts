@@ -1,14 +1,14 @@
-import { ShoppingCart } from '@/app/data/cart/Cart';
-import { cartData } from '@/app/data/fixtures/cart';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-
-import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+import { ShoppingCart } from '@/app/data/cart/Cart';
+import { cartData } from '@/app/data/fixtures/cart';
+import { type CartPort, setCartPort } from '@/app/session/cart/cartPort';
 import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
-import { setCartPort, type CartPort } from '@/app/session/cart/cartPort';
-import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
 import { decimalText, RewardController } from '@/app/session/rewards/RewardController';
-import { Content, IssuedCoupon, Reward, RewardHistory, RewardHelpers } from '@/app/session/rewards/rewardModels';
+import { Content, IssuedCoupon, Reward, RewardHelpers, RewardHistory } from '@/app/session/rewards/rewardModels';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+
+import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
 import { availabilityText, expiryText, pointsText, rewardTypeIcon, tierBadge, tierProgress } from './rewardScreenRules';
 
 const kit = cartTestKit();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,12 +8,13 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget, MyTextButton } from '@/app/core/widgets';
 import type { FacetValue } from '@/app/data/facets/Facets';
-import { currentFilterArguments } from '@/app/modules/productListing/filter/filterArguments';
 import { FacetValueRow } from '@/app/modules/productListing/filter/FacetValueRow';
+import { currentFilterArguments } from '@/app/modules/productListing/filter/filterArguments';
 import { BoundedRangeSlider } from '@/app/modules/productListing/filter/RangeSlider';
 import { SmallActionButton } from '@/app/modules/productListing/filter/SmallActionButton';
 import { priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { FILTER_PAGE_SIZE, MySearchController } from './MySearchController';
 
 const SIDE_SHARE = 0.35;

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { Get } from '@/app/core/controllers/Registry';
 import type { FacetValue } from '@/app/data/facets/Facets';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { searchFilterHook } from '@/app/modules/productListing/searchFilterHook';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { MySearchController, PREDICTIVE_DELAY_MS, SAVE_RECENT_DELAY_MS } from './MySearchController';
 import { RECENT_SEARCHES_KEY } from './recentSearchesStore';
 

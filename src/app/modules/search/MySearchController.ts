@@ -1,10 +1,5 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
-import type { SearchPage } from '@/service/shopify/search/searchReads';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
@@ -15,11 +10,17 @@ import type { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchR
 import { holdsValue, toggledValue } from '@/app/modules/productListing/facetSelection';
 import { buildFilterInput, FULL_PRICE_MAX, FULL_PRICE_MIN } from '@/app/modules/productListing/filterInput';
 import { facetPriceBounds, filtersActive } from '@/app/modules/productListing/priceRange';
-import { searchFilterHook, setSearchFilterHook, type SearchFilterHook } from '@/app/modules/productListing/searchFilterHook';
+import { type SearchFilterHook, searchFilterHook, setSearchFilterHook } from '@/app/modules/productListing/searchFilterHook';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { API } from '@/service/api/API';
+import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import type { SearchPage } from '@/service/shopify/search/searchReads';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { MAX_RECENT_SEARCHES, normaliseQuery, withKeyword } from './recentSearches';
 import { loadRecentSearches, saveRecentSearches } from './recentSearchesStore';
-import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 /** Quiet time after the last key before suggestions are asked. */
 export const PREDICTIVE_DELAY_MS = 400;

@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { MySearchController } from './MySearchController';
 
 /** The "/search" route: its controller is made at the first lookup. */

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+
 import { MySearchController } from './MySearchController';
 import { RECENT_SEARCHES_KEY } from './recentSearchesStore';
 import { SearchView } from './SearchView';

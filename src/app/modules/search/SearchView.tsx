@@ -3,33 +3,34 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configStoreUrl } from '@/service/api/API';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MyTextField } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { FilterSearchView , WebViewScreen } from '@/app/routes/nav/screens';
+import { configStoreUrl } from '@/service/api/API';
+
 import { MySearchController, SEARCH_PAGE_SIZE } from './MySearchController';
-import { searchBodyMode, searchGridCell, SEARCH_GRID_CROSS_SPACING, SEARCH_GRID_MAIN_SPACING, SEARCH_GRID_MARGIN, shopPageUrl } from './searchScreenRules';
+import { SEARCH_GRID_CROSS_SPACING, SEARCH_GRID_MAIN_SPACING, SEARCH_GRID_MARGIN, searchBodyMode, searchGridCell, shopPageUrl } from './searchScreenRules';
 
 interface SearchViewProps {
   showBackButton?: boolean;

@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
+import { routeObserver } from '@/app/routes/nav/routeObserver';
+
 import { MySearchController } from './MySearchController';
 
 /** Closing the search (or a product view) empties the untagged listing's filters and the search. Gives the stop. */

@@ -1,5 +1,6 @@
 import { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
-import { searchBodyMode, searchGridCell, shopPageUrl, type SearchBodyState } from './searchScreenRules';
+
+import { searchBodyMode, type SearchBodyState, searchGridCell, shopPageUrl } from './searchScreenRules';
 
 describe('the results grid', () => {
   it.each([

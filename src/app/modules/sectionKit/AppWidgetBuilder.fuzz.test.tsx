@@ -2,12 +2,13 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { spyOnReports } from '@/app/core/config/testing/configFixtures';
+import { installSectionViews } from '@/app/sectionViews';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { isJsonArray, type JsonValue } from '@/lib/json';
+
 import { AppWidgetBuilder } from './AppWidgetBuilder';
 import { mutatePage, seeded } from './mutatedPages';
-import { installSectionViews } from '@/app/sectionViews';
 
 const demo = buildDemoEnvironment('http://127.0.0.1:1') as { configJson: Record<string, { components: JsonValue[] }> };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
-import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWidgetBuilder';
-import { resolveSection } from './sectionTypes';
-import type { SectionViewTable } from './sectionKinds';
-import { setSectionViews } from './sectionViewRegistry';
 import { SectionViews } from '@/app/sectionViews';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
+import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWidgetBuilder';
+import type { SectionViewTable } from './sectionKinds';
+import { resolveSection } from './sectionTypes';
+import { setSectionViews } from './sectionViewRegistry';
 
 const c = (type: unknown, extra: object = {}) => ({ type, uid: 'u1', ...extra });
 

@@ -1,10 +1,11 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ComponentKeys } from '@/app/core/config/documentKeys';
-import { isMap, tryScalarText } from '@/lib/json';
 import { cartComponents, cartPageSections } from '@/app/core/config/sections/designCart';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { isMap, tryScalarText } from '@/lib/json';
+
 import { EmptySection } from './NotYetBuiltSection';
 import { SectionErrorBoundary } from './SectionErrorBoundary';
 import { resolveSection } from './sectionTypes';

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
+
 import { MOST_PLACEHOLDER_ACROSS, MOST_PLACEHOLDER_ROWS } from './sectionGeometry';
 import { Shimmer, ShimmerBox } from './Shimmer';
 

@@ -1,7 +1,8 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Motion, SharedValue } from '@/app/core/widgets';
+
 import { enlargedScale, pageIndex, pageOffset, settlePage } from './carouselMotion';
 import type { CarouselCurve, PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';
 

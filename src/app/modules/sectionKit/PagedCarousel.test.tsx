@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { MOTION_IDLE_WAIT_MS, MOTION_QUIET_MS, noteShopperInput } from '@/app/core/widgets';
+
 import { PagedCarousel, type PagedCarouselHandle } from './PagedCarousel';
 import { screenNavigation } from './testing/screenNavigation';
 

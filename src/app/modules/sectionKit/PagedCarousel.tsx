@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { View } from 'react-native';
 
 import { useMotionWhenIdle } from '@/app/core/widgets';
+
 import { enlargedScale, pageIndex, pageOffset } from './carouselMotion';
 import { MotionPagedCarousel } from './MotionPagedCarousel';
 import type { PagedCarouselHandle, PagedCarouselProps } from './pagedCarouselTypes';

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { Get } from '@/app/core/controllers/Registry';
-import { makeProduct } from '@/app/modules/product/testing/productFixtures';
-import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { BoughtTogetherButton } from '@/app/modules/product/blocks/BoughtTogetherButton';
+import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
+import { makeProduct } from '@/app/modules/product/testing/productFixtures';
+import type { JsonObject } from '@/lib/json';
+
 import { QOVASectionWidget } from './QOVASectionWidget';
 import { SectionButtonActions } from './sectionButtonActions';
 

@@ -1,29 +1,30 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { type ComponentType, createElement, type ReactNode } from 'react';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
-import { isMap, type JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { CustomAutoSizeText, MainButtonWidget } from '@/app/core/widgets';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import { SectionButtonActions } from './sectionButtonActions';
 import {
   BUTTON_MIN_WIDTH,
   buttonLook,
   buttonPlace,
+  type CallingFrom,
   FRAME_GAP,
   frameBackground,
   framePlan,
   gapAboveBottomButton,
   hasBottomButton,
+  type HeadingLayout,
+  type HorizontalPlace,
   ordinaryButtonWidth,
   sectionShowsButton,
   TOP_ROW_BUTTON_WIDTH,
-  type CallingFrom,
-  type HeadingLayout,
-  type HorizontalPlace,
 } from './sectionFrameRules';
 import { SectionPlaceholder } from './SectionPlaceholder';
 import { isSettingValid } from './sectionProps';

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { AppLogger } from '@/app/core/logging/AppLogger';
+
 import { EmptySection } from './NotYetBuiltSection';
 
 interface Props {

@@ -1,12 +1,13 @@
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
-import type { JsonObject } from '@/lib/json';
-import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { fromArgb } from '@/app/core/theme/color';
-import { placeholderCellHeight, framePlaceholderBox, MOST_PLACEHOLDER_ACROSS, MOST_PLACEHOLDER_ROWS, PLACEHOLDER_COLUMN_GAP, PLACEHOLDER_ROW_GAP } from './sectionGeometry';
-import { buttonPlace, frameBackground, headingLayout, isButtonOnTop, type HorizontalPlace } from './sectionFrameRules';
+import { parseAspectRatio } from '@/app/core/utils/ratio';
+import type { JsonObject } from '@/lib/json';
+
+import { buttonPlace, frameBackground, headingLayout, type HorizontalPlace, isButtonOnTop } from './sectionFrameRules';
+import { framePlaceholderBox, MOST_PLACEHOLDER_ACROSS, MOST_PLACEHOLDER_ROWS, PLACEHOLDER_COLUMN_GAP, PLACEHOLDER_ROW_GAP, placeholderCellHeight } from './sectionGeometry';
 import { countSetting, isSettingValid, mapOf } from './sectionProps';
 import { Shimmer, ShimmerBox } from './Shimmer';
 

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, type DimensionValue, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, type DimensionValue, Easing, type ViewStyle } from 'react-native';
 
 import type { Color } from '@/app/core/theme/color';
 

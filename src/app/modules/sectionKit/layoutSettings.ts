@@ -1,7 +1,8 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
-import type { JsonObject } from '@/lib/json';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
+import type { JsonObject } from '@/lib/json';
+
 import { countSetting, layoutSettings } from './sectionProps';
 
 /** Everything a strip or a grid reads from the section's props and the configuration. */

@@ -1,6 +1,7 @@
-import type { JsonObject } from '@/lib/json';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import type { JsonObject } from '@/lib/json';
+
 import { SectionButtonActions } from './sectionButtonActions';
 
 let pushed: jest.SpyInstance;

@@ -1,9 +1,10 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { log } from '@/app/core/logging/log';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
+
 import type { CallingFrom } from './sectionFrameRules';
 import { trimmedText } from './sectionProps';
-import { log } from '@/app/core/logging/log';
 
 export const WARN = '\u26A0\uFE0F ';
 

@@ -1,7 +1,8 @@
-import type { JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { getColor } from '@/app/core/theme/colorText';
+import type { JsonObject } from '@/lib/json';
+
 import { boughtTogetherLabel, buttonLook, buttonPlace, framePlan, gapAboveBottomButton, hasBottomButton, headingLayout, isButtonOnTop, labelSizes, ordinaryButtonWidth, sectionShowsButton } from './sectionFrameRules';
 
 const button = (extra: JsonObject): JsonObject => ({ text: 'View All', ...extra });

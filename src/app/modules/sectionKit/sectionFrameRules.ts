@@ -1,8 +1,9 @@
-import { isMap, type JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
-import { getColor } from '@/app/core/theme/colorText';
 import { TRANSPARENT } from '@/app/core/theme/color';
+import { getColor } from '@/app/core/theme/colorText';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import { isSettingValid, trimmedText } from './sectionProps';
 
 export type HorizontalPlace = 'left' | 'center' | 'right';

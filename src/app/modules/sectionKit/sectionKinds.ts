@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import type { JsonObject } from '@/lib/json';
 
 /** The eight settings of a "Text Banner" the factory reads for the banner. */
 interface AnnouncementBannerValues {

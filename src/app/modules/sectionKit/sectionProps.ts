@@ -1,5 +1,5 @@
-import { isMap, isNonEmptyMap, tryScalarText, type JsonObject } from '@/lib/json';
 import { parseDecimal } from '@/lib/decimal';
+import { isMap, isNonEmptyMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** A member map of a section's props, or null. */
 export function mapOf(props: JsonObject | null | undefined, key: string): JsonObject | null {

@@ -1,7 +1,8 @@
 import { AnnouncementBannerDataGetter as Banner } from '@/app/core/config/AnnouncementBannerDataGetter';
 import { ComponentKeys } from '@/app/core/config/documentKeys';
-import { isJsonArray, isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { PageSectionTypes as T, type PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { type PageSectionComponent, PageSectionTypes as T } from '@/app/core/config/sections/pageSections';
+import { isJsonArray, isMap, type JsonObject, tryScalarText } from '@/lib/json';
+
 import type { SectionKind, SectionKindProps } from './sectionKinds';
 
 /** The kind a component is drawn as, with what that kind is given. */

@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import { log } from '@/app/core/logging/log';
-import type { ChartPageProps } from './ChartPage.types';
 import { randomUuid } from '@/lib/uuid';
+
+import type { ChartPageProps } from './ChartPage.types';
 import { CHART_PAGE_STYLE, chartToast, isYouTubeLink, toasterScript } from './sizeChartRules';
 
 const STYLE_SCRIPT = `try {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
+import { randomUuid } from '@/lib/uuid';
 
 import type { ChartPageProps } from './ChartPage.types';
-import { randomUuid } from '@/lib/uuid';
 import { CHART_PAGE_STYLE, chartToast, toasterScript, YOUTUBE_PREFIX } from './sizeChartRules';
 
 /**

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
+
 import { CHART_SETTLE_MS, KiwiSizeChartView } from './KiwiSizeChartView';
 
 interface PageProps {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
+
 import { ChartPage } from './ChartPage';
 import { findSizeChartController } from './SizeChartController';
 

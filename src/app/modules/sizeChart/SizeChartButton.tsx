@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomBottomSheet, Helpers } from '@/app/core/widgets';
+
 import { KiwiSizeChartView } from './KiwiSizeChartView';
 import { findSizeChartController } from './SizeChartController';
 

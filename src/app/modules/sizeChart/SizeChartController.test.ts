@@ -1,11 +1,12 @@
-import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { Category } from '@/app/data/catalogue/Category';
 import { Tag } from '@/app/data/catalogue/Tag';
 import { Product } from '@/app/data/product/Product';
+import { buildSettings } from '@/env/buildSettings';
+import { getEnvironment, setEnvironment } from '@/env/environment';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { SizeChartController } from './SizeChartController';
 import { cleanShopifyDomain, isKiwiConfigured, kiwiSizeChartUrl } from './sizeChartRules';
 

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
-import { buildSettings } from '@/env/buildSettings';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import type { Product } from '@/app/data/product/Product';
+import { buildSettings } from '@/env/buildSettings';
+import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
+
 import { isKiwiConfigured, kiwiSizeChartUrl } from './sizeChartRules';
 
 /**

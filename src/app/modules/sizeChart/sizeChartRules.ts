@@ -1,7 +1,7 @@
-import { isMap } from '@/lib/json';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { SizeChartServices } from '@/app/core/config/sections/integration';
 import type { Product } from '@/app/data/product/Product';
+import { isMap } from '@/lib/json';
 
 /** The chart is on when the first integration component's "sizeChart" is "kiwi". */
 export function isKiwiConfigured(): boolean | null {

@@ -1,6 +1,7 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+
 import { DevicePerformanceHelper, isLowEndProcessor } from './DevicePerformanceHelper';
 
 describe('the low-end rule', () => {

@@ -1,5 +1,5 @@
-import { deviceInfo, type DeviceFacts } from '@/platform/deviceInfo';
 import { log } from '@/app/core/logging/log';
+import { type DeviceFacts, deviceInfo } from '@/platform/deviceInfo';
 
 /** What the probe reads: Android's hardware name, model and brand. */
 interface ProcessorFacts {

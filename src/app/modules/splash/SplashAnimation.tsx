@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Image as NativeImage, StyleSheet, type ImageRequireSource } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Image as NativeImage, type ImageRequireSource, StyleSheet } from 'react-native';
 
 import { afterNextFrame } from '@/app/core/system/frames';
+
 import { frameDurationMs } from './splashFrames';
 
 interface SplashAnimationProps {

@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { SplashController } from './SplashController';
 
 /** The binding of "/splash". */

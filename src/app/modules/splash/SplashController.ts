@@ -1,6 +1,7 @@
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
+
 import { AppModelController } from '../appModel/AppModelController';
 import { GlobalConnectivityService } from '../connectivity/GlobalConnectivityService';
 

@@ -1,6 +1,12 @@
+import '@/app/routes/appRoutes';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { setAppStore } from '@/platform/appStore';
 import { FakeAppStore } from '@/platform/appStore/fake';
 import { setConnectivity } from '@/platform/connectivity';
@@ -10,11 +16,7 @@ import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { UTMService } from '@/service/utm/UTMService';
-import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
-import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { AppModelController } from '../appModel/AppModelController';
 import { GlobalConnectivityService } from '../connectivity/GlobalConnectivityService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';

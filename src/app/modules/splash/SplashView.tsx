@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { hideStartScreen } from '@/app/core/system/startScreen';
+
 import { DevicePerformanceHelper } from './DevicePerformanceHelper';
 import { SplashAnimation } from './SplashAnimation';
 import { SplashController } from './SplashController';

@@ -1,11 +1,13 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { DashboardController } from '../dashboard/DashboardController';
 
 // Waits that cross devstore get room on a busy machine.

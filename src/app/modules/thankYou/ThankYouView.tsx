@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -8,8 +8,9 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { DashboardController } from '../dashboard/DashboardController';
 import { DashboardView , OrdersListingView } from '@/app/routes/nav/screens';
+
+import { DashboardController } from '../dashboard/DashboardController';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 

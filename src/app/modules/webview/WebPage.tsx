@@ -1,10 +1,11 @@
-import { useRef, type ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { log } from '@/app/core/logging/log';
+
 import { injectionFailed, type WebPageProps } from './WebPage.types';
 import { navigationDecision, shouldInject } from './webViewPolicy';
-import { log } from '@/app/core/logging/log';
 
 /** The page in the platform's web view; navigation goes through the address policy. */
 export function WebPage({ url, site, script, backgroundColor, onLoadingChange }: WebPageProps): ReactElement {

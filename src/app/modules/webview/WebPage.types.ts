@@ -1,5 +1,6 @@
-import type { WebViewSite } from './webViewPolicy';
 import { log } from '@/app/core/logging/log';
+
+import type { WebViewSite } from './webViewPolicy';
 
 export interface WebPageProps {
   url: string;

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { injectionFailed, type WebPageProps } from './WebPage.types';
 import { navigationDecision, shouldInject } from './webViewPolicy';

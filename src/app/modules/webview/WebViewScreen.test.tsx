@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
+import { setEnvironment } from '@/env/environment';
+
 import { WebViewFlutterController } from './WebViewFlutterController';
 import { WebViewScreen } from './WebViewScreen';
 

@@ -1,14 +1,15 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { webViewController } from './WebViewFlutterController';
+
 import { WebPage } from './WebPage';
+import { webViewController } from './WebViewFlutterController';
 import { parseAddress, scriptToInject } from './webViewPolicy';
-import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 interface WebViewScreenProps {
   url?: string;

@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,12 +7,13 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
 import { CentredText } from '../account/AccountPage';
 import { productFromVariation } from '../productCard/cardActions';
 import { ContentHeightCalculator } from '../productCard/ContentHeightCalculator';
 import { ProductCardManager } from '../productCard/ProductCardManager';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
 const WISHLIST_EMPTY = 'Your wishlist is empty.';
 const GAP = 10;

@@ -1,9 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParamList, RouteText } from './routeParams';
 import type { RouteInfo } from './routeObserver';
+import type { RouteName, RouteParamList, RouteText } from './routeParams';
 import type { ScreenHandle } from './screens';
 
 export type RouteParams = Record<string, unknown> | undefined;

@@ -1,6 +1,7 @@
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { PRODUCT_PAGE_ROUTE, PRODUCT_PAGE_TAG_PREFIX } from './pageTag';
 import { log } from '@/app/core/logging/log';
+import { Nav } from '@/app/routes/nav/NavigationService';
+
+import { PRODUCT_PAGE_ROUTE, PRODUCT_PAGE_TAG_PREFIX } from './pageTag';
 
 /** Opens a product page from anywhere; the page's binding registers its controller under the tag. */
 export class ProductDetailsViewCallingController {

@@ -1,7 +1,8 @@
 import { log } from '@/app/core/logging/log';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { listingTag } from './listingTag';
 import { ProductListingView } from '@/app/routes/nav/screens';
+
+import { listingTag } from './listingTag';
 
 /** Opens the listing of one collection from anywhere, each opening with its own tag. */
 export class ProductViewCallingController {

@@ -1,23 +1,24 @@
 // The home, product, cart and account screens drawn under the app's navigator, for tests that
 // put hostile configuration documents in force and check that each screen still shows.
+import '@/app/routes/appRoutes';
+
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { routeText } from '@/app/routes/nav/routeParams';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
-import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { defineRoute } from '@/app/routes/RouteTable';
 import { buildDrawer } from '@/app/modules/drawer/buildDrawer';
-import { showNavigator } from '@/app/routes/testing/startScreen';
-import { CartController } from '@/app/session/cart/CartController';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { ReelsNavigationHelper } from '@/app/modules/reels/ReelsNavigationHelper';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { routeText } from '@/app/routes/nav/routeParams';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { showNavigator } from '@/app/routes/testing/startScreen';
 import { installSectionViews } from '@/app/sectionViews';
+import { CartController } from '@/app/session/cart/CartController';
 
 export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
 /** The screens a shopper meets first. */

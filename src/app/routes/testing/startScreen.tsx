@@ -1,12 +1,13 @@
 // The app's navigator drawn over a bare start screen, for screen tests that push routes as the app does.
+import '@/app/routes/appRoutes';
+
 import { act, render, screen } from '@testing-library/react-native';
-import { routeText } from '@/app/routes/nav/routeParams';
 import { Text } from 'react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { routeText } from '@/app/routes/nav/routeParams';
 import { defineRoute } from '@/app/routes/RouteTable';
 
 export const TEST_START = '/test-start';

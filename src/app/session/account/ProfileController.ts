@@ -1,15 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { buildSettings } from '@/env/buildSettings';
-import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { RewardConfigGetter } from '@/app/core/config/RewardConfigGetter';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { loadPhoneNumbers, phoneNumbers, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { loadPhoneNumbers, phoneNumbers, type PhoneNumberValue, TextFieldController } from '@/app/core/widgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { buildSettings } from '@/env/buildSettings';
+
 import { avatarInitials } from './avatarInitials';
 
 export interface MenuItem {

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setShellServices } from '@/app/core/utils/shellServices';
-
 import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
 import { CountryModel } from '@/app/session/currency/CountryModel';
 import { CurrencyController, defaultChoice } from '@/app/session/currency/CurrencyController';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { buildMenuItems, ProfileController } from './ProfileController';
 
 cartTestKit();

@@ -1,8 +1,8 @@
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { loadPhoneNumbers } from '@/app/core/widgets';
 import { AddressModel } from '@/app/data/customer/AddressModel';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { loadPhoneNumbers } from '@/app/core/widgets';
 
 import { AddressController } from './AddressController';
 import { customerDataOnBuilder } from './testing/builderPath';

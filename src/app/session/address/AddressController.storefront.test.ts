@@ -1,10 +1,10 @@
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { messages } from '@/app/core/messaging/messageStore';
-import { backendTestKit } from '@/service/testing/backendTestKit';
-import { storefront } from '@/service/shopify/storefront';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { loadPhoneNumbers } from '@/app/core/widgets';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { loadPhoneNumbers } from '@/app/core/widgets';
+import { storefront } from '@/service/shopify/storefront';
+import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { AddressController } from './AddressController';
 

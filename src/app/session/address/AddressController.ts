@@ -1,17 +1,17 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CountryCode } from 'libphonenumber-js';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
-import { loadPhoneNumbers, phoneCountry, phoneNumbersLoaded, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { loadPhoneNumbers, phoneCountry, phoneNumbersLoaded, type PhoneNumberValue, TextFieldController } from '@/app/core/widgets';
+import { AddressModel } from '@/app/data/customer/AddressModel';
 import { isMap } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ApiBaseHelper } from '@/service/api/ApiBaseHelper';
 
-import { Controller } from '@/app/core/controllers/Controller';
-import { AddressModel } from '@/app/data/customer/AddressModel';
-import { reportAddressError as report, type AddressBackEnd } from './backEnds/addressBackEnd';
+import { type AddressBackEnd, reportAddressError as report } from './backEnds/addressBackEnd';
 import { builderAddresses } from './backEnds/builderAddresses';
 import { storefrontAddresses } from './backEnds/storefrontAddresses';
 import { Country, countryNamed, type Labels, type Zone } from './Country';

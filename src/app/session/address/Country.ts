@@ -1,4 +1,4 @@
-import { mapsOf, optInt, optMap, optText, type JsonMap } from '@/lib/json';
+import { type JsonMap, mapsOf, optInt, optMap, optText } from '@/lib/json';
 
 /** One state or province of a country. */
 export class Zone {

@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Product } from '@/app/data/product/Product';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
 import { cartTestKit, JOGGER, JOGGER_VARIANT, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';

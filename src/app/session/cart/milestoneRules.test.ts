@@ -1,14 +1,15 @@
-import { ShoppingCart, type Cart } from '@/app/data/cart/Cart';
+import { type Cart, ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
+
 import {
   ALL_UNLOCKED,
-  GIFT_ATTRIBUTE,
-  MilestoneTier,
   formatHeading,
+  GIFT_ATTRIBUTE,
   headingFor,
   markerLeft,
   milestonesApplyTo,
   milestoneSubtotal,
+  MilestoneTier,
   progressFraction,
   readTiers,
 } from './milestoneRules';

@@ -1,10 +1,10 @@
 // Free-gift milestones: the tiers, the subtotal they are measured against, the heading and the
 // bar's geometry. A gift line carries a hidden attribute, so it is told from a paid line of the
 // same product and stays marked across reloads.
-import { parseDecimal } from '@/lib/decimal';
-import { isMap, type JsonMap } from '@/lib/json';
 import type { Cart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
+import { parseDecimal } from '@/lib/decimal';
+import { isMap, type JsonMap } from '@/lib/json';
 
 export const FREE_PRODUCT = 'Free Product';
 export const ALL_UNLOCKED = "You've unlocked all rewards!";

@@ -1,4 +1,3 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
@@ -8,10 +7,11 @@ import { log } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { shell } from '@/app/core/utils/shellServices';
 import { closeDrawerDialog } from '@/app/core/widgets';
+import { reloadCart } from '@/app/session/cart/cartPort';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import { storefront } from '@/service/shopify/storefront';
 
-import { reloadCart } from '@/app/session/cart/cartPort';
 import { CountryModel } from './CountryModel';
 
 const SELECTED_CURRENCY_KEY = 'selectedCurrency';

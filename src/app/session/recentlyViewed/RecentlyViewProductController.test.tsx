@@ -7,6 +7,7 @@ import type { Product } from '@/app/data/product/Product';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
+
 import { RECENT_VIEWED_KEY, RecentlyViewProductController } from './RecentlyViewProductController';
 
 const kit = storeTestKit();

@@ -1,14 +1,15 @@
-import { makeObservable, observable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
-import { storefront } from '@/service/shopify/storefront';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import type { Product } from '@/app/data/product/Product';
 import { CurrencyController } from '@/app/session/currency/CurrencyController';
-import { idsFromStored, newestFirst, recordView, storedFromIds } from './recentList';
 import { TimerSet } from '@/lib/timerSet';
+import { storefront } from '@/service/shopify/storefront';
+
+import { idsFromStored, newestFirst, recordView, storedFromIds } from './recentList';
 
 export const RECENT_VIEWED_KEY = 'recent_viewed_products';
 const RELOAD_AFTER_VIEW_MS = 200;

@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
-import { storefront } from '@/service/shopify/storefront';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Product } from '@/app/data/product/Product';
+import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import { storefront } from '@/service/shopify/storefront';
 
 export const recommendedTag = (seed: string): string => `recommended_product_v2_${seed}`;
 

@@ -1,17 +1,17 @@
-import { shareText } from '@/app/core/messaging/shareText';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { shareText } from '@/app/core/messaging/shareText';
 import { Helpers } from '@/app/core/widgets';
+import { cartPort } from '@/app/session/cart/cartPort';
 import { parseDecimal } from '@/lib/decimal';
 import { isMap } from '@/lib/json';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { RestApi } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
-import { cartPort } from '@/app/session/cart/cartPort';
 import { IssuedCoupon, Reward, RewardHistory } from './rewardModels';
 
 export const REWARD_PREFIX = 'QOVA_REWARD';

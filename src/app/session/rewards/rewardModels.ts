@@ -1,4 +1,4 @@
-import { asOptBool, asOptInt, asOptList, asOptMap, asOptText, isMap, parseIsoDate, type JsonMap } from '@/lib/json';
+import { asOptBool, asOptInt, asOptList, asOptMap, asOptText, isMap, type JsonMap, parseIsoDate } from '@/lib/json';
 
 /**
  * The back end sends some of the account's numbers as numbers and some as texts. JSON.parse keeps

@@ -1,10 +1,10 @@
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
-
-import { cartTestKit, JOGGER_VARIANT, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
-import { WishlistController } from './WishlistController';
 import { wishlistCellSize } from '@/app/modules/wishlist/WishlistView';
+import { cartTestKit, JOGGER_VARIANT, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
+
+import { WishlistController } from './WishlistController';
 
 const kit = cartTestKit();
 

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { RestApi, type WishlistEntryType } from '@/service/api/RestApi';
+import { wishListAspectRatio } from '@/app/core/config/sections/wishList';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { wishListAspectRatio } from '@/app/core/config/sections/wishList';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { RestApi, type WishlistEntryType } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
 export type { WishlistEntryType };

@@ -1,4 +1,5 @@
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
+
 import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 afterEach(() => jest.restoreAllMocks());

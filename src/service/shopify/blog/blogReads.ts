@@ -1,10 +1,11 @@
+import { log } from '@/app/core/logging/log';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
-import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
+import { atPath, isMap, type JsonMap, listAt, mapAt } from '@/lib/json';
+
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
-import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { GET_ARTICLE_BY_HANDLE } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 
 const ARTICLE_METAFIELDS = {
   metafieldNamespace: 'custom',

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AddressModel } from '@/app/data/customer/AddressModel';
+import type { JsonMap } from '@/lib/json';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
 import { storefrontData } from '@devstore/storefront/testClient';
-import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
-import type { JsonMap } from '@/lib/json';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 const SAVED_ADDRESS = 'gid://shopify/MailingAddress/9100002?model_name=CustomerAddress';

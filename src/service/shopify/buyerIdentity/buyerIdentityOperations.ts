@@ -1,7 +1,9 @@
+import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
 import { clientFailure } from '@/service/shopify/client/failure';
 import { send, type StorefrontSession } from '@/service/shopify/client/session';
+
 import type { CartPayload, CartUserError } from '../cart/cartOperations';
 import {
   CART_BUYER_IDENTITY_UPDATE,
@@ -11,7 +13,6 @@ import {
   type CartSelectableAddressInput,
   type CountryCode,
 } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 
 /** The parts of a saved address that go to the cart. */
 export type CartAddress = Pick<

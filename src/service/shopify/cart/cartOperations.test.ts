@@ -2,6 +2,7 @@ import type { ShoppingCart } from '@/app/data/cart/Cart';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { devstoreService, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();

@@ -1,17 +1,13 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { PlainException } from '@/service/api/AppException';
-import { clientFailure, stackOf } from '../client/failure';
+import { log } from '@/app/core/logging/log';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import type { JsonMap } from '@/lib/json';
+import { PlainException } from '@/service/api/AppException';
+
+import { clientFailure, stackOf } from '../client/failure';
 import { send, type StorefrontSession } from '../client/session';
 import {
   type AttributeInput,
-  type CartCreateMutation,
-  type CartDiscountCodesUpdateMutation,
-  type CartErrorCode,
-  type CartLineInput,
-  type CartLineUpdateInput,
-  type CartLinesRemoveMutation,
   CART_ATTRIBUTES_UPDATE,
   CART_CREATE,
   CART_DISCOUNT_CODES_UPDATE,
@@ -20,9 +16,14 @@ import {
   CART_LINES_ADD,
   CART_LINES_REMOVE,
   CART_LINES_UPDATE,
+  type CartCreateMutation,
+  type CartDiscountCodesUpdateMutation,
+  type CartErrorCode,
+  type CartLineInput,
+  type CartLinesRemoveMutation,
+  type CartLineUpdateInput,
   GET_CART,
 } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 import { INVALID_QUANTITY, isValidQuantity } from './cartInput';
 
 // The schema's own inputs: a line to add (line attributes whose key starts with "_" stay hidden

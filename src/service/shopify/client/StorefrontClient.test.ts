@@ -1,7 +1,8 @@
 import { loggedLines } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { devstoreUrl } from '@devstore/testing';
+
 import { ALL_LOCALIZATIONS, CUSTOMER_ACCESS_TOKEN_CREATE } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
 import { devstoreService, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';

@@ -1,6 +1,7 @@
+import { isMap } from '@/lib/json';
+
 import { graphqlMessages, StorefrontRequestError } from './errors';
 import type { StorefrontDocument } from './storefrontDocument';
-import { isMap } from '@/lib/json';
 
 export const STOREFRONT_API_VERSION = '2026-01';
 /** The client gives up on a request after this long, reply body included. */

@@ -1,4 +1,5 @@
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+
 import { ConnectionTimeoutError } from './errors';
 
 /** The operations' own bound, counted from the moment they send. */

@@ -1,4 +1,5 @@
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+
 import type { CountryCode } from '../generated/storefront';
 
 /** Document-store key under which the currency choice keeps the shopper's two-letter country. */

@@ -1,4 +1,5 @@
 import { PlainException } from '@/service/api/AppException';
+
 import type { StorefrontRequestError } from './errors';
 
 /** The exception that carries a failed result's text: its text form reads "Exception: " and the message. */

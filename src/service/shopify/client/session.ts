@@ -1,7 +1,7 @@
+import type { CountryCode, LanguageCode } from '../generated/storefront';
 import { bounded } from './bound';
 import type { StorefrontClient, StorefrontResult } from './StorefrontClient';
 import type { StorefrontDocument } from './storefrontDocument';
-import type { CountryCode, LanguageCode } from '../generated/storefront';
 
 /** What an operation needs of its service object. */
 export interface StorefrontSession {

@@ -1,5 +1,6 @@
-import type { FetchFunction } from './StorefrontClient';
 import { log } from '@/app/core/logging/log';
+
+import type { FetchFunction } from './StorefrontClient';
 
 /** The warm-up only opens the connection early: it may not hold anything up for long. */
 export const WARM_UP_LIMIT_MS = 5_000;

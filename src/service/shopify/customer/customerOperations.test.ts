@@ -1,6 +1,7 @@
 import { messages } from '@/app/core/messaging/messageStore';
-import { devstoreUrl } from '@devstore/testing';
 import { DEMO_CUSTOMER_PASSWORD, DEMO_RESET_PATH, INVITED_CUSTOMER } from '@devstore/storefront/customerFixtures';
+import { devstoreUrl } from '@devstore/testing';
+
 import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';

@@ -1,14 +1,12 @@
+import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AddressModel } from '@/app/data/customer/AddressModel';
-import { PlainException } from '@/service/api/AppException';
-import { clientFailure, stackOf } from '../client/failure';
 import { atPath, listAt, mapAt } from '@/lib/json';
+import { PlainException } from '@/service/api/AppException';
+
+import { clientFailure, stackOf } from '../client/failure';
 import { send, type StorefrontSession } from '../client/session';
 import {
-  type CustomerActivateByUrlMutation,
-  type CustomerCreateMutation,
-  type GetCustomerQuery,
-  type MailingAddressInput,
   CUSTOMER_ACCESS_TOKEN_CREATE,
   CUSTOMER_ACTIVATE_BY_URL,
   CUSTOMER_ADDRESS_CREATE,
@@ -18,10 +16,13 @@ import {
   CUSTOMER_DEFAULT_ADDRESS_UPDATE,
   CUSTOMER_RECOVER,
   CUSTOMER_RESET_BY_URL,
+  type CustomerActivateByUrlMutation,
+  type CustomerCreateMutation,
   GET_CUSTOMER,
   GET_CUSTOMER_ADDRESSES,
+  type GetCustomerQuery,
+  type MailingAddressInput,
 } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 
 export const TRY_AGAIN = 'Something went wrong. Please try again.';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';

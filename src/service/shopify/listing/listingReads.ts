@@ -1,13 +1,14 @@
-import { Facets } from '@/app/data/facets/Facets';
+import { log } from '@/app/core/logging/log';
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
+import { Facets } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
+import { atPath, isMap, type JsonMap, lastCursor, listAt, mapAt } from '@/lib/json';
+
 import { clientFailure, stackOf } from '../client/failure';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
-import { atPath, isMap, lastCursor, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
 import { FACETS, type ProductCollectionSortKeys, type ProductFilter } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 
 /** A Storefront `ProductFilter` input, sent exactly as the caller built it. */
 export type ProductFilterInput = ProductFilter;

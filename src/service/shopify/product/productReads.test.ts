@@ -1,6 +1,7 @@
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { devstoreService, recordingFetch } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();

@@ -1,22 +1,23 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
+import { log } from '@/app/core/logging/log';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
+import { atPath, isMap, type JsonMap, listAt, mapAt } from '@/lib/json';
+
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
-import { atPath, isMap, listAt, mapAt, type JsonMap } from '@/lib/json';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import type { StorefrontDocument } from '../client/storefrontDocument';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
 import {
   ALL_LOCALIZATIONS,
   type AllLocalizationsQuery,
-  type GetProductsByIdsQueryVariables,
   GET_COLLECTIONS_BY_ID,
   GET_PRODUCT_VARIANT,
   GET_PRODUCTS_BY_IDS,
   GET_PRODUCTS_BY_VARIANT_IDS,
+  type GetProductsByIdsQueryVariables,
 } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
 
 const PRODUCT_GID_PREFIX = 'gid://shopify/Product/';
 

@@ -1,13 +1,14 @@
+import { log } from '@/app/core/logging/log';
 import { Facets } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
 import { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
-import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { mapAt } from '@/lib/json';
+
+import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
 import { send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
-import type { ProductFilterInput } from '../listing/listingReads';
 import { PREDICTIVE_SEARCH, type SearchableField } from '../generated/storefront';
-import { log } from '@/app/core/logging/log';
+import type { ProductFilterInput } from '../listing/listingReads';
 
 /** The fields the suggestions match on, in the order the store is asked. */
 export const SEARCHABLE_FIELDS: SearchableField[] = ['VARIANTS_SKU', 'TITLE', 'VARIANTS_TITLE', 'AUTHOR', 'PRODUCT_TYPE', 'TAG', 'VENDOR'];

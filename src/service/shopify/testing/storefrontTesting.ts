@@ -1,6 +1,7 @@
 // Test helpers: a ShopifyService against devstore over real HTTP, with what it sent kept for reading.
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import type { FetchFunction } from '../client/StorefrontClient';
 import { GET_CART } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';

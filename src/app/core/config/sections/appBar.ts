@@ -1,6 +1,7 @@
-import { ComponentKeys } from '../documentKeys';
-import { sectionDoor, type TypedComponent } from '../configDocument';
 import { isMap } from '@/lib/json';
+
+import { sectionDoor, type TypedComponent } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
 
 /** Section id, letter for letter as the builder writes it. */
 export const appBarSectionId = 'AppBar';

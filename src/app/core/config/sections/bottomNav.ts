@@ -1,5 +1,6 @@
-import { sectionDoor } from '../configDocument';
 import type { JsonObject } from '@/lib/json';
+
+import { sectionDoor } from '../configDocument';
 
 /** Section id, letter for letter as the builder writes it. */
 export const bottomNavSectionId = 'Bottom-nav';

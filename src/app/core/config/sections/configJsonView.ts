@@ -1,21 +1,22 @@
-import type { SectionMap, TypedComponent } from '../configDocument';
 import type { JsonObject } from '@/lib/json';
-import { appBarSectionId, type AppBarComponent } from './appBar';
-import { bottomNavSectionId, type BottomNavComponent } from './bottomNav';
-import { designCartSectionId, type CartSettingsProps } from './designCart';
+
+import type { SectionMap, TypedComponent } from '../configDocument';
+import { type AppBarComponent, appBarSectionId } from './appBar';
+import { type BottomNavComponent, bottomNavSectionId } from './bottomNav';
+import { type CartSettingsProps, designCartSectionId } from './designCart';
 import { designCategorySectionId, type GroupedCategoriesProps, type NestedCategoriesProps } from './designCategory';
-import { generalFormSettingsSectionId, type GeneralFormSettingsComponent } from './generalFormSettings';
-import { generalSettingsSectionId, type GeneralSettingsComponent } from './generalSettings';
+import { type GeneralFormSettingsComponent, generalFormSettingsSectionId } from './generalFormSettings';
+import { type GeneralSettingsComponent, generalSettingsSectionId } from './generalSettings';
 import { homeSectionId } from './homePage';
-import { integrationSectionId, type IntegrationComponent } from './integration';
+import { type IntegrationComponent, integrationSectionId } from './integration';
+import { type PageMap, pagesSectionId } from './pages';
 import type { PageSectionComponent } from './pageSections';
-import { pagesSectionId, type PageMap } from './pages';
 import { productDetailSectionId } from './productDetail';
 import { productListingSectionId } from './productListing';
-import { profileSettingsSectionId, type ProfileEntry } from './profileSettings';
-import { sideBarSectionId, type SideBarComponent } from './sideBar';
-import { videoSectionId, type VideoSectionComponent } from './video';
-import { wishListSectionId, type WishListProps } from './wishList';
+import { type ProfileEntry, profileSettingsSectionId } from './profileSettings';
+import { type SideBarComponent, sideBarSectionId } from './sideBar';
+import { type VideoSectionComponent, videoSectionId } from './video';
+import { type WishListProps, wishListSectionId } from './wishList';
 
 /** Sections the builder writes that nothing reads yet, letter for letter. */
 export const UnreadSectionIds = {

@@ -1,7 +1,8 @@
-import { ComponentKeys } from '../documentKeys';
-import { sectionDoor } from '../configDocument';
 import type { JsonObject } from '@/lib/json';
-import { PageSectionTypes, withFirstOfTypeInFront, type PageSectionComponent } from './pageSections';
+
+import { sectionDoor } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
+import { type PageSectionComponent, PageSectionTypes, withFirstOfTypeInFront } from './pageSections';
 
 /** Section id, letter for letter as the builder writes it. */
 export const designCartSectionId = 'Design-Cart';

@@ -1,9 +1,10 @@
 import { setEnvironment } from '@/env/environment';
+
 import { docWith, restoreDocumentAfterEach, sectionOf, withComponent } from '../testing/configFixtures';
 import { cartPageSections } from './designCart';
 import { homePageSections } from './homePage';
-import type { PageSectionComponent } from './pageSections';
 import { pageContent } from './pages';
+import type { PageSectionComponent } from './pageSections';
 import { productPageSections } from './productDetail';
 import { wishListAspectRatio } from './wishList';
 

@@ -1,6 +1,7 @@
-import { ComponentKeys } from '../documentKeys';
-import type { TypedComponent } from '../configDocument';
 import type { JsonObject } from '@/lib/json';
+
+import type { TypedComponent } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
 
 /** Section types the section factory knows, in the order it tests them; matched exactly. */
 export const PageSectionTypes = {

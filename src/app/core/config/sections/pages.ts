@@ -1,5 +1,6 @@
-import { getConfigJson } from '../configDocument';
 import { isJsonArray, isMap } from '@/lib/json';
+
+import { getConfigJson } from '../configDocument';
 import type { PageSectionComponent } from './pageSections';
 
 /** Section id of the extra pages: a list of page maps, not a section map. */

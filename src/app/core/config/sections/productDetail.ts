@@ -1,6 +1,7 @@
-import { sectionDoor } from '../configDocument';
 import type { JsonObject } from '@/lib/json';
-import { PageSectionTypes, withFirstOfTypeInFront, type PageSectionComponent } from './pageSections';
+
+import { sectionDoor } from '../configDocument';
+import { type PageSectionComponent, PageSectionTypes, withFirstOfTypeInFront } from './pageSections';
 
 /** Section id, letter for letter as the builder writes it. */
 export const productDetailSectionId = 'Design-productDetail';

@@ -1,5 +1,5 @@
-import { ComponentKeys } from '../documentKeys';
 import { sectionDoor } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
 
 /** Section id, letter for letter as the builder writes it. */
 export const profileSettingsSectionId = 'Profile-settings';

@@ -1,6 +1,7 @@
-import { ComponentKeys } from '../documentKeys';
-import { sectionDoor } from '../configDocument';
 import { isMap } from '@/lib/json';
+
+import { sectionDoor } from '../configDocument';
+import { ComponentKeys } from '../documentKeys';
 
 /** Section id, letter for letter as the builder writes it. */
 export const wishListSectionId = 'Design-wishList';

@@ -1,7 +1,7 @@
+import { AppLogger, type LogErrorOptions } from '@/app/core/logging/AppLogger';
 import { clearLoggedLines } from '@/app/core/logging/log';
 // Small documents and a report spy for the getter tests.
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { AppLogger, type LogErrorOptions } from '@/app/core/logging/AppLogger';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 /** A document whose `configJson` is `sections`, with extra top-level members. */
 export function docWith(sections: Record<string, unknown>, top: Record<string, unknown> = {}): EnvironmentDocument {

@@ -1,5 +1,6 @@
 // Every static configuration getter with the value it gives when its section has no component.
 import { shopfloScriptHost } from '@/env/shopfloSettings';
+
 import { AppBarSettings } from '../AppBarSettings';
 import { BottomBarSettings } from '../BottomBarSettings';
 import { CartConfigGetter } from '../CartConfigGetter';

@@ -1,6 +1,6 @@
-import { isMap, type JsonMap } from '@/lib/json';
 import { productListingDesign } from '@/app/core/config/sections/productListing';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
+import { isMap, type JsonMap } from '@/lib/json';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

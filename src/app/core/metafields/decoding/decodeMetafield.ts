@@ -1,4 +1,4 @@
-import { atPath, isMap, printedText, type JsonMap } from '@/lib/json';
+import { atPath, isMap, type JsonMap, printedText } from '@/lib/json';
 
 /** What a metafield decodes to; null when nothing is kept. */
 interface DecodedValue {

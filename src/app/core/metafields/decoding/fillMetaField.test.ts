@@ -1,9 +1,9 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
+import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { catalogueProductPage } from '@/app/data/fixtures/catalogueProductPage';
 import { graphicTeeNode } from '@/app/data/fixtures/product';
 import { Product } from '@/app/data/product/Product';
-import { withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
-import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 
 const read = (node: Record<string, unknown>, design: unknown = { components: [] }) =>
   withConfigSections({ 'Design-productDetail': design }, () => Product.fromShopify(node));

@@ -1,18 +1,19 @@
-import { parseDecimal } from '@/lib/decimal';
-import { atPath, isMap, optPrintedText, printedText, type JsonMap } from '@/lib/json';
+import { log } from '@/app/core/logging/log';
 import { VARIANT_OWNER } from '@/app/core/metafields/MetafieldIdentifier';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import { parseDecimal } from '@/lib/decimal';
+import { atPath, isMap, type JsonMap, optPrintedText, printedText } from '@/lib/json';
+
 import { decodeProductMetafield, decodeVariantMetafield } from './decodeMetafield';
 import {
   baseGroups,
   DETAIL_BLOCK_GROUP,
   extractMetaFieldDefinitions,
+  type MetafieldDefinition,
   RELATED_PRODUCTS_GROUP,
   USP_BLOCK_GROUP,
   VISUAL_STORY_GROUP_PREFIX,
-  type MetafieldDefinition,
 } from './metafieldDefinitions';
-import { log } from '@/app/core/logging/log';
 
 type FieldList = ParsedMetaField[];
 

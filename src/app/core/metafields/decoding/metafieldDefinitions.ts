@@ -1,6 +1,6 @@
-import { isMap, printedText, type JsonMap } from '@/lib/json';
-import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
+import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import { isMap, type JsonMap, printedText } from '@/lib/json';
 
 export const USP_BLOCK_GROUP = 'uspBlock';
 export const DETAIL_BLOCK_GROUP = 'detailBlock';

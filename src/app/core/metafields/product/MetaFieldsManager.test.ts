@@ -1,6 +1,7 @@
 import { CollectionMetaFieldManager } from '@/app/core/metafields/collection/CollectionMetaFieldManager';
 import { demoProductPageDesign, withConfigSections } from '@/app/core/metafields/fixtures/productPageDesign';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
+
 import { metafieldBuildSettings } from './metafieldBuildSettings';
 import { MetaFieldsManager } from './MetaFieldsManager';
 import { VariantMetafieldManager } from './VariantMetafieldManager';

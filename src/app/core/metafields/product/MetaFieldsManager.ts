@@ -1,9 +1,10 @@
+import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
+import { type MetafieldIdentifier, ownerTypeOf, PRODUCT_OWNER } from '@/app/core/metafields/MetafieldIdentifier';
 import { isMap, type JsonMap } from '@/lib/json';
-import { ownerTypeOf, PRODUCT_OWNER, type MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
+
 import { atKey, productPageComponents, visualStoryBlocks } from './designWalk';
 import { IdentifierList } from './IdentifierList';
 import { metafieldBuildSettings } from './metafieldBuildSettings';
-import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
 
 /** Always asked for: the entities read them whatever the page shows. */
 const FIXED_PRODUCT_IDENTIFIERS: readonly MetafieldIdentifier[] = [

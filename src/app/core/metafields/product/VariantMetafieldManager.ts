@@ -1,8 +1,9 @@
+import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
+import { type MetafieldIdentifier, ownerTypeOf, VARIANT_OWNER } from '@/app/core/metafields/MetafieldIdentifier';
 import { isMap, printedText } from '@/lib/json';
-import { ownerTypeOf, VARIANT_OWNER, type MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
+
 import { atKey, productPageComponents, visualStoryBlocks } from './designWalk';
 import { IdentifierList } from './IdentifierList';
-import { DetailBlockKeys, ProductDetailKeys, ProductVariantBlockKeys } from '@/app/core/config/sections/productDetail';
 
 export const CUSTOMISABLE_VARIANT_IDENTIFIER: MetafieldIdentifier = { namespace: 'custom', key: 'customisable_variant' };
 

@@ -1,5 +1,5 @@
-import { isMap, type JsonMap } from '@/lib/json';
 import { productDetailDesign } from '@/app/core/config/sections/productDetail';
+import { isMap, type JsonMap } from '@/lib/json';
 
 /** The product page's components that carry `props`, in document order; none when the section is unreadable. */
 export function productPageComponents(): { type: unknown; props: JsonMap }[] {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { fromArgb } from '@/app/core/theme/color';
 

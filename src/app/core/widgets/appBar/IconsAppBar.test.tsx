@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { setShellServices, type ShellServices } from '@/app/core/utils/shellServices';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { setEnvironment } from '@/env/environment';
+
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
-import { isDrawerDialogOpen, closeDrawerDialog } from './drawerDialog';
+import { closeDrawerDialog, isDrawerDialogOpen } from './drawerDialog';
 import { MasterAppBarWidget } from './MasterAppBarWidget';
 import { MyAppBarWidget } from './MyAppBarWidget';
 

@@ -1,22 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { AppImages } from '@/app/core/theme/images';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { shell } from '@/app/core/utils/shellServices';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
+
+import { assetAspectRatio } from '../assetRatio';
 import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
 import { CountBadge } from './CountBadge';
-import { assetAspectRatio } from '../assetRatio';
 import { openDrawerDialog } from './drawerDialog';
-import { log } from '@/app/core/logging/log';
 
 export interface AppBarProps {
   actions?: ReactNode[];

@@ -1,4 +1,4 @@
-import { IconsAppBar, type AppBarProps } from './IconsAppBar';
+import { type AppBarProps, IconsAppBar } from './IconsAppBar';
 
 export type MasterAppBarWidgetProps = AppBarProps;
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Color } from '@/app/core/theme/color';
 import { shell } from '@/app/core/utils/shellServices';
+
 import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation } from './appBarProps';
 import { DrawerIcon } from './IconsAppBar';

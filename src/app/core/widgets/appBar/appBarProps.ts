@@ -1,7 +1,7 @@
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
-import { tryScalarText, type JsonObject } from '@/lib/json';
 import { AppBarKeys } from '@/app/core/config/sections/appBar';
 import { parseDecimal } from '@/lib/decimal';
+import { type JsonObject, tryScalarText } from '@/lib/json';
 
 export const DEFAULT_LOGO_HEIGHT = 29;
 

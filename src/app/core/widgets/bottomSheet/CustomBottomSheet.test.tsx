@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { sheets } from './sheetStore';
 

@@ -1,21 +1,22 @@
 import {
   BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
   BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
-  type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
+
 import { DragHandle } from './DragHandle';
-import { SheetPartsContext, type SheetParts } from './sheetParts';
-import { sheets, type OpenSheet } from './sheetStore';
+import { type SheetParts, SheetPartsContext } from './sheetParts';
+import { type OpenSheet, sheets } from './sheetStore';
 
 const PARTS: SheetParts = { FlatList: BottomSheetFlatList, ScrollView: BottomSheetScrollView, TextInput: BottomSheetTextInput };
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { forgetFirstReadColors } from '@/app/core/theme/AppColors';
 import { toArgb } from '@/app/core/theme/color';
 import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState';
+import { setEnvironment } from '@/env/environment';
+
 import { ButtonShapeHelper } from './ButtonShapeHelper';
 import { MainButtonWidget } from './MainButtonWidget';
 

@@ -6,6 +6,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { withAlpha } from '@/app/core/theme/color';
+
 import { ButtonShapeHelper } from './ButtonShapeHelper';
 
 export interface Insets {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
+
 import { dialogs, type OpenDialog } from './dialogStore';
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { createContext, type ReactNode, type Ref, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 
 /** A field taking part in its form's validation. */
 export interface FormFieldHandle {

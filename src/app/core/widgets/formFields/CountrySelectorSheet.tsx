@@ -5,6 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { useSheetParts } from '@/app/core/widgets/bottomSheet/sheetParts';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+
 import { CountryFlag } from './CountryFlag';
 import type { PhoneCountry } from './phoneRules';
 

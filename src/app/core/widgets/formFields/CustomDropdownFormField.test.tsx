@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+
 import { CustomDropdownFormField } from './CustomDropdownFormField';
 import { dialogScrollOffset, filterItems, sheetScrollOffset } from './dropdownRules';
 

@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { FlatList, Modal, Pressable, Text, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { withOpacity, type Color } from '@/app/core/theme/color';
+import { type Color, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currentThemeName, dropdownRadius } from '@/app/core/theme/visualFamily';
-import { Helpers } from '@/app/core/widgets/Helpers';
 import { useSheetParts } from '@/app/core/widgets/bottomSheet/sheetParts';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
-import { dialogScrollOffset, filterItems, sheetScrollOffset, SHEET_ROW_HEIGHT } from './dropdownRules';
 import type { Insets } from '@/app/core/widgets/buttons/MainButtonWidget';
+import { Helpers } from '@/app/core/widgets/Helpers';
+
+import { dialogScrollOffset, filterItems, SHEET_ROW_HEIGHT, sheetScrollOffset } from './dropdownRules';
 
 export interface CustomDropdownFormFieldProps {
   value?: string;

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState';
+
 import { AppForm, type FormHandle } from './AppForm';
 import { MyTextField } from './MyTextField';
 import { TextFieldController } from './TextFieldController';

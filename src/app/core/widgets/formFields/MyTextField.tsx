@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { currentThemeName, textFieldFamily } from '@/app/core/theme/visualFamily';
+
 import type { TextFieldProps } from './textFieldTypes';
 import { PiscesTextFiled, SagittariusTextField, VirgoTextField } from './themeTextFields';
 

@@ -3,10 +3,11 @@ import { createRef } from 'react';
 
 import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+
 import { AppForm, type FormHandle } from './AppForm';
 import { CustomPhoneNumberTextField } from './PhoneNumberFields';
-import type { PhoneNumberValue } from './phoneRules';
 import { loadPhoneNumbers } from './phoneNumbersLoader';
+import type { PhoneNumberValue } from './phoneRules';
 
 // Loaded ahead, so each field draws at once; only the first field of a run waits for it.
 beforeAll(() => loadPhoneNumbers());

@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import { DEFAULT_PHONE_COUNTRIES } from '@/app/core/constants/phoneCountries';
 import { currentThemeName, phoneFieldFamily } from '@/app/core/theme/visualFamily';
+
 import { PhoneNumberInput } from './PhoneNumberInput';
-import { getMobileNumberLength, INITIAL_LENGTHS, phoneValidationMessage, type PhoneNumberValue } from './phoneRules';
+import { getMobileNumberLength, INITIAL_LENGTHS, type PhoneNumberValue, phoneValidationMessage } from './phoneRules';
 import type { TextFieldController } from './TextFieldController';
 
 export interface PhoneFieldProps {

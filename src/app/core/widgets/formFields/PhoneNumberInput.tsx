@@ -4,13 +4,14 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { useFormField } from './AppForm';
 import { CountryFlag } from './CountryFlag';
 import { showCountrySelector } from './CountrySelectorSheet';
-import { FIELD_ERROR_TEXT_COLOR } from './ThemedTextField';
 import { usePhoneNumbers } from './phoneNumbersLoader';
-import { digitsOnly, initialDigits, phoneCountry, phoneValue, type PhoneCountry, type PhoneNumberValue } from './phoneRules';
+import { digitsOnly, initialDigits, type PhoneCountry, phoneCountry, type PhoneNumberValue, phoneValue } from './phoneRules';
 import type { TextFieldController } from './TextFieldController';
+import { FIELD_ERROR_TEXT_COLOR } from './ThemedTextField';
 
 export interface PhoneNumberInputProps {
   controller?: TextFieldController;

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { fromArgb, type Color } from '@/app/core/theme/color';
+import { type Color, fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { useFormField } from './AppForm';
 import { useFieldText } from './fieldText';
 import type { TextFieldProps } from './textFieldTypes';

@@ -1,7 +1,8 @@
 import { CountriesValidationListing } from '@/app/core/constants/CountriesValidationListing';
 import { DEFAULT_PHONE_COUNTRIES } from '@/app/core/constants/phoneCountries';
-import { digitsOnly, getMobileNumberLength, isValidLength, phoneCountry, phoneValidationMessage, phoneValue } from './phoneRules';
+
 import { loadPhoneNumbers } from './phoneNumbersLoader';
+import { digitsOnly, getMobileNumberLength, isValidLength, phoneCountry, phoneValidationMessage, phoneValue } from './phoneRules';
 
 // A phone field loads the library before any of these run.
 beforeAll(() => loadPhoneNumbers());

@@ -2,6 +2,7 @@ import type { CountryCode } from 'libphonenumber-js';
 
 import { CountriesValidationListing } from '@/app/core/constants/CountriesValidationListing';
 import { COUNTRY_NAMES } from '@/app/core/constants/countryNames';
+
 import { phoneNumbers } from './phoneNumbersLoader';
 
 /** A phone number as the field reports it. */

@@ -1,6 +1,7 @@
 import { AppColors } from '@/app/core/theme/AppColors';
-import { ThemedTextField, type TextFieldLook } from './ThemedTextField';
+
 import type { TextFieldProps } from './textFieldTypes';
+import { type TextFieldLook, ThemedTextField } from './ThemedTextField';
 
 // Looks are functions so colours are read while rendering.
 export const piscesLook = (): TextFieldLook => ({

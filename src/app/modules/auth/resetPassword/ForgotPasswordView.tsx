@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { translate } from '@/app/core/utils/translate';
 import { MyTextField } from '@/app/core/widgets';
+
 import { PasswordScreen, styles } from './PasswordScreen';
 import { resetValidators } from './resetRules';
 

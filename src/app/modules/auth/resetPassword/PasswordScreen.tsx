@@ -1,13 +1,14 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { PasswordEye } from '../PasswordEye';
 import { ResetPasswordController } from './ResetPasswordController';
 import { resetValidators } from './resetRules';

@@ -1,13 +1,14 @@
-import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
-import { getEnvironment } from '@/env/environment';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { getEnvironment } from '@/env/environment';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { storefront } from '@/service/shopify/storefront';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import { configureCustomerAuth } from '../customerAuthClient';
 import { ResetPasswordController } from './ResetPasswordController';
 import { resetMailFailureMessage, resetValidators as v } from './resetRules';

@@ -4,12 +4,13 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { afterSignIn } from '@/app/session/session';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { customerAuthClient } from '../customerAuthClient';
 import { MSG_FILL_ALL_FIELDS } from '../SignInController';
-import { afterSignIn } from '@/app/session/session';
 import { resetMailFailureMessage } from './resetRules';
 
 /** The forgot-password, reset and activation screens' one controller. */

@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { Helpers } from '@/app/core/widgets';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { buildTruncatedHtmlWithReadMore, ShareArticleButton } from '@/app/modules/sections/blogCard/blogWidgets';
-import { AutoPlayVideoWidget } from '../video/AutoPlayVideoWidget';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
+
+import { AutoPlayVideoWidget } from '../video/AutoPlayVideoWidget';
 
 /** One article of the tag-chip section: its video or picture, title with share, and the short body. */
 export function ArticleCard({ article }: { article: ArticleModel }) {

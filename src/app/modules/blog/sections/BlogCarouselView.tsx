@@ -2,21 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { BlogContentHeightCalculator } from '@/app/modules/sections/blogCard/BlogContentHeightCalculator';
 import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
-import type { BlogController } from '../BlogController';
+import { BlogContentHeightCalculator } from '@/app/modules/sections/blogCard/BlogContentHeightCalculator';
 import { publishedDate } from '@/app/modules/sections/blogCard/blogWidgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { ArticleDetailView } from '@/app/routes/nav/screens';
+
+import type { BlogController } from '../BlogController';
 import { activeDot, CAROUSEL_INTERVAL_MS, CAROUSEL_MAX, CAROUSEL_MOVE_MS, carouselCardWidth, carouselDots, carouselPictureHeight, DOT_GAP, DOT_SIZE } from './blogCarousel';
 import type { BlogV2DataGetter } from './BlogV2DataGetter';
-import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 const white = { color: '#ffffff' };
 

@@ -1,7 +1,7 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import type { Color } from '@/app/core/theme/color';
 import { getColor } from '@/app/core/theme/colorText';
-import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** The settings of a "blog_v2" section; no getter fails. */
 export class BlogV2DataGetter {

@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { isMap, type JsonObject } from '@/lib/json';
-import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
-import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
+import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import type { BlogController } from '../BlogController';
 import { permanentBlogController } from '../blogRegistration';
 import { BlogCarouselView } from './BlogCarouselView';

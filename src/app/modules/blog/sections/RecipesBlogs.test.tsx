@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { setVideoPlayer } from '@/platform/videoPlayer';
+import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { BlogController } from '../BlogController';
 import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { RecipesBlogs } from './RecipesBlogs';

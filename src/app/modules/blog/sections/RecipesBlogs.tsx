@@ -1,11 +1,12 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
-import { runInAction } from 'mobx';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
+
 import type { BlogController } from '../BlogController';
 import { ArticleCard } from './ArticleCard';
 import type { BlogV2DataGetter } from './BlogV2DataGetter';

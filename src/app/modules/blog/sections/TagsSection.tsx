@@ -3,8 +3,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import type { BlogController } from '../BlogController';
 import { formatTagLabel } from '@/app/modules/sections/blogCard/blogText';
+
+import type { BlogController } from '../BlogController';
 import { chipsWrap, chipTags, isChipSelected, tapChip } from './tagChips';
 
 function Chip({ tag, selected, onTap }: { tag: string; selected: boolean; onTap: () => void }) {

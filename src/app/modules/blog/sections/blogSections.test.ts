@@ -1,7 +1,8 @@
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { activeDot, carouselDots, carouselPictureHeight, carouselCardWidth } from './blogCarousel';
-import { BlogV2DataGetter } from './BlogV2DataGetter';
+
+import { activeDot, carouselCardWidth, carouselDots, carouselPictureHeight } from './blogCarousel';
 import { blogSectionForm, blogSectionState } from './blogSectionRules';
+import { BlogV2DataGetter } from './BlogV2DataGetter';
 import { chipsWrap, chipTags, isChipSelected, showsViewMore } from './tagChips';
 
 const getter = (props: Record<string, unknown> | undefined) => new BlogV2DataGetter({ type: 'blog_v2', uid: 'b1', props } as never);

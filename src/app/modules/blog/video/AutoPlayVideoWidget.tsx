@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { videoPlayer, VideoSurface, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { frameRatio } from '@/app/core/helpers/videoTime';
-import { VideoPlayManager } from './VideoPlayManager';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { FullScreenVideoPlayer } from '@/app/routes/nav/screens';
+import { videoPlayer, type VideoPlayerHandle, VideoSurface } from '@/platform/videoPlayer';
+
+import { VideoPlayManager } from './VideoPlayManager';
 
 const VIDEO_CARD_HEIGHT = 240;
 const PLAY_ICON_SIZE = 64;

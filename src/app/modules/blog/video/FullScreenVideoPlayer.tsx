@@ -4,11 +4,12 @@ import { useEffect, useState } from 'react';
 import { Animated, AppState, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from '@/app/core/helpers/videoTime';
 import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
+
 import { FullScreenVideoState } from './FullScreenVideoState';
-import { boxAspectRatio, formatTime, seekBarValue, valueAtX } from '@/app/core/helpers/videoTime';
 
 const RED = '#ff0000';
 

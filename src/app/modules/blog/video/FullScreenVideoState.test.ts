@@ -1,6 +1,7 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
+import { type FakeVideoPlayer, FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { FullScreenVideoState } from './FullScreenVideoState';
 
 let platform: FakeVideoPlayerPlatform;

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 
-import { log } from '@/app/core/logging/log';
-import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
 import { frameRatio } from '@/app/core/helpers/videoTime';
+import { log } from '@/app/core/logging/log';
+import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
 
 /** How long the full-screen page waits for its video before it gives up. */
 const FULL_SCREEN_LOAD_LIMIT_MS = 30_000;

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
 import { BridgePage } from '@/app/modules/bridge/BridgePage';
+import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
 
 /** What a Shiprocket page's state answers to. */
 interface ShiprocketPageState {

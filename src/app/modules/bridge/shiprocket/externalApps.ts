@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
+
 import { externalTarget } from './shiprocketRules';
 
 type LaunchFailure = 'notInstalled' | 'platform' | 'other';

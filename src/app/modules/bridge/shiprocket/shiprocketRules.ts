@@ -1,7 +1,7 @@
 // Shiprocket's one-click checkout: the payload it is asked for, the events it posts, the apps it hands over to.
-import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import { isAllowedScheme, schemeOf } from '@/app/modules/bridge/bridgePolicy';
+import { parseDecimal } from '@/lib/decimal';
 import { isMap } from '@/lib/json';
 
 /** The payment and app schemes the Shiprocket pages may hand to other apps (the bridge's list). */

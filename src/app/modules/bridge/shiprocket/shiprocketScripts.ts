@@ -1,5 +1,6 @@
 // What the app runs in Shiprocket's pages. Values go in as JSON with "<" escaped.
 import { scriptValue } from '@/app/modules/bridge/bridgePolicy';
+
 import { INTERCEPTED_SCHEMES } from './shiprocketRules';
 
 export const CHECKOUT_CHANNEL = 'CheckoutChannel';

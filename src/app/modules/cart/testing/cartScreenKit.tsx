@@ -1,10 +1,11 @@
 // Test helper: the app's navigator on a start screen, then the pushed cart screen over a cart with lines.
+import '@/app/routes/appRoutes';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';

@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -8,9 +7,11 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
+import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { AddressController } from '@/app/session/address/AddressController';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
+import { shared } from '@/app/session/session';
+
 import { deliverToText } from '../cartScreenRules';
 
 const Tile = observer(function Tile(): ReactElement {

@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CheckoutController } from '@/app/modules/checkout/CheckoutController';
+import { RedeemOptionWidget } from '@/app/modules/rewards/RedeemOptionWidget';
 import { CartController } from '@/app/session/cart/CartController';
+import { isMap, type JsonMap } from '@/lib/json';
+
 import { amountOf, footerTotalText } from '../cartScreenRules';
 import { onCheckoutTap } from '../checkoutTap';
-import { RedeemOptionWidget } from '@/app/modules/rewards/RedeemOptionWidget';
 import { PinnedProductWidget } from '../subModule/pinnedProduct/PinnedProductWidget';
 import { showGuestOrSignInBottomSheet } from './GuestCheckoutSheet';
-import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
-import { isMap, type JsonMap } from '@/lib/json';
 
 /** The "pinned" map of every "Cart-Settings" component that names a product, in order. */
 function pinnedConfigs(): JsonMap[] {

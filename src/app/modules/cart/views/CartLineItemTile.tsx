@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
@@ -13,9 +13,10 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { CartLine } from '@/app/data/cart/CartLine';
-import { isMap } from '@/lib/json';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { CartController } from '@/app/session/cart/CartController';
+import { isMap } from '@/lib/json';
+
 import { canRaiseQuantity, lineImage, linePrices, MRP_PREFIX, MSG_MAX_QUANTITY } from '../cartScreenRules';
 
 const DUSTBIN_ICON = 'assets/icons/my_icons/dustbinIc.svg';

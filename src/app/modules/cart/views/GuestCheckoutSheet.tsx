@@ -1,17 +1,17 @@
-import { shared } from '@/app/session/session';
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
-import { CheckoutRouter } from '@/app/modules/checkout/CheckoutRouter';
 import type { CheckoutController } from '@/app/modules/checkout/CheckoutController';
+import { CheckoutRouter } from '@/app/modules/checkout/CheckoutRouter';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
 
 const SHEET_HEIGHT = 300;
 const GUEST_CHECKOUT_KEY = 'guest_checkout_button';

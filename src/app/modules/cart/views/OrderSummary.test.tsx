@@ -4,9 +4,10 @@ import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
+import { CartController } from '@/app/session/cart/CartController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { Reward } from '@/app/session/rewards/rewardModels';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { buildOrderSummary } from './OrderSummary';
 
 const money = (amount: string) => ({ __typename: 'MoneyV2', amount, currencyCode: 'INR' });

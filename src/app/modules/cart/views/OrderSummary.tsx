@@ -10,8 +10,9 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { CartController } from '@/app/session/cart/CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+
 import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';
 
 function valueText(value: SummaryRow['value']): string {

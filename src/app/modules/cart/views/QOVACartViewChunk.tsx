@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CartController } from '@/app/session/cart/CartController';
+
 import { AddOnProductWidget } from '../subModule/addOnProducts/AddOnProductWidget';
 import { DiscountCodeTile } from '../subModule/discountCode/DiscountCodeTile';
 import { DiscountSummaryWidget } from '../subModule/discountCode/DiscountSummaryWidget';
@@ -14,7 +16,6 @@ import { GstInput } from '../subModule/gstAndCompanyName/GstInput';
 import { MilestoneProgressBar } from '../subModule/milestoneAndFreeProduct/MilestoneProgressBar';
 import { cartLineItemTile } from './CartLineItemTile';
 import { buildOrderSummary } from './OrderSummary';
-import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 /** The cart block of the cart page, its own blocks in a fixed order. */
 export const QOVACartViewChunk = observer(function QOVACartViewChunk(): ReactElement | null {

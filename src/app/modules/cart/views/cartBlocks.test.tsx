@@ -1,10 +1,12 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
+
 import { showCartScreen } from '../testing/cartScreenKit';
 
 cartTestKit();

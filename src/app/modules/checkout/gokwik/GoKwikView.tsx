@@ -1,19 +1,20 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { providerOrigins } from '@/env/providerOrigins';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { BridgePage } from '@/app/modules/bridge/BridgePage';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { providerOrigins } from '@/env/providerOrigins';
+
 import { GOKWIK_BRIDGE_SCRIPT } from './gokwikBridgeScript';
 import { GokwikController } from './GokwikController';
-import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const GOKWIK_CHANNEL = 'GoKwikHandler';
 export const MSG_CHECKOUT_CANCELLED = 'Checkout cancelled...';

@@ -1,12 +1,13 @@
 import { runInAction } from 'mobx';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { GokwikController } from './GokwikController';
 
 jest.setTimeout(30_000);

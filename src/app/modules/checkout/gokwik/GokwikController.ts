@@ -1,15 +1,16 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { DocumentSettings } from '@/app/core/config/DocumentSettings';
-import { providerOrigins } from '@/env/providerOrigins';
-import { UTMService } from '@/service/utm/UTMService';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
+import { providerOrigins } from '@/env/providerOrigins';
+import { UTMService } from '@/service/utm/UTMService';
+
 import { orderSuccessEvent } from '../orderSuccessEvent';
 import { getOrCreateGoKwikId } from './goKwikId';
 import { checkoutAddress, requiredTexts, storeInfoJson, utmParamsOf } from './storeInfo';

@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
 
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { KPCheckoutSession } from './KPCheckoutSession';
 
 jest.setTimeout(30_000);

@@ -1,7 +1,8 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import type { KwikPassResult } from '@/platform/kwikpass';
 import { textOf } from '@/app/modules/auth/signin/shopflo/shopfloRules';
+import type { KwikPassResult } from '@/platform/kwikpass';
+
 import { GokwikController } from '../gokwik/GokwikController';
 import { MSG_CHECKOUT_CANCELLED } from '../gokwik/GoKwikView';
 import { orderSuccessEvent } from '../orderSuccessEvent';

@@ -2,16 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setKwikPass, type KwikPassCheckoutProps } from '@/platform/kwikpass';
-import { FakeKwikPass } from '@/platform/kwikpass/fake';
-import { UTMService } from '@/service/utm/UTMService';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { CartController } from '@/app/session/cart/CartController';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { type KwikPassCheckoutProps, setKwikPass } from '@/platform/kwikpass';
+import { FakeKwikPass } from '@/platform/kwikpass/fake';
+import { UTMService } from '@/service/utm/UTMService';
 
 jest.setTimeout(30_000);
 

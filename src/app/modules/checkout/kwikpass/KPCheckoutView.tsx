@@ -1,18 +1,19 @@
-import { shared } from '@/app/session/session';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { textOf } from '@/app/modules/auth/signin/shopflo/shopfloRules';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
 import { kwikPass, type KwikPassResult } from '@/platform/kwikpass';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
-import { Get } from '@/app/core/controllers/Registry';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { textOf } from '@/app/modules/auth/signin/shopflo/shopfloRules';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { getOrCreateGoKwikId } from '../gokwik/goKwikId';
 import { kpCampaignParams } from './kpCheckoutRules';
 import { KPCheckoutSession } from './KPCheckoutSession';

@@ -5,10 +5,11 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
-import { shipRocketOrigins } from '@/env/providerOrigins';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
+import { shipRocketOrigins } from '@/env/providerOrigins';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { MSG_PAYMENT_APP_FAILED, MSG_TRUECALLER_UNAVAILABLE, ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
 

@@ -3,13 +3,14 @@ import { Linking } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { isProviderOrigin, schemeOf } from '@/app/modules/bridge/bridgePolicy';
-import { orderSuccessEvent } from '../orderSuccessEvent';
 import { launchExternalUrl } from '@/app/modules/bridge/shiprocket/externalApps';
-import { checkoutBootstrapScript, EVENT_LISTENER_SCRIPT, MOBILE_APP_SCRIPT_PATH, PAYMENT_INTERCEPTOR_SCRIPT } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
 import { appNotInstalledText, normaliseShiprocketEvent } from '@/app/modules/bridge/shiprocket/shiprocketRules';
+import { checkoutBootstrapScript, EVENT_LISTENER_SCRIPT, MOBILE_APP_SCRIPT_PATH, PAYMENT_INTERCEPTOR_SCRIPT } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { providerOrigins, shipRocketOrigins } from '@/env/providerOrigins';
+
+import { orderSuccessEvent } from '../orderSuccessEvent';
 import type { ShipRocketController } from './ShipRocketController';
 
 export const MSG_TRUECALLER_UNAVAILABLE = 'Truecaller is not available. Please use another option or press back to continue.';

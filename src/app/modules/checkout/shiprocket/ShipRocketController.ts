@@ -4,9 +4,9 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { ShipRocketDataKeys } from '@/app/core/config/sections/integration';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
-import { UTMService } from '@/service/utm/UTMService';
-import { CartController } from '@/app/session/cart/CartController';
 import { buildCartPayloadItems, checkoutPayload, type ShiprocketItem } from '@/app/modules/bridge/shiprocket/shiprocketRules';
+import { CartController } from '@/app/session/cart/CartController';
+import { UTMService } from '@/service/utm/UTMService';
 
 /** Builds what Shiprocket's one-click checkout is asked for: the cart, the shop and the campaign. */
 export class ShipRocketController extends Controller {

@@ -1,17 +1,18 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MasterAppBarWidget } from '@/app/core/widgets';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 import { ShiprocketBridgePage } from '@/app/modules/bridge/shiprocket/ShiprocketBridgePage';
+import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
+
 import { ShipRocketCheckoutState } from './ShipRocketCheckoutState';
 import { ShipRocketController } from './ShipRocketController';
-import { CHECKOUT_CHANNEL, EMPTY_DOCUMENT, EVENT_CHANNEL, EXTERNAL_URL_CHANNEL } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
-import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const CHANNELS = [CHECKOUT_CHANNEL, EXTERNAL_URL_CHANNEL, EVENT_CHANNEL] as const;
 

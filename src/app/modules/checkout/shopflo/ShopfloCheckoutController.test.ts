@@ -1,17 +1,18 @@
 import { runInAction } from 'mobx';
 
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
-import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment } from '@/env/environment';
-import { providerOrigins } from '@/env/providerOrigins';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
+import { buildSettings } from '@/env/buildSettings';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { providerOrigins } from '@/env/providerOrigins';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
 import { MSG_CLOSED, MSG_NO_PAYLOAD, MSG_NO_SESSION, MSG_NO_URL, ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { ShopfloCheckoutService } from './ShopfloCheckoutService';
 

@@ -4,12 +4,13 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { providerOrigins } from '@/env/providerOrigins';
 import type { CartController } from '@/app/session/cart/CartController';
+import { providerOrigins } from '@/env/providerOrigins';
+
 import { orderSuccessEvent } from '../orderSuccessEvent';
+import { ShopfloCheckoutService } from './ShopfloCheckoutService';
 import { messageFromShopflo, shopfloEventName, shopfloOutcome } from './shopfloEvents';
 import { SESSION_POLL_LIMIT_MS } from './shopfloPages';
-import { ShopfloCheckoutService } from './ShopfloCheckoutService';
 
 const MSG_CART_EMPTY = 'Cart is empty';
 export const MSG_NO_SESSION = 'Could not get session ID from Shopflo';

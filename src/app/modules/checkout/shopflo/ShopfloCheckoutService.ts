@@ -1,14 +1,15 @@
+import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { shopfloRequest } from '@/app/modules/auth/signin/shopflo/ShopfloLoginService';
+import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
+import type { CartController } from '@/app/session/cart/CartController';
 import { providerOrigins } from '@/env/providerOrigins';
+import { isMap } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
-import { Get } from '@/app/core/controllers/Registry';
-import { shopfloRequest } from '@/app/modules/auth/signin/shopflo/ShopfloLoginService';
-import type { CartController } from '@/app/session/cart/CartController';
-import { isProviderOrigin } from '@/app/modules/bridge/bridgePolicy';
+
 import { checkoutPayload } from './shopfloPayload';
-import { isMap } from '@/lib/json';
 
 const TOKENS_PATH = '/public/api/v2/tokens';
 

@@ -1,22 +1,23 @@
-import { Get } from '@/app/core/controllers/Registry';
-import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { ShopfloApiConfig } from '@/app/core/config/ShopfloApiConfig';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { providerOrigins } from '@/env/providerOrigins';
+import { BridgePage } from '@/app/modules/bridge/BridgePage';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
-import { BridgePage } from '@/app/modules/bridge/BridgePage';
+import { shared } from '@/app/session/session';
+import { providerOrigins } from '@/env/providerOrigins';
+
 import type { CheckoutController } from '../CheckoutController';
 import { ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { bridgeLoaderHtml, EVENT_CHANNEL, LISTENER_SCRIPT, openCheckoutHtml, openFloCheckoutScript, SESSION_CHANNEL } from './shopfloPages';
-import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 const CHANNELS = [SESSION_CHANNEL, EVENT_CHANNEL] as const;
 const ORIGINS = [providerOrigins.shopfloBridge, providerOrigins.shopfloCheckout];

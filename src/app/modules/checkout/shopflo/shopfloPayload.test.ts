@@ -1,5 +1,6 @@
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
+
 import { checkoutPayload, type PayloadInput } from './shopfloPayload';
 
 type Fixture = ReturnType<typeof cartData>['cart'];

@@ -1,8 +1,8 @@
 // The checkout payload Shopflo's token endpoint takes: the cart's lines, its discounts, the cart
 // attributes and campaign values, and the shopper's authentication.
-import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
+import { parseDecimal } from '@/lib/decimal';
 
 type Json = Record<string, unknown>;
 

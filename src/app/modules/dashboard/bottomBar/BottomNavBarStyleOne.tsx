@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { recolour, slotWidth, SlotPress } from './barParts';
+import { recolour, SlotPress, slotWidth } from './barParts';
 import type { BarProps } from './barTypes';
 
 const STANDARD_BAR_HEIGHT = 56;

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Text, View, type TextStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Text, type TextStyle, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { AppColors } from '@/app/core/theme/AppColors';
+
 import { badgeText, GLOW_MS, glowTrace, stadiumPerimeter } from './badgeRules';
 
 const GOLD = '#FFD700';

@@ -3,7 +3,8 @@ import { Animated, Text, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { recolour, slotWidth, SlotPress, useSlide } from './barParts';
+
+import { recolour, SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeInOut } from './curves';
 

@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
+import { SvgImage } from '@/app/core/widgets';
+
 import { DROP_SVG } from './barAssets';
-import { FadeSwitch, slotWidth, SlotPress, useSlide } from './barParts';
+import { FadeSwitch, SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeInOut, easeOut } from './curves';
-import { SvgImage } from '@/app/core/widgets';
 
 export const MARKER_MS = 300;
 const STYLE5_SLOT_HEIGHT = 66;

@@ -1,7 +1,8 @@
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { FadeSwitch, SlotLabel, recolour, slotWidth, SlotPress, useSlide } from './barParts';
+
+import { FadeSwitch, recolour, SlotLabel, SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';

@@ -1,6 +1,6 @@
 import { Animated, useWindowDimensions, View } from 'react-native';
 
-import { SlotLabel, slotWidth, SlotPress, useSlide } from './barParts';
+import { SlotLabel, SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Text, useWindowDimensions, View } from 'react-native';
 
-import { slotWidth, SlotPress } from './barParts';
+import { SlotPress, slotWidth } from './barParts';
 import type { BarProps } from './barTypes';
 
 const STYLE2_SLOT_HEIGHT = 45;

@@ -2,7 +2,8 @@ import { Animated, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
-import { slotWidth, SlotPress, useSlide } from './barParts';
+
+import { SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { standardEasing } from './curves';
 

@@ -1,6 +1,6 @@
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { slotWidth, SlotPress } from './barParts';
+import { SlotPress, slotWidth } from './barParts';
 import type { BarProps } from './barTypes';
 
 const STYLE8_SLOT_HEIGHT = 45;

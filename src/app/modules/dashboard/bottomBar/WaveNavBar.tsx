@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
+import { SvgImage } from '@/app/core/widgets';
+
 import { WAVE_SVG } from './barAssets';
-import { SlotLabel, slotWidth, SlotPress, useSlide } from './barParts';
+import { SlotLabel, SlotPress, slotWidth, useSlide } from './barParts';
 import type { BarProps } from './barTypes';
 import { easeInOut, easeOut } from './curves';
 import { MARKER_MS } from './DropNotchNavBar';
-import { SvgImage } from '@/app/core/widgets';
 
 const STYLE9_SLOT_HEIGHT = 50;
 const WAVE_HEIGHT = 45;

@@ -1,22 +1,23 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { isMap } from '@/lib/json';
 import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { CountBadge, Helpers } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { isMap } from '@/lib/json';
+
 import type { BarItem } from './barTypes';
 import { BottomBarBadgePulse } from './BottomBarBadgePulse';
 import { ContainerBadgeWithGlow } from './ContainerBadgeWithGlow';
-import { CountBadge, Helpers } from '@/app/core/widgets';
 
 type CountSource = () => number;
 

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Color } from '@/app/core/theme/color';
 import { withOpacity } from '@/app/core/theme/color';

@@ -1,15 +1,17 @@
-import type { ReactElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
 
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
 import { Get } from '@/app/core/controllers/Registry';
-import { MyStyles } from '@/app/core/theme/MyStyles';
 import { AppColors } from '@/app/core/theme/AppColors';
+import { MyStyles } from '@/app/core/theme/MyStyles';
+import { Helpers } from '@/app/core/widgets';
+
 import { DashboardController } from '../DashboardController';
+import { buildBottomNavBarItems } from './barItems';
 import { recolour } from './barParts';
 import { chooseBarStyle } from './barStyles';
 import type { BarProps } from './barTypes';
-import { buildBottomNavBarItems } from './barItems';
 import { BottomNavBarStyleOne } from './BottomNavBarStyleOne';
 import { CustomBottomNavigationBar } from './CustomBottomNavigationBar';
 import { DropNotchNavBar } from './DropNotchNavBar';
@@ -19,7 +21,6 @@ import { PiscesBottomNavigationBar } from './PiscesBottomNavigationBar';
 import { SwipeIndicatorNavBar } from './SwipeIndicatorNavBar';
 import { VirgoBottomNavigationBar } from './VirgoBottomNavigationBar';
 import { WaveNavBar } from './WaveNavBar';
-import { Helpers } from '@/app/core/widgets';
 
 /** The configured bar with the items, the selection and the colours; rebuilt when the selection changes. */
 export function getCurrentBottomNavBar(): ReactElement {

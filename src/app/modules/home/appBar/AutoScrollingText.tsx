@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { homeController } from '@/app/modules/home/HomeController';
+import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { HINT_PAUSE_MS, HINT_SLIDE_MS, HINT_SLIDE_PX, searchHints } from './appBarRules';
 
 const SEARCH_ROUTE = '/search';

@@ -1,13 +1,14 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setEnvironment } from '@/env/environment';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { homeController } from '@/app/modules/home/HomeController';
-import { homeAppBarStyle, homeLogoHeight, searchHints } from './appBarRules';
+import { setEnvironment } from '@/env/environment';
+
 import { navigate } from './appbarHelpers';
+import { homeAppBarStyle, homeLogoHeight, searchHints } from './appBarRules';
 import { HomeAppBar } from './HomeAppBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,21 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
-import { textOr } from '@/lib/json';
 import { AppBarKeys, type AppBarProps } from '@/app/core/config/sections/appBar';
 import { AppColors } from '@/app/core/theme/AppColors';
-import { getColor } from '@/app/core/theme/colorText';
 import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
+import { getColor } from '@/app/core/theme/colorText';
 import { AppImages } from '@/app/core/theme/images';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { themeState } from '@/app/core/theme/themeState';
-import { CustomAutoSizeText, MyAppBarWidget, assetAspectRatio, openDrawerDialog } from '@/app/core/widgets';
+import { assetAspectRatio, CustomAutoSizeText, MyAppBarWidget, openDrawerDialog } from '@/app/core/widgets';
 import { homeController } from '@/app/modules/home/HomeController';
 import { screenPushes } from '@/app/routes/nav/screenPushes';
+import { textOr } from '@/lib/json';
+
 import { buildIconButton, CartIconWithBadge, navigate, WishlistIconWithBadge } from './appbarHelpers';
 import { homeAppBarProps, homeAppBarStyle, homeLogoHeight, isDrawerEnabled, isMultiSearching, SEARCH_HINT } from './appBarRules';
 import { AutoScrollingText } from './AutoScrollingText';

@@ -1,9 +1,9 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { isTrue, tryScalarText } from '@/lib/json';
-import { AppBarKeys, AppBarStyles, getAppBarProps, getLastAppBarProps, type AppBarProps } from '@/app/core/config/sections/appBar';
+import { AppBarKeys, type AppBarProps, AppBarStyles, getAppBarProps, getLastAppBarProps } from '@/app/core/config/sections/appBar';
 import { generalFormSettingsComponent, GeneralFormSettingsKeys } from '@/app/core/config/sections/generalFormSettings';
 import { sideBarComponents } from '@/app/core/config/sections/sideBar';
 import { parseDecimal } from '@/lib/decimal';
+import { isTrue, tryScalarText } from '@/lib/json';
 
 type HomeAppBarStyle = 'style1' | 'style2' | 'style3' | 'style4';
 

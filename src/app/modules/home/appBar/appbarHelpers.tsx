@@ -4,11 +4,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { shell } from '@/app/core/utils/shellServices';
 import { CountBadge } from '@/app/core/widgets';
 import { openScreenFor } from '@/app/routes/nav/screenPushes';
-import { log } from '@/app/core/logging/log';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

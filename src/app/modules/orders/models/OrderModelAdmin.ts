@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/lib/json';
 
-import { anyValue, dump, flag, record, records, text, texts, timestamp, type Timestamp } from './orderReaders';
+import { anyValue, dump, flag, record, records, text, texts, type Timestamp, timestamp } from './orderReaders';
 import { Fulfillment, LineItems, Refund, Set, ShippingAddress, TotalDiscountsSet, Transaction } from './OrderRecords';
 
 type Fields = {

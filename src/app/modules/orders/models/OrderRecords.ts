@@ -1,8 +1,8 @@
 import { parseDecimal } from '@/lib/decimal';
 import { atPath, isMap, type JsonMap } from '@/lib/json';
+import { readMoney } from '@/lib/moneyMap';
 
 import { anyValue, dump, flag, int, record, records, text } from './orderReaders';
-import { readMoney } from '@/lib/moneyMap';
 
 // The records of one order of the back end, in the Admin API's shape. They belong to the order
 // alone: `Product` and `Variant` here are not the catalogue's entities, `Set` is a money set.

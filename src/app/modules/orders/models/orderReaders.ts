@@ -1,4 +1,4 @@
-import { asOptList, asReqMap, FormatError, isMap, optBool, optInt, optMap, optText, parseIsoDate, printedText, type JsonMap } from '@/lib/json';
+import { asOptList, asReqMap, FormatError, isMap, type JsonMap, optBool, optInt, optMap, optText, parseIsoDate, printedText } from '@/lib/json';
 
 /**
  * A moment as the back end wrote it: a zoned text is held in UTC, one without a zone as local time,

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { tryScalarText, type JsonObject } from '@/lib/json';
-import { log } from '@/app/core/logging/log';
 import { Get } from '@/app/core/controllers/Registry';
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { SectionButtonActions, WARN } from '@/app/modules/sectionKit/sectionButtonActions';
-import { BUTTON_MIN_WIDTH, boughtTogetherLabel, buttonLook, ordinaryButtonWidth, TOP_ROW_BUTTON_WIDTH } from '@/app/modules/sectionKit/sectionFrameRules';
+import { boughtTogetherLabel, BUTTON_MIN_WIDTH, buttonLook, ordinaryButtonWidth, TOP_ROW_BUTTON_WIDTH } from '@/app/modules/sectionKit/sectionFrameRules';
+import { type JsonObject, tryScalarText } from '@/lib/json';
 
 const IDLE_LABEL = fromArgb(0xff9e9e9e);
 const IDLE_BACKGROUND = fromArgb(0xffe0e0e0);

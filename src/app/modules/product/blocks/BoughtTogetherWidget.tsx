@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { atPath, isMap, type JsonObject } from '@/lib/json';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Get } from '@/app/core/controllers/Registry';
@@ -13,11 +12,13 @@ import { CustomDropdownFormField, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
-import { BoughtTogetherButton } from './BoughtTogetherButton';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { atPath, isMap, type JsonObject } from '@/lib/json';
+
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { BoughtTogetherButton } from './BoughtTogetherButton';
 import {
   attributeNames,
   BOUGHT_TOGETHER_GROUP,

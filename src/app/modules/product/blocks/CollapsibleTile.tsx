@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { Color } from '@/app/core/theme/color';
 

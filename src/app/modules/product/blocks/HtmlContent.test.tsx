@@ -4,6 +4,7 @@ import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { loadHtmlRenderer } from '@/app/core/widgets';
+
 import { HtmlContent, plainBodyText } from './HtmlContent';
 
 const shownStyle = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;

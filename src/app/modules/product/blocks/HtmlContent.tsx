@@ -1,8 +1,8 @@
 import { memo, Suspense } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { type TextStyle, useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { PlainHtmlBody, plainBodyText, useHtmlRenderer } from '@/app/core/widgets';
+import { plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
 
 export { plainBodyText };
 

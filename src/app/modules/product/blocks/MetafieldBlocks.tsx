@@ -5,6 +5,7 @@ import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaFiel
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+
 import { HtmlContent } from './HtmlContent';
 import { detailRows, metaFieldSections, richTextParagraphs, uspChips } from './metafieldRules';
 

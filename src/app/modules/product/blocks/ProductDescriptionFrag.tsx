@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { atPath, tryScalarText, type JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { atPath, type JsonObject, tryScalarText } from '@/lib/json';
+
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { CollapsibleTile } from './CollapsibleTile';
 import { HtmlContent } from './HtmlContent';
 import { sanitizeHtml } from './sanitizeHtml';

@@ -4,6 +4,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { makeProduct } from '../testing/productFixtures';
 import { VisualStoryBlockWidget } from './VisualStoryBlockWidget';

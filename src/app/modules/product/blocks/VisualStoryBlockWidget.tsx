@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactElement } from 'react';
+import { Fragment, type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
@@ -9,9 +9,11 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { useProductPageController } from '../page/ProductDetailBinding';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { ReviewImageGallery } from '@/app/routes/nav/screens';
+
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { CollapsibleTile } from './CollapsibleTile';
 import { HtmlContent } from './HtmlContent';
 import { FAQExpansionTile } from './MetafieldBlocks';
@@ -23,12 +25,11 @@ import {
   isDrawable,
   listValue,
   MEASUREMENT_UNITS,
+  type MetaobjectCard,
   metaobjectCard,
   metaobjectsOf,
   visualStoryConfig,
-  type MetaobjectCard,
 } from './visualStoryRules';
-import { ReviewImageGallery } from '@/app/routes/nav/screens';
 
 const GREEN = fromArgb(0xff4caf50);
 const RED = fromArgb(0xfff44336);

@@ -5,6 +5,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { reportError as report } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { CartController } from '@/app/session/cart/CartController';
+
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionIds, SELECT_ONE } from './boughtTogetherRules';
 

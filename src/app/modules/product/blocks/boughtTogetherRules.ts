@@ -1,7 +1,7 @@
-import { isMap } from '@/lib/json';
-import { parseDecimal } from '@/lib/decimal';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { parseDecimal } from '@/lib/decimal';
+import { isMap } from '@/lib/json';
 
 export const BOUGHT_TOGETHER_GROUP = 'bundleProduct_';
 export const SELECT_ONE = 'Please select at least one product';

@@ -1,5 +1,6 @@
 import { AppColors } from '@/app/core/theme/AppColors';
 import { toArgb, TRANSPARENT } from '@/app/core/theme/color';
+
 import { descriptionLook } from './ProductDescriptionFrag';
 
 describe('the description section settings', () => {

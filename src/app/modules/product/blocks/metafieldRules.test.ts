@@ -1,4 +1,5 @@
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+
 import { booleanText, detailRows, getMetaFieldNameByKey, metaFieldSections, richTextParagraphs, textFieldHtml, uspChips } from './metafieldRules';
 import { sanitizeHtml } from './sanitizeHtml';
 

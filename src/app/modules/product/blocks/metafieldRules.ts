@@ -1,8 +1,8 @@
-import { isMap, type JsonMap } from '@/lib/json';
 import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
+import { log } from '@/app/core/logging/log';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { Helpers } from '@/app/core/widgets';
-import { log } from '@/app/core/logging/log';
+import { isMap, type JsonMap } from '@/lib/json';
 
 const TEXT_TYPES = new Set(['single_line_text_field', 'multi_line_text_field']);
 

@@ -1,18 +1,20 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { demoUid } from '@/env/demo/catalogue';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { defineRoute } from '@/app/routes/RouteTable';
-import { CartController } from '@/app/session/cart/CartController';
-import { installSectionViews } from '@/app/sectionViews';
 import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { AppNavigator } from '@/app/routes/AppNavigator';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { defineRoute } from '@/app/routes/RouteTable';
+import { installSectionViews } from '@/app/sectionViews';
+import { CartController } from '@/app/session/cart/CartController';
+import { demoUid } from '@/env/demo/catalogue';
+
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 
 // Whole pages over real HTTP: slow on a busy machine.

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { ReviewWidget } from '@/app/modules/review/ReviewWidget';
+
 import { useProductPageController } from '../page/ProductDetailBinding';
 
 /** The product page's "review" section: the first reviews, once they have arrived. */

@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { log } from '@/app/core/logging/log';
-import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
+
 import { relatedProductIds } from '../page/productPageRules';
+import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 
 // The product page's related products, named by its own metafield.
 

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { reportError as report } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
+
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 
 // The product page's reviews: the list and the summary, once the review service is ready.

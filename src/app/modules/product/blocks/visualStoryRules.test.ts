@@ -1,4 +1,5 @@
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+
 import { combineVisualStoryBlocksInOrder, fieldImageUrl, formatDate, formatMeasurement, metaobjectCard, visualStoryConfig } from './visualStoryRules';
 
 describe('story formatting', () => {

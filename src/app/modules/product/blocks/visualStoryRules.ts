@@ -1,5 +1,6 @@
-import { atPath, isMap, type JsonMap } from '@/lib/json';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import { atPath, isMap, type JsonMap } from '@/lib/json';
+
 import { valueText } from './metafieldRules';
 
 const VISUAL_STORY_GROUP = 'visualStoryBlocks_';

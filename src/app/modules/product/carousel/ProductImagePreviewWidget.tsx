@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { CAROUSEL_READY_DELAY_MS, DOT_ANIMATION_MS, carouselDots, carouselHeight, carouselPages, dotWindowStart, VISIBLE_DOTS, type CarouselPage } from './carouselRules';
 import { VideoThumbnailWidget } from '@/app/modules/product/video/VideoThumbnailWidget';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ImageGallery, VideoPageView } from '@/app/routes/nav/screens';
+
+import { useProductPageController } from '../page/ProductDetailBinding';
+import { CAROUSEL_READY_DELAY_MS, carouselDots, carouselHeight, type CarouselPage, carouselPages, DOT_ANIMATION_MS, dotWindowStart, VISIBLE_DOTS } from './carouselRules';
 
 // wrapperContainer's margins (10) and padding (5) on both sides.
 const CARD_INSET = 30;

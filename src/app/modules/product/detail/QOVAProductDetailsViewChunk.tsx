@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+
 import { buildDetailsBlockUI, buildMetaFieldsUI, buildUSPBlockUI } from '../blocks/MetafieldBlocks';
 import { ProductImagePreviewWidget } from '../carousel/ProductImagePreviewWidget';
 import { useProductPageController } from '../page/ProductDetailBinding';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { QOVAProductVariantsView } from '../variants/QOVAProductVariantsView';
 import { productPriceFrag } from './priceRow';
 import { productStockInfoFrag, RatingRow, titleFrag } from './productInfo';

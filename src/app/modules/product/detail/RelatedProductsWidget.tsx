@@ -6,8 +6,9 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { useProductPageController } from '../page/ProductDetailBinding';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+
+import { useProductPageController } from '../page/ProductDetailBinding';
 import { relatedColumns } from './detailRules';
 
 const GAP = 8;

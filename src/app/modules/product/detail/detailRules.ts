@@ -1,6 +1,6 @@
 import { formatCurrency } from '@/app/core/utils/currency';
-import { parseDecimal } from '@/lib/decimal';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
+import { parseDecimal } from '@/lib/decimal';
 
 const MRP = 'MRP ';
 

@@ -8,6 +8,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText } from '@/app/core/widgets';
+
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { priceTexts, quantityLimit } from './detailRules';
 

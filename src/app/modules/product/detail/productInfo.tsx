@@ -1,18 +1,19 @@
-import { shareText } from '@/app/core/messaging/shareText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { log } from '@/app/core/logging/log';
+import { shareText } from '@/app/core/messaging/shareText';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductReviewView } from '@/app/routes/nav/screens';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+
 import { useProductPageController } from '../page/ProductDetailBinding';
 import { generateProductDeepLink } from '../page/productPageRules';
 import { ratingStars, reviewCountText, stockChip } from './detailRules';
-import { log } from '@/app/core/logging/log';
-import { ProductReviewView } from '@/app/routes/nav/screens';
 
 const RED = '#F44336';
 const GREEN = '#23B429';

@@ -1,5 +1,3 @@
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { shared } from '@/app/session/session';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +10,9 @@ import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+
 import { useProductPageController } from '../page/ProductDetailBinding';
 
 const WISHLIST_FILLED_ICON = 'assets/icons/my_icons/wishlistFillIc.svg';

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { useProductPageController } from '../page/ProductDetailBinding';
 import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
+import { Nav } from '@/app/routes/nav/NavigationService';
+
+import { useProductPageController } from '../page/ProductDetailBinding';
 
 
 const THUMB_SELECTED = '#2196F3';

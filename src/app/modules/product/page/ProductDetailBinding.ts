@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { isMap } from '@/lib/json';
+
 import { QOVAProductDetailController } from './QOVAProductDetailController';
 
 /** The route arguments of a product page. */

@@ -1,17 +1,17 @@
-import { resetApiAddresses } from '@/service/api/API';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { buildDemoEnvironment } from '@/env/demoEnvironment';
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
-import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { Product } from '@/app/data/product/Product';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { makeProduct } from '../testing/productFixtures';
-import { QOVAProductDetailController, type ProductPageOpening } from './QOVAProductDetailController';
-
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { resetApiAddresses } from '@/service/api/API';
 import { devstoreUrl, nodeFetch } from '@devstore/testing';
+
+import { makeProduct } from '../testing/productFixtures';
+import { type ProductPageOpening, QOVAProductDetailController } from './QOVAProductDetailController';
 
 const LINEN = 'gid://shopify/Product/1004';
 const LINEN_HANDLE = 'linen-relaxed-shirt';

@@ -1,36 +1,37 @@
-import { shared } from '@/app/session/session';
 import { Image } from 'expo-image';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { reportError as report } from '@/app/core/logging/AppLogger';
+import { log } from '@/app/core/logging/log';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
-import { parseDecimal } from '@/lib/decimal';
-import { TimerSet } from '@/lib/timerSet';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import type { Review } from '@/app/data/review/Review';
-import { navigationRef } from '@/app/routes/nav/NavigationService';
-import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { CarouselSliderController } from '../carousel/CarouselSliderController';
 import { setPageProductLookup } from '@/app/modules/review/pageProduct';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
-import { initialChoices, matchVariant } from '../variants/variantRules';
-import { variantImage } from './productPageRules';
-import { log } from '@/app/core/logging/log';
+import { navigationRef } from '@/app/routes/nav/NavigationService';
+import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import { shared } from '@/app/session/session';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { parseDecimal } from '@/lib/decimal';
+import { TimerSet } from '@/lib/timerSet';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import * as boughtTogether from '../blocks/boughtTogetherBlock';
 import * as relatedBlock from '../blocks/relatedProductsBlock';
 import * as reviewBlock from '../blocks/reviewBlock';
+import { CarouselSliderController } from '../carousel/CarouselSliderController';
+import { initialChoices, matchVariant } from '../variants/variantRules';
+import { variantImage } from './productPageRules';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;

@@ -1,23 +1,25 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as screens from '@/app/routes/nav/screens';
 import { Share } from 'react-native';
 
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { getEnvironment, setEnvironment } from '@/env/environment';
-import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import * as screens from '@/app/routes/nav/screens';
 import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
 import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+
 import { MAX_QUANTITY_MESSAGE } from '../detail/priceRow';
-import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { NOTIFY_FAILED, NOTIFY_THANKS } from '../footer/ProductFooterWidget';
+import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from './QOVAProductDetailController';
 
 // Whole pages under the real navigator: slow on a busy machine.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,10 @@ import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+
 import { ProductFooterWidget } from '../footer/ProductFooterWidget';
-import { getOrderedComponents } from './productPageRules';
 import { useProductPageController } from './ProductDetailBinding';
+import { getOrderedComponents } from './productPageRules';
 
 interface QOVAProductDetailViewProps {
   /** The tag of the page's controller. */

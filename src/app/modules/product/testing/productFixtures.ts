@@ -1,10 +1,10 @@
 // Small hand-made products for the page's tests.
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { Get } from '@/app/core/controllers/Registry';
 import { Attribute } from '@/app/data/product/Attribute';
 import { Product } from '@/app/data/product/Product';
 import { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 
 export interface VariantFixture {
   options: Record<string, string>;

@@ -5,11 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { colorSwatch } from '@/app/core/constants/colorSwatch';
+import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
+import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
+
 import { findProductPageController } from '../page/ProductDetailBinding';
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import {
@@ -22,8 +25,6 @@ import {
   optionPosition,
   optionPositionIgnoringCase,
 } from './variantRules';
-import { log } from '@/app/core/logging/log';
-import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
 
 /** What the picker needs of its controller, on the product page and in the quick-add sheet. */
 interface VariantChoiceController {

@@ -1,5 +1,6 @@
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
+
 import { OPTION_SETTLE_MS, QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { makeProduct, quietPageTests } from '../testing/productFixtures';
 import { handleOptionSelection } from './QOVAProductVariantsView';

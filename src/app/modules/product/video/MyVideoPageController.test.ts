@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
+import { type FakeVideoPlayer, FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { HIDE_CONTROLS_AFTER_MS, MyVideoPageController, RESTART_AFTER_END_MS } from './MyVideoPageController';
 import { progressShares } from './productVideoRules';
 

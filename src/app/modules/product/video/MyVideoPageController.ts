@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { log } from '@/app/core/logging/log';
 import { frameRatio } from '@/app/core/helpers/videoTime';
+import { log } from '@/app/core/logging/log';
 import { TimerSet } from '@/lib/timerSet';
-import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
+import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
 
 export const HIDE_CONTROLS_AFTER_MS = 800;
 export const RESTART_AFTER_END_MS = 500;

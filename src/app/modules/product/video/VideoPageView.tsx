@@ -5,9 +5,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
-import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
+
 import { MyVideoPageController } from './MyVideoPageController';
 import { VideoProgressBar } from './VideoProgressBar';
 

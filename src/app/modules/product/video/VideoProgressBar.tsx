@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
 import { valueAtX } from '@/app/core/helpers/videoTime';
+import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
+
 import type { MyVideoPageController } from './MyVideoPageController';
 import { progressShares } from './productVideoRules';
 

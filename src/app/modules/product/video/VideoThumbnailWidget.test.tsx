@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { PREVIEW_AT_MS, VideoThumbnailWidget } from './VideoThumbnailWidget';
 
 const URL = 'https://cdn.test/product.mp4';

@@ -1,6 +1,6 @@
 // The demo document with its form settings (and integration) changed, for a test.
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { forgetHeadingSizes } from '@/app/core/theme/TextStyleHelper';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 type Sections = Record<string, { components: Record<string, unknown>[] }>;
 

@@ -1,9 +1,15 @@
 // Component tests against devstore: the demo document pointed at it, real HTTP, a fresh registry.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devstoreUrl, received } from '@devstore/testing';
-import { buildDemoEnvironment } from '@/env/demoEnvironment';
+import { Get } from '@/app/core/controllers/Registry';
+import { AppLogger } from '@/app/core/logging/AppLogger';
+import { messages } from '@/app/core/messaging/messageStore';
+import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { forgetHeadingSizes } from '@/app/core/theme/TextStyleHelper';
+import type { Product } from '@/app/data/product/Product';
+import { forgetContentHeights } from '@/app/modules/productCard/ContentHeightCalculator';
 import { collectionId } from '@/env/demo/catalogue';
+import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { setEnvironment } from '@/env/environment';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
@@ -12,13 +18,7 @@ import { fakeInstallationId } from '@/platform/installationId/fake';
 import { resetApiAddresses } from '@/service/api/API';
 import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
 import { pointSuiteAtDevstore } from '@/service/testing/backendTestKit';
-import { Get } from '@/app/core/controllers/Registry';
-import { AppLogger } from '@/app/core/logging/AppLogger';
-import { messages } from '@/app/core/messaging/messageStore';
-import { DocumentStore } from '@/app/core/storage/DocumentStore';
-import { forgetHeadingSizes } from '@/app/core/theme/TextStyleHelper';
-import type { Product } from '@/app/data/product/Product';
-import { forgetContentHeights } from '@/app/modules/productCard/ContentHeightCalculator';
+import { devstoreUrl, received } from '@devstore/testing';
 
 let counter = 0;
 

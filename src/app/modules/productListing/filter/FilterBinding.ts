@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+
 import { FilterController } from './FilterController';
 
 // The binding of the "/filter" route (no screen navigates to it by name).

@@ -4,6 +4,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MyTextButton, sheets } from '@/app/core/widgets';
 import { useListingController } from '@/app/modules/productListing/ProductListingBinding';
+
 import { FilterContentBody, useFilterEditStart } from './FilterContentBody';
 import { FilterFooter } from './FilterFooter';
 

@@ -10,9 +10,10 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { Category } from '@/app/data/catalogue/Category';
 import type { FacetValue } from '@/app/data/facets/Facets';
+import { DEFAULT_LOWER_BOUND, DEFAULT_UPPER_BOUND, priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
 import type { FilterSection, ProductListingController } from '@/app/modules/productListing/ProductListingController';
 import { QOVAHomeCollectionController } from '@/app/modules/sections/collection/QOVAHomeCollectionController';
-import { DEFAULT_LOWER_BOUND, DEFAULT_UPPER_BOUND, priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
+
 import { FacetValueRow } from './FacetValueRow';
 import { BoundedRangeSlider } from './RangeSlider';
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { ProductListingController } from '@/app/modules/productListing/ProductListingController';
+
 import { currentFilterArguments } from './filterArguments';
 import { SmallActionButton } from './SmallActionButton';
 

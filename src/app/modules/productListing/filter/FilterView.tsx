@@ -7,6 +7,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MasterAppBarWidget, MyTextButton } from '@/app/core/widgets';
 import { useListingController } from '@/app/modules/productListing/ProductListingBinding';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { currentFilterArguments } from './filterArguments';
 import { FilterContentBodyOptimized, useFilterEditStart } from './FilterContentBody';
 import { FilterFooter } from './FilterFooter';

@@ -1,5 +1,5 @@
-import { isMap } from '@/lib/json';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { isMap } from '@/lib/json';
 
 interface FilterArguments {
   fromFilter: boolean;

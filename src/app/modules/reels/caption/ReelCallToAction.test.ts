@@ -6,8 +6,9 @@ import { VideoItem } from '@/app/data/video/VideoItem';
 import type { RouteChange } from '@/app/routes/nav/routeObserver';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { ReelPlayerState } from '../ReelPlayerState';
-import { ReelCallToAction, type CallToActionDeps, type SheetRecord } from './ReelCallToAction';
+import { type CallToActionDeps, ReelCallToAction, type SheetRecord } from './ReelCallToAction';
 
 const URL = 'https://cdn.test/reel-0.mp4';
 const SHIRT = new Product({ id: 'gid://shopify/Product/1001' });

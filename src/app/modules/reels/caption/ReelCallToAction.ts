@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { VideoItemTypes } from '@/app/core/config/sections/video';
 import type { Product } from '@/app/data/product/Product';
 import type { RouteChange, RouteInfo } from '@/app/routes/nav/routeObserver';
+
 import type { ReelPlayerState } from '../ReelPlayerState';
 
 export const RESUME_AFTER_SHEET_MS = 100;

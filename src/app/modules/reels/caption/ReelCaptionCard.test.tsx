@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { VideoItem } from '@/app/data/video/VideoItem';
+
 import { ReelPlayerState } from '../ReelPlayerState';
 import type { ReelCallToAction } from './ReelCallToAction';
 import { captionImageUrl, ReelCaptionCard } from './ReelCaptionCard';

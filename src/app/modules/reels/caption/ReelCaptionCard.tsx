@@ -10,6 +10,7 @@ import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { VideoItem } from '@/app/data/video/VideoItem';
+
 import { collapsedCaption, isLongCaption, reelPrices } from '../captionRules';
 import type { ReelPlayerState } from '../ReelPlayerState';
 import type { ReelCallToAction } from './ReelCallToAction';

@@ -5,6 +5,7 @@ import { log } from '@/app/core/logging/log';
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoState } from '@/app/data/video/VideoState';
 import { isMap, type JsonMap } from '@/lib/json';
+
 import { GlobalVideoManager } from '../GlobalVideoManager';
 
 /** The legacy reels page: its videos, the page on screen and each page's playback state. */

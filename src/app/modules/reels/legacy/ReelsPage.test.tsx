@@ -1,15 +1,17 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as screens from '@/app/routes/nav/screens';
 import { Text } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import * as screens from '@/app/routes/nav/screens';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { GlobalVideoManager } from '../GlobalVideoManager';
 import { ReelsController } from './ReelsController';
 

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { Helpers } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import type { JsonObject } from '@/lib/json';
+
 import { panelWidth } from './legacyReelRules';
 import { ReelsController } from './ReelsController';
 import { ReelsVideoPlayer } from './ReelsVideoPlayer';

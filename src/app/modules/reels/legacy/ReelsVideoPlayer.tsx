@@ -12,8 +12,9 @@ import type { VideoItem } from '@/app/data/video/VideoItem';
 import { SHOPPING_BAG_ICON } from '@/app/modules/productCard/cardIcons';
 import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { VideoSurface } from '@/platform/videoPlayer';
-import { GlobalVideoManager } from '../GlobalVideoManager';
+
 import { reelPrices } from '../captionRules';
+import { GlobalVideoManager } from '../GlobalVideoManager';
 import { runLegacyCta } from './legacyReelActions';
 import { legacyCta, legacyLabel, PANEL_BOTTOM, PANEL_SIDE, reelPicture, reelVideoBox } from './legacyReelRules';
 import type { ReelsController } from './ReelsController';

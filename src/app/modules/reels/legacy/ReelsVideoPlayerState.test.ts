@@ -1,10 +1,11 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { loggedLines } from '@/app/core/logging/log';
 import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
+import { type FakeVideoPlayer, FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { GlobalVideoManager } from '../GlobalVideoManager';
 import { ReelsController } from './ReelsController';
-import { BECOME_CURRENT_DELAY_MS, CONTROLS_SHOWN_MS, LEAVE_DELAY_MS, RESUME_AFTER_SHEET_MS, ReelsVideoPlayerState } from './ReelsVideoPlayerState';
+import { BECOME_CURRENT_DELAY_MS, CONTROLS_SHOWN_MS, LEAVE_DELAY_MS, ReelsVideoPlayerState, RESUME_AFTER_SHEET_MS } from './ReelsVideoPlayerState';
 
 let platform: FakeVideoPlayerPlatform;
 let controller: ReelsController;

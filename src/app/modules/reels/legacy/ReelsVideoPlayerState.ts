@@ -1,11 +1,12 @@
-import { makeObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { type IReactionDisposer, makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import type { VideoState } from '@/app/data/video/VideoState';
 import { TimerSet } from '@/lib/timerSet';
-import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
+import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
+
 import type { GlobalVideoManager } from '../GlobalVideoManager';
 import { reelAspectRatio } from './legacyReelRules';
 import type { ReelsController } from './ReelsController';

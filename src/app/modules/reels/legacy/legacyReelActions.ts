@@ -1,7 +1,8 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+
 import { collectionTarget, legacyCta } from './legacyReelRules';
 import type { ReelsVideoPlayerState } from './ReelsVideoPlayerState';
 

@@ -1,6 +1,7 @@
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { VideoItem } from '@/app/data/video/VideoItem';
+
 import { reelPrices } from '../captionRules';
 import { collectionTarget, legacyCta, legacyLabel, panelWidth, reelAspectRatio, reelPicture, reelVideoBox } from './legacyReelRules';
 

@@ -1,7 +1,8 @@
-import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoItemTypes } from '@/app/core/config/sections/video';
-import { collapsedCaption, isLongCaption } from '../captionRules';
 import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
+import type { VideoItem } from '@/app/data/video/VideoItem';
+
+import { collapsedCaption, isLongCaption } from '../captionRules';
 
 /** A legacy reel's label is long past this many characters. */
 const LEGACY_LABEL_LIMIT = 100;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { ProgressBar, type ProgressBarLook } from '@/app/core/widgets';
+
 import type { ReelPlayerState } from '../ReelPlayerState';
 import { knobLeft, PROGRESS_BAR_HEIGHT, PROGRESS_KNOB_RISE, PROGRESS_KNOB_SIZE, PROGRESS_STRIP_HEIGHT, reelProgress, seekTarget } from './progressRules';
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
 import type { VideoItem } from '@/app/data/video/VideoItem';
+
 import { OptimizedReelsVideoPlayer } from '../OptimizedReelsVideoPlayer';
 import type { ReelsOptimizedController } from '../ReelsOptimizedController';
 import { pageAtOffset, reelKey, reelPageKind } from './pagerRules';

@@ -1,4 +1,5 @@
 import { VideoItem } from '@/app/data/video/VideoItem';
+
 import { fitBox, pageAtOffset, reelKey, reelPageKind } from './pagerRules';
 import { knobLeft, reelProgress, seekTarget } from './progressRules';
 

@@ -8,6 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoSurface } from '@/platform/videoPlayer';
+
 import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { useCardVisibility } from './useCardVisibility';
 import type { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';

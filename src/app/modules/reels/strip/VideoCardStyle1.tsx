@@ -4,6 +4,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MainButtonWidget } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
+
 import { openVideoTarget } from './openVideoTarget';
 import { STYLE1_MARGIN } from './stripGeometry';
 import { cardButtonLabel, cardTitle } from './stripRules';

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { NetworkImage } from '@/app/core/widgets';
 import type { JsonObject } from '@/lib/json';
+
 import { openVideoTarget } from './openVideoTarget';
 import type { Style2Box } from './stripGeometry';
 import { cardPictureUrl } from './stripRules';

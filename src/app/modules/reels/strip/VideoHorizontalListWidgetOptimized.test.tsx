@@ -1,20 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
+import { type MeasureInWindowOnSuccessCallback, View } from 'react-native';
 
-import { collectionId, productId } from '@/env/demo/catalogue';
-import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { installSectionViews } from '@/app/sectionViews';
+import { collectionId, productId } from '@/env/demo/catalogue';
+import type { JsonObject } from '@/lib/json';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { setVideoThumbnails } from '@/platform/videoThumbnails';
-import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { FakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
+
+import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
 
 storeTestKit();

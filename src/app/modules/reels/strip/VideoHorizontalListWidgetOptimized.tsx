@@ -1,3 +1,5 @@
+import './stripButtonAction';
+
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, useWindowDimensions, View } from 'react-native';
@@ -5,14 +7,14 @@ import { AppState, FlatList, useWindowDimensions, View } from 'react-native';
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { Get } from '@/app/core/controllers/Registry';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
-import type { VideoItem } from '@/app/data/video/VideoItem';
 import { shell } from '@/app/core/utils/shellServices';
+import type { VideoItem } from '@/app/data/video/VideoItem';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
+
 import { cardWidth, initialCardCount, listWindowSize, stripHeight, style2Box } from './stripGeometry';
 import { stripCardStyle, stripControllerTag } from './stripRules';
-import './stripButtonAction';
 import { VideoCardStyle1 } from './VideoCardStyle1';
 import { VideoCardStyle2 } from './VideoCardStyle2';
 import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';

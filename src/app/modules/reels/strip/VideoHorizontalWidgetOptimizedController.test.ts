@@ -1,10 +1,11 @@
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import type { JsonObject } from '@/lib/json';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { setVideoThumbnails } from '@/platform/videoThumbnails';
 import { FakeVideoThumbnails } from '@/platform/videoThumbnails/fake';
-import type { JsonObject } from '@/lib/json';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { INIT_LIMIT_MS, THUMBNAIL_LIMIT_MS, VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidgetOptimizedController';
 
 storeTestKit();

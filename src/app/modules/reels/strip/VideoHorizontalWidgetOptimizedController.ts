@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
-import { parseVideoConfig, type VideoItem } from '@/app/data/video/VideoItem';
 import { shell } from '@/app/core/utils/shellServices';
-import { videoPlayer, waitUntilReady, type VideoPlayerEvent, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { videoThumbnails } from '@/platform/videoThumbnails';
+import { parseVideoConfig, type VideoItem } from '@/app/data/video/VideoItem';
 import { isMap } from '@/lib/json';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
+import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
+import { videoThumbnails } from '@/platform/videoThumbnails';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { processVideoMap, type VideoCatalogue } from '../processVideoMap';
 import { chooseStripCard, stripEntries } from '../stripVisibility';
 import { getVideoId } from './stripRules';

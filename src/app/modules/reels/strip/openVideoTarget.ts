@@ -1,6 +1,7 @@
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+
 import { cardTarget } from './stripRules';
 
 /** Opens the card's product page or collection listing; a card without either opens nothing. */

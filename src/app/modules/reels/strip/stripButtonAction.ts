@@ -1,5 +1,6 @@
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { SectionButtonActions } from '@/app/modules/sectionKit/sectionButtonActions';
+
 import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 
 // The strip's frame button opens the reels at the first of the strip's videos (the configured ones when it has none).

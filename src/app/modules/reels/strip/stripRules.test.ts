@@ -1,6 +1,7 @@
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { VideoItem, type VideoItemInit } from '@/app/data/video/VideoItem';
+
 import { cardWidth, initialCardCount, listWindowSize, stripHeight, style2Box } from './stripGeometry';
 import { cardButtonLabel, cardPictureUrl, cardTarget, cardTitle, getVideoId, stripCardStyle, stripControllerTag } from './stripRules';
 

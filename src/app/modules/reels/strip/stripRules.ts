@@ -1,7 +1,7 @@
-import { VideoDataObjKeys, VideoItemKeys, VideoItemTypes } from '@/app/core/config/sections/video';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { VideoDataObjKeys, VideoItemKeys, VideoItemTypes } from '@/app/core/config/sections/video';
 import type { VideoItem } from '@/app/data/video/VideoItem';
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** Names a card's thumbnail and the playing card: its id, else its snippet's (or video's) address. */
 export function getVideoId(item: VideoItem): string {

@@ -1,13 +1,14 @@
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { getColor, readColorText } from '@/app/core/theme/colorText';
 import { withOpacity } from '@/app/core/theme/color';
+import { getColor, readColorText } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { isMap, isTrue, numberOr, type JsonObject } from '@/lib/json';
+import { isMap, isTrue, type JsonObject, numberOr } from '@/lib/json';
+
 import { handleBannerAction } from './bannerActions';
-import { sizeText, type BannerSlide, type BoxFit } from './bannerProps';
+import { type BannerSlide, type BoxFit, sizeText } from './bannerProps';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 
 function tap(action: JsonObject | null): void {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View, type MeasureInWindowOnSuccessCallback } from 'react-native';
+import { type MeasureInWindowOnSuccessCallback, View } from 'react-native';
 
+import { reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 import { setVideoPlayer } from '@/platform/videoPlayer';
-import { FakeVideoPlayerPlatform, type FakeVideoPlayer } from '@/platform/videoPlayer/fake';
+import { type FakeVideoPlayer, FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
+
 import { BannerVideoManager } from './BannerVideoManager';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
-import { reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 
 let platform: FakeVideoPlayerPlatform;
 // Where the next video box stands in the window (the phone's is 750 × 1334 in tests).

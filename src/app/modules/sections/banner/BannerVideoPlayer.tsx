@@ -4,9 +4,10 @@ import { ActivityIndicator, Animated, type HostInstance, Pressable, useWindowDim
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
-import { videoPlayer, VideoSurface, waitUntilReady, type VideoPlayerHandle } from '@/platform/videoPlayer';
-import { BannerVideoManager } from './BannerVideoManager';
 import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
+import { videoPlayer, type VideoPlayerHandle, VideoSurface, waitUntilReady } from '@/platform/videoPlayer';
+
+import { BannerVideoManager } from './BannerVideoManager';
 
 const VIDEO_READY_LIMIT_MS = 30_000;
 const TIME_UPDATE_MS = 50;

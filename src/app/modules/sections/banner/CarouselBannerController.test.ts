@@ -1,5 +1,5 @@
-import { CarouselBannerController, visibleDots } from './CarouselBannerController';
 import { bannerAspectRatio, readBannerSettings } from './bannerProps';
+import { CarouselBannerController, visibleDots } from './CarouselBannerController';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

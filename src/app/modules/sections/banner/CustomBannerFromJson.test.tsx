@@ -1,10 +1,10 @@
-import { Fragment } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { installSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 
 beforeAll(() => installSectionViews());

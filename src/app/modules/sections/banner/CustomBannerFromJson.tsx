@@ -1,13 +1,14 @@
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+
 import { handleBannerAction } from './bannerActions';
+import { type BannerSettings, readBannerSettings } from './bannerProps';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
-import { readBannerSettings, type BannerSettings } from './bannerProps';
 import { CustomCarouselSlider } from './CustomCarouselSlider';
 
 /** The strip form ("ListView"): tiles 44 % of the screen wide with a one-line caption. */

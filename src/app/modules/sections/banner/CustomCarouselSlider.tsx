@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sectionKit/PagedCarousel';
-import { BannerSlideView } from './BannerSlideView';
+
 import { bannerAspectRatio, type BannerSettings, type BannerSlide } from './bannerProps';
+import { BannerSlideView } from './BannerSlideView';
 import { CarouselBannerController, visibleDots } from './CarouselBannerController';
 
 // The carousel's own autoplay moves more slowly than the slide timer's 300 ms.

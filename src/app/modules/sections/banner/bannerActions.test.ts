@@ -1,12 +1,13 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { Linking } from 'react-native';
 
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { setEnvironment } from '@/env/environment';
 import type { JsonObject } from '@/lib/json';
+
 import { handleBannerAction, normalizeUrl } from './bannerActions';
 
 restoreDocumentAfterEach();

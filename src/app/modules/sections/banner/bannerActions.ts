@@ -1,14 +1,13 @@
 import { Linking } from 'react-native';
 
+import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
-import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { WARN } from '@/app/modules/sectionKit/sectionButtonActions';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
 import { isMap, tryScalarText } from '@/lib/json';
-
-import { WARN } from '@/app/modules/sectionKit/sectionButtonActions';
-import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 
 function warn(text: string): void {
   log.debug(`${WARN}${text}`);

@@ -1,5 +1,6 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { isMap, isTrue, numberOr, tryScalarText, type JsonObject } from '@/lib/json';
+import { isMap, isTrue, type JsonObject, numberOr, tryScalarText } from '@/lib/json';
+
 import { DEFAULT_INTERVAL_MS } from './CarouselBannerController';
 
 /** One picture or video of a banner. */

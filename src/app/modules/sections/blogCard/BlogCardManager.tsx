@@ -6,8 +6,8 @@ import { fromArgb, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { publishedDate } from '@/app/modules/sections/blogCard/blogWidgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
 
 const GREY = fromArgb(0xff8d8d8d);

@@ -3,10 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { lineHeightOf } from '@/app/modules/sectionKit/TextHeightFinder';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator, forgetBlogHeights } from './BlogContentHeightCalculator';
 

@@ -3,7 +3,8 @@ import { ScrollView, View } from 'react-native';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 import type { LayoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
-import { gridCell, rowsHeight, stripRows, type CardBox, type GridInput } from '@/app/modules/sectionKit/sectionGeometry';
+import { type CardBox, gridCell, type GridInput, rowsHeight, stripRows } from '@/app/modules/sectionKit/sectionGeometry';
+
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator } from './BlogContentHeightCalculator';
 

@@ -1,15 +1,16 @@
-import { shareText } from '@/app/core/messaging/shareText';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { type ReactNode, Suspense } from 'react';
+import { ActivityIndicator, Pressable, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { log } from '@/app/core/logging/log';
+import { shareText } from '@/app/core/messaging/shareText';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { PlainHtmlBody, plainBodyText, useHtmlRenderer } from '@/app/core/widgets';
+import { plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
+
 import { blogDeepLink, publishedDateText, truncatedBodyText } from './blogText';
 
 /** "Date : 05 Mar 2024", or nothing when the article has no readable time. */

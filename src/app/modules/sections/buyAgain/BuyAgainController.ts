@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { storefront } from '@/service/shopify/storefront';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -9,6 +8,8 @@ import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { OrderController } from '@/app/modules/orders/OrderController';
 import { onSignIn, onSignOut } from '@/app/session/session';
+import { storefront } from '@/service/shopify/storefront';
+
 import { BUY_AGAIN_LIMIT, buyableAgain, orderedProductIds } from './buyAgainRules';
 
 /** The products of the signed-in customer's past orders, shared by every buy-again section. */

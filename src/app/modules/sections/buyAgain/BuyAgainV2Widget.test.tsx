@@ -1,17 +1,18 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { Product } from '@/app/data/product/Product';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
+import { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { BuyAgainController, followSession } from './BuyAgainController';
-import { BuyAgainV2Widget } from './BuyAgainV2Widget';
-import { buyableAgain, orderedProductIds } from './buyAgainRules';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { newShopper, placeOrder } from '@devstore/storefront/shopperKit';
+
+import { BuyAgainController, followSession } from './BuyAgainController';
+import { buyableAgain, orderedProductIds } from './buyAgainRules';
+import { BuyAgainV2Widget } from './BuyAgainV2Widget';
 
 storeTestKit();
 jest.setTimeout(30_000);

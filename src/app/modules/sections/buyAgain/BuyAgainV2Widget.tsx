@@ -1,12 +1,13 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isMap } from '@/lib/json';
-import { productLayout } from '@/app/modules/sections/common/productLayout';
+import { Get } from '@/app/core/controllers/Registry';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+import { productLayout } from '@/app/modules/sections/common/productLayout';
+import { isMap } from '@/lib/json';
+
 import { BuyAgainController } from './BuyAgainController';
 
 /** The signed-in customer's earlier products; nothing for a signed-out shopper. */

@@ -1,5 +1,5 @@
-import type { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import type { Product } from '@/app/data/product/Product';
+import type { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { amountOf } from '@/app/modules/productCard/priceData';
 
 export const BUY_AGAIN_LIMIT = 15;

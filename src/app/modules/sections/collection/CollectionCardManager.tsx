@@ -1,4 +1,4 @@
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
@@ -6,6 +6,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
 import { TextHeightFinder } from '@/app/modules/sectionKit/TextHeightFinder';
+
 import { CollectionHeightCalculator } from './CollectionHeightCalculator';
 
 export interface CardSize {

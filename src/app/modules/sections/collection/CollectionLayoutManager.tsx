@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { isMap, type JsonObject } from '@/lib/json';
 import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
 import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
 import { mapOf } from '@/app/modules/sectionKit/sectionProps';
-import { CollectionHeightCalculator } from './CollectionHeightCalculator';
-import { CAROUSEL_PAGE_FRACTION, carouselCell, horizontalGridCell, horizontalGridRows, verticalGridCell } from './collectionGeometry';
+import { isMap, type JsonObject } from '@/lib/json';
+
 import type { CardSize } from './CollectionCardManager';
+import { CAROUSEL_PAGE_FRACTION, carouselCell, horizontalGridCell, horizontalGridRows, verticalGridCell } from './collectionGeometry';
+import { CollectionHeightCalculator } from './CollectionHeightCalculator';
 
 /** Draws the card of item `index` at the given size. */
 export type CollectionItemBuilder<T> = (index: number, item: T, size: CardSize) => ReactNode;

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Category } from '@/app/data/catalogue/Category';
+import { API } from '@/service/api/API';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
 
 export const collectionSectionTag = (uid: string): string => `home-collections-${uid}`;
 

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { collectionId, collectionRef } from '@/env/demo/catalogue';
-import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { installSectionViews } from '@/app/sectionViews';
+import { collectionId, collectionRef } from '@/env/demo/catalogue';
+import type { JsonObject } from '@/lib/json';
+
 import { collectionSectionTag, QOVAHomeCollectionController } from './QOVAHomeCollectionController';
 
 storeTestKit();

@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isMap, tryScalarText } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import type { Category } from '@/app/data/catalogue/Category';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { isMap, tryScalarText } from '@/lib/json';
+
 import { CollectionCardManager } from './CollectionCardManager';
-import { cardStyleOf, collectionArrangement, CollectionLayoutManager, showTitleOf, type CollectionItemBuilder } from './CollectionLayoutManager';
 import { collectionImage, selectedCollections, selectedIds } from './collectionItems';
+import { cardStyleOf, collectionArrangement, type CollectionItemBuilder, CollectionLayoutManager, showTitleOf } from './CollectionLayoutManager';
 import { collectionSectionTag, QOVAHomeCollectionController } from './QOVAHomeCollectionController';
 
 const nothing = <View style={{ width: 0, height: 0 }} />;

@@ -1,10 +1,11 @@
-import type { JsonObject } from '@/lib/json';
 import type { Category } from '@/app/data/catalogue/Category';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { layoutSettings } from '@/app/modules/sectionKit/sectionProps';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import type { JsonObject } from '@/lib/json';
+
 import { CollectionCardManager } from './CollectionCardManager';
-import { cardStyleOf, CollectionLayoutManager, showTitleOf, type CollectionItemBuilder } from './CollectionLayoutManager';
-import { collectionMap, type CollectionMap } from './collectionItems';
+import { type CollectionMap, collectionMap } from './collectionItems';
+import { cardStyleOf, type CollectionItemBuilder, CollectionLayoutManager, showTitleOf } from './CollectionLayoutManager';
 
 /** Collections in a generic strip or grid: the arrangement named by the layout settings decides. */
 export function buildCategoryLayout(props: JsonObject, categories: readonly Category[]) {

@@ -1,5 +1,5 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
 import type { Category } from '@/app/data/catalogue/Category';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** "selectedCollection" as a list: one map counts as a list of one, anything else as none. */
 export function selectedCollections(props: JsonObject): JsonObject[] {

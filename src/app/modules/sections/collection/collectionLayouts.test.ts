@@ -5,11 +5,12 @@ import { Product } from '@/app/data/product/Product';
 import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { lineHeightOf } from '@/app/modules/sectionKit/TextHeightFinder';
 import type { JsonObject } from '@/lib/json';
+
 import { outImageHeight } from './CollectionCardManager';
-import { CollectionHeightCalculator } from './CollectionHeightCalculator';
-import { collectionArrangement, showTitleOf, totalCardHeight } from './CollectionLayoutManager';
 import { carouselCell, horizontalGridCell, horizontalGridRows, verticalGridCell } from './collectionGeometry';
+import { CollectionHeightCalculator } from './CollectionHeightCalculator';
 import { collectionImage, selectedCollections } from './collectionItems';
+import { collectionArrangement, showTitleOf, totalCardHeight } from './CollectionLayoutManager';
 
 describe('collection arrangements', () => {
   it.each([

@@ -1,18 +1,18 @@
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
-import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
-import { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { ArticleStrip } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
+import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
-import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
-import { effectiveColumns, placeholderCellHeight, PLACEHOLDER_COLUMN_GAP, rowsHeight, stripBox, stripRows } from '@/app/modules/sectionKit/sectionGeometry';
+import { effectiveColumns, PLACEHOLDER_COLUMN_GAP, placeholderCellHeight, rowsHeight, stripBox, stripRows } from '@/app/modules/sectionKit/sectionGeometry';
+import { ArticleStrip } from '@/app/modules/sections/blogCard/articleLayouts';
+import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
+import type { JsonObject } from '@/lib/json';
 
 const STRIP_SIDE = 10;
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
-import type { JsonObject } from '@/lib/json';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
-import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
-import { ArticleModel } from '@/app/data/blog/ArticleModel';
-import { ArticleGrid } from '@/app/modules/sections/blogCard/articleLayouts';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
+import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
-import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from '@/app/modules/sectionKit/sectionGeometry';
+import { ArticleGrid } from '@/app/modules/sections/blogCard/articleLayouts';
+import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
+import type { JsonObject } from '@/lib/json';
 
 /** A grid that grows downwards inside the page, at its full height. */
 export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {

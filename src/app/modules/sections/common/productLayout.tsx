@@ -1,7 +1,8 @@
-import type { JsonObject } from '@/lib/json';
 import type { Product } from '@/app/data/product/Product';
-import { HorizontalLayoutWidget } from './HorizontalLayoutWidget';
 import { mapOf } from '@/app/modules/sectionKit/sectionProps';
+import type { JsonObject } from '@/lib/json';
+
+import { HorizontalLayoutWidget } from './HorizontalLayoutWidget';
 import { VerticalLayoutWidget } from './VerticalLayoutWidget';
 
 /** The grid for "styleConfig" → "layout" "grid", the sideways strip for any other value. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '@/app/core/controllers/Controller';
-import { isJsonArray, isMap, isTrue, tryScalarText, type JsonObject } from '@/lib/json';
 import { ComponentKeys } from '@/app/core/config/documentKeys';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { Controller } from '@/app/core/controllers/Controller';
+import { isJsonArray, isMap, isTrue, type JsonObject, tryScalarText } from '@/lib/json';
 
 const TAB_ANIMATION_MS = 300;
 /** Stands for the app bar and the bottom bar above and below the section. */

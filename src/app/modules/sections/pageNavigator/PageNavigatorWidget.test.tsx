@@ -2,14 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setEnvironment } from '@/env/environment';
-import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
-import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { installSectionViews } from '@/app/sectionViews';
-import { isTopBar, navigatorTabs, pageNavigatorHeight, PageNavigatorController } from './PageNavigatorController';
+import { setEnvironment } from '@/env/environment';
+import type { JsonObject } from '@/lib/json';
+
+import { isTopBar, navigatorTabs, PageNavigatorController, pageNavigatorHeight } from './PageNavigatorController';
 
 const tab = (pageId: string, extra: object = {}) => ({ label: pageId, imgUrl: '', pageId, ...extra });
 const navigator = (uid: string, props: object): PageSectionComponent => ({ type: 'pageNavigator', uid, props: props as JsonObject });

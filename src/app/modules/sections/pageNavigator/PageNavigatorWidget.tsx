@@ -11,12 +11,13 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { NewPageView } from '@/app/modules/pages/NewPageView';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+
 import {
   isTopBar,
   navigatorTabs,
   navigatorTag,
-  pageNavigatorHeight,
   PageNavigatorController,
+  pageNavigatorHeight,
   type PageNavigatorTab,
 } from './PageNavigatorController';
 

@@ -1,12 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { collectionId, collectionRef } from '@/env/demo/catalogue';
-import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { installSectionViews } from '@/app/sectionViews';
+import { collectionId, collectionRef } from '@/env/demo/catalogue';
+import type { JsonObject } from '@/lib/json';
+
 import { productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 const kit = storeTestKit();

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import type { Product } from '@/app/data/product/Product';
-import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
-import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { mapOf } from '@/app/modules/sectionKit/sectionProps';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
+
 import { PRODUCT_LIST_PAGE_SIZE, productListTag, QOVAHomeProductListingWidgetController } from './QOVAHomeProductListingWidgetController';
 
 /** The collection id of a section, or null when none is configured. */

@@ -1,13 +1,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { API } from '@/service/api/API';
-import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
-import type { JsonObject } from '@/lib/json';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Product } from '@/app/data/product/Product';
+import type { JsonObject } from '@/lib/json';
+import { API } from '@/service/api/API';
+import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
 
 export const PRODUCT_LIST_PAGE_SIZE = 12;
 

@@ -1,16 +1,17 @@
-import { shared } from '@/app/session/session';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { productId } from '@/env/demo/catalogue';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
 import { catalogueProduct, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { CartController } from '@/app/session/cart/CartController';
+import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
+import { shared } from '@/app/session/session';
+import { productId } from '@/env/demo/catalogue';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { QOVARecommendedProductV2Widget } from './QOVARecommendedProductV2Widget';
 import { recommendedSeed } from './recommendedSeed';
-import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
 
 storeTestKit();
 jest.setTimeout(20_000);

@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isMap, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
-import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { productLayout } from '@/app/modules/sections/common/productLayout';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
-import { recommendedSeed } from './recommendedSeed';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { productLayout } from '@/app/modules/sections/common/productLayout';
+import { CartController } from '@/app/session/cart/CartController';
 import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
+import { isMap, type JsonObject } from '@/lib/json';
+
+import { recommendedSeed } from './recommendedSeed';
 
 function firstCartProductId(): string | null {
   if (!Get.isRegistered(CartController)) return null;

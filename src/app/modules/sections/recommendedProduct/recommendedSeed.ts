@@ -1,4 +1,4 @@
-import { tryScalarText, type JsonObject } from '@/lib/json';
+import { type JsonObject, tryScalarText } from '@/lib/json';
 
 interface SeedSources {
   /** The product shown by the page the section stands on. */

@@ -2,20 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
-import { randomUuid } from '@/lib/uuid';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MainButtonWidget } from '@/app/core/widgets';
-import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
-import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
-import { mapOf } from '@/app/modules/sectionKit/sectionProps';
-import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
-import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import type { Category } from '@/app/data/catalogue/Category';
+import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+import { mapOf } from '@/app/modules/sectionKit/sectionProps';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
+import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
+import { randomUuid } from '@/lib/uuid';
+
 import { filterValidTabs, tabIds, tabKey, tabName } from './collectionTabs';
 import { TabbedGroupedCollectionController } from './TabbedGroupedCollectionController';
 

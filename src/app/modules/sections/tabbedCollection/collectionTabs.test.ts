@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/lib/json';
+
 import { filterValidTabs, tabIds } from './collectionTabs';
 
 const tab = (name: string, collections: unknown): JsonObject => ({ name, id: name.toLowerCase(), collections: collections as JsonObject[string] });

@@ -1,4 +1,4 @@
-import { isMap, tryScalarText, type JsonObject } from '@/lib/json';
+import { isMap, type JsonObject, tryScalarText } from '@/lib/json';
 
 /** A tab's ids: the "id" texts of its entries that are maps with a non-empty "id", in order. */
 export function tabIds(tab: JsonObject): string[] {

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { JsonObject } from '@/lib/json';
-import { collectionId } from '@/env/demo/catalogue';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { Get } from '@/app/core/controllers/Registry';
-import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { SectionButtonActions } from '@/app/modules/sectionKit/sectionButtonActions';
+import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
+import { collectionId } from '@/env/demo/catalogue';
+import type { JsonObject } from '@/lib/json';
+import { ShopifyService } from '@/service/shopify/ShopifyService';
+
 import { QOVAHomeTappedProductV2, tabStyleOf } from './QOVAHomeTappedProductV2';
 import { TabbedProductController } from './TabbedProductController';
 

@@ -2,19 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { isMap, type JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import { openCollection, SectionButtonActions, WARN } from '@/app/modules/sectionKit/sectionButtonActions';
-import { mapOf } from '@/app/modules/sectionKit/sectionProps';
-import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
-import { tabEntries, TabbedProductController } from './TabbedProductController';
+import { mapOf } from '@/app/modules/sectionKit/sectionProps';
+import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
+import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
+import { isMap, type JsonObject } from '@/lib/json';
+
+import { TabbedProductController, tabEntries } from './TabbedProductController';
 
 const GREY = fromArgb(0xff8d8d8d);
 

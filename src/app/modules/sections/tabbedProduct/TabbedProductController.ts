@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { isMap, type JsonObject } from '@/lib/json';
-import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
-import { storefront } from '@/service/shopify/storefront';
+import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
-import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import type { Product } from '@/app/data/product/Product';
+import { isMap, type JsonObject } from '@/lib/json';
+import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
+import { storefront } from '@/service/shopify/storefront';
 
 const TAB_PAGE_SIZE = 20;
 

@@ -1,12 +1,13 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { installSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
+
 import { marqueeCycleMs } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';
 

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AnnouncementBannerDataGetter } from '@/app/core/config/AnnouncementBannerDataGetter';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
+
 import { marqueeCycleMs, scrollDistance } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';
 

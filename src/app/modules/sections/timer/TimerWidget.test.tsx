@@ -3,12 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
+import { screenNavigation } from '@/app/modules/sectionKit/testing/screenNavigation';
+import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
 import { installSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
-import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
-import { screenNavigation } from '@/app/modules/sectionKit/testing/screenNavigation';
-import { daysValueStyle } from './TimerWidget';
+
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
+import { daysValueStyle } from './TimerWidget';
 
 beforeAll(() => installSectionViews());
 

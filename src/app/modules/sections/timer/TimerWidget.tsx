@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 import { lineWidth } from '@/app/modules/sectionKit/TextHeightFinder';
 import { useScreenFocused } from '@/app/modules/sectionKit/useScreenFocused';
-import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+
 import { handlePageNavigation } from './timerNavigation';
-import { evaluateTimer, fontSize, readTimerConfig, timeBlocks, type TimeBlocks, type TimerConfig } from './timerRules';
+import { evaluateTimer, fontSize, readTimerConfig, type TimeBlocks, timeBlocks, type TimerConfig } from './timerRules';
 
 const hidden = <View testID="timer-hidden" style={{ width: 0, height: 0 }} />;
 

@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/app/core/logging/log';
-import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { isMap, type JsonObject } from '@/lib/json';
-import { storeAddress } from '@/app/modules/sections/banner/bannerActions';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { log } from '@/app/core/logging/log';
+import { storeAddress } from '@/app/modules/sections/banner/bannerActions';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { isMap, type JsonObject } from '@/lib/json';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

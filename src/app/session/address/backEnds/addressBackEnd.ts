@@ -1,5 +1,6 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
+
 import type { AddressController } from '../AddressController';
 
 export const MSG_LOGIN_FIRST = 'Please Login First';

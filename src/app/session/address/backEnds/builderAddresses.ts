@@ -5,9 +5,10 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { isMap } from '@/lib/json';
-import { RestApi, type CreateAddressBody } from '@/service/api/RestApi';
+import { type CreateAddressBody, RestApi } from '@/service/api/RestApi';
+
 import type { AddressController } from '../AddressController';
-import { MSG_TRY_AGAIN, MSG_TRY_LATER, reportAddressError as report, type AddressBackEnd } from './addressBackEnd';
+import { type AddressBackEnd, MSG_TRY_AGAIN, MSG_TRY_LATER, reportAddressError as report } from './addressBackEnd';
 
 // The customer's addresses on the builder's back end, by customer id.
 

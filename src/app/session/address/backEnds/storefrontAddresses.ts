@@ -6,8 +6,9 @@ import type { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { reloadCart } from '@/app/session/cart/cartPort';
 import { storefront } from '@/service/shopify/storefront';
+
 import type { AddressController } from '../AddressController';
-import { MSG_ADDRESS_DELETED, MSG_LOGIN_FIRST, MSG_TRY_AGAIN, reportAddressError as report, type AddressBackEnd } from './addressBackEnd';
+import { type AddressBackEnd, MSG_ADDRESS_DELETED, MSG_LOGIN_FIRST, MSG_TRY_AGAIN, reportAddressError as report } from './addressBackEnd';
 
 // The customer's addresses on the Storefront, under the customer's access token.
 

@@ -1,11 +1,12 @@
 import { runInAction } from 'mobx';
 
 import { getConfigJson } from '@/app/core/config/configDocument';
+import { reportError as log } from '@/app/core/logging/AppLogger';
 import { log as logLine } from '@/app/core/logging/log';
 import { isMap, type JsonMap } from '@/lib/json';
 import { storefront } from '@/service/shopify/storefront';
+
 import type { CartController } from '../CartController';
-import { reportError as log } from '@/app/core/logging/AppLogger';
 
 // The cart page's add-on products: which the configuration names, and fetching them.
 

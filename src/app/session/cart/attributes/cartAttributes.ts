@@ -1,9 +1,10 @@
+import { reportError as log } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { PlainException } from '@/service/api/AppException';
 import { storefront } from '@/service/shopify/storefront';
 import { campaignParams } from '@/service/utm/campaignParams';
+
 import type { CartController } from '../CartController';
-import { reportError as log } from '@/app/core/logging/AppLogger';
 import { MSG_GST_NOT_SAVED } from '../cartMessages';
 
 // The cart's attributes: the GST invoice details and the campaign keys, written onto the cart and

@@ -1,4 +1,4 @@
-import { optInt, optMap, optText, parseIsoDate, writeIsoDate, mapsOf, type JsonMap } from '@/lib/json';
+import { type JsonMap, mapsOf, optInt, optMap, optText, parseIsoDate, writeIsoDate } from '@/lib/json';
 
 /** One code of the store's list; only its title (the code) and summary are shown. */
 export class CodeDiscount {

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { reportError as log } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
 import { ShoppingCart } from '@/app/data/cart/Cart';
@@ -9,8 +10,8 @@ import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { cleanCode } from '@/service/shopify/cart/cartInput';
 import { storefront } from '@/service/shopify/storefront';
+
 import type { CartController } from '../CartController';
-import { reportError as log } from '@/app/core/logging/AppLogger';
 import { MSG_COUPON_FAILED, MSG_COUPON_INVALID, MSG_COUPON_REMOVED, rewardName } from '../cartMessages';
 import { DiscountCode } from './DiscountCode';
 import * as codes from './discountCodeRules';

@@ -1,4 +1,5 @@
 import { DiscountCodeResponse } from '@/app/data/cart/cartDiscounts';
+
 import {
   appliedMessage,
   codeToShow,

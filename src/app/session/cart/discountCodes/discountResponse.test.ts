@@ -1,8 +1,9 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
-import { FormatError } from '@/lib/json';
 import { DeliveryGroupsClass } from '@/app/modules/cart/models/deliveryGroups';
+import { FormatError } from '@/lib/json';
+
 import { DiscountAllocation, DiscountResponse, DiscountValue, GiftCardAllocation, SubtotalAmount } from './discountResponse';
 
 const money = (amount: unknown) => ({ amount, currencyCode: 'INR' });

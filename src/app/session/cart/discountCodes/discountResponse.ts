@@ -1,6 +1,6 @@
-import { CartMoney } from '@/app/data/cart/CartMoney';
 import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from '@/app/data/cart/cartDiscounts';
-import { listOrEmpty, mapsOf, optBool, optInt, optMap, optText, parseIsoDate, writeIsoDate, type JsonMap } from '@/lib/json';
+import { CartMoney } from '@/app/data/cart/CartMoney';
+import { type JsonMap, listOrEmpty, mapsOf, optBool, optInt, optMap, optText, parseIsoDate, writeIsoDate } from '@/lib/json';
 
 export { DiscountAllocation, DiscountApplication, DiscountCodeResponse, DiscountValue, GiftCardAllocation } from '@/app/data/cart/cartDiscounts';
 /** A money amount of the reply: amount text and currency code, each optional. */

@@ -1,3 +1,4 @@
+import { reportError as log } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Helpers } from '@/app/core/widgets';
@@ -5,8 +6,8 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { PlainException } from '@/service/api/AppException';
 import { cleanCode } from '@/service/shopify/cart/cartInput';
 import { storefront } from '@/service/shopify/storefront';
+
 import type { CartController } from '../CartController';
-import { reportError as log } from '@/app/core/logging/AppLogger';
 import { MSG_GIFT_CARD_APPLIED, MSG_GIFT_CARD_REFUSED } from '../cartMessages';
 
 // Gift cards on the cart: applying a code and taking one off.

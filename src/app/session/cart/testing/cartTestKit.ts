@@ -1,14 +1,14 @@
 // Test helpers: the cart's operations over real HTTP against devstore, with the store at devstore.
 import { act } from '@testing-library/react-native';
 
-import { nodeFetch } from '@devstore/testing';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setDeviceInfo } from '@/platform/deviceInfo';
-import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { setDeviceInfo } from '@/platform/deviceInfo';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { nodeFetch } from '@devstore/testing';
 
 export const TEE = 'gid://shopify/Product/1004';
 export const TEE_SMALL = 'gid://shopify/ProductVariant/100401';

@@ -4,12 +4,13 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { sheets } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { authSheets } from '../authSheets';
 import { KwikpassController } from '../kwikpass/KwikpassController';
 import { AuthController } from '../qovaOtp/AuthController';
-import { ShiprocketAuthController } from '../shiprocket/ShiprocketAuthController';
 import { EMAIL_SHEET_HEIGHT, EmailOTPGoogleSSOSheetWidget } from '../qovaOtp/EmailOTPGoogleSSOSheetWidget';
 import { PHONE_SHEET_HEIGHT, PhoneOTPSheetWidget } from '../qovaOtp/PhoneOTPSheetWidget';
+import { ShiprocketAuthController } from '../shiprocket/ShiprocketAuthController';
 
 /** The flow each sign-in method opens; any other value opens the e-mail and password screen. */
 type SignInFlow = 'phoneSheet' | 'kwikPass' | 'shipRocket' | 'emailPassword';

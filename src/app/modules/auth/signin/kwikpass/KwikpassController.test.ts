@@ -1,14 +1,15 @@
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setKwikPass } from '@/platform/kwikpass';
-import { FakeKwikPass } from '@/platform/kwikpass/fake';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { setKwikPass } from '@/platform/kwikpass';
+import { FakeKwikPass } from '@/platform/kwikpass/fake';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+
 import { initializeKwikpass } from './initializeKwikpass';
 import { KwikpassController } from './KwikpassController';
 import { KwikpassInitService } from './KwikpassInitService';

@@ -3,15 +3,16 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/app/core/controllers/Controller';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { afterSignIn } from '@/app/session/session';
+import { isMap } from '@/lib/json';
 import type { KwikPassResult } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { textOf } from '../shopflo/shopfloRules';
-import { afterSignIn } from '@/app/session/session';
 import { kwikpassPhone, kwikpassUserName, kwikpassUserOf } from './kwikpassUser';
-import { isMap } from '@/lib/json';
 
 /** Turns the KwikPass SDK's result into the stored identity and the after-sign-in steps. */
 export class KwikpassController extends Controller {

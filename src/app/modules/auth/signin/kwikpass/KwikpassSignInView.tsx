@@ -1,13 +1,14 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { kwikPass, type KwikPassTexts } from '@/platform/kwikpass';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { kwikPass, type KwikPassTexts } from '@/platform/kwikpass';
+
 import { textOf } from '../shopflo/shopfloRules';
 import { KwikpassController } from './KwikpassController';
 import { KwikpassInitService } from './KwikpassInitService';

@@ -1,5 +1,6 @@
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { kwikPass } from '@/platform/kwikpass';
+
 import { textOf } from '../shopflo/shopfloRules';
 
 /** Starts the KwikPass SDK with the configured merchant; never fails, and does nothing without a merchant id. */

@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
@@ -9,17 +8,21 @@ import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
-import { Helpers, TextFieldController, type PhoneNumberValue } from '@/app/core/widgets';
+import { Helpers, type PhoneNumberValue, TextFieldController } from '@/app/core/widgets';
 import { CustomerDetail } from '@/app/data/customer/CustomerDetail';
+import { ProfileController } from '@/app/session/account/ProfileController';
+import { shared } from '@/app/session/session';
 import { isMap, type JsonMap } from '@/lib/json';
-import { googleSignIn, GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure, type GoogleSignInClient } from '@/platform/googleSignIn';
+import { GOOGLE_SIGN_IN_CANCELED, googleSignIn, type GoogleSignInClient, GoogleSignInFailure } from '@/platform/googleSignIn';
 import { errorText, PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { ProfileController } from '@/app/session/account/ProfileController';
+
 import { authSheets } from '../authSheets';
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { closeTopSheet } from '../signInSteps';
+import { completeEmailOrder, completeGoogleOrder, completePhoneOrder, completeV2Order } from './otpCompletions';
+import { event, SHEET_EMAIL, SHEET_EMAIL_CODE, SHEET_PHONE, SHEET_PHONE_CODE } from './otpEvents';
 import {
   emailSendFailureMessage,
   NO_PHONE,
@@ -28,8 +31,6 @@ import {
   SPAM_HINT_MS,
   splitDisplayName,
 } from './otpRules';
-import { completeEmailOrder, completeGoogleOrder, completePhoneOrder, completeV2Order } from './otpCompletions';
-import { event, SHEET_EMAIL, SHEET_EMAIL_CODE, SHEET_PHONE, SHEET_PHONE_CODE } from './otpEvents';
 
 const MSG_WRONG_OTP = 'Wrong OTP';
 const NULL_RESPONSE = 'Server returned null response.';

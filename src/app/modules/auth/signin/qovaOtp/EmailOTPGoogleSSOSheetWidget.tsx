@@ -1,6 +1,3 @@
-import { Get } from '@/app/core/controllers/Registry';
-import { shared } from '@/app/session/session';
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -8,18 +5,22 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, Helpers, MainButtonWidget, MyTextField } from '@/app/core/widgets';
 import { ProfileController } from '@/app/session/account/ProfileController';
+import { shared } from '@/app/session/session';
+
 import { AuthColors } from '../authColors';
+import { SignInSheetFrame } from '../SignInSheetFrame';
 import { AuthController } from './AuthController';
 import { OtpCodeInput } from './OtpCodeInput';
 import { EMAIL_CODE_LENGTH, emailDetailsMessages, isEmailAddress } from './otpRules';
 import { sheetStyles } from './PhoneOTPSheetWidget';
-import { SignInSheetFrame } from '../SignInSheetFrame';
 
 export const EMAIL_SHEET_HEIGHT = 600;
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { TextFieldController } from '@/app/core/widgets';
+
 import { AuthColors } from '../authColors';
 
 const CODE_CELL_SIZE = 56;

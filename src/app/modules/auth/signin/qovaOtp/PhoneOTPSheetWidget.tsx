@@ -1,15 +1,16 @@
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
+import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
+import { messages } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomPhoneNumberTextField, Helpers, MainButtonWidget } from '@/app/core/widgets';
+
 import { AuthColors } from '../authColors';
 import { ShopfloAuthController } from '../shopflo/ShopfloAuthController';
 import { SignInSheetFrame } from '../SignInSheetFrame';

@@ -5,13 +5,14 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import type { CustomerDetail } from '@/app/data/customer/CustomerDetail';
-import type { JsonMap } from '@/lib/json';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { ProfileController } from '@/app/session/account/ProfileController';
 import { AddressController } from '@/app/session/address/AddressController';
 import { afterSignIn, shared } from '@/app/session/session';
+import type { JsonMap } from '@/lib/json';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+
 import { ShopfloAuthController } from '../shopflo/ShopfloAuthController';
-import { closeTopSheet, writeIdentity, type StoredIdentity } from '../signInSteps';
+import { closeTopSheet, type StoredIdentity, writeIdentity } from '../signInSteps';
 import type { AuthController } from './AuthController';
 import { event, GOOGLE_IDENTITY_LABEL, MSG_LOGGED_IN, OTP_IDENTITY_LABEL, SHEET_EMAIL, SHEET_EMAIL_CODE } from './otpEvents';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { GoogleReferralDialog } from './GoogleReferralDialog';
 
 let documentBefore: EnvironmentDocument;

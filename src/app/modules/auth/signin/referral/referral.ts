@@ -6,6 +6,7 @@ import { dialogs } from '@/app/core/widgets';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { errorText } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
+
 import { GoogleReferralDialog } from './GoogleReferralDialog';
 
 const REFERRAL_SHEET = 'referral_dialog';

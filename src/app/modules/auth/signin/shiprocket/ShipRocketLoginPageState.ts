@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { log } from '@/app/core/logging/log';
-import { shipRocketOrigins } from '@/env/providerOrigins';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { isAllowedScheme, isProviderOrigin, schemeOf } from '@/app/modules/bridge/bridgePolicy';
 import { launchExternalUrl } from '@/app/modules/bridge/shiprocket/externalApps';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { shipRocketOrigins } from '@/env/providerOrigins';
+
 import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, LOGIN_LISTENER_SCRIPT } from './loginPage';
 import type { ShiprocketAuthController } from './ShiprocketAuthController';
 import { loginEventOf } from './shiprocketLoginRules';

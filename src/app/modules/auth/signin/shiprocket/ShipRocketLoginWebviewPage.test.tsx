@@ -1,9 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { messages } from '@/app/core/messaging/messageStore';
 import { Get } from '@/app/core/controllers/Registry';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { messages } from '@/app/core/messaging/messageStore';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+
 import { MSG_LOGIN_FAILED } from './loginPage';
 import { ShiprocketLoginController } from './ShiprocketLoginController';
 import { MSG_NOT_CONFIGURED, ShipRocketLoginWebviewPage } from './ShipRocketLoginWebviewPage';

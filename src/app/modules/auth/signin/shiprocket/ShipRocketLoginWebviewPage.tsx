@@ -1,21 +1,22 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
+import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
+import { PageLoader } from '@/app/modules/bridge/PageLoader';
 import { ShiprocketBridgePage } from '@/app/modules/bridge/shiprocket/ShiprocketBridgePage';
+import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL, MSG_LOGIN_FAILED } from './loginPage';
 import { ShiprocketAuthController } from './ShiprocketAuthController';
 import { ShiprocketLoginController } from './ShiprocketLoginController';
 import { ShipRocketLoginPageState } from './ShipRocketLoginPageState';
-import { PageLoader } from '@/app/modules/bridge/PageLoader';
 
 export const MSG_NOT_CONFIGURED = 'Shiprocket login is not configured';
 const CHANNELS = [LOGIN_CHANNEL, LOGIN_EVENT_CHANNEL] as const;

@@ -4,11 +4,12 @@ import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { dialogs } from '@/app/core/widgets';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { shipRocketOrigins } from '@/env/providerOrigins';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Nav } from '@/app/routes/nav/NavigationService';
+
 import { MSG_LOGIN_ERROR, MSG_NO_CUSTOMER, ShiprocketAuthController } from './ShiprocketAuthController';
 import { HAND_OVER_DELAY_MS, ShipRocketLoginPageState } from './ShipRocketLoginPageState';
 

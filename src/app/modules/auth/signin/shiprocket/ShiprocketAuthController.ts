@@ -4,12 +4,13 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { afterSignIn } from '@/app/session/session';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
+
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
 import { customerRecordOf, firstText, providerCustomer, userNameOf } from '../shopflo/shopfloRules';
-import { afterSignIn } from '@/app/session/session';
 import { loginContact, storedPhone } from './shiprocketLoginRules';
 
 export const MSG_NO_CUSTOMER = 'Failed to get user data from server';

@@ -1,6 +1,7 @@
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { Controller } from '@/app/core/controllers/Controller';
 import { providerOrigins } from '@/env/providerOrigins';
+
 import { loginHtml, tokenRequestBody } from './loginPage';
 import { configurationSigner, type TokenRequestSigner } from './tokenRequestSigner';
 

@@ -1,6 +1,7 @@
 // The small page that starts Shiprocket's one-click login inside the web view.
 import { scriptValue } from '@/app/modules/bridge/bridgePolicy';
 import { messageForwarderScript } from '@/app/modules/bridge/shiprocket/shiprocketScripts';
+
 import { JQUERY_SOURCE } from './jqueryLibrary';
 
 export const LOGIN_CHANNEL = 'LoginChannel';

@@ -1,6 +1,7 @@
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { providerOrigins } from '@/env/providerOrigins';
 import { loggedLines } from '@/app/core/logging/log';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { providerOrigins } from '@/env/providerOrigins';
+
 import { JQUERY_SOURCE, JQUERY_VERSION } from './jqueryLibrary';
 import { loginHtml, tokenRequestBody } from './loginPage';
 import { ShiprocketLoginController } from './ShiprocketLoginController';

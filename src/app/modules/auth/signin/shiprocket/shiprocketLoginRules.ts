@@ -1,6 +1,7 @@
 // What Shiprocket's login reports and what the app reads from it.
-import { firstText, textOf } from '../shopflo/shopfloRules';
 import { isMap } from '@/lib/json';
+
+import { firstText, textOf } from '../shopflo/shopfloRules';
 
 /** Events that say the shopper is logged in; the rest ("set-cookie", "hide-pre-loader", ...) are the login's own. */
 const LOGGED_IN = new Set(['login', 'logged_in', 'buyNowResponse', 'log_in']);

@@ -1,15 +1,16 @@
-import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
-import { SHOPFLO_DEMO_OTP } from '@devstore/shopflo/shopfloDemo';
-import { devstoreUrl } from '@devstore/testing';
-import { buildSettings } from '@/env/buildSettings';
-import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { backendTestKit } from '@/service/testing/backendTestKit';
 import { Get } from '@/app/core/controllers/Registry';
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { buildSettings } from '@/env/buildSettings';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { backendTestKit } from '@/service/testing/backendTestKit';
+import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
+import { SHOPFLO_DEMO_OTP } from '@devstore/shopflo/shopfloDemo';
+import { devstoreUrl } from '@devstore/testing';
+
 import { authSheets } from '../authSheets';
 import { ShopfloAuthController } from './ShopfloAuthController';
 import { ShopfloLoginService } from './ShopfloLoginService';

@@ -5,17 +5,18 @@ import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { PhoneNumberValue } from '@/app/core/widgets';
+import { CartController } from '@/app/session/cart/CartController';
+import { afterSignIn } from '@/app/session/session';
+import { isMap } from '@/lib/json';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { authSheets } from '../authSheets';
 import { NO_PHONE, RESEND_SECONDS } from '../qovaOtp/otpRules';
 import { closeTopSheet } from '../signInSteps';
-import { afterSignIn } from '@/app/session/session';
-import { shownFailureText, ShopfloLoginService } from './ShopfloLoginService';
+import { ShopfloLoginService, shownFailureText } from './ShopfloLoginService';
 import { customerRecordOf, firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
-import { isMap } from '@/lib/json';
 
 const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
 

@@ -1,8 +1,8 @@
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { buildSettings } from '@/env/buildSettings';
-import { PlainException } from '@/service/api/AppException';
 import { isMap } from '@/lib/json';
+import { PlainException } from '@/service/api/AppException';
 
 const SHOPFLO_LIMIT_MS = 15_000;
 const SHOPFLO_TIMED_OUT = 'Request timed out';

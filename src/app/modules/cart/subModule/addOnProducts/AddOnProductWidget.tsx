@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactElement, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -8,13 +8,14 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import type { JsonMap } from '@/lib/json';
-import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
-import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
-import type { CartController } from '@/app/session/cart/CartController';
 import { MRP_PREFIX } from '@/app/modules/cart/cartScreenRules';
+import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
 import { PagedCarousel } from '@/app/modules/sectionKit/PagedCarousel';
+import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
+import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
+import type { CartController } from '@/app/session/cart/CartController';
+import type { JsonMap } from '@/lib/json';
+
 import { tilePrices } from './addOnRules';
 
 const PAGE_RATIO = 3.2;

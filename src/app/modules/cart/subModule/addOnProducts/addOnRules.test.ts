@@ -1,7 +1,8 @@
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 import { CartController } from '@/app/session/cart/CartController';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
 import { pinnedLabel, tilePrices } from './addOnRules';
 
 function product(price: string | null, compareAt: string | null): Product {

@@ -1,5 +1,5 @@
-import { parseDecimal } from '@/lib/decimal';
 import type { Product } from '@/app/data/product/Product';
+import { parseDecimal } from '@/lib/decimal';
 
 interface TilePrices {
   price: number;

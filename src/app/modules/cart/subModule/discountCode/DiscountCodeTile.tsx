@@ -10,9 +10,9 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { DiscountCodeView } from '@/app/routes/nav/screens';
 import { CartController } from '@/app/session/cart/CartController';
 import { codeToShow } from '@/app/session/cart/discountCodes/discountCodeRules';
-import { DiscountCodeView } from '@/app/routes/nav/screens';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {
   return (

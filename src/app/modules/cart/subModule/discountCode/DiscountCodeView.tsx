@@ -1,9 +1,9 @@
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';

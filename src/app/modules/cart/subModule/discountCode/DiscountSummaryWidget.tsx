@@ -1,7 +1,6 @@
-import { shared } from '@/app/session/session';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
@@ -11,8 +10,10 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { CartController } from '@/app/session/cart/CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
+import { shared } from '@/app/session/session';
+
 import { discountSummary } from './discountSummary';
 
 /** "… SAVED WITH THIS ORDER", opening to one row per discount. */

@@ -1,5 +1,6 @@
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
+
 import { discountSummary } from './discountSummary';
 
 type Fixture = ReturnType<typeof cartData>['cart'];

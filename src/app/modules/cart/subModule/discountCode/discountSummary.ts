@@ -1,5 +1,6 @@
-import { parseDecimal } from '@/lib/decimal';
 import type { Cart } from '@/app/data/cart/Cart';
+import { parseDecimal } from '@/lib/decimal';
+
 import { formatDiscountLabel } from './formatDiscountLabel';
 
 interface DiscountSummary {

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { isMap } from '@/lib/json';
 import { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
+import { isMap } from '@/lib/json';
 
 /** The listed cards of a reply: a non-empty array, used-up cards ("0", "0.0") left out; else none. */
 export function listedGiftCards(reply: unknown): GiftCardModel[] | null {

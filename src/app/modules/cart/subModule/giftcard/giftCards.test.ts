@@ -1,16 +1,17 @@
-import { shared } from '@/app/session/session';
 import { act } from '@testing-library/react-native';
 
-import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { setClipboard } from '@/platform/clipboard';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-import { fakeClipboard } from '@/platform/clipboard/fake';
-import { storefront } from '@/service/shopify/storefront';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT, recordStorefrontVariables, variation } from '@/app/session/cart/testing/cartTestKit';
+import { shared } from '@/app/session/session';
+import { setClipboard } from '@/platform/clipboard';
+import { fakeClipboard } from '@/platform/clipboard/fake';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { storefront } from '@/service/shopify/storefront';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+
 import { GiftCardController } from './controllers/GiftCardController';
 import { formatId, listedGiftCards, parseDateString, validityText } from './giftCardRules';
 

@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
@@ -6,9 +5,10 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
-import { storefront } from '@/service/shopify/storefront';
 import { CartController } from '@/app/session/cart/CartController';
-import { GIFT_ATTRIBUTE, isMilestoneGiftLine, readTiers, type MilestoneTier } from '@/app/session/cart/milestoneRules';
+import { GIFT_ATTRIBUTE, isMilestoneGiftLine, type MilestoneTier, readTiers } from '@/app/session/cart/milestoneRules';
+import { shared } from '@/app/session/session';
+import { storefront } from '@/service/shopify/storefront';
 
 const lastSegment = (id: string) => id.slice(id.lastIndexOf('/') + 1);
 

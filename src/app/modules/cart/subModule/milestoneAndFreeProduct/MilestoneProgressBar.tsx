@@ -1,14 +1,15 @@
-import { Get } from '@/app/core/controllers/Registry';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { CartController } from '@/app/session/cart/CartController';
-import { MilestoneController } from './MilestoneController';
 import { CHECK_DELAY_MS, headingFor, markerLeft, milestonesApplyTo, milestoneSubtotal, progressFraction } from '@/app/session/cart/milestoneRules';
+
+import { MilestoneController } from './MilestoneController';
 
 interface MilestoneProgressBarProps {
   controller: CartController;

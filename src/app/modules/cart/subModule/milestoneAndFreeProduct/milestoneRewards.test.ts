@@ -1,10 +1,11 @@
-import { getEnvironment, setEnvironment } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
-import { cartTestKit, JOGGER_VARIANT, variation } from '@/app/session/cart/testing/cartTestKit';
-import { MilestoneController } from './MilestoneController';
 import { isMilestoneGiftLine, milestoneSubtotal } from '@/app/session/cart/milestoneRules';
+import { cartTestKit, JOGGER_VARIANT, variation } from '@/app/session/cart/testing/cartTestKit';
+import { getEnvironment, setEnvironment } from '@/env/environment';
+
+import { MilestoneController } from './MilestoneController';
 
 jest.setTimeout(40_000);
 cartTestKit();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
@@ -8,9 +8,10 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
+import { CartController } from '@/app/session/cart/CartController';
 import { isMap, type JsonMap } from '@/lib/json';
 import { storefront } from '@/service/shopify/storefront';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { pinnedLabel } from '../addOnProducts/addOnRules';
 
 interface PinnedProductWidgetProps {

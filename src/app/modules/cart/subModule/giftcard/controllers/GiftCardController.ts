@@ -1,4 +1,3 @@
-import { shared } from '@/app/session/session';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
@@ -7,9 +6,11 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TextFieldController } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
+import { CartController } from '@/app/session/cart/CartController';
+import { shared } from '@/app/session/session';
 import { clipboard } from '@/platform/clipboard';
 import { RestApi } from '@/service/api/RestApi';
-import { CartController } from '@/app/session/cart/CartController';
+
 import { formatDateTime, listedGiftCards, parseDateString } from '../giftCardRules';
 
 const COPY_MARK_MS = 2000;

@@ -1,14 +1,15 @@
-import { Get } from '@/app/core/controllers/Registry';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MasterAppBarWidget } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
+
 import { GiftCardController } from '../controllers/GiftCardController';
 import { formatId } from '../giftCardRules';
 import { GiftCardsContent } from './GiftCardsContent';

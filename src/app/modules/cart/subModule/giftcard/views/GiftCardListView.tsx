@@ -1,9 +1,9 @@
-import { Get } from '@/app/core/controllers/Registry';
-import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -11,18 +11,19 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Get } from '@/app/core/controllers/Registry';
+import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
+
 import { GiftCardController } from '../controllers/GiftCardController';
 import { validityText } from '../giftCardRules';
-import { GiftCardsContent } from './GiftCardsContent';
 import { GIFT_CARD_PICTURE } from './giftCardPicture';
+import { GiftCardsContent } from './GiftCardsContent';
 
 const APPLY_GIFT_CARD_KEY = 'apply_gift_card_button';
 

@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
-import { CartController } from '@/app/session/cart/CartController';
-import { GiftCardController } from '../controllers/GiftCardController';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { GiftCardListView } from '@/app/routes/nav/screens';
+import { CartController } from '@/app/session/cart/CartController';
+
+import { GiftCardController } from '../controllers/GiftCardController';
 
 function GiftIcon(): ReactElement {
   return <MaterialIcons name="card-giftcard" size={24} color={AppColors.primaryColor} />;

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
+
 import type { GiftCardController } from '../controllers/GiftCardController';
 
 /** What both gift-card screens show: a loader while fetching, the list, or "No gift cards found". */

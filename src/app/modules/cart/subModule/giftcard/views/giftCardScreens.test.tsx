@@ -1,15 +1,16 @@
+import '@/app/routes/appRoutes';
+
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as screens from '@/app/routes/nav/screens';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import '@/app/routes/appRoutes';
+import { showCartScreen } from '@/app/modules/cart/testing/cartScreenKit';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import * as screens from '@/app/routes/nav/screens';
+import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
 import { installSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
-import { showCartScreen } from '@/app/modules/cart/testing/cartScreenKit';
-import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
 beforeAll(() => Promise.all([GiftCardListScreen.preload(), GiftCardListView.preload()]));
