@@ -59,3 +59,31 @@ describe('the lint rules that keep the layers', () => {
     expect(await rulesBroken(code, 'src/app/modules/cart/example.ts')).toContain('no-restricted-imports');
   }, 60_000);
 });
+
+describe('the size limits under src/', () => {
+  // Each statement a line; blank lines and comments do not count.
+  const lines = (count: number): string => Array.from({ length: count }, (_, i) => `export const n${i} = ${i};\n\n// a note\n`).join('');
+  const functionOf = (count: number): string => `export function long(): number {\n  let n = 0;\n${'  n += 1;\n'.repeat(count - 4)}  return n;\n}\n`;
+
+  it.each([
+    ['a 401-line file', lines(401), 'src/app/modules/home/example.ts', ['max-lines']],
+    ['a 400-line file', lines(400), 'src/app/modules/home/example.ts', []],
+    ['the colour-name rows at 401 lines, a data table', lines(401), 'src/app/core/constants/colorSwatchRows.ts', []],
+    ['a 151-line function', functionOf(151), 'src/app/modules/home/example.ts', ['max-lines-per-function']],
+    ['a 150-line function', functionOf(150), 'src/app/modules/home/example.ts', []],
+  ])('check %s', async (_label, code, filePath, broken) => {
+    expect((await rulesBroken(code, filePath)).filter((rule) => rule.startsWith('max-lines'))).toEqual(broken);
+  }, 60_000);
+});
+
+describe('the one import order', () => {
+  it.each([
+    ['a package after an alias', "import { Get } from '@/app/core/controllers/Registry';\nimport { observer } from 'mobx-react-lite';\n\nexport const both = [Get, observer];\n", ['simple-import-sort/imports']],
+    ['aliases out of order', "import { shared } from '@/app/session/session';\nimport { Get } from '@/app/core/controllers/Registry';\n\nexport const both = [Get, shared];\n", ['simple-import-sort/imports']],
+    ['packages, aliases and relative files in their groups', "import { observer } from 'mobx-react-lite';\n\nimport { Get } from '@/app/core/controllers/Registry';\n\nimport { rows } from './rows';\n\nexport const all = [observer, Get, rows];\n", []],
+    // A side-effect import may register something others read: it stays first, in the order written.
+    ['side effects first, in their own order', "import './second';\nimport './first';\n\nimport { Get } from '@/app/core/controllers/Registry';\n\nexport const get = Get;\n", []],
+  ])('check %s', async (_label, code, broken) => {
+    expect((await rulesBroken(code, 'src/app/modules/home/example.ts')).filter((rule) => rule.startsWith('simple-import-sort'))).toEqual(broken);
+  }, 60_000);
+});

@@ -20,48 +20,36 @@ import { AddressController } from '@/app/session/address/AddressController';
 import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { type JsonMap } from '@/lib/json';
-import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
-import { type CartPayload, type CreatedCart, userErrorFailure } from '@/service/shopify/cart/cartOperations';
+import type { CartPayload, CreatedCart } from '@/service/shopify/cart/cartOperations';
 import { storefront } from '@/service/shopify/storefront';
 
 import * as addOns from './addOns/cartAddOns';
 import * as attributes from './attributes/cartAttributes';
 import { validateGstFields } from './attributes/gstRules';
-import { MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED, rewardName } from './cartMessages';
+import { rewardName } from './cartMessages';
 import { setCartPort } from './cartPort';
-import { cartProductIdMatches, errorText, isExpiredCartFailure, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
+import { cartProductIdMatches, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart, merchandiseIdOf } from './cartRules';
 import * as discountCodes from './discountCodes/cartDiscountCodes';
 import { DiscountCode } from './discountCodes/DiscountCode';
 import * as codes from './discountCodes/discountCodeRules';
 import * as giftCards from './giftCards/cartGiftCards';
+import type { AddProductOptions, LineSteps } from './lines/cartLines';
+import * as lines from './lines/cartLines';
 import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './milestoneRules';
 
 /** The route name of every pushed cart screen. */
 export const CART_VIEW_ROUTE = '/CartView';
 
-/** Named arguments of a single add. */
-export interface AddProductOptions {
-  product?: Product | null;
-  variation?: ProductVariation | null;
-  showToast?: boolean;
-  formWishList?: boolean;
-  /** Set on a new line (a milestone marks its gifts so). */
-  attributes?: { key: string; value: string }[];
-}
+export type { AddProductOptions } from './lines/cartLines';
 
 /** The cart of a cart-create reply; a reply without one is a failure. */
 function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
   const { cart } = reply;
   if (!cart?.id) throw new PlainException('The store created no cart');
   return { id: cart.id, checkoutUrl: cart.checkoutUrl };
-}
-
-function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
-  if (variation) return variation.id ?? '';
-  return product?.variations?.[0]?.id ?? '';
 }
 
 /**
@@ -100,6 +88,14 @@ export class CartController extends Controller {
   private updateSeq = 0;
   // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
   private cartCreation: Promise<void> | null = null;
+  // The line operations (lines/cartLines.ts) take part in the reply order and the busy flag through these.
+  private readonly lineSteps: LineSteps = {
+    nextRequest: () => ++this.requestSeq,
+    showCart: (seq, cart) => this.showCart(seq, cart),
+    startUpdating: () => this.startUpdating(),
+    endUpdating: (busy) => this.endUpdating(busy),
+    replaceCart: (lostCartId) => this.replaceCart(lostCartId),
+  };
 
   constructor() {
     super();
@@ -410,63 +406,8 @@ export class CartController extends Controller {
    * called it expired; then the abandoned-cart report and the add-to-cart event, whether a line
    * was added or not. Never fails.
    */
-  async addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
-    const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
-    // Nothing is asked of the store for a quantity it cannot take, and nothing is reported.
-    if (!isValidQuantity(quantity)) {
-      InAppMsg.showErrorToast(INVALID_QUANTITY);
-      return;
-    }
-    const busy = this.startUpdating();
-    try {
-      // The second pass, after an expired cart was replaced, handles that failure as any other.
-      for (let mayRecover = true; ; mayRecover = false) {
-        if (isNoCartForAdd(this.cartId)) {
-          await this.createCartFunction();
-          if (isNoCartForAdd(this.cartId)) break;
-        }
-        const merchandiseId = merchandiseIdOf(product, variation);
-        if (merchandiseId === '') {
-          logLine.info('Add to cart: the product has no variant to add');
-          break;
-        }
-        const seq = ++this.requestSeq;
-        const cartId = this.cartId;
-        try {
-          const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
-          const cart = await storefront().addItemCart(cartId, line);
-          if (cart) this.showCart(seq, cart);
-        } catch (error) {
-          if (mayRecover && isExpiredCartFailure(error)) {
-            await this.replaceCart(cartId);
-            continue;
-          }
-          InAppMsg.showErrorToast(errorText(error));
-          log(error, 'When addItemCart function gives exception');
-          break;
-        }
-        if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
-        break;
-      }
-    } catch (error) {
-      // Only a cart creation gets here.
-      log(error, 'Add Product into cart');
-      InAppMsg.showErrorToast(MSG_ADD_FAILED);
-    } finally {
-      this.endUpdating(busy);
-    }
-    void this._syncAbandonedCartInBackground();
-    try {
-      AnalyticsManager.instance.addToCart(
-        variation?.price ?? product?.variations?.[0]?.price ?? null,
-        product?.currencyCode ?? null,
-        variation?.id ?? product?.variations?.[0]?.id ?? null,
-        quantity,
-        product?.name ?? '',
-      );
-    } catch {
-      // Analytics never fails an add.
-    }
+  addProduct(quantity: number, options: AddProductOptions = {}): Promise<void> {
+    return lines.addProduct(this, this.lineSteps, quantity, options);
   }
 
   async _syncAbandonedCartInBackground(): Promise<void> {
@@ -492,51 +433,8 @@ export class CartController extends Controller {
    * Sets a line's quantity (0 removes it). Answers whether the store's cart was shown; after a
    * failure the cart is reloaded, so a stepper that moved ahead of the store goes back.
    */
-  async updateProductInCart(lineId: string, quantity: number, { isLoader = true }: { isLoader?: boolean } = {}): Promise<boolean> {
-    if (isLoader) void Helpers.showLoaderDialog();
-    let updated = false;
-    const busy = this.startUpdating();
-    try {
-      // Refused before anything is sent or reported; the reload below puts a stepper back.
-      if (!isValidQuantity(quantity, { removal: true })) throw new PlainException(INVALID_QUANTITY);
-      const cartId = this.cartId;
-      const checkoutUrl = await SharedPrefs.getCheckoutUrl();
-      const seq = ++this.requestSeq;
-      try {
-        const { cart, userErrors } = await storefront().updateItemCart(cartId, { id: lineId, quantity });
-        // The store answers a refused quantity with its cart unchanged and a user error.
-        const refusal = userErrorFailure(userErrors);
-        if (refusal) throw refusal;
-        if (cart) {
-          updated = this.showCart(seq, cart);
-          if (this.isMilestoneActive) this.syncFreeProductIdsFromMilestone();
-          void this.checkShowRedeemOption();
-          const firstLine = this.shoppingCart.cart?.lines[0];
-          if (firstLine) {
-            await this.recommendedProductController
-              .loadRecommendedProduct(firstLine.merchandise.product.id)
-              .catch((error: unknown) => log(error, 'updateProductInCart - loadRecommendedProduct'));
-          }
-        }
-      } finally {
-        void this.sendCartReport(cartId, checkoutUrl, 'updateProductInCart - createShoppingCart');
-      }
-    } catch (error) {
-      InAppMsg.showErrorToast(MSG_UPDATE_FAILED);
-      log(error, 'updateProductInCart');
-      void this.loadCart();
-    } finally {
-      this.endUpdating(busy);
-      if (isLoader) Helpers.closeLoaderDialog();
-      if (quantity === 0) {
-        try {
-          AnalyticsManager.instance.removeFromCart(lineId);
-        } catch {
-          // Analytics never fails an update.
-        }
-      }
-    }
-    return updated;
+  updateProductInCart(lineId: string, quantity: number, options: { isLoader?: boolean } = {}): Promise<boolean> {
+    return lines.updateProductInCart(this, this.lineSteps, lineId, quantity, options);
   }
 
   /** A temporary one-line cart, opened for review; the stored cart is left alone. Never fails. */
@@ -565,60 +463,13 @@ export class CartController extends Controller {
   }
 
   /** One line of each product, in order; fails only when the recovery's cart creation fails. */
-  async addMultipleProductsToCart(chosenVariants: ReadonlyMap<string, ProductVariation>, products: readonly Product[]): Promise<void> {
-    await this.addBatchOnce(chosenVariants, products, true);
-  }
-
-  private async addBatchOnce(
-    chosenVariants: ReadonlyMap<string, ProductVariation>,
-    products: readonly Product[],
-    mayRecover: boolean,
-  ): Promise<void> {
-    let cartId = this.cartId;
-    try {
-      if (isNoCartForAdd(this.cartId)) {
-        await this.createCartFunction();
-        if (isNoCartForAdd(this.cartId)) return;
-      }
-      const lines = products.flatMap((product) => {
-        const variant = chosenVariants.get(product.id) ?? product.variations?.[0];
-        return variant?.id ? [{ merchandiseId: variant.id, quantity: 1 }] : [];
-      });
-      if (lines.length === 0) {
-        logLine.info('Add to cart: none of the products has a variant to add');
-        return;
-      }
-      const seq = ++this.requestSeq;
-      cartId = this.cartId;
-      const cart = await storefront().addItemsCartBatch(cartId, lines);
-      if (cart) {
-        this.showCart(seq, cart);
-        InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
-      }
-    } catch (error) {
-      if (mayRecover && isExpiredCartFailure(error)) {
-        await this.replaceCart(cartId);
-        await this.addBatchOnce(chosenVariants, products, false);
-        return;
-      }
-      log(error, 'When addItemsCartBatch function gives exception');
-      InAppMsg.showErrorToast(MSG_BATCH_FAILED);
-    }
+  addMultipleProductsToCart(chosenVariants: ReadonlyMap<string, ProductVariation>, products: readonly Product[]): Promise<void> {
+    return lines.addMultipleProductsToCart(this, this.lineSteps, chosenVariants, products);
   }
 
   /** Removes lines, then reloads; a failed removal is only logged. */
-  async removeLineItemsByIds(lineIds: string[]): Promise<void> {
-    const cartId = this.cartId;
-    try {
-      await Promise.all([
-        storefront().removeAllCartItems(cartId, lineIds),
-        this.sendCartReport(cartId, null, 'removeLineItemsByIds - createShoppingCart'),
-      ]);
-    } catch (error) {
-      log(error, 'removeLineItemsByIds');
-      return;
-    }
-    await this.loadCart();
+  removeLineItemsByIds(lineIds: string[]): Promise<void> {
+    return lines.removeLineItemsByIds(this, lineIds);
   }
 
   /** Removes the first line of exactly this product id. */

@@ -1,3 +1,6 @@
+import type { Product } from '@/app/data/product/Product';
+import type { ProductVariation } from '@/app/data/product/ProductVariation';
+
 // Pure rules of the cart: which ids mean "no cart", which failures mean a lost cart, id matching.
 
 /** `loadCart`'s test: blank, or NULL in any letter case. */
@@ -36,4 +39,10 @@ function lastPart(id: string): string {
 /** Equal ids, or equal parts after the last "/": a global id matches its bare number. */
 export function cartProductIdMatches(a: string, b: string): boolean {
   return a === b || lastPart(a) === lastPart(b);
+}
+
+/** The variant an add or a buy-now sends: the chosen one, else the product's first; "" when there is none. */
+export function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
+  if (variation) return variation.id ?? '';
+  return product?.variations?.[0]?.id ?? '';
 }
