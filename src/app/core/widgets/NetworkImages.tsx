@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { type DimensionValue, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
@@ -24,6 +24,20 @@ function useFailureOf(address: string): [boolean, (failed: boolean) => void] {
   return [failedFor === address, (failed) => setFailedFor(failed ? address : null)];
 }
 
+// Addresses whose picture has been drawn in this run. The cache then holds it and it shows at
+// once, as a picture from the memory cache does on the phones; only a picture still to arrive
+// fades in (a recycled list cell given a product whose picture is in does not fade again).
+const drawnAddresses = new Set<string>();
+
+/** The picture's source, stable while the address stands, its fade, and what marks it drawn. */
+function usePicture(address: string): { source: { uri: string }; fade: number | null; onLoad: () => void } {
+  // Decided once per address, so a picture in its fade is never handed another transition.
+  return useMemo(
+    () => ({ source: { uri: address }, fade: drawnAddresses.has(address) ? null : FADE_IN_MS, onLoad: () => void drawnAddresses.add(address) }),
+    [address],
+  );
+}
+
 export interface NetworkImageProps {
   url?: string | null;
   fit?: ImageContentFit;
@@ -41,29 +55,28 @@ export interface NetworkImageProps {
 export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey, priority }: NetworkImageProps) {
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
-  const broken = failed || address === '';
+  const picture = usePicture(address);
+  // The picture clips itself to its box's corners: no view of its own around it.
+  const box = useMemo(() => ({ width, height, borderRadius: clipBorderRadius, overflow: 'hidden' as const }), [width, height, clipBorderRadius]);
+  if (failed || address === '') return <Image source={AppImages.noImg} contentFit="cover" style={box} testID="network-image-fallback" />;
   return (
-    <View style={{ width, height, borderRadius: clipBorderRadius, overflow: 'hidden' }} testID="network-image">
-      {broken ? (
-        <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} testID="network-image-fallback" />
-      ) : (
-        <Image
-          source={{ uri: address }}
-          contentFit={fit}
-          tintColor={color ?? null}
-          cachePolicy={CACHE_POLICY}
-          transition={FADE_IN_MS}
-          recyclingKey={recyclingKey}
-          priority={priority}
-          loading={priority === 'high' ? 'eager' : undefined}
-          style={{ width: '100%', height: '100%' }}
-          onError={(event) => {
-            log.debug(event.error);
-            setFailed(true);
-          }}
-        />
-      )}
-    </View>
+    <Image
+      source={picture.source}
+      contentFit={fit}
+      tintColor={color ?? null}
+      cachePolicy={CACHE_POLICY}
+      transition={picture.fade}
+      recyclingKey={recyclingKey}
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : undefined}
+      style={box}
+      onLoad={picture.onLoad}
+      onError={(event) => {
+        log.debug(event.error);
+        setFailed(true);
+      }}
+      testID="network-image"
+    />
   );
 }
 
@@ -92,17 +105,19 @@ export function NetworkCircularImage({ url, height = 50 }: { url?: string | null
 export function NetworkOvalImage({ url, fit }: { url?: string | null; fit: ImageContentFit }) {
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
+  const picture = usePicture(address);
   return (
     <View style={{ aspectRatio: 1, width: '100%', borderRadius: 9999, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
       {failed || address === '' ? (
         <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} testID="network-image-fallback" />
       ) : (
         <Image
-          source={{ uri: address }}
+          source={picture.source}
           contentFit={fit}
           cachePolicy={CACHE_POLICY}
-          transition={FADE_IN_MS}
+          transition={picture.fade}
           style={{ width: '100%', height: '100%' }}
+          onLoad={picture.onLoad}
           onError={() => setFailed(true)}
         />
       )}

@@ -7,10 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { productListingComponents } from '@/app/core/config/sections/productListing';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
+import type { Product } from '@/app/data/product/Product';
 import { isMap, type JsonObject } from '@/lib/json';
 
 import { InlineFilterSection } from './InlineFilterSection';
-import { listingFooter, listingHeader } from './listingHeaderFooter';
+import { ListingFooter, ListingHeader } from './listingHeaderFooter';
 import { useListingCells, useListingScroll } from './listingHooks';
 import { filterPlacement, listingTitle, parseColumns, parseListingAspectRatio, PRODUCT_LISTING_TYPE, readListingDesign } from './listingSettings';
 import { filtersActive } from './priceRange';
@@ -44,6 +45,8 @@ const listSettingOf = (component: JsonObject): JsonObject => {
   return isMap(props.listSetting) ? props.listSetting : {};
 };
 
+const listingKey = (product: Product, index: number) => `${product.id}_${index}`;
+
 const activeFilters = (c: ProductListingController) =>
   filtersActive(c.selectedFacetValues.length, c.minPrice, c.maxPrice, c.minPriceBound, c.maxPriceBound);
 
@@ -54,7 +57,7 @@ const QOVAProductListingViewCollection = observer(function QOVAProductListingVie
   const design = useMemo(() => readListingDesign(components), [components]);
   const placement = filterPlacement(design.filterStyle, design.hideMainRow, design.listSetting != null);
   const gridIndex = components.findIndex((component) => component.type === PRODUCT_LISTING_TYPE);
-  const gridSetting = gridIndex >= 0 ? listSettingOf(components[gridIndex] as JsonObject) : {};
+  const gridSetting = useMemo(() => (gridIndex >= 0 ? listSettingOf(components[gridIndex] as JsonObject) : {}), [components, gridIndex]);
   const columns = parseColumns(gridSetting.columns ?? '2');
   const ratio = parseListingAspectRatio(gridSetting);
   useEffect(() => {
@@ -68,6 +71,45 @@ const QOVAProductListingViewCollection = observer(function QOVAProductListingVie
   const hasRows = gridIndex >= 0 && products.length > 0;
   const { contentHeight, renderItem } = useListingCells(products[0], screenWidth, columns, ratio);
   const scroll = useListingScroll(controller, hasRows);
+  const before = useMemo(() => (gridIndex < 0 ? components : components.slice(0, gridIndex)), [components, gridIndex]);
+  const after = useMemo(() => (gridIndex < 0 ? [] : components.slice(gridIndex + 1)), [components, gridIndex]);
+  const sortKey = controller.sortKey;
+  // The list is drawn again only when its products, its geometry or its sort change: a flag of
+  // the screen (the floating bar, the bottom bar, a page loading) redraws the screen, not the list,
+  // which would measure every cell again.
+  const list = useMemo(
+    () => (
+      <FlashList
+        key={`scroll_view_${tag ?? ''}`}
+        data={hasRows ? products : []}
+        extraData={`${columns}_${contentHeight}_${sortKey}`}
+        numColumns={columns}
+        keyExtractor={listingKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <ListingHeader
+            controller={controller}
+            tag={tag}
+            topRow={placement.topRow}
+            before={before}
+            gridIndex={gridIndex}
+            gridSetting={gridSetting}
+            screenWidth={screenWidth}
+            columns={columns}
+            ratio={ratio}
+            scroll={scroll}
+          />
+        }
+        ListFooterComponent={<ListingFooter controller={controller} after={after} gridIndex={gridIndex} scroll={scroll} />}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={scroll.onContentSizeChange}
+        alwaysBounceVertical
+        testID="listing-scroll"
+      />
+    ),
+    [tag, hasRows, products, columns, contentHeight, sortKey, renderItem, controller, placement.topRow, before, after, gridIndex, gridSetting, screenWidth, ratio, scroll],
+  );
 
   const title = listingTitle(label, products, handle);
   const showAppBar = controller.isInitialized || products.length > 0;
@@ -89,49 +131,13 @@ const QOVAProductListingViewCollection = observer(function QOVAProductListingVie
   const active = activeFilters(controller);
   const hideForEmpty = controller.isCollectionEmpty && !active;
   const floatingShown = controller.isListingVisible && controller.showStickyFilterBar;
-
-  const before = gridIndex < 0 ? components : components.slice(0, gridIndex);
-  const after = gridIndex < 0 ? [] : components.slice(gridIndex + 1);
-  const topRowVisible = !hideForEmpty && !controller.showStickyFilterBar && (controller.isListingVisible || active);
-  const header = listingHeader({
-    controller,
-    tag,
-    topRow: placement.topRow && !hideForEmpty,
-    topRowVisible,
-    before,
-    gridIndex,
-    gridSetting,
-    products,
-    screenWidth,
-    columns,
-    ratio,
-    scroll,
-  });
-  const footer = listingFooter({ controller, hasRows, after, gridIndex, scroll });
   const bottomBarShown = placement.bottomBar && !controller.isCollectionEmpty && !(controller.isLoading && controller.cursor === '');
 
   return (
     <>
       {appBar}
       <View style={styles.body}>
-        <FlashList
-          key={`scroll_view_${tag ?? ''}`}
-          data={hasRows ? products : []}
-          extraData={`${columns}_${contentHeight}_${controller.sortKey}`}
-          numColumns={columns}
-          keyExtractor={(product, index) => `${product.id}_${index}`}
-          renderItem={renderItem}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={(_w, h) => {
-            scroll.measures.current.content = h;
-            scroll.remeasure();
-          }}
-          alwaysBounceVertical
-          testID="listing-scroll"
-        />
+        {list}
         {placement.floating && !hideForEmpty ? (
           <FloatingBar shown={floatingShown} scale={placement.floating === 'row'}>
             {placement.floating === 'row' ? (

@@ -1,7 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
-import type { Product } from '@/app/data/product/Product';
 import type { JsonObject } from '@/lib/json';
 
 import { InlineFilterSection } from './InlineFilterSection';
@@ -9,12 +9,14 @@ import type { ListingScroll } from './listingHooks';
 import { META_COLLECTION_TYPE, META_PRODUCT_TYPE } from './listingSettings';
 import { LoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
 import { MetaCollectionBlock, MetaProductBlock } from './MetaFieldBlocks';
+import { filtersActive } from './priceRange';
 import type { ProductListingController } from './ProductListingController';
 import { ProductListingHelpers } from './ProductListingHelpers';
 
 // The listing's header (sort and filter row, the blocks above the grid, the grid's own top) and
-// footer (the next page's indicator, the blocks below). Built during the screen's own render, so
-// the screen keeps observing everything they read.
+// footer (the next page's indicator, the blocks below). Each observes what it reads itself and
+// takes props that stand while the screen is open, so the list keeps the same header and footer
+// when a page comes, the bar above changes or a flag of the scroll flips.
 
 function entry(controller: ProductListingController, component: JsonObject, index: number): ReactNode {
   const key = `component_${String(component.type)}_${index}`;
@@ -23,70 +25,67 @@ function entry(controller: ProductListingController, component: JsonObject, inde
   return null;
 }
 
-export interface ListingHeaderParts {
+export interface ListingHeaderProps {
   controller: ProductListingController;
   tag?: string;
-  /** The sort and filter row is placed on top; shown only while `topRowVisible`. */
+  /** The placement puts the sort and filter row on top of the content. */
   topRow: boolean;
-  topRowVisible: boolean;
   before: JsonObject[];
   gridIndex: number;
   gridSetting: JsonObject;
-  products: readonly Product[];
   screenWidth: number;
   columns: number;
   ratio: number;
   scroll: ListingScroll;
 }
 
-function gridTop(parts: ListingHeaderParts): ReactNode {
-  const { controller, tag, gridIndex, gridSetting, products, screenWidth, columns, ratio, scroll } = parts;
+const GridTop = observer(function GridTop({ controller, tag, gridIndex, gridSetting, screenWidth, columns, ratio, scroll }: ListingHeaderProps) {
   if (gridIndex < 0) return null;
   const inline = InlineFilterSection.shouldShow(gridSetting) ? <InlineFilterSection controller={controller} listSetting={gridSetting} tag={tag} /> : null;
-  const onMarker = (event: LayoutChangeEvent) => {
-    scroll.measures.current.marker = event.nativeEvent.layout.y;
-    scroll.remeasure();
-  };
-  if (products.length > 0) return inline;
+  if (controller.products.length > 0) return inline;
   if (controller.isLoading) {
     return (
       <>
         {inline}
-        <View onLayout={onMarker}>
+        <View onLayout={scroll.onMarkerLayout}>
           <PlaceholderGrid screenWidth={screenWidth} columns={columns} ratio={ratio} />
         </View>
       </>
     );
   }
   return (
-    <View onLayout={onMarker}>
+    <View onLayout={scroll.onMarkerLayout}>
       <NoProductsFound />
     </View>
   );
-}
+});
 
-export function listingHeader(parts: ListingHeaderParts): ReactElement {
-  const { controller, tag, topRow, topRowVisible, before, scroll } = parts;
+/** The top sort and filter row: hidden for an empty collection without filters, and while the floating copy shows. */
+const TopRow = observer(function TopRow({ controller, tag }: { controller: ProductListingController; tag?: string }) {
+  const active = filtersActive(controller.selectedFacetValues.length, controller.minPrice, controller.maxPrice, controller.minPriceBound, controller.maxPriceBound);
+  if (controller.isCollectionEmpty && !active) return null;
+  const visible = !controller.showStickyFilterBar && (controller.isListingVisible || active);
   return (
-    <View
-      onLayout={(event) => {
-        scroll.measures.current.header = event.nativeEvent.layout.height;
-        scroll.remeasure();
-      }}
-    >
-      {topRow ? (
-        // Kept in place while the floating copy shows, so the page does not jump.
-        <View style={{ opacity: topRowVisible ? 1 : 0 }} pointerEvents={topRowVisible ? 'auto' : 'none'}>
-          {ProductListingHelpers.buildSortAndFilterRow(tag)}
-        </View>
-      ) : null}
-      {before.map((component, index) => entry(controller, component, index))}
-      {gridTop(parts)}
+    // Kept in place while the floating copy shows, so the page does not jump.
+    <View style={{ opacity: visible ? 1 : 0 }} pointerEvents={visible ? 'auto' : 'none'}>
+      {ProductListingHelpers.buildSortAndFilterRow(tag)}
     </View>
   );
-}
+});
 
-export function listingFooter({ controller, hasRows, after, gridIndex, scroll }: { controller: ProductListingController; hasRows: boolean; after: JsonObject[]; gridIndex: number; scroll: ListingScroll }): ReactElement {
+export const ListingHeader = observer(function ListingHeader(props: ListingHeaderProps) {
+  const { controller, tag, topRow, before, scroll } = props;
+  return (
+    <View onLayout={scroll.onHeaderLayout}>
+      {topRow ? <TopRow controller={controller} tag={tag} /> : null}
+      {before.map((component, index) => entry(controller, component, index))}
+      <GridTop {...props} />
+    </View>
+  );
+});
+
+export const ListingFooter = observer(function ListingFooter({ controller, after, gridIndex, scroll }: { controller: ProductListingController; after: JsonObject[]; gridIndex: number; scroll: ListingScroll }) {
+  const hasRows = gridIndex >= 0 && controller.products.length > 0;
   return (
     <View>
       {hasRows ? (
@@ -95,14 +94,7 @@ export function listingFooter({ controller, hasRows, after, gridIndex, scroll }:
           <View style={{ height: 50 }} />
         </>
       ) : null}
-      <View
-        onLayout={(event) => {
-          scroll.measures.current.after = event.nativeEvent.layout.height;
-          scroll.remeasure();
-        }}
-      >
-        {after.map((component, i) => entry(controller, component, gridIndex + 1 + i))}
-      </View>
+      <View onLayout={scroll.onAfterLayout}>{after.map((component, i) => entry(controller, component, gridIndex + 1 + i))}</View>
     </View>
   );
-}
+});
