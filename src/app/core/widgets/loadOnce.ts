@@ -1,5 +1,3 @@
-import { use } from 'react';
-
 export interface LoadedOnce<T> {
   /** Loads the module once; a failed load is tried again next time. */
   load(): Promise<T>;
@@ -23,5 +21,12 @@ export function loadOnce<T>(importModule: () => Promise<T>): LoadedOnce<T> {
     );
     return loading;
   };
-  return { load, loaded: () => loaded, use: () => loaded ?? use(load()) };
+  // Until it is there a view waits as under React.lazy, by throwing the loading promise. React's
+  // use() would have to be called on every draw (one that waited and then skipped it changes its
+  // hooks between draws), and a use() on every draw holds back a test's act() updates.
+  const wait = (): T => {
+    if (loaded !== null) return loaded;
+    throw load();
+  };
+  return { load, loaded: () => loaded, use: wait };
 }
