@@ -1,7 +1,6 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 import { loadOnce } from '@/app/core/widgets';
-
 import { installRouteTable } from '@/app/routes/nav/NavigationService';
 import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams';
 
@@ -10,31 +9,16 @@ export type ScreenComponent = ComponentType<object>;
 /** A screen whose code loads when it first opens; `preload` fetches it ahead of time. */
 type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
-/** A thenable that has settled: React.lazy reads it at once (its type asks for a Promise). */
-function settled<T>(value: T): Promise<T> {
-  return { then: (onFulfilled: (value: T) => unknown) => onFulfilled(value) } as unknown as Promise<T>;
-}
-
 /**
  * Declares a screen that loads when it opens: the web build puts `load`'s module in a file of
  * its own. Write `load` as `() => import('../modules/x/XView').then((m) => m.XView)`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  const screen = loadOnce(() => load().then((component) => ({ default: component })));
-  // React.lazy waits under the nearest Suspense; a screen loaded (or preloaded) before it is first
-  // drawn is handed over settled, so it draws at once. React.lazy keeps a failed load (no network),
-  // so a new one is tried at the next open.
-  const waitFor = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => {
-      const loaded = screen.loaded();
-      if (loaded) return settled(loaded);
-      const loading = screen.load();
-      loading.catch(() => (pending = waitFor()));
-      return loading;
-    });
-  let pending = waitFor();
+  // A failed load (no network) is tried again at the next open.
+  const screen = loadOnce(load);
+  // Once loaded (or preloaded) the screen draws at once; before that it waits under the nearest Suspense.
   function LoadedScreen(props: P) {
-    return createElement(pending, props);
+    return createElement(screen.use(), props);
   }
   return Object.assign(LoadedScreen, { preload: () => screen.load().then(() => undefined) });
 }
