@@ -4,5 +4,9 @@
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver.js');
 const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
+const { redirect } = require('./shims/redirects');
+
+// Jest draws the phone builds (React Native's preset takes the iOS files).
 module.exports = (request, options) =>
+  redirect(request, options.basedir + require('node:path').sep, 'ios') ??
   reanimatedResolver(request, { ...options, defaultResolver: (next, nextOptions) => reactNativeResolver(next, { ...nextOptions, defaultResolver: options.defaultResolver }) });

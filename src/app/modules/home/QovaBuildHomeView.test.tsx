@@ -112,6 +112,12 @@ describe('QovaBuildHomeView', () => {
     expect(screen.getByTestId('chunk-7')).toBeTruthy();
   });
 
+  it('a copied section (the same uid twice) is drawn twice, each under a key of its own', () => {
+    const components = [...sections(3), { type: 'Unknown', uid: 's1' }];
+    render(<QovaBuildHomeView components={components} />);
+    expect(screen.queryAllByTestId(/^chunk-/).map((view) => view.props.testID)).toEqual(['chunk-s0', 'chunk-s1', 'chunk-s2', 'chunk-s1@3']);
+  });
+
   it('a page navigator anywhere hides every other section; the first one wins', () => {
     const components = [
       ...sections(3),

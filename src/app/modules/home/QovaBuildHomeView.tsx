@@ -8,7 +8,7 @@ import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ChunkLoader } from './ChunkLoader';
 import { ChunkShimmerStrip } from './ChunkShimmerStrip';
 import { homeController } from './HomeController';
-import { chunkKey, homeListItems, isNearEnd, type ScrollMetrics, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT } from './homeListRules';
+import { chunkKeys, homeListItems, isNearEnd, type ScrollMetrics, showWhatsAppSpacer, WHATSAPP_SPACER_HEIGHT } from './homeListRules';
 import { isPageNavigator } from './pageNavigatorPage';
 
 interface QovaBuildHomeViewProps {
@@ -77,6 +77,8 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
     remeasured({ content: y + height + (spacer ? WHATSAPP_SPACER_HEIGHT : 0) });
   };
 
+  const keys = chunkKeys(filtered);
+
   return (
     <ScrollView
       key="home-chunk-list"
@@ -101,7 +103,7 @@ export const QovaBuildHomeView = observer(function QovaBuildHomeView({ component
           );
         }
         const component = filtered[item.index] as PageSectionComponent;
-        const key = chunkKey(component, item.index);
+        const key = keys[item.index] as string;
         // Built once and kept: a section that scrolls away is not torn down or reloaded.
         return (
           <View key={key} testID={key} onLayout={item.index === shown - 1 ? onLastSectionLayout : undefined}>

@@ -2,7 +2,7 @@ import type { PageSectionComponent } from '@/app/core/config/sections/pageSectio
 import { restoreDocumentAfterEach, withComponent } from '@/app/core/config/testing/configFixtures';
 import { setEnvironment } from '@/env/environment';
 
-import { chunkKey, homeListItems, isNearEnd, showWhatsAppSpacer } from './homeListRules';
+import { chunkKey, chunkKeys, homeListItems, isNearEnd, showWhatsAppSpacer } from './homeListRules';
 
 describe('home list items', () => {
   const kinds = (total: number, visible: number, loading: boolean, spacer: boolean) =>
@@ -39,6 +39,17 @@ describe('home list items', () => {
     [{ uid: 12 }, 1, 'chunk-12'],
   ])('%j at %s is keyed %s', (component, index, key) => {
     expect(chunkKey(component as PageSectionComponent, index)).toBe(key);
+  });
+
+  it.each([
+    ['distinct uids', [{ uid: 'a' }, { uid: 'b' }, {}], ['chunk-a', 'chunk-b', 'chunk-2']],
+    ['a copied section', [{ uid: 'a' }, { uid: 'a' }, { uid: 'a' }], ['chunk-a', 'chunk-a@1', 'chunk-a@2']],
+    ['a uid of 0 after a section without one', [{}, { uid: 0 }], ['chunk-0', 'chunk-0@1']],
+    ['true and "true"', [{ uid: true }, { uid: 'true' }], ['chunk-true', 'chunk-true@1']],
+    ['empty uids', [{ uid: '' }, { uid: '' }], ['chunk-', 'chunk-@1']],
+    ['a uid that spells a suffixed key', [{ uid: 'a' }, { uid: 'a@2' }, { uid: 'a' }], ['chunk-a', 'chunk-a@2', 'chunk-a@2@2']],
+  ])('%s get keys of their own', (_case, components, keys) => {
+    expect(chunkKeys(components as PageSectionComponent[])).toEqual(keys);
   });
 });
 

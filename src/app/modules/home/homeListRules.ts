@@ -49,6 +49,22 @@ export function chunkKey(component: PageSectionComponent, index: number): string
   return `chunk-${uid == null ? index : (tryScalarText(uid) ?? index)}`;
 }
 
+/**
+ * The keys of a page's sections, in order: each its `chunkKey`, except that a key already taken
+ * (a copied section keeps its "uid"; a "uid" of 0 meets the first section without one) gets the
+ * section's index after it. React mixes up or drops rows that share a key; earlier sections keep
+ * theirs as later chunks are added.
+ */
+export function chunkKeys(components: readonly PageSectionComponent[]): string[] {
+  const taken = new Set<string>();
+  return components.map((component, index) => {
+    let key = chunkKey(component, index);
+    while (taken.has(key)) key = `${key}@${index}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 /** The WhatsApp button and its spacer show only with the switch on and a number. */
 export function showWhatsAppSpacer(): boolean {
   return GeneralFormSettings.getWhatsAppOnHome() && GeneralFormSettings.getWhatsAppOnHomeNumber() !== '';

@@ -1,6 +1,7 @@
 import '@/app/routes/appRoutes';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -80,7 +81,7 @@ describe('the order history', () => {
     const controller = Get.find(OrderController);
     await waitFor(() => expect(controller.isLoading).toBe(false));
     const nextPage = jest.spyOn(controller, 'orderHistoryAdmin').mockResolvedValue(undefined);
-    controller.isLoading = loading;
+    runInAction(() => (controller.isLoading = loading));
     fireEvent.scroll(screen.getByTestId('orders-list'), {
       nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 1000 } },
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
@@ -88,7 +89,7 @@ describe('section frame', () => {
     act(() => {
       const companions = [makeProduct([['Size', ['M']]], [{ options: { Size: 'M' } }]), makeProduct([['Size', ['L']]], [{ options: { Size: 'L' } }])];
       page.boughtTogetherProducts.set('bundleProduct_u1', companions);
-      page.product = makeProduct([['Size', ['S']]], [{ options: { Size: 'S' } }]);
+      runInAction(() => (page.product = makeProduct([['Size', ['S']]], [{ options: { Size: 'S' } }])));
       for (const companion of companions) {
         const variantId = companion.variations?.[0]?.id ?? null;
         if (variantId) page.setBoughtTogetherVariant(companion.id, variantId);
@@ -96,9 +97,7 @@ describe('section frame', () => {
       }
     });
     expect(screen.getByText('Add 3 Items to Cart')).toBeTruthy();
-    act(() => {
-      page.isAddingBoughtTogether = true;
-    });
+    act(() => runInAction(() => (page.isAddingBoughtTogether = true)));
     expect(screen.queryByText('Add 3 Items to Cart')).toBeNull();
     expect(screen.getByTestId('loader')).toBeTruthy();
     Get.reset();

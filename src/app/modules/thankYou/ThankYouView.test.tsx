@@ -6,6 +6,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
+import { CartController } from '@/app/session/cart/CartController';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 import { DashboardController } from '../dashboard/DashboardController';
@@ -57,6 +58,8 @@ describe('the thank-you screen', () => {
 
   it('goes home on the first tab, and back never returns to the checkout', async () => {
     const dashboard = Get.put(new DashboardController(), { permanent: true });
+    // Start-up registers the cart for the whole run; the cart tab reads it.
+    Get.put(new CartController(), { permanent: true });
     // Its start-up picks the configured first tab; choose another once that is done.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     dashboard.setCurrentIndex(2);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -55,10 +56,12 @@ describe('the visual story section', () => {
     show({ showMetaTitles: true }, 'The Details');
     expect(screen.getByText('The Details')).toBeTruthy();
     expect(screen.getByText('Linen')).toBeTruthy();
-    act(() => {
-      controller.selectedVariation = controller.product?.variations?.[1] ?? null;
-      controller.visualStoryBlocks = new Map([[GROUP, [field('material', 'single_line_text_field', 'Washed linen')]]]);
-    });
+    act(() =>
+      runInAction(() => {
+        controller.selectedVariation = controller.product?.variations?.[1] ?? null;
+        controller.visualStoryBlocks = new Map([[GROUP, [field('material', 'single_line_text_field', 'Washed linen')]]]);
+      }),
+    );
     expect(screen.getByText('Washed linen')).toBeTruthy();
     expect(screen.queryByText('Linen')).toBeNull();
   });
