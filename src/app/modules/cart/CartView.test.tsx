@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from './testing/cartScreenKit';
 
@@ -26,7 +26,7 @@ function withFormSettings(values: Record<string, unknown>): void {
   setEnvironment({ ...doc, configJson: { ...configJson, 'Genral-Form-Settings': { ...section, components: [{ ...section.components[0], ...values }] } } });
 }
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 
 const showCart = showCartScreen;

@@ -4,12 +4,12 @@ import { collectionId } from '@/env/demo/catalogue';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { DesignCategoryView } from './DesignCategoryView';
 
 storeTestKit();
 jest.setTimeout(30_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 function withCategoryDesign(components: unknown[] | null): void {
   const document = getEnvironment() as { configJson: Record<string, unknown> };

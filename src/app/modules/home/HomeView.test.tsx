@@ -11,7 +11,7 @@ import { isJsonArray, type JsonValue } from '@/lib/json';
 import { UTMService } from '@/service/utm/UTMService';
 import { DynamicLinkController } from '../deepLink/DynamicLinkController';
 import { mutatePage, seeded } from '@/app/modules/sectionKit/mutatedPages';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { HomeView } from './HomeView';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
 
@@ -22,7 +22,7 @@ const inFrame = (node: React.ReactNode) => <SafeAreaProvider initialMetrics={MET
 
 describe('HomeView', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => Get.reset());
   afterEach(() => jest.restoreAllMocks());
 

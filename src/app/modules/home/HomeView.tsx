@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { allSectionComponents } from '@/app/core/config/configDocument';
 import { getHomeComponents } from '@/app/core/config/sections/homePage';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -14,6 +15,7 @@ import { HomeAppBar } from './appBar/HomeAppBar';
 import { WHATSAPP_ICON } from './homeIcons';
 import { showWhatsAppSpacer } from './homeListRules';
 import { QovaBuildHomeView } from './QovaBuildHomeView';
+import { loadNamedSectionViews } from '@/app/modules/sectionKit/sectionViewRegistry';
 import { MAIN_ROAD } from '@/app/routes/nav/screens';
 
 /** Covers the page while a deep link is resolved; every tap stops here. */
@@ -61,9 +63,13 @@ const PRELOAD_DELAY_MS = 300;
 /** The home tab: the home app bar over the configured home page. */
 export function HomeView(): ReactElement {
   const components = getHomeComponents() ?? [];
-  // After the first frame of the home page: the product page and the cart then open at once.
+  // After the first frame of the home page: the product page and the cart, and the sections of
+  // every page the document names, then open at once.
   useEffect(() => {
-    const timer = setTimeout(() => Nav.preload(MAIN_ROAD), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => {
+      Nav.preload(MAIN_ROAD);
+      void loadNamedSectionViews(allSectionComponents());
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -6,7 +6,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { ProductListingController } from './ProductListingController';
 import { ProductListingView } from './ProductListingView';
 
@@ -18,7 +18,7 @@ jest.setTimeout(60_000);
 
 // The sheets and the price slider need the motion libraries: loaded before any screen draws.
 beforeAll(async () => {
-  installSectionViews();
+  await loadedSectionViews();
   await loadMotion();
 });
 afterEach(() => QOVAAnalytics.resetForTests());

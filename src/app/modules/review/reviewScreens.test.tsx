@@ -10,7 +10,7 @@ import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { devstoreUrl } from '@devstore/testing';
@@ -27,8 +27,8 @@ defineRoute({ name: '/review-test-start', component: () => <Text>start</Text> })
 
 storeTestKit();
 let savedUrl = '';
-beforeAll(() => {
-  installSectionViews();
+beforeAll(async () => {
+  await loadedSectionViews();
   savedUrl = buildSettings.judgeMeApiUrl;
   buildSettings.judgeMeApiUrl = `${devstoreUrl()}/judgeme/api/v1`;
 });

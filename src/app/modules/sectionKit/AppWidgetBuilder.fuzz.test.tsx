@@ -7,14 +7,14 @@ import { spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { isJsonArray, type JsonValue } from '@/lib/json';
 import { AppWidgetBuilder } from './AppWidgetBuilder';
 import { mutatePage, seeded } from './mutatedPages';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 
 const demo = buildDemoEnvironment('http://127.0.0.1:1') as { configJson: Record<string, { components: JsonValue[] }> };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const home = demo.configJson['Design-Home']?.components ?? [];
 
 describe('mutated home pages through the factory', () => {
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
 
   it('draws 300 mutated pages without a thrown error', () => {
     const reports = spyOnReports();

@@ -7,7 +7,7 @@ import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWid
 import { resolveSection } from './sectionTypes';
 import type { SectionViewTable } from './sectionKinds';
 import { setSectionViews } from './sectionViewRegistry';
-import { SectionViews } from '@/app/sectionViews';
+import { loadedSectionViews, SectionViews } from '@/app/sectionViews';
 
 const c = (type: unknown, extra: object = {}) => ({ type, uid: 'u1', ...extra });
 
@@ -108,6 +108,7 @@ describe('the section type table', () => {
 });
 
 describe('AppWidgetBuilder.build', () => {
+  beforeAll(loadedSectionViews);
   afterEach(() => {
     setSectionViews(SectionViews);
     jest.restoreAllMocks();
@@ -181,6 +182,7 @@ describe('getOrderedComponents', () => {
 });
 
 describe('cartAppWidgets', () => {
+  beforeAll(loadedSectionViews);
   restoreDocumentAfterEach();
   afterEach(() => setSectionViews(SectionViews));
 

@@ -17,7 +17,7 @@ import { CartController } from '@/app/session/cart/CartController';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { makeProduct } from '@/app/modules/product/testing/productFixtures';
 import { ReelsNavigationHelper } from '@/app/modules/reels/ReelsNavigationHelper';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 
 export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
 /** The screens a shopper meets first. */
@@ -104,7 +104,7 @@ let sectionsInstalled = false;
  */
 export async function screenShows(name: ScreenName): Promise<boolean> {
   if (!sectionsInstalled) {
-    installSectionViews();
+    await loadedSectionViews();
     sectionsInstalled = true;
   }
   try {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '../testing/cartScreenKit';
@@ -11,7 +11,7 @@ cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(40_000);
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 // The demo shop's cart page: milestones at 999 and 2999, three add-ons, a pinned gift box.
 const GIFT_BOX = 'gid://shopify/Product/1024';

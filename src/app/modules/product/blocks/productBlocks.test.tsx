@@ -10,7 +10,7 @@ import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { CartController } from '@/app/session/cart/CartController';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { QOVAProductDetailController } from '../page/QOVAProductDetailController';
@@ -21,7 +21,7 @@ jest.setTimeout(30_000);
 defineRoute({ name: '/blocks-test-start', component: () => <Text>start</Text> });
 
 const kit = storeTestKit();
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const TEE = 'gid://shopify/Product/1003';
 

@@ -11,7 +11,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -25,8 +25,8 @@ jest.setTimeout(20_000);
 
 
 let saved: ReturnType<typeof getEnvironment>;
-beforeAll(() => {
-  installSectionViews();
+beforeAll(async () => {
+  await loadedSectionViews();
   saved = getEnvironment();
   setEnvironment(buildDemoEnvironment('http://127.0.0.1:9'));
 });

@@ -9,7 +9,7 @@ import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { setVideoPlayer } from '@/platform/videoPlayer';
 import { FakeVideoPlayerPlatform } from '@/platform/videoPlayer/fake';
 import { setVideoThumbnails } from '@/platform/videoThumbnails';
@@ -19,7 +19,7 @@ import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidge
 
 storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const snippet = (n: number) => `https://cdn.test/snippet-${n}.webm`;
 const video = (n: number, type: string, id: string | null, label: string): JsonObject => ({

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import type { JsonObject } from '@/lib/json';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 afterEach(() => jest.restoreAllMocks());
 
 const picture = (n: number, extra: JsonObject = {}): JsonObject => ({

@@ -7,12 +7,12 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { collectionSectionTag, QOVAHomeCollectionController } from './QOVAHomeCollectionController';
 
 storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 function section(selected: unknown, extra: JsonObject = {}, uid = 'c-120'): JsonObject {
   return {

@@ -8,7 +8,7 @@ import type { JsonObject } from '@/lib/json';
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { isTopBar, navigatorTabs, pageNavigatorHeight, PageNavigatorController } from './PageNavigatorController';
 
 const tab = (pageId: string, extra: object = {}) => ({ label: pageId, imgUrl: '', pageId, ...extra });
@@ -68,7 +68,7 @@ describe('page navigator rules', () => {
 
 describe('PageNavigatorWidget', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => {
     Get.reset();
     setEnvironment(

@@ -7,12 +7,12 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { TabbedGroupedCollectionController } from './TabbedGroupedCollectionController';
 
 storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const tabs = (...list: JsonObject[]) => list;
 function section(tabList: JsonObject[], uid = 't-121', layout = 'list'): JsonObject {

@@ -5,12 +5,12 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 import { marqueeCycleMs } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 afterEach(() => jest.restoreAllMocks());
 
 describe('marquee cycle', () => {

@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
 import { screenNavigation } from '@/app/modules/sectionKit/testing/screenNavigation';
 import { daysValueStyle } from './TimerWidget';
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const S = 1000;
 const DAY = 86_400 * S;

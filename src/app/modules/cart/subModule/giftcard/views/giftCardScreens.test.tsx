@@ -5,7 +5,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 import { showCartScreen } from '@/app/modules/cart/testing/cartScreenKit';
@@ -18,7 +18,7 @@ cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(40_000);
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 async function showCart(): Promise<CartController> {
   await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
