@@ -9,7 +9,7 @@ import { setShellServices } from '@/app/core/utils/shellServices';
 import { isDrawerDialogOpen, openDrawerDialog } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
-import { buildDrawer } from './buildDrawer';
+import { buildDrawer, loadDrawerViews } from './buildDrawer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/app/modules/auth/signin/authRouter/authRouter', () => ({ authRouter: jest.fn(async () => undefined) }));
@@ -42,6 +42,7 @@ function configure(type: string, extra: object = {}) {
 
 describe('the drawers', () => {
   restoreDocumentAfterEach();
+  beforeAll(loadDrawerViews);
   let pushed: jest.SpyInstance;
   let top: { name: string; params?: object } | null;
 
