@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { isMap, type JsonObject } from '@/lib/json';
+import { articleLayouts } from '@/app/modules/sections/blogCard/articleLayoutsLoader';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
@@ -38,6 +39,8 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 /** The "blog_v2" section: the shop's articles in one of four forms, in the section frame. */
 export const BlogV2Widget = observer(function BlogV2Widget({ component }: ComponentSectionProps) {
+  // The list layouts' article cards load while the articles are fetched.
+  useState(() => void articleLayouts.load().catch(() => undefined));
   const [controller] = useState(permanentBlogController);
   const [settings] = useState(() => new BlogV2DataGetter(component));
   useEffect(() => {
