@@ -62,7 +62,7 @@ describe('start-up', () => {
           // The eleventh: drawn once the shopper scrolls down.
           { type: 'blog_v2', uid: 'g2', props: {} },
         ),
-        'Design-Product': sectionOf({ type: 'product-detail', uid: 'd1', props: {} }, { type: 'bundleProduct', uid: 'g1', props: {} }),
+        'Design-productDetail': sectionOf({ type: 'product-detail', uid: 'd1', props: {} }, { type: 'bundleProduct', uid: 'g1', props: {} }),
         'Design-Cart': sectionOf({ type: 'Cart-Settings', uid: 'c1', props: {} }),
       }),
     );
