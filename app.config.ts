@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     web: { bundler: 'metro', output: 'single' },
+    // Shared modules go with the lazy files that need them, not into one common file loaded at start.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       [
         'expo-splash-screen',

@@ -1,6 +1,7 @@
 // Builds src/service/shopify/generated/storefront.ts from the Storefront documents and the schema
-// devstore serves: each document as it goes on the wire (type names added) and its reply and
-// variable types. Run with `npm run codegen`; a test fails when the committed file is not current.
+// devstore serves: each document as it goes on the wire (type names added, without the spaces
+// GraphQL ignores: the app's bundle carries every text) and its reply and variable types.
+// Run with `npm run codegen`; a test fails when the committed file is not current.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,6 +16,7 @@ import {
   parse,
   print,
   printSchema,
+  stripIgnoredCharacters,
   validate,
   visit,
 } from 'graphql';
@@ -129,7 +131,7 @@ export async function generatedStorefront(): Promise<string> {
     const typing = uniqueFragments(wire, typeName(name), fragments);
     operations.push({ ...operationOf(typing, name), name: { kind: Kind.NAME, value: typeName(name) } });
     constants.push(
-      `export const ${name} = ${literal(print(wire))} as StorefrontDocument<${type}, ${type}Variables>;`,
+      `export const ${name} = ${literal(stripIgnoredCharacters(print(wire)))} as StorefrontDocument<${type}, ${type}Variables>;`,
     );
   }
   const typed: DocumentNode = { kind: Kind.DOCUMENT, definitions: [...operations, ...fragments.values()] };

@@ -42,6 +42,13 @@ export const STARTUP_DENY_LIST: DenyEntry[] = [
     loads: 'never: icons are imported by family',
   },
   {
+    name: "date-fns's formatting and parsing (format, parse, their locales)",
+    matches: (source) => /\/node_modules\/date-fns\/(format|parse|locale)(\.js$|\/)/.test(source),
+    packages: [],
+    enforced: true,
+    loads: 'with the blog cards, the reviews, the rewards and the gift cards that show dates',
+  },
+  {
     name: 'graphql',
     matches: inPackages('graphql'),
     packages: ['graphql'],

@@ -1,53 +1,60 @@
-import { BlogV2Widget } from '@/app/modules/blog/sections/BlogV2Widget';
-import { QOVACartViewChunk } from '@/app/modules/cart/views/QOVACartViewChunk';
-import { BoughtTogetherWidget } from '@/app/modules/product/blocks/BoughtTogetherWidget';
-import { productDescriptionFrag } from '@/app/modules/product/blocks/ProductDescriptionFrag';
-import { productReviewFrag } from '@/app/modules/product/blocks/productReviewFrag';
-import { VisualStoryBlockWidget } from '@/app/modules/product/blocks/VisualStoryBlockWidget';
-import { QOVAProductDetailsViewChunk } from '@/app/modules/product/detail/QOVAProductDetailsViewChunk';
-import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
-import { VideoHorizontalListWidgetOptimized } from '@/app/modules/reels/strip/VideoHorizontalListWidgetOptimized';
-
-import type { SectionViewTable } from './modules/sectionKit/sectionKinds';
-import { setSectionViews } from './modules/sectionKit/sectionViewRegistry';
-import { CustomBannerFromJson } from './modules/sections/banner/CustomBannerFromJson';
-import { BuyAgainV2Widget } from './modules/sections/buyAgain/BuyAgainV2Widget';
-import { QOVAHomeCollectionWidget } from './modules/sections/collection/QOVAHomeCollectionWidget';
-import { PageNavigatorWidget } from './modules/sections/pageNavigator/PageNavigatorWidget';
-import { QOVAHomeProductListingWidget } from './modules/sections/productList/QOVAHomeProductListingWidget';
-import { QOVARecommendedProductV2Widget } from './modules/sections/recommendedProduct/QOVARecommendedProductV2Widget';
-import { TabbedCollectionV2 } from './modules/sections/tabbedCollection/TabbedCollectionV2';
-import { QOVAHomeTappedProductV2 } from './modules/sections/tabbedProduct/QOVAHomeTappedProductV2';
-import { AnnouncementBanner } from './modules/sections/textBanner/AnnouncementBanner';
-import { TimerWidget } from './modules/sections/timer/TimerWidget';
+import { allSectionComponents } from './core/config/configDocument';
+import { getHomeComponents } from './core/config/sections/homePage';
+import { CHUNK_SIZE } from './modules/home/homeListRules';
+import type { SectionKind } from './modules/sectionKit/sectionKinds';
+import { sectionKindsOf } from './modules/sectionKit/sectionTypes';
+import { lazySectionView, loadSectionViews, type SectionViewSources, setSectionViews } from './modules/sectionKit/sectionViewRegistry';
 
 /**
- * The view that draws each section kind. A new kind gets its view here and its type names in
- * `sectionTypes.ts`.
+ * The view that draws each section kind, each in a file of its own on the web: the start-up
+ * bundle carries none, the views of the home page's first sections load while the splash shows,
+ * the rest after the home page's first frame. A new kind gets its view here and its type names in `sectionTypes.ts`.
  */
-export const SectionViews: SectionViewTable = {
-  QOVAProductDetailsViewChunk,
-  productDescriptionFrag,
-  productReviewFrag,
-  VisualStoryBlockWidget,
-  BoughtTogetherWidget,
-  QOVARecommendedProductV2Widget,
-  QOVARecentlyViewedV2Widget,
-  QOVACartViewChunk,
-  AnnouncementBanner,
-  CustomBannerFromJson,
-  TabbedCollectionV2,
-  QOVAHomeCollectionWidget,
-  VideoHorizontalListWidgetOptimized,
-  QOVAHomeProductListingWidget,
-  BuyAgainV2Widget,
-  BlogV2Widget,
-  QOVAHomeTappedProductV2,
-  TimerWidget,
-  PageNavigatorWidget,
+export const SectionViews: SectionViewSources = {
+  QOVAProductDetailsViewChunk: lazySectionView(() => import('./modules/product/detail/QOVAProductDetailsViewChunk').then((m) => m.QOVAProductDetailsViewChunk)),
+  productDescriptionFrag: lazySectionView(() => import('./modules/product/blocks/ProductDescriptionFrag').then((m) => m.productDescriptionFrag)),
+  productReviewFrag: lazySectionView(() => import('./modules/product/blocks/productReviewFrag').then((m) => m.productReviewFrag)),
+  VisualStoryBlockWidget: lazySectionView(() => import('./modules/product/blocks/VisualStoryBlockWidget').then((m) => m.VisualStoryBlockWidget)),
+  BoughtTogetherWidget: lazySectionView(() => import('./modules/product/blocks/BoughtTogetherWidget').then((m) => m.BoughtTogetherWidget)),
+  QOVARecommendedProductV2Widget: lazySectionView(() =>
+    import('./modules/sections/recommendedProduct/QOVARecommendedProductV2Widget').then((m) => m.QOVARecommendedProductV2Widget),
+  ),
+  QOVARecentlyViewedV2Widget: lazySectionView(() => import('./modules/recentlyViewed/QOVARecentlyViewedV2Widget').then((m) => m.QOVARecentlyViewedV2Widget)),
+  QOVACartViewChunk: lazySectionView(() => import('./modules/cart/views/QOVACartViewChunk').then((m) => m.QOVACartViewChunk)),
+  AnnouncementBanner: lazySectionView(() => import('./modules/sections/textBanner/AnnouncementBanner').then((m) => m.AnnouncementBanner)),
+  CustomBannerFromJson: lazySectionView(() => import('./modules/sections/banner/CustomBannerFromJson').then((m) => m.CustomBannerFromJson)),
+  TabbedCollectionV2: lazySectionView(() => import('./modules/sections/tabbedCollection/TabbedCollectionV2').then((m) => m.TabbedCollectionV2)),
+  QOVAHomeCollectionWidget: lazySectionView(() => import('./modules/sections/collection/QOVAHomeCollectionWidget').then((m) => m.QOVAHomeCollectionWidget)),
+  VideoHorizontalListWidgetOptimized: lazySectionView(() =>
+    import('./modules/reels/strip/VideoHorizontalListWidgetOptimized').then((m) => m.VideoHorizontalListWidgetOptimized),
+  ),
+  QOVAHomeProductListingWidget: lazySectionView(() =>
+    import('./modules/sections/productList/QOVAHomeProductListingWidget').then((m) => m.QOVAHomeProductListingWidget),
+  ),
+  BuyAgainV2Widget: lazySectionView(() => import('./modules/sections/buyAgain/BuyAgainV2Widget').then((m) => m.BuyAgainV2Widget)),
+  BlogV2Widget: lazySectionView(() => import('./modules/blog/sections/BlogV2Widget').then((m) => m.BlogV2Widget)),
+  QOVAHomeTappedProductV2: lazySectionView(() => import('./modules/sections/tabbedProduct/QOVAHomeTappedProductV2').then((m) => m.QOVAHomeTappedProductV2)),
+  TimerWidget: lazySectionView(() => import('./modules/sections/timer/TimerWidget').then((m) => m.TimerWidget)),
+  PageNavigatorWidget: lazySectionView(() => import('./modules/sections/pageNavigator/PageNavigatorWidget').then((m) => m.PageNavigatorWidget)),
 };
 
-/** Called once at start-up (and by tests that draw real sections). */
+/**
+ * The kinds the home page draws first (its first chunk of sections); a page navigator draws
+ * other pages of the document, so all of them.
+ */
+function homeKinds(): Set<SectionKind> {
+  const kinds = sectionKindsOf((getHomeComponents() ?? []).slice(0, CHUNK_SIZE));
+  return kinds.has('PageNavigatorWidget') ? sectionKindsOf(allSectionComponents()) : kinds;
+}
+
+/** Called once at start-up (and by tests): the home page's views start loading at once. */
 export function installSectionViews(): void {
   setSectionViews(SectionViews);
+  void loadSectionViews(homeKinds());
+}
+
+/** Installs the table with every view loaded: for tests that draw any section at once. */
+export function loadedSectionViews(): Promise<void> {
+  setSectionViews(SectionViews);
+  return loadSectionViews(Object.keys(SectionViews) as SectionKind[]);
 }

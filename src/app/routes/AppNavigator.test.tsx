@@ -9,7 +9,7 @@ import { Get } from '../core/controllers/Registry';
 import { AppNavigator } from './AppNavigator';
 import { Nav } from './nav/NavigationService';
 import { addRouteListener, type RouteChange } from './nav/routeObserver';
-import { defineRoute } from './RouteTable';
+import { defineRoute, lazyBinding, lazyScreen } from './RouteTable';
 
 class DetailController extends Controller {
   closed = false;
@@ -32,6 +32,26 @@ function Other() {
 defineRoute({ name: '/test-home', component: Home });
 defineRoute({ name: '/DetailView', component: Detail, binding: () => Get.put(new DetailController()) });
 defineRoute({ name: '/test-other', component: Other });
+
+// A screen and its binding that both load when the route first opens.
+class LazyController extends Controller {}
+let lazyBindings = 0;
+let lazyBindingLoads = 0;
+function LazyDetail() {
+  return <Text>lazy detail {Get.isRegistered(LazyController) ? 'bound' : 'unbound'}</Text>;
+}
+const LazyDetailScreen = lazyScreen(async () => LazyDetail);
+defineRoute({
+  name: '/LazyDetailView',
+  component: LazyDetailScreen,
+  binding: lazyBinding(async () => {
+    lazyBindingLoads += 1;
+    return () => {
+      lazyBindings += 1;
+      Get.put(new LazyController());
+    };
+  }),
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -91,5 +111,19 @@ describe('AppNavigator', () => {
     await act(async () => Nav.offNamed(routeText('/test-home')));
     await screen.findByText('home screen');
     expect(changes).toEqual(['push /test-home', 'push /test-other', 'remove /test-home', 'replace /test-home over /test-other']);
+  });
+
+  it('preloads a lazy screen with its lazy binding, which then runs once before the screen draws', async () => {
+    await LazyDetailScreen.preload();
+    expect([lazyBindingLoads, lazyBindings]).toEqual([1, 0]);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator initialRouteName="/test-home" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('home screen');
+    await act(async () => Nav.toNamed(routeText('/LazyDetailView')));
+    await screen.findByText('lazy detail bound');
+    expect([lazyBindingLoads, lazyBindings]).toEqual([1, 1]);
   });
 });

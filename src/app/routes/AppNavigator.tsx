@@ -1,13 +1,13 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement, Suspense, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, Suspense, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Get } from '../core/controllers/Registry';
 import { afterNavigationChange, browserLinking } from './browserLinking';
 import { Nav, navigationRef, type RouteParams } from './nav/NavigationService';
 import { diffStacks, emitRouteChanges, type RouteInfo } from './nav/routeObserver';
-import { allRoutes, type RouteDefinition } from './RouteTable';
+import { allRoutes, isLazyBinding, type RouteDefinition } from './RouteTable';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams>>();
@@ -20,23 +20,41 @@ interface BoundProps {
   route: { key: string; params?: object };
 }
 
+/** Waits (suspends) until a binding that loads with its screen is in. */
+function BindingGate({ binding, children }: { binding: RouteDefinition['binding']; children: ReactNode }): ReactNode {
+  if (isLazyBinding(binding)) binding.binding.use();
+  return children;
+}
+
+/** Runs the route's binding once, owned by the route, before its screen first renders. */
+function Binder({ definition, route, children }: { definition: RouteDefinition; route: BoundProps['route']; children: ReactNode }): ReactNode {
+  useState(() => {
+    const binding = definition.binding;
+    const run = isLazyBinding(binding) ? binding.binding.loaded() : binding;
+    if (run) Get.withRoute(route.key, () => run(route.params));
+    return true;
+  });
+  return children;
+}
+
 /**
- * Runs the route's binding once, owned by the route, before its screen first renders; the
- * route's arguments reach the screen as its props.
+ * The route's screen after its binding; the route's arguments reach the screen as its props.
+ * A screen (or binding) that loads when it opens shows a blank page for the moment its file takes.
  */
 function boundScreen(definition: RouteDefinition): (props: BoundProps) => ReactElement {
   const Screen = definition.component;
   function Bound({ route }: BoundProps): ReactElement {
-    useState(() => {
-      const binding = definition.binding;
-      if (binding) Get.withRoute(route.key, () => binding(route.params));
-      return true;
-    });
+    const loading = <View style={{ flex: 1 }} testID="screen-loading" />;
     return (
       <ScreenErrorBoundary>
-        {/* A screen that loads when it opens shows a blank page for the moment its file takes. */}
-        <Suspense fallback={<View style={{ flex: 1 }} testID="screen-loading" />}>
-          <Screen {...(route.params ?? {})} />
+        <Suspense fallback={loading}>
+          <BindingGate binding={definition.binding}>
+            <Binder definition={definition} route={route}>
+              <Suspense fallback={loading}>
+                <Screen {...(route.params ?? {})} />
+              </Suspense>
+            </Binder>
+          </BindingGate>
         </Suspense>
       </ScreenErrorBoundary>
     );

@@ -1,13 +1,13 @@
 import { type ComponentType, createElement } from 'react';
 
-import { loadOnce } from '@/app/core/widgets';
+import { type LoadedOnce, loadOnce } from '@/app/core/widgets';
 import { installRouteTable } from '@/app/routes/nav/NavigationService';
 import type { ScreenClassName, ScreenProps } from '@/app/routes/nav/routeParams';
 
 export type ScreenComponent = ComponentType<object>;
 
-/** A screen whose code loads when it first opens; `preload` fetches it ahead of time. */
-type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+/** A screen whose code loads when it first opens; `preload` fetches it (and its route's binding) ahead of time. */
+type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void>; loadsWith(load: () => Promise<unknown>): void };
 
 /**
  * Declares a screen that loads when it opens: the web build puts `load`'s module in a file of
@@ -16,18 +16,38 @@ type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   // A failed load (no network) is tried again at the next open.
   const screen = loadOnce(load);
+  const alongside: (() => Promise<unknown>)[] = [];
   // Once loaded (or preloaded) the screen draws at once; before that it waits under the nearest Suspense.
   function LoadedScreen(props: P) {
     return createElement(screen.use(), props);
   }
-  return Object.assign(LoadedScreen, { preload: () => screen.load().then(() => undefined) });
+  return Object.assign(LoadedScreen, {
+    preload: () => Promise.all([screen.load(), ...alongside.map((other) => other())]).then(() => undefined),
+    loadsWith: (other: () => Promise<unknown>) => void alongside.push(other),
+  });
+}
+
+/** Registers a screen's controllers when its route is entered; given the route's arguments. */
+export type Binding = (params?: object) => void;
+
+/** A binding whose module loads with its screen, not at start. */
+export interface LazyBinding {
+  binding: LoadedOnce<Binding>;
+}
+
+/** Declares a binding that loads when its route first opens (or is preloaded), in the screen's file on the web. */
+export function lazyBinding(load: () => Promise<Binding>): LazyBinding {
+  return { binding: loadOnce(load) };
+}
+
+export function isLazyBinding(binding: Binding | LazyBinding | undefined): binding is LazyBinding {
+  return typeof binding === 'object';
 }
 
 export interface RouteDefinition {
   name: string;
   component: ScreenComponent;
-  /** Registers the screen's controllers when the route is entered; given the route's arguments. */
-  binding?: (params?: object) => void;
+  binding?: Binding | LazyBinding;
 }
 
 const byName = new Map<string, RouteDefinition>();
@@ -35,6 +55,8 @@ const byName = new Map<string, RouteDefinition>();
 /** Adds a named route ("/splash", "/dashbaord", ...). */
 export function defineRoute(definition: RouteDefinition): RouteDefinition {
   byName.set(definition.name, definition);
+  const { component, binding } = definition;
+  if (isLazy(component) && isLazyBinding(binding)) component.loadsWith(binding.binding.load);
   return definition;
 }
 
@@ -45,7 +67,7 @@ export const defineNamedRoute = defineRoute;
  * Adds a screen that is pushed directly: its route name is "/" and its class name. The class
  * name is given explicitly since minified builds rename functions.
  */
-export function defineScreen<C extends ScreenClassName>(className: C, component: ComponentType<ScreenProps<`/${C}`>>, binding?: (params?: object) => void): RouteDefinition {
+export function defineScreen<C extends ScreenClassName>(className: C, component: ComponentType<ScreenProps<`/${C}`>>, binding?: Binding | LazyBinding): RouteDefinition {
   return defineRoute({ name: `/${className}`, component: component as ScreenComponent, binding });
 }
 
@@ -58,8 +80,9 @@ installRouteTable({
   has: (name) => byName.has(name),
   component: (name) => byName.get(name)?.component,
   preload: (name) => {
-    const component = byName.get(name)?.component;
-    return isLazy(component) ? component.preload() : Promise.resolve();
+    const { component, binding } = byName.get(name) ?? {};
+    if (isLazy(component)) return component.preload();
+    return isLazyBinding(binding) ? binding.binding.load().then(() => undefined) : Promise.resolve();
   },
 });
 

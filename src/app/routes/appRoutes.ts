@@ -1,26 +1,13 @@
 import { type ComponentType, createElement } from 'react';
 
-import { FilterBinding } from '@/app/modules/productListing/filter/FilterBinding';
-
-import { AppUpdateBinding } from '../modules/appUpdate/AppUpdateBinding';
-import { SignInBinding } from '../modules/auth/SignInBinding';
-import { SignUpBinding } from '../modules/auth/SignUpBinding';
-import { CartBinding } from '../modules/cart/CartBinding';
 import { NoInternetScreen } from '../modules/connectivity/NoInternetScreen';
 import { DashboardBinding } from '../modules/dashboard/DashboardBinding';
 import { DashboardView } from '../modules/dashboard/DashboardView';
 import { HomeView } from '../modules/home/HomeView';
-import { OrderDetailsBinding } from '../modules/orders/OrderDetailsBinding';
-import { OrdersBinding } from '../modules/orders/OrdersBinding';
 import { NewPageView } from '../modules/pages/NewPageView';
-import { ProductDetailBinding } from '../modules/product/page/ProductDetailBinding';
-import { ProductListingBinding } from '../modules/productListing/ProductListingBinding';
-import { ReelsBinding } from '../modules/reels/ReelsBinding';
-import { FilterSearchView } from '../modules/search/FilterSearchView';
-import { SearchBinding } from '../modules/search/SearchBinding';
 import { SplashBinding } from '../modules/splash/SplashBinding';
 import { SplashView } from '../modules/splash/SplashView';
-import { defineNamedRoute, defineScreen, type RouteDefinition, type ScreenComponent } from './RouteTable';
+import { defineNamedRoute, defineScreen, lazyBinding, type RouteDefinition, type ScreenComponent } from './RouteTable';
 import {
   ActivateView,
   AddAddressView,
@@ -34,6 +21,7 @@ import {
   DeleteSuccessScreen,
   DesignCategoryView,
   DiscountCodeView,
+  FilterSearchView,
   FilterView,
   ForgotPasswordView,
   FullScreenVideoPlayer,
@@ -70,6 +58,26 @@ import {
   WishlistView,
 } from './screens';
 
+// The bindings of screens that load when they open: each loads with its screen (and is preloaded with it).
+const Bindings = {
+  appUpdate: lazyBinding(() => import('../modules/appUpdate/AppUpdateBinding').then((m) => () => m.AppUpdateBinding.dependencies())),
+  signIn: lazyBinding(() => import('../modules/auth/SignInBinding').then((m) => () => m.SignInBinding.dependencies())),
+  signUp: lazyBinding(() => import('../modules/auth/SignUpBinding').then((m) => () => m.SignUpBinding.dependencies())),
+  cart: lazyBinding(() => import('../modules/cart/CartBinding').then((m) => () => m.CartBinding.dependencies())),
+  filter: lazyBinding(() => import('@/app/modules/productListing/filter/FilterBinding').then((m) => () => m.FilterBinding.dependencies())),
+  orderDetails: lazyBinding(() => import('../modules/orders/OrderDetailsBinding').then((m) => () => m.OrderDetailsBinding.dependencies())),
+  orders: lazyBinding(() => import('../modules/orders/OrdersBinding').then((m) => () => m.OrdersBinding.dependencies())),
+  namedProduct: lazyBinding(() =>
+    import('../modules/product/page/ProductDetailBinding').then((m) => (params?: object) => m.ProductDetailBinding.dependencies(params, '1')),
+  ),
+  product: lazyBinding(() => import('../modules/product/page/ProductDetailBinding').then((m) => (params?: object) => m.ProductDetailBinding.dependencies(params))),
+  listing: lazyBinding(() =>
+    import('../modules/productListing/ProductListingBinding').then((m) => (params?: object) => m.ProductListingBinding.dependencies(params)),
+  ),
+  reels: lazyBinding(() => import('../modules/reels/ReelsBinding').then((m) => () => void m.ReelsBinding.dependencies())),
+  search: lazyBinding(() => import('../modules/search/SearchBinding').then((m) => () => m.SearchBinding.dependencies())),
+};
+
 export const SPLASH = '/splash';
 export const DASHBOARD = '/dashbaord';
 
@@ -87,17 +95,17 @@ export const AppPages = {
     defineNamedRoute({ name: SPLASH, component: SplashView, binding: () => SplashBinding.dependencies() }),
     defineNamedRoute({ name: DASHBOARD, component: DashboardView, binding: () => DashboardBinding.dependencies() }),
     defineNamedRoute({ name: '/category', component: screen(DesignCategoryView, { showBackButton: true }) }),
-    defineNamedRoute({ name: '/search', component: screen(SearchView, { showBackButton: true }), binding: () => SearchBinding.dependencies() }),
-    defineNamedRoute({ name: '/cart', component: screen(CartView, { showBackButton: true }), binding: () => CartBinding.dependencies() }),
+    defineNamedRoute({ name: '/search', component: screen(SearchView, { showBackButton: true }), binding: Bindings.search }),
+    defineNamedRoute({ name: '/cart', component: screen(CartView, { showBackButton: true }), binding: Bindings.cart }),
     defineNamedRoute({
       name: '/product/view',
       component: screen(QOVAProductDetailView, { tag: '1' }),
-      binding: (params) => ProductDetailBinding.dependencies(params, '1'),
+      binding: Bindings.namedProduct,
     }),
-    defineNamedRoute({ name: '/sign-up', component: screen(SignUpView, { formKey: 'sign-up-form' }), binding: () => SignUpBinding.dependencies() }),
-    defineNamedRoute({ name: '/sign-in', component: SignInView, binding: () => SignInBinding.dependencies() }),
-    defineNamedRoute({ name: '/filter', component: FilterView, binding: () => FilterBinding.dependencies() }),
-    defineNamedRoute({ name: '/app-update', component: AppUpdateView, binding: () => AppUpdateBinding.dependencies() }),
+    defineNamedRoute({ name: '/sign-up', component: screen(SignUpView, { formKey: 'sign-up-form' }), binding: Bindings.signUp }),
+    defineNamedRoute({ name: '/sign-in', component: SignInView, binding: Bindings.signIn }),
+    defineNamedRoute({ name: '/filter', component: FilterView, binding: Bindings.filter }),
+    defineNamedRoute({ name: '/app-update', component: AppUpdateView, binding: Bindings.appUpdate }),
   ] as readonly RouteDefinition[],
 };
 
@@ -111,15 +119,15 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('GiftCardListScreen', GiftCardListScreen),
   defineScreen('SearchView', SearchView),
   defineScreen('FilterSearchView', FilterSearchView),
-  defineScreen('QOVAProductDetailView', QOVAProductDetailView, (params) => ProductDetailBinding.dependencies(params)),
+  defineScreen('QOVAProductDetailView', QOVAProductDetailView, Bindings.product),
   defineScreen('ImageGallery', ImageGallery),
   defineScreen('VideoPageView', VideoPageView),
-  defineScreen('ProductListingView', ProductListingView, (params) => ProductListingBinding.dependencies(params)),
+  defineScreen('ProductListingView', ProductListingView, Bindings.listing),
   defineScreen('NoInternetScreen', NoInternetScreen),
   defineScreen('ActivateView', ActivateView),
   defineScreen('ResetPasswordView', ResetPasswordView),
-  defineScreen('OrdersListingView', OrdersListingView, () => OrdersBinding.dependencies()),
-  defineScreen('OrderDetailsView', OrderDetailsView, () => OrderDetailsBinding.dependencies()),
+  defineScreen('OrdersListingView', OrdersListingView, Bindings.orders),
+  defineScreen('OrderDetailsView', OrderDetailsView, Bindings.orderDetails),
   defineScreen('RewardView', RewardView),
   defineScreen('RewardHistoryView', RewardHistoryView),
   defineScreen('HowRewardWorksView', HowRewardWorksView),
@@ -128,7 +136,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('FullScreenVideoPlayer', FullScreenVideoPlayer),
   defineScreen('NewPageView', NewPageView),
   defineScreen('ThankYouView', ThankYouView),
-  defineScreen('SignInView', SignInView, () => SignInBinding.dependencies()),
+  defineScreen('SignInView', SignInView, Bindings.signIn),
   defineScreen('KwikpassSignInView', KwikpassSignInView),
   defineScreen('ShipRocketLoginWebviewPage', ShipRocketLoginWebviewPage),
   defineScreen('ForgotPasswordView', ForgotPasswordView),
@@ -144,7 +152,7 @@ export const PushedScreens: readonly RouteDefinition[] = [
   defineScreen('ProfileView', ProfileView),
   defineScreen('BlogsListView', BlogsListView),
   defineScreen('ReelsPage', ReelsPage),
-  defineScreen('ReelsPageOptimized', ReelsPageOptimized, () => ReelsBinding.dependencies()),
+  defineScreen('ReelsPageOptimized', ReelsPageOptimized, Bindings.reels),
   defineScreen('ProductReviewView', ProductReviewView),
   defineScreen('AddReviewScreen', AddReviewScreen),
   defineScreen('ReviewImageGallery', ReviewImageGallery),

@@ -37,6 +37,7 @@ export const ShipRocketWebviewPage = lazyScreen(() =>
 export const ShopfloCheckoutView = lazyScreen(() => import('../modules/checkout/shopflo/ShopfloCheckoutView').then((m) => m.ShopfloCheckoutView));
 export const DeleteAccountScreen = lazyScreen(() => import('../modules/deleteUser/DeleteAccountScreen').then((m) => m.DeleteAccountScreen));
 export const DeleteSuccessScreen = lazyScreen(() => import('../modules/deleteUser/DeleteSuccessScreen').then((m) => m.DeleteSuccessScreen));
+export const FilterSearchView = lazyScreen(() => import('../modules/search/FilterSearchView').then((m) => m.FilterSearchView));
 export const FilterView = lazyScreen(() => import('@/app/modules/productListing/filter/FilterView').then((m) => m.FilterView));
 export const VideoPageView = lazyScreen(() => import('@/app/modules/product/video/VideoPageView').then((m) => m.VideoPageView));
 export const OrderDetailsView = lazyScreen(() => import('../modules/orders/OrderDetailsView').then((m) => m.OrderDetailsView));

@@ -86,3 +86,11 @@ export function sectionDoor(id: string): SectionDoor {
     },
   };
 }
+
+/** Every component of every section of `configJson` that lists components, in document order. */
+export function allSectionComponents(): JsonObject[] {
+  return Object.values(getConfigJson() ?? {}).flatMap((section) => {
+    const components = isMap(section) ? section[S.components] : null;
+    return isJsonArray(components) ? components.filter(isMap) : [];
+  });
+}

@@ -6,7 +6,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { cartTestKit, TEE_MEDIUM, TEE_SMALL } from '@/app/session/cart/testing/cartTestKit';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 
@@ -28,7 +28,7 @@ function withFormSettings(values: Record<string, unknown>): void {
   setEnvironment({ ...doc, configJson: { ...configJson, 'Genral-Form-Settings': { ...section, components: [{ ...section.components[0], ...values }] } } });
 }
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 
 const showCart = showCartScreen;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { collectionId } from '@/env/demo/catalogue';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 
@@ -10,7 +10,7 @@ import { DesignCategoryView } from './DesignCategoryView';
 
 storeTestKit();
 jest.setTimeout(30_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 function withCategoryDesign(components: unknown[] | null): void {
   const document = getEnvironment() as { configJson: Record<string, unknown> };

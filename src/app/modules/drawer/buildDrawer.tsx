@@ -1,13 +1,28 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { getColor } from '@/app/core/theme/colorText';
+import { loadOnce } from '@/app/core/widgets';
 import { profileController } from '@/app/session/account/ProfileController';
+import type { JsonObject } from '@/lib/json';
 
 import { drawerBackground, drawerDesign } from './drawerRules';
 import { drawerController } from './MyDrawerController';
-import { PiscesDrawerView } from './PiscesDrawerView';
-import { SagittariusDrawerView } from './SagittariusDrawerView';
+
+// The drawers' menus with their actions (sign-in, pages, support) load after the first frame
+// that shows a menu icon, not at start: the drawer then opens at once.
+const drawerViews = loadOnce(() => import('./drawerViews'));
+const PRELOAD_DELAY_MS = 300;
+
+/** Loads the drawers' views; resolves once they are in. */
+export function loadDrawerViews(): Promise<unknown> {
+  return drawerViews.load();
+}
+
+function DrawerContent({ config, sagittarius }: { config: JsonObject; sagittarius: boolean }): ReactElement {
+  const { PiscesDrawerView, SagittariusDrawerView } = drawerViews.use();
+  return sagittarius ? <SagittariusDrawerView sideBarConfig={config} /> : <PiscesDrawerView sideBarConfig={config} />;
+}
 
 /** The toolkit's default drawer width. */
 const DRAWER_WIDTH = 304;
@@ -32,13 +47,18 @@ export function buildDrawer(): ReactElement {
       }}
       testID="drawer"
     >
-      {sagittarius ? <SagittariusDrawerView sideBarConfig={config} /> : <PiscesDrawerView sideBarConfig={config} />}
+      <Suspense fallback={null}>
+        <DrawerContent config={config} sagittarius={sagittarius} />
+      </Suspense>
     </View>
   );
 }
 
 /** What the shared app bars reach of the drawer. */
 export const drawerShellServices = {
-  prepareDrawer: () => void drawerController(),
+  prepareDrawer: () => {
+    drawerController();
+    setTimeout(() => void loadDrawerViews().catch(() => undefined), PRELOAD_DELAY_MS);
+  },
   renderDrawer: buildDrawer,
 };

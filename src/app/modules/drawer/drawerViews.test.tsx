@@ -10,7 +10,7 @@ import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { setEnvironment } from '@/env/environment';
 
-import { buildDrawer } from './buildDrawer';
+import { buildDrawer, loadDrawerViews } from './buildDrawer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/app/modules/auth/signin/authRouter/authRouter', () => ({ authRouter: jest.fn(async () => undefined) }));
@@ -43,6 +43,7 @@ function configure(type: string, extra: object = {}) {
 
 describe('the drawers', () => {
   restoreDocumentAfterEach();
+  beforeAll(loadDrawerViews);
   let pushed: jest.SpyInstance;
   let top: { name: string; params?: object } | null;
 

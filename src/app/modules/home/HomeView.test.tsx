@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { mutatePage, seeded } from '@/app/modules/sectionKit/mutatedPages';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { setEnvironment } from '@/env/environment';
 import { isJsonArray, type JsonValue } from '@/lib/json';
@@ -23,7 +23,7 @@ const inFrame = (node: React.ReactNode) => <SafeAreaProvider initialMetrics={MET
 
 describe('HomeView', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => Get.reset());
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
+import { allSectionComponents } from '@/app/core/config/configDocument';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { getHomeComponents } from '@/app/core/config/sections/homePage';
 import { Get } from '@/app/core/controllers/Registry';
@@ -9,6 +10,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
 import { DynamicLinkController } from '@/app/modules/deepLink/DynamicLinkController';
+import { loadNamedSectionViews } from '@/app/modules/sectionKit/sectionViewRegistry';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { MAIN_ROAD } from '@/app/routes/nav/screens';
 
@@ -62,9 +64,13 @@ const PRELOAD_DELAY_MS = 300;
 /** The home tab: the home app bar over the configured home page. */
 export function HomeView(): ReactElement {
   const components = getHomeComponents() ?? [];
-  // After the first frame of the home page: the product page and the cart then open at once.
+  // After the first frame of the home page: the product page and the cart, and the sections of
+  // every page the document names, then open at once.
   useEffect(() => {
-    const timer = setTimeout(() => Nav.preload(MAIN_ROAD), PRELOAD_DELAY_MS);
+    const timer = setTimeout(() => {
+      Nav.preload(MAIN_ROAD);
+      void loadNamedSectionViews(allSectionComponents());
+    }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { setEnvironment } from '@/env/environment';
 
 import { CHUNK_DELAY_MS } from './homeListRules';
@@ -26,7 +26,7 @@ function scrollTo(offset: number, content: number, viewport = 800) {
 
 describe('QovaBuildHomeView', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => {
     Get.reset();
     jest.useFakeTimers();

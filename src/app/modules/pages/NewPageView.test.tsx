@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { setEnvironment } from '@/env/environment';
 
 import { NewPageController } from './NewPageController';
@@ -14,7 +14,7 @@ const pages = (list: unknown[]) => setEnvironment(docWith({ pages: list, AppBar:
 
 describe('extra pages', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => Get.reset());
 
   it.each<[string, unknown[], string, string, number | null]>([

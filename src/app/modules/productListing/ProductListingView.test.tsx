@@ -4,7 +4,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 
@@ -19,7 +19,7 @@ jest.setTimeout(60_000);
 
 // The sheets and the price slider need the motion libraries: loaded before any screen draws.
 beforeAll(async () => {
-  installSectionViews();
+  await loadedSectionViews();
   await loadMotion();
 });
 afterEach(() => QOVAAnalytics.resetForTests());

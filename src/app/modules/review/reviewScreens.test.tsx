@@ -13,7 +13,7 @@ import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDet
 import * as screens from '@/app/routes/nav/screens';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { AddReviewScreen, ProductReviewView, ReviewImageGallery } from '@/app/routes/screens';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { buildSettings } from '@/env/buildSettings';
 import { devstoreUrl } from '@devstore/testing';
 
@@ -29,8 +29,8 @@ defineRoute({ name: '/review-test-start', component: () => <Text>start</Text> })
 
 storeTestKit();
 let savedUrl = '';
-beforeAll(() => {
-  installSectionViews();
+beforeAll(async () => {
+  await loadedSectionViews();
   savedUrl = buildSettings.judgeMeApiUrl;
   buildSettings.judgeMeApiUrl = `${devstoreUrl()}/judgeme/api/v1`;
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { spyOnReports } from '@/app/core/config/testing/configFixtures';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { isJsonArray, type JsonValue } from '@/lib/json';
 
@@ -15,7 +15,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const home = demo.configJson['Design-Home']?.components ?? [];
 
 describe('mutated home pages through the factory', () => {
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
 
   it('draws 300 mutated pages without a thrown error', () => {
     const reports = spyOnReports();

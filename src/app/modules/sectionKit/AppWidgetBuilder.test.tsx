@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { docWith, restoreDocumentAfterEach, sectionOf, spyOnReports } from '@/app/core/config/testing/configFixtures';
-import { SectionViews } from '@/app/sectionViews';
+import { loadedSectionViews, SectionViews } from '@/app/sectionViews';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 
 import { AppWidgetBuilder, cartAppWidgets, getOrderedComponents } from './AppWidgetBuilder';
@@ -109,6 +109,7 @@ describe('the section type table', () => {
 });
 
 describe('AppWidgetBuilder.build', () => {
+  beforeAll(loadedSectionViews);
   afterEach(() => {
     setSectionViews(SectionViews);
     jest.restoreAllMocks();
@@ -182,6 +183,7 @@ describe('getOrderedComponents', () => {
 });
 
 describe('cartAppWidgets', () => {
+  beforeAll(loadedSectionViews);
   restoreDocumentAfterEach();
   afterEach(() => setSectionViews(SectionViews));
 

@@ -10,6 +10,7 @@ type ResolvedSection = { [K in SectionKind]: { kind: K; props: SectionKindProps[
 
 interface TypeEntry {
   type: string;
+  kind: SectionKind;
   /** Null when the further condition fails: the component then shows nothing. */
   resolve(component: PageSectionComponent, tag: string | undefined): ResolvedSection | null;
 }
@@ -21,6 +22,7 @@ function entry<K extends SectionKind>(
 ): TypeEntry {
   return {
     type,
+    kind,
     resolve(component, tag) {
       const given = props(component, tag);
       return given === null ? null : ({ kind, props: given } as ResolvedSection);
@@ -95,4 +97,15 @@ export function resolveSection(component: unknown, tag?: string): ResolvedSectio
   if (typeof type !== 'string') return null;
   const match = SECTION_TYPES.find((candidate) => candidate.type === type);
   return match ? match.resolve(component as PageSectionComponent, tag) : null;
+}
+
+/** The kinds whose views draw the components given, whatever their further conditions. */
+export function sectionKindsOf(components: readonly unknown[]): Set<SectionKind> {
+  const kinds = new Set<SectionKind>();
+  for (const component of components) {
+    const type = isMap(component) ? component[ComponentKeys.type] : null;
+    const match = typeof type === 'string' ? SECTION_TYPES.find((candidate) => candidate.type === type) : undefined;
+    if (match) kinds.add(match.kind);
+  }
+  return kinds;
 }

@@ -17,7 +17,7 @@ import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDet
 import { routeText } from '@/app/routes/nav/routeParams';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { showNavigator } from '@/app/routes/testing/startScreen';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 
 export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
@@ -105,7 +105,7 @@ let sectionsInstalled = false;
  */
 export async function screenShows(name: ScreenName): Promise<boolean> {
   if (!sectionsInstalled) {
-    installSectionViews();
+    await loadedSectionViews();
     sectionsInstalled = true;
   }
   try {

@@ -15,7 +15,7 @@ describe('getBlogs', () => {
     const dates = first.data.map((a) => a.publishedAt);
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(posts()[0]?.body?.variables).not.toHaveProperty('cursor');
-    expect(posts()[0]?.body?.query).toContain('url(transform: {maxWidth: 700, maxHeight: 800, scale: 1})');
+    expect(posts()[0]?.body?.query).toContain('url(transform:{maxWidth:700 maxHeight:800 scale:1})');
 
     const second = (await service.getBlogs(first.cursor))!;
     expect(posts()[1]?.body?.variables.cursor).toBe(first.cursor);

@@ -42,8 +42,8 @@ describe('the wire', () => {
     });
     expect(Object.keys(post?.body ?? {})).toEqual(['operationName', 'variables', 'query']);
     expect(post?.body?.operationName).toBeNull();
-    expect(post?.body?.query.replace(/\s+/g, ' ')).toContain(
-      'query AllLocalizations @inContext(language: EN) { __typename localization { __typename availableCountries { __typename isoCode name currency { __typename isoCode',
+    expect(post?.body?.query).toContain(
+      'query AllLocalizations@inContext(language:EN){__typename localization{__typename availableCountries{__typename isoCode name currency{__typename isoCode',
     );
     // Every object of the reply carries its type name.
     expect(countries?.[0]).toMatchObject({ __typename: 'Country', currency: { __typename: 'Currency' } });

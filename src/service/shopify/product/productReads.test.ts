@@ -40,7 +40,7 @@ describe('products by id', () => {
     const { fetch, posts } = recordingFetch();
     const product = await devstoreService({ fetch }).getProduct(LINEN_SHIRT, identifiers);
     expect(product.id).toBe(LINEN_SHIRT);
-    expect(posts()[0]?.body?.query).toContain('node(id: $id)');
+    expect(posts()[0]?.body?.query).toContain('node(id:$id)');
   });
 
   it('getProductById sends an empty product list when given none, and the built variant list', async () => {

@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
+import { articleLayouts } from '@/app/modules/sections/blogCard/articleLayoutsLoader';
 import { HorizontalLayoutWidget } from '@/app/modules/sections/common/HorizontalLayoutWidget';
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { isMap, type JsonObject } from '@/lib/json';
@@ -39,6 +40,8 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 
 /** The "blog_v2" section: the shop's articles in one of four forms, in the section frame. */
 export const BlogV2Widget = observer(function BlogV2Widget({ component }: ComponentSectionProps) {
+  // The list layouts' article cards load while the articles are fetched.
+  useState(() => void articleLayouts.load().catch(() => undefined));
   const [controller] = useState(permanentBlogController);
   const [settings] = useState(() => new BlogV2DataGetter(component));
   useEffect(() => {

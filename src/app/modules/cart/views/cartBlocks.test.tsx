@@ -3,7 +3,7 @@ import '@/app/routes/appRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 
@@ -13,7 +13,7 @@ cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(40_000);
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 // The demo shop's cart page: milestones at 999 and 2999, three add-ons, a pinned gift box.
 const GIFT_BOX = 'gid://shopify/Product/1024';

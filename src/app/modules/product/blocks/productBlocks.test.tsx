@@ -11,7 +11,7 @@ import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/store
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { defineRoute } from '@/app/routes/RouteTable';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { demoUid } from '@/env/demo/catalogue';
 
@@ -23,7 +23,7 @@ jest.setTimeout(30_000);
 defineRoute({ name: '/blocks-test-start', component: () => <Text>start</Text> });
 
 const kit = storeTestKit();
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const TEE = 'gid://shopify/Product/1003';
 

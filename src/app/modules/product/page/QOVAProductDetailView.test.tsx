@@ -10,7 +10,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import * as screens from '@/app/routes/nav/screens';
 import { showNavigator, TEST_START } from '@/app/routes/testing/startScreen';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
@@ -27,8 +27,8 @@ jest.setTimeout(20_000);
 
 
 let saved: ReturnType<typeof getEnvironment>;
-beforeAll(() => {
-  installSectionViews();
+beforeAll(async () => {
+  await loadedSectionViews();
   saved = getEnvironment();
   setEnvironment(buildDemoEnvironment('http://127.0.0.1:9'));
 });

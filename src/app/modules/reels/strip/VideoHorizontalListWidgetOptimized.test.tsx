@@ -7,7 +7,7 @@ import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { collectionId, productId } from '@/env/demo/catalogue';
 import type { JsonObject } from '@/lib/json';
 import { setVideoPlayer } from '@/platform/videoPlayer';
@@ -20,7 +20,7 @@ import { VideoHorizontalWidgetOptimizedController } from './VideoHorizontalWidge
 
 storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const snippet = (n: number) => `https://cdn.test/snippet-${n}.webm`;
 const video = (n: number, type: string, id: string | null, label: string): JsonObject => ({

@@ -4,10 +4,10 @@ import { Fragment } from 'react';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 afterEach(() => jest.restoreAllMocks());
 
 const picture = (n: number, extra: JsonObject = {}): JsonObject => ({

@@ -8,8 +8,12 @@ import { HorizontalLayoutWidget } from '@/app/modules/sections/common/Horizontal
 import { VerticalLayoutWidget } from '@/app/modules/sections/common/VerticalLayoutWidget';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
+import { articleLayouts } from './articleLayoutsLoader';
 import { BlogCardManager } from './BlogCardManager';
 import { BlogContentHeightCalculator, forgetBlogHeights } from './BlogContentHeightCalculator';
+
+// The list layouts draw articles once their cards are in, as the blog section loads them.
+beforeAll(() => articleLayouts.load());
 
 const article = (over: ConstructorParameters<typeof ArticleModel>[0] = {}) =>
   new ArticleModel({ id: 'a1', title: 'Monsoon styling notes', handle: 'monsoon', blogHandle: 'journal', publishedAt: '2026-03-05T10:00:00Z', authorName: 'Asha', imageUrl: 'https://cdn.test/a.png', ...over });

@@ -10,7 +10,7 @@ import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
 import { effectiveColumns, PLACEHOLDER_COLUMN_GAP, placeholderCellHeight, rowsHeight, stripBox, stripRows } from '@/app/modules/sectionKit/sectionGeometry';
-import { ArticleStrip } from '@/app/modules/sections/blogCard/articleLayouts';
+import { LazyArticleStrip } from '@/app/modules/sections/blogCard/articleLayoutsLoader';
 import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
 import type { JsonObject } from '@/lib/json';
 
@@ -22,20 +22,19 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
   const v = layoutValues(props);
   const card = stripBox({ screenWidth, spacing: v.spacing, gridGap: v.gridGap, columns: v.columns, aspectRatio: v.aspectRatio });
 
-  if (isShimmer) {
-    return (
-      <LayoutShimmer
-        horizontal
-        across={effectiveColumns(v.columns, screenWidth)}
-        rows={v.rows}
-        cellWidth={card.itemWidth}
-        cellHeight={placeholderCellHeight(card)}
-        columnGap={PLACEHOLDER_COLUMN_GAP}
-        rowGap={v.rowGap}
-        padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: 0 }}
-      />
-    );
-  }
+  const placeholder = (
+    <LayoutShimmer
+      horizontal
+      across={effectiveColumns(v.columns, screenWidth)}
+      rows={v.rows}
+      cellWidth={card.itemWidth}
+      cellHeight={placeholderCellHeight(card)}
+      columnGap={PLACEHOLDER_COLUMN_GAP}
+      rowGap={v.rowGap}
+      padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: 0 }}
+    />
+  );
+  if (isShimmer) return placeholder;
   if (items.length === 0) {
     return (
       <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, textAlign: 'center', margin: 20 }}>
@@ -45,7 +44,7 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
   }
   const first = items[0];
   if (first instanceof Category) return buildCategoryLayout(props, items as readonly Category[]);
-  if (first instanceof ArticleModel) return <ArticleStrip articles={items as readonly ArticleModel[]} values={v} card={card} screenWidth={screenWidth} />;
+  if (first instanceof ArticleModel) return <LazyArticleStrip articles={items as readonly ArticleModel[]} values={v} card={card} screenWidth={screenWidth} placeholder={placeholder} />;
   if (!(first instanceof Product)) return null;
 
   const products = items as readonly Product[];

@@ -12,7 +12,7 @@ import { layoutValues } from '@/app/modules/sectionKit/layoutSettings';
 import { LayoutShimmer } from '@/app/modules/sectionKit/LayoutShimmer';
 import { chunksOf } from '@/app/modules/sectionKit/listChunks';
 import { effectiveColumns, gridBox, gridCell, gridWidth, placeholderCellHeight } from '@/app/modules/sectionKit/sectionGeometry';
-import { ArticleGrid } from '@/app/modules/sections/blogCard/articleLayouts';
+import { LazyArticleGrid } from '@/app/modules/sections/blogCard/articleLayoutsLoader';
 import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryLayout';
 import type { JsonObject } from '@/lib/json';
 
@@ -25,20 +25,21 @@ export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: Js
   const input = { width, spacing: v.spacing, gridGap: v.gridGap, columns: v.columns, aspectRatio: v.aspectRatio };
   const card = gridBox(input);
 
+  const placeholder = (
+    <LayoutShimmer
+      horizontal={false}
+      across={effectiveColumns(v.columns, width)}
+      rows={v.rows}
+      cellWidth={card.itemWidth}
+      cellHeight={placeholderCellHeight(card)}
+      columnGap={v.gridGap}
+      rowGap={v.rowGap}
+      padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: v.verticalPadding }}
+    />
+  );
   let body;
   if (isShimmer) {
-    body = (
-      <LayoutShimmer
-        horizontal={false}
-        across={effectiveColumns(v.columns, width)}
-        rows={v.rows}
-        cellWidth={card.itemWidth}
-        cellHeight={placeholderCellHeight(card)}
-        columnGap={v.gridGap}
-        rowGap={v.rowGap}
-        padding={{ left: v.spacing, right: v.spacing, top: v.verticalPadding, bottom: v.verticalPadding }}
-      />
-    );
+    body = placeholder;
   } else if (items.length === 0) {
     body = (
       <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, color: AppColors.greyColor, textAlign: 'center', margin: 20 }}>
@@ -61,7 +62,7 @@ export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: Js
       </View>
     );
   } else if (items[0] instanceof ArticleModel) {
-    body = <ArticleGrid articles={items as readonly ArticleModel[]} values={v} input={input} itemWidth={card.itemWidth} />;
+    body = <LazyArticleGrid articles={items as readonly ArticleModel[]} values={v} input={input} itemWidth={card.itemWidth} placeholder={placeholder} />;
   } else {
     body = null;
   }

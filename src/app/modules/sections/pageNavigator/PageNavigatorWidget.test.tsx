@@ -6,7 +6,7 @@ import type { PageSectionComponent } from '@/app/core/config/sections/pageSectio
 import { docWith, restoreDocumentAfterEach } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { setEnvironment } from '@/env/environment';
 import type { JsonObject } from '@/lib/json';
 
@@ -69,7 +69,7 @@ describe('page navigator rules', () => {
 
 describe('PageNavigatorWidget', () => {
   restoreDocumentAfterEach();
-  beforeAll(installSectionViews);
+  beforeAll(loadedSectionViews);
   beforeEach(() => {
     Get.reset();
     setEnvironment(

@@ -4,7 +4,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { collectionId, collectionRef } from '@/env/demo/catalogue';
 import type { JsonObject } from '@/lib/json';
 
@@ -12,7 +12,7 @@ import { productListTag, QOVAHomeProductListingWidgetController } from './QOVAHo
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const viewAll = { text: 'View All', type: 'outline', size: 'small', position: 'center' };
 

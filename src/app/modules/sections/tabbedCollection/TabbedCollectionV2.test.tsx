@@ -5,7 +5,7 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { collectionId, collectionRef } from '@/env/demo/catalogue';
 import type { JsonObject } from '@/lib/json';
 
@@ -13,7 +13,7 @@ import { TabbedGroupedCollectionController } from './TabbedGroupedCollectionCont
 
 storeTestKit();
 jest.setTimeout(20_000);
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const tabs = (...list: JsonObject[]) => list;
 function section(tabList: JsonObject[], uid = 't-121', layout = 'list'): JsonObject {

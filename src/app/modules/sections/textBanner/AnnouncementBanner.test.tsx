@@ -5,13 +5,13 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 
 import { marqueeCycleMs } from './marquee';
 import { handleTextBannerAction } from './textBannerAction';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 afterEach(() => jest.restoreAllMocks());
 
 describe('marquee cycle', () => {

@@ -5,13 +5,13 @@ import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { screenNavigation } from '@/app/modules/sectionKit/testing/screenNavigation';
 import { setTextMeasurer } from '@/app/modules/sectionKit/TextHeightFinder';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import type { JsonObject } from '@/lib/json';
 
 import { evaluateTimer, readTimerConfig, timeBlocks } from './timerRules';
 import { daysValueStyle } from './TimerWidget';
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 const S = 1000;
 const DAY = 86_400 * S;

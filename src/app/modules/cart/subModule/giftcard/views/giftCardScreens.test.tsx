@@ -8,7 +8,7 @@ import { showCartScreen } from '@/app/modules/cart/testing/cartScreenKit';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import * as screens from '@/app/routes/nav/screens';
 import { GiftCardListScreen, GiftCardListView } from '@/app/routes/screens';
-import { installSectionViews } from '@/app/sectionViews';
+import { loadedSectionViews } from '@/app/sectionViews';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, JOGGER_VARIANT } from '@/app/session/cart/testing/cartTestKit';
 
@@ -19,7 +19,7 @@ cartTestKit();
 const NET = { timeout: 10_000 };
 jest.setTimeout(40_000);
 
-beforeAll(() => installSectionViews());
+beforeAll(() => loadedSectionViews());
 
 async function showCart(): Promise<CartController> {
   await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
