@@ -1,7 +1,5 @@
 // React's act() warnings as test failures: an update the test did not wait for is a screen the
 // test never looked at, and on a busy machine it lands in the next test.
-import { format } from 'node:util';
-
 const ACT_WARNING = /not wrapped in act\(|suspended inside an `act` scope|code that resolves suspended data should be wrapped into act/;
 
 const caught: string[] = [];
@@ -10,7 +8,14 @@ const caught: string[] = [];
 function warningLine(args: unknown[]): string | null {
   const [first] = args;
   if (typeof first !== 'string' || !ACT_WARNING.test(first)) return null;
-  return format(...args).split('\n')[0] ?? '';
+  // React's texts take their component name through %s.
+  let rest = args.slice(1);
+  const filled = first.replace(/%s/g, () => {
+    const [next, ...others] = rest;
+    rest = others;
+    return String(next);
+  });
+  return filled.split('\n')[0] ?? '';
 }
 
 /**

@@ -9,11 +9,14 @@ export function shopper(): Shopper {
   return userEvent.setup();
 }
 
-/** Awaits work that sets screen state (a controller call, a navigation) inside act. */
-export async function settle<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
+/**
+ * Starts and awaits work that sets screen state (a controller call, a navigation) inside act; a
+ * function, since a call started outside act has already set state outside it.
+ */
+export async function settle<T>(work: () => Promise<T>): Promise<T> {
   let result: T | undefined;
   await act(async () => {
-    result = await (typeof work === 'function' ? work() : work);
+    result = await work();
   });
   return result as T;
 }
@@ -24,17 +27,10 @@ export function until(check: () => boolean, options?: { timeout?: number; interv
 }
 
 /**
- * Lets timers and animation frames already started (an entry fade, a sheet's close) run out
- * inside act, so none lands after the test has looked.
+ * The one sleep tests keep: a stretch of time passes inside act, to prove that nothing happens in
+ * it (no request, no navigation) or to wait out a tap window as a shopper would. Anything that does
+ * happen lands inside act, for the check after it to see.
  */
-export async function letAnimationsEnd(ms = 400): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-}
-
-/**
- * The one sleep tests keep: proves that nothing happens in a window of time (no request, no
- * navigation). Anything that does happen lands inside act, for the check after it to see.
- */
-export async function nothingHappensFor(ms: number): Promise<void> {
+export async function letTimePass(ms: number): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

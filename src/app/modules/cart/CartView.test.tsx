@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { messages } from '@/app/core/messaging/messageStore';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import '@/app/routes/appRoutes';
@@ -69,16 +70,15 @@ describe('the checkout button', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
     await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'), NET);
     act(() => Nav.back());
-    withFormSettings({ GuestCheckOut: true });
-    await new Promise((resolve) => setTimeout(resolve, 650));
+    act(() => withFormSettings({ GuestCheckOut: true }));
+    // The second tap comes after the button's tap window, as the shopper's would.
+    await letTimePass(650);
     await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
     await waitFor(() => expect(sheets.sheets).toHaveLength(1), NET);
     expect(await screen.findByTestId('guest-sheet-create')).toBeTruthy();
   });
 
   it('asks a signed-in shopper for an address, once for two quick taps', async () => {
-    // Past the button's debounce of the test before.
-    await new Promise((resolve) => setTimeout(resolve, 650));
     await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
     await showCart([[TEE_SMALL, 1]]);
     const button = await screen.findByTestId('cart-checkout', {}, NET);

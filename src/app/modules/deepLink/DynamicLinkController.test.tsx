@@ -113,7 +113,7 @@ describe('following a link', () => {
     );
     expect(loadingOnArrival).toBe(true);
     expect(stackNames()).toEqual(['/DashboardView']);
-    await settle(handling);
+    await settle(() => handling);
     expect(done).toBe(true);
     expect(top()).toEqual({ name: '/ProductListingView', params: expect.objectContaining({ handle: 'summer', tag: 'product_view_summer' }) });
     expect(controller.isDeepLinkLoading).toBe(false);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getEnvironment, setEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { letTimePass } from '@/app/core/testing/userActions';
 import '@/app/routes/appRoutes';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
@@ -48,7 +49,8 @@ describe('the thank-you screen', () => {
     guestCheckout(guest);
     await SharedPrefs.setCustomerId(customerId);
     await showThankYou();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The stored customer is read after the first draw: "Order History" may come a moment later, or never.
+    await letTimePass(20);
     expect(screen.getByText('Back to Home')).toBeTruthy();
     expect(screen.queryByText('Order History') !== null).toBe(shown);
   });
@@ -56,10 +58,11 @@ describe('the thank-you screen', () => {
   it('goes home on the first tab, and back never returns to the checkout', async () => {
     const dashboard = Get.put(new DashboardController(), { permanent: true });
     // Its start-up picks the configured first tab; choose another once that is done.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    dashboard.setCurrentIndex(2);
+    await letTimePass(20);
+    act(() => dashboard.setCurrentIndex(2));
     await showThankYou();
-    act(() => Nav.back());
+    // Back lands on the dashboard, whose screen may still be loading its code.
+    await act(async () => Nav.back());
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.currentIndex).toBe(2);
     await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));

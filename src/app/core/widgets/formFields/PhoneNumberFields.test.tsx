@@ -4,12 +4,13 @@ import { createRef } from 'react';
 import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppForm, type FormHandle } from './AppForm';
+import { loadFlags } from './CountryFlag';
 import { CustomPhoneNumberTextField } from './PhoneNumberFields';
 import type { PhoneNumberValue } from './phoneRules';
 import { loadPhoneNumbers } from './phoneNumbersLoader';
 
-// Loaded ahead, so each field draws at once; only the first field of a run waits for it.
-beforeAll(() => loadPhoneNumbers());
+// Loaded ahead, so each field draws at once with its flag, and nothing turns up after a test has looked.
+beforeAll(() => Promise.all([loadPhoneNumbers(), loadFlags()]));
 
 const INDIA: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
 

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { collectionId, collectionRef } from '@/env/demo/catalogue';
 import type { JsonObject } from '@/lib/json';
 import { Get } from '@/app/core/controllers/Registry';
-import { nothingHappensFor, settle } from '@/app/core/testing/userActions';
+import { letTimePass, settle } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
@@ -60,7 +60,7 @@ describe('product list section', () => {
     // The test window is 750 wide: one column more than the 2 configured.
     expect(screen.getAllByTestId('shimmer-card')).toHaveLength(3);
     expect(await screen.findByTestId('product-strip', {}, { timeout: 10_000 })).toBeTruthy();
-    await settle(loading);
+    await settle(() => loading);
   });
 
   it('a section without a collection id shows nothing and fetches nothing', async () => {
@@ -68,7 +68,7 @@ describe('product list section', () => {
     const props = section(null, 'list', { selectedCollection: { label: 'No id' } }).props as JsonObject;
     const controller = Get.find(QOVAHomeProductListingWidgetController, productListTag(props));
     // Nothing is fetched: no later moment would show a load.
-    await nothingHappensFor(100);
+    await letTimePass(100);
     expect(controller.isLoading).toBe(false);
     expect(controller.productsByCollection.size).toBe(0);
     expect(screen.queryByTestId('section-frame')).toBeNull();

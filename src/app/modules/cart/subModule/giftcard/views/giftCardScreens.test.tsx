@@ -47,8 +47,6 @@ describe('the gift-card screens', () => {
 
     await act(async () => fireEvent.press(within(tile).getByTestId('gift-card-remove')));
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
-    // The next test taps Apply soon after: on a quick run it fell inside this one's tap window.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
   });
 
   it('applies a listed card once on a double tap', async () => {
@@ -65,8 +63,6 @@ describe('the gift-card screens', () => {
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(within(screen.getByTestId('gift-card-tile')).getByTestId('gift-card-remove')));
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
-    // The next test taps Apply at once: out of this one's tap window first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
   });
 
   it('keeps the screen open for a refused typed code, and ignores an empty one', async () => {
