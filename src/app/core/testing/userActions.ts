@@ -27,6 +27,26 @@ export function until(check: () => boolean, options?: { timeout?: number; interv
 }
 
 /**
+ * Reads until the reading is enough or the time is up, and answers the last reading either way, so
+ * the caller's own check says what is missing (the requests a peer double records as they arrive).
+ */
+export async function readUntil<T>(read: () => Promise<T>, enough: (value: T) => boolean, { timeout = 2_000 } = {}): Promise<T> {
+  let last: { value: T } | null = null;
+  try {
+    await waitFor(
+      async () => {
+        last = { value: await read() };
+        expect(enough(last.value)).toBe(true);
+      },
+      { timeout, interval: 20 },
+    );
+  } catch {
+    // Out of time: the last reading goes to the caller's check.
+  }
+  return last === null ? read() : (last as { value: T }).value;
+}
+
+/**
  * The one sleep tests keep: a stretch of time passes inside act, to prove that nothing happens in
  * it (no request, no navigation) or to wait out a tap window as a shopper would. Anything that does
  * happen lands inside act, for the check after it to see.

@@ -13,6 +13,7 @@ import { CartController } from '@/app/session/cart/CartController';
 import { configureCustomerAuth } from './customerAuthClient';
 import { expiryText, SignInController } from './SignInController';
 import { signInFlow } from './signin/authRouter/authRouter';
+import { deviceRequests } from './testing/deviceRequests';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
@@ -43,14 +44,7 @@ afterEach(async () => {
 });
 
 // The store address is devstore's own here, so this test's requests are told apart by device.
-async function mine(kind: string, atLeast = 1): Promise<{ body: unknown }[]> {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    const got = (await kit.receivedAll(kind)).filter((r) => r.headers.devicemodel === kit.deviceId);
-    if (got.length >= atLeast || Date.now() > deadline) return got;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const mine = deviceRequests(kit);
 
 async function registrations(): Promise<unknown[]> {
   return (await mine('device-registrations')).map((r) => r.body);
