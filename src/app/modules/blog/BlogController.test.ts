@@ -4,6 +4,7 @@ import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { BlogController } from './BlogController';
+import { until } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);
@@ -29,8 +30,8 @@ function gatedStore() {
       held.shift()?.();
       await new Promise((r) => setTimeout(r, 50));
     },
-    async whenHeld(n: number) {
-      while (held.length < n) await new Promise((r) => setTimeout(r, 5));
+    whenHeld(n: number) {
+      return until(() => held.length >= n, { interval: 5 });
     },
   };
 }

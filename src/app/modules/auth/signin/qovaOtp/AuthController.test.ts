@@ -19,6 +19,7 @@ import { deviceRequests, reportLabelsOf } from '@/app/modules/auth/testing/devic
 import { authSheets } from '../authSheets';
 import { _applyReferral } from '../referral/referral';
 import { AuthController } from './AuthController';
+import { waitFor } from '@testing-library/react-native';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
@@ -196,9 +197,8 @@ describe('the phone code with the e-mail step', () => {
     await auth.sendOTP();
     auth.otpController.setText(DEMO_PHONE_OTP);
     await auth.phoneOtpLogin();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(emailSheetFor).toHaveBeenCalledWith('+919811100003'));
     expect(sheets.sheets.every((s) => s.closing)).toBe(true);
-    expect(emailSheetFor).toHaveBeenCalledWith('+919811100003');
     expect(await SharedPrefs.getCustomerId()).toBe('');
     sheets.sheets.forEach((s) => sheets.remove(s.id));
   });
