@@ -79,8 +79,10 @@ describe('quick add-to-cart sheet', () => {
     fireEvent.press(screen.getByTestId('quantity-plus'));
     fireEvent.press(screen.getByTestId('sheet-add-to-cart'));
     await waitFor(() => expect(cart.cartCount).toBe(3), { timeout: 10_000 });
+    // The count shows before the add has ended: the cart still reads its recommendations, and only
+    // then says "Product updated" and closes the sheet.
+    await waitFor(() => expect(messages.snackBars.map((s) => s.text)).toContain(PRODUCT_UPDATED), { timeout: 10_000 });
     await until(() => sheets.sheets.every((sheet) => sheet.closing));
-    expect(messages.snackBars.map((s) => s.text)).toContain(PRODUCT_UPDATED);
     expect(await settle(() => cartLines(cart.cartId))).toEqual([[roomy.id, 3]]);
   });
 
