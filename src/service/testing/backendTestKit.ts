@@ -10,6 +10,7 @@ import { fakeInstallationId } from '@/platform/installationId/fake';
 import { resetApiAddresses } from '../api/API';
 
 import { devstoreUrl, nodeFetch, received, type ReceivedRequest } from '@devstore/testing';
+import { readUntil } from '@/app/core/testing/userActions';
 
 /** One request as devstore kept it; header names are lower case, the path keeps its query. */
 export type Received = ReceivedRequest;
@@ -85,13 +86,12 @@ export function backendTestKit(document: EnvironmentDocument = {}) {
     },
 
     /** What this test sent under `kind`, once something has arrived (reports are not awaited by their callers). */
-    async awaitReceived(kind: string, timeoutMs = 2_000): Promise<Received[]> {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const got = await this.received(kind);
-        if (got.length > 0 || Date.now() >= deadline) return got;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+    awaitReceived(kind: string, timeoutMs = 2_000): Promise<Received[]> {
+      return readUntil(
+        () => this.received(kind),
+        (got) => got.length > 0,
+        { timeout: timeoutMs },
+      );
     },
 
     /** The labels of the error reports this test sent. */
