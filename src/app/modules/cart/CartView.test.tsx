@@ -67,13 +67,15 @@ describe('the cart screen', () => {
 describe('the checkout button', () => {
   it('sends a signed-out shopper to sign in, or with guest checkout on offers the guest sheet', async () => {
     await showCart([[TEE_SMALL, 1]]);
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    const checkout = await screen.findByTestId('cart-checkout', {}, NET);
+    await act(async () => fireEvent.press(checkout));
     await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'), NET);
     act(() => Nav.back());
     act(() => withFormSettings({ GuestCheckOut: true }));
     // The second tap comes after the button's tap window, as the shopper's would.
     await letTimePass(650);
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    const checkoutAgain = await screen.findByTestId('cart-checkout', {}, NET);
+    await act(async () => fireEvent.press(checkoutAgain));
     await waitFor(() => expect(sheets.sheets).toHaveLength(1), NET);
     expect(await screen.findByTestId('guest-sheet-create')).toBeTruthy();
   });

@@ -66,7 +66,8 @@ describe('the thank-you screen', () => {
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.currentIndex).toBe(2);
     await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
-    await act(async () => fireEvent.press(await screen.findByTestId('thank-you-home')));
+    const home = await screen.findByTestId('thank-you-home');
+    await act(async () => fireEvent.press(home));
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.currentIndex).toBe(0);
   });

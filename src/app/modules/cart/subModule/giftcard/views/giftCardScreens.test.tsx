@@ -67,7 +67,8 @@ describe('the gift-card screens', () => {
 
   it('keeps the screen open for a refused typed code, and ignores an empty one', async () => {
     const cart = await showCart();
-    await act(async () => fireEvent.press(await screen.findByTestId('gift-card-tile')));
+    const tile = await screen.findByTestId('gift-card-tile');
+    await act(async () => fireEvent.press(tile));
     await screen.findByTestId('gift-card-input');
     const apply = jest.spyOn(cart, 'updateGiftCard');
     await act(async () => fireEvent.press(screen.getByTestId('gift-card-code-apply')));
@@ -89,7 +90,8 @@ describe('the gift-card screens', () => {
   it('shows the customer\'s cards on the profile screen, one opened at a time', async () => {
     await showCart();
     await act(async () => Nav.to(screens.GiftCardListScreen));
-    await act(async () => fireEvent.press(await screen.findByTestId('gift-card-header-gc-1', {}, NET)));
+    const header = await screen.findByTestId('gift-card-header-gc-1', {}, NET);
+    await act(async () => fireEvent.press(header));
     const details = screen.getByTestId('gift-card-details-gc-1');
     expect(details).toHaveTextContent(/Gift Card ID: 8802/);
     expect(details).toHaveTextContent(/Expiry Date: Dec 31, 2026/);
