@@ -10,6 +10,7 @@ import { FakeMetaEvents, type MetaCall } from '@/platform/metaEvents/fake';
 import { AnalyticsManager } from './AnalyticsManager';
 import { ClarityAnalyticsCaller, resetClarityTracking } from './ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';
+import { letTimePass, until } from '@/app/core/testing/userActions';
 
 const original = getEnvironment();
 
@@ -163,7 +164,7 @@ describe('switches', () => {
       analytics().setUserId('u');
       analytics().clearUserData();
     }).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => firebase.events.length > 0);
     expect(firebase.events.map((e) => e.name)).toEqual(['purchase']);
   });
 
@@ -172,7 +173,8 @@ describe('switches', () => {
       throw new Error('firebase down');
     };
     expect(() => analytics().viewCart()).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    // A rejection left unhandled would surface here.
+    await letTimePass(0);
     expect(clarity.events).toEqual(['View Cart']);
   });
 });

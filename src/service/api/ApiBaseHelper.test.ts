@@ -12,6 +12,7 @@ import { backendTestKit, headerOrder } from '../testing/backendTestKit';
 import { API } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, FormatException, PlainException, UnauthorisedException } from './AppException';
+import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = backendTestKit();
 
@@ -307,7 +308,8 @@ describe('time limits', () => {
     await expectTimedOutAt(30_000, outcome(() => run(new ApiBaseHelper(), statusPath(200, '{}'))));
     release(kit.deviceId);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The abandoned request is never sent, even once the id comes.
+    await letTimePass(100);
     expect(await kit.received('status-cases')).toEqual([]);
   });
 });

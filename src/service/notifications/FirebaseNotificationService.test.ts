@@ -6,6 +6,7 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { FirebaseNotificationService, getFCMTokenSafely, handleBackGroundMsg, resetFirebaseNotificationState } from './FirebaseNotificationService';
 import { NotificationHandlerHelper } from './NotificationHandlerHelper';
+import { waitFor } from '@testing-library/react-native';
 
 const kit = backendTestKit();
 const fake = () => firebase() as FakeFirebase;
@@ -14,14 +15,6 @@ function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
-}
-
-async function waitFor(check: () => Promise<boolean> | boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 20));
-  }
 }
 
 beforeEach(() => {
@@ -37,7 +30,7 @@ describe('requestPermission', () => {
     fake().token = 'token-1';
     await expect(new FirebaseNotificationService().requestPermission()).resolves.toBe(false);
     expect(fake().permissionRequests).toBe(1);
-    await waitFor(async () => (await SharedPrefs.getFCM()) === 'token-1');
+    await waitFor(async () => expect(await SharedPrefs.getFCM()).toBe('token-1'));
     expect(fake().backgroundHandler).toBe(handleBackGroundMsg);
     expect(fake().tokenListeners.size).toBe(1);
   });
@@ -90,7 +83,7 @@ describe('requestPermission', () => {
   it('a renewed token is stored, then the device is registered again with it', async () => {
     await new FirebaseNotificationService().requestPermission();
     fake().renewToken('renewed-token');
-    await waitFor(async () => (await kit.received('device-registrations')).length === 1);
+    await waitFor(async () => expect(await kit.received('device-registrations')).toHaveLength(1));
     const [registration] = await kit.received('device-registrations');
     expect(registration!.body).toMatchObject({ deviceToken: 'renewed-token' });
     expect(registration!.headers.fcmtoken).toBe('renewed-token');

@@ -8,6 +8,7 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
 import { devstoreUrl, nodeFetch, received, type ReceivedRequest } from '@devstore/testing';
+import { readUntil } from '@/app/core/testing/userActions';
 
 import { resetApiAddresses } from '../api/API';
 
@@ -85,13 +86,12 @@ export function backendTestKit(document: EnvironmentDocument = {}) {
     },
 
     /** What this test sent under `kind`, once something has arrived (reports are not awaited by their callers). */
-    async awaitReceived(kind: string, timeoutMs = 2_000): Promise<Received[]> {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const got = await this.received(kind);
-        if (got.length > 0 || Date.now() >= deadline) return got;
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+    awaitReceived(kind: string, timeoutMs = 2_000): Promise<Received[]> {
+      return readUntil(
+        () => this.received(kind),
+        (got) => got.length > 0,
+        { timeout: timeoutMs },
+      );
     },
 
     /** The labels of the error reports this test sent. */

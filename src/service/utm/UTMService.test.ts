@@ -2,6 +2,7 @@ import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 
 import { UTMService } from './UTMService';
+import { letTimePass, until } from '@/app/core/testing/userActions';
 
 const DEFAULTS = { utm_source: 'qovabuild', utm_medium: 'android_app', utm_campaign: 'checkout', utm_app: 'qovabuild' };
 
@@ -11,8 +12,6 @@ beforeEach(() => {
   setFirebase(firebase);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('UTMService', () => {
   it('starts with the defaults and the fixed "utm_app", and hands out copies', () => {
@@ -35,7 +34,7 @@ describe('UTMService', () => {
     const service = new UTMService();
     service.updateFromUri(link);
     expect(service.currentParams).toEqual(expected);
-    await settle();
+    await until(() => firebase.defaultParams.length > 0);
     expect(firebase.defaultParams).toHaveLength(1);
   });
 
@@ -49,7 +48,8 @@ describe('UTMService', () => {
     const service = new UTMService();
     service.updateFromUri('https://shop.test/products/shirt?ref=x');
     expect(service.currentParams).toEqual(DEFAULTS);
-    await settle();
+    // No defaults are set: given the turn a set would take.
+    await letTimePass(0);
     expect(firebase.defaultParams).toEqual([]);
   });
 
@@ -63,7 +63,7 @@ describe('UTMService', () => {
   it('updateFromMap with an empty map still sets the analytics defaults', async () => {
     const service = new UTMService();
     service.updateFromMap({});
-    await settle();
+    await until(() => firebase.defaultParams.length > 0);
     expect(firebase.defaultParams).toEqual([
       { session_default_platform: 'qovabuild', platform: 'android', ...DEFAULTS },
     ]);

@@ -22,6 +22,11 @@ export class DebounceHelper {
     }
   }
 
+  /** Forgets every key's last tap (each test starts with no tap behind it). */
+  static forgetTaps(): void {
+    DebounceHelper._lastActionTimes.clear();
+  }
+
   static shouldRun(key: string): boolean {
     const current = now();
     const last = DebounceHelper._lastActionTimes.get(key);

@@ -18,6 +18,8 @@ import { devstoreUrl, received } from '@devstore/testing';
 
 import { AppModelController } from './AppModelController';
 import { storeEnvMapInGetStorage } from './envStorage';
+import { waitFor } from '@testing-library/react-native';
+import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, version: '1.0.0' });
 
@@ -48,17 +50,6 @@ async function reportLabels(): Promise<string[]> {
   return mine.map((r) => String((r.body as { message?: unknown }).message ?? '').split(' ::: ')[0] ?? '');
 }
 
-async function eventually(check: () => Promise<void>, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
 
 let controller: AppModelController;
 const builtFor = buildSettings.devstoreUrl;
@@ -161,7 +152,7 @@ describe('a fetched document that would freeze the refresh', () => {
     await refreshWith({ ...fetched(), ...change });
     expect(getEnvironment().appName).toBe('Stored copy');
     expect(DocumentStore.read('env')).toEqual({ ...stored, storeUrl: kit.storeUrl });
-    await eventually(async () => expect(await reportLabels()).toContain('getConfig'));
+    await waitFor(async () => expect(await reportLabels()).toContain('getConfig'));
   });
 
   it.each([
@@ -189,7 +180,8 @@ describe('a refresh address that answers 404', () => {
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
     expect(loggedLines('log')).toContainEqual(expect.stringMatching(/^Compiled-in configuration address failed: /));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // No report follows: given the time one would take to arrive.
+    await letTimePass(200);
     expect(await reportLabels()).not.toContain('getConfig');
   });
 });
@@ -249,7 +241,7 @@ describe('a refresh that gets nothing usable', () => {
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
     expect(Get.isRegistered(CartController)).toBe(true);
-    await eventually(async () => expect(await reportLabels()).toContain('getConfig'));
+    await waitFor(async () => expect(await reportLabels()).toContain('getConfig'));
   });
 
   it.each([
@@ -262,7 +254,8 @@ describe('a refresh that gets nothing usable', () => {
     await controller.getConfig();
     expect(getEnvironment().appName).toBe('Stored copy');
     expect(loggedLines('log')).toContain('Error: Response is null');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // No report follows: given the time one would take to arrive.
+    await letTimePass(200);
     expect(await reportLabels()).not.toContain('getConfig');
   });
 

@@ -1,19 +1,19 @@
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { CartController } from '@/app/session/cart/CartController';
-import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+import { nodeFetch } from '@devstore/testing';
+import { setEnvironment, getEnvironment, type EnvironmentDocument } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
-import { nodeFetch } from '@devstore/testing';
-
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { CartController } from '@/app/session/cart/CartController';
 import { configureCustomerAuth } from './customerAuthClient';
-import { signInFlow } from './signin/authRouter/authRouter';
 import { expiryText, SignInController } from './SignInController';
+import { signInFlow } from './signin/authRouter/authRouter';
+import { deviceRequests } from './testing/deviceRequests';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
@@ -44,14 +44,7 @@ afterEach(async () => {
 });
 
 // The store address is devstore's own here, so this test's requests are told apart by device.
-async function mine(kind: string, atLeast = 1): Promise<{ body: unknown }[]> {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    const got = (await kit.receivedAll(kind)).filter((r) => r.headers.devicemodel === kit.deviceId);
-    if (got.length >= atLeast || Date.now() > deadline) return got;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const mine = deviceRequests(kit);
 
 async function registrations(): Promise<unknown[]> {
   return (await mine('device-registrations')).map((r) => r.body);

@@ -11,6 +11,7 @@ import { defineRoute } from '@/app/routes/RouteTable';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+import { letTimePass } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 
@@ -42,7 +43,8 @@ describe('the sign-up screen', () => {
     await openSignUp(appName);
     if (line) expect(await screen.findByText(line)).toBeTruthy();
     else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // No line comes: given the moment the screen's first loads take.
+      await letTimePass(50);
       expect(screen.queryByTestId('sign-up-app-name')).toBeNull();
     }
   });

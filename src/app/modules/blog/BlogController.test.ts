@@ -5,6 +5,7 @@ import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 import { BlogController } from './BlogController';
+import { until } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);
@@ -30,8 +31,8 @@ function gatedStore() {
       held.shift()?.();
       await new Promise((r) => setTimeout(r, 50));
     },
-    async whenHeld(n: number) {
-      while (held.length < n) await new Promise((r) => setTimeout(r, 5));
+    whenHeld(n: number) {
+      return until(() => held.length >= n, { interval: 5 });
     },
   };
 }

@@ -3,6 +3,7 @@ import '@/app/routes/appRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { messages } from '@/app/core/messaging/messageStore';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -68,19 +69,20 @@ describe('the cart screen', () => {
 describe('the checkout button', () => {
   it('sends a signed-out shopper to sign in, or with guest checkout on offers the guest sheet', async () => {
     await showCart([[TEE_SMALL, 1]]);
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    const checkout = await screen.findByTestId('cart-checkout', {}, NET);
+    await act(async () => fireEvent.press(checkout));
     await waitFor(() => expect(Nav.currentRoute()?.name).toBe('/SignInView'), NET);
     act(() => Nav.back());
-    withFormSettings({ GuestCheckOut: true });
-    await new Promise((resolve) => setTimeout(resolve, 650));
-    await act(async () => fireEvent.press(await screen.findByTestId('cart-checkout', {}, NET)));
+    act(() => withFormSettings({ GuestCheckOut: true }));
+    // The second tap comes after the button's tap window, as the shopper's would.
+    await letTimePass(650);
+    const checkoutAgain = await screen.findByTestId('cart-checkout', {}, NET);
+    await act(async () => fireEvent.press(checkoutAgain));
     await waitFor(() => expect(sheets.sheets).toHaveLength(1), NET);
     expect(await screen.findByTestId('guest-sheet-create')).toBeTruthy();
   });
 
   it('asks a signed-in shopper for an address, once for two quick taps', async () => {
-    // Past the button's debounce of the test before.
-    await new Promise((resolve) => setTimeout(resolve, 650));
     await SharedPrefs.setCustomerId('gid://shopify/Customer/7001001');
     await showCart([[TEE_SMALL, 1]]);
     const button = await screen.findByTestId('cart-checkout', {}, NET);

@@ -1,7 +1,7 @@
-import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { collectionId } from '@/env/demo/catalogue';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
-
+import { until } from '@/app/core/testing/userActions';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { GroupedCollectionController } from './GroupedCollectionController';
 import { NestedCategoryController } from './NestedCategoryController';
 
@@ -30,7 +30,7 @@ describe('grouped categories', () => {
     expect(c.isLoading).toBe(false);
     c.selectGroup(1);
     expect(c.isLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => !c.isLoading);
     c.selectGroup(0);
     expect(asked()).toHaveLength(2);
     expect(c.isLoading).toBe(false);
@@ -50,8 +50,7 @@ describe('grouped categories', () => {
     const slow = c.loadCollectionsForTab();
     await Promise.resolve();
     c.selectGroup(1);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(c.isLoading).toBe(false);
+    await until(() => !c.isLoading);
     await slow;
     expect(c.collectionCache.get('g1')).toHaveLength(1);
     expect(c.selectedCategoryIndex).toBe(1);
@@ -84,8 +83,7 @@ describe('nested categories', () => {
     c.initializeCategories({ categories });
     await c.loadFirst(categories);
     c.selectTab(1);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(c.collectionCache.has('1')).toBe(true);
+    await until(() => c.collectionCache.has('1'));
     expect(c.tempData.children).toEqual([]);
     c.selectTab(0);
     expect(asked()).toHaveLength(2);
@@ -98,7 +96,7 @@ describe('nested categories', () => {
     c.initializeCategories({ categories });
     const slow = c.loadFirst(categories);
     c.selectTab(1);
-    await new Promise((r) => setTimeout(r, 200));
+    await until(() => !c.isLoading);
     const shown = c.tempData;
     await slow;
     expect(c.collectionCache.get('men')?.length).toBeGreaterThan(0);

@@ -15,6 +15,7 @@ import { UTMService } from '@/service/utm/UTMService';
 import { appendUtmParams, CheckoutController } from './CheckoutController';
 import { checkoutPath, CheckoutRouter } from './CheckoutRouter';
 import { orderSuccessEvent } from './orderSuccessEvent';
+import { readUntil, until } from '@/app/core/testing/userActions';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
@@ -36,15 +37,14 @@ function attributesOf(cartId: string): Promise<[string, string][]> {
   return storedCartAttributes(cartId, storefront());
 }
 
-async function mirrorPosts(cartId: string) {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    const got = (await kit.receivedAll('shopping-cart'))
-      .map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null })
-      .filter((b) => b.cartId === cartId && b.isCheckedOut);
-    if (got.length > 0 || Date.now() > deadline) return got;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+function mirrorPosts(cartId: string) {
+  return readUntil(
+    async () =>
+      (await kit.receivedAll('shopping-cart'))
+        .map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null })
+        .filter((b) => b.cartId === cartId && b.isCheckedOut),
+    (got) => got.length > 0,
+  );
 }
 
 let cart: CartController;
@@ -151,7 +151,7 @@ describe('the checkout sheet', () => {
     const paidId = cart.cartId;
     const storedUrl = await SharedPrefs.getCheckoutUrl();
     await CheckoutRouter.checkoutNavigator(cart, Get.findOrPut(CheckoutController, () => new CheckoutController()));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => sheet.presented.length > 0);
     const presented = new URL(sheet.presented[0]!);
     expect(presented.pathname).toBe(new URL(storedUrl).pathname);
     expect(presented.searchParams.get('utm_source')).toBe('qovabuild');
@@ -173,7 +173,7 @@ describe('the checkout sheet', () => {
     const buyNowId = cart.cartId;
     const buyNowUrl = cart.buyNowCheckoutUrl;
     await CheckoutRouter.checkoutNavigator(cart, Get.findOrPut(CheckoutController, () => new CheckoutController()));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => sheet.presented.length > 0);
     expect(sheet.presented[0]).toContain(new URL(buyNowUrl).pathname);
     expect(await mirrorPosts(buyNowId)).toEqual([{ cartId: buyNowId, isCheckedOut: true, checkoutUrl: buyNowUrl }]);
     expect(cart.cartId).toBe(own);

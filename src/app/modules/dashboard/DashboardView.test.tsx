@@ -1,29 +1,31 @@
-import '@/app/routes/appRoutes';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
-import { CartController } from '@/app/session/cart/CartController';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { setEnvironment } from '@/env/environment';
 import { setAppStore } from '@/platform/appStore';
 import { FakeAppStore } from '@/platform/appStore/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
-
+import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { shopper } from '@/app/core/testing/userActions';
+import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import '@/app/routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
+import { CartController } from '@/app/session/cart/CartController';
+import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ReelsPage } from '@/app/routes/screens';
 import { DashboardController } from './DashboardController';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 restoreDocumentAfterEach();
+// Pushed under a synchronous act (the back press), where a screen cannot wait for its code: loaded first.
+beforeAll(() => ReelsPage.preload());
 
 const tab = (label: string, icon: string, action: string, customAction?: object) => ({ label, icon, iconUrl: '', action, ...(customAction ? { customAction } : {}) });
 const FIVE_TABS = [
@@ -88,8 +90,9 @@ describe('the dashboard with five tabs', () => {
     configure({ styleType });
     await showDashboard();
     expect(shownScreen()).toBe('home');
+    const user = shopper();
     for (const [index, id] of SCREENS.entries()) {
-      fireEvent.press(screen.getByTestId(`bottom-tab-${index}`));
+      await user.press(screen.getByTestId(`bottom-tab-${index}`));
       expect(await screen.findByTestId(id)).toBeTruthy();
       expect(screen.getByTestId(`bottom-tab-${index}`).props.accessibilityState).toEqual({ selected: true });
     }
@@ -195,7 +198,8 @@ describe('the back press', () => {
     configure({ tabs: [tab('Videos', 'camera', 'video'), ...FIVE_TABS.slice(1)] });
     const push = jest.spyOn(Nav, 'to');
     const controller = await shown();
-    fireEvent.press(screen.getByTestId('bottom-tab-1'));
+    // The tab's screen loads its code on the first press.
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-1')));
     back();
     expect(push).toHaveBeenCalledTimes(1);
     expect(controller.currentIndex).toBe(1);

@@ -1,22 +1,21 @@
-import '@/app/routes/appRoutes';
-
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Get } from '@/app/core/controllers/Registry';
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
+import { devstoreUrl } from '@devstore/testing';
 import { setLinkService } from '@/platform/linking';
 import { FakeLinkService } from '@/platform/linking/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { UTMService } from '@/service/utm/UTMService';
-import { devstoreUrl } from '@devstore/testing';
-
+import { Get } from '@/app/core/controllers/Registry';
+import { settle, until } from '@/app/core/testing/userActions';
+import '@/app/routes/appRoutes';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { AppModelController } from '../appModel/AppModelController';
 import { BlogController } from '../blog/BlogController';
 import { DashboardController } from '../dashboard/DashboardController';
-import { COLLECTION_DELAY_MS, DynamicLinkController, REDIRECT_CHECK_LIMIT_MS } from './DynamicLinkController';
+import { DynamicLinkController, REDIRECT_CHECK_LIMIT_MS } from './DynamicLinkController';
 
 // An unknown shop id: the refresh gets devstore's 404 and keeps this document, with its https store address.
 const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, id: 'no-such-shop', shopifyDomain: 'demo-shop.myshopify.com' });
@@ -99,19 +98,22 @@ describe('following a link', () => {
   it('a collection opens 200 ms after the dashboard, the loading flag held until then', async () => {
     const controller = Get.find(DynamicLinkController);
     let done = false;
-    const handling = controller.handleIncomingLink(`${store()}/collections/summer`).then(() => (done = true));
+    let handling: Promise<unknown> = Promise.resolve();
+    act(() => {
+      handling = controller.handleIncomingLink(`${store()}/collections/summer`).then(() => (done = true));
+    });
     // Read as the dashboard arrives: drawing it may take longer than the delay on a busy machine.
     let loadingOnArrival = false;
-    await act(async () => {
-      while (stackNames()[0] !== '/DashboardView') await new Promise((resolve) => setTimeout(resolve, 5));
-      loadingOnArrival = controller.isDeepLinkLoading;
-    });
+    await until(
+      () => {
+        loadingOnArrival = controller.isDeepLinkLoading;
+        return stackNames()[0] === '/DashboardView';
+      },
+      { interval: 5 },
+    );
     expect(loadingOnArrival).toBe(true);
     expect(stackNames()).toEqual(['/DashboardView']);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, COLLECTION_DELAY_MS + 50));
-      await handling;
-    });
+    await settle(() => handling);
     expect(done).toBe(true);
     expect(top()).toEqual({ name: '/ProductListingView', params: expect.objectContaining({ handle: 'summer', tag: 'product_view_summer' }) });
     expect(controller.isDeepLinkLoading).toBe(false);
@@ -194,15 +196,11 @@ describe('listening', () => {
     await act(async () => {
       Get.put(new DynamicLinkController(), { permanent: true });
     });
-    await act(async () => {
-      while (Nav.currentRoute()?.name !== '/QOVAProductDetailView') await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await until(() => Nav.currentRoute()?.name === '/QOVAProductDetailView');
     expect(top().params).toEqual(expect.objectContaining({ arguments: { handle: 'first' } }));
 
     await act(async () => launch.send(`${kit.storeUrl}/account/orders`));
-    await act(async () => {
-      while (Nav.currentRoute()?.name !== '/OrdersListingView') await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await until(() => Nav.currentRoute()?.name === '/OrdersListingView');
     Get.delete(DynamicLinkController, { force: true });
     expect(launch.listening).toBe(false);
   });

@@ -3,24 +3,24 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { letTimePass, until } from '@/app/core/testing/userActions';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { BlogController } from '@/app/modules/blog/BlogController';
+import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
+import { ProductListingView } from '@/app/routes/screens';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute, defineScreen } from '@/app/routes/RouteTable';
-import { ProductListingView } from '@/app/routes/screens';
-import { CartController } from '@/app/session/cart/CartController';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import type { FakeFirebase } from '@/platform/firebase/fake';
 import { setLocalNotifications } from '@/platform/notifications';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
-import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { UTMService } from '@/service/utm/UTMService';
-
+import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
 import { NotificationController, PICTURE_LIMIT_MS } from './NotificationController';
 import { NotificationRoutes as R } from './notificationRoutes';
 
@@ -89,7 +89,7 @@ afterEach(() => {
 describe('set-up', () => {
   it('creates the channel, starts local notifications and shares the permission prompt', async () => {
     startController();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => notifications.channels.length > 0);
     expect(notifications.channels).toEqual([
       {
         id: 'high_importance_channel',
@@ -133,8 +133,9 @@ describe('foreground messages', () => {
   async function receive(message: PushMessage): Promise<void> {
     startController();
     fake().receiveInForeground(message);
-    const deadline = Date.now() + (message.notification ? 5_000 : 200);
-    while (Date.now() < deadline && notifications.shown.length === 0) await new Promise((r) => setTimeout(r, 20));
+    if (message.notification) await until(() => notifications.shown.length > 0, { timeout: 5_000 });
+    // A message with only data shows nothing: given the time a notification would take.
+    else await letTimePass(200);
   }
 
   it('a message with only data shows nothing and routes nothing', async () => {
@@ -205,7 +206,7 @@ describe('foreground messages', () => {
   it('the data "image" serves when the notification names no picture; messages get their own ids', async () => {
     await receive({ notification: { title: 'A' }, data: { image: picture(200) } });
     fake().receiveInForeground({ notification: { title: 'B' }, data: {} });
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => notifications.shown.length === 2);
     const [first, second] = notifications.shown;
     expect(first?.android.bigPicture?.url).toBe(picture(200));
     expect(first?.id).not.toBe(second?.id);

@@ -1,4 +1,5 @@
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { until } from '@/app/core/testing/userActions';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
@@ -108,7 +109,7 @@ describe('the current order', () => {
     const controller = await controllerFor();
     await controller.getCurrentOrder('gid://shopify/Order/5500002');
     expect(controller.currentOrder.name).toBe('#1002');
-    await waitFor(() => controller.returnUrl !== '');
+    await until(() => controller.returnUrl !== '');
     expect(controller.returnUrl).toBe(kit.url('/returns/1002'));
     const sent = await kit.received('orders');
     expect(sent.map((r) => r.path)).toContain('/api/mobile/admin/customer/order/id?id=5500002');
@@ -120,7 +121,7 @@ describe('the current order', () => {
     await controller.getCurrentOrder('gid://shopify/Order/5500002');
     await controller.getCurrentOrder('gid://shopify/Order/404');
     expect(controller.currentOrder.name).toBe('#1002');
-    await waitFor(() => !controller.isDetailLoading);
+    await until(() => !controller.isDetailLoading);
     expect(controller.isDetailLoading).toBe(false);
     expect(await kit.reportLabels()).toContain('orderById');
   });
@@ -138,8 +139,3 @@ describe('the current order', () => {
     expect(controller.currentOrder).toBe(controller.orders[3]);
   });
 });
-
-async function waitFor(check: () => boolean, timeoutMs = 2_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
-}

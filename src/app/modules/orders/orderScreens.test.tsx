@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { OrderDetailsView } from '@/app/routes/screens';
+import { OrderDetailsView, WebViewScreen } from '@/app/routes/screens';
 import { openScreen } from '@/app/routes/testing/startScreen';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
@@ -15,7 +15,7 @@ import { OrderController } from './OrderController';
 import { ORDERS_END_TEXT } from './OrdersListingView';
 
 // Pressed open under a synchronous act, where a screen cannot wait for its code: loaded first.
-beforeAll(() => Promise.all([OrderDetailsView.preload()]));
+beforeAll(() => Promise.all([OrderDetailsView.preload(), WebViewScreen.preload()]));
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
@@ -81,7 +81,7 @@ describe('the order history', () => {
     const controller = Get.find(OrderController);
     await waitFor(() => expect(controller.isLoading).toBe(false));
     const nextPage = jest.spyOn(controller, 'orderHistoryAdmin').mockResolvedValue(undefined);
-    runInAction(() => (controller.isLoading = loading));
+    act(() => runInAction(() => (controller.isLoading = loading)));
     fireEvent.scroll(screen.getByTestId('orders-list'), {
       nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 390, height: 600 }, contentSize: { width: 390, height: 1000 } },
     });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
+import { settle, until } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
@@ -53,7 +54,7 @@ describe('quick add-to-cart sheet', () => {
 
     const cart = Get.find(CartController);
     await waitFor(() => expect(cart.cartCount).toBe(2), { timeout: 10_000 });
-    expect(await cartLines(cart.cartId)).toEqual([[variantOf(tee, { Size: 'L', Color: 'Beige' }).id, 2]]);
+    expect(await settle(() => cartLines(cart.cartId))).toEqual([[variantOf(tee, { Size: 'L', Color: 'Beige' }).id, 2]]);
     await waitFor(() => expect(Get.isRegistered(AddToCartController, tee.id)).toBe(false));
     expect(messages.snackBars.map((s) => s.text)).toContain('Product added successfully');
   });
@@ -79,8 +80,11 @@ describe('quick add-to-cart sheet', () => {
     fireEvent.press(screen.getByTestId('quantity-plus'));
     fireEvent.press(screen.getByTestId('sheet-add-to-cart'));
     await waitFor(() => expect(cart.cartCount).toBe(3), { timeout: 10_000 });
-    expect(await cartLines(cart.cartId)).toEqual([[roomy.id, 3]]);
-    expect(messages.snackBars.map((s) => s.text)).toContain(PRODUCT_UPDATED);
+    // The count shows before the add has ended: the cart still reads its recommendations, and only
+    // then says "Product updated" and closes the sheet.
+    await waitFor(() => expect(messages.snackBars.map((s) => s.text)).toContain(PRODUCT_UPDATED), { timeout: 10_000 });
+    await until(() => sheets.sheets.every((sheet) => sheet.closing));
+    expect(await settle(() => cartLines(cart.cartId))).toEqual([[roomy.id, 3]]);
   });
 
   it('a variant sold with no stock count may be raised up to 99; a counted one stops at its stock', async () => {
@@ -111,7 +115,7 @@ describe('quick add-to-cart sheet', () => {
     await act(() => AddToCartSheetHelper.showBottomSheetAddToCart(box));
     await act(() => AddToCartSheetHelper.showBottomSheetAddToCart(box));
     expect(cart.cartCount).toBe(2);
-    expect(await cartLines(cart.cartId)).toEqual([[box.variations?.[0]?.id, 2]]);
+    expect(await settle(() => cartLines(cart.cartId))).toEqual([[box.variations?.[0]?.id, 2]]);
     expect(messages.snackBars.map((s) => s.text)).toEqual(expect.arrayContaining(['Product added successfully', PRODUCT_UPDATED]));
   });
 

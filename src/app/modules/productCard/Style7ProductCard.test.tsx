@@ -19,6 +19,7 @@ import { product, variant } from './testing/productFixtures';
 import { cartLines, catalogueProduct, storeTestKit } from './testing/storeKit';
 import { VariantBottomSheetHelper } from './VariantBottomSheetHelper';
 import { VariantSheetController } from './VariantSheetController';
+import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 restoreSettingsAfterEach();
@@ -34,7 +35,8 @@ function card(p: Product, options: { isWishlistMode?: boolean; selectedVariantId
 }
 
 /** Lets the 450 ms gap between two card actions pass. */
-const gap = () => act(() => new Promise((resolve) => setTimeout(resolve, ACTION_GAP_MS + 20)));
+// The shopper waits out the buttons' gap between two actions.
+const gap = () => letTimePass(ACTION_GAP_MS + 20);
 const snackTexts = () => messages.snackBars.map((s) => s.text);
 
 describe('counter card rules', () => {

@@ -1,10 +1,10 @@
-import { FacetValue } from '@/app/data/facets/Facets';
-import type { Product } from '@/app/data/product/Product';
-import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { collectionId } from '@/env/demo/catalogue';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
-
+import { until } from '@/app/core/testing/userActions';
+import { FacetValue } from '@/app/data/facets/Facets';
+import type { Product } from '@/app/data/product/Product';
+import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { ProductListingController } from './ProductListingController';
 import { setSearchFilterHook } from './searchFilterHook';
 import { SORT_ROWS } from './sortRows';
@@ -33,8 +33,8 @@ const value = (controller: ProductListingController, filterId: string, label: st
 };
 
 /** Waits for the request the operation started without awaiting. */
-async function settled(controller: ProductListingController): Promise<void> {
-  for (let i = 0; i < 200 && controller.isLoading; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+function settled(controller: ProductListingController): Promise<void> {
+  return until(() => !controller.isLoading);
 }
 
 describe('opening a listing', () => {

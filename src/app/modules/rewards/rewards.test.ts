@@ -10,6 +10,7 @@ import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
 import { availabilityText, expiryText, pointsText, rewardTypeIcon, tierBadge, tierProgress } from './rewardScreenRules';
+import { until } from '@/app/core/testing/userActions';
 
 const kit = cartTestKit();
 
@@ -147,7 +148,8 @@ describe('the reward history', () => {
     await controller.fetchRewardHistory();
     expect(controller.rewardHistory.content).toHaveLength(all);
     controller.refreshRewards();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Page 0 came again: one page, at most 10.
+    await until(() => controller.rewardHistory.content.length > 0);
     expect(controller.rewardHistory.content.length).toBeLessThanOrEqual(10);
   });
 });

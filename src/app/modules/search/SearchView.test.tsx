@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { settle, until } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
@@ -14,8 +15,9 @@ storeTestKit();
 jest.setTimeout(30_000);
 afterEach(() => QOVAAnalytics.resetForTests());
 
-function open() {
-  render(
+/** Draws the screen once its stored recent keywords are read. */
+async function open() {
+  await renderAsync(
     <KitProviders>
       <SearchView showBackButton />
     </KitProviders>,
@@ -24,15 +26,15 @@ function open() {
 }
 
 describe('the search screen', () => {
-  it('with nothing searched and no recent keywords says "No Product"', () => {
-    open();
+  it('with nothing searched and no recent keywords says "No Product"', async () => {
+    await open();
     expect(screen.getByText('No Product')).toBeTruthy();
     expect(screen.queryByTestId('search-filter')).toBeNull();
   });
 
   it('lists the recent keywords, and a tap puts one in the field with its suggestions', async () => {
     await AsyncStorage.setItem(RECENT_SEARCHES_KEY, JSON.stringify(['linen', 'denim']));
-    const controller = open();
+    const controller = await open();
     await waitFor(() => expect(screen.getByText('denim')).toBeTruthy());
     fireEvent.press(screen.getByText('linen'));
     expect(controller.searchTextController.text).toBe('linen');
@@ -43,7 +45,7 @@ describe('the search screen', () => {
   });
 
   it('submitting shows the products and the filter button; clearing brings the recent keywords back', async () => {
-    const controller = open();
+    const controller = await open();
     fireEvent.changeText(screen.getByTestId('search-field'), 'linen');
     await waitFor(() => expect(screen.getByTestId('search-clear')).toBeTruthy());
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: 'linen' } });
@@ -57,9 +59,11 @@ describe('the search screen', () => {
   });
 
   it('a search that finds nothing says "No Products"', async () => {
-    const controller = open();
+    const controller = await open();
     fireEvent.changeText(screen.getByTestId('search-field'), 'zzqx');
-    await controller.productSearch('zzqx', 20);
+    // The typed text's suggestions come first.
+    await until(() => controller.predictiveResult !== null && !controller.isPredictiveLoading, { timeout: 10_000 });
+    await settle(() => controller.productSearch('zzqx', 20));
     await waitFor(() => expect(screen.getByText('No Products')).toBeTruthy());
   });
 });

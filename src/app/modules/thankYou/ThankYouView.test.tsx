@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
 import { CartController } from '@/app/session/cart/CartController';
@@ -51,7 +52,8 @@ describe('the thank-you screen', () => {
     guestCheckout(guest);
     await SharedPrefs.setCustomerId(customerId);
     await showThankYou();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The stored customer is read after the first draw: "Order History" may come a moment later, or never.
+    await letTimePass(20);
     expect(screen.getByText('Back to Home')).toBeTruthy();
     expect(screen.queryByText('Order History') !== null).toBe(shown);
   });
@@ -61,14 +63,16 @@ describe('the thank-you screen', () => {
     // Start-up registers the cart for the whole run; the cart tab reads it.
     Get.put(new CartController(), { permanent: true });
     // Its start-up picks the configured first tab; choose another once that is done.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    dashboard.setCurrentIndex(2);
+    await letTimePass(20);
+    act(() => dashboard.setCurrentIndex(2));
     await showThankYou();
-    act(() => Nav.back());
+    // Back lands on the dashboard, whose screen may still be loading its code.
+    await act(async () => Nav.back());
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.currentIndex).toBe(2);
     await act(async () => Nav.toNamed('/ThankYouView', { isLoggedIn: false }));
-    await act(async () => fireEvent.press(await screen.findByTestId('thank-you-home')));
+    const home = await screen.findByTestId('thank-you-home');
+    await act(async () => fireEvent.press(home));
     await waitFor(() => expect(Nav.stack().map((r) => r.name)).toEqual(['/DashboardView']), NET);
     expect(dashboard.currentIndex).toBe(0);
   });

@@ -10,6 +10,7 @@ import { CurrencyController, defaultChoice } from '@/app/session/currency/Curren
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 import { buildMenuItems, ProfileController } from './ProfileController';
+import { until } from '@/app/core/testing/userActions';
 
 cartTestKit();
 
@@ -54,8 +55,7 @@ describe('the currency choice', () => {
     const currency = new CurrencyController();
     currency.loadSavedCurrency();
     expect([currency.selectedCurrency, currency.selectedCountryCode]).toEqual(['INR - India', 'IN']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(DocumentStore.read('selectedCountryCode')).toBe('IN');
+    await until(() => DocumentStore.read('selectedCountryCode') === 'IN');
   });
 
   it('stores a new country, prices the store there and starts over at home', async () => {

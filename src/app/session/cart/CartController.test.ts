@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { readUntil, until } from '@/app/core/testing/userActions';
 import { Product } from '@/app/data/product/Product';
 import { devstoreUrl, nodeFetch } from '@devstore/testing';
 
@@ -58,12 +59,11 @@ async function newCart(controller: CartController, lines: [string, number][] = [
 }
 
 async function cartReports(cartId: string, atLeast = 1) {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    const got = (await kit.receivedAll('shopping-cart')).filter((r) => (r.body as { cartId: string }).cartId === cartId);
-    if (got.length >= atLeast || Date.now() > deadline) return got.map((r) => r.body);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  const got = await readUntil(
+    async () => (await kit.receivedAll('shopping-cart')).filter((r) => (r.body as { cartId: string }).cartId === cartId),
+    (reports) => reports.length >= atLeast,
+  );
+  return got.map((r) => r.body);
 }
 
 let cart: CartController;
@@ -138,7 +138,7 @@ describe('loadCart', () => {
       return real(input, init);
     };
     const first = cart.loadCart();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(() => getCarts === 1);
     await cart.updateProductInCart(cart.shoppingCart.cart!.lines[0]!.id, 5, { isLoader: false });
     const second = cart.loadCart();
     await second;

@@ -9,6 +9,7 @@ import { collectionProducts, storeTestKit } from '@/app/modules/productCard/test
 import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
 
 import { RECENT_VIEWED_KEY, RecentlyViewProductController } from './RecentlyViewProductController';
+import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);
@@ -27,7 +28,7 @@ async function viewed(count: number): Promise<{ controller: RecentlyViewProductC
   const controller = Get.put(new RecentlyViewProductController(), { permanent: true });
   for (const product of products) controller.addProductToRecentList(product);
   // Each view past the first reads the list again 200 ms later; let that settle first.
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await letTimePass(250);
   await waitFor(() => expect(controller.isLoading).toBe(false));
   return { controller, products };
 }

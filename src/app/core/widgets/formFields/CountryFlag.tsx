@@ -10,7 +10,8 @@ type Flags = Record<string, string | undefined>;
 let flags: Flags | null = null;
 let loading: Promise<Flags> | null = null;
 
-function loadFlags(): Promise<Flags> {
+/** Loads the pictures once; screens that show a flag at once may load them ahead. */
+export function loadFlags(): Promise<Flags> {
   loading ??= import('country-flag-icons/string/3x2').then(
     (module) => (flags = module as unknown as Flags),
     (error: unknown) => {

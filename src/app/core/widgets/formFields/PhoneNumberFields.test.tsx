@@ -5,12 +5,13 @@ import { DEFAULT_THEME_SETTINGS, themeState } from '@/app/core/theme/themeState'
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 
 import { AppForm, type FormHandle } from './AppForm';
+import { loadFlags } from './CountryFlag';
 import { CustomPhoneNumberTextField } from './PhoneNumberFields';
 import { loadPhoneNumbers } from './phoneNumbersLoader';
 import type { PhoneNumberValue } from './phoneRules';
 
-// Loaded ahead, so each field draws at once; only the first field of a run waits for it.
-beforeAll(() => loadPhoneNumbers());
+// Loaded ahead, so each field draws at once with its flag, and nothing turns up after a test has looked.
+beforeAll(() => Promise.all([loadPhoneNumbers(), loadFlags()]));
 
 const INDIA: PhoneNumberValue = { phoneNumber: '', dialCode: '+91', isoCode: 'IN' };
 

@@ -50,8 +50,6 @@ describe('the cart blocks', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     expect(update).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'vip20');
-    // The test before applied a code moments ago: out of its tap window first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
     await act(async () => fireEvent.press(screen.getByTestId('coupon-apply')));
     await waitFor(() => expect(cart.shoppingCart.cart?.discountCodes.map((c) => c.code)).toEqual(['HIDDEN_APPONLY_VIP20']), NET);
     await waitFor(() => expect(screen.getByTestId('coupon-applied-label')).toHaveTextContent('VIP20'), NET);
@@ -64,8 +62,6 @@ describe('the cart blocks', () => {
     await screen.findByTestId('coupon-row-FLAT50', {}, NET);
     const update = jest.spyOn(cart, 'updateDiscountCode');
     fireEvent.changeText(screen.getByTestId('coupon-input'), 'FLAT50');
-    // The test before tapped Apply moments ago: out of its tap window first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
     await act(async () => {
       fireEvent.press(screen.getByTestId('coupon-apply'));
       fireEvent.press(screen.getByTestId('coupon-apply'));

@@ -9,6 +9,7 @@ import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { GokwikController } from './GokwikController';
+import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 
@@ -83,8 +84,10 @@ describe('GoKwik checkout', () => {
     expect(Nav.toNamed).toHaveBeenCalledTimes(1);
     expect(Nav.toNamed).toHaveBeenCalledWith('/ThankYouView', { isLoggedIn: false });
     expect(Nav.back).not.toHaveBeenCalled();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const posts = (await kit.received('shopping-cart')).filter((p) => (p.body as { isCheckedOut: boolean }).isCheckedOut);
+    const posts = await readUntil(
+      async () => (await kit.received('shopping-cart')).filter((p) => (p.body as { isCheckedOut: boolean }).isCheckedOut),
+      (got) => got.length > 0,
+    );
     expect(posts.map((p) => p.body)).toEqual([expect.objectContaining({ cartId: 'gid://shopify/Cart/paid', isCheckedOut: true })]);
   });
 

@@ -7,14 +7,17 @@ import { CartController } from '@/app/session/cart/CartController';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { KPCheckoutSession } from './KPCheckoutSession';
+import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 
 const kit = backendTestKit();
 
-async function checkedOutPosts(cartId: string) {
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return (await kit.receivedAll('shopping-cart')).map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null }).filter((b) => b.cartId === cartId && b.isCheckedOut);
+function checkedOutPosts(cartId: string) {
+  return readUntil(
+    async () => (await kit.receivedAll('shopping-cart')).map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null }).filter((b) => b.cartId === cartId && b.isCheckedOut),
+    (posts) => posts.length > 0,
+  );
 }
 
 let leave: jest.Mock;

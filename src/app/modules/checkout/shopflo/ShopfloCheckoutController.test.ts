@@ -15,6 +15,7 @@ import { devstoreUrl, nodeFetch } from '@devstore/testing';
 
 import { MSG_CLOSED, MSG_NO_PAYLOAD, MSG_NO_SESSION, MSG_NO_URL, ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { ShopfloCheckoutService } from './ShopfloCheckoutService';
+import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 
@@ -34,9 +35,11 @@ async function tokenRequests(sessionId: string) {
   return (await kit.receivedAll('shopflo-checkout')).filter((r) => (r.body as { sf_session_id?: string }).sf_session_id === sessionId);
 }
 
-async function checkedOutPosts(cartId: string) {
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return (await kit.receivedAll('shopping-cart')).map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null }).filter((b) => b.cartId === cartId && b.isCheckedOut);
+function checkedOutPosts(cartId: string) {
+  return readUntil(
+    async () => (await kit.receivedAll('shopping-cart')).map((r) => r.body as { cartId: string; isCheckedOut: boolean; checkoutUrl: string | null }).filter((b) => b.cartId === cartId && b.isCheckedOut),
+    (posts) => posts.length > 0,
+  );
 }
 
 const fromShopflo = (data: string) => JSON.stringify({ origin: devstoreUrl(), data });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { settle, until } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { cartLines, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppNavigator } from '@/app/routes/AppNavigator';
@@ -77,11 +78,9 @@ describe('bought together', () => {
       fireEvent.press(within(section).getByTestId('bought-together-button'));
     });
     await screen.findByText('Products added to cart', {}, { timeout: 10_000 }).catch(() => null);
-    await act(async () => {
-      while (page.isAddingBoughtTogether) await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    const cartId = await SharedPrefs.getCartId();
-    const lines = await cartLines(cartId);
+    await until(() => !page.isAddingBoughtTogether);
+    // Read inside act: the page's other blocks may still be drawing their placeholders.
+    const lines = await settle(async () => cartLines(await SharedPrefs.getCartId()));
     expect(lines).toHaveLength(2);
     expect(lines[0]?.[0]).toBe(page.boughtTogetherSelectedVariants.get(TEE));
     expect(lines.every(([, quantity]) => quantity === 1)).toBe(true);

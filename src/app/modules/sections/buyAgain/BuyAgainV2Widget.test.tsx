@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { settle } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { Product } from '@/app/data/product/Product';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
@@ -81,7 +82,7 @@ describe('buy-again section against devstore', () => {
     await waitFor(() => expect(titles().sort()).toEqual(products.map((p) => p.name).sort()), { timeout: 10_000 });
     expect(screen.getByTestId('product-grid')).toBeTruthy();
 
-    await new SignOutController().signOut({ isUserExpired: true });
+    await settle(() => new SignOutController().signOut({ isUserExpired: true }));
     await waitFor(() => expect(titles()).toEqual([]));
     expect(Get.findOrPut(BuyAgainController, () => new BuyAgainController()).orderedProductsIds.size).toBe(0);
     stopFollowing();

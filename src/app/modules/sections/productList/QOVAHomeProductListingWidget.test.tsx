@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { letTimePass, settle } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { AppWidgetBuilder } from '@/app/modules/sectionKit/AppWidgetBuilder';
@@ -59,15 +60,16 @@ describe('product list section', () => {
     expect(screen.getByTestId('section-shimmer')).toBeTruthy();
     // The test window is 750 wide: one column more than the 2 configured.
     expect(screen.getAllByTestId('shimmer-card')).toHaveLength(3);
-    await loading;
     expect(await screen.findByTestId('product-strip', {}, { timeout: 10_000 })).toBeTruthy();
+    await settle(() => loading);
   });
 
   it('a section without a collection id shows nothing and fetches nothing', async () => {
     draw(section(null, 'list', { selectedCollection: { label: 'No id' } }));
     const props = section(null, 'list', { selectedCollection: { label: 'No id' } }).props as JsonObject;
     const controller = Get.find(QOVAHomeProductListingWidgetController, productListTag(props));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Nothing is fetched: no later moment would show a load.
+    await letTimePass(100);
     expect(controller.isLoading).toBe(false);
     expect(controller.productsByCollection.size).toBe(0);
     expect(screen.queryByTestId('section-frame')).toBeNull();

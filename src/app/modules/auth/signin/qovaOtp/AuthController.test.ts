@@ -20,6 +20,7 @@ import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '@devstore/backend/otpCodes';
 import { authSheets } from '../authSheets';
 import { _applyReferral } from '../referral/referral';
 import { AuthController } from './AuthController';
+import { waitFor } from '@testing-library/react-native';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
@@ -197,9 +198,8 @@ describe('the phone code with the e-mail step', () => {
     await auth.sendOTP();
     auth.otpController.setText(DEMO_PHONE_OTP);
     await auth.phoneOtpLogin();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(emailSheetFor).toHaveBeenCalledWith('+919811100003'));
     expect(sheets.sheets.every((s) => s.closing)).toBe(true);
-    expect(emailSheetFor).toHaveBeenCalledWith('+919811100003');
     expect(await SharedPrefs.getCustomerId()).toBe('');
     sheets.sheets.forEach((s) => sheets.remove(s.id));
   });

@@ -14,6 +14,7 @@ import { devstoreUrl } from '@devstore/testing';
 import { authSheets } from '../authSheets';
 import { ShopfloAuthController } from './ShopfloAuthController';
 import { ShopfloLoginService } from './ShopfloLoginService';
+import { waitFor } from '@testing-library/react-native';
 
 jest.setTimeout(30_000);
 
@@ -95,8 +96,7 @@ describe('Shopflo sign-in', () => {
     controller.phoneNumber = { phoneNumber: NEW_PHONE, dialCode: '+91', isoCode: 'IN' };
     await sent(controller, NEW_PHONE);
     expect(await controller.verifyOtp(SHOPFLO_DEMO_OTP, NEW_PHONE)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(emailSheetFor).toHaveBeenCalledWith(NEW_PHONE);
+    await waitFor(() => expect(emailSheetFor).toHaveBeenCalledWith(NEW_PHONE));
     expect([...secure.items.keys()]).toEqual(['shopflo_refresh_token']);
     expect(await SharedPrefs.getCustomerId()).toBe('');
   });

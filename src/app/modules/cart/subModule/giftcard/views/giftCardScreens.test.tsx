@@ -48,8 +48,6 @@ describe('the gift-card screens', () => {
 
     await act(async () => fireEvent.press(within(tile).getByTestId('gift-card-remove')));
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
-    // The next test taps Apply soon after: on a quick run it fell inside this one's tap window.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
   });
 
   it('applies a listed card once on a double tap', async () => {
@@ -66,13 +64,12 @@ describe('the gift-card screens', () => {
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(within(screen.getByTestId('gift-card-tile')).getByTestId('gift-card-remove')));
     await waitFor(() => expect(screen.getByTestId('gift-card-tile')).toHaveTextContent(/Available/), NET);
-    // The next test taps Apply at once: out of this one's tap window first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
   });
 
   it('keeps the screen open for a refused typed code, and ignores an empty one', async () => {
     const cart = await showCart();
-    await act(async () => fireEvent.press(await screen.findByTestId('gift-card-tile')));
+    const tile = await screen.findByTestId('gift-card-tile');
+    await act(async () => fireEvent.press(tile));
     await screen.findByTestId('gift-card-input');
     const apply = jest.spyOn(cart, 'updateGiftCard');
     await act(async () => fireEvent.press(screen.getByTestId('gift-card-code-apply')));
@@ -94,7 +91,8 @@ describe('the gift-card screens', () => {
   it('shows the customer\'s cards on the profile screen, one opened at a time', async () => {
     await showCart();
     await act(async () => Nav.to(screens.GiftCardListScreen));
-    await act(async () => fireEvent.press(await screen.findByTestId('gift-card-header-gc-1', {}, NET)));
+    const header = await screen.findByTestId('gift-card-header-gc-1', {}, NET);
+    await act(async () => fireEvent.press(header));
     const details = screen.getByTestId('gift-card-details-gc-1');
     expect(details).toHaveTextContent(/Gift Card ID: 8802/);
     expect(details).toHaveTextContent(/Expiry Date: Dec 31, 2026/);
