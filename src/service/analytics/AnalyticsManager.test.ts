@@ -1,4 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
+import { letTimePass, until } from '@/app/core/testing/userActions';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setClarity } from '@/platform/clarity';
 import { type ClarityCall, FakeClarity } from '@/platform/clarity/fake';
@@ -10,7 +11,6 @@ import { FakeMetaEvents, type MetaCall } from '@/platform/metaEvents/fake';
 import { AnalyticsManager } from './AnalyticsManager';
 import { ClarityAnalyticsCaller, resetClarityTracking } from './ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';
-import { letTimePass, until } from '@/app/core/testing/userActions';
 
 const original = getEnvironment();
 

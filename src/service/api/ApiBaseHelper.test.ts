@@ -1,5 +1,6 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { buildSettings } from '@/env/buildSettings';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { setConnectivity } from '@/platform/connectivity';
@@ -12,7 +13,6 @@ import { backendTestKit, headerOrder } from '../testing/backendTestKit';
 import { API } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { BadRequestException, FetchDataException, FormatException, PlainException, UnauthorisedException } from './AppException';
-import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = backendTestKit();
 

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { loggedLines } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { firebase } from '@/platform/firebase';
@@ -6,7 +8,6 @@ import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { FirebaseNotificationService, getFCMTokenSafely, handleBackGroundMsg, resetFirebaseNotificationState } from './FirebaseNotificationService';
 import { NotificationHandlerHelper } from './NotificationHandlerHelper';
-import { waitFor } from '@testing-library/react-native';
 
 const kit = backendTestKit();
 const fake = () => firebase() as FakeFirebase;

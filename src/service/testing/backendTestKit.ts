@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { readUntil } from '@/app/core/testing/userActions';
 import { buildSettings } from '@/env/buildSettings';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setFirebase } from '@/platform/firebase';
@@ -8,7 +9,6 @@ import { FakeFirebase } from '@/platform/firebase/fake';
 import { setInstallationId } from '@/platform/installationId';
 import { fakeInstallationId } from '@/platform/installationId/fake';
 import { devstoreUrl, nodeFetch, received, type ReceivedRequest } from '@devstore/testing';
-import { readUntil } from '@/app/core/testing/userActions';
 
 import { resetApiAddresses } from '../api/API';
 

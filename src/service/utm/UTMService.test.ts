@@ -1,8 +1,8 @@
+import { letTimePass, until } from '@/app/core/testing/userActions';
 import { setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 
 import { UTMService } from './UTMService';
-import { letTimePass, until } from '@/app/core/testing/userActions';
 
 const DEFAULTS = { utm_source: 'qovabuild', utm_medium: 'android_app', utm_campaign: 'checkout', utm_app: 'qovabuild' };
 

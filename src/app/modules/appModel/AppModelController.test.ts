@@ -1,7 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { themeState } from '@/app/core/theme/themeState';
@@ -18,8 +21,6 @@ import { devstoreUrl, received } from '@devstore/testing';
 
 import { AppModelController } from './AppModelController';
 import { storeEnvMapInGetStorage } from './envStorage';
-import { waitFor } from '@testing-library/react-native';
-import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = backendTestKit({ cdnUrl: `${devstoreUrl()}/cdn`, version: '1.0.0' });
 

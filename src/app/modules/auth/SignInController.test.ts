@@ -1,18 +1,19 @@
-import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
-import { nodeFetch } from '@devstore/testing';
-import { setEnvironment, getEnvironment, type EnvironmentDocument } from '@/env/environment';
+import { Get } from '@/app/core/controllers/Registry';
+import { messages } from '@/app/core/messaging/messageStore';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { CartController } from '@/app/session/cart/CartController';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { Get } from '@/app/core/controllers/Registry';
-import { messages } from '@/app/core/messaging/messageStore';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { CartController } from '@/app/session/cart/CartController';
+import { DEMO_CUSTOMER_PASSWORD } from '@devstore/storefront/customerFixtures';
+import { nodeFetch } from '@devstore/testing';
+
 import { configureCustomerAuth } from './customerAuthClient';
-import { expiryText, SignInController } from './SignInController';
 import { signInFlow } from './signin/authRouter/authRouter';
+import { expiryText, SignInController } from './SignInController';
 import { deviceRequests } from './testing/deviceRequests';
 
 // Roads through devstore take longer on a busy machine.

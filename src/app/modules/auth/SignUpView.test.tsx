@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -11,7 +12,6 @@ import { defineRoute } from '@/app/routes/RouteTable';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
-import { letTimePass } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 

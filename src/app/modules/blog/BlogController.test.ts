@@ -1,3 +1,4 @@
+import { until } from '@/app/core/testing/userActions';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
@@ -5,7 +6,6 @@ import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 import { BlogController } from './BlogController';
-import { until } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);

@@ -3,8 +3,8 @@ import '@/app/routes/appRoutes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { messages } from '@/app/core/messaging/messageStore';
-import { letTimePass } from '@/app/core/testing/userActions';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { loadedSectionViews } from '@/app/sectionViews';

@@ -1,7 +1,8 @@
-import { collectionId } from '@/env/demo/catalogue';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { until } from '@/app/core/testing/userActions';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { collectionId } from '@/env/demo/catalogue';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { GroupedCollectionController } from './GroupedCollectionController';
 import { NestedCategoryController } from './NestedCategoryController';
 

@@ -1,6 +1,7 @@
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { readUntil, until } from '@/app/core/testing/userActions';
 import { Product } from '@/app/data/product/Product';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
@@ -15,7 +16,6 @@ import { UTMService } from '@/service/utm/UTMService';
 import { appendUtmParams, CheckoutController } from './CheckoutController';
 import { checkoutPath, CheckoutRouter } from './CheckoutRouter';
 import { orderSuccessEvent } from './orderSuccessEvent';
-import { readUntil, until } from '@/app/core/testing/userActions';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);

@@ -1,24 +1,26 @@
+import '@/app/routes/appRoutes';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
-import { setEnvironment } from '@/env/environment';
-import { setAppStore } from '@/platform/appStore';
-import { FakeAppStore } from '@/platform/appStore/fake';
-import { setSecureStorage } from '@/platform/secureStorage';
-import { FakeSecureStorage } from '@/platform/secureStorage/fake';
 import { docWith, restoreDocumentAfterEach, sectionOf } from '@/app/core/config/testing/configFixtures';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { shopper } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
-import '@/app/routes/appRoutes';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { ReelsPage } from '@/app/routes/screens';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { ReelsPage } from '@/app/routes/screens';
+import { setEnvironment } from '@/env/environment';
+import { setAppStore } from '@/platform/appStore';
+import { FakeAppStore } from '@/platform/appStore/fake';
+import { setSecureStorage } from '@/platform/secureStorage';
+import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+
 import { DashboardController } from './DashboardController';
 
 type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];

@@ -1,17 +1,19 @@
-import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import '@/app/routes/appRoutes';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { devstoreUrl } from '@devstore/testing';
+import { Get } from '@/app/core/controllers/Registry';
+import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
+import { settle, until } from '@/app/core/testing/userActions';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { Nav } from '@/app/routes/nav/NavigationService';
 import { setLinkService } from '@/platform/linking';
 import { FakeLinkService } from '@/platform/linking/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { UTMService } from '@/service/utm/UTMService';
-import { Get } from '@/app/core/controllers/Registry';
-import { settle, until } from '@/app/core/testing/userActions';
-import '@/app/routes/appRoutes';
-import { AppNavigator } from '@/app/routes/AppNavigator';
-import { Nav } from '@/app/routes/nav/NavigationService';
+import { devstoreUrl } from '@devstore/testing';
+
 import { AppModelController } from '../appModel/AppModelController';
 import { BlogController } from '../blog/BlogController';
 import { DashboardController } from '../dashboard/DashboardController';

@@ -3,24 +3,25 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { letTimePass, until } from '@/app/core/testing/userActions';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import { BlogController } from '@/app/modules/blog/BlogController';
-import { CartController } from '@/app/session/cart/CartController';
 import { QOVAProductDetailView } from '@/app/modules/product/page/QOVAProductDetailView';
 import { ProductListingController } from '@/app/modules/productListing/ProductListingController';
-import { ProductListingView } from '@/app/routes/screens';
-import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute, defineScreen } from '@/app/routes/RouteTable';
+import { ProductListingView } from '@/app/routes/screens';
+import { CartController } from '@/app/session/cart/CartController';
+import { RewardController } from '@/app/session/rewards/RewardController';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import type { FakeFirebase } from '@/platform/firebase/fake';
 import { setLocalNotifications } from '@/platform/notifications';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 import { UTMService } from '@/service/utm/UTMService';
-import { resetFirebaseNotificationState } from '@/service/notifications/FirebaseNotificationService';
+
 import { NotificationController, PICTURE_LIMIT_MS } from './NotificationController';
 import { NotificationRoutes as R } from './notificationRoutes';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect } from 'react';
+import { Fragment, type ReactElement, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
@@ -52,14 +52,17 @@ function showShipmentDialog(order: OrderModelAdmin): void {
     (close) => (
       <View style={styles.sheet} testID="shipment-sheet">
         <Text>{`${tr('Shipment')} ${shipments.length}`}</Text>
-        {shipments.map((shipment: Fulfillment, i) =>
-          Helpers.myTextButton(() => {
-            const url = shipment.trackingInfo[0]?.url;
-            if (url === undefined) return;
-            close();
-            openPage(url, 'Order Tracking');
-          }, `Track Shipment ${i + 1}`),
-        )}
+        {shipments.map((shipment: Fulfillment, i) => (
+          // The shipments keep their order while the sheet is open: the place is the key.
+          <Fragment key={i}>
+            {Helpers.myTextButton(() => {
+              const url = shipment.trackingInfo[0]?.url;
+              if (url === undefined) return;
+              close();
+              openPage(url, 'Order Tracking');
+            }, `Track Shipment ${i + 1}`)}
+          </Fragment>
+        ))}
       </View>
     ),
     { height: (h) => Math.min(h * 0.5, 120 + shipments.length * 44), handle: 'standard' },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
@@ -19,7 +20,6 @@ import { product, variant } from './testing/productFixtures';
 import { cartLines, catalogueProduct, storeTestKit } from './testing/storeKit';
 import { VariantBottomSheetHelper } from './VariantBottomSheetHelper';
 import { VariantSheetController } from './VariantSheetController';
-import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 restoreSettingsAfterEach();

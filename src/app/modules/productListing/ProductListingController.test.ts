@@ -1,10 +1,11 @@
-import { collectionId } from '@/env/demo/catalogue';
-import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
-import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 import { until } from '@/app/core/testing/userActions';
 import { FacetValue } from '@/app/data/facets/Facets';
 import type { Product } from '@/app/data/product/Product';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { collectionId } from '@/env/demo/catalogue';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+
 import { ProductListingController } from './ProductListingController';
 import { setSearchFilterHook } from './searchFilterHook';
 import { SORT_ROWS } from './sortRows';

@@ -1,5 +1,6 @@
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { until } from '@/app/core/testing/userActions';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { cartData } from '@/app/data/fixtures/cart';
 import { type CartPort, setCartPort } from '@/app/session/cart/cartPort';
@@ -10,7 +11,6 @@ import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
 import { availabilityText, expiryText, pointsText, rewardTypeIcon, tierBadge, tierProgress } from './rewardScreenRules';
-import { until } from '@/app/core/testing/userActions';
 
 const kit = cartTestKit();
 

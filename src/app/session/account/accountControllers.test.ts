@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { until } from '@/app/core/testing/userActions';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
 import { CountryModel } from '@/app/session/currency/CountryModel';
@@ -10,7 +11,6 @@ import { CurrencyController, defaultChoice } from '@/app/session/currency/Curren
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 import { buildMenuItems, ProfileController } from './ProfileController';
-import { until } from '@/app/core/testing/userActions';
 
 cartTestKit();
 

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
+import { letTimePass } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import type { Product } from '@/app/data/product/Product';
 import { QOVAProductDetailController } from '@/app/modules/product/page/QOVAProductDetailController';
@@ -9,7 +10,6 @@ import { collectionProducts, storeTestKit } from '@/app/modules/productCard/test
 import { QOVARecentlyViewedV2Widget } from '@/app/modules/recentlyViewed/QOVARecentlyViewedV2Widget';
 
 import { RECENT_VIEWED_KEY, RecentlyViewProductController } from './RecentlyViewProductController';
-import { letTimePass } from '@/app/core/testing/userActions';
 
 const kit = storeTestKit();
 jest.setTimeout(20_000);

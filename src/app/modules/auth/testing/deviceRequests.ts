@@ -1,5 +1,5 @@
-import type { Received } from '@/service/testing/backendTestKit';
 import { readUntil } from '@/app/core/testing/userActions';
+import type { Received } from '@/service/testing/backendTestKit';
 
 interface Kit {
   deviceId: string;

@@ -3,13 +3,13 @@ import { runInAction } from 'mobx';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { readUntil } from '@/app/core/testing/userActions';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { GokwikController } from './GokwikController';
-import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
+import { readUntil } from '@/app/core/testing/userActions';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { backendTestKit } from '@/service/testing/backendTestKit';
 
 import { KPCheckoutSession } from './KPCheckoutSession';
-import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+import { readUntil } from '@/app/core/testing/userActions';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
 import { cartTestKit, TEE_SMALL, variation } from '@/app/session/cart/testing/cartTestKit';
@@ -15,7 +16,6 @@ import { devstoreUrl, nodeFetch } from '@devstore/testing';
 
 import { MSG_CLOSED, MSG_NO_PAYLOAD, MSG_NO_SESSION, MSG_NO_URL, ShopfloCheckoutController } from './ShopfloCheckoutController';
 import { ShopfloCheckoutService } from './ShopfloCheckoutService';
-import { readUntil } from '@/app/core/testing/userActions';
 
 jest.setTimeout(30_000);
 

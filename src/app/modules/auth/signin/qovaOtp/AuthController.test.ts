@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Get } from '@/app/core/controllers/Registry';
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
@@ -20,7 +22,6 @@ import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '@devstore/backend/otpCodes';
 import { authSheets } from '../authSheets';
 import { _applyReferral } from '../referral/referral';
 import { AuthController } from './AuthController';
-import { waitFor } from '@testing-library/react-native';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Get } from '@/app/core/controllers/Registry';
 import { clearLoggedLines, loggedLines } from '@/app/core/logging/log';
 import { messages } from '@/app/core/messaging/messageStore';
@@ -14,7 +16,6 @@ import { devstoreUrl } from '@devstore/testing';
 import { authSheets } from '../authSheets';
 import { ShopfloAuthController } from './ShopfloAuthController';
 import { ShopfloLoginService } from './ShopfloLoginService';
-import { waitFor } from '@testing-library/react-native';
 
 jest.setTimeout(30_000);
 
