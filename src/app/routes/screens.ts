@@ -43,9 +43,7 @@ export const VideoPageView = lazyScreen(() => import('@/app/modules/product/vide
 export const OrderDetailsView = lazyScreen(() => import('../modules/orders/OrderDetailsView').then((m) => m.OrderDetailsView));
 export const OrdersListingView = lazyScreen(() => import('../modules/orders/OrdersListingView').then((m) => m.OrdersListingView));
 export const ImageGallery = lazyScreen(() => import('../modules/product/gallery/ImageGallery').then((m) => m.ImageGallery));
-export const QOVAProductDetailView = lazyScreen(() =>
-  import('../modules/product/page/QOVAProductDetailView').then((m) => m.QOVAProductDetailView),
-);
+export const QOVAProductDetailView = lazyScreen(() => import('../modules/product/page/productPageScreen').then((m) => m.productPageScreen()));
 export const ProductListingView = lazyScreen(() => import('../modules/productListing/ProductListingView').then((m) => m.ProductListingView));
 export const ReelsPage = lazyScreen(() => import('../modules/reels/legacy/ReelsPage').then((m) => m.ReelsPage));
 export const ReelsPageOptimized = lazyScreen(() => import('../modules/reels/ReelsPageOptimized').then((m) => m.ReelsPageOptimized));

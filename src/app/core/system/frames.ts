@@ -7,3 +7,19 @@ export function endOfFrame(): Promise<void> {
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => callback());
 }
+
+/**
+ * Settles once the next frame has been painted: an animation-frame callback, then a task after it.
+ * A screen that draws no frames (a hidden browser tab) settles after `limitMs` instead.
+ */
+export function afterPaint(limitMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
+}

@@ -154,6 +154,24 @@ describe('related products', () => {
     const controller = await open({ args: { product } });
     expect(controller.relatedProducts.map((p) => p.name)).toEqual(names);
   });
+
+  it('are read, with the view event sent, only once the page opened on a record has drawn its frame', async () => {
+    // The network stays real: only the frames and timers wait to be moved on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const product = makeProduct([['Size', ['M']]], [{ options: { Size: 'M' } }]);
+    product.metaFieldGroups.set('relatedProducts', [new ParsedMetaField({ value: JSON.stringify(['gid://shopify/Product/1002']) })]);
+    const controller = new QOVAProductDetailController({ args: { product } });
+    opened.push(controller);
+    const loading = controller.initialise();
+    for (let turn = 0; turn < 20; turn++) await new Promise<void>((resolve) => setImmediate(() => resolve()));
+    // The frame's own state is there already; nothing else has started.
+    expect([posts, viewItem.mock.calls.length, controller.price]).toEqual([[], 0, '799.00']);
+    jest.advanceTimersToNextFrame();
+    jest.advanceTimersByTime(0);
+    await loading;
+    expect([posts.length > 0, viewItem.mock.calls.length]).toEqual([true, 1]);
+    expect(controller.relatedProducts.map((p) => p.name)).toEqual(['Slub Pocket T-Shirt']);
+  });
 });
 
 describe('closing', () => {

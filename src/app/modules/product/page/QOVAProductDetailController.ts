@@ -8,6 +8,7 @@ import { log } from '@/app/core/logging/log';
 import type { MetafieldIdentifier } from '@/app/core/metafields/MetafieldIdentifier';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
+import { afterPaint } from '@/app/core/system/frames';
 import { createCustomImageUrl } from '@/app/core/utils/imageUrl';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
@@ -169,6 +170,9 @@ export class QOVAProductDetailController extends Controller {
     this.sizeCartController.getSizeChartStatus();
 
     await this.loadFromOpening();
+    if (!this.product || this.closed) return;
+    // The rest starts once the page's frame is drawn, so the tap's frame carries only the page.
+    await afterPaint();
     const product = this.product;
     if (!product || this.closed) return;
 

@@ -17,7 +17,12 @@ afterEach(() => {
 
 async function page(product: Product): Promise<QOVAProductDetailController> {
   controller = new QOVAProductDetailController({ args: { product } });
-  await controller.initialise();
+  const loading = controller.initialise();
+  // The page's reads after its record wait for its first frame, which fake timers have to draw.
+  await jest.advanceTimersByTimeAsync(0);
+  jest.advanceTimersToNextFrame();
+  await jest.advanceTimersByTimeAsync(0);
+  await loading;
   return controller;
 }
 
