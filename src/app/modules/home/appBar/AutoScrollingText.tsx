@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { homeController } from '@/app/modules/home/HomeController';
+import { useWhileShown } from '@/app/modules/sectionKit/useScreenFocused';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
 import { HINT_PAUSE_MS, HINT_SLIDE_MS, HINT_SLIDE_PX, searchHints } from './appBarRules';
 
 const SEARCH_ROUTE = '/search';
+const TURN_MS = HINT_SLIDE_MS + HINT_PAUSE_MS;
 
 /** The search box's hint, sliding up into place and changing every 2.8 s. */
 export const AutoScrollingText = observer(function AutoScrollingText(): ReactElement {
@@ -16,23 +18,38 @@ export const AutoScrollingText = observer(function AutoScrollingText(): ReactEle
   const [hints] = useState(() => searchHints());
   const [slide] = useState(() => new Animated.Value(1));
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The slide is drawn by the animation; the clock alone decides when the next hint comes.
-    const run = () => {
-      slide.setValue(1);
-      Animated.timing(slide, { toValue: 0, duration: HINT_SLIDE_MS, easing: Easing.inOut(Easing.cubic), useNativeDriver: true }).start();
-      timer = setTimeout(() => {
-        controller.nextHint(hints.length);
-        run();
-      }, HINT_SLIDE_MS + HINT_PAUSE_MS);
-    };
-    run();
-    return () => {
-      slide.stopAnimation();
-      if (timer) clearTimeout(timer);
-    };
-  }, [controller, hints, slide]);
+  // Where the hint stands in its 2.8 s turn, so that a covered home goes on from there when shown.
+  const [turn] = useState(() => ({ startedAt: 0, leftMs: null as number | null }));
+
+  useWhileShown(
+    useCallback(() => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const wait = (ms: number) => {
+        turn.startedAt = Date.now() - (TURN_MS - ms);
+        timer = setTimeout(() => {
+          controller.nextHint(hints.length);
+          run();
+        }, ms);
+      };
+      // The slide is drawn by the animation; the clock alone decides when the next hint comes.
+      const run = () => {
+        slide.setValue(1);
+        Animated.timing(slide, { toValue: 0, duration: HINT_SLIDE_MS, easing: Easing.inOut(Easing.cubic), useNativeDriver: true }).start();
+        wait(TURN_MS);
+      };
+      if (turn.leftMs === null) run();
+      else wait(turn.leftMs);
+      turn.leftMs = null;
+      return (reason) => {
+        if (timer) clearTimeout(timer);
+        slide.stopAnimation();
+        if (reason !== 'covered') return;
+        // Nobody watches the slide under the covering screen: the hint is left in place.
+        slide.setValue(0);
+        turn.leftMs = Math.max(0, TURN_MS - (Date.now() - turn.startedAt));
+      };
+    }, [controller, hints, slide, turn]),
+  );
 
   const hint = hints[controller.searchHintIndex % hints.length] ?? '';
   return (

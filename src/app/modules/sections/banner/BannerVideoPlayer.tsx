@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type HostInstance, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
+import { useWhileShown } from '@/app/modules/sectionKit/useScreenFocused';
 import { videoPlayer, type VideoPlayerHandle, VideoSurface, waitUntilReady } from '@/platform/videoPlayer';
 
 import { BannerVideoManager } from './BannerVideoManager';
@@ -112,33 +113,42 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
     };
   }, [player, url]);
 
-  // Out of sight (a tenth or less showing) it pauses muted; back in sight it plays on.
-  useEffect(() => {
-    if (!initialised || player === null) return undefined;
-    let last: number | null = null;
-    const check = () => {
-      box.current?.measureInWindow((x, y, width, height) => {
-        const fraction = visibleFraction({ x, y, width, height }, window);
-        if (fraction === last) return;
-        last = fraction;
-        if (!isVisible(fraction) && player.playing) {
-          player.pause();
-          setVolume(player, 0);
-          setControlsShown(true);
-        } else if (isVisible(fraction) && !player.playing) {
-          if (completed.current) {
-            completed.current = false;
-            player.seekTo(0);
+  // Out of sight (a tenth or less showing, or its screen covered) it pauses muted; back in sight it plays on.
+  const pauseOutOfSight = useCallback(() => {
+    if (player === null || !player.playing) return;
+    player.pause();
+    setVolume(player, 0);
+    setControlsShown(true);
+  }, [player]);
+
+  useWhileShown(
+    useCallback(() => {
+      if (!initialised || player === null) return () => undefined;
+      let last: number | null = null;
+      const check = () => {
+        box.current?.measureInWindow((x, y, width, height) => {
+          const fraction = visibleFraction({ x, y, width, height }, window);
+          if (fraction === last) return;
+          last = fraction;
+          if (!isVisible(fraction)) pauseOutOfSight();
+          else if (!player.playing) {
+            if (completed.current) {
+              completed.current = false;
+              player.seekTo(0);
+            }
+            BannerVideoManager.setActiveVideo(player, url);
+            player.play();
           }
-          BannerVideoManager.setActiveVideo(player, url);
-          player.play();
-        }
-      });
-    };
-    check();
-    const poll = setInterval(check, VISIBILITY_POLL_MS);
-    return () => clearInterval(poll);
-  }, [initialised, player, url, window]);
+        });
+      };
+      check();
+      const poll = setInterval(check, VISIBILITY_POLL_MS);
+      return (reason) => {
+        clearInterval(poll);
+        if (reason === 'covered') pauseOutOfSight();
+      };
+    }, [initialised, player, url, window, pauseOutOfSight]),
+  );
 
   useEffect(() => {
     Animated.timing(fade, { toValue: controlsShown ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();

@@ -15,6 +15,12 @@ export class CarouselBannerController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextPage: NextPage | null = null;
   private intervalMs: number | null = null;
+  /** When the running timer fires. */
+  private dueAt = 0;
+  /** Set while the carousel's screen is covered: no timer runs. */
+  private paused = false;
+  /** What was left of the picture timer when the screen was covered, to run out once it shows. */
+  private pendingMs: number | null = null;
 
   /** `isVideo` tells, per slide, whether its video's end (not the timer) moves on. */
   constructor(private readonly isVideo: readonly boolean[]) {
@@ -49,16 +55,46 @@ export class CarouselBannerController {
     this.cancelImageTimer();
     const interval = this.intervalMs ?? DEFAULT_INTERVAL_MS;
     if (this.nextPage === null || this.count <= 1) return;
+    this.schedule(interval);
+  }
+
+  private schedule(ms: number): void {
+    if (this.paused) {
+      this.pendingMs = ms;
+      return;
+    }
     const move = this.nextPage;
+    if (move === null) return;
+    this.dueAt = Date.now() + ms;
     this.timer = setTimeout(() => {
       this.timer = null;
       move(MOVE_MS);
-    }, interval);
+    }, ms);
   }
 
   cancelImageTimer(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.pendingMs = null;
+  }
+
+  /** The screen was covered: the picture timer stops, keeping what was left of it. */
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+    this.pendingMs = Math.max(0, this.dueAt - Date.now());
+  }
+
+  /** The screen shows again: the same slide stays and its timer runs out what was left. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    const left = this.pendingMs;
+    this.pendingMs = null;
+    if (left !== null && this.count > 1) this.schedule(left);
   }
 
   get hasTimer(): boolean {
@@ -74,7 +110,10 @@ export class CarouselBannerController {
   }
 
   onVideoCompleted(): void {
-    if (this.nextPage !== null && this.count > 1) this.nextPage(MOVE_MS);
+    if (this.nextPage === null || this.count <= 1) return;
+    // A video ending as its screen is covered moves on once the screen shows.
+    if (this.paused) this.pendingMs = 0;
+    else this.nextPage(MOVE_MS);
   }
 
   /** The active dot, kept inside the list. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { PagedCarousel, type PagedCarouselHandle } from '@/app/modules/sectionKit/PagedCarousel';
+import { useWhileShown } from '@/app/modules/sectionKit/useScreenFocused';
 
 import { bannerAspectRatio, type BannerSettings, type BannerSlide } from './bannerProps';
 import { BannerSlideView } from './BannerSlideView';
@@ -55,6 +56,14 @@ export function CustomCarouselSlider({ settings }: { settings: BannerSettings })
       controller.unregisterCarouselController();
     };
   }, [controller, settings.intervalMs]);
+
+  // Under a covering screen the slides stand still, and go on from the same slide when it shows.
+  useWhileShown(
+    useCallback(() => {
+      controller.resume();
+      return () => controller.pause();
+    }, [controller]),
+  );
 
   const aspect = bannerAspectRatio(settings.imageHeight);
   const height = width / aspect;
