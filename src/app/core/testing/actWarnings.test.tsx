@@ -20,8 +20,11 @@ describe('act() warnings', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const undo = watchActWarnings();
     render(<LateLabel />);
-    // Deliberately outside act and waitFor: the timer's update is the fault the hook is for.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Deliberately outside act and waitFor (both would wrap the update): the timer's update is the
+    // fault the hook is for. React draws it on its own schedule, later on a busy machine.
+    for (const deadline = Date.now() + 5_000; screen.queryByText('late') === null && Date.now() < deadline; ) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     undo();
     jest.restoreAllMocks();
     expect(screen.getByText('late')).toBeTruthy();
