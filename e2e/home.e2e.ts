@@ -18,7 +18,8 @@ async function sectionIds(page: Page): Promise<string[]> {
 async function hintInPlace(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const text = document.querySelector('[data-testid="search-hint"]')?.firstElementChild as HTMLElement | null;
-    return text !== null && /translateY\(0px\)/.test(text.style.transform);
+    // On the web the slide is the browser's own animation over the text's resting place.
+    return text !== null && /translateY\(0px\)/.test(text.style.transform) && text.getAnimations().length === 0;
   });
 }
 
@@ -111,4 +112,34 @@ test('the rounded drawer opens from the same menu and closes on its back tab', a
   await page.screenshot({ path: shot('drawer-sagittarius') });
   await page.getByTestId('drawer-close').click();
   await expect(page.getByTestId('drawer')).toHaveCount(0);
+});
+
+test('the search hint slides up 40 px in 1.8 s as the browser\'s own animation, without a style written per frame', async ({ page }) => {
+  await openHome(page);
+  const text = page.getByTestId('search-hint').locator('> *').first();
+  const first = await text.textContent();
+  // Over one whole turn: the next hint comes, its slide is one animation, and the text's own style is left alone.
+  const turn = await text.evaluate(
+    (node) =>
+      new Promise<{ writes: number; slides: { duration: unknown; from: unknown; to: unknown }[] }>((resolve) => {
+        let writes = 0;
+        const slides: { duration: unknown; from: unknown; to: unknown }[] = [];
+        new MutationObserver((list) => {
+          writes += list.filter((m) => m.attributeName === 'style').length;
+        }).observe(node, { attributes: true });
+        const look = setInterval(() => {
+          for (const slide of node.getAnimations()) {
+            const frames = (slide.effect as KeyframeEffect).getKeyframes();
+            if (slides.length === 0) slides.push({ duration: slide.effect?.getTiming().duration, from: frames[0]?.transform, to: frames.at(-1)?.transform });
+          }
+        }, 100);
+        setTimeout(() => {
+          clearInterval(look);
+          resolve({ writes, slides });
+        }, 3_000);
+      }),
+  );
+  expect(await text.textContent()).not.toBe(first);
+  expect(turn.slides).toEqual([{ duration: 1800, from: 'translateY(40px)', to: 'translateY(0px)' }]);
+  expect(turn.writes).toBeLessThanOrEqual(2);
 });

@@ -46,7 +46,31 @@ describe('the expo-video player adapter', () => {
   it('passes the source with its headers and sets the options', () => {
     const { expo } = make({ muted: true, volume: 0.5, loop: true, timeUpdateIntervalMs: 250 });
     expect(createVideoPlayer).toHaveBeenLastCalledWith({ uri: 'https://cdn.test/v.mp4', headers: { Connection: 'keep-alive' } });
-    expect(expo).toMatchObject({ muted: true, volume: 0.5, loop: true, audioMixingMode: 'mixWithOthers', staysActiveInBackground: false, timeUpdateEventInterval: 0.25 });
+    expect(expo).toMatchObject({ muted: true, volume: 0.5, loop: true, audioMixingMode: 'mixWithOthers', staysActiveInBackground: false });
+  });
+
+  it('asks for time updates at the interval only while it plays, and tells a seek made while paused', () => {
+    const { expo, handle, events } = make({ timeUpdateIntervalMs: 250 });
+    const intervals = [expo.timeUpdateEventInterval];
+    for (const isPlaying of [true, false, true]) {
+      expo.handlers.get('playingChange')?.({ isPlaying });
+      intervals.push(expo.timeUpdateEventInterval);
+    }
+    expo.handlers.get('playingChange')?.({ isPlaying: false });
+    expo.playing = false;
+    events.length = 0;
+    handle.seekTo(4000);
+    expect(events).toEqual([{ type: 'timeUpdate', positionMs: 4000 }]);
+    expo.timeUpdateEventInterval = 0.25;
+    handle.release();
+    expect([...intervals, expo.timeUpdateEventInterval]).toEqual([0, 0.25, 0, 0.25, 0]);
+  });
+
+  it('asks for no time updates when none are wanted', () => {
+    const { expo, handle, events } = make();
+    expo.handlers.get('playingChange')?.({ isPlaying: true });
+    handle.seekTo(1000);
+    expect([expo.timeUpdateEventInterval, events.filter((e) => e.type === 'timeUpdate')]).toEqual([0, []]);
   });
 
   it('reports times in milliseconds, with an unknown length as 0', () => {

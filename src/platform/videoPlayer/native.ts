@@ -32,6 +32,8 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
   private isReleased = false;
   /** The playing state a playing change tells, while its listeners run. */
   private announcedPlaying: boolean | null = null;
+  /** Seconds between time updates; 0 for none. */
+  private readonly timeUpdateSeconds: number;
 
   constructor(readonly source: VideoSource, options: VideoPlayerOptions = {}) {
     this.player = createVideoPlayer({ uri: source.uri, headers: source.headers });
@@ -41,7 +43,8 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
     p.loop = options.loop ?? false;
     p.audioMixingMode = options.mixWithOthers === false ? 'doNotMix' : 'mixWithOthers';
     p.staysActiveInBackground = options.playInBackground ?? false;
-    if (options.timeUpdateIntervalMs) p.timeUpdateEventInterval = options.timeUpdateIntervalMs / 1000;
+    // Time updates run only while it plays: the web player's timer otherwise ticks on paused, and after release.
+    this.timeUpdateSeconds = (options.timeUpdateIntervalMs ?? 0) / 1000;
     this.subscriptions.push(
       p.addListener('statusChange', ({ status, error }) => {
         this.lastError = status === 'error' ? (error?.message ?? 'The video could not be played') : null;
@@ -55,6 +58,7 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
         } finally {
           this.announcedPlaying = null;
         }
+        if (!this.isReleased && this.timeUpdateSeconds > 0) p.timeUpdateEventInterval = isPlaying ? this.timeUpdateSeconds : 0;
       }),
       p.addListener('timeUpdate', ({ currentTime }) => this.emit({ type: 'timeUpdate', positionMs: toMs(currentTime) })),
       p.addListener('playToEnd', () => this.emit({ type: 'playToEnd' })),
@@ -116,7 +120,10 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
     if (!this.isReleased) this.player.pause();
   }
   seekTo(positionMs: number): void {
-    if (!this.isReleased) this.player.currentTime = Math.max(0, positionMs) / 1000;
+    if (this.isReleased) return;
+    this.player.currentTime = Math.max(0, positionMs) / 1000;
+    // Paused, no timer tells the new position.
+    if (this.timeUpdateSeconds > 0 && !this.playing) this.emit({ type: 'timeUpdate', positionMs: this.positionMs });
   }
 
   addListener(listener: VideoPlayerListener): () => void {
@@ -136,6 +143,7 @@ export class ExpoVideoHandle implements VideoPlayerHandle {
     this.isReleased = true;
     this.listeners.clear();
     this.subscriptions.forEach((s) => s.remove());
+    this.player.timeUpdateEventInterval = 0;
     this.player.release();
   }
 
