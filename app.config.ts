@@ -43,8 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     web: { bundler: 'metro', output: 'single' },
-    // Shared modules go with the lazy files that need them, not into one common file loaded at start.
-    experiments: { chunking: { mode: 'granular' } },
+    // Expo's default chunking: its granular mode (shared modules in files of their own) left a lazy
+    // screen blank now and then when several lazy files loaded at once.
     plugins: [
       [
         'expo-splash-screen',

@@ -19,6 +19,8 @@ export default defineConfig({
     // baseURL is each worker's own devstore (fixtures.ts).
     viewport: { width: 390, height: 844 },
     isMobile: true,
+    // A failed road leaves what the shopper saw at that moment beside its error.
+    screenshot: 'only-on-failure',
     hasTouch: true,
     launchOptions: {
       executablePath: chromiumPath(),
