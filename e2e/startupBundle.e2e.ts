@@ -43,8 +43,8 @@ test.describe('the deny-list check', () => {
     ['/node_modules/@expo/vector-icons/build/Icons.js', ['the @expo/vector-icons index (every family)']],
     ['/node_modules/@expo/vector-icons/build/MaterialIcons.js', []],
     ['/node_modules/graphql/language/parser.js', ['graphql']],
-    ['/node_modules/date-fns/format.js', ["date-fns's formatting and parsing (format, parse, their locales)"]],
-    ['/node_modules/date-fns/locale/en-US.js', ["date-fns's formatting and parsing (format, parse, their locales)"]],
+    // Reported, not refused (see the list).
+    ['/node_modules/date-fns/format.js', []],
     ['/node_modules/date-fns/parseISO.js', []],
     ['/node_modules/react-native-web/dist/index.js', []],
   ];

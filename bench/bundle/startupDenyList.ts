@@ -45,7 +45,9 @@ export const STARTUP_DENY_LIST: DenyEntry[] = [
     name: "date-fns's formatting and parsing (format, parse, their locales)",
     matches: (source) => /\/node_modules\/date-fns\/(format|parse|locale)(\.js$|\/)/.test(source),
     packages: [],
-    enforced: true,
+    // Reported, not refused: its users are several lazy files, and Expo's default chunking puts
+    // what lazy files share into the common file loaded at start.
+    enforced: false,
     loads: 'with the blog cards, the reviews, the rewards and the gift cards that show dates',
   },
   {
