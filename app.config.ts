@@ -53,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       '@react-native-firebase/analytics',
+      // After the Firebase app plugin, so it runs before it (see the plugin).
+      './plugins/withFirebaseConfigure',
       // The Firebase SDKs for iOS are built as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: shop.googleIosUrlScheme }],
