@@ -5,6 +5,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { nativeBuildSettings } from './src/env/nativeBuild.ts';
 
+// Permissions that Expo's template or a library asks for and nothing in the app uses: the template's
+// overlay and storage, and the notifications library's scheduling, boot and foreground-service ones
+// (it shows notifications as they arrive only). WAKE_LOCK stays: Firebase messaging and the headless
+// task that hands it a background message hold a wake lock.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const shop = nativeBuildSettings();
   return {
@@ -23,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
       // Android 13 and later ask before showing notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
       // The shop's https links open the app once the hosts' assetlinks.json names it.
       intentFilters: [
         {
@@ -72,6 +88,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+      // Its Android backup rules leave the store out of backups: its keys stay on the device, so a
+      // restored copy could not be read. No Face ID prompt is used.
+      ['expo-secure-store', { faceIDPermission: false }],
+      // Keeps the native views light in dark mode, as the app is.
+      'expo-system-ui',
     ],
   };
 };

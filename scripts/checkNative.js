@@ -127,7 +127,8 @@ async function prebuild(scratch) {
   // The log is read as one of the files: prebuild's own warnings fail the check.
   fs.writeFileSync(path.join(project, 'prebuild.log'), output);
   const { nativeBuildSettings } = require(path.join(root, 'src', 'env', 'nativeBuild.ts'));
-  const cases = nativeCases(nativeBuildSettings());
+  const { BLOCKED_PERMISSIONS } = require(path.join(root, 'app.config.ts'));
+  const cases = nativeCases(nativeBuildSettings(), BLOCKED_PERMISSIONS);
   const failed = checkNativeCases(cases, { project, modules: path.join(root, 'node_modules') });
   for (const text of failed) problem(text);
   if (failed.length > 0) console.log(output);

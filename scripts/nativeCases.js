@@ -12,17 +12,31 @@ const PNG = '\x89PNG\r\n\x1a\n';
 /** The iOS app folder, found when the cases are read; see `iosAppFolder`. */
 const IOS_APP = 'ios/<app>';
 
-/** The cases for one shop's settings (src/env/nativeBuild.ts). */
-function nativeCases(shop) {
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The cases for one shop's settings (src/env/nativeBuild.ts) and the permissions app.config.ts blocks. */
+function nativeCases(shop, blockedPermissions) {
   const plist = `${IOS_APP}/Info.plist`;
   const entitlements = `${IOS_APP}/<app>.entitlements`;
   return [
-    { file: 'prebuild.log', lacks: /Skipping|Unable to determine/, sample: '» ios: some-plugin: Unable to determine the insertion point. Skipping.', what: "prebuild's own warnings" },
+    { file: 'prebuild.log', lacks: /Skipping|Unable to determine/, sample: 'some-plugin: Unable to determine the insertion point. Skipping.', what: "a plugin's skipped step" },
+    { file: 'prebuild.log', lacks: /^» /m, sample: '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.', what: "prebuild's own warnings" },
 
     { file: MANIFEST, has: 'android.permission.POST_NOTIFICATIONS', what: 'the notification permission' },
     { file: MANIFEST, has: `android:scheme="${shop.scheme}"`, what: "the app's scheme" },
     { file: MANIFEST, has: 'android:autoVerify="true"', what: 'verified app links' },
     ...shop.linkHosts.map((host) => ({ file: MANIFEST, has: `android:host="${host}"`, what: `the link host ${host}` })),
+    ...blockedPermissions.flatMap((permission) => [
+      { file: MANIFEST, has: `<uses-permission android:name="${permission}" tools:node="remove"/>`, what: `${permission} removed from what the libraries ask` },
+      {
+        file: MANIFEST,
+        lacks: new RegExp(`<uses-permission android:name="${escaped(permission)}"(?! tools:node="remove")`),
+        sample: `<uses-permission android:name="${permission}"/>`,
+        what: `a request for ${permission}`,
+      },
+    ]),
+    { file: MANIFEST, has: 'android:fullBackupContent="@xml/secure_store_backup_rules"', what: "the secure store's backup rules" },
+    { file: MANIFEST, has: 'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"', what: "the secure store's data extraction rules" },
     { file: MANIFEST, has: 'com.facebook.sdk.ApplicationId', what: "Meta's app id entry" },
     { file: MANIFEST, has: 'com.facebook.sdk.ClientToken', what: "Meta's client token entry" },
     { file: 'android/app/src/main/res/values/strings.xml', has: `>${shop.metaAppId}<`, what: "Meta's app id" },
