@@ -67,10 +67,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#ffffff' },
       ],
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      // The icon Firebase draws messages with while the app is away (plugins/withNotificationIcons.js).
+      ['@react-native-firebase/messaging', { android: { notificationIcon: './assets/notification-icon/xxxhdpi.png' } }],
       '@react-native-firebase/analytics',
-      // After the Firebase app plugin, so it runs before it (see the plugin).
+      // After the Firebase plugins, so each runs before them (see the plugins).
       './plugins/withFirebaseConfigure',
+      './plugins/withNotificationIcons',
       // The Firebase SDKs for iOS are built as static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: shop.googleIosUrlScheme }],

@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const RES = 'android/app/src/main/res';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const PNG = '\x89PNG\r\n\x1a\n';
 /** The iOS app folder, found when the cases are read; see `iosAppFolder`. */
@@ -20,6 +21,7 @@ function nativeCases(shop, blockedPermissions) {
   const entitlements = `${IOS_APP}/<app>.entitlements`;
   return [
     { file: 'prebuild.log', lacks: /Skipping|Unable to determine/, sample: 'some-plugin: Unable to determine the insertion point. Skipping.', what: "a plugin's skipped step" },
+    { file: 'prebuild.log', lacks: 'necessary to set the notification icon', sample: 'For Android 8.0 and above, it is necessary to set the notification icon.', what: "Firebase messaging's missing icon" },
     { file: 'prebuild.log', lacks: /^» /m, sample: '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.', what: "prebuild's own warnings" },
 
     { file: MANIFEST, has: 'android.permission.POST_NOTIFICATIONS', what: 'the notification permission' },
@@ -37,6 +39,14 @@ function nativeCases(shop, blockedPermissions) {
     ]),
     { file: MANIFEST, has: 'android:fullBackupContent="@xml/secure_store_backup_rules"', what: "the secure store's backup rules" },
     { file: MANIFEST, has: 'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"', what: "the secure store's data extraction rules" },
+    {
+      file: MANIFEST,
+      has: '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/launcher_icon"/>',
+      what: "Firebase messaging's notification icon",
+    },
+    ...['mipmap', 'drawable'].flatMap((kind) =>
+      DENSITIES.map((density) => ({ file: `${RES}/${kind}-${density}/launcher_icon.png`, has: PNG, what: `the notification icon @${kind}/launcher_icon (${density})` })),
+    ),
     { file: MANIFEST, has: 'com.facebook.sdk.ApplicationId', what: "Meta's app id entry" },
     { file: MANIFEST, has: 'com.facebook.sdk.ClientToken', what: "Meta's client token entry" },
     { file: 'android/app/src/main/res/values/strings.xml', has: `>${shop.metaAppId}<`, what: "Meta's app id" },
@@ -73,7 +83,7 @@ function resolveCaseFile(file, roots) {
 }
 
 const matches = (text, wanted) => (typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text));
-const shown = (wanted) => (typeof wanted === 'string' ? wanted : String(wanted));
+const shown = (wanted) => (typeof wanted !== 'string' ? String(wanted) : /[^\x20-\x7e]/.test(wanted) ? JSON.stringify(wanted) : wanted);
 
 /**
  * Reads every case's file and returns one line per failed case. `roots.project` is the prebuilt
