@@ -10,6 +10,7 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const PNG = '\x89PNG\r\n\x1a\n';
+const FBSDK_ADAPTER = 'node_modules/react-native-fbsdk-next/ios/ExpoAdapterFBSDKNext/FacebookAppDelegate.swift';
 /** The iOS app folder, found when the cases are read; see `iosAppFolder`. */
 const IOS_APP = 'ios/<app>';
 
@@ -64,6 +65,15 @@ function nativeCases(shop, blockedPermissions) {
     ...shop.linkHosts.map((host) => ({ file: entitlements, has: `<string>applinks:${host}</string>`, what: `the associated domain ${host}` })),
     { file: entitlements, has: '<key>aps-environment</key>', what: 'the push entitlement' },
     { file: `${IOS_APP}/GoogleService-Info.plist`, has: '<key>GOOGLE_APP_ID</key>', what: "the shop's Firebase file for iOS" },
+    // The Meta SDK's Expo adapter, as patches/ leaves it: the calls Facebook's iOS SDK 17 removed are gone.
+    { file: FBSDK_ADAPTER, has: 'ApplicationDelegate.shared.initializeSDK()', what: "the SDK's start at launch" },
+    {
+      file: FBSDK_ADAPTER,
+      lacks: /ApplicationDelegate\.shared\.application\(\s*application,\s*didFinishLaunchingWithOptions:/,
+      sample: 'ApplicationDelegate.shared.application(\n      application,\n      didFinishLaunchingWithOptions: launchOptions\n    )',
+      what: 'the removed launch call',
+    },
+    { file: FBSDK_ADAPTER, lacks: /sourceApplication:|annotation:/, sample: 'sourceApplication: nil,\n      annotation: nil', what: 'the removed open-URL call' },
     { file: `${IOS_APP}/AppDelegate.swift`, has: 'import FirebaseCore', what: 'the Firebase import' },
     { file: `${IOS_APP}/AppDelegate.swift`, has: 'FirebaseApp.configure()', what: 'Firebase started at launch' },
   ];
