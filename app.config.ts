@@ -20,6 +20,34 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
 ];
 
+const collected = (type: string, tracking: boolean, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+});
+
+// iOS's privacy manifest for the app's own code and the libraries that ship none: the settings
+// store (UserDefaults, read back by the app only) and file dates (of files in the app's own
+// folders). What is collected: the account's details (also sent to Meta, which is tracking, and
+// only with the shopper's yes to the tracking prompt), purchases and product views (Firebase, Meta,
+// the builder's collector), and the app's device id (the builder's back end).
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('EmailAddress', true, ['AppFunctionality', 'ThirdPartyAdvertising']),
+    collected('PhoneNumber', true, ['AppFunctionality', 'ThirdPartyAdvertising']),
+    collected('Name', true, ['AppFunctionality', 'ThirdPartyAdvertising']),
+    collected('PurchaseHistory', true, ['Analytics', 'ThirdPartyAdvertising']),
+    collected('ProductInteraction', true, ['Analytics', 'ThirdPartyAdvertising']),
+    collected('DeviceID', false, ['AppFunctionality', 'Analytics']),
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const shop = nativeBuildSettings();
   return {
@@ -55,8 +83,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: shop.googleServiceInfoPlist,
       associatedDomains: shop.linkHosts.map((host) => `applinks:${host}`),
       entitlements: { 'aps-environment': shop.apsEnvironment },
-      // Firebase messaging wakes the app for data messages.
-      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      infoPlist: {
+        // Firebase messaging wakes the app for data messages.
+        UIBackgroundModes: ['remote-notification'],
+        // Shown by the tracking prompt, asked after the first sign-in (expo-tracking-transparency).
+        NSUserTrackingUsageDescription: `${shop.appName} shares your e-mail address, name and phone number with Meta, so that the shop's ads on Facebook and Instagram can be measured and shown to you.`,
+      },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     web: { bundler: 'metro', output: 'single' },
     // Expo's default chunking: its granular mode (shared modules in files of their own) left a lazy

@@ -10,6 +10,12 @@ const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const PNG = '\x89PNG\r\n\x1a\n';
+// The required-reason APIs no library declares for the app, and the data it collects.
+const REQUIRED_REASONS = [
+  ['UserDefaults', 'CA92.1'],
+  ['FileTimestamp', 'C617.1'],
+];
+const COLLECTED = ['EmailAddress', 'PhoneNumber', 'Name', 'PurchaseHistory', 'ProductInteraction', 'DeviceID'];
 const FBSDK_ADAPTER = 'node_modules/react-native-fbsdk-next/ios/ExpoAdapterFBSDKNext/FacebookAppDelegate.swift';
 /** The iOS app folder, found when the cases are read; see `iosAppFolder`. */
 const IOS_APP = 'ios/<app>';
@@ -20,6 +26,7 @@ const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function nativeCases(shop, blockedPermissions) {
   const plist = `${IOS_APP}/Info.plist`;
   const entitlements = `${IOS_APP}/<app>.entitlements`;
+  const PRIVACY = `${IOS_APP}/PrivacyInfo.xcprivacy`;
   return [
     { file: 'prebuild.log', lacks: /Skipping|Unable to determine/, sample: 'some-plugin: Unable to determine the insertion point. Skipping.', what: "a plugin's skipped step" },
     { file: 'prebuild.log', lacks: 'necessary to set the notification icon', sample: 'For Android 8.0 and above, it is necessary to set the notification icon.', what: "Firebase messaging's missing icon" },
@@ -64,6 +71,14 @@ function nativeCases(shop, blockedPermissions) {
     { file: plist, has: '<string>remote-notification</string>', what: 'the remote-notification background mode' },
     ...shop.linkHosts.map((host) => ({ file: entitlements, has: `<string>applinks:${host}</string>`, what: `the associated domain ${host}` })),
     { file: entitlements, has: '<key>aps-environment</key>', what: 'the push entitlement' },
+    { file: plist, has: '<key>NSUserTrackingUsageDescription</key>', what: "the tracking prompt's text" },
+    { file: PRIVACY, has: '<key>NSPrivacyTracking</key>\n    <true/>', what: 'the tracking declaration' },
+    ...REQUIRED_REASONS.map(([api, reason]) => ({
+      file: PRIVACY,
+      has: `<string>NSPrivacyAccessedAPICategory${api}</string>\n        <key>NSPrivacyAccessedAPITypeReasons</key>\n        <array>\n          <string>${reason}</string>`,
+      what: `the reason for ${api}`,
+    })),
+    ...COLLECTED.map((type) => ({ file: PRIVACY, has: `<string>NSPrivacyCollectedDataType${type}</string>`, what: `the collected ${type}` })),
     { file: `${IOS_APP}/GoogleService-Info.plist`, has: '<key>GOOGLE_APP_ID</key>', what: "the shop's Firebase file for iOS" },
     // The Meta SDK's Expo adapter, as patches/ leaves it: the calls Facebook's iOS SDK 17 removed are gone.
     { file: FBSDK_ADAPTER, has: 'ApplicationDelegate.shared.initializeSDK()', what: "the SDK's start at launch" },
