@@ -4,28 +4,14 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
 import { expect, test } from './fixtures';
-import { openHome, untilStill } from './roads';
+import { openEverything, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
-const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 // The dearest product of the catalogue: the last card of the second page when sorted by price.
 const dearest = [...catalogue.products].sort(
   (a, b) => Math.min(...a.variants.map((v) => v.price)) - Math.min(...b.variants.map((v) => v.price)) || a.id - b.id,
 ).at(-1)!.title;
-
-async function openEverything(page: Page): Promise<void> {
-  await openHome(page);
-  const list = page.getByTestId('home-chunk-list');
-  const section = page.getByTestId(`chunk-${uid(115)}`);
-  await expect(async () => {
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await expect(section.getByTestId('section-button')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await section.getByTestId('section-button').click();
-}
 
 /** Waits until a sheet has slid fully in and settled, for a still picture. */
 async function settled(page: Page, sheet: Locator, last: Locator): Promise<void> {
