@@ -1,4 +1,4 @@
-import { devstoreUrl, nodeFetch } from '../testing';
+import { devstoreUrl, nodeFetch, withOtherKey } from '../testing';
 import { storefrontData } from './testClient';
 
 const CART_FIELDS = `
@@ -206,7 +206,7 @@ describe('a cart id that no longer finds a cart', () => {
   });
 
   it.each([
-    ['a held cart given with another key', async () => (await newCart()).replace(/key=\w+/, 'key=0000')],
+    ['a held cart given with another key', async () => withOtherKey(await newCart())],
     ['a held cart given without its key', async () => (await newCart()).replace(/\?key=\w+/, '')],
   ])('still refuses %s with "The specified cart does not exist."', async (_case, idOf) => {
     const { cartLinesAdd } = await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId: await idOf(), lines: [{ merchandiseId: TEE }] });
