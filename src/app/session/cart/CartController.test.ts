@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { readUntil, until } from '@/app/core/testing/userActions';
+import { installServicePorts } from '@/service/servicePorts';
 import { devstoreUrl, expireCart, nodeFetch, withOtherKey } from '@devstore/testing';
 
 import { CartController } from './CartController';
@@ -209,6 +210,30 @@ describe('adding', () => {
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd', 'cartLinesAdd']);
     const lines = cart.shoppingCart.cart?.lines.map((l) => [l.merchandise.id, l.quantity]);
     expect([lines, await unitsOf(cart.cartId), messages.toast]).toEqual([[[JOGGER_VARIANT, 2], [TEE_SMALL, 1]], 3, null]);
+  });
+
+  // A cart id of "" is no cart: the add fails as when the store made none, and the shopper is told.
+  it.each([
+    ['a cart whose id is ""', (cart: Record<string, unknown>) => ({ ...cart, id: '' })],
+    ['no cart', () => null],
+  ])('tells the shopper when the store answers cartCreate with %s, adding nothing', async (_case, answer) => {
+    installServicePorts();
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const reply = await real(input, init);
+      if (typeof init?.body !== 'string' || !init.body.includes('cartCreate')) return reply;
+      const body = (await reply.json()) as { data: { cartCreate: { cart: Record<string, unknown> } } };
+      body.data.cartCreate.cart = answer(body.data.cartCreate.cart) as Record<string, unknown>;
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect([operations(), cart.cartId, await SharedPrefs.getCartId(), messages.toast?.text]).toEqual([['cartCreate'], '', '', 'Could not add to cart. Please try again.']);
+    // Reported as every failed creation is: by the creation, then by the add.
+    const reports = await readUntil(
+      async () => (await kit.receivedAll('admin-log')).filter((r) => r.headers.devicemodel === kit.deviceId).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0]),
+      (labels) => labels.includes('Add Product into cart'),
+    );
+    expect(reports.filter((label) => label === 'createCartFunction' || label === 'Add Product into cart')).toEqual(['createCartFunction', 'Add Product into cart']);
   });
 
   it.each(['null', 'Null'])('lets the store client refuse the id %j and shows its text', async (id) => {

@@ -46,7 +46,10 @@ export const CART_VIEW_ROUTE = '/CartView';
 
 export type { AddProductOptions } from './lines/cartLines';
 
-/** The cart of a cart-create reply; a reply without one is a failure. */
+/**
+ * The cart of a cart-create reply. A reply without one, or with an id of "", is a failure: an add
+ * then tells the shopper it failed, where holding "" would add nothing and say nothing.
+ */
 function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
   const { cart } = reply;
   if (!cart?.id) throw new PlainException('The store created no cart');
