@@ -3,18 +3,24 @@ import { waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { readUntil, until } from '@/app/core/testing/userActions';
-import { Product } from '@/app/data/product/Product';
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
+import { installServicePorts } from '@/service/servicePorts';
+import { devstoreUrl, expireCart, nodeFetch, withOtherKey } from '@devstore/testing';
 
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
-import { cartTestKit, JOGGER, JOGGER_VARIANT, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
+import { cartTestKit, JOGGER, JOGGER_VARIANT, product, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
 
 const kit = cartTestKit();
-const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
+
+/** An id the store refuses with "The specified cart does not exist." (a real cart under another key). */
+async function refusedCartId(): Promise<string> {
+  const other = new CartController();
+  await other.createCartFunction();
+  return withOtherKey(other.cartId);
+}
 
 interface SentOperation {
   operation: string;
@@ -42,14 +48,6 @@ function recordingStorefront(): typeof fetch {
     }
     return nodeFetch(input, init);
   };
-}
-
-function product(id: string, variantIds: string[], name = 'Oversized Graphic Tee'): Product {
-  const p = new Product({ id });
-  p.name = name;
-  p.currencyCode = 'INR';
-  p.variations = variantIds.map((v) => variation(v));
-  return p;
 }
 
 async function newCart(controller: CartController, lines: [string, number][] = []): Promise<void> {
@@ -112,14 +110,15 @@ describe('loadCart', () => {
   });
 
   it('leaves everything as it was when the reply has no cart', async () => {
+    const refused = await refusedCartId();
     await newCart(cart, [[TEE_SMALL, 2]]);
     const held = cart.shoppingCart;
-    cart.cartId = UNKNOWN_CART;
+    cart.cartId = refused;
     await cart.loadCart();
     expect(operations()).toEqual(['cartBuyerIdentityUpdate', 'getCart', 'getProductRecommendations']);
     expect(cart.shoppingCart).toBe(held);
     expect(cart.cartCount).toBe(2);
-    expect(cart.cartId).toBe(UNKNOWN_CART);
+    expect(cart.cartId).toBe(refused);
   });
 
   it('drops a reply older than the one already shown, and stays loading until the latest load ends', async () => {
@@ -180,7 +179,8 @@ describe('adding', () => {
   });
 
   it('recovers an expired cart exactly once', async () => {
-    cart.cartId = UNKNOWN_CART;
+    cart.cartId = await refusedCartId();
+    sent = [];
     await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
     expect(cart.cartCount).toBe(1);
@@ -188,14 +188,52 @@ describe('adding', () => {
   });
 
   it('gives up after the second expired-cart refusal with one new cart and the store\'s message', async () => {
-    cart.cartId = UNKNOWN_CART;
+    const refused = await refusedCartId();
+    cart.cartId = refused;
+    sent = [];
     rewrite = (op) => {
-      if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: UNKNOWN_CART };
+      if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: refused };
     };
     await cart.addProduct(1, { variation: variation(TEE_SMALL) });
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
     expect(messages.toast?.text).toBe('Your cart has expired. Please try again.');
     expect(cart.isCartUpdating).toBe(false);
+  });
+
+  it('keeps the shown lines when the store calls the cart expired', async () => {
+    await newCart(cart, [[JOGGER_VARIANT, 2]]);
+    const held = cart.cartId;
+    rewrite = (op) => {
+      if (op.operation === 'cartLinesAdd' && op.variables.cartId === held) op.variables = { ...op.variables, cartId: withOtherKey(held) };
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
+    expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd', 'cartLinesAdd']);
+    const lines = cart.shoppingCart.cart?.lines.map((l) => [l.merchandise.id, l.quantity]);
+    expect([lines, await unitsOf(cart.cartId), messages.toast]).toEqual([[[JOGGER_VARIANT, 2], [TEE_SMALL, 1]], 3, null]);
+  });
+
+  // A cart id of "" is no cart: the add fails as when the store made none, and the shopper is told.
+  it.each([
+    ['a cart whose id is ""', (cart: Record<string, unknown>) => ({ ...cart, id: '' })],
+    ['no cart', () => null],
+  ])('tells the shopper when the store answers cartCreate with %s, adding nothing', async (_case, answer) => {
+    installServicePorts();
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const reply = await real(input, init);
+      if (typeof init?.body !== 'string' || !init.body.includes('cartCreate')) return reply;
+      const body = (await reply.json()) as { data: { cartCreate: { cart: Record<string, unknown> } } };
+      body.data.cartCreate.cart = answer(body.data.cartCreate.cart) as Record<string, unknown>;
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect([operations(), cart.cartId, await SharedPrefs.getCartId(), messages.toast?.text]).toEqual([['cartCreate'], '', '', 'Could not add to cart. Please try again.']);
+    // Reported as every failed creation is: by the creation, then by the add.
+    const reports = await readUntil(
+      async () => (await kit.receivedAll('admin-log')).filter((r) => r.headers.devicemodel === kit.deviceId).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0]),
+      (labels) => labels.includes('Add Product into cart'),
+    );
+    expect(reports.filter((label) => label === 'createCartFunction' || label === 'Add Product into cart')).toEqual(['createCartFunction', 'Add Product into cart']);
   });
 
   it.each(['null', 'Null'])('lets the store client refuse the id %j and shows its text', async (id) => {
@@ -339,19 +377,23 @@ describe('clearing', () => {
 });
 
 describe('adds that race', () => {
-  const starts: [string, (c: CartController) => Promise<void>][] = [
-    ['no cart id held', async () => undefined],
-    ['the id cleared after an order', async (c) => (await newCart(c, [[TEE_SMALL, 1]]), c.clearAllData())],
-    ['an expired cart', async (c) => void (c.cartId = UNKNOWN_CART)],
+  // A lost cart needs no cartCreate: the store's first new cart is kept and the other adds go into it.
+  const starts: [string, (c: CartController) => Promise<void>, number][] = [
+    ['no cart id held', async () => undefined, 1],
+    ['the id cleared after an order', async (c) => (await newCart(c, [[TEE_SMALL, 1]]), c.clearAllData()), 1],
+    ['a cart the store refuses as expired', async (c) => void (c.cartId = await refusedCartId()), 1],
+    // The lost cart's jogger is carried into the new cart too.
+    ['a cart the store lost, answered with new carts', async (c) => (await newCart(c, [[JOGGER_VARIANT, 1]]), await expireCart(c.cartId)), 0],
   ];
 
-  it.each(starts)('ten adds at once with %s make one cart holding ten units', async (_case, before) => {
+  it.each(starts)('ten adds at once with %s make one cart holding the ten units and no fewer', async (_case, before, creations) => {
     await before(cart);
+    const carried = cart.cartCount;
     sent = [];
     await Promise.all(Array.from({ length: 10 }, () => cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false })));
     const stored = await SharedPrefs.getCartId();
-    const creations = operations().filter((op) => op === 'cartCreate').length;
-    expect([creations, stored === cart.cartId, await unitsOf(stored)]).toEqual([1, true, 10]);
+    const created = operations().filter((op) => op === 'cartCreate').length;
+    expect([created, stored === cart.cartId, await unitsOf(stored), cart.cartCount]).toEqual([creations, true, 10 + carried, 10 + carried]);
   });
 });
 

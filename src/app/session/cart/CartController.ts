@@ -38,6 +38,7 @@ import * as codes from './discountCodes/discountCodeRules';
 import * as giftCards from './giftCards/cartGiftCards';
 import type { AddProductOptions, LineSteps } from './lines/cartLines';
 import * as lines from './lines/cartLines';
+import * as lostCart from './lines/lostCart';
 import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './milestoneRules';
 
 /** The route name of every pushed cart screen. */
@@ -45,7 +46,10 @@ export const CART_VIEW_ROUTE = '/CartView';
 
 export type { AddProductOptions } from './lines/cartLines';
 
-/** The cart of a cart-create reply; a reply without one is a failure. */
+/**
+ * The cart of a cart-create reply. A reply without one, or with an id of "", is a failure: an add
+ * then tells the shopper it failed, where holding "" would add nothing and say nothing.
+ */
 function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
   const { cart } = reply;
   if (!cart?.id) throw new PlainException('The store created no cart');
@@ -88,6 +92,8 @@ export class CartController extends Controller {
   private updateSeq = 0;
   // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
   private cartCreation: Promise<void> | null = null;
+  /** A cart that took a lost one's place came without its checkout address: the next read gives it. */
+  checkoutUrlToFollow = false;
   // The line operations (lines/cartLines.ts) take part in the reply order and the busy flag through these.
   private readonly lineSteps: LineSteps = {
     nextRequest: () => ++this.requestSeq,
@@ -156,10 +162,9 @@ export class CartController extends Controller {
         return;
       }
       // The load works on the cart held when it began; a reply for a cart no longer held is dropped.
-      const cartId = this.cartId;
       const signedIn = await Helpers.checkUserLoggedIn();
       runInAction(() => (this.isCartLoading = true));
-      await this.attachBuyerIdentity(cartId, signedIn);
+      const cartId = await this.attachBuyerIdentity(this.cartId, signedIn);
       try {
         await this.fetchCart(cartId);
       } catch (error) {
@@ -180,13 +185,16 @@ export class CartController extends Controller {
     }
   }
 
-  private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<void> {
+  /** Attaches the buyer to the cart; answers the cart to read, which is the store's new cart when it lost this one. */
+  private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<string> {
     try {
       const address = signedIn && GeneralFormSettings.getAddressEnabled() ? Get.findOrPut(AddressController, () => new AddressController(), { permanent: true }).defaultAddress : null;
-      await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
+      const { cart } = await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
+      if (cart && (await this.followReplyCart(cartId, cart)).held) return cart.id;
     } catch (error) {
       log(error, 'addBuyerIdentityWithOTP');
     }
+    return cartId;
   }
 
   /** Fetches the held cart; a reply without a cart changes nothing. */
@@ -194,6 +202,7 @@ export class CartController extends Controller {
     const seq = ++this.requestSeq;
     const cart = await storefront().getCart(cartId);
     if (!cart || this.cartId !== cartId) return;
+    await lostCart.followCheckoutUrl(this, cart);
     if (!this.showCart(seq, cart)) return;
     runInAction(() => (this.appliedDiscountCode = this.shoppingCart.cart?.discountCodes[0]?.code ?? ''));
     if (CartConfigGetter.getMileStoneData()?.active === true) this.syncFreeProductIdsFromMilestone();
@@ -231,7 +240,11 @@ export class CartController extends Controller {
   /** A new cart in place of `lostCartId`, unless another add has already replaced it. */
   private async replaceCart(lostCartId: string): Promise<void> {
     if (this.cartCreation) return this.cartCreation;
-    if (this.cartId === lostCartId || isNoCartForAdd(this.cartId)) await this.createCartFunction();
+    if (this.cartId === lostCartId || isNoCartForAdd(this.cartId)) {
+      const lines = lostCart.linesToCarry(this.shoppingCart.cart, lostCartId);
+      await this.createCartFunction();
+      await lostCart.carryLines(this, this.lineSteps, lines);
+    }
   }
 
   private async createCart(): Promise<void> {
@@ -251,6 +264,14 @@ export class CartController extends Controller {
       throw error;
     }
     this.sendCartReport(created.id, created.checkoutUrl, 'createShoppingCart');
+  }
+
+  /**
+   * Shopify answers a mutation on a cart it lost with a new cart: while the request's cart is still
+   * held, the new cart takes its place with the shown lines carried in (lines/lostCart.ts).
+   */
+  followReplyCart(sentId: string, reply: lostCart.ReplyCart, keep?: (line: CartLine) => number): Promise<{ held: boolean; replaced: boolean }> {
+    return lostCart.followReplyCart(this, this.lineSteps, sentId, reply, keep);
   }
 
   calculateCartItem(): void {
@@ -448,10 +469,11 @@ export class CartController extends Controller {
       const created = createdCart(await storefront().createCartFun());
       const merchandiseId = merchandiseIdOf(product, variation);
       if (merchandiseId === '') throw new PlainException('The product has no variant to buy');
-      await storefront().addItemCart(created.id, { merchandiseId, quantity });
+      // The store may answer with another cart than the one just made: the line is in that one.
+      const added = (await storefront().addItemCart(created.id, { merchandiseId, quantity }))?.cart;
       runInAction(() => {
-        this.cartId = created.id;
-        this.buyNowCheckoutUrl = created.checkoutUrl ?? '';
+        this.cartId = added?.id ?? created.id;
+        this.buyNowCheckoutUrl = (added ? added.checkoutUrl : created.checkoutUrl) ?? '';
       });
       void this.loadCart();
       runInAction(() => (this.isBuyNowLoading = false));

@@ -2,6 +2,7 @@ import type { ShoppingCart } from '@/app/data/cart/Cart';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+import { expireCart, withOtherKey } from '@devstore/testing';
 
 import { devstoreService, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
 
@@ -22,6 +23,9 @@ async function cartWithShirt(): Promise<{ cartId: string; cart: ShoppingCart }> 
 }
 
 const lineIds = (cart: ShoppingCart | null) => (cart?.cart?.lines ?? []).map((line) => line.id);
+
+/** An id the store refuses as "The specified cart does not exist." (a held cart under another key). */
+const refusedCart = async () => withOtherKey(await newCart());
 
 
 beforeEach(() => {
@@ -87,15 +91,24 @@ describe('adding lines', () => {
   });
 
   it.each([
-    ['a cart the store no longer knows', UNKNOWN_CART, SHIRT_VARIANT, 1, 'Exception: Your cart has expired. Please try again.'],
+    ['a cart the store refuses', 'refused', SHIRT_VARIANT, 1, 'Exception: Your cart has expired. Please try again.'],
     // Refused before the store is asked.
     ['an invalid quantity', null, SHIRT_VARIANT, 0, 'Exception: Please choose a valid quantity.'],
     ['another code', null, 'gid://shopify/ProductVariant/1', 1, 'Exception: The merchandise with id gid://shopify/ProductVariant/1 does not exist.'],
   ])('fails on the first user error for %s', async (_case, cartId, merchandiseId, quantity, text) => {
     const error = await devstoreService()
-      .addItemCart(cartId ?? (await newCart()), { merchandiseId, quantity })
+      .addItemCart(cartId === 'refused' ? await refusedCart() : await newCart(), { merchandiseId, quantity })
       .catch((e: unknown) => e);
     expect(String(error)).toBe(text);
+  });
+
+  it('gives the new cart the store answers a lost cart with, holding the line', async () => {
+    const { cartId } = await cartWithShirt();
+    await expireCart(cartId);
+    const cart = await devstoreService().addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 1 });
+    expect(cart?.cart?.id).not.toBe(cartId);
+    expect(cart?.cart?.checkoutUrl).toContain('/cart/c/');
+    expect(cart?.cart?.lines.map((line) => [line.merchandise.id, line.quantity])).toEqual([[SHIRT_VARIANT, 1]]);
   });
 
   it('puts "GraphQL Exception: " before a refused request', async () => {
@@ -173,7 +186,13 @@ describe('updateCartAttributes', () => {
   it('answers whether the store took the write, never failing', async () => {
     expect(await devstoreService().updateCartAttributes(null, await newCart(), '', '', false, null, null, null)).toBe(true);
     expect(await devstoreService({ path: '/__status/500' }).updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
-    expect(await devstoreService().updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
+    expect(await devstoreService().updateCartAttributes(null, await refusedCart(), '', '', false, null, null, null)).toBe(false);
+  });
+
+  it('answers false when the store lost the cart and wrote them onto a new one', async () => {
+    const cartId = await newCart();
+    await expireCart(cartId);
+    expect(await devstoreService().updateCartAttributes(null, cartId, '', '', false, null, null, null)).toBe(false);
   });
 });
 
@@ -192,7 +211,7 @@ describe('discount codes and gift cards', () => {
   });
 
   it('gives nothing, without failing, when the payload has no cart', async () => {
-    expect(await devstoreService().applyDiscount(UNKNOWN_CART, ['WELCOME10'])).toEqual({
+    expect(await devstoreService().applyDiscount(await refusedCart(), ['WELCOME10'])).toEqual({
       cart: null,
       userErrors: [expect.objectContaining({ field: ['cartId'] })],
     });

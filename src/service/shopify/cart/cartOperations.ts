@@ -246,7 +246,8 @@ export async function updateCartAttributes(
       log.info(`updateCartAttributes ::: ${userErrors[0].message}`);
       return false;
     }
-    return cart != null;
+    // A store that lost the cart writes them onto a new one: not the cart that is checked out.
+    return cart?.id === cartId;
   } catch (error) {
     log.info(`updateCartAttributes ::: ${String(error)}`);
     return false;

@@ -71,6 +71,11 @@ export async function addProduct(controller: CartController, steps: LineSteps, q
       try {
         const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
         const cart = await storefront().addItemCart(cartId, line);
+        if (cart?.cart && !(await controller.followReplyCart(cartId, cart.cart)).held) {
+          // The line went into a cart the store made for a lost one, after another add had already taken its place.
+          if (mayRecover) continue;
+          throw new PlainException(MSG_ADD_FAILED);
+        }
         if (cart) steps.showCart(seq, cart);
       } catch (error) {
         if (mayRecover && isExpiredCartFailure(error)) {
@@ -130,8 +135,11 @@ export async function updateProductInCart(
       // The store answers a refused quantity with its cart unchanged and a user error.
       const refusal = userErrorFailure(userErrors);
       if (refusal) throw refusal;
-      if (cart) {
-        updated = steps.showCart(seq, cart);
+      // A lost cart is answered with a new, empty one: it is shown only if it took the held cart's place.
+      const followed = cart?.cart ? await controller.followReplyCart(cartId, cart.cart, (l) => (l.id === lineId ? quantity : l.quantity)) : null;
+      if (cart && followed?.held) {
+        // A lost cart's lines were carried into the new one and shown, with this change made.
+        updated = steps.showCart(seq, cart) || followed.replaced;
         if (controller.isMilestoneActive) controller.syncFreeProductIdsFromMilestone();
         void controller.checkShowRedeemOption();
         const firstLine = controller.shoppingCart.cart?.lines[0];
@@ -187,6 +195,11 @@ export async function addMultipleProductsToCart(
     const seq = steps.nextRequest();
     cartId = controller.cartId;
     const cart = await storefront().addItemsCartBatch(cartId, lines);
+    if (cart?.cart && !(await controller.followReplyCart(cartId, cart.cart)).held) {
+      if (!mayRecover) throw new PlainException(MSG_BATCH_FAILED);
+      await addMultipleProductsToCart(controller, steps, chosenVariants, products, false);
+      return;
+    }
     if (cart) {
       steps.showCart(seq, cart);
       InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
@@ -206,10 +219,11 @@ export async function addMultipleProductsToCart(
 export async function removeLineItemsByIds(controller: CartController, lineIds: string[]): Promise<void> {
   const cartId = controller.cartId;
   try {
-    await Promise.all([
+    const [{ cart }] = await Promise.all([
       storefront().removeAllCartItems(cartId, lineIds),
       controller.sendCartReport(cartId, null, 'removeLineItemsByIds - createShoppingCart'),
     ]);
+    if (cart) await controller.followReplyCart(cartId, cart, (line) => (lineIds.includes(line.id) ? 0 : line.quantity));
   } catch (error) {
     log(error, 'removeLineItemsByIds');
     return;
