@@ -18,6 +18,25 @@ async function demoShopper(): Promise<{ id: string; token: string }> {
 
 const cartWithLine = () => newCart([{ merchandiseId: 'gid://shopify/ProductVariant/100401', quantity: 2 }]);
 
+const DOLLAR_CART = `mutation c($codes: [String!]!, $cards: [String!]!) @inContext(country: US) {
+  cartCreate(input: { lines: [{ merchandiseId: "gid://shopify/ProductVariant/100401", quantity: 3 }], discountCodes: $codes, giftCardCodes: $cards }) {
+    cart { id checkoutUrl cost { totalAmount { amount currencyCode } } }
+  }
+}`;
+
+/** A cart in the United States, three of one shirt, with the codes and gift cards given. */
+async function dollarCart({ codes = [], giftCards = [] }: { codes?: string[]; giftCards?: string[] }) {
+  const created = await storefrontData<{ cartCreate: { cart: { id: string; checkoutUrl: string; cost: { totalAmount: { amount: string } } } } }>(DOLLAR_CART, { codes, cards: giftCards });
+  const { id, checkoutUrl, cost } = created.cartCreate.cart;
+  return { id, checkoutUrl, total: Number(cost.totalAmount.amount).toFixed(2) };
+}
+
+async function backendOrder(orderId: string): Promise<Record<string, unknown>> {
+  const number = orderId.split('/').pop() ?? '';
+  const reply = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order/id?id=${number}`, { headers: { storeUrl: 'https://shop.test' } });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
 describe('the checkout page', () => {
   it('shows the cart at its checkout address, and paying places the order and ends the cart', async () => {
     const cart = await cartWithLine();
@@ -91,4 +110,21 @@ describe('the checkout page', () => {
     const picture = await nodeFetch((order.lineItems as { nodes: { image: { url: string } }[] }).nodes[0]!.image.url);
     expect(picture.status).toBe(200);
   });
+
+  it('charges a dollar cart in dollars, line by line as the cart costs, with its code and gift card', async () => {
+    const cart = await dollarCart({ codes: ['FLAT200'], giftCards: ['GIFT-1000-DEMO'] });
+    const html = await (await nodeFetch(cart.checkoutUrl)).text();
+    const shown = (testId: string) => [...html.matchAll(new RegExp(`data-testid="${testId}">-? ?([^<]*)<`, 'g'))].map((m) => m[1]!);
+    expect(html).not.toContain('₹');
+    expect(shown('checkout-line')).toEqual(['$89.97']);
+    expect(shown('checkout-discounts')).toEqual(['$2.40']);
+    expect(shown('checkout-gift-cards')).toEqual(['$12.00']);
+    expect(shown('checkout-total')).toEqual([`$${cart.total}`]);
+    expect(89.97 - 2.4 - 12).toBeCloseTo(Number(cart.total), 2);
+
+    const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };
+    const order = await backendOrder(paid.id);
+    expect(order).toMatchObject({ currencyCode: 'USD', totalPriceSet: { presentmentMoney: { amount: cart.total, currencyCode: 'USD' } } });
+  });
 });
+

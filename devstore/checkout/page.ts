@@ -1,6 +1,7 @@
 // The checkout page's HTML: the cart's lines and total, the delivery address (the customer's default to start
 // from), the payment choice, "Pay now" and "Cancel". On a result it tells the app that opened it (the web build's
 // checkout sheet) and closes itself.
+import { MARKETS } from '../storefront/markets';
 import { CASH_ON_DELIVERY, type DeliveryAddress } from './orderBook';
 
 /** The payments the page offers, by the gateway name the order records. */
@@ -22,7 +23,11 @@ export const FIELDS: { key: keyof DeliveryAddress; label: string; required: bool
 
 export interface PageCart {
   checkoutPath: string;
+  /** Each line's cost after its own discounts. */
   lines: { title: string; variantTitle: string; quantity: number; amount: string }[];
+  /** The cart-wide discounts and what gift cards pay: the lines less these are the total. */
+  discounts: string;
+  giftCards: string;
   total: string;
   currencyCode: string;
 }
@@ -30,7 +35,11 @@ export interface PageCart {
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const money = (amount: string, currencyCode: string): string => `${currencyCode === 'INR' ? '₹' : `${currencyCode} `}${Number(amount).toFixed(2)}`;
+/** An amount in the cart's currency, with its sign where the shop's markets give one. */
+export function money(amount: string, currencyCode: string): string {
+  const symbol = MARKETS.find((market) => market.currency.isoCode === currencyCode)?.currency.symbol;
+  return `${symbol ?? `${currencyCode} `}${Number(amount).toFixed(2)}`;
+}
 
 function addressForm(address: DeliveryAddress | null): string {
   const inputs = FIELDS.map(
@@ -48,13 +57,13 @@ export function checkoutPage(cart: PageCart, payPath: string, address: DeliveryA
   const rows = cart.lines
     .map(
       (line) =>
-        `<li><span>${escapeHtml(line.title)}${line.variantTitle && line.variantTitle !== 'Default Title' ? ` <small>${escapeHtml(line.variantTitle)}</small>` : ''} × ${line.quantity}</span><span>${escapeHtml(money(line.amount, cart.currencyCode))}</span></li>`,
+        `<li><span>${escapeHtml(line.title)}${line.variantTitle && line.variantTitle !== 'Default Title' ? ` <small>${escapeHtml(line.variantTitle)}</small>` : ''} × ${line.quantity}</span><span data-testid="checkout-line">${escapeHtml(money(line.amount, cart.currencyCode))}</span></li>`,
     )
     .join('');
-  // What codes and gift cards took off, so the lines add up to the total the page charges.
-  const deducted = cart.lines.reduce((sum, line) => sum + Number(line.amount), 0) - Number(cart.total);
-  const deductions =
-    deducted >= 0.005 ? `<li><span>Discounts and gift cards</span><span>- ${escapeHtml(money(String(deducted), cart.currencyCode))}</span></li>` : '';
+  // What cart-wide codes and gift cards take off, so the lines add up to the total the page charges.
+  const deduction = (label: string, amount: string, testId: string): string =>
+    Number(amount) >= 0.005 ? `<li><span>${label}</span><span data-testid="${testId}">- ${escapeHtml(money(amount, cart.currencyCode))}</span></li>` : '';
+  const deductions = deduction('Discounts', cart.discounts, 'checkout-discounts') + deduction('Gift cards', cart.giftCards, 'checkout-gift-cards');
   // The path and the pay address go into the script as JSON, never as markup.
   const data = JSON.stringify({ checkoutPath: cart.checkoutPath, payPath }).replace(/</g, '\\u003c');
   return `<!doctype html>

@@ -14,8 +14,10 @@ const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
 const CART_QUERY = `query checkoutCart($id: ID!) {
   cart(id: $id) {
-    lines(first: 100) { edges { node { quantity merchandise { ... on ProductVariant { id title price { amount } product { id title } } } } } }
+    lines(first: 100) { edges { node { quantity cost { totalAmount { amount } } merchandise { ... on ProductVariant { id title product { id title } } } } } }
     cost { totalAmount { amount currencyCode } }
+    discountAllocations { discountedAmount { amount } }
+    appliedGiftCards { presentmentAmountUsed { amount } }
     buyerIdentity { email customer { id } }
   }
 }`;
@@ -49,15 +51,20 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
       variantId: text(variant.id),
       productId: text(record(variant.product).id),
       quantity,
-      amount: String(Number(text(record(variant.price).amount)) * quantity),
+      // What the line costs after its own discounts, as the cart shows it.
+      amount: text(record(record(node.cost).totalAmount).amount),
     };
   });
   const total = record(record(cart.cost).totalAmount);
   const buyer = record(cart.buyerIdentity);
+  const sum = (entries: unknown, money: (entry: Record<string, unknown>) => unknown): string =>
+    String(((entries as unknown[] | undefined) ?? []).reduce<number>((all, entry) => all + Number(text(record(money(record(entry))).amount) || 0), 0));
   return {
     cartId,
     checkoutPath,
     lines,
+    discounts: sum(cart.discountAllocations, (entry) => entry.discountedAmount),
+    giftCards: sum(cart.appliedGiftCards, (entry) => entry.presentmentAmountUsed),
     total: text(total.amount),
     currencyCode: text(total.currencyCode),
     email: text(buyer.email) || null,
