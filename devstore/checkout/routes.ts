@@ -3,9 +3,11 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { record } from '../guards';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { priceCart } from '../storefront/cartPricing';
 import { completeCart, findCart } from '../storefront/cartStore';
 import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { numericId } from '../storefront/gid';
+import { spendGiftCard } from '../storefront/giftCardBook';
 import { STOREFRONT_PATH } from '../storefront/routes';
 import { type DeliveryAddress, placeOrder } from './orderBook';
 import { checkoutPage, FIELDS, type PageCart, PAYMENT_CHOICES } from './page';
@@ -72,6 +74,11 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
   };
 }
 
+/** Where a checkout page of the cart starts: its customer's default address, if any. */
+export function startingAddress(cart: CheckoutCart): DeliveryAddress | null {
+  return savedAddress(cart.customerId ?? customerOfEmail(cart.email));
+}
+
 function customerOfEmail(email: string | null): string | null {
   const id = email ? customerIdOfEmail(email) : undefined;
   return id === undefined ? null : `gid://shopify/Customer/${id}`;
@@ -123,6 +130,9 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
     shippingAddress,
     gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : PAYMENT_CHOICES[0].gateway,
   });
+  // What each gift card paid leaves its balance, back in the rupees the book keeps.
+  const pricing = priceCart(stored);
+  for (const card of pricing.giftCards) spendGiftCard(card.code, card.used / 100 / pricing.market.rate);
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };
 }
@@ -135,7 +145,7 @@ export const checkoutRoutes: DevstoreRoute[] = [
       const cart = await readCart(req, cartIdOf(token, req), req.path);
       if (!cart || cart.lines.length === 0) return GONE;
       const payPath = `${req.path}/pay?key=${encodeURIComponent(req.query.get('key') ?? '')}`;
-      const address = savedAddress(cart.customerId ?? customerOfEmail(cart.email));
+      const address = startingAddress(cart);
       return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(cart, payPath, address) };
     },
   },
