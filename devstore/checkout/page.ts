@@ -32,7 +32,7 @@ export interface PageCart {
   currencyCode: string;
 }
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 /** An amount in the cart's currency, with its sign where the shop's markets give one. */
@@ -41,7 +41,16 @@ export function money(amount: string, currencyCode: string): string {
   return `${symbol ?? `${currencyCode} `}${Number(amount).toFixed(2)}`;
 }
 
-function addressForm(address: DeliveryAddress | null): string {
+/** The look of `addressForm` and of the line under it that says what went wrong. */
+export const ADDRESS_FORM_STYLES = `h2{font-size:15px;margin:16px 4px 8px}
+.box{background:#fff;border-radius:10px;padding:10px 14px 2px;margin-bottom:12px}
+.box label{display:block;font-size:13px;color:#555;margin-bottom:10px}
+.box input[type=text],.box input[type=tel]{display:block;width:100%;box-sizing:border-box;padding:9px;margin-top:4px;border:1px solid #ccc;border-radius:8px;font-size:15px}
+.box label.choice{display:flex;gap:8px;align-items:center;font-size:15px}
+#problem{color:#c0171c;margin:0 4px 12px;min-height:1em}`;
+
+/** The delivery address and payment fields; a provider's page shows the same. */
+export function addressForm(address: DeliveryAddress | null): string {
   const inputs = FIELDS.map(
     (field) =>
       `<label>${field.label}<input name="${field.key}" data-testid="checkout-${field.key}" type="${field.type ?? 'text'}"${field.required ? ' required' : ''} value="${escapeHtml(address?.[field.key] ?? '')}"></label>`,
@@ -80,12 +89,7 @@ small{color:#8d8d8d}
 .total{display:flex;justify-content:space-between;font-weight:700;font-size:18px;padding:8px 4px 20px}
 button{width:100%;padding:14px;border:0;border-radius:10px;font-size:16px;font-weight:600;margin-bottom:10px}
 #pay{background:#23b429;color:#fff}#cancel{background:#fff;border:1px solid #101b01}
-h2{font-size:15px;margin:16px 4px 8px}
-.box{background:#fff;border-radius:10px;padding:10px 14px 2px;margin-bottom:12px}
-.box label{display:block;font-size:13px;color:#555;margin-bottom:10px}
-.box input[type=text],.box input[type=tel]{display:block;width:100%;box-sizing:border-box;padding:9px;margin-top:4px;border:1px solid #ccc;border-radius:8px;font-size:15px}
-.box label.choice{display:flex;gap:8px;align-items:center;color:#101b01;font-size:15px}
-#problem{color:#c0171c;margin:0 4px 12px;min-height:1em}
+${ADDRESS_FORM_STYLES}
 #done{display:none;text-align:center;padding:40px 0;font-size:20px;font-weight:700;color:#23b429}
 </style></head>
 <body><header>Demo Shop · Checkout</header><main>
