@@ -172,11 +172,11 @@ export async function appReachFromOwnPage(page: Page): Promise<Record<string, st
 export const CUT_OFF = { storage: 'blocked', appStorage: 'blocked', appPage: 'blocked', ownFrame: 'nothing' };
 
 /** On devstore's checkout page: fills the delivery address where the shopper has none saved (a guest), then pays. */
-export async function payOnPage(checkout: Page): Promise<void> {
+export async function payOnPage(checkout: Pick<Page, 'getByTestId'>, payButton = 'checkout-pay'): Promise<void> {
   const address = { firstName: 'Nisha', lastName: 'Verma', address1: '7 Park Street', city: 'Kolkata', province: 'West Bengal', zip: '700016', phone: '9800000000' };
   for (const [key, value] of Object.entries(address)) {
     const field = checkout.getByTestId(`checkout-${key}`);
     if ((await field.inputValue()) === '') await field.fill(value);
   }
-  await checkout.getByTestId('checkout-pay').click();
+  await checkout.getByTestId(payButton).click();
 }

@@ -14,6 +14,7 @@ import { ProfileController } from './account/ProfileController';
 import { SettingsController } from './account/SettingsController';
 import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
+import { ControllerManager } from './ControllerManager';
 import { CurrencyController } from './currency/CurrencyController';
 import { RecentlyViewProductController } from './recentlyViewed/RecentlyViewProductController';
 import { RewardController } from './rewards/RewardController';
@@ -28,9 +29,11 @@ interface Registration<T extends object> {
   make: () => T;
   /** Registered only while this holds (the address book is a module the shop may switch off). */
   when?: () => boolean;
+  /** How the refresh registers it, where that has an entry point of its own. */
+  register?: () => void;
 }
 
-const registration = <T extends object>(type: ControllerType<T>, make: () => T, when?: () => boolean): Registration<T> => ({ type, make, when });
+const registration = <T extends object>(type: ControllerType<T>, make: () => T, when?: () => boolean, register?: () => void): Registration<T> => ({ type, make, when, register });
 const addressesOn = (): boolean => GeneralFormSettings.getAddressEnabled();
 
 /** The controllers the session keeps for the whole run, in the order it registers them. */
@@ -39,13 +42,17 @@ const REGISTERED: readonly Registration<object>[] = [
   registration(CartController, () => new CartController()),
   registration(RewardController, () => new RewardController()),
   registration(ProfileController, () => new ProfileController()),
-  registration(WishlistController, () => new WishlistController()),
+  registration(WishlistController, () => new WishlistController(), undefined, () => ControllerManager.putWishlistController()),
   registration(CurrencyController, () => new CurrencyController()),
 ];
 
 /** Registers the session's controllers that are missing; the theme refresh calls it. */
 export function registerSession(): void {
-  for (const { type, make, when } of REGISTERED) if (!when || when()) Get.findOrPut(type, make, WHOLE_RUN);
+  for (const { type, make, when, register } of REGISTERED) {
+    if (when && !when()) continue;
+    if (register) register();
+    else Get.findOrPut(type, make, WHOLE_RUN);
+  }
 }
 
 type SharedType = typeof AddressController | typeof CartController | typeof RewardController | typeof ProfileController | typeof WishlistController | typeof CurrencyController;
@@ -93,7 +100,7 @@ interface SignInSteps {
   redeemCheck?: 'register' | 'ifRegistered';
   /** Attaches the customer to the cart; a failure is reported under this label, never shown. */
   buyerIdentity?: string;
-  /** The features' own steps (the buy-again section's reload). */
+  /** `afterSignInMethod`: the features' own steps (the buy-again section's reload). */
   featureSteps?: boolean;
 }
 
@@ -109,7 +116,12 @@ export async function afterSignIn(steps: SignInSteps): Promise<void> {
     void shared(CartController).checkShowRedeemOption();
   }
   if (steps.buyerIdentity !== undefined) startBuyerIdentity(steps.buyerIdentity);
-  if (steps.featureSteps) runHooks(signInHooks, 'after sign-in');
+  if (steps.featureSteps) afterSignInMethod();
+}
+
+/** The features' own steps after a sign-in (the buy-again section reloads the customer's orders). */
+export function afterSignInMethod(): void {
+  runHooks(signInHooks, 'after sign-in');
 }
 
 function startBuyerIdentity(label: string): void {
@@ -160,7 +172,7 @@ export async function forgetSession(): Promise<void> {
   shared(CartController);
   shared(ProfileController);
   void shared(RewardController).fetchReward();
-  shared(WishlistController);
+  ControllerManager.putWishlistController();
 
   AnalyticsManager.instance.clearUserData();
   if (GeneralSettings.isKwikPassEnabled()) {

@@ -305,6 +305,17 @@ describe('the video preparation', () => {
     expect(fetched(controller)).toEqual([null, null, collection, null, null]);
   });
 
+  it.each([
+    ['a numeric id', 7],
+    ['an empty id', ''],
+  ])('an entry with %s is left as it was and asked for nowhere; the others are still annotated', async (_label, id) => {
+    configure({ videos: [{ type: 'product', dataObj: { id } }, { type: 'product', dataObj: { id: PRODUCT } }] });
+    const { make, reads } = catalogue(async () => [product], async () => []);
+    const controller = await started(make);
+    expect(fetched(controller)).toEqual([null, product]);
+    expect(reads.products).toEqual([[PRODUCT]]);
+  });
+
   it('makes no read for an empty id list', async () => {
     configure({ videos: [{ type: 'collection', dataObj: { id: COLLECTION } }] });
     const { make, reads } = catalogue(async () => [product], async () => []);

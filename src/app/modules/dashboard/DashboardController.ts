@@ -13,8 +13,7 @@ import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
 import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { ReelsPage } from '@/app/routes/nav/screens';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
@@ -46,7 +45,7 @@ export class DashboardController extends Controller {
       setCurrentIndex: action,
       setVideoEntries: action,
     });
-    shared(WishlistController);
+    ControllerManager.putWishlistController();
     this.signOutController = Get.put(new SignOutController());
     this.videoEntries = ShappableVideoGetter.videoConfig();
   }

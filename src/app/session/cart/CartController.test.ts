@@ -3,6 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { readUntil, until } from '@/app/core/testing/userActions';
+import { Product } from '@/app/data/product/Product';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { installServicePorts } from '@/service/servicePorts';
 import { devstoreUrl, expireCart, nodeFetch, withOtherKey } from '@devstore/testing';
 
@@ -167,6 +169,26 @@ describe('adding', () => {
     await newCart(cart);
     await cart.addProduct(1, { variation: variation(TEE_MEDIUM), ...options });
     expect(messages.snackBars.map((s) => s.text)).toEqual(shown);
+  });
+
+  it('addProductToCart adds the line alone; addProduct runs it, then the report and the event', async () => {
+    await newCart(cart);
+    const report = jest.spyOn(cart, '_syncAbandonedCartInBackground');
+    const event = jest.spyOn(AnalyticsManager.instance, 'addToCart');
+    await cart.addProductToCart(true, null, 2, variation(TEE_SMALL));
+    expect(operations()).toEqual(['cartLinesAdd']);
+    expect(cart.cartCount).toBe(2);
+    expect(messages.snackBars.map((s) => s.text)).toEqual(['Product Moved to Cart successfully']);
+    expect(report).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
+
+    const add = jest.spyOn(cart, 'addProductToCart');
+    const medium = variation(TEE_MEDIUM);
+    await cart.addProduct(1, { variation: medium, showToast: false });
+    expect(add).toHaveBeenCalledWith(false, null, 1, medium, { showToast: false, attributes: undefined });
+    expect(cart.cartCount).toBe(3);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(event).toHaveBeenCalledTimes(1);
   });
 
   it('adds nothing and shows nothing without a variant, but still reports', async () => {

@@ -431,6 +431,17 @@ export class CartController extends Controller {
     return lines.addProduct(this, this.lineSteps, quantity, options);
   }
 
+  /** The add itself, with its one expired-cart recovery, as `addProduct` makes it; never fails. */
+  addProductToCart(
+    formWishList: boolean,
+    product: Product | null | undefined,
+    quantity: number,
+    variation: ProductVariation | null | undefined,
+    { showToast = true, attributes }: Pick<AddProductOptions, 'showToast' | 'attributes'> = {},
+  ): Promise<void> {
+    return lines.addProductToCart(this, this.lineSteps, quantity, { formWishList, product, variation, showToast, attributes });
+  }
+
   async _syncAbandonedCartInBackground(): Promise<void> {
     try {
       const checkoutUrl = await SharedPrefs.getCheckoutUrl();

@@ -18,8 +18,8 @@ import { setPageProductLookup } from '@/app/modules/review/pageProduct';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
 import { navigationRef } from '@/app/routes/nav/NavigationService';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { shared } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { parseDecimal } from '@/lib/decimal';
 import { TimerSet } from '@/lib/timerSet';
@@ -101,7 +101,7 @@ export class QOVAProductDetailController extends Controller {
     this.opening = opening;
     this.reviewController = Get.findOrPut(ReviewController, () => new ReviewController(), WHOLE_RUN);
     this.sizeCartController = Get.findOrPut(SizeChartController, () => new SizeChartController(), WHOLE_RUN);
-    this.wishlistController = shared(WishlistController);
+    this.wishlistController = ControllerManager.findWishlistController();
     this.recentlyViewProductController = Get.findOrPut(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
     makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
       tickedBoughtTogetherProductIds: observable,

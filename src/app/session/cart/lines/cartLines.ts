@@ -47,12 +47,35 @@ export interface LineSteps {
  * was added or not. Never fails.
  */
 export async function addProduct(controller: CartController, steps: LineSteps, quantity: number, options: AddProductOptions = {}): Promise<void> {
-  const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
   // Nothing is asked of the store for a quantity it cannot take, and nothing is reported.
-  if (!isValidQuantity(quantity)) {
-    InAppMsg.showErrorToast(INVALID_QUANTITY);
-    return;
+  if (!acceptsQuantity(quantity)) return;
+  const { product = null, variation = null, formWishList = false, showToast, attributes } = options;
+  await controller.addProductToCart(formWishList, product, quantity, variation, { showToast, attributes });
+  void controller._syncAbandonedCartInBackground();
+  try {
+    AnalyticsManager.instance.addToCart(
+      variation?.price ?? product?.variations?.[0]?.price ?? null,
+      product?.currencyCode ?? null,
+      variation?.id ?? product?.variations?.[0]?.id ?? null,
+      quantity,
+      product?.name ?? '',
+    );
+  } catch {
+    // Analytics never fails an add.
   }
+}
+
+/** False, with the message shown, for a quantity the store cannot take. */
+function acceptsQuantity(quantity: number): boolean {
+  if (isValidQuantity(quantity)) return true;
+  InAppMsg.showErrorToast(INVALID_QUANTITY);
+  return false;
+}
+
+/** The add alone: no abandoned-cart report, no event. Never fails. */
+export async function addProductToCart(controller: CartController, steps: LineSteps, quantity: number, options: AddProductOptions = {}): Promise<void> {
+  if (!acceptsQuantity(quantity)) return;
+  const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
   const busy = steps.startUpdating();
   try {
     // The second pass, after an expired cart was replaced, handles that failure as any other.
@@ -95,18 +118,6 @@ export async function addProduct(controller: CartController, steps: LineSteps, q
     InAppMsg.showErrorToast(MSG_ADD_FAILED);
   } finally {
     steps.endUpdating(busy);
-  }
-  void controller._syncAbandonedCartInBackground();
-  try {
-    AnalyticsManager.instance.addToCart(
-      variation?.price ?? product?.variations?.[0]?.price ?? null,
-      product?.currencyCode ?? null,
-      variation?.id ?? product?.variations?.[0]?.id ?? null,
-      quantity,
-      product?.name ?? '',
-    );
-  } catch {
-    // Analytics never fails an add.
   }
 }
 
