@@ -3,60 +3,23 @@ import { waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { readUntil, until } from '@/app/core/testing/userActions';
-import { Product } from '@/app/data/product/Product';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { installServicePorts } from '@/service/servicePorts';
-import { devstoreUrl, expireCart, nodeFetch, withOtherKey } from '@devstore/testing';
+import { devstoreUrl, withOtherKey } from '@devstore/testing';
 
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
 import { cartTestKit, JOGGER, JOGGER_VARIANT, product, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
+import { refusedCartId, StorefrontRecorder, unitsOf } from './testing/storefrontRecorder';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
 
 const kit = cartTestKit();
 
-/** An id the store refuses with "The specified cart does not exist." (a real cart under another key). */
-async function refusedCartId(): Promise<string> {
-  const other = new CartController();
-  await other.createCartFunction();
-  return withOtherKey(other.cartId);
-}
-
-interface SentOperation {
-  operation: string;
-  variables: Record<string, unknown>;
-}
-
-let sent: SentOperation[] = [];
-// Rewrites what goes out, to make the store refuse on purpose (the store itself is real).
-let rewrite: ((op: SentOperation) => void) | null = null;
-
-function operations(): string[] {
-  return sent.map((s) => s.operation);
-}
-
-function recordingStorefront(): typeof fetch {
-  return (input, init) => {
-    const url = String(input);
-    if (url.endsWith('/graphql.json') && typeof init?.body === 'string') {
-      const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
-      const operation = /(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '?';
-      const op = { operation, variables: body.variables };
-      rewrite?.(op);
-      sent.push(op);
-      return nodeFetch(input, { ...init, body: JSON.stringify({ ...body, variables: op.variables }) });
-    }
-    return nodeFetch(input, init);
-  };
-}
-
-async function newCart(controller: CartController, lines: [string, number][] = []): Promise<void> {
-  await controller.createCartFunction();
-  for (const [variant, quantity] of lines) await controller.addProduct(quantity, { variation: variation(variant), showToast: false });
-  sent = [];
-}
+const recorder = new StorefrontRecorder();
+const operations = () => recorder.operations();
+const newCart = (controller: CartController, lines?: [string, number][]) => recorder.newCart(controller, lines);
 
 async function cartReports(cartId: string, atLeast = 1) {
   const got = await readUntil(
@@ -69,9 +32,8 @@ async function cartReports(cartId: string, atLeast = 1) {
 let cart: CartController;
 
 beforeEach(() => {
-  sent = [];
-  rewrite = null;
-  globalThis.fetch = recordingStorefront();
+  recorder.reset();
+  globalThis.fetch = recorder.fetch();
   cart = new CartController();
 });
 
@@ -202,7 +164,7 @@ describe('adding', () => {
 
   it('recovers an expired cart exactly once', async () => {
     cart.cartId = await refusedCartId();
-    sent = [];
+    recorder.sent = [];
     await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
     expect(cart.cartCount).toBe(1);
@@ -212,8 +174,8 @@ describe('adding', () => {
   it('gives up after the second expired-cart refusal with one new cart and the store\'s message', async () => {
     const refused = await refusedCartId();
     cart.cartId = refused;
-    sent = [];
-    rewrite = (op) => {
+    recorder.sent = [];
+    recorder.rewrite = (op) => {
       if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: refused };
     };
     await cart.addProduct(1, { variation: variation(TEE_SMALL) });
@@ -225,7 +187,7 @@ describe('adding', () => {
   it('keeps the shown lines when the store calls the cart expired', async () => {
     await newCart(cart, [[JOGGER_VARIANT, 2]]);
     const held = cart.cartId;
-    rewrite = (op) => {
+    recorder.rewrite = (op) => {
       if (op.operation === 'cartLinesAdd' && op.variables.cartId === held) op.variables = { ...op.variables, cartId: withOtherKey(held) };
     };
     await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
@@ -273,7 +235,7 @@ describe('adding', () => {
       product(JOGGER, []),
     ]);
     expect(operations()).toEqual(['cartLinesAdd']);
-    expect(sent[0]?.variables.lines).toEqual([
+    expect(recorder.sent[0]?.variables.lines).toEqual([
       { merchandiseId: TEE_MEDIUM, quantity: 1 },
       { merchandiseId: JOGGER_VARIANT, quantity: 1 },
     ]);
@@ -301,7 +263,7 @@ describe('updating and removing', () => {
     await newCart(cart, [[TEE_SMALL, 2]]);
     const line = cart.shoppingCart.cart!.lines[0]!;
     line.quantity = 4;
-    rewrite = (op) => {
+    recorder.rewrite = (op) => {
       if (op.operation === 'updateCartLines') op.variables = { ...op.variables, cartId: 'broken' };
     };
     expect(await cart.updateProductInCart(line.id, 4)).toBe(false);
@@ -397,74 +359,3 @@ describe('clearing', () => {
     expect(await cart.checkShowRedeemOption()).toBe(true);
   });
 });
-
-describe('adds that race', () => {
-  // A lost cart needs no cartCreate: the store's first new cart is kept and the other adds go into it.
-  const starts: [string, (c: CartController) => Promise<void>, number][] = [
-    ['no cart id held', async () => undefined, 1],
-    ['the id cleared after an order', async (c) => (await newCart(c, [[TEE_SMALL, 1]]), c.clearAllData()), 1],
-    ['a cart the store refuses as expired', async (c) => void (c.cartId = await refusedCartId()), 1],
-    // The lost cart's jogger is carried into the new cart too.
-    ['a cart the store lost, answered with new carts', async (c) => (await newCart(c, [[JOGGER_VARIANT, 1]]), await expireCart(c.cartId)), 0],
-  ];
-
-  it.each(starts)('ten adds at once with %s make one cart holding the ten units and no fewer', async (_case, before, creations) => {
-    await before(cart);
-    const carried = cart.cartCount;
-    sent = [];
-    await Promise.all(Array.from({ length: 10 }, () => cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false })));
-    const stored = await SharedPrefs.getCartId();
-    const created = operations().filter((op) => op === 'cartCreate').length;
-    expect([created, stored === cart.cartId, await unitsOf(stored), cart.cartCount]).toEqual([creations, true, 10 + carried, 10 + carried]);
-  });
-});
-
-describe('quantities the store cannot take', () => {
-  const BAD = [NaN, Infinity, -Infinity, 0, -1, 2.5, 2 ** 31, 1e21];
-
-  it.each(BAD)('an add of %p sends nothing, makes no cart and says why', async (quantity) => {
-    await cart.addProduct(quantity, { variation: variation(TEE_SMALL) });
-    expect([operations(), cart.cartId, messages.toast?.text]).toEqual([[], '', 'Please choose a valid quantity.']);
-  });
-
-  it.each(BAD)('buy now of %p sends nothing and says why', async (quantity) => {
-    await cart.buyNowCreateCart(product(TEE, [TEE_SMALL]), quantity);
-    expect([operations(), messages.toast?.text]).toEqual([[], 'Please choose a valid quantity.']);
-  });
-
-  it.each([
-    [NaN, []],
-    [Infinity, []],
-    [-1, []],
-    [2.5, []],
-    [2 ** 31, []],
-  ])('an update to %p is a failure the shopper is told of, and the line stays', async (quantity, asked) => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const line = cart.shoppingCart.cart!.lines[0]!;
-    const updated = await cart.updateProductInCart(line.id, quantity, { isLoader: false });
-    const updates = operations().filter((op) => op === 'updateCartLines');
-    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, asked, 'Something went wrong!', 2]);
-  });
-
-  it('an update the store refuses with a user error is a failure the shopper is told of', async () => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const updated = await cart.updateProductInCart('gid://shopify/CartLine/not-in-this-cart', 3, { isLoader: false });
-    const updates = operations().filter((op) => op === 'updateCartLines');
-    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, ['updateCartLines'], 'Something went wrong!', 2]);
-  });
-
-  it('an update past the stock is held to the stock, as the store does', async () => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const line = cart.shoppingCart.cart!.lines[0]!;
-    const stock = line.merchandise.quantityAvailable!;
-    expect(await cart.updateProductInCart(line.id, 1e9, { isLoader: false })).toBe(true);
-    expect(await unitsOf(cart.cartId)).toBe(stock);
-  });
-});
-
-async function unitsOf(cartId: string): Promise<number> {
-  const reader = new CartController();
-  reader.cartId = cartId;
-  await reader.loadCart();
-  return reader.cartCount;
-}

@@ -7,23 +7,18 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { reportError as log } from '@/app/core/logging/AppLogger';
 import { log as logLine } from '@/app/core/logging/log';
-import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Helpers, TextFieldController } from '@/app/core/widgets';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { AddressController } from '@/app/session/address/AddressController';
 import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { type JsonMap } from '@/lib/json';
-import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
-import { INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
-import type { CartPayload, CreatedCart } from '@/service/shopify/cart/cartOperations';
 import { storefront } from '@/service/shopify/storefront';
 
 import * as addOns from './addOns/cartAddOns';
@@ -31,30 +26,20 @@ import * as attributes from './attributes/cartAttributes';
 import { validateGstFields } from './attributes/gstRules';
 import { rewardName } from './cartMessages';
 import { setCartPort } from './cartPort';
-import { cartProductIdMatches, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart, merchandiseIdOf } from './cartRules';
+import { cartProductIdMatches, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
 import * as discountCodes from './discountCodes/cartDiscountCodes';
 import { DiscountCode } from './discountCodes/DiscountCode';
 import * as codes from './discountCodes/discountCodeRules';
 import * as giftCards from './giftCards/cartGiftCards';
+import * as buyNow from './lines/buyNow';
 import type { AddProductOptions, LineSteps } from './lines/cartLines';
 import * as lines from './lines/cartLines';
 import * as lostCart from './lines/lostCart';
 import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './milestoneRules';
 
-/** The route name of every pushed cart screen. */
-export const CART_VIEW_ROUTE = '/CartView';
+export { CART_VIEW_ROUTE } from './lines/buyNow';
 
 export type { AddProductOptions } from './lines/cartLines';
-
-/**
- * The cart of a cart-create reply. A reply without one, or with an id of "", is a failure: an add
- * then tells the shopper it failed, where holding "" would add nothing and say nothing.
- */
-function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
-  const { cart } = reply;
-  if (!cart?.id) throw new PlainException('The store created no cart');
-  return { id: cart.id, checkoutUrl: cart.checkoutUrl };
-}
 
 /**
  * The shopper's one Storefront cart for the whole run: its id (kept under "cart_id"), the last
@@ -250,7 +235,7 @@ export class CartController extends Controller {
   private async createCart(): Promise<void> {
     let created: { id: string; checkoutUrl: string | null };
     try {
-      created = createdCart(await storefront().createCartFun());
+      created = buyNow.createdCart(await storefront().createCartFun());
       const { id, checkoutUrl } = created;
       runInAction(() => (this.cartId = id));
       // Written before anything is added, so a restart finds the cart the lines went into.
@@ -470,29 +455,8 @@ export class CartController extends Controller {
   }
 
   /** A temporary one-line cart, opened for review; the stored cart is left alone. Never fails. */
-  async buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
-    if (!isValidQuantity(quantity)) {
-      InAppMsg.showErrorToast(INVALID_QUANTITY);
-      return;
-    }
-    runInAction(() => (this.isBuyNowLoading = true));
-    try {
-      const created = createdCart(await storefront().createCartFun());
-      const merchandiseId = merchandiseIdOf(product, variation);
-      if (merchandiseId === '') throw new PlainException('The product has no variant to buy');
-      // The store may answer with another cart than the one just made: the line is in that one.
-      const added = (await storefront().addItemCart(created.id, { merchandiseId, quantity }))?.cart;
-      runInAction(() => {
-        this.cartId = added?.id ?? created.id;
-        this.buyNowCheckoutUrl = (added ? added.checkoutUrl : created.checkoutUrl) ?? '';
-      });
-      void this.loadCart();
-      runInAction(() => (this.isBuyNowLoading = false));
-      Nav.toNamed(CART_VIEW_ROUTE, { showBackButton: true, title: 'Review Order' });
-    } catch (error) {
-      runInAction(() => (this.isBuyNowLoading = false));
-      log(error, 'createCartFunction');
-    }
+  buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
+    return buyNow.buyNowCreateCart(this, product, quantity, variation);
   }
 
   /** One line of each product, in order; fails only when the recovery's cart creation fails. */
