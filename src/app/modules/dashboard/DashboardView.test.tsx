@@ -129,10 +129,10 @@ describe('the dashboard with five tabs', () => {
     expect(screen.queryByText('4')).toBeNull();
   });
 
-  it('an empty tab list gives an empty body and a bar of no slots', async () => {
+  it('an empty tab list gives the home body and a bar of no slots', async () => {
     setEnvironment(docWith({ 'Bottom-nav': sectionOf({ styleType: 'style3' }) }));
     await showDashboard();
-    expect(screen.getByTestId('empty-tab')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('bottom-tab-0')).toBeNull();
   });
 });
