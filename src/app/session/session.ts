@@ -8,6 +8,7 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { kwikPass } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { storefront } from '@/service/shopify/storefront';
 
 import { ProfileController } from './account/ProfileController';
@@ -136,8 +137,16 @@ function startBuyerIdentity(label: string): void {
   }
 }
 
+let signOuts = 0;
+
+/** How many sign-outs this run has seen: what a screen saw under an earlier count is no longer the shopper's. */
+export function signOutCount(): number {
+  return signOuts;
+}
+
 /** What sign-out forgets: the stored customer, the session's controllers (made afresh), then the features' own. */
 export async function forgetSession(): Promise<void> {
+  signOuts += 1;
   // The device keeps its id: read before the preferences go, written back right after.
   const deviceId = await DeviceIdHelper.getDeviceId();
   await SharedPrefs.removeAll();
@@ -157,6 +166,7 @@ export async function forgetSession(): Promise<void> {
   // The viewed ids went with the document store; the list follows once the store has settled.
   if (Get.isRegistered(RecentlyViewProductController)) {
     const recent = Get.find(RecentlyViewProductController);
+    recent.forgetViews();
     setTimeout(() => void recent.loadRecentProduct(), RECENT_RELOAD_AFTER_MS);
     // The stored currency is gone too: just before, the currency controller falls back to the default.
     setTimeout(() => {
@@ -175,6 +185,7 @@ export async function forgetSession(): Promise<void> {
   ControllerManager.putWishlistController();
 
   AnalyticsManager.instance.clearUserData();
+  QOVAAnalytics.instance.forgetBufferedViews();
   if (GeneralSettings.isKwikPassEnabled()) {
     try {
       kwikPass().logout().catch(() => undefined);

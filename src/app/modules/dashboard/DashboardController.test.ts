@@ -231,10 +231,10 @@ describe('the body of each tab', () => {
     expect(controller.getCurrentScreen()).toEqual(screen);
   });
 
-  it('no tab list gives an empty body', async () => {
+  it('no tab list gives the home body', async () => {
     setEnvironment(docWith({}));
     const controller = await started();
-    expect(controller.getCurrentScreen()).toEqual({ kind: 'empty' });
+    expect(controller.getCurrentScreen()).toEqual({ kind: 'home' });
   });
 });
 

@@ -19,7 +19,7 @@ import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
-import { customActionUrl, effectiveIndex, isExternalTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
+import { customActionUrl, effectiveIndex, isExternalTab, isReadableTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
 
 /** With no stored expiry the token counts as good for this long. */
 const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -181,9 +181,10 @@ export class DashboardController extends Controller {
 
   getCurrentScreen(): TabScreen {
     this.tabs = readTabs();
-    if (this.tabs.length === 0) return { kind: 'empty' };
     const tab = this.tabs[effectiveIndex(this.currentIndex, this.tabs.length)];
-    return this.getTabs(tabAction(tab), isMap(tab) ? tab : null);
+    // No tab, or one that names no action: home, so a broken bar never leaves an app with no screen.
+    if (!isReadableTab(tab)) return { kind: 'home' };
+    return this.getTabs(tabAction(tab), tab);
   }
 
   getTabs(action: string, tab: JsonObject | null): TabScreen {

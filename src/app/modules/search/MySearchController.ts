@@ -244,11 +244,13 @@ export class MySearchController extends Controller {
   /** The first page of a search, or the next one; an empty query clears the search instead. */
   async productSearch(query: string | null, pageSize: number, { trackAnalytics = true }: ProductSearchOptions = {}): Promise<void> {
     if (this.isLoading && this.isLastPage) return;
-    if (trackAnalytics && query != null && query !== '') {
+    // Blanks alone would ask for the whole catalogue: such a query counts as empty.
+    const blank = query != null && query.trim() === '';
+    if (trackAnalytics && query != null && !blank) {
       this.addSearchKeyword(query);
       AnalyticsManager.instance.search(query);
     }
-    if (query === '') {
+    if (blank) {
       runInAction(() => this.resetSearchState());
       return;
     }

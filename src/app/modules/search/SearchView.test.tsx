@@ -26,9 +26,10 @@ async function open() {
 }
 
 describe('the search screen', () => {
-  it('with nothing searched and no recent keywords says "No Product"', async () => {
+  it('with nothing searched and no recent keywords shows a blank body, not "No Product"', async () => {
     await open();
-    expect(screen.getByText('No Product')).toBeTruthy();
+    expect(screen.getByTestId('search-blank')).toBeTruthy();
+    expect(screen.queryByText(/No Product/)).toBeNull();
     expect(screen.queryByTestId('search-filter')).toBeNull();
   });
 

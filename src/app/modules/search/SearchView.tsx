@@ -120,6 +120,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: My
     );
   }
   if (mode === 'predictive') return <PredictiveSections controller={controller} />;
+  if (mode === 'blank') return <View style={styles.centre} testID="search-blank" />;
   if (mode === 'noResults') return <CentredText text={tr('No Products')} />;
   return <ProductGrid controller={controller} />;
 });

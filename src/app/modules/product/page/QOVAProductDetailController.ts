@@ -20,6 +20,7 @@ import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController
 import { navigationRef } from '@/app/routes/nav/NavigationService';
 import { ControllerManager } from '@/app/session/ControllerManager';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import { signOutCount } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { parseDecimal } from '@/lib/decimal';
 import { TimerSet } from '@/lib/timerSet';
@@ -90,6 +91,8 @@ export class QOVAProductDetailController extends Controller {
   ownRelatedProducts: readonly ParsedMetaField[] = [];
   private readonly timers = new TimerSet();
   private closed = false;
+  // A page open across a sign-out was viewed by the customer who left: its view is not recorded.
+  private readonly signOutsAtOpen = signOutCount();
 
   /** Whether the page has left: its blocks start nothing more. */
   get isClosed(): boolean {
@@ -142,11 +145,11 @@ export class QOVAProductDetailController extends Controller {
     void this.initialise();
   }
 
-  /** Stops the page's timers; the product goes to the recently viewed list. */
+  /** Stops the page's timers; the product goes to the recently viewed list, unless the shopper signed out meanwhile. */
   override onClose(): void {
     this.closed = true;
     this.timers.clear();
-    if (this.product) this.recentlyViewProductController.addProductToRecentList(this.product);
+    if (this.product && signOutCount() === this.signOutsAtOpen) this.recentlyViewProductController.addProductToRecentList(this.product);
   }
 
   private later(ms: number, run: () => void): void {
