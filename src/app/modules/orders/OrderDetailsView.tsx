@@ -8,6 +8,7 @@ import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { formatDeduction } from '@/app/core/utils/currency';
 import { CustomAutoSizeText, Helpers, sheets } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -244,7 +245,7 @@ function PaymentCard({ order, mrp }: { order: OrderModelAdmin; mrp: boolean }): 
       </PaymentRow>
       {showsDiscount(order) ? (
         <PaymentRow label="Discount">
-          <Text style={style}>{`- ${formatRow(amounts.discount)}`}</Text>
+          <Text style={style}>{formatDeduction(amounts.discount.value, amounts.discount.currencyCode)}</Text>
         </PaymentRow>
       ) : null}
       <PaymentRow label={`Tax${order.taxesIncluded ? ' (Included)' : ''}`}>
