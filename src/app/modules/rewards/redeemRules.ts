@@ -16,6 +16,18 @@ function hasAnyLineDiscount(cart: ShoppingCart | null | undefined): boolean {
   return (cart?.cart?.lines ?? []).some((line) => line.discountAllocations.length > 0);
 }
 
+/** The shop's own currency: a reward's minimum order and worth are in it when the account names none. */
+const SHOP_CURRENCY = 'INR';
+
+/**
+ * Whether the cart is priced in the reward's currency. In another market's currency no rate
+ * between the two is known, so the panel neither compares the cart with the minimum order nor shows.
+ */
+export function rewardAppliesTo(reward: Reward, cart: ShoppingCart | null | undefined): boolean {
+  const currency = cart?.cart?.cost.subtotalAmount.currencyCode ?? '';
+  return currency === '' || currency === (reward.currencyCode || SHOP_CURRENCY);
+}
+
 interface RedeemValues {
   points: number;
   minimumPoints: number;
@@ -40,6 +52,7 @@ export function redeemValues(reward: Reward, cart: ShoppingCart | null | undefin
 
 /** A reward code that no longer fits the cart goes: below the minimum order with a line discount on. */
 export function needsAutomaticRemoval(reward: Reward, cart: ShoppingCart | null | undefined): boolean {
+  if (!rewardAppliesTo(reward, cart)) return false;
   const values = redeemValues(reward, cart);
   const rewardCode = (cart?.cart?.discountCodes ?? []).some((c) => (c.code ?? '').includes(REWARD_PREFIX));
   return !values.meetsMinimumOrder && hasAnyLineDiscount(cart) && rewardCode;
