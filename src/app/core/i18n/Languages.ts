@@ -158,6 +158,7 @@ const SELF_KEYS: [string, string | null][] = [
   ['Expired ', 'समाप्त '],
   ['Line Discount', 'लाइन छूट'],
   ['Order Discount', 'ऑर्डर छूट'],
+  ['Only {{units}} could be added: that is all there is in stock.', null],
   ['Coupon code applied', 'कूपन कोड लागू किया गया'],
   ['Change', 'बदलें'],
   ['View Coupons', 'कूपन देखें'],
