@@ -3,7 +3,9 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { record } from '../guards';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { priceCart } from '../storefront/cartPricing';
 import { completeCart, findCart } from '../storefront/cartStore';
+import { decimal } from '../storefront/money';
 import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { numericId } from '../storefront/gid';
 import { STOREFRONT_PATH } from '../storefront/routes';
@@ -106,13 +108,23 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const shippingAddress = sentAddress(req.body) ?? savedAddress(customerId);
   if (!shippingAddress) return { status: 400, body: { message: 'A delivery address is required' } };
   const chosen = text(record(req.body).gateway);
+  // The order keeps the cart's own figures: line amounts before and after their discounts, the
+  // order discounts, and what the gift cards paid.
+  const pricing = priceCart(stored);
+  const lineDiscounts = pricing.lines.reduce((sum, l) => sum + (l.subtotal - l.total), 0);
+  const orderDiscounts = pricing.orderCodes.reduce((sum, c) => sum + c.amount, 0);
   const order = placeOrder({
     cartId,
     email: cart.email,
     customerId,
-    currencyCode: cart.currencyCode,
-    total: cart.total,
-    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
+    currencyCode: pricing.currency,
+    total: decimal(pricing.total),
+    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity }, index) => {
+      const priced = pricing.lines[index];
+      return { title, variantTitle, variantId, productId, quantity, amount: decimal(priced?.subtotal ?? 0), discounted: decimal(priced?.total ?? 0) };
+    }),
+    discount: decimal(lineDiscounts + orderDiscounts),
+    giftCards: pricing.giftCards.filter((card) => card.used > 0).map((card) => ({ lastCharacters: card.code.slice(-4), amount: decimal(card.used) })),
     shippingAddress,
     gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : PAYMENT_CHOICES[0].gateway,
   });
