@@ -159,6 +159,7 @@ const SELF_KEYS: [string, string | null][] = [
   ['Line Discount', 'लाइन छूट'],
   ['Order Discount', 'ऑर्डर छूट'],
   ['Only {{units}} could be added: that is all there is in stock.', null],
+  ['Could not load. Please check your connection and try again.', null],
   ['Coupon code applied', 'कूपन कोड लागू किया गया'],
   ['Change', 'बदलें'],
   ['View Coupons', 'कूपन देखें'],
