@@ -61,8 +61,9 @@ describe('line prices', () => {
       { chips: ['FEST5', 'Reward Point'] },
     ],
     ['a price that is not a number', (c: Fixture) => (lineNode(c).merchandise.priceV2 = money('n/a')), { unit: 0, shown: 0 }],
+    ['a price without a currency, in a dollar cart', (c: Fixture) => (lineNode(c).merchandise.priceV2 = money('13.99', '')), { unit: 13.99, currencyCode: 'USD' }],
   ])('%s', (_name, change, expected) => {
-    expect(linePrices(line(change), null)).toMatchObject(expected);
+    expect(linePrices(line(change), null, 'USD')).toMatchObject(expected);
   });
 
   it.each([

@@ -27,7 +27,8 @@ interface LinePrices {
   chips: string[];
 }
 
-export function linePrices(line: CartLine, rewardName: string | null | undefined): LinePrices {
+/** `cartCurrency`: the cart's own currency, which a price without a code is in. */
+export function linePrices(line: CartLine, rewardName: string | null | undefined, cartCurrency = ''): LinePrices {
   const unit = amountOf(line.merchandise.priceV2.amount);
   const saved = line.discountAllocations.reduce((sum, allocation) => sum + amountOf(allocation.discountedAmount.amount), 0);
   const perUnit = line.quantity > 0 ? saved / line.quantity : 0;
@@ -38,7 +39,7 @@ export function linePrices(line: CartLine, rewardName: string | null | undefined
     const named = label.includes('QOVA_REWARD') ? rewardName || 'Reward Point' : label.split('APPONLY_').join('');
     return [formatDiscountLabel(named, rewardName)];
   });
-  return { unit, saved, shown, currencyCode: line.merchandise.priceV2.currencyCode, chips };
+  return { unit, saved, shown, currencyCode: line.merchandise.priceV2.currencyCode || cartCurrency, chips };
 }
 
 /** What "+" may do: unknown stock leaves the cap to the store. */
