@@ -28,6 +28,11 @@ export function rewardAppliesTo(reward: Reward, cart: ShoppingCart | null | unde
   return currency === '' || currency === (reward.currencyCode || SHOP_CURRENCY);
 }
 
+/** A whole amount in the reward's currency ("₹40"): a shop in another currency is not shown rupees. */
+function wholeMoney(amount: number, reward: Reward): string {
+  return formatCurrency(Math.round(amount), reward.currencyCode || SHOP_CURRENCY);
+}
+
 interface RedeemValues {
   points: number;
   minimumPoints: number;
@@ -70,7 +75,7 @@ export function getRewardMessage(reward: Reward, cart: ShoppingCart | null | und
   if (v.minimumOrder > v.cartValue && v.minimumOrder > 0) {
     return showMrp
       ? `Shop for MRP ${formatCurrency(v.minimumOrder - v.cartValue, reward.currencyCode)} more to unlock`
-      : `Shop for ₹${Math.round(v.minimumOrder - v.cartValue)} more to unlock`;
+      : `Shop for ${wholeMoney(v.minimumOrder - v.cartValue, reward)} more to unlock`;
   }
   if (v.points < v.minimumPoints && v.minimumPoints > 0) return `You need minimum of ${v.minimumPoints} ${name} to apply`;
   const worth = showMrp ? `MRP ${formatCurrency(v.points, reward.currencyCode)}` : formatCurrency(v.points);
@@ -86,7 +91,7 @@ interface SecondLine {
 export function redeemSecondLine(reward: Reward, cart: ShoppingCart | null | undefined, showMrp: boolean): SecondLine {
   const v = redeemValues(reward, cart);
   if (!v.meetsMinimumOrder) {
-    const minimum = showMrp ? `MRP ${formatCurrency(v.minimumOrder, reward.currencyCode)}` : `₹${v.minimumOrder.toFixed(0)}`;
+    const minimum = showMrp ? `MRP ${formatCurrency(v.minimumOrder, reward.currencyCode)}` : wholeMoney(v.minimumOrder, reward);
     return { text: `${reward.rewardName ?? 'Points'} are activated when your minimum cart balance is ${minimum}.`, isWarning: true };
   }
   if (v.hasPoints) {

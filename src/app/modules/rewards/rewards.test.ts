@@ -168,6 +168,11 @@ describe('the cart panel', () => {
     const cart = cartWith([], '400.0', ['60.0']);
     expect(getRewardMessage(account('120'), cart, false)).toBe('Shop for ₹40 more to unlock');
     expect(redeemSecondLine(account('120'), cart, false)).toEqual({ text: 'Coins are activated when your minimum cart balance is ₹500.', isWarning: true });
+    // A programme in dollars on a dollar cart speaks dollars.
+    (cart.cart!.cost.subtotalAmount as { currencyCode: string }).currencyCode = 'USD';
+    const dollars = Reward.fromJson({ rewardName: 'Coins', amount: '120', minimumPoints: 100, minimumOrder: 500, currencyCode: 'USD' });
+    expect(getRewardMessage(dollars, cart, false)).toBe('Shop for $40 more to unlock');
+    expect(redeemSecondLine(dollars, cart, false).text).toBe('Coins are activated when your minimum cart balance is $500.');
   });
 
   it.each([
