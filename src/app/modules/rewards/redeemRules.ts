@@ -78,7 +78,7 @@ export function getRewardMessage(reward: Reward, cart: ShoppingCart | null | und
       : `Shop for ${wholeMoney(v.minimumOrder - v.cartValue, reward)} more to unlock`;
   }
   if (v.points < v.minimumPoints && v.minimumPoints > 0) return `You need minimum of ${v.minimumPoints} ${name} to apply`;
-  const worth = showMrp ? `MRP ${formatCurrency(v.points, reward.currencyCode)}` : formatCurrency(v.points);
+  const worth = showMrp ? `MRP ${formatCurrency(v.points, reward.currencyCode)}` : formatCurrency(v.points, reward.currencyCode);
   return `You have ${reward.amount} ${name} worth ${worth} which you can redeem on checkout.`;
 }
 
@@ -95,7 +95,7 @@ export function redeemSecondLine(reward: Reward, cart: ShoppingCart | null | und
     return { text: `${reward.rewardName ?? 'Points'} are activated when your minimum cart balance is ${minimum}.`, isWarning: true };
   }
   if (v.hasPoints) {
-    const worth = showMrp ? `MRP ${formatCurrency(v.points, reward.currencyCode)}` : formatCurrency(v.points);
+    const worth = showMrp ? `MRP ${formatCurrency(v.points, reward.currencyCode)}` : formatCurrency(v.points, reward.currencyCode);
     return { text: `You have ${reward.amount} ${reward.rewardName ?? 'points'} worth ${worth}`, isWarning: false };
   }
   return { text: `You need minimum of ${v.minimumPoints} ${reward.rewardName ?? 'points'} to apply discount.`, isWarning: true };
