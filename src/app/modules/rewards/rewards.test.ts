@@ -173,6 +173,9 @@ describe('the cart panel', () => {
     const dollars = Reward.fromJson({ rewardName: 'Coins', amount: '120', minimumPoints: 100, minimumOrder: 500, currencyCode: 'USD' });
     expect(getRewardMessage(dollars, cart, false)).toBe('Shop for $40 more to unlock');
     expect(redeemSecondLine(dollars, cart, false).text).toBe('Coins are activated when your minimum cart balance is $500.');
+    const big = cartWith([], '600.0');
+    (big.cart!.cost.subtotalAmount as { currencyCode: string }).currencyCode = 'USD';
+    expect(redeemSecondLine(dollars, big, false).text).toBe('You have 120 Coins worth $120');
   });
 
   it.each([
