@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
 import { expect, test } from './fixtures';
-import { openEverything, untilStill } from './roads';
+import { openEverything, openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -106,4 +106,25 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   const cleared = await listing.getByTestId('listing-cell').getByTestId('card-title').allTextContents();
   expect(cleared.some((t) => !vendors.has(t))).toBe(true);
   await page.screenshot({ path: shot('listing-cleared') });
+});
+
+test('a collection while the store does not answer: its app bar and back arrow, then the failure with "Retry", which lists it', async ({ page }) => {
+  await openHome(page);
+  // The listing's pages fail as a store that does not answer would; everything else goes through.
+  const failPages = (route: Route) => {
+    const body = route.request().postData() ?? '';
+    return body.includes('FilteredProducts') ? route.abort('timedout') : route.continue();
+  };
+  await page.route('**/graphql.json', failPages);
+  await openEverything(page);
+  const listing = page.getByTestId('product-listing');
+  await expect(listing.getByTestId('app-bar-back')).toBeVisible({ timeout: 15_000 });
+  await expect(listing.getByText('Could not load. Please check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+  await expect(listing.getByText('No Products Found')).toHaveCount(0);
+  await untilStill(page);
+  await page.screenshot({ path: shot('listing-failed') });
+
+  await page.unroute('**/graphql.json', failPages);
+  await listing.getByRole('button', { name: 'Retry' }).click();
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
 });

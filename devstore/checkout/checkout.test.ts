@@ -16,6 +16,17 @@ async function demoShopper(): Promise<{ id: string; token: string }> {
   return { id: `gid://shopify/Customer/${DEMO_CUSTOMER.number}`, token: reply.customerAccessTokenCreate.customerAccessToken.accessToken };
 }
 
+const CODES = `mutation codes($cartId: ID!, $discountCodes: [String!]!, $giftCardCodes: [String!]!) {
+  cartDiscountCodesUpdate(cartId: $cartId, discountCodes: $discountCodes) { cart { id } }
+  cartGiftCardCodesUpdate(cartId: $cartId, giftCardCodes: $giftCardCodes) { cart { id } }
+}`;
+
+interface MoneySet {
+  presentmentMoney: { amount: string; currencyCode: string };
+}
+
+const amount = (set: MoneySet) => Number(set.presentmentMoney.amount);
+
 const cartWithLine = () => newCart([{ merchandiseId: 'gid://shopify/ProductVariant/100401', quantity: 2 }]);
 
 const DOLLAR_CART = `mutation c($codes: [String!]!, $cards: [String!]!) @inContext(country: US) {
@@ -147,5 +158,34 @@ describe('the checkout page', () => {
     expect((await pay(second.cartCreate.cart.checkoutUrl)).status).toBe(200);
     const spent = await storefront(withCard, { cards: ['GIFT-SPEND-1000'] });
     expect(spent.data).toMatchObject({ cartCreate: { cart: null, userErrors: [{ code: 'INVALID' }] } });
+  });
+
+  it('keeps the figures of a discounted cart paid partly by gift card as Shopify does: the subtotal after discounts, the discounts beside it', async () => {
+    // A kurta (a line-level code) and a shirt, an order code on both, a gift card for part of the rest.
+    const cart = await newCart([
+      { merchandiseId: 'gid://shopify/ProductVariant/100401', quantity: 1 },
+      { merchandiseId: 'gid://shopify/ProductVariant/100601', quantity: 1 },
+    ]);
+    await storefrontData(CODES, { cartId: cart.id, discountCodes: ['KURTA15', 'WELCOME10'], giftCardCodes: ['GIFT-DEMO-4321'] });
+    const shopper = await newShopper('checkout-discounts');
+    await setBuyer(cart.id, shopper);
+    const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };
+    const reply = await nodeFetch(`${devstoreUrl()}/api/mobile/admin/customer/order/id?id=${paid.id.split('/').pop() ?? ''}`, { headers: { storeUrl: 'https://shop.test' } });
+    const order = (await reply.json()) as {
+      subtotalPriceSet: MoneySet;
+      totalDiscountsSet: MoneySet;
+      totalPriceSet: MoneySet;
+      lineItems: { nodes: { originalTotalSet: MoneySet; discountedTotalSet: MoneySet }[] };
+      transactions: { gateway: string; amountSet: MoneySet; receiptJson: string }[];
+    };
+    const lines = order.lineItems.nodes.reduce((sum, line) => sum + amount(line.originalTotalSet), 0);
+    expect(amount(order.totalDiscountsSet)).toBeGreaterThan(0);
+    expect(amount(order.subtotalPriceSet) + amount(order.totalDiscountsSet)).toBeCloseTo(lines, 2);
+    expect(amount(order.totalPriceSet)).toBeCloseTo(amount(order.subtotalPriceSet), 2);
+    // The kurta's own code shows in its line; the order code is in the discounts only.
+    expect(order.lineItems.nodes.some((line) => amount(line.discountedTotalSet) < amount(line.originalTotalSet))).toBe(true);
+    expect(order.transactions.map((t) => t.gateway)).toEqual(['gift_card', 'Cash on Delivery (COD)']);
+    expect(order.transactions[0]).toMatchObject({ amountSet: { presentmentMoney: { amount: '250.00' } }, receiptJson: '{"gift_card_last_characters":"4321"}' });
+    expect(order.transactions.reduce((sum, t) => sum + amount(t.amountSet), 0)).toBeCloseTo(amount(order.totalPriceSet), 2);
   });
 });

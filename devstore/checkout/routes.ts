@@ -8,6 +8,7 @@ import { completeCart, findCart } from '../storefront/cartStore';
 import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { numericId } from '../storefront/gid';
 import { spendGiftCard } from '../storefront/giftCardBook';
+import { decimal } from '../storefront/money';
 import { STOREFRONT_PATH } from '../storefront/routes';
 import { type DeliveryAddress, placeOrder } from './orderBook';
 import { checkoutPage, FIELDS, type PageCart, PAYMENT_CHOICES } from './page';
@@ -120,18 +121,27 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const shippingAddress = sentAddress(req.body) ?? savedAddress(customerId);
   if (!shippingAddress) return { status: 400, body: { message: 'A delivery address is required' } };
   const chosen = text(record(req.body).gateway);
+  // The order keeps the cart's own figures: line amounts before and after their discounts, the
+  // order discounts, and what the gift cards paid.
+  const pricing = priceCart(stored);
+  const lineDiscounts = pricing.lines.reduce((sum, l) => sum + (l.subtotal - l.total), 0);
+  const orderDiscounts = pricing.orderCodes.reduce((sum, c) => sum + c.amount, 0);
   const order = placeOrder({
     cartId,
     email: cart.email,
     customerId,
-    currencyCode: cart.currencyCode,
-    total: cart.total,
-    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
+    currencyCode: pricing.currency,
+    total: decimal(pricing.total),
+    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity }, index) => {
+      const priced = pricing.lines[index];
+      return { title, variantTitle, variantId, productId, quantity, amount: decimal(priced?.subtotal ?? 0), discounted: decimal(priced?.total ?? 0) };
+    }),
+    discount: decimal(lineDiscounts + orderDiscounts),
+    giftCards: pricing.giftCards.filter((card) => card.used > 0).map((card) => ({ lastCharacters: card.code.slice(-4), amount: decimal(card.used) })),
     shippingAddress,
     gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : PAYMENT_CHOICES[0].gateway,
   });
   // What each gift card paid leaves its balance, back in the rupees the book keeps.
-  const pricing = priceCart(stored);
   for (const card of pricing.giftCards) spendGiftCard(card.code, card.used / 100 / pricing.market.rate);
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };

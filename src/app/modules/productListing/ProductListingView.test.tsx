@@ -11,6 +11,7 @@ import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { loadedSectionViews } from '@/app/sectionViews';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
 
 import { buildLoadMoreIndicator } from './ListingStates';
 import { buildMetaCollectionWidget, buildMetaProductWidget } from './MetaFieldBlocks';
@@ -77,6 +78,25 @@ describe('the listing screen', () => {
     expect(screen.getByText('No Products Found')).toBeTruthy();
     expect(screen.getByText('Products')).toBeTruthy();
     expect(screen.queryByTestId('sort-filter-row')).toBeNull();
+  });
+
+  it('shows its app bar and back button while the store is slow, and a failed read as a failure with "Retry"', async () => {
+    withListingDesign([listing({ filterStyle: 'style1' })]);
+    let path = '/__status/500';
+    const tag = 'product_view_men_down';
+    Get.put(new ProductListingController(() => devstoreService({ path })), { tag });
+    render(
+      <KitProviders>
+        <ProductListingView handle="men" label="Men" tag={tag} showBack />
+      </KitProviders>,
+    );
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    expect(screen.getByText('Men')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('No Products Found')).toBeNull();
+    path = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('listing-cell').length).toBeGreaterThan(0));
   });
 
   it('the sort sheet marks nothing at first, sorts on a pick, and marks the picked row and the button', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailedView } from '@/app/core/widgets';
 import type { JsonObject } from '@/lib/json';
 
 import { InlineFilterSection } from './InlineFilterSection';
@@ -55,7 +56,7 @@ const GridTop = observer(function GridTop({ controller, tag, gridIndex, gridSett
   }
   return (
     <View onLayout={scroll.onMarkerLayout}>
-      <NoProductsFound />
+      {controller.loadFailed ? <LoadFailedView fill={false} onRetry={() => void controller.reload()} /> : <NoProductsFound />}
     </View>
   );
 });

@@ -153,6 +153,18 @@ describe('adding', () => {
     expect(event).toHaveBeenCalledTimes(1);
   });
 
+  it('an add the store holds to its stock says how many went in, not "added"', async () => {
+    await newCart(cart);
+    await cart.addProduct(1e9, { variation: variation(TEE_SMALL) });
+    const held = cart.shoppingCart.cart!.lines.find((l) => l.merchandise.id === TEE_SMALL)!.quantity;
+    expect(held).toBeLessThan(1e9);
+    expect(messages.snackBars).toHaveLength(0);
+    expect(messages.toast?.text).toBe(`Only ${held} could be added: that is all there is in stock.`);
+    // Once the line holds the whole stock, a further add puts none in and says so.
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect(messages.toast?.text).toBe('Only 0 could be added: that is all there is in stock.');
+  });
+
   it('adds nothing and shows nothing without a variant, but still reports', async () => {
     await newCart(cart);
     await cart.addProduct(1, { product: product(TEE, []) });

@@ -22,7 +22,6 @@ import { ControllerManager } from '@/app/session/ControllerManager';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
 import { signOutCount } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { parseDecimal } from '@/lib/decimal';
 import { TimerSet } from '@/lib/timerSet';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { API } from '@/service/api/API';
@@ -33,7 +32,7 @@ import * as relatedBlock from '../blocks/relatedProductsBlock';
 import * as reviewBlock from '../blocks/reviewBlock';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
-import { variantImage } from './productPageRules';
+import { twoDecimals, variantImage } from './productPageRules';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
@@ -50,7 +49,6 @@ export interface ProductPageOpening {
 const WHOLE_RUN = { permanent: true };
 const present = (args: Readonly<Record<string, unknown>>, key: string): boolean => args[key] != null;
 const text = (value: unknown): string => (value == null ? '' : String(value));
-const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
 
 /** The state of one open product page. */
 export class QOVAProductDetailController extends Controller {

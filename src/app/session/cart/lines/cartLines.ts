@@ -1,3 +1,4 @@
+import { translator } from '@/app/core/i18n/translation';
 import { reportError as log } from '@/app/core/logging/AppLogger';
 import { log as logLine } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
@@ -13,8 +14,8 @@ import { userErrorFailure } from '@/service/shopify/cart/cartOperations';
 import { storefront } from '@/service/shopify/storefront';
 
 import type { CartController } from '../CartController';
-import { MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from '../cartMessages';
-import { errorText, isExpiredCartFailure, isNoCartForAdd, merchandiseIdOf } from '../cartRules';
+import { MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_HELD_TO_STOCK, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from '../cartMessages';
+import { errorText, isExpiredCartFailure, isNoCartForAdd, merchandiseIdOf, unitsAddedWhenHeld } from '../cartRules';
 
 // The cart's line operations: adding one variant or a batch, setting a quantity, removing lines.
 
@@ -91,6 +92,8 @@ export async function addProductToCart(controller: CartController, steps: LineSt
       }
       const seq = steps.nextRequest();
       const cartId = controller.cartId;
+      const before = controller.shoppingCart.cart;
+      let held: number | null = null;
       try {
         const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
         const cart = await storefront().addItemCart(cartId, line);
@@ -100,6 +103,7 @@ export async function addProductToCart(controller: CartController, steps: LineSt
           throw new PlainException(MSG_ADD_FAILED);
         }
         if (cart) steps.showCart(seq, cart);
+        if (cart?.cart) held = unitsAddedWhenHeld(before, cart.cart, merchandiseId, quantity);
       } catch (error) {
         if (mayRecover && isExpiredCartFailure(error)) {
           await steps.replaceCart(cartId);
@@ -109,7 +113,9 @@ export async function addProductToCart(controller: CartController, steps: LineSt
         log(error, 'When addItemCart function gives exception');
         break;
       }
-      if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
+      // The store keeps an add to its stock without a refusal: the shopper hears of the cut.
+      if (showToast && held !== null) InAppMsg.showErrorToast(translator.t(MSG_HELD_TO_STOCK, { units: held, defaultValue: MSG_HELD_TO_STOCK }));
+      else if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
       break;
     }
   } catch (error) {
