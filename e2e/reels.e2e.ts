@@ -97,3 +97,19 @@ test('the reels play one video a page, swiping plays the next; ADD TO CART opens
   await expectPlaying(page, 0);
   await page.screenshot({ path: shot('after-sheet') });
 });
+
+test('after a collection opened from a reel, back shows the reels playing again', async ({ page }) => {
+  await openReels(page);
+  await swipeTo(page, 1);
+  const second = page.getByTestId('reel-page-1');
+  await expect(second.getByText('Explore')).toBeVisible({ timeout: 15_000 });
+  await expectPlaying(page, 1);
+  await second.getByText('Explore').click();
+  await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('product-listing')).toHaveCount(0, { timeout: 10_000 });
+  // The reel the shopper left, in view and playing.
+  await expect(second).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+  await expectPlaying(page, 1);
+  await page.screenshot({ path: shot('after-explore-back') });
+});
