@@ -98,7 +98,7 @@ test('the reels play one video a page, swiping plays the next; ADD TO CART opens
   await page.screenshot({ path: shot('after-sheet') });
 });
 
-test('after a collection opened from a reel, back shows the reels playing again', async ({ page }) => {
+test('after a collection opened from a reel, back shows that reel again, waiting for a tap that plays it', async ({ page }) => {
   await openReels(page);
   await swipeTo(page, 1);
   const second = page.getByTestId('reel-page-1');
@@ -108,8 +108,12 @@ test('after a collection opened from a reel, back shows the reels playing again'
   await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 20_000 });
   await page.goBack();
   await expect(page.getByTestId('product-listing')).toHaveCount(0, { timeout: 10_000 });
-  // The reel the shopper left, in view and playing.
+  // The reel the shopper left, in view with its picture, paused for the listing.
   await expect(second).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
-  await expectPlaying(page, 1);
+  await expect(second.locator('video')).toBeVisible();
+  await expect(second.getByTestId('reel-cover')).toHaveCount(0);
+  await expectPlaying(page, 1, false);
   await page.screenshot({ path: shot('after-explore-back') });
+  await second.getByTestId('reel-tap').click();
+  await expectPlaying(page, 1);
 });

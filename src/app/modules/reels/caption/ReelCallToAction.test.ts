@@ -81,11 +81,6 @@ function pushRoute(name: string): void {
   for (const listener of routeListeners) listener({ kind: 'push', route: { key: name, name }, previousRoute: null });
 }
 
-function popTo(name: string, from: string): void {
-  route = name;
-  for (const listener of [...routeListeners]) listener({ kind: 'pop', route: { key: from, name: from }, previousRoute: { key: name, name } });
-}
-
 describe('ADD TO CART on a reel of a product', () => {
   it('pauses the reel under the sheet and plays it 100 ms after the sheet closes', async () => {
     const { state, cta } = await playingReel({ type: 'product', product: SHIRT });
@@ -169,20 +164,6 @@ describe('the other buttons', () => {
     await cta.onTap();
     expect(deps.openProductView).toHaveBeenCalledWith(...args);
     expect([playing(), state.isPlaying]).toEqual([false, false]);
-  });
-
-  it('after Explore, the reel plays again once the shopper is back on the reels, not before', async () => {
-    const reels = route;
-    const { state, cta } = await playingReel({ type: 'collection', handle: 'men' });
-    await cta.onTap();
-    pushRoute('/ProductListingView');
-    pushRoute('/QOVAProductDetailView');
-    popTo('/ProductListingView', '/QOVAProductDetailView');
-    await jest.advanceTimersByTimeAsync(1_000);
-    expect(playing()).toBe(false);
-    popTo(reels, '/ProductListingView');
-    await jest.advanceTimersByTimeAsync(100);
-    expect([playing(), state.isPlaying]).toEqual([true, true]);
   });
 
   it('a plain video has no action', async () => {

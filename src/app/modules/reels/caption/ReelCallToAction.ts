@@ -59,12 +59,10 @@ export class ReelCallToAction {
     return this.state.video;
   }
 
-  /** Whether the reel was playing and is paused now. */
-  private pauseForAction(): boolean {
-    if (!this.state.videoController?.playing) return false;
+  private pauseForAction(): void {
+    if (!this.state.videoController?.playing) return;
     this.state._pauseVideo();
     runInAction(() => (this.state.isPlaying = false));
-    return true;
   }
 
   async onTap(): Promise<void> {
@@ -74,25 +72,13 @@ export class ReelCallToAction {
       // The reel goes on under the product page until a flag or the lifecycle pauses it.
       if (this.video.id) this.deps.openProductDetail(this.video.id, { productId: this.video.id });
     } else if (type === VideoItemTypes.collection) {
-      const paused = this.pauseForAction();
-      const reels = this.deps.currentRouteName();
+      this.pauseForAction();
       await this.deps.openProductView(
         collection?.handle ?? this.video.handle ?? '',
         collection?.id ?? this.video.id ?? '',
         collection?.name ?? this.video.label ?? '',
       );
-      if (paused) this.playOnReturnTo(reels);
     }
-  }
-
-  /** Back on the reels from the collection (and whatever was opened from it), the reel paused for it plays again. */
-  private playOnReturnTo(reels: string): void {
-    this.unwatch();
-    this.stopWatching = this.deps.watchRoutes((change) => {
-      if (change.kind !== 'pop' || routeOnTop(change)?.name !== reels) return;
-      this.unwatch();
-      if (this.canResume()) this.playLater(RESUME_AFTER_SHEET_MS);
-    });
   }
 
   private async openSheet(product: Product): Promise<void> {
