@@ -69,8 +69,8 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await page.getByText('Contact', { exact: true }).click();
   const frame = page.frameLocator('iframe[data-testid="web-view-page"]');
   await expect(frame.getByRole('heading', { name: 'Contact us' })).toBeVisible({ timeout: 15_000 });
-  // The entry's script is "", so the shop's global script ran in its page: it hides the shop's header.
-  await expect(frame.locator('header')).toBeHidden();
+  // The demo's shop shares the app's origin, and with it the app's storage: the browser runs no script there.
+  await expect(frame.locator('header')).toBeVisible();
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
   await page.screenshot({ path: shot('web-view') });
 });

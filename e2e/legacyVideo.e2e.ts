@@ -156,3 +156,21 @@ test('the video tab opens the legacy reels: they play, swipe, add to cart and le
   await expect(page.getByTestId('video-page')).toHaveCount(0);
   await expect(page.getByTestId('product-title')).toHaveText('Tiered Midi Dress');
 });
+
+test('after the collection opened from a legacy reel, back shows that reel again, not the first one', async ({ page }) => {
+  await withVideoTab(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 25_000 });
+  await page.getByTestId('bottom-tab-4').click();
+  await expect(page.getByTestId('legacy-reels')).toBeVisible({ timeout: 15_000 });
+  await showPage(page, 1);
+  const second = page.getByTestId('legacy-reel-1');
+  await expect(second.getByText('Explore Collection')).toBeVisible({ timeout: 15_000 });
+  await second.getByText('Explore Collection').click();
+  await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.getByTestId('product-listing')).toHaveCount(0, { timeout: 10_000 });
+  await expect(second).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+  await expect(second.getByText('Explore Collection')).toBeInViewport();
+  await page.screenshot({ path: shot('legacy-reels-after-back') });
+});

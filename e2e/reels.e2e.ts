@@ -97,3 +97,23 @@ test('the reels play one video a page, swiping plays the next; ADD TO CART opens
   await expectPlaying(page, 0);
   await page.screenshot({ path: shot('after-sheet') });
 });
+
+test('after a collection opened from a reel, back shows that reel again, waiting for a tap that plays it', async ({ page }) => {
+  await openReels(page);
+  await swipeTo(page, 1);
+  const second = page.getByTestId('reel-page-1');
+  await expect(second.getByText('Explore')).toBeVisible({ timeout: 15_000 });
+  await expectPlaying(page, 1);
+  await second.getByText('Explore').click();
+  await expect(page.getByTestId('product-listing')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('product-listing')).toHaveCount(0, { timeout: 10_000 });
+  // The reel the shopper left, in view with its picture, paused for the listing.
+  await expect(second).toBeInViewport({ ratio: 0.9, timeout: 10_000 });
+  await expect(second.locator('video')).toBeVisible();
+  await expect(second.getByTestId('reel-cover')).toHaveCount(0);
+  await expectPlaying(page, 1, false);
+  await page.screenshot({ path: shot('after-explore-back') });
+  await second.getByTestId('reel-tap').click();
+  await expectPlaying(page, 1);
+});

@@ -138,3 +138,27 @@ test('a shopper signs in through Shiprocket\'s login, signs out, and signs in th
 
   await signInWithShiprocket(page, 'again');
 });
+
+test('a later document in the login\'s frame is not heard, whatever it knows of the first one', async ({ page, baseURL }) => {
+  await withDocument(page, shiprocketSignIn(baseURL ?? ''));
+  await openHome(page);
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-sign-in').getByText('Sign in').click();
+  await expect(page.frameLocator('[data-testid="shiprocket-login-page"]').getByTestId('shiprocket-login-form')).toBeVisible({ timeout: 20_000 });
+  const own = page.frames().find((f) => f.url().startsWith('data:text/html'));
+  expect(own).toBeDefined();
+  // Everything the first document holds goes to the next one, which claims a login for a number of its own.
+  await own!.evaluate(() => {
+    const source = [...document.scripts].map((script) => script.text).join('\n');
+    const nonce = /nonce:("[0-9a-f-]+")/.exec(source)?.[1];
+    const login = { event: 'login', data: { payload: { mobile_no: '9000000009' } } };
+    const forged = { __qovaBridge: true, nonce: nonce === undefined ? undefined : (JSON.parse(nonce) as string), channel: 'EventChannel', data: JSON.stringify({ origin: new URL(document.baseURI).origin, data: login }) };
+    const next = `<title>next</title><script>setTimeout(function(){parent.postMessage(${JSON.stringify(forged)},'*');},200)</script>`;
+    window.location.href = `data:text/html,${encodeURIComponent(next)}`;
+  });
+  await expect.poll(() => page.frames().some((f) => f.url().includes('%3Ctitle%3Enext')), { timeout: 10_000 }).toBe(true);
+  // The next document posts 200 ms after it starts.
+  await quietFor(page, 2_000);
+  await expect(page.getByText('Logged in successfully')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('customer_id'))).toBeNull();
+});

@@ -1,7 +1,15 @@
+import { act, cleanup, screen } from '@testing-library/react-native';
+
+import { docWith } from '@/app/core/config/testing/configFixtures';
+import { Get } from '@/app/core/controllers/Registry';
+import { CartController } from '@/app/session/cart/CartController';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
+import { readAddressedRoute } from './addressReaders';
+import { routeOfAddress } from './routeAddress';
 import { ALL_SCREEN_NAMES, dashboardBodyShows, type ScreenName, screenShows } from './testing/screenRenders';
+import { openScreen } from './testing/startScreen';
 
 // Whole screens under the real navigator: slow on a busy machine.
 jest.setTimeout(60_000);
@@ -110,5 +118,38 @@ describe('screens over documents with malformed entries', () => {
   it.each(cases)('%s: the %s screen still shows', async (_name, screenName, doc) => {
     setEnvironment(doc());
     expect(await screenShows(screenName)).toBe(true);
+  });
+});
+
+describe('screens opened from addresses with arguments of the wrong shape', () => {
+  const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+  beforeEach(() => {
+    setEnvironment(docWith({}, { storeUrl: 'https://shop.example' }));
+    // Registered at start-up for the whole run.
+    Get.put(new CartController(), { permanent: true });
+  });
+  afterEach(async () => {
+    await act(async () => {
+      cleanup();
+      Get.reset();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  });
+
+  it.each([
+    [`/CartView?title.json=${json({ a: 1 })}`, 'cart'],
+    [`/ProductListingView?handle=tee&label.json=${json({})}`, 'product-listing'],
+    [`/WebViewScreen?url=${encodeURIComponent('https://shop.example/pages/a')}&title.json=${json({})}`, 'web-view'],
+    [`/PolicyDetailsPage?handle=privacy&name.json=${json({})}`, 'policy'],
+    [`/ImageGallery?images.json=${json({})}`, 'image-gallery'],
+    [`/ReviewImageGallery?images.json=${json([{}])}`, 'review-image-gallery'],
+  ])('%s still shows', async (address, testId) => {
+    const route = routeOfAddress(address, () => true);
+    const read = route && readAddressedRoute(route.name, route.params);
+    expect(read).not.toBeNull();
+    await openScreen(read!.name, read!.params);
+    await screen.findByTestId(testId, {}, { timeout: 5_000 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByTestId(testId)).not.toBeNull();
   });
 });

@@ -1,12 +1,13 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 
 import { log } from '@/app/core/logging/log';
-import { randomUuid } from '@/lib/uuid';
 
 import { type BridgePageProps, channelShim } from './BridgePage.types';
 import { isProviderOrigin, scriptValue } from './bridgePolicy';
 
 const MARK = '__qovaBridge';
+// The own document's channels post through this global of its own.
+const PORT_SEND = '__qovaBridgeSend';
 // A provider's page on its own origin, reached from here only while it is on the app's origin (devstore).
 const SEND = `window.parent.postMessage({${MARK}:true,channel:c,data:String(d)},'*');`;
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
@@ -17,8 +18,6 @@ interface OwnDocument {
   html: string;
   baseUrl: string | undefined;
   channels: readonly string[];
-  /** Known to this document alone: its messages carry it, since its origin is "null" like any other opaque one. */
-  nonce: string;
   appOrigin: string;
   script: string;
   scriptDelayMs: number;
@@ -27,24 +26,27 @@ interface OwnDocument {
 /**
  * The app's own document as a data: address: it gets an opaque origin, so neither it nor the
  * provider's script it loads can reach the app's storage, the app's page or its own frame's sandbox.
- * Its channels post to the app's origin alone; it runs what the app (its parent, on the app's
- * origin) sends it, and says when it goes.
+ * It speaks with the app over the port the app hands it once it has loaded; what its channels post
+ * before then waits. A later document in the frame gets no port, so the app hears it no more.
  */
 function ownDocumentAddress(own: OwnDocument): string {
-  const nonce = scriptValue(own.nonce);
   const app = scriptValue(own.appOrigin);
-  const send = `window.parent.postMessage({${MARK}:true,nonce:${nonce},channel:c,data:String(d)},${app});`;
+  const send = `window.${PORT_SEND}({channel:c,data:String(d)});`;
   const bridge = `(function(){
 function run(code){var s=document.createElement('script');s.text=code;(document.body||document.documentElement).appendChild(s);}
+var port=null,waiting=[];
+window.${PORT_SEND}=function(m){if(port)port.postMessage(m);else waiting.push(m);};
 window.addEventListener('message',function(e){
-if(e.source!==window.parent||e.origin!==${app})return;
-var m=e.data;if(!m||m.${MARK}!==true||typeof m.run!=='string')return;run(m.run);
+if(port||e.source!==window.parent||e.origin!==${app})return;
+var m=e.data;if(!m||m.${MARK}!==true||m.port!==true||!e.ports||!e.ports[0])return;
+port=e.ports[0];
+port.onmessage=function(p){var d=p.data;if(d&&typeof d.run==='string')run(d.run);};
+waiting.forEach(function(w){port.postMessage(w);});waiting=[];
 });
-window.addEventListener('pagehide',function(){window.parent.postMessage({${MARK}:true,nonce:${nonce},left:true},${app});});
 var code=${scriptValue(own.script.trim())};
 if(code)window.addEventListener('load',function(){setTimeout(function(){run(code);},${Math.max(0, own.scriptDelayMs)});});
 })();`;
-  const head = `${own.baseUrl ? `<base href="${attribute(own.baseUrl)}">` : ''}<script>${channelShim(own.channels, send)}${bridge}</script>`;
+  const head = `${own.baseUrl ? `<base href="${attribute(own.baseUrl)}">` : ''}<script>${bridge}${channelShim(own.channels, send)}</script>`;
   const opening = /<head[^>]*>/i.exec(own.html);
   const html = opening ? own.html.slice(0, opening.index + opening[0].length) + head + own.html.slice(opening.index + opening[0].length) : head + own.html;
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
@@ -67,18 +69,17 @@ function run(doc: Document, code: string): void {
 }
 
 /**
- * The browser build: the provider's page in a frame. Messages count only from that frame's window:
- * from a provider origin, or from the app's own document (origin "null") with its nonce while the
- * frame still shows it. Commands and scripts reach the own document by message, and a provider's
- * page only where the app can reach it itself.
+ * The browser build: the provider's page in a frame. A provider's page is heard from that frame's
+ * window on a provider origin; the app's own document only on the port it was handed at its load,
+ * which no later document of the frame holds. Commands and scripts reach the own document over its
+ * port, and a provider's page only where the app can reach it itself.
  */
 export function BridgePage(props: BridgePageProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
-  const [nonce] = useState(randomUuid);
   // Loads of the frame since its document was set: the own document is the first; a second means it has gone.
   const loads = useRef(0);
-  const ownGone = useRef(false);
+  const ownPort = useRef<MessagePort | null>(null);
   const pendingCommand = useRef('');
   useEffect(() => {
     latest.current = props;
@@ -93,48 +94,56 @@ export function BridgePage(props: BridgePageProps): ReactElement {
             html: props.html,
             baseUrl: props.baseUrl,
             channels: props.channels,
-            nonce,
             appOrigin: window.location.origin,
             script: props.script,
             scriptDelayMs: props.scriptDelayMs,
           }),
-    [props.html, props.baseUrl, nonce], // eslint-disable-line react-hooks/exhaustive-deps -- a new document only for new content
+    [props.html, props.baseUrl], // eslint-disable-line react-hooks/exhaustive-deps -- a new document only for new content
   );
+  const closeOwnPort = (): void => {
+    ownPort.current?.close();
+    ownPort.current = null;
+  };
   useEffect(() => {
     loads.current = 0;
-    ownGone.current = false;
+    return closeOwnPort;
   }, [address, props.url]);
 
-  const ownShown = (): boolean => latest.current.html !== undefined && loads.current === 1 && !ownGone.current;
-  const sendToOwn = (code: string): void => {
-    // An opaque origin cannot be named as a target: the guard is that the frame still shows the own document.
-    frame.current?.contentWindow?.postMessage({ [MARK]: true, run: code }, '*');
+  const heard = (channel: unknown, data: unknown): void => {
+    const current = latest.current;
+    if (typeof channel !== 'string' || !current.channels.includes(channel)) return;
+    current.onMessage(channel, String(data));
   };
+
+  /** Hands the own document, just loaded, the one port it is heard on. */
+  const openOwnPort = (window: Window): void => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent) => {
+      const data = event.data as { channel?: unknown; data?: unknown } | null;
+      if (data) heard(data.channel, data.data);
+    };
+    ownPort.current = channel.port1;
+    // An opaque origin cannot be named as a target: the port goes to the document the frame shows now.
+    window.postMessage({ [MARK]: true, port: true }, '*', [channel.port2]);
+  };
+  const sendToOwn = (code: string): void => ownPort.current?.postMessage({ run: code });
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const current = latest.current;
       if (event.source !== frame.current?.contentWindow) return;
-      const data = event.data as { [MARK]?: unknown; nonce?: unknown; left?: unknown; channel?: unknown; data?: unknown } | null;
-      if (!data || data[MARK] !== true) return;
-      if (event.origin === 'null') {
-        if (current.html === undefined || data.nonce !== nonce || ownGone.current) return;
-        if (data.left === true) {
-          ownGone.current = true;
-          return;
-        }
-      } else if (!isProviderOrigin(event.origin, current.providerOrigins)) return;
-      if (typeof data.channel !== 'string' || !current.channels.includes(data.channel)) return;
-      current.onMessage(data.channel, String(data.data));
+      if (!isProviderOrigin(event.origin, current.providerOrigins)) return;
+      const data = event.data as { [MARK]?: unknown; channel?: unknown; data?: unknown } | null;
+      if (data && data[MARK] === true) heard(data.channel, data.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [nonce]);
+  }, []);
 
   useEffect(() => {
     if (!props.command) return;
     if (props.html !== undefined) {
-      if (ownShown()) sendToOwn(props.command);
+      if (ownPort.current) sendToOwn(props.command);
       else if (loads.current === 0) pendingCommand.current = props.command;
       return;
     }
@@ -160,8 +169,12 @@ export function BridgePage(props: BridgePageProps): ReactElement {
         const current = latest.current;
         loads.current += 1;
         current.onLoadingChange(false);
-        if (ownShown() && pendingCommand.current !== '') {
-          sendToOwn(pendingCommand.current);
+        const shown = event.currentTarget.contentWindow;
+        if (current.html !== undefined) {
+          // Only the first document is the app's own: a later one is not heard, whatever it knows.
+          if (loads.current === 1 && shown) openOwnPort(shown);
+          else closeOwnPort();
+          if (ownPort.current && pendingCommand.current !== '') sendToOwn(pendingCommand.current);
           pendingCommand.current = '';
         }
         const doc = reachableDocument(event.currentTarget, current);

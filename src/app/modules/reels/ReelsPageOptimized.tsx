@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Helpers } from '@/app/core/widgets';
 
+import { measuredArea } from './pager/pagerRules';
 import { ReelsPager } from './pager/ReelsPager';
 import { ReelsBinding } from './ReelsBinding';
 import type { ReelsPageParams } from './ReelsNavigationHelper';
@@ -52,7 +53,7 @@ export const ReelsPageOptimized = observer(function ReelsPageOptimized({ videos,
 
   const loading = !controller.isReady || controller.isLoading || startIndex === null;
   return (
-    <View testID="reels-page" style={styles.page} onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View testID="reels-page" style={styles.page} onLayout={(e) => setArea((shown) => measuredArea(shown, e.nativeEvent.layout))}>
       {loading || area.height === 0 ? null : controller.hasVideos ? (
         <ReelsPager controller={controller} initialIndex={initialIndex} startIndex={startIndex} width={area.width} height={area.height} />
       ) : (

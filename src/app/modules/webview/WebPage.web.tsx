@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { injectionFailed, type WebPageProps } from './WebPage.types';
-import { navigationDecision, shouldInject } from './webViewPolicy';
+import type { WebPageProps } from './WebPage.types';
+import { isShopHost, navigationDecision } from './webViewPolicy';
 
 /** Links in a page the app can reach follow the same policy as the phone's web view. */
 function guardLinks(doc: Document, site: WebPageProps['site']): void {
@@ -15,37 +15,33 @@ function guardLinks(doc: Document, site: WebPageProps['site']): void {
   });
 }
 
-/** The browser build shows the page in a frame; script and links are reached on same-origin pages only. */
-export function WebPage({ url, site, script, backgroundColor, onLoadingChange }: WebPageProps): ReactElement {
+// A page off the shop's host gets an opaque origin: it can reach neither the app's page nor its storage.
+const SHOP_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const OTHER_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The browser build shows the page in a frame. It reaches a framed document only on the app's own
+ * origin, whose pages share the app's storage: there the links are guarded, and no script is ever
+ * run (elsewhere the frame cannot reach the page at all).
+ */
+export function WebPage({ url, site, backgroundColor, onLoadingChange }: WebPageProps): ReactElement {
   useEffect(() => onLoadingChange(true), [url, onLoadingChange]);
   return (
     <iframe
       src={url}
       title={url}
       data-testid="web-view-page"
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      sandbox={isShopHost(url, site.storeUrl) ? SHOP_SANDBOX : OTHER_SANDBOX}
       style={{ border: 0, flex: 1, width: '100%', height: '100%', backgroundColor }}
       onLoad={(event) => {
         onLoadingChange(false);
-        const frame = event.currentTarget;
         let doc: Document | null = null;
-        let href = '';
         try {
-          doc = frame.contentDocument;
-          href = frame.contentWindow?.location.href ?? '';
+          doc = event.currentTarget.contentDocument;
         } catch {
           return; // another origin: nothing to reach
         }
-        if (!doc) return;
-        guardLinks(doc, site);
-        if (script === '' || !shouldInject(href, site)) return;
-        try {
-          const element = doc.createElement('script');
-          element.text = script;
-          doc.body.appendChild(element);
-        } catch (error) {
-          injectionFailed(error);
-        }
+        if (doc) guardLinks(doc, site);
       }}
     />
   );

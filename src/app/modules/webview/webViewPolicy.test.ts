@@ -3,6 +3,12 @@ import { navigationDecision, scriptToInject, shouldInject } from './webViewPolic
 const site = { pageUrl: 'https://track.carrier.example/order/1', storeUrl: 'https://shop.example' };
 
 describe('web view address policy', () => {
+  it('runs no script in the screen’s own page over plain http', () => {
+    const plain = { ...site, pageUrl: 'http://shop.example/pages/offer' };
+    expect(navigationDecision(plain.pageUrl, plain)).toBe('load');
+    expect(shouldInject(plain.pageUrl, plain)).toBe(false);
+  });
+
   it.each([
     ['the screen’s own page on another host', 'https://track.carrier.example/order/1', 'load', true],
     ['another page of the screen’s host', 'https://track.carrier.example/faq', 'load', false],
@@ -11,6 +17,7 @@ describe('web view address policy', () => {
     ['a foreign site', 'https://evil.example/login', 'external', false],
     ['a foreign site posing as the shop', 'https://shop.example.evil.example/', 'external', false],
     ['the shop over another port', 'https://shop.example:8443/', 'external', false],
+    ['a shop page over plain http', 'http://shop.example/pages/about-us', 'load', false],
     ['a call', 'tel:+15555550100', 'external', false],
     ['a mail', 'mailto:care@shop.example', 'external', false],
     ['WhatsApp', 'whatsapp://send?phone=1', 'external', false],

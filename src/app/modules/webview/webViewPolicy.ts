@@ -37,8 +37,7 @@ export function navigationDecision(address: string, site: WebViewSite): Navigati
   if (url.protocol === 'about:') return address.trim() === 'about:blank' ? 'load' : 'refuse';
   if (!WEB_SCHEMES.has(url.protocol)) return 'refuse';
   if (sameAddress(address, site.pageUrl)) return 'load';
-  const host = url.host.toLowerCase();
-  return host === hostOf(site.pageUrl) || host === hostOf(site.storeUrl) ? 'load' : 'external';
+  return url.host.toLowerCase() === hostOf(site.pageUrl) || isShopHost(address, site.storeUrl) ? 'load' : 'external';
 }
 
 function sameAddress(a: string, b: string): boolean {
@@ -47,11 +46,19 @@ function sameAddress(a: string, b: string): boolean {
   return x !== null && y !== null && x.href === y.href;
 }
 
-/** The script runs in the screen's own page and in pages on the shop's host only. */
+/**
+ * The script runs in the screen's own page and in pages on the shop's host only, and only over
+ * https: a plain http page may have been changed on its way.
+ */
 export function shouldInject(address: string, site: WebViewSite): boolean {
-  if (sameAddress(address, site.pageUrl)) return true;
+  if (parseAddress(address)?.protocol !== 'https:') return false;
+  return sameAddress(address, site.pageUrl) || isShopHost(address, site.storeUrl);
+}
+
+/** A web address on the shop's host: the view loads it as one of the shop's own pages. */
+export function isShopHost(address: string, storeUrl: string): boolean {
   const host = hostOf(address);
-  return host !== null && host === hostOf(site.storeUrl);
+  return host !== null && host === hostOf(storeUrl);
 }
 
 /** The script to run: the screen's own, else the shop's global one; trimmed; "" runs nothing. */

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadMotion } from '../motionLoader';
+import { followBrowserBack } from './sheetBack';
 import { sheets } from './sheetStore';
 
 // The sheet library and its animation and gesture stack load with the first sheet, not at start-up.
@@ -12,6 +13,7 @@ const SheetStack = lazy(() => loadMotion().then((motion) => ({ default: motion.S
 export const BottomSheetHost = observer(function BottomSheetHost() {
   // Once mounted the stack stays, so later sheets open at once and close with their animation.
   const mounted = useRef(false);
+  useEffect(() => followBrowserBack(sheets), []);
   if (sheets.sheets.length > 0) mounted.current = true;
   if (!mounted.current) return null;
   return (

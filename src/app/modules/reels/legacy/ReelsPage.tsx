@@ -9,6 +9,7 @@ import { Helpers } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import type { JsonObject } from '@/lib/json';
 
+import { measuredArea } from '../pager/pagerRules';
 import { panelWidth } from './legacyReelRules';
 import { ReelsController } from './ReelsController';
 import { ReelsVideoPlayer } from './ReelsVideoPlayer';
@@ -56,7 +57,7 @@ export const ReelsPage = observer(function ReelsPage({ videos = [] }: ReelsPageP
     );
 
   return (
-    <View style={styles.root} testID="legacy-reels" onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View style={styles.root} testID="legacy-reels" onLayout={(e) => setSize((shown) => measuredArea(shown, e.nativeEvent.layout))}>
       {size.height > 0 ? (
         <FlatList
           data={controller.videos}

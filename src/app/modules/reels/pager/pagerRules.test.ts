@@ -1,6 +1,6 @@
 import { VideoItem } from '@/app/data/video/VideoItem';
 
-import { fitBox, pageAtOffset, reelKey, reelPageKind } from './pagerRules';
+import { fitBox, measuredArea, pageAtOffset, reelKey, reelPageKind } from './pagerRules';
 import { knobLeft, reelProgress, seekTarget } from './progressRules';
 
 describe('the pager’s pages', () => {
@@ -56,4 +56,16 @@ describe('the progress bar', () => {
     [400, 300, 4_000, 4_000],
     [100, 300, 4_001, 1_334],
   ])('a touch at %d of %d px on %d ms seeks to %d ms', (x, width, duration, target) => expect(seekTarget(x, width, duration)).toBe(target));
+});
+
+describe('the area the reels fill', () => {
+  const shown = { width: 390, height: 844 };
+  it.each([
+    ['the first measure', { width: 0, height: 0 }, shown, shown],
+    ['a new measure', shown, { width: 844, height: 390 }, { width: 844, height: 390 }],
+    ['an empty measure once measured (a screen under another, in the browser)', shown, { width: 0, height: 0 }, shown],
+    ['an empty first measure', { width: 0, height: 0 }, { width: 0, height: 0 }, { width: 0, height: 0 }],
+  ])('%s', (_case, before, measured, area) => {
+    expect(measuredArea(before, measured)).toEqual(area);
+  });
 });

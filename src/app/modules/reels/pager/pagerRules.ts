@@ -28,3 +28,17 @@ export function fitBox(ratio: number | null, area: { width: number; height: numb
   if (ratio === null || ratio <= 0 || area.width <= 0 || area.height <= 0) return area;
   return area.width / ratio <= area.height ? { width: area.width, height: area.width / ratio } : { width: area.height * ratio, height: area.height };
 }
+
+interface Area {
+  width: number;
+  height: number;
+}
+
+/**
+ * The area the reels fill: a new measure, except an empty one once measured. The browser measures a
+ * screen under another as empty, and a pager dropped there would come back on its first page.
+ */
+export function measuredArea(shown: Area, measured: Area): Area {
+  if (measured.height <= 0 && shown.height > 0) return shown;
+  return { width: measured.width, height: measured.height };
+}
