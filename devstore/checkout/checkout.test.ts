@@ -135,7 +135,10 @@ describe('the checkout page', () => {
 
     const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };
     const order = await backendOrder(paid.id);
-    expect(order).toMatchObject({ currencyCode: 'USD', totalPriceSet: { presentmentMoney: { amount: cart.total, currencyCode: 'USD' } } });
+    // As Shopify keeps it, the order's total counts what the gift card paid: it is one of the payments.
+    const orderTotal = (Number(cart.total) + 3).toFixed(2);
+    expect(order).toMatchObject({ currencyCode: 'USD', totalPriceSet: { presentmentMoney: { amount: orderTotal, currencyCode: 'USD' } } });
+    expect(order.transactions).toMatchObject([{ gateway: 'gift_card', amountSet: { presentmentMoney: { amount: '3.00' } } }, { amountSet: { presentmentMoney: { amount: cart.total } } }]);
     // The $3.00 it paid was the whole of its ₹250.
     const again = await storefront(`mutation { cartCreate(input: { giftCardCodes: ["GIFT-SPEND-0250"] }) { cart { id } userErrors { code } } }`);
     expect(again.data).toMatchObject({ cartCreate: { cart: null, userErrors: [{ code: 'INVALID' }] } });
