@@ -36,6 +36,10 @@ describe('adds that race', () => {
     await before(cart);
     const carried = cart.cartCount;
     recorder.sent = [];
+    // The store applies the first add into the cart the ten end in last, as a busy machine may:
+    // the reply holding every unit is then not the one sent last.
+    const startId = cart.cartId;
+    recorder.holdFirst((op) => op.operation === 'cartLinesAdd' && op.variables.cartId !== startId, 9);
     await Promise.all(Array.from({ length: 10 }, () => cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false })));
     const stored = await SharedPrefs.getCartId();
     const created = operations().filter((op) => op === 'cartCreate').length;

@@ -75,6 +75,10 @@ export class CartController extends Controller {
   // Busy flags clear only when the latest operation of their kind ends.
   private loadSeq = 0;
   private updateSeq = 0;
+  // The store may apply overlapping changes in another order than they were sent, so the newest
+  // reply can miss an older request's change: once overlapping changes have all ended, the cart is read.
+  private changesRunning = 0;
+  private changesOverlapped = false;
   // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
   private cartCreation: Promise<void> | null = null;
   /** A cart that took a lost one's place came without its checkout address: the next read gives it. */
@@ -438,11 +442,16 @@ export class CartController extends Controller {
 
   private startUpdating(): number {
     const busy = ++this.updateSeq;
+    if (++this.changesRunning > 1) this.changesOverlapped = true;
     runInAction(() => (this.isCartUpdating = true));
     return busy;
   }
 
-  private endUpdating(busy: number): void {
+  private async endUpdating(busy: number): Promise<void> {
+    if (--this.changesRunning === 0 && this.changesOverlapped) {
+      this.changesOverlapped = false;
+      if (!isNoCartForAdd(this.cartId)) await this.fetchCart(this.cartId).catch((error: unknown) => log(error, 'getCart after overlapping changes'));
+    }
     if (busy === this.updateSeq) runInAction(() => (this.isCartUpdating = false));
   }
 

@@ -37,7 +37,8 @@ export interface LineSteps {
   showCart(seq: number, cart: ShoppingCart): boolean;
   /** Raises the busy flag; hand the number back to `endUpdating`. */
   startUpdating(): number;
-  endUpdating(busy: number): void;
+  /** Lowers the busy flag, after a fresh read when changes overlapped. Never fails. */
+  endUpdating(busy: number): Promise<void>;
   /** A new cart in place of a lost one, unless another add has already replaced it. */
   replaceCart(lostCartId: string): Promise<void>;
 }
@@ -123,7 +124,7 @@ export async function addProductToCart(controller: CartController, steps: LineSt
     log(error, 'Add Product into cart');
     InAppMsg.showErrorToast(MSG_ADD_FAILED);
   } finally {
-    steps.endUpdating(busy);
+    await steps.endUpdating(busy);
   }
 }
 
@@ -174,7 +175,7 @@ export async function updateProductInCart(
     log(error, 'updateProductInCart');
     void controller.loadCart();
   } finally {
-    steps.endUpdating(busy);
+    await steps.endUpdating(busy);
     if (isLoader) Helpers.closeLoaderDialog();
     if (quantity === 0) {
       try {

@@ -13,6 +13,7 @@ export class StorefrontRecorder {
   sent: SentOperation[] = [];
   // Rewrites what goes out, to make the store refuse on purpose (the store itself is real).
   rewrite: ((op: SentOperation) => void) | null = null;
+  private held: { match: (op: SentOperation) => boolean; others: number; first: boolean; answered: number; release: () => void; released: Promise<void> } | null = null;
 
   operations(): string[] {
     return this.sent.map((s) => s.operation);
@@ -21,10 +22,22 @@ export class StorefrontRecorder {
   reset(): void {
     this.sent = [];
     this.rewrite = null;
+    this.held?.release();
+    this.held = null;
+  }
+
+  /**
+   * Holds back the first request `match` takes until `others` more that it takes have been
+   * answered, so the store applies that one last though it was sent first.
+   */
+  holdFirst(match: (op: SentOperation) => boolean, others: number): void {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.held = { match, others, first: false, answered: 0, release, released };
   }
 
   fetch(): typeof fetch {
-    return (input, init) => {
+    return async (input, init) => {
       const url = String(input);
       if (url.endsWith('/graphql.json') && typeof init?.body === 'string') {
         const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
@@ -32,7 +45,15 @@ export class StorefrontRecorder {
         const op = { operation, variables: body.variables };
         this.rewrite?.(op);
         this.sent.push(op);
-        return nodeFetch(input, { ...init, body: JSON.stringify({ ...body, variables: op.variables }) });
+        const held = this.held?.match(op) ? this.held : null;
+        const first = held !== null && !held.first;
+        if (first) {
+          held.first = true;
+          await held.released;
+        }
+        const reply = await nodeFetch(input, { ...init, body: JSON.stringify({ ...body, variables: op.variables }) });
+        if (held && !first && ++held.answered === held.others) held.release();
+        return reply;
       }
       return nodeFetch(input, init);
     };
