@@ -4,7 +4,18 @@ import { type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
 import { expect, test } from './fixtures';
-import { homeProductCard, openHome, outlastTapWindow, payOnPage, quietFor, tapAt, untilStill, withDocument, withVariant } from './roads';
+import {
+  homeProductCard,
+  openHome,
+  outlastTapWindow,
+  payOnPage,
+  quietFor,
+  signInAsDemoCustomer,
+  tapAt,
+  untilStill,
+  withDocument,
+  withVariant,
+} from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `cart-${name}.png`);
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
@@ -177,6 +188,17 @@ test('a double tap on "Continue as guest" opens one checkout', async ({ page, co
   await opened[0]!.screenshot({ path: shot('guest-double-tap-checkout') });
 });
 
+/** The drawer's currency picker set to `label`, and the home page priced in it. */
+async function chooseCurrency(page: Page, label: string, symbol: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 10_000 });
+  await page.getByTestId('currency-picker').click();
+  await page.getByTestId(`dropdown-item-${label}`).click();
+  await expect(page.getByTestId('drawer-currency')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText(symbol).first()).toBeVisible({ timeout: 20_000 });
+}
+
+const amountOf = (text: string | null) => /\d[\d,]*\.\d\d/.exec(text ?? '')?.[0].replace(/,/g, '');
+
 test('with dollars chosen the cart shows no milestone in rupees; in rupees it does', async ({ page }) => {
   await withVariant(page, 'multi-currency');
   await openHome(page);
@@ -187,11 +209,7 @@ test('with dollars chosen the cart shows no milestone in rupees; in rupees it do
 
   await page.goto('/');
   await expect(homeProductCard(page)).toBeVisible({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Menu' }).first().click({ timeout: 10_000 });
-  await page.getByTestId('currency-picker').click();
-  await page.getByTestId('dropdown-item-USD - United States').click();
-  await expect(page.getByTestId('drawer-currency')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByText(/\$\d/).first()).toBeVisible({ timeout: 20_000 });
+  await chooseCurrency(page, 'USD - United States', /\$\d/);
   await addFromProductPage(page, 0, 'dollars');
   await page.getByTestId('go-to-cart').click();
   await expect(page.getByTestId('cart-footer-total')).toContainText('$', { timeout: 20_000 });
@@ -200,6 +218,35 @@ test('with dollars chosen the cart shows no milestone in rupees; in rupees it do
   await expect(page.getByTestId('cart-chunk').locator('[data-testid^="cart-line-gid"]').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('milestone-bar')).toHaveCount(0);
   await page.screenshot({ path: shot('milestone-dollars') });
+});
+
+test('with dollars chosen, a shopper whose address is in India is charged the dollar total the cart showed', async ({ page, context }) => {
+  await withVariant(page, 'multi-currency');
+  await openHome(page);
+  await chooseCurrency(page, 'USD - United States', /\$\d/);
+  await addFromProductPage(page, 0, 'dollar-cart');
+  await page.getByTestId('go-to-cart').click();
+  await expect(page.getByTestId('cart-footer')).toBeVisible({ timeout: 20_000 });
+
+  const tappedAt = await tapAt(page.getByTestId('cart-checkout'));
+  await signInAsDemoCustomer(page);
+  await expect(page.getByTestId('address-tile')).toContainText('Deliver to', { timeout: 20_000 });
+  await settled(page);
+  const total = page.getByTestId('cart-footer-total');
+  await expect(total).toContainText('$', { timeout: 20_000 });
+  const shown = amountOf(await total.textContent());
+  expect(shown).toBeDefined();
+  await page.screenshot({ path: shot('dollar-cart-signed-in') });
+
+  await outlastTapWindow(page, tappedAt);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('cart-checkout').click();
+  const checkout = await opened;
+  const charged = checkout.getByTestId('checkout-total');
+  await expect(charged).toBeVisible({ timeout: 20_000 });
+  await checkout.screenshot({ path: shot('dollar-cart-checkout-page') });
+  await expect(charged).toContainText('$');
+  expect(amountOf(await charged.textContent())).toBe(shown);
 });
 
 test('a cart the store drops keeps its lines: add, the cart expires, add again, both lines in the cart', async ({ page, devstoreUrl }) => {

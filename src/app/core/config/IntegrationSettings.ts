@@ -44,6 +44,11 @@ export class IntegrationSettings {
     return flag(K.enableShipRocket);
   }
 
+  /** The shopper chooses the country whose prices the store shows. */
+  static multiCurrency(): boolean {
+    return flag(K.multiCurrency);
+  }
+
   static enableGoKwik(): boolean {
     return flag(K.enableGoKwik);
   }

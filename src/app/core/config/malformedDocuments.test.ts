@@ -119,6 +119,7 @@ const documentRows: DocumentRow[] = [
   ['enableShopFlo', at('integration', 'enableShopFlo'), Integration.enableShopflo, false, FLAG],
   ['enableShipRocket', at('integration', 'enableShipRocket'), Integration.enableShipRocket, false, FLAG],
   ['enableGoKwik', at('integration', 'enableGoKwik'), Integration.enableGoKwik, false, FLAG],
+  ['multiCurrency', at('integration', 'multiCurrency'), Integration.multiCurrency, false, FLAG],
   ['clarityProjectId', at('integration', 'clarityProjectId'), Integration.clarityProjectID, '', TEXT],
   ['reviewIntegration', at('integration', 'reviewIntegration'), Integration.getReviewIntegration, 'none', TEXT],
   ['reviewIntegration (enabled)', at('integration', 'reviewIntegration'), Integration.reviewEnable, false, TEXT],

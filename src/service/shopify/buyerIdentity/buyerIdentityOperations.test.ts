@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AddressModel } from '@/app/data/customer/AddressModel';
+import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import type { JsonMap } from '@/lib/json';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
@@ -13,6 +14,8 @@ import { storefrontData } from '@devstore/storefront/testClient';
 
 const DEMO_EMAIL = 'asha.rao@demo-shop.test';
 const SAVED_ADDRESS = 'gid://shopify/MailingAddress/9100002?model_name=CustomerAddress';
+const SHIRT_VARIANT = 'gid://shopify/ProductVariant/100401';
+const savedEnvironment: EnvironmentDocument = getEnvironment();
 
 const address = AddressModel.fromJson({
   firstName: ' Asha ',
@@ -26,6 +29,7 @@ const address = AddressModel.fromJson({
 });
 
 interface CartCheckout {
+  cost: { totalAmount: { amount: string; currencyCode: string } };
   buyerIdentity: { email: string | null; phone: string | null; countryCode: string | null; customer: { email: string } | null };
   delivery: { addresses: { selected: boolean; address: Record<string, string | null> }[] };
 }
@@ -33,6 +37,7 @@ interface CartCheckout {
 async function checkoutOf(cartId: string): Promise<CartCheckout> {
   const data = await storefrontData<{ cart: CartCheckout }>(
     `query ($id: ID!) { cart(id: $id) {
+      cost { totalAmount { amount currencyCode } }
       buyerIdentity { email phone countryCode customer { email } }
       delivery { addresses { selected address { ... on CartDeliveryAddress { firstName lastName address1 zip city countryCode phone } } } }
     } }`,
@@ -55,6 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  setEnvironment(savedEnvironment);
 });
 
 describe('addBuyerIdentityWithOTP', () => {
@@ -136,6 +142,45 @@ describe('addBuyerIdentityWithoutOTP', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(String(await outcome)).toBe('TimeoutException: The connection has timed out!');
     expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('the buyer country', () => {
+  function withMultiCurrency(multiCurrency: boolean): void {
+    const configJson = savedEnvironment.configJson as Record<string, { components: Record<string, unknown>[] }>;
+    const section = configJson.integration ?? { components: [{}] };
+    const integration = { ...section, components: [{ ...section.components[0], multiCurrency, defaultMultiCurrency: 'IN' }] };
+    setEnvironment({ ...savedEnvironment, configJson: { ...configJson, integration } });
+  }
+
+  const update = {
+    addBuyerIdentityWithOTP: (cartId: string) => devstoreService().addBuyerIdentityWithOTP(address, cartId),
+    addBuyerIdentityWithoutOTP: (cartId: string) => devstoreService().addBuyerIdentityWithoutOTP(cartId, address),
+  };
+
+  // The shopper chose the United States and the app shows the cart in dollars; the saved address is in India.
+  it.each([
+    ['addBuyerIdentityWithOTP', true, 'US'],
+    ['addBuyerIdentityWithoutOTP', true, 'US'],
+    ['addBuyerIdentityWithOTP', false, 'IN'],
+    ['addBuyerIdentityWithoutOTP', false, 'IN'],
+  ] as const)('%s with multi-currency %s prices the cart for %s; the address keeps its own country', async (operation, multiCurrency, buyerCountry) => {
+    withMultiCurrency(multiCurrency);
+    await DocumentStore.write(SELECTED_COUNTRY_CODE_KEY, 'US');
+    const cartId = await newCart();
+    const shown = (await devstoreService().addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 1 }))?.cart;
+    expect(shown?.cost.totalAmount.currencyCode).toBe('USD');
+
+    await update[operation](cartId);
+
+    const checkout = await checkoutOf(cartId);
+    expect(checkout.buyerIdentity.countryCode).toBe(buyerCountry);
+    expect(checkout.delivery.addresses[0]?.address.countryCode).toBe('IN');
+    if (multiCurrency) {
+      expect(checkout.cost.totalAmount).toEqual({ amount: shown?.cost.totalAmount.amount, currencyCode: 'USD' });
+    } else {
+      expect(checkout.cost.totalAmount.currencyCode).toBe('INR');
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { log } from '@/app/core/logging/log';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { AddressModel } from '@/app/data/customer/AddressModel';
@@ -27,9 +28,18 @@ export interface BuyerIdentityPayload extends CartPayload<IdentityCart> {
   deliveryAddressUserErrors: CartUserError[];
 }
 
+/** Where the order goes: the address's country, else the service's. */
 function countryOf(s: StorefrontSession, address: CartAddress | null | undefined): CountryCode {
   // A saved address's country goes as it was saved: one the store does not know is its to refuse.
   return (address?.countryCodeV2 as CountryCode | null | undefined) || s.countryCode;
+}
+
+/**
+ * The buyer's country prices the cart. With multi-currency on, the shopper chose that country and the app
+ * shows the cart in its currency, so it stays the chosen one and the address's country goes only with the address.
+ */
+function buyerCountryOf(s: StorefrontSession, address: CartAddress | null | undefined): CountryCode {
+  return IntegrationSettings.multiCurrency() ? s.countryCode : countryOf(s, address);
 }
 
 /** The cart's delivery address from the shopper's address; the first name and phone are "" when missing. */
@@ -77,12 +87,11 @@ export async function addBuyerIdentityWithOTP(
   try {
     const phone = await SharedPrefs.getUserPhone();
     const email = await SharedPrefs.getUserEmail();
-    const countryCode = countryOf(s, address);
     const buyerIdentity: CartBuyerIdentityInput = {};
     if (isUserLogin && email !== '') buyerIdentity.email = email;
     if (phone !== '') buyerIdentity.phone = phone;
-    buyerIdentity.countryCode = countryCode;
-    return await sendIdentity(s, cartId, buyerIdentity, addressesFor(address, countryCode, false));
+    buyerIdentity.countryCode = buyerCountryOf(s, address);
+    return await sendIdentity(s, cartId, buyerIdentity, addressesFor(address, countryOf(s, address), false));
   } catch (error) {
     log.info(`addBuyerIdentityWithOTP ::: ${String(error)}`);
     throw error;
@@ -97,8 +106,8 @@ export async function addBuyerIdentityWithoutOTP(
 ): Promise<BuyerIdentityPayload | null> {
   try {
     const email = await SharedPrefs.getUserEmail();
-    const countryCode = countryOf(s, address);
-    const payload = await sendIdentity(s, cartId, { email, countryCode }, addressesFor(address, countryCode, true));
+    const buyerIdentity = { email, countryCode: buyerCountryOf(s, address) };
+    const payload = await sendIdentity(s, cartId, buyerIdentity, addressesFor(address, countryOf(s, address), true));
     if (payload.userErrors.length > 0) {
       log.info(`addBuyerIdentityWithoutOTP ::: ${JSON.stringify(payload.userErrors)}`);
       await addBuyerIdentityWithOTP(s, address, cartId);
