@@ -71,7 +71,8 @@ export function ownerDocumentOver(text: string, demo: EnvironmentDocument, file:
 /** `ownerDocumentOn`, refused with its reason when the app could not put it in force. */
 export function checkedOwnerDocument(own: JsonObject, demo: EnvironmentDocument, file: string): EnvironmentDocument {
   const document = ownerDocumentOn(own, demo);
-  const reason = unusableReason(document);
+  // Judged as the app devstore serves it: a build that talks to its local peers over loopback http.
+  const reason = unusableReason(document, true);
   if (reason !== null) throw new Error(`${file} is not a configuration document the app can use: ${reason}`);
   return document;
 }

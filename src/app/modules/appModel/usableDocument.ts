@@ -11,25 +11,28 @@ const ADDRESSES = ['cdnUrl', 'storeUrl'] as const;
 // it; nothing else may.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isSecureAddress(text: string): boolean {
+function isSecureAddress(text: string, loopbackPeers: boolean): boolean {
   try {
     const url = new URL(text);
     if (url.username !== '' || url.password !== '' || url.hostname === '') return false;
     if (url.protocol === 'https:') return true;
-    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && buildSettings.loopbackPeers;
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && loopbackPeers;
   } catch {
     return false;
   }
 }
 
-/** Why a fetched document cannot be put in force, or null when it can. Names the member, never its value. */
-export function unusableReason(document: EnvironmentDocument): string | null {
+/**
+ * Why a fetched document cannot be put in force, or null when it can. Names the member, never its
+ * value. `loopbackPeers` is this build's own setting unless a caller judges for another build.
+ */
+export function unusableReason(document: EnvironmentDocument, loopbackPeers = buildSettings.loopbackPeers): string | null {
   for (const key of REQUIRED_TEXTS) {
     const value = document[key];
     if (typeof value !== 'string' || value.trim() === '') return `"${key}" is not a non-empty text`;
   }
   for (const key of ADDRESSES) {
-    if (!isSecureAddress(document[key] as string)) return `"${key}" is not an https address`;
+    if (!isSecureAddress(document[key] as string, loopbackPeers)) return `"${key}" is not an https address`;
   }
   return null;
 }
