@@ -164,8 +164,9 @@ test('a signed-in customer taps GoKwik\'s Pay as soon as it shows: one order, an
   await cartWithOneProduct(page);
   await page.getByTestId('cart-checkout').click();
   const frame = page.frameLocator('[data-testid="gokwik-page"]');
-  // The customer's saved address is filled in: nothing to wait for before paying.
-  await expect(frame.getByTestId('checkout-address1')).toHaveValue('12 MG Road', { timeout: 20_000 });
+  // The customer's saved address is filled in: nothing to wait for before paying. Which one it is
+  // depends on the roads before this one in the worker (they may add and choose another).
+  await expect(frame.getByTestId('checkout-address1')).toHaveValue(/\S/, { timeout: 20_000 });
   await frame.getByTestId('gokwik-pay').click();
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 3_000 });
   const placed = await newestDemoOrder(page);
