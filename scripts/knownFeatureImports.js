@@ -26,5 +26,4 @@ module.exports = [
   [`${M}/sections/buyAgain/BuyAgainController.ts`, `${M}/orders/OrderController.ts`, "buy-again reads the shopper's orders through the orders controller."],
   [`${M}/sections/recommendedProduct/QOVARecommendedProductV2Widget.tsx`, `${M}/product/page/QOVAProductDetailController.ts`, "on a product page the section recommends for the page's product."],
   [`${M}/splash/SplashController.ts`, `${M}/appModel/AppModelController.ts`, 'start-up refreshes the configuration and theme on its controller.'],
-  [`${M}/thankYou/ThankYouView.tsx`, `${M}/dashboard/DashboardController.ts`, "back to home shows the dashboard's first tab."],
 ].map(([from, to, reason]) => ({ from, to, reason }));
