@@ -1,6 +1,9 @@
-// The import-loop rule, checked by dependency-cruiser: `npm run loops` (which `npm test` runs) adds the
-// feature-folder loops (scripts/loops.js); `npx depcruise src` runs this file alone.
+// The import-loop rule and the feature-controller rule, checked by dependency-cruiser: `npm run loops`
+// (which `npm test` runs) adds the feature-folder loops and the known feature imports (scripts/loops.js);
+// `npx depcruise src` runs this file alone, so it reports the known feature imports too.
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+
+const { featureControllerRule } = require('./scripts/featureControllers');
 
 // Loops that stay on purpose: a product's collections hold products. A loop among these files only is let through.
 const knownLoops = [
@@ -19,6 +22,7 @@ module.exports = {
       // Type-only imports are erased when compiled: a loop through one is none.
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'type-import'] } },
     },
+    featureControllerRule('src/app/modules'),
   ],
   options: {
     includeOnly: '^src/',

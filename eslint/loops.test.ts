@@ -6,7 +6,13 @@ import { promisify } from 'node:util';
 const root = path.join(__dirname, '..');
 const fixtures = 'eslint/fixtures/loops';
 
-type LoopResult = { violations: { rule: string; from: string }[]; featureLoops: string[][]; featurePairs: string[][] };
+type Edge = { from: string; to: string };
+type LoopResult = {
+  violations: { rule: string; from: string }[];
+  featureLoops: string[][];
+  featurePairs: string[][];
+  featureControllers: { found: number; unknown: Edge[]; stale: Edge[]; known: number };
+};
 
 /** The loop check over one fixture folder, as scripts/loops.js reads it. */
 async function loops(dir: string, featuresDir = `${dir}/modules`): Promise<LoopResult> {
@@ -29,5 +35,16 @@ describe('the import-loop checks', () => {
     expect(result.featureLoops).toEqual(expected);
     expect(result.featurePairs).toEqual(expected);
     expect(result.violations).toEqual([]);
+  }, 60_000);
+
+  it("refuse a new import of another feature's controller and a known one that is gone; let through the listed, the own folder's and test helpers'", async () => {
+    const dir = `${fixtures}/features/controllers`;
+    const modules = `${dir}/modules`;
+    const { featureControllers, violations } = await loops(dir);
+    // Footer (new, refused) and tap (type-only, listed); the shop's own page, the rules file and the kit pass.
+    expect(featureControllers.found).toBe(2);
+    expect(featureControllers.unknown).toEqual([{ from: `${modules}/basket/views/Footer.ts`, to: `${modules}/shop/ShopController.ts` }]);
+    expect(featureControllers.stale.map((entry) => entry.from)).toEqual([`${modules}/basket/oldBanner.ts`]);
+    expect(violations).toEqual([]);
   }, 60_000);
 });

@@ -15,6 +15,7 @@ import { dashboardShellServices } from './modules/dashboard/dashboardShell';
 import { drawerShellServices } from './modules/drawer/buildDrawer';
 import { AppNavigator } from './routes/AppNavigator';
 import { DASHBOARD, SPLASH } from './routes/appRoutes';
+import { installFeaturePorts } from './routes/featurePorts';
 import { observeAppRoutes } from './routes/MyRouteObserver';
 import { Nav } from './routes/nav/NavigationService';
 import { screenPushes } from './routes/nav/screenPushes';
@@ -35,6 +36,7 @@ export function MyApp(): ReactElement {
   useState(() => {
     Nav.setUnknownRoute(DASHBOARD);
     installSectionViews();
+    installFeaturePorts();
     // What the shared controls need of navigation; the shell adds its tabs, badges and drawer.
     setShellServices({ back: Nav.back, canGoBack: () => Nav.stack().length > 1, ...screenPushes, ...drawerShellServices, ...dashboardShellServices() });
   });

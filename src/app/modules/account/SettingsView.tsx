@@ -12,10 +12,10 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomListTileWidget, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
+import { openSignIn } from '@/app/routes/nav/signIn';
 import { SettingsController } from '@/app/session/account/SettingsController';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
-import { authRouter } from '../auth/signin/authRouter/authRouter';
 
 interface SettingsViewProps {
   showBack?: boolean;
@@ -79,7 +79,7 @@ const Header = observer(function Header({ settings }: { settings: SettingsContro
         </View>
         <Text style={MyStyles.textPrimary16Medium}>New User</Text>
       </View>
-      <MainButtonWidget onTap={() => void authRouter()} child={<Text style={MyStyles.white14BoldStyle}>Sign In</Text>} testID="settings-sign-in" />
+      <MainButtonWidget onTap={() => void openSignIn()} child={<Text style={MyStyles.white14BoldStyle}>Sign In</Text>} testID="settings-sign-in" />
     </View>
   );
 });

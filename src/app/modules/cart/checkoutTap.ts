@@ -4,12 +4,12 @@ import { GeneralSettings } from '@/app/core/config/GeneralSettings';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
+import { openSignIn } from '@/app/routes/nav/signIn';
 import { AddressController } from '@/app/session/address/AddressController';
 import type { CartController } from '@/app/session/cart/CartController';
 import { errorText } from '@/app/session/cart/cartRules';
 import { shared } from '@/app/session/session';
 
-import { authRouter } from '../auth/signin/authRouter/authRouter';
 import type { CheckoutController } from '../checkout/CheckoutController';
 import { CheckoutRouter } from '../checkout/CheckoutRouter';
 
@@ -49,7 +49,7 @@ export async function onCheckoutTap(cart: CartController, checkout: CheckoutCont
       return;
     }
     if (signedOutStep() === 'guestSheet') openGuestSheet();
-    else void authRouter();
+    else void openSignIn();
   } catch (error) {
     InAppMsg.showErrorToast(errorText(error));
   } finally {

@@ -4,9 +4,9 @@ import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { log } from '@/app/core/logging/log';
 import { shell } from '@/app/core/utils/shellServices';
 import { closeDrawerDialog } from '@/app/core/widgets';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { openScreenFor, pushScreen, ScreenRoutes } from '@/app/routes/nav/screenPushes';
+import { openSignIn as openSignInFlow } from '@/app/routes/nav/signIn';
 
 import { type CollectionRef, type DrawerDesign, menuAction, pageTarget } from './drawerRules';
 
@@ -58,5 +58,5 @@ export function handlePageNavigation(node: unknown, design: DrawerDesign): void 
 /** "Sign in": close the drawer, then the configured sign-in flow. */
 export function openSignIn(): void {
   closeDrawerDialog();
-  authRouter().catch((error: unknown) => log.debug(String(error)));
+  openSignInFlow().catch((error: unknown) => log.debug(String(error)));
 }

@@ -6,14 +6,13 @@ import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { setShellServices } from '@/app/core/utils/shellServices';
 import { isDrawerDialogOpen, openDrawerDialog } from '@/app/core/widgets';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { installSignIn } from '@/app/routes/nav/signIn';
 import { setEnvironment } from '@/env/environment';
 
 import { buildDrawer, loadDrawerViews } from './buildDrawer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/modules/auth/signin/authRouter/authRouter', () => ({ authRouter: jest.fn(async () => undefined) }));
 
 const STORE = 'https://shop.example';
 const SIZE_GUIDE = `${STORE}/pages/size-guide`;
@@ -46,6 +45,7 @@ describe('the drawers', () => {
   beforeAll(loadDrawerViews);
   let pushed: jest.SpyInstance;
   let top: { name: string; params?: object } | null;
+  const signIn = jest.fn(async () => undefined);
 
   beforeEach(() => {
     Get.reset();
@@ -54,6 +54,8 @@ describe('the drawers', () => {
     jest.spyOn(Nav, 'currentRoute').mockImplementation(() => (top ? { key: 'k', ...top } : null));
     pushed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => undefined);
     setShellServices({ goHome: jest.fn() });
+    signIn.mockClear();
+    installSignIn(signIn);
     openDrawerDialog();
   });
   afterEach(() => {
@@ -75,7 +77,7 @@ describe('the drawers', () => {
     expect(screen.getByText('New User? ')).toBeTruthy();
     tap('Sign in');
     expect(isDrawerDialogOpen()).toBe(false);
-    expect(authRouter).toHaveBeenCalled();
+    expect(signIn).toHaveBeenCalled();
   });
 
   it('signed in, the header shows the stored name', async () => {

@@ -5,12 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { letTimePass } from '@/app/core/testing/userActions';
+import { setShellServices } from '@/app/core/utils/shellServices';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { showNavigator } from '@/app/routes/testing/startScreen';
 import { CartController } from '@/app/session/cart/CartController';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
 import { DashboardController } from '../dashboard/DashboardController';
+import { dashboardShellServices } from '../dashboard/dashboardShell';
 
 // Waits that cross devstore get room on a busy machine.
 const NET = { timeout: 10_000 };
@@ -28,6 +30,7 @@ function guestCheckout(on: boolean): void {
 
 beforeEach(() => {
   documentBefore = getEnvironment();
+  setShellServices(dashboardShellServices());
 });
 
 afterEach(() => {

@@ -3,14 +3,12 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { shell } from '@/app/core/utils/shellServices';
 import { Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { DashboardView , OrdersListingView } from '@/app/routes/nav/screens';
-
-import { DashboardController } from '../dashboard/DashboardController';
 
 const THANK_YOU_IMAGE = require('./thank_you_img.png') as number;
 
@@ -19,7 +17,7 @@ interface ThankYouViewProps {
 }
 
 function firstTab(): void {
-  if (Get.isRegistered(DashboardController)) Get.find(DashboardController).setCurrentIndex(0);
+  if (shell().shownTabIndex() !== null) shell().showTab(0);
 }
 
 function backToHome(): void {

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppNavigator } from '@/app/routes/AppNavigator';
+import { installFeaturePorts } from '@/app/routes/featurePorts';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { CartController } from '@/app/session/cart/CartController';
@@ -17,6 +18,7 @@ defineRoute({ name: START, component: () => <Text>start</Text> });
 
 /** Registers a cart, adds the lines (variant id, quantity) and opens the cart screen on it. */
 export async function showCartScreen(lines: [string, number][] = []): Promise<CartController> {
+  installFeaturePorts();
   const cart = Get.put(new CartController(), { permanent: true });
   for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
   render(

@@ -7,8 +7,8 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
+import { openSignIn } from '@/app/routes/nav/signIn';
 import { AddressController } from '@/app/session/address/AddressController';
 import { shared } from '@/app/session/session';
 
@@ -19,7 +19,7 @@ const Tile = observer(function Tile(): ReactElement {
   const address = addresses.defaultAddress;
   const open = async () => {
     if (!(await Helpers.checkUserLoggedIn())) {
-      void authRouter();
+      void openSignIn();
       return;
     }
     Nav.toNamed(address ? '/AddressView' : '/AddAddressView');

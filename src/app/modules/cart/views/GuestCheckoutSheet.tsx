@@ -7,9 +7,9 @@ import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import type { CheckoutController } from '@/app/modules/checkout/CheckoutController';
 import { CheckoutRouter } from '@/app/modules/checkout/CheckoutRouter';
+import { openSignIn } from '@/app/routes/nav/signIn';
 import { CartController } from '@/app/session/cart/CartController';
 import { shared } from '@/app/session/session';
 
@@ -19,7 +19,7 @@ const GUEST_CHECKOUT_KEY = 'guest_checkout_button';
 const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout: CheckoutController; close: () => void }): ReactElement {
   const signIn = () => {
     close();
-    void authRouter();
+    void openSignIn();
   };
   const asGuest = () =>
     void DebounceHelper.runOnce(GUEST_CHECKOUT_KEY, () => {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -12,9 +11,9 @@ import type { Category } from '@/app/data/catalogue/Category';
 import type { FacetValue } from '@/app/data/facets/Facets';
 import { DEFAULT_LOWER_BOUND, DEFAULT_UPPER_BOUND, priceBoundsOf, roundPrice } from '@/app/modules/productListing/priceRange';
 import type { FilterSection, ProductListingController } from '@/app/modules/productListing/ProductListingController';
-import { QOVAHomeCollectionController } from '@/app/modules/sections/collection/QOVAHomeCollectionController';
 
 import { FacetValueRow } from './FacetValueRow';
+import { filterCategories } from './filterCategories';
 import { BoundedRangeSlider } from './RangeSlider';
 
 interface BodyProps {
@@ -171,9 +170,9 @@ const FallbackLayout = observer(function FallbackLayout({ controller }: BodyProp
   );
 });
 
-/** The untagged collection controller's category list, which nothing fills yet. */
+/** The home collection sections' category list, through its port; nothing fills it yet. */
 function categoryList(): Category[] {
-  return Get.put(new QOVAHomeCollectionController()).categoryList;
+  return filterCategories.current()();
 }
 
 const FallbackContent = observer(function FallbackContent({ controller }: BodyProps) {

@@ -7,9 +7,9 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
-import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { GiftCardListView } from '@/app/routes/nav/screens';
+import { openSignIn } from '@/app/routes/nav/signIn';
 import { CartController } from '@/app/session/cart/CartController';
 
 import { GiftCardController } from '../controllers/GiftCardController';
@@ -20,7 +20,7 @@ function GiftIcon(): ReactElement {
 
 async function openSignedIn(): Promise<void> {
   if (await Helpers.checkUserLoggedIn()) Nav.to(GiftCardListView);
-  else await authRouter();
+  else await openSignIn();
 }
 
 /** The cart's gift-card row: the applied card, cards to use, or an invitation. */
