@@ -37,7 +37,7 @@ export function ProductInfoSection({ product, width }: { product: Product; width
         elevation: 2,
       }}
     >
-      {Helpers.networkImage(product.imageFeature ?? '', { width: 80, height: 90, imageFit: 'cover' })}
+      {Helpers.networkImage(product.imageFeature ?? '', { width: 80, height: 90, imageFit: 'cover', alt: product.name ?? '' })}
       <View style={{ flex: 1, gap: 4 }}>
         <Text testID="article-product-name" numberOfLines={1} ellipsizeMode="tail" style={MyStyles.textPrimary16Medium}>
           {product.name ?? 'Product'}

@@ -98,7 +98,7 @@ const RailEntry = observer(function RailEntry({
 function RailPicture({ url, size, radius }: { url: string; size: number; radius: number }) {
   return (
     <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }} testID="group-picture">
-      {Helpers.networkImage(url, { width: size, height: size, clipBorderRadius: radius })}
+      {Helpers.networkImage(url, { width: size, height: size, clipBorderRadius: radius, decorative: true })}
     </View>
   );
 }
@@ -140,7 +140,7 @@ function CollectionCard({ collection, cell, variant }: { collection: Category; c
     return (
       <Pressable onPress={open} style={{ width: cell.width, height: cell.height }} testID="grouped-card">
         <View style={{ width: cell.width, height: cell.width, borderRadius: cell.width / 2, overflow: 'hidden' }}>
-          {Helpers.networkImage(image, { width: cell.width, height: cell.width, clipBorderRadius: cell.width / 2 })}
+          {Helpers.networkImage(image, { width: cell.width, height: cell.width, clipBorderRadius: cell.width / 2, alt: collection.name ?? '' })}
         </View>
         <Text style={[MyStyles.textPrimary12Regular, styles.label, { marginTop: 5 }]} numberOfLines={2}>
           {name}
@@ -150,7 +150,7 @@ function CollectionCard({ collection, cell, variant }: { collection: Category; c
   }
   return (
     <Pressable onPress={open} style={[styles.card, variant === 'outlined' && styles.outlined, { width: cell.width, height: cell.height }]} testID="grouped-card">
-      <View style={styles.cardImage}>{Helpers.networkImage(image, { width: '100%', height: '100%', clipBorderRadius: 0, imageFit: 'cover' })}</View>
+      <View style={styles.cardImage}>{Helpers.networkImage(image, { width: '100%', height: '100%', clipBorderRadius: 0, imageFit: 'cover', alt: collection.name ?? '' })}</View>
       <View style={styles.cardName}>
         <Text style={[MyStyles.textPrimary12Regular, styles.label]} numberOfLines={2} ellipsizeMode="tail">
           {name}

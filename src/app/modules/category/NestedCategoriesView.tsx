@@ -72,7 +72,7 @@ const VerticalNested = observer(function VerticalNested({ controller }: { contro
           const selected = controller.selectedCategoryIndex === index;
           return (
             <NestedTab key={`${label(category)}_${index}`} controller={controller} index={index} scroller={rail} style={[styles.tab, selected && styles.tabSelected]}>
-              {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: imageSize, height: imageSize })}
+              {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: imageSize, height: imageSize, decorative: true })}
               <Text style={[MyStyles.textPrimary12Regular, styles.tabLabel]} numberOfLines={2}>
                 {label(category)}
               </Text>
@@ -187,7 +187,7 @@ function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: 
     <View ref={tile} style={styles.tile}>
       <Pressable onPress={toggle} style={styles.tileHead} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="nested-category">
         {node.imgUrl ? (
-          Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10 })
+          Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10, decorative: true })
         ) : (
           <MaterialIcons name="dataset" size={44} color={AppColors.greyColor} />
         )}
@@ -216,10 +216,12 @@ function CollectionItem({ collection, aspectRatio }: { collection: CollectionDat
     <Pressable
       onPress={() => void ProductViewCallingController.openProductView(collection.handle, collection.id, collection.label)}
       style={styles.collection}
+      accessibilityRole="button"
+      accessibilityLabel={collection.label}
       testID={`nested-collection-${collection.handle}`}
     >
       <View style={{ width: 50, height: 50 / ratio, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
-        {Helpers.networkImage(collection.imageUrl, { width: 50, height: 50 / ratio, clipBorderRadius: 0, imageFit: 'cover' })}
+        {Helpers.networkImage(collection.imageUrl, { width: 50, height: 50 / ratio, clipBorderRadius: 0, imageFit: 'cover', decorative: true })}
       </View>
       <Text style={[MyStyles.textPrimary14Regular, styles.collectionLabel]} numberOfLines={2} ellipsizeMode="tail">
         {collection.label}

@@ -145,7 +145,7 @@ function ItemTile({ order, line, isLast, mrp, reviews }: { order: OrderModelAdmi
     <View style={[styles.item, isLast ? null : styles.itemLine]}>
       <Pressable onPress={() => openLine(line)} style={styles.itemRow} accessibilityLabel={line.title}>
         <View style={[styles.itemPicture, { width: side, height: side }]}>
-          {Helpers.networkImage(linePictureUrl(line), { imageFit: 'cover', clipBorderRadius: 10, width: (side * 3) / 4, height: side })}
+          {Helpers.networkImage(linePictureUrl(line), { imageFit: 'cover', clipBorderRadius: 10, width: (side * 3) / 4, height: side, decorative: true })}
         </View>
         <View style={{ flex: 1, gap: 4 }}>
           <Text style={MyStyles.textPrimary14Regular}>{line.title}</Text>

@@ -50,7 +50,7 @@ function OrderCard({ order, index, isLast, controller }: { order: OrderModelAdmi
           <ScrollView horizontal style={{ height: height * 0.14 }} showsHorizontalScrollIndicator={false}>
             {(order.lineItems?.nodes ?? []).map((line, i) => (
               <View key={`${line.id}-${i}`} style={[styles.picture, { width: side, height: side }]}>
-                {Helpers.networkImage(linePictureUrl(line), { clipBorderRadius: 10, width: side, height: side })}
+                {Helpers.networkImage(linePictureUrl(line), { clipBorderRadius: 10, width: side, height: side, alt: line.title })}
               </View>
             ))}
           </ScrollView>

@@ -17,6 +17,7 @@ import type { CartController } from '@/app/session/cart/CartController';
 
 import type { AddToCartController } from './AddToCartController';
 import { SHOPPING_BAG_ICON } from './cardIcons';
+import { productCardSummary } from './cardSummary';
 import { amountOf, currencyOf } from './priceData';
 import { displayTitle } from './productTitle';
 import { NotifyMeLabel, SheetButton } from './SheetButtons';
@@ -111,6 +112,7 @@ export const SheetAddButton = observer(function SheetAddButton({
       <View style={box}>
         <SheetButton
           testID="sheet-add-to-cart"
+          label="Add to Cart"
           size="wide"
           onTap={() => void tap()}
           child={
@@ -131,6 +133,7 @@ export const SheetAddButton = observer(function SheetAddButton({
     <View style={box}>
       <SheetButton
         testID="sheet-notify-me"
+        label="Notify Me"
         size="wide"
         outlined
         onTap={canNotify ? actions.notify : undefined}
@@ -167,10 +170,12 @@ export const QuickAddSheet = observer(function QuickAddSheet({
       <View style={{ alignSelf: 'center', width: 60, height: 5, borderRadius: 10, backgroundColor: fromArgb(0xffbdbdbd), marginVertical: 10 }} />
       <Pressable
         testID="sheet-summary"
+        accessibilityRole="button"
+        accessibilityLabel={productCardSummary(product, false, controller.selectedVariation?.id)}
         onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
         style={{ marginHorizontal: SIDE, borderWidth: 1, borderColor: AppColors.lightGreyColor, borderRadius: 10, padding: INNER, flexDirection: 'row' }}
       >
-        <View style={{ width: image.width }}>{Helpers.networkImage(imageUrl, { width: image.width, height: image.height })}</View>
+        <View style={{ width: image.width }}>{Helpers.networkImage(imageUrl, { width: image.width, height: image.height, alt: product.name ?? '' })}</View>
         <View style={{ width: COLUMN_GAP }} />
         <View style={{ flex: 7 }}>
           <Text style={MyStyles.textPrimary14Regular} numberOfLines={3} ellipsizeMode="tail">

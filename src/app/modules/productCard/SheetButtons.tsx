@@ -17,9 +17,12 @@ export function SheetButton({
   size,
   outlined = false,
   onTap,
+  label,
   child,
 }: {
   testID: string;
+  /** What a screen reader says: the button's text. */
+  label: string;
   size: keyof typeof SIZES;
   outlined?: boolean;
   /** Without one the button does nothing. */
@@ -35,6 +38,7 @@ export function SheetButton({
       padding={padding}
       {...(outlined ? { color: AppColors.whiteColor, border: { width: 1, color: AppColors.primaryColor } } : null)}
       onTap={onTap}
+      accessibilityLabel={label}
       child={child}
     />
   );

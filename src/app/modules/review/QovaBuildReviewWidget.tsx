@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
@@ -48,7 +49,7 @@ export const QovaBuildReviewWidget = observer(function QovaBuildReviewWidget({ r
               style={styles.thumb}
               testID="review-picture"
             >
-              {Helpers.networkImage(url, { width: 80, height: 80, clipBorderRadius: 6, imageFit: 'cover' })}
+              {Helpers.networkImage(url, { width: 80, height: 80, clipBorderRadius: 6, imageFit: 'cover', alt: tr('Review picture') })}
             </Pressable>
           ))}
         </View>

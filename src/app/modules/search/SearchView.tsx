@@ -175,7 +175,7 @@ const PredictiveSections = observer(function PredictiveSections({ controller }: 
               Helpers.hideKeyBoard();
               ProductDetailsViewCallingController.openProductDetail(p.handle, { handle: p.handle });
             };
-            const image = url !== '' ? <View style={styles.thumb}>{Helpers.networkImage(url, { width: 40, height: 40, clipBorderRadius: 8 })}</View> : undefined;
+            const image = url !== '' ? <View style={styles.thumb}>{Helpers.networkImage(url, { width: 40, height: 40, clipBorderRadius: 8, decorative: true })}</View> : undefined;
             return <Row key={p.id} title={p.title} leading={image} onTap={open} testID={`search-product-${p.handle}`} />;
           })}
         </Section>

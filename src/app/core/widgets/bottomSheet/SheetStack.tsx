@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
@@ -10,10 +11,12 @@ import {
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 
+import { a11yText } from '../a11y/a11yLabels';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { DragHandle } from './DragHandle';
 import { type SheetParts, SheetPartsContext } from './sheetParts';
 import { type OpenSheet, sheets } from './sheetStore';
@@ -21,7 +24,13 @@ import { type OpenSheet, sheets } from './sheetStore';
 const PARTS: SheetParts = { FlatList: BottomSheetFlatList, ScrollView: BottomSheetScrollView, TextInput: BottomSheetTextInput };
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" accessibilityLabel={a11yText('close')} />;
+}
+
+// The library's own background calls itself an adjustable "Bottom Sheet" around the sheet's controls; the content
+// says what it is instead.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 const HANDLES = { drag: DragHandle, standard: undefined, none: null } as const;
@@ -51,13 +60,19 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       enablePanDownToClose={draggable}
       enableContentPanningGesture={draggable}
       enableHandlePanningGesture={draggable}
+      accessible={false}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
       handleComponent={HANDLES[options.handle]}
       backgroundStyle={{ backgroundColor: AppColors.whiteColor, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
       style={options.elevation ? { elevation: options.elevation } : undefined}
       onDismiss={() => sheets.remove(sheet.id)}
     >
-      <BottomSheetView style={{ flex: 1 }}>{sheet.render(close)}</BottomSheetView>
+      <BottomSheetView style={{ flex: 1 }}>
+        <ModalRegion label={options.label} onEscape={draggable ? () => close() : undefined} style={{ flex: 1 }}>
+          {sheet.render(close)}
+        </ModalRegion>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

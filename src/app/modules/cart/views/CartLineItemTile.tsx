@@ -73,7 +73,7 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
 
   return (
     <Pressable onPress={open} style={[styles.tile, divider ? styles.divider : null]} testID={`cart-line-${line.merchandise.id}`}>
-      {Helpers.networkImage(lineImage(line), { width: IMAGE_SIZE, height: IMAGE_SIZE, clipBorderRadius: 10, imageFit: 'cover' })}
+      {Helpers.networkImage(lineImage(line), { width: IMAGE_SIZE, height: IMAGE_SIZE, clipBorderRadius: 10, imageFit: 'cover', alt: line.merchandise.product.title })}
       <View style={styles.details}>
         <Text style={MyStyles.textPrimary14Medium} numberOfLines={2}>
           {line.merchandise.product.title}

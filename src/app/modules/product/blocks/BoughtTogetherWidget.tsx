@@ -103,7 +103,7 @@ const BoughtTogetherProductRow = observer(function BoughtTogetherProductRow({ co
   return (
     <Pressable onPress={isMainProduct ? undefined : open} style={[styles.row, isMainProduct ? { backgroundColor: MAIN_ROW } : null]} testID={isMainProduct ? 'bought-together-main' : 'bought-together-row'}>
       <View style={{ width: ROW_IMAGE_WIDTH, height: ROW_IMAGE_WIDTH / ratio }}>
-        {image ? Helpers.networkImage(image, { width: ROW_IMAGE_WIDTH, height: ROW_IMAGE_WIDTH / ratio, imageFit: 'cover', clipBorderRadius: 6 }) : null}
+        {image ? Helpers.networkImage(image, { width: ROW_IMAGE_WIDTH, height: ROW_IMAGE_WIDTH / ratio, imageFit: 'cover', clipBorderRadius: 6, alt: product.name ?? '' }) : null}
       </View>
       <View style={styles.details}>
         <View style={styles.titleRow}>

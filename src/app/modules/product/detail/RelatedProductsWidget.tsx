@@ -48,7 +48,7 @@ export const RelatedProductsWidget = observer(function RelatedProductsWidget({ t
               index === 0 ? { borderWidth: 2, borderColor: AppColors.primaryColor } : null,
             ]}
           >
-            {Helpers.networkImage(item.imageFeature ?? '', { width: '100%', height: '100%' })}
+            {Helpers.networkImage(item.imageFeature ?? '', { width: '100%', height: '100%', alt: item.name ?? '' })}
           </Pressable>
         ))}
       </View>

@@ -38,7 +38,7 @@ export const ImageGallery = observer(function ImageGallery({ images = [], tag = 
               testID={url === controller.selectedImage ? 'gallery-thumb-selected' : 'gallery-thumb'}
               style={[styles.thumb, { borderColor: url === controller.selectedImage ? THUMB_SELECTED : THUMB_OTHER }]}
             >
-              {Helpers.networkImage(url, { width: '100%', height: '100%', clipBorderRadius: 5 })}
+              {Helpers.networkImage(url, { width: '100%', height: '100%', clipBorderRadius: 5, decorative: true })}
             </Pressable>
           ))}
         </ScrollView>

@@ -74,7 +74,7 @@ function ThumbnailAndLabel({ state }: { state: ReelPlayerState }) {
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       {image !== '' ? (
         <View testID="reel-thumbnail" style={{ width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: THUMBNAIL_SIZE / 2, backgroundColor: AppColors.whiteColor, boxShadow: '0 0 2px 0 #9E9E9E' }}>
-          {Helpers.networkCircularImage(image, { height: THUMBNAIL_SIZE })}
+          {Helpers.networkCircularImage(image, { height: THUMBNAIL_SIZE, decorative: true })}
         </View>
       ) : null}
       {label !== '' ? (

@@ -82,7 +82,7 @@ const PanelHeader = observer(function PanelHeader({ item, reel }: { item: VideoI
   const shown = legacyLabel(label, reel.state.isLabelExpanded);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {picture !== null ? Helpers.networkCircularImage(picture, { height: 50 }) : null}
+      {picture !== null ? Helpers.networkCircularImage(picture, { height: 50, decorative: true }) : null}
       {label !== '' ? (
         <View style={{ flex: 1, marginHorizontal: 10 }}>
           <Text style={MyStyles.textPrimary14Medium} testID="legacy-reel-label">

@@ -31,7 +31,7 @@ function ProductTile({ product }: { product: Product }): ReactElement {
       testID={`addon-${product.id}`}
     >
       <View style={styles.image}>
-        {Helpers.networkImage(product.images[0] ?? '', { width: '100%', height: '100%', clipBorderRadius: 8 })}
+        {Helpers.networkImage(product.images[0] ?? '', { width: '100%', height: '100%', clipBorderRadius: 8, alt: product.name ?? '' })}
       </View>
       <View style={styles.info}>
         <View style={styles.titleRow}>
