@@ -17,7 +17,13 @@ interface Exception {
 }
 
 /** What axe reports that the app may not change, each with what fixes it. */
-export const AXE_EXCEPTIONS: readonly Exception[] = [];
+export const AXE_EXCEPTIONS: readonly Exception[] = [
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="toast"]',
+    reason: 'the success toast is white 16-point text on green 0xFF23B429 (AppColors.greenColor), 2.75:1, as the in-app messages fix it',
+  },
+];
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'axe');
 

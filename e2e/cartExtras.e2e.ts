@@ -71,11 +71,11 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   // Some variants are sold out: the first choice in stock.
   pick: for (const size of ['S/M', 'L/XL']) {
     for (const colour of ['White', 'Black']) {
-      await sheet.getByRole('button', { name: size }).click();
-      await sheet.getByRole('button', { name: colour }).click();
+      await sheet.getByRole('radio', { name: size }).click();
+      await sheet.getByRole('radio', { name: colour }).click();
       // The button under the options follows the chosen pair in the same drawing.
-      await expect(sheet.getByRole('button', { name: size })).toHaveAttribute('aria-selected', 'true');
-      await expect(sheet.getByRole('button', { name: colour })).toHaveAttribute('aria-selected', 'true');
+      await expect(sheet.getByRole('radio', { name: size })).toBeChecked();
+      await expect(sheet.getByRole('radio', { name: colour })).toBeChecked();
       await expect(sheet.getByTestId('sheet-add-to-cart').or(sheet.getByTestId('sheet-notify-me'))).toBeVisible();
       if ((await page.getByTestId('sheet-add-to-cart').count()) > 0) break pick;
     }

@@ -36,8 +36,8 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
   await expect(page.getByTestId('price-struck')).toHaveText('₹2,199');
   await expect(page.getByTestId('price-badge')).toHaveText('18% OFF');
-  await expect(page.getByTestId('chip-Size-S')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chip-Color-Red')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Size-S')).toBeChecked();
+  await expect(page.getByTestId('chip-Color-Red')).toBeChecked();
   await expect.poll(() => activeDot(page)).toBe(0);
   await page.screenshot({ path: shot('product-page') });
   await expectAccessible(page, 'product-page');
@@ -45,8 +45,8 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   // A size, then the other colour: the choice settles, the carousel turns to the beige picture.
   await page.getByTestId('chip-Size-L').click();
   await page.getByTestId('chip-Color-Beige').click();
-  await expect(page.getByTestId('chip-Color-Beige')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chip-Size-L')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Color-Beige')).toBeChecked();
+  await expect(page.getByTestId('chip-Size-L')).toBeChecked();
   // Each stored choice matches again; the last one leaves L / Beige, 5 in stock.
   await expect(page.getByText('5 items left')).toBeVisible();
   await untilStill(page);

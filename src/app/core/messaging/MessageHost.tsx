@@ -108,20 +108,11 @@ function LoaderOverlay() {
   );
 }
 
-/**
- * Says a toast or snack bar aloud: on the web through a live region that is always there (a region made with its
- * text is not read), on the phones by asking the screen reader.
- */
-function Announcer({ text }: { text: string }) {
+/** Says a toast or snack bar aloud on the phones; in the browser the host is a live region around them. */
+function useAnnounce(text: string): void {
   useEffect(() => {
     if (Platform.OS !== 'web' && text !== '') AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
-  if (Platform.OS !== 'web') return null;
-  return (
-    <View role="status" aria-live="polite" style={styles.offscreen} testID="live-region">
-      <Text>{text}</Text>
-    </View>
-  );
 }
 
 function spoken(toast: Toast | undefined | null, snackBar: SnackBar | undefined): string {
@@ -133,9 +124,10 @@ function spoken(toast: Toast | undefined | null, snackBar: SnackBar | undefined)
 /** Draws toasts, snack bars and the loader over the app; placed once, after the navigator. */
 export const MessageHost = observer(function MessageHost() {
   const snackBar = messages.snackBars[0];
+  useAnnounce(spoken(messages.toast, snackBar));
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Announcer text={spoken(messages.toast, snackBar)} />
+    // Always there, so what comes into it is read out (a region made with its text is not).
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} role="status" aria-live="polite">
       {snackBar && <SnackBarView key={snackBar.id} snackBar={snackBar} />}
       {messages.toast && <ToastView key={messages.toast.id} toast={messages.toast} />}
       {messages.loaders.length > 0 && <LoaderOverlay />}
@@ -145,5 +137,4 @@ export const MessageHost = observer(function MessageHost() {
 
 const styles = StyleSheet.create({
   toastRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  offscreen: { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' },
 });

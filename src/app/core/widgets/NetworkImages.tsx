@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { type DimensionValue, View } from 'react-native';
+import { type DimensionValue, Platform, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -56,8 +56,9 @@ export type PictureText = { alt: string; decorative?: never } | { decorative: tr
 
 /** The props that give a picture its text alternative, or hide a decorative one. */
 function pictureA11y(text: PictureText) {
-  if (text.decorative) return { accessibilityLabel: '', accessible: false, accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
-  return { accessibilityLabel: text.alt, accessible: true, accessibilityRole: 'image' as const };
+  if (text.decorative) return { accessibilityLabel: '', accessible: false, importantForAccessibility: 'no' as const };
+  // In the browser the label becomes the picture's own alt; a role on its box would ask the box for a name too.
+  return { accessibilityLabel: text.alt, accessible: true, ...(Platform.OS === 'web' ? null : { accessibilityRole: 'image' as const }) };
 }
 
 /** A cached network image clipped to a corner radius; the no-image picture when it fails. */

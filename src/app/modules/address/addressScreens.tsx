@@ -64,7 +64,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
   };
   return (
     <View style={styles.card} testID={`address-card-${index}`}>
-      <Pressable onPress={() => void addresses.updateRadioBtn(index, address)} accessibilityRole="radio" accessibilityState={{ checked: selected }} hitSlop={8}>
+      <Pressable onPress={() => void addresses.updateRadioBtn(index, address)} accessibilityRole="radio" aria-checked={selected} hitSlop={8}>
         <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={AppColors.primaryColor} />
       </Pressable>
       <View style={styles.cardText}>
@@ -103,7 +103,7 @@ const PiscesAddressListView = observer(function PiscesAddressListView(): ReactEl
     void addresses.getAddress();
   }, [addresses]);
   const add = (
-    <Pressable key="add" onPress={() => Nav.to(AddAddressScreen)} accessibilityLabel="Add New Address" style={styles.circle}>
+    <Pressable key="add" onPress={() => Nav.to(AddAddressScreen)} accessibilityRole="button" accessibilityLabel="Add New Address" style={styles.circle}>
       {Helpers.svgImage(ADD_LOCATION_ICON, { width: 20, height: 20 })}
     </Pressable>
   );
@@ -210,7 +210,7 @@ const AddEditAddressWidget = observer(function AddEditAddressWidget({ address }:
             <CustomPhoneNumberTextField controller={addresses.phoneText} initialValue={addresses.phone} onChanged={(value) => addresses.updatePhoneNumber(value)} testID="phone" />
           </View>
           {offersMakeDefault(addresses.defaultAddress, addresses.id) ? (
-            <Pressable style={styles.check} onPress={() => addresses.setDefault(!addresses.isDefault)} accessibilityRole="checkbox" accessibilityState={{ checked: addresses.isDefault }}>
+            <Pressable style={styles.check} onPress={() => addresses.setDefault(!addresses.isDefault)} accessibilityRole="checkbox" aria-checked={addresses.isDefault}>
               <MaterialIcons name={addresses.isDefault ? 'check-box' : 'check-box-outline-blank'} size={22} color={AppColors.primaryColor} />
               <Text style={MyStyles.textPrimary14Regular}>{tr('Make this address as default')}</Text>
             </Pressable>

@@ -68,7 +68,7 @@ const RailEntry = observer(function RailEntry({
   if (props.style === 'style2') {
     const { imageSize, imageRadius } = style2RailEntry(screenWidth, props.shape);
     return (
-      <Pressable onPress={tap} style={[styles.style2Entry, selected && styles.style2Selected]} testID={`group-${index}`} accessibilityState={{ selected }}>
+      <Pressable onPress={tap} style={[styles.style2Entry, selected && styles.style2Selected]} testID={`group-${index}`} aria-selected={selected}>
         <RailPicture url={image} size={imageSize} radius={imageRadius} />
         <Text style={[MyStyles.textPrimary12Regular, styles.label]} numberOfLines={2}>
           {label}
@@ -78,7 +78,7 @@ const RailEntry = observer(function RailEntry({
   }
   const { imageSize, imageEndGap, band } = style1RailEntry(screenWidth, selected);
   return (
-    <Pressable onPress={tap} style={styles.style1Entry} testID={`group-${index}`} accessibilityState={{ selected }}>
+    <Pressable onPress={tap} style={styles.style1Entry} testID={`group-${index}`} aria-selected={selected}>
       <View style={[styles.style1Row, { height: imageSize, paddingRight: imageEndGap }]}>
         {band ? (
           <View

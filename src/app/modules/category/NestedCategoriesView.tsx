@@ -54,7 +54,7 @@ function NestedTab({ controller, index, scroller, style, children }: { controlle
       onLayout={scroller.itemLayout(index)}
       style={style}
       testID={`nested-tab-${index}`}
-      accessibilityState={{ selected: controller.selectedCategoryIndex === index }}
+      aria-selected={controller.selectedCategoryIndex === index}
     >
       {children}
     </Pressable>
@@ -185,7 +185,7 @@ function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: 
   };
   return (
     <View ref={tile} style={styles.tile}>
-      <Pressable onPress={toggle} style={styles.tileHead} accessibilityRole="button" accessibilityState={{ expanded: open }} testID="nested-category">
+      <Pressable onPress={toggle} style={styles.tileHead} accessibilityRole="button" aria-expanded={open} testID="nested-category">
         {node.imgUrl ? (
           Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10, decorative: true })
         ) : (

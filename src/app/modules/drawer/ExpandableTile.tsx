@@ -36,7 +36,7 @@ export const ExpandableTile = observer(function ExpandableTile({
     <View style={{ backgroundColor: open ? openBackground : AppColors.transparent }} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => {
           setOpen(!open);
           onExpansionChanged(!open);

@@ -9,7 +9,7 @@ import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
-import { CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
+import { a11yItem, CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { QOVAProductVariantsView } from '@/app/modules/product/variants/QOVAProductVariantsView';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -116,7 +116,7 @@ export const SheetAddButton = observer(function SheetAddButton({
           size="wide"
           onTap={() => void tap()}
           child={
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} accessibilityState={{ disabled: busy }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} aria-disabled={busy}>
               {busy ? Helpers.loaderWidget({ height: 16, width: 16, strokeWidth: 1.5 }) : Helpers.svgImage(SHOPPING_BAG_ICON, { height: 18, width: 18 })}
               <Text style={MyStyles.white14LightStyle} numberOfLines={1}>
                 Add to Cart
@@ -170,8 +170,7 @@ export const QuickAddSheet = observer(function QuickAddSheet({
       <View style={{ alignSelf: 'center', width: 60, height: 5, borderRadius: 10, backgroundColor: fromArgb(0xffbdbdbd), marginVertical: 10 }} />
       <Pressable
         testID="sheet-summary"
-        accessibilityRole="button"
-        accessibilityLabel={productCardSummary(product, false, controller.selectedVariation?.id)}
+        {...a11yItem(productCardSummary(product, false, controller.selectedVariation?.id))}
         onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
         style={{ marginHorizontal: SIDE, borderWidth: 1, borderColor: AppColors.lightGreyColor, borderRadius: 10, padding: INNER, flexDirection: 'row' }}
       >

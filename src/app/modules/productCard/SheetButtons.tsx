@@ -49,7 +49,7 @@ export function NotifyMeLabel({ iconSize, textStyle, gap, disabled }: { iconSize
   return (
     <View
       style={{ flexDirection: 'row', alignItems: 'center', gap, ...(disabled === undefined ? null : { opacity: disabled ? 0.5 : 1 }) }}
-      {...(disabled === undefined ? null : { accessibilityState: { disabled } })}
+      aria-disabled={disabled}
     >
       <MaterialIcons name="notifications-none" size={iconSize} color={AppColors.primaryColor} />
       <Text style={textStyle}>Notify Me</Text>

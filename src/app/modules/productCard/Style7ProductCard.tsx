@@ -43,7 +43,7 @@ function CounterButton({ icon, enabled, onTap, testID }: { icon: 'remove' | 'add
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={a11yText(icon === 'add' ? 'increase' : 'decrease')}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       hitSlop={COUNTER_SLOP}
       onPress={enabled ? onTap : undefined}
       style={{ borderWidth: 1, borderColor: TRANSPARENT, borderRadius: 8, paddingHorizontal: 3, paddingVertical: 2 }}
@@ -117,7 +117,7 @@ const Style7AddSection = observer(function Style7AddSection({ product, isWishlis
           testID="card-count"
           accessibilityRole="button"
           accessibilityLabel={`${a11yText('quantity')}, ${total}`}
-          accessibilityState={{ disabled: !countTaps }}
+          aria-disabled={!countTaps}
           onPress={countTaps ? () => guard.canPerformAction && openSheet(guard, product) : undefined}
         >
           {busy ? (

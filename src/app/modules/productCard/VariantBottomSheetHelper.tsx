@@ -53,7 +53,7 @@ function QtyButton({ icon, onTap, enabled, testID }: { icon: 'remove' | 'add'; o
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={a11yText(icon === 'add' ? 'increase' : 'decrease')}
-      accessibilityState={{ disabled: !enabled }} onPress={enabled ? onTap : undefined} style={{ borderWidth: 1, borderColor: color, borderRadius: 8, padding: 6 }}>
+      aria-disabled={!enabled} onPress={enabled ? onTap : undefined} style={{ borderWidth: 1, borderColor: color, borderRadius: 8, padding: 6 }}>
       <MaterialIcons name={icon} size={18} color={color} />
     </Pressable>
   );

@@ -89,7 +89,7 @@ const FacetChip = observer(function FacetChip({ controller, value, showCount }: 
       onPress={toggle}
       style={[styles.chip, selected ? { backgroundColor: withOpacity(primary, 0.15), borderColor: primary, borderWidth: 1.5 } : styles.chipIdle]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`inline-chip-${value.label ?? ''}`}
     >
       <Text allowFontScaling={false} style={[styles.chipText, selected ? { color: primary, fontWeight: '600' } : styles.chipTextIdle]}>

@@ -45,7 +45,7 @@ function FilterButtonWithIndicator({ icon, label, color, onTap, active, gap, tes
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && { backgroundColor: withOpacity(color, 0.1) }]}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     >
       <View>

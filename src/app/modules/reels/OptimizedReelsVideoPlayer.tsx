@@ -94,7 +94,7 @@ const ReelLayers = observer(function ReelLayers({ state }: { state: ReelPlayerSt
           {state.isInitializing ? <ActivityIndicator testID="reel-loading" color="#ffffff" style={{ width: 40, height: 40 }} /> : null}
         </View>
       </SafeAreaView>
-      <Pressable testID="reel-tap" accessibilityLabel="Play or pause" style={StyleSheet.absoluteFill} onPress={() => state._togglePlayPause()} />
+      <Pressable testID="reel-tap" accessibilityRole="button" accessibilityLabel="Play or pause" style={StyleSheet.absoluteFill} onPress={() => state._togglePlayPause()} />
       {showIcon ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <MaterialIcons testID={state.isPlaying ? 'reel-pause-icon' : 'reel-play-icon'} name={state.isPlaying ? 'pause' : 'play-arrow'} size={60} color="rgba(255,255,255,0.85)" />

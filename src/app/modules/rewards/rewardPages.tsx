@@ -88,6 +88,8 @@ export const RewardHistoryView = observer(function RewardHistoryView(): ReactEle
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => rewards.refreshRewards()} />}
         ListFooterComponent={rewards.isLastPage ? undefined : <ActivityIndicator style={{ marginVertical: 16 }} />}
+        // A list the keyboard can scroll.
+        focusable
         testID="reward-history"
       />
     );

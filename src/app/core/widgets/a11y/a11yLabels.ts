@@ -1,4 +1,4 @@
-import { type AccessibilityActionEvent, type AccessibilityRole, type AccessibilityState, Platform } from 'react-native';
+import { type AccessibilityActionEvent, type AccessibilityRole, Platform } from 'react-native';
 
 import { tr } from '@/app/core/i18n/translation';
 
@@ -29,9 +29,9 @@ export function a11yText(key: A11yKey): string {
   return tr(A11Y_TEXT[key]);
 }
 
-/** Role and label (and any state) of a control, spread onto its pressable. */
-export function a11yControl(role: AccessibilityRole, label: string, state?: AccessibilityState) {
-  return { accessibilityRole: role, accessibilityLabel: label, ...(state ? { accessibilityState: state } : null) };
+/** Role and label of a control, spread onto its pressable. */
+export function a11yControl(role: AccessibilityRole, label: string) {
+  return { accessibilityRole: role, accessibilityLabel: label };
 }
 
 export interface ProductSummary {

@@ -3,6 +3,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
@@ -33,7 +35,13 @@ function Background({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={style} />;
 }
 
-const HANDLES = { drag: DragHandle, standard: undefined, none: null } as const;
+// The library's handle calls itself an adjustable; dragging it is for touch, and Escape or the backdrop close
+// the sheet for everyone else.
+function StandardHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+const HANDLES = { drag: DragHandle, standard: StandardHandle, none: null } as const;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const ref = useRef<BottomSheetModal>(null);
@@ -61,6 +69,8 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       enableContentPanningGesture={draggable}
       enableHandlePanningGesture={draggable}
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
       handleComponent={HANDLES[options.handle]}

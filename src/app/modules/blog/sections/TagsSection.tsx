@@ -13,7 +13,7 @@ function Chip({ tag, selected, onTap }: { tag: string; selected: boolean; onTap:
     <Pressable
       testID={selected ? 'tag-chip-selected' : 'tag-chip'}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={{
         paddingHorizontal: 14,

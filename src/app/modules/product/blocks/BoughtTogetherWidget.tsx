@@ -114,7 +114,7 @@ const BoughtTogetherProductRow = observer(function BoughtTogetherProductRow({ co
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked, disabled: isMainProduct || !shown?.id }}
+            aria-checked={ticked} aria-disabled={isMainProduct || !shown?.id}
             disabled={isMainProduct}
             onPress={() => controller.toggleBoughtTogether(product.id, shown?.id ?? null)}
             hitSlop={8}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
@@ -30,11 +31,14 @@ export const ImageGallery = observer(function ImageGallery({ images = [], tag = 
         <MaterialIcons name="close" size={28} color={AppColors.textPrimaryColor} />
       </Pressable>
       <View style={styles.thumbs} pointerEvents="box-none">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbsRow}>
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbsRow}>
           {images.map((url, index) => (
             <Pressable
               key={`${index}-${url}`}
               onPress={() => controller.updateSelectedImage(url)}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('Picture')} ${index + 1}`}
+              aria-selected={url === controller.selectedImage}
               testID={url === controller.selectedImage ? 'gallery-thumb-selected' : 'gallery-thumb'}
               style={[styles.thumb, { borderColor: url === controller.selectedImage ? THUMB_SELECTED : THUMB_OTHER }]}
             >

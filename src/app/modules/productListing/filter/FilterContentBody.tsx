@@ -68,7 +68,7 @@ const FacetSidebar = observer(function FacetSidebar({ controller, width }: BodyP
           onPress={() => controller.filterOnTap(index)}
           style={[styles.sideEntry, index === controller.selectedFilterIndex && styles.sideSelected]}
           testID={`filter-group-${index}`}
-          accessibilityState={{ selected: index === controller.selectedFilterIndex }}
+          aria-selected={index === controller.selectedFilterIndex}
         >
           <Text allowFontScaling={false} style={MyStyles.textPrimary14Medium}>
             {filter.label ?? ''}
@@ -209,7 +209,7 @@ const FallbackContent = observer(function FallbackContent({ controller }: BodyPr
 
 function RadioRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="radio" accessibilityState={{ selected }} testID={`radio-${label}`}>
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="radio" aria-selected={selected} testID={`radio-${label}`}>
       <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={AppColors.primaryColor} />
       <Text allowFontScaling={false} style={[MyStyles.textPrimary14Regular, styles.rowLabel]}>
         {label}

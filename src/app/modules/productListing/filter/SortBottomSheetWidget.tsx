@@ -43,7 +43,7 @@ const SortRowButton = observer(function SortRowButton({ row, tag, close }: { row
       onPress={pick}
       style={[styles.row, selected && styles.selected]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`sort-row-${row.label}`}
     >
       <Text allowFontScaling={false} style={[styles.label, { color: selected ? AppColors.secondary : AppColors.blackColor }]}>

@@ -57,7 +57,7 @@ export const ReelsVideoPlayer = observer(function ReelsVideoPlayer({ item, index
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { top: insets.top, bottom: insets.bottom }]}>
         <VideoSurface player={reel.player} style={box} testID={`legacy-reel-video-${index}`} />
       </View>
-      <Pressable testID={`legacy-reel-tap-${index}`} style={StyleSheet.absoluteFill} onPress={() => reel._togglePlayback()} />
+      <Pressable testID={`legacy-reel-tap-${index}`} accessibilityRole="button" accessibilityLabel="Play or pause" style={StyleSheet.absoluteFill} onPress={() => reel._togglePlayback()} />
       <View style={[styles.panel, { width: panelWidth }]} testID={`legacy-reel-panel-${index}`}>
         <PanelHeader item={item} reel={reel} />
         {legacyCta(item) !== null ? (

@@ -30,7 +30,7 @@ const SURFACE = { position: 'absolute', top: 0, left: 0, width: '100%', height: 
 function Thumbnail({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <View testID="video-card-thumbnail-failed" style={[FILL, { backgroundColor: AppColors.whiteColor }]} />;
-  return <Image testID="video-card-thumbnail" source={{ uri }} contentFit="cover" style={FILL} onError={() => setFailed(true)} />;
+  return <Image testID="video-card-thumbnail" accessibilityLabel="" accessible={false} source={{ uri }} contentFit="cover" style={FILL} onError={() => setFailed(true)} />;
 }
 
 /**

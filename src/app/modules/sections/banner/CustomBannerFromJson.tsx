@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 
 import { handleBannerAction } from './bannerActions';
@@ -22,8 +22,7 @@ function BannerListViewWidget({ settings }: { settings: BannerSettings }) {
           <Pressable
             key={index}
             testID={`banner-tile-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={bannerAlt(slide, index)}
+            {...a11yItem(bannerAlt(slide, index))}
             onPress={() => void handleBannerAction(slide.action ?? {}, { bannerType: settings.bannerType, name: slide.headingText })}
             style={{ width: width * 0.44, height: '100%' }}
           >

@@ -60,7 +60,7 @@ const RailCell = observer(function RailCell({ controller, index }: { controller:
       onPress={() => controller.selectTab(index)}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`page-navigator-tab-${index}`}
       style={{
         paddingHorizontal: 8,
@@ -110,7 +110,7 @@ const StripTab = observer(function StripTab({ controller, index }: { controller:
       onPress={() => controller.tabController.animateTo(index)}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`page-navigator-tab-${index}`}
       style={{ height: 65, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 3, borderBottomColor: selected ? AppColors.primaryColor : AppColors.transparent }}
     >

@@ -48,7 +48,7 @@ SectionButtonActions.register('tappedProductV2', (props, tag) => {
 function TabButton({ label, tabStyle, selected, onPress, testID }: { label: string; tabStyle: string; selected: boolean; onPress: () => void; testID: string }) {
   if (tabStyle === 'style1') {
     return (
-      <Pressable testID={testID} accessibilityRole="tab" accessibilityLabel={label} accessibilityState={{ selected }} onPress={onPress} style={{ paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 2.5, borderBottomColor: selected ? AppColors.primaryColor : 'transparent' }}>
+      <Pressable testID={testID} accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={{ paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 2.5, borderBottomColor: selected ? AppColors.primaryColor : 'transparent' }}>
         <Text style={selected ? { ...MyStyles.textPrimary12Medium, color: AppColors.primaryColor, fontWeight: '600' } : { ...MyStyles.textPrimary12Medium, color: GREY }}>{label}</Text>
       </Pressable>
     );
@@ -57,7 +57,7 @@ function TabButton({ label, tabStyle, selected, onPress, testID }: { label: stri
     <Pressable
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{
         paddingHorizontal: 12,
