@@ -165,7 +165,7 @@ export const HowRewardWorksView = observer(function HowRewardWorksView(): ReactE
           const color = tierColor(tier.tierName);
           return (
             <View key={`panel-${i}`} style={styles.panel}>
-              <Pressable style={styles.row} onPress={() => setOpen(open === i ? -1 : i)} accessibilityRole="button">
+              <Pressable accessibilityLabel={`${capitalised(tier.tierName) || 'Tier'} Tier`} aria-expanded={open === i} style={styles.row} onPress={() => setOpen(open === i ? -1 : i)} accessibilityRole="button">
                 <View style={[styles.avatar, { backgroundColor: tint(color, 0.15) }]}>
                   <MaterialIcons name="star" size={20} color={color} />
                 </View>

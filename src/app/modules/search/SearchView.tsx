@@ -126,7 +126,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: My
 
 function Row({ title, onTap, leading, testID }: { title: string; onTap: () => void; leading?: ReactNode; testID?: string }) {
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable accessibilityLabel={title} style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {leading}
       <Text style={styles.rowText} numberOfLines={2}>
         {title}

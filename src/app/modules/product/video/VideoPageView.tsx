@@ -28,7 +28,7 @@ export const VideoPageView = observer(function VideoPageView({ url = '' }: { url
   return (
     <View style={styles.root} testID="video-page">
       <View style={[StyleSheet.absoluteFill, styles.centre]} onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-        <Pressable
+        <Pressable accessibilityRole="button" accessibilityLabel="Play or pause"
           testID="video-page-area"
           disabled={!controller.isInitialized}
           onPress={() => controller.playPause()}
