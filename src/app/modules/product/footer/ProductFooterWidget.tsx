@@ -8,7 +8,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
-import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
+import { a11yText, CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { shared } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
@@ -77,14 +77,14 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
               onTap={() => void onBuyNow()}
               testID="buy-now"
               name="Buy now"
-              child={cartController?.isBuyNowLoading ? <ActivityIndicator size="small" color="#000000" /> : label('Buy now', AppColors.textPrimaryColor)}
+              child={cartController?.isBuyNowLoading ? <ActivityIndicator accessibilityLabel={a11yText('loading')} size="small" color="#000000" /> : label('Buy now', AppColors.textPrimaryColor)}
             />
             <FooterButton
               colour={AppColors.primaryColor}
               onTap={onAddToCart}
               testID="add-to-cart"
               name="Add to Cart"
-              child={cartController?.isCartUpdating ? <ActivityIndicator size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
+              child={cartController?.isCartUpdating ? <ActivityIndicator accessibilityLabel={a11yText('loading')} size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
             />
           </>
         ) : (
