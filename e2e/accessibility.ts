@@ -11,8 +11,8 @@ const TAGS = ['wcag2a', 'wcag2aa'];
 
 interface Exception {
   rule: string;
-  /** Only nodes matching this CSS selector are excused; without one, the rule's every node. */
-  within?: string;
+  /** Each must match the node's selector, markup or axe's summary of what fails; without any, every node of the rule. */
+  matching?: readonly RegExp[];
   reason: string;
 }
 
@@ -20,12 +20,17 @@ interface Exception {
 export const AXE_EXCEPTIONS: readonly Exception[] = [
   {
     rule: 'color-contrast',
-    within: '[data-testid="toast"]',
+    matching: [/data-testid="toast"/, /foreground color: #ffffff, background color: #23b429/],
     reason: 'the success toast is white 16-point text on green 0xFF23B429 (AppColors.greenColor), 2.75:1, as the in-app messages fix it',
   },
   {
     rule: 'color-contrast',
-    within: '[data-testid="referral-dialog"]',
+    matching: [/data-testid="toast"/, /foreground color: #ffffff, background color: #f44336/],
+    reason: 'the error toast is white 16-point text on red 0xFFF44336, 3.7:1, as the in-app messages fix it',
+  },
+  {
+    rule: 'color-contrast',
+    matching: [/aria-label="No"/, /foreground color: #8d8d8d, background color: #ffffff/],
     reason: 'the referral dialog\'s "No" is grey 0xFF8D8D8D (AppColors.greyColor) on white, 3.3:1, as the dialog fixes it',
   },
 ];
@@ -44,10 +49,10 @@ export async function axeFindings(page: Page, screen: string): Promise<ScreenFin
   const rules: Record<string, number> = {};
   const details: string[] = [];
   for (const violation of results.violations) {
-    const exception = AXE_EXCEPTIONS.find((entry) => entry.rule === violation.id);
     for (const node of violation.nodes) {
       const selector = node.target.join(' ');
-      if (exception && (!exception.within || node.html.length === 0 || (await matches(page, selector, exception.within)))) continue;
+      const seen = `${selector} ${node.html} ${node.failureSummary ?? ''}`;
+      if (AXE_EXCEPTIONS.some((entry) => entry.rule === violation.id && (entry.matching ?? []).every((pattern) => pattern.test(seen)))) continue;
       rules[violation.id] = (rules[violation.id] ?? 0) + 1;
       details.push(`${violation.id}: ${selector}\n  ${node.html.slice(0, 200)}\n  ${node.failureSummary?.split('\n').join(' ') ?? ''}`);
     }
@@ -56,14 +61,6 @@ export async function axeFindings(page: Page, screen: string): Promise<ScreenFin
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   fs.writeFileSync(path.join(ARTIFACTS, `${screen}.txt`), `${screen}: ${nodes} failing nodes ${JSON.stringify(rules)}\n${details.join('\n')}\n`);
   return { screen, nodes, rules };
-}
-
-async function matches(page: Page, selector: string, within: string): Promise<boolean> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((node, css) => node.closest(css) !== null, within)
-    .catch(() => false);
 }
 
 /**

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddToCartButton } from '@/app/modules/productCard/AddToCartButton';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -18,7 +18,8 @@ export function ProductInfoSection({ product, width }: { product: Product; width
   const rating = product.averageRating ?? 0;
   const stars = starsOf(rating);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''}
+    <Pressable
+      {...a11yItem(product.name ?? '')}
       testID="article-product"
       onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
       style={{

@@ -79,6 +79,8 @@ const PicSwiper = observer(function PicSwiper({ items, tag }: { items: PicSwiper
           ref={list}
           data={items}
           horizontal
+          // A pager the keyboard can scroll.
+          focusable
           pagingEnabled
           bounces={false}
           initialScrollIndex={index}
