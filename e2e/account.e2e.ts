@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, quietFor, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
@@ -26,25 +27,30 @@ test('a signed-in customer reads the order history and one order in detail', asy
   await openHome(page);
   await signIn(page);
   await page.screenshot({ path: shot('account-signed-in') });
+  await expectAccessible(page, 'account-signed-in');
   await page.getByText('My Account / Orders').click();
   await expect(page.getByTestId('profile-header')).toContainText('asha.rao@demo-shop.test', { timeout: 10_000 });
   await page.screenshot({ path: shot('profile') });
+  await expectAccessible(page, 'profile');
 
   await page.getByText('Orders', { exact: true }).click();
   await expect(page.getByTestId('order-card-0')).toBeVisible({ timeout: 20_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('orders') });
+  await expectAccessible(page, 'orders');
   await page.getByTestId('order-card-1').getByText('View Details').click();
   await expect(page.getByTestId('order-details-body')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Payment Status')).toBeVisible();
   await untilStill(page);
   await page.screenshot({ path: shot('order-details') });
+  await expectAccessible(page, 'order-details');
 
   await page.getByTestId('app-bar-back').last().click();
   await page.getByTestId('app-bar-back').last().click();
   await page.getByText('Log out').click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
   await page.screenshot({ path: shot('logout-dialog') });
+  await expectAccessible(page, 'logout-dialog');
   await page.getByText('Yes, Logout').click();
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
   await openAccount(page);
@@ -74,6 +80,7 @@ test('a signed-in customer adds an address, makes it the default, and cannot rem
   await expect(page.getByTestId('address-card-0')).toBeVisible({ timeout: 20_000 });
   const before = await page.locator('[data-testid^="address-card-"]').count();
   await page.screenshot({ path: shot('addresses') });
+  await expectAccessible(page, 'addresses');
 
   await page.getByLabel('Add New Address').click();
   await expect(page.getByTestId('save-address')).toBeVisible({ timeout: 20_000 });
@@ -86,6 +93,7 @@ test('a signed-in customer adds an address, makes it the default, and cannot rem
   await page.getByTestId('dropdown-item-West Bengal').click();
   await page.getByTestId('phone').fill('9830012345');
   await page.screenshot({ path: shot('address-form') });
+  await expectAccessible(page, 'address-form');
   await page.getByTestId('save-address').click();
 
   const cards = page.locator('[data-testid^="address-card-"]');
@@ -103,9 +111,11 @@ test('the Account screen shows a policy, and the country picker prices the shop 
   await openHome(page);
   await openAccount(page);
   await page.screenshot({ path: shot('account-signed-out') });
+  await expectAccessible(page, 'account-signed-out');
   await page.getByText('Privacy Policy').click();
   await expect(page.getByTestId('policy-body')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('policy') });
+  await expectAccessible(page, 'policy');
 
   await page.goto('/');
   await expect(page.getByTestId('card-title').first()).toBeVisible({ timeout: 30_000 });
@@ -127,6 +137,7 @@ test('a shopper keeps a product in the wishlist and moves it to the cart from th
   await expect(page.getByTestId('wishlist-grid')).toBeVisible({ timeout: 20_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('wishlist') });
+  await expectAccessible(page, 'wishlist');
   await page.getByTestId('wishlist-grid').getByTestId('corner-bag').first().click();
   await expect(page.getByText('Your wishlist is empty.')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('wishlist-moved') });
@@ -160,13 +171,16 @@ test('a customer with points redeems them in the cart, then reads the rewards, t
   await page.getByText('Rewards', { exact: true }).click();
   await expect(page.getByTestId('reward-card')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('rewards') });
+  await expectAccessible(page, 'rewards');
   await page.getByText('Points History').click();
   await expect(page.getByTestId('reward-entry').first()).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('reward-history') });
+  await expectAccessible(page, 'reward-history');
   await page.getByTestId('app-bar-back').last().click();
   await page.getByText('How It Works').click();
   await expect(page.getByText(/^How to avail your/)).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: shot('how-rewards-work') });
+  await expectAccessible(page, 'how-rewards-work');
 });
 
 test('every Account entry opens a page of the shop, and "Chat with us" opens WhatsApp in a new tab', async ({ page, context }) => {

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { scrollHomeTo, untilStill, withDocument } from './roads';
 
@@ -39,6 +40,7 @@ test('the home page shows the blog section in each form; a tag chip filters; an 
   await expect(page.getByTestId('blog-dots')).toBeVisible();
   await untilStill(page);
   await page.screenshot({ path: shot('blog-home-carousel') });
+  await expectAccessible(page, 'blog-home-carousel');
 
   await scrollHomeTo(page, 'recipes-blogs');
   await expect(page.getByTestId('tag-article-title').first()).toBeVisible({ timeout: 15_000 });
@@ -65,6 +67,7 @@ test('the home page shows the blog section in each form; a tag chip filters; an 
   await expect(article.getByTestId('article-video-cover')).toHaveCount(0, { timeout: 15_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('blog-article') });
+  await expectAccessible(page, 'blog-article');
   await article.getByTestId('article-products').scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot('blog-article-products') });
 
@@ -86,6 +89,7 @@ test('the blog tab lists the articles a page at a time', async ({ page }) => {
   await expect(page.getByTestId('blog-row-title').first()).toHaveText('Our new store in Pune', { timeout: 15_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('blog-list') });
+  await expectAccessible(page, 'blog-list');
   const list = page.getByTestId('blog-list');
   await expect(async () => {
     await list.evaluate((node) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_PASSWORD } from '../devstore/storefront/customerFixtures';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import {
   homeProductCard,
@@ -72,6 +73,7 @@ test('a guest buys: home, product, cart with a changed quantity and a removed li
   const lines = page.locator('[data-testid^="cart-line-gid"]');
   await expect(lines).toHaveCount(2, { timeout: 20_000 });
   await page.screenshot({ path: shot('guest-cart') });
+  await expectAccessible(page, 'guest-cart');
 
   const first = lines.nth(0);
   await first.getByTestId('cart-line-plus').click();
@@ -94,6 +96,7 @@ test('a guest buys: home, product, cart with a changed quantity and a removed li
   await expect(page.getByTestId('guest-sheet')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('thank-you-orders')).toHaveCount(0);
   await page.screenshot({ path: shot('guest-thank-you') });
+  await expectAccessible(page, 'guest-thank-you');
 
   await page.getByTestId('thank-you-home').click();
   await expect(page.getByTestId('home')).toBeVisible();
@@ -114,6 +117,7 @@ test('a shopper signs in with e-mail and password at checkout, then pays and can
   await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
   await page.getByTestId('sign-in-password').fill(DEMO_CUSTOMER_PASSWORD);
   await page.screenshot({ path: shot('signed-in-form') });
+  await expectAccessible(page, 'signed-in-form');
   await page.getByTestId('sign-in-submit').click();
 
   // Back on the cart, now with the customer's default address.

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { addFirstCardToCart, openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill } from './roads';
 
@@ -24,12 +25,14 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await expect(page.getByTestId('addon-block')).toBeVisible({ timeout: 20_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('cart') });
+  await expectAccessible(page, 'cart');
 
   // A code from the store's list.
   const before = await total(page);
   await page.getByTestId('coupon-view').click();
   await expect(page.getByTestId('coupon-row-WELCOME10')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('coupons') });
+  await expectAccessible(page, 'coupons');
   await page.getByTestId('coupon-row-button-WELCOME10').click();
   await expect(page.getByTestId('coupon-applied-label')).toHaveText('WELCOME10', { timeout: 20_000 });
   await settled(page);
@@ -68,11 +71,11 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   // Some variants are sold out: the first choice in stock.
   pick: for (const size of ['S/M', 'L/XL']) {
     for (const colour of ['White', 'Black']) {
-      await sheet.getByRole('button', { name: size }).click();
-      await sheet.getByRole('button', { name: colour }).click();
+      await sheet.getByRole('radio', { name: size }).click();
+      await sheet.getByRole('radio', { name: colour }).click();
       // The button under the options follows the chosen pair in the same drawing.
-      await expect(sheet.getByRole('button', { name: size })).toHaveAttribute('aria-selected', 'true');
-      await expect(sheet.getByRole('button', { name: colour })).toHaveAttribute('aria-selected', 'true');
+      await expect(sheet.getByRole('radio', { name: size })).toBeChecked();
+      await expect(sheet.getByRole('radio', { name: colour })).toBeChecked();
       await expect(sheet.getByTestId('sheet-add-to-cart').or(sheet.getByTestId('sheet-notify-me'))).toBeVisible();
       if ((await page.getByTestId('sheet-add-to-cart').count()) > 0) break pick;
     }
@@ -80,6 +83,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await expect(page.getByTestId('sheet-add-to-cart')).toBeVisible({ timeout: 20_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('addon-sheet') });
+  await expectAccessible(page, 'addon-sheet');
   await page.getByTestId('sheet-add-to-cart').click();
   await expect(page.locator('[data-testid^="cart-line-gid"]')).toHaveCount(lines + 1, { timeout: 20_000 });
   await settled(page);
@@ -102,6 +106,7 @@ test('in the cart a shopper applies a code, reaches a milestone, adds an add-on,
   await page.getByTestId('pinned-product').scrollIntoViewIfNeeded();
   await untilStill(page);
   await page.screenshot({ path: shot('gst-entered') });
+  await expectAccessible(page, 'gst-entered');
   await outlastTapWindow(page, tappedAt);
 
   const opened = context.waitForEvent('page');
@@ -139,6 +144,7 @@ test('a signed-in shopper applies one of their gift cards in the cart and takes 
   await expect(page.getByTestId('gift-card-screen')).toBeVisible();
   await expect(page.getByTestId('gift-card-apply-gc-2')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('gift-card-screen') });
+  await expectAccessible(page, 'gift-card-screen');
   await page.getByTestId('gift-card-apply-gc-2').click();
 
   await expect(page.getByTestId('gift-card-saving')).toHaveText('Card Saving INR 250.0', { timeout: 20_000 });
@@ -146,6 +152,7 @@ test('a signed-in shopper applies one of their gift cards in the cart and takes 
   await page.getByTestId('gift-card-tile').scrollIntoViewIfNeeded();
   await untilStill(page);
   await page.screenshot({ path: shot('gift-card-applied') });
+  await expectAccessible(page, 'gift-card-applied');
 
   await page.getByTestId('gift-card-remove').click();
   await expect(page.getByTestId('gift-card-tile')).toContainText('Yay! You can use a gift card on this order.', { timeout: 20_000 });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openHome, quietFor, withDocument } from './roads';
 
@@ -38,6 +39,7 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await expect(page.getByTestId(`chunk-${uid(104)}`).getByText('Oversized Graphic Tee').first()).toBeVisible({ timeout: 15_000 });
   await hintInPlace(page);
   await page.screenshot({ path: shot('home') });
+  await expectAccessible(page, 'home');
 
   const list = page.getByTestId('home-chunk-list');
   await expect(async () => {
@@ -54,6 +56,7 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await expect(page.getByText('New User?')).toBeVisible();
   await expect(page.getByTestId('drawer')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: shot('drawer-pisces') });
+  await expectAccessible(page, 'drawer-pisces');
 
   await page.getByTestId('drawer-pisces').getByText('Offers', { exact: true }).click();
   await expect(page.getByTestId('drawer')).toHaveCount(0);
@@ -61,6 +64,7 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await expect(page.getByTestId('new-page').getByText('Offers', { exact: true })).toBeVisible();
   await expect(page.getByTestId('new-page').getByText(/₹/).first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('extra-page') });
+  await expectAccessible(page, 'extra-page');
 
   await page.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home')).toBeVisible();

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openEverything, openHome, untilStill } from './roads';
 
@@ -40,12 +41,14 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('listing') });
+  await expectAccessible(page, 'listing');
 
   // Sort by price, lowest first.
   await listing.getByTestId('sort-button').first().click();
   const sortSheet = page.getByTestId('sort-sheet');
   await settled(page, sortSheet, sortSheet.getByTestId('sort-row-Title: Z to A'));
   await page.screenshot({ path: shot('listing-sort-sheet') });
+  await expectAccessible(page, 'listing-sort-sheet');
   await sortSheet.getByTestId('sort-row-Price: Low to High').click();
   await expect(sortSheet).toBeHidden();
   await expect(listing.getByTestId('sort-button').first().getByTestId('active-dot')).toBeVisible({ timeout: 10_000 });
@@ -84,6 +87,7 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   await page.mouse.up();
   await expect(filterSheet.getByTestId('filter-price-text')).not.toHaveText(/- ₹5999$/);
   await page.screenshot({ path: shot('listing-filter-sheet') });
+  await expectAccessible(page, 'listing-filter-sheet');
   await filterSheet.getByTestId('filter-apply').click();
   await expect(filterSheet).toBeHidden();
 

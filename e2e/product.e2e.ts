@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openHome, untilStill } from './roads';
 
@@ -35,16 +36,17 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
   await expect(page.getByTestId('price-struck')).toHaveText('₹2,199');
   await expect(page.getByTestId('price-badge')).toHaveText('18% OFF');
-  await expect(page.getByTestId('chip-Size-S')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chip-Color-Red')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Size-S')).toBeChecked();
+  await expect(page.getByTestId('chip-Color-Red')).toBeChecked();
   await expect.poll(() => activeDot(page)).toBe(0);
   await page.screenshot({ path: shot('product-page') });
+  await expectAccessible(page, 'product-page');
 
   // A size, then the other colour: the choice settles, the carousel turns to the beige picture.
   await page.getByTestId('chip-Size-L').click();
   await page.getByTestId('chip-Color-Beige').click();
-  await expect(page.getByTestId('chip-Color-Beige')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('chip-Size-L')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chip-Color-Beige')).toBeChecked();
+  await expect(page.getByTestId('chip-Size-L')).toBeChecked();
   // Each stored choice matches again; the last one leaves L / Beige, 5 in stock.
   await expect(page.getByText('5 items left')).toBeVisible();
   await untilStill(page);
@@ -52,6 +54,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   expect(await carouselPage(page)).toBe(1);
   await expect(page.getByTestId('price-selling')).toHaveText('₹1,799');
   await page.screenshot({ path: shot('product-options') });
+  await expectAccessible(page, 'product-options');
 
   // The gallery opens on the picture the carousel shows.
   await page.getByTestId('carousel-image').nth(1).click();
@@ -59,6 +62,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await expect(page.getByTestId('gallery-thumb-selected')).toHaveCount(1);
   await untilStill(page);
   await page.screenshot({ path: shot('product-gallery') });
+  await expectAccessible(page, 'product-gallery');
   await page.getByTestId('gallery-close').click();
   await expect(page.getByTestId('product-detail-block')).toBeVisible();
   // Back on the page, the carousel still shows the picture it showed.
@@ -67,6 +71,7 @@ test('from the home page: open a product, pick options, see the gallery, add to 
   await page.getByTestId('add-to-cart').click();
   await expect(page.getByText('Product added successfully')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('product-added') });
+  await expectAccessible(page, 'product-added');
 
   await page.getByTestId('buy-now').click();
   await expect(page.getByText('Review Order')).toBeVisible({ timeout: 15_000 });

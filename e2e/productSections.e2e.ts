@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { openHome, outlastTapWindow, payOnPage, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
@@ -62,6 +63,7 @@ test('tabbed products switch collections; two viewed products show in Recently V
   await expect(picked.getByTestId('section-heading')).toHaveText('Picked for You');
   await untilStill(page);
   await page.screenshot({ path: shot('recommended') });
+  await expectAccessible(page, 'recommended');
 });
 
 /** Pays on devstore's checkout page, which the app opens in a page of its own. */
@@ -92,6 +94,7 @@ test('counter cards: ADD TO CART turns into the counter; a product with options 
   await expect(sheet.getByTestId('variant-quantity').first()).toHaveText('2', { timeout: 20_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('variant-sheet') });
+  await expectAccessible(page, 'variant-sheet');
   await sheet.getByTestId('variant-sheet-close').click();
   await expect(sheet).toHaveCount(0, { timeout: 10_000 });
   await expect(strip.getByTestId('card-count-text').first()).toHaveText('2', { timeout: 20_000 });

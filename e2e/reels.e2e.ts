@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `reels-${name}.png`);
@@ -59,6 +60,7 @@ test('the reels play one video a page, swiping plays the next; ADD TO CART opens
   await expect(first.getByTestId('reel-price')).toContainText('799');
   await expect(first.getByTestId('reel-compare-at')).toContainText('999');
   await page.screenshot({ path: shot('first') });
+  await expectAccessible(page, 'reels-first');
 
   await swipeTo(page, 1);
   const second = page.getByTestId('reel-page-1');
@@ -92,6 +94,7 @@ test('the reels play one video a page, swiping plays the next; ADD TO CART opens
   await sheet.getByTestId('chip-Color-White').click();
   await expect(sheet.getByTestId('sheet-add-to-cart')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: shot('quick-add-sheet') });
+  await expectAccessible(page, 'reels-quick-add-sheet');
   await sheet.getByTestId('sheet-add-to-cart').click();
   await expect(sheet).toBeHidden({ timeout: 10_000 });
   await expectPlaying(page, 0);

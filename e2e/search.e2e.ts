@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { untilStill } from './roads';
 
@@ -58,12 +59,14 @@ test('search: suggestions while typing, a searched word filtered, and a suggeste
   await expect(search.getByTestId('search-product-linen-relaxed-shirt')).toBeVisible();
   await untilStill(page);
   await page.screenshot({ path: shot('search-suggestions') });
+  await expectAccessible(page, 'search-suggestions');
   await search.getByTestId('search-field').fill('shirt');
   await search.getByTestId('search-field').press('Enter');
   await expect(search.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
   await expect(search.getByTestId('search-filter')).toBeVisible({ timeout: 10_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('search-results') });
+  await expectAccessible(page, 'search-results');
 
   await search.getByTestId('search-filter').click();
   const filters = page.getByTestId('search-filter-page');
@@ -73,6 +76,7 @@ test('search: suggestions while typing, a searched word filtered, and a suggeste
   await filters.locator('[data-testid^="search-facet-"]').first().click();
   await untilStill(page);
   await page.screenshot({ path: shot('search-filters') });
+  await expectAccessible(page, 'search-filters');
   await filters.getByTestId('search-filter-apply').click();
   await expect(search.getByTestId('search-results')).toBeVisible({ timeout: 15_000 });
   await untilStill(page);
@@ -94,6 +98,7 @@ test('categories: the grouped design of the demo, into a listing', async ({ page
   await expect(grouped.getByTestId('grouped-card').first()).toBeVisible({ timeout: 15_000 });
   await untilStill(page);
   await page.screenshot({ path: shot('categories-grouped') });
+  await expectAccessible(page, 'categories-grouped');
   await grouped.getByTestId('group-1').click();
   await expect(grouped.getByTestId('grouped-card').first()).toBeVisible({ timeout: 15_000 });
   await untilStill(page);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { DEMO_EMAIL_OTP, DEMO_PHONE_OTP } from '../devstore/backend/otpCodes';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { untilStill } from './roads';
 
@@ -50,6 +51,7 @@ test('a shopper signs in with a phone code from the drawer', async ({ page }) =>
   await withOtpSignIn(page, {});
   await openSignInFromDrawer(page);
   await page.screenshot({ path: shot('phone-sheet') });
+  await expectAccessible(page, 'phone-sheet');
 
   await page.getByTestId('otp-phone').fill('5876543210');
   await page.getByTestId('send-otp').click();
@@ -72,6 +74,7 @@ test('a new shopper verifies the phone, then the e-mail, and is offered the refe
   await expect(page.getByText('Continue with Google')).toBeVisible();
   await untilStill(page);
   await page.screenshot({ path: shot('email-sheet') });
+  await expectAccessible(page, 'email-sheet');
 
   await page.getByTestId('email-continue').click();
   await expect(page.getByText('Please enter an email\nPlease enter your name')).toBeVisible();
@@ -86,10 +89,12 @@ test('a new shopper verifies the phone, then the e-mail, and is offered the refe
   await expect(page.getByTestId("email-code-step")).toContainText(email);
   await page.getByTestId('email-code').fill(DEMO_EMAIL_OTP);
   await page.screenshot({ path: shot('email-code') });
+  await expectAccessible(page, 'email-code');
   await page.getByTestId('verify-email-otp').click();
 
   await expect(page.getByTestId('referral-dialog')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: shot('referral-question') });
+  await expectAccessible(page, 'referral-question');
   await page.getByTestId('referral-yes').click();
   await page.getByTestId('referral-code').fill('FRIEND1');
   await page.screenshot({ path: shot('referral-code') });
@@ -111,6 +116,7 @@ test('a new shopper signs up from the sign-in screen, past the forgot-password s
   await page.getByTestId('forgot-password-submit').click();
   await expect(page.getByText('Please enter your email or phone number')).toBeVisible();
   await page.screenshot({ path: shot('forgot-password') });
+  await expectAccessible(page, 'forgot-password');
   await page.getByTestId('forgot-password').getByText('Sign In', { exact: true }).click();
   await expect(page.getByTestId('sign-in')).toBeVisible();
 
@@ -123,6 +129,7 @@ test('a new shopper signs up from the sign-in screen, past the forgot-password s
   await expect(page.getByText('Please enter a phone number')).toBeVisible();
   await expect(page.getByText('Enter a valid phone number')).toHaveCount(0);
   await page.screenshot({ path: shot('sign-up-empty') });
+  await expectAccessible(page, 'sign-up-empty');
 
   const email = `signup${Date.now()}@demo-shop.test`;
   await page.getByTestId('sign-up-first-name').fill('Ria');

@@ -57,4 +57,107 @@ const noClimbingImports = {
   },
 };
 
-module.exports = { rules: { 'camel-case-folders': camelCaseFolders, 'no-climbing-imports': noClimbingImports } };
+const ROLE_PROPS = ['accessibilityRole', 'role'];
+const LABEL_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityLabelledBy', 'aria-labelledby'];
+const ALT_PROPS = ['accessibilityLabel', 'aria-label', 'alt'];
+// A picture marked as decoration: hidden from assistive technology, or the kit's own `decorative`.
+const DECORATIVE_PROPS = ['decorative', 'aria-hidden', 'accessibilityElementsHidden'];
+// A spread named for what it carries (`{...a11yButton(label)}`) is taken at its word.
+const A11Y_SPREAD = /a11y|accessib/i;
+
+function elementName(node) {
+  if (node.name.type === 'JSXIdentifier') return node.name.name;
+  if (node.name.type === 'JSXMemberExpression') return node.name.property.name;
+  return '';
+}
+
+function attributes(node) {
+  const names = new Set();
+  let spread = false;
+  const values = new Map();
+  for (const attribute of node.attributes) {
+    if (attribute.type === 'JSXSpreadAttribute') {
+      const argument = attribute.argument;
+      const callee = argument.type === 'CallExpression' ? argument.callee : argument;
+      const text = callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && callee.property.type === 'Identifier' ? callee.property.name : '';
+      if (A11Y_SPREAD.test(text)) spread = true;
+      continue;
+    }
+    const name = attribute.name.type === 'JSXIdentifier' ? attribute.name.name : '';
+    names.add(name);
+    values.set(name, attribute.value);
+  }
+  return { names, spread, values };
+}
+
+const hasAny = (names, wanted) => wanted.some((name) => names.has(name));
+
+/** `accessible={false}` or `importantForAccessibility="no…"`: the element is kept from assistive technology. */
+function hidden(values) {
+  const accessible = values.get('accessible');
+  if (accessible && accessible.type === 'JSXExpressionContainer' && accessible.expression.type === 'Literal' && accessible.expression.value === false) return true;
+  const important = values.get('importantForAccessibility');
+  return Boolean(important && important.type === 'Literal' && String(important.value).startsWith('no'));
+}
+
+const PRESSABLES = ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback'];
+// The kit's buttons draw their own role: they need a label.
+const LABELLED = ['MainButtonWidget'];
+
+/** A pressable says what it is and what it does; the kit's buttons say what they do. */
+const pressableNamed = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Every pressable has an accessibility role and a label.' },
+    schema: [],
+    messages: {
+      role: '<{{name}}> needs an accessibilityRole (button, link, tab, checkbox, radio, switch, adjustable…).',
+      label: '<{{name}}> needs an accessibilityLabel that says what it does (through the translation table).',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const name = elementName(node);
+        const pressable = PRESSABLES.includes(name);
+        if (!pressable && !LABELLED.includes(name)) return;
+        const { names, spread, values } = attributes(node);
+        if (spread || hidden(values)) return;
+        if (pressable && !hasAny(names, ROLE_PROPS)) context.report({ node, messageId: 'role', data: { name } });
+        if (!hasAny(names, LABEL_PROPS)) context.report({ node, messageId: 'label', data: { name } });
+      },
+    };
+  },
+};
+
+const PICTURES = ['Image', 'NetworkImage', 'NetworkOvalImage', 'NetworkCircularImage'];
+
+/** A picture that carries content has a text alternative; a decorative one says so. */
+const pictureAlt = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A content picture has a text alternative, or is marked decorative.' },
+    schema: [],
+    messages: { alt: '<{{name}}> needs a text alternative (alt or accessibilityLabel), or `decorative` when it only decorates.' },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const name = elementName(node);
+        if (!PICTURES.includes(name)) return;
+        const { names, spread, values } = attributes(node);
+        if (spread || hidden(values) || hasAny(names, ALT_PROPS) || hasAny(names, DECORATIVE_PROPS)) return;
+        context.report({ node, messageId: 'alt', data: { name } });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: {
+    'camel-case-folders': camelCaseFolders,
+    'no-climbing-imports': noClimbingImports,
+    'pressable-named': pressableNamed,
+    'picture-alt': pictureAlt,
+  },
+};

@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { initialWindowMetrics, SafeAreaView } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from '@/app/core/constants/appTitle';
 import { log } from '@/app/core/logging/log';
 import { AppProviders, CustomDebugFlagWrapper } from '@/app/core/widgets';
 
@@ -21,8 +22,6 @@ import { Nav } from './routes/nav/NavigationService';
 import { screenPushes } from './routes/nav/screenPushes';
 import { installSectionViews } from './sectionViews';
 
-/** The shop's name, the app's title. */
-const APP_TITLE = 'Quenvale';
 
 /** One light theme, used in dark mode too. */
 const LIGHT_THEME: Theme = {

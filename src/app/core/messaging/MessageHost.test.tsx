@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import { Helpers } from '@/app/core/widgets/Helpers';
 import { setEnvironment } from '@/env/environment';
@@ -186,5 +186,37 @@ describe('dismissing a toast', () => {
     expect(messages.toast?.text).toBe('OTP sent');
     jest.useRealTimers();
     messages.clear();
+  });
+});
+
+describe('what a screen reader is told', () => {
+  restoreDocumentAfterEach();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setShellServices({ openCart: jest.fn(), back: jest.fn() });
+    goToCartSetting({ enableGotoCartSnackbar: true });
+  });
+  afterEach(() => {
+    act(() => messages.clear());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a success toast', () => InAppMsg.showSuccessToast('Review submitted'), 'Review submitted'],
+    ['an error toast', () => InAppMsg.showErrorToast('Something went wrong'), 'Something went wrong'],
+    ['the go-to-cart snack bar', () => InAppMsg.showGoToCartToast('Product added successfully'), 'Product added successfully'],
+  ])('%s is announced on the phones', (_kind, show, text) => {
+    const { unmount } = render(<MessageHost />);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    act(show);
+    expect(announce).toHaveBeenCalledWith(text);
+    unmount();
+  });
+
+  it('the go-to-cart button is found by its role and name', () => {
+    render(<MessageHost />);
+    act(() => InAppMsg.showGoToCartToast('Product added successfully'));
+    expect(screen.getByRole('button', { name: 'Go To Cart' })).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, BackHandler, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { a11yText } from '@/app/core/widgets/a11y/a11yLabels';
 import { MainButtonWidget } from '@/app/core/widgets/buttons/MainButtonWidget';
 import { LoaderWidget } from '@/app/core/widgets/Helpers';
 
@@ -22,7 +23,7 @@ function ToastView({ toast }: { toast: Toast }) {
     return (
       <View pointerEvents="none" style={[styles.toastRow, { bottom }]}>
         <View testID="toast" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20, backgroundColor: toast.background }}>
-          <Image source={AppImages.logo} style={{ width: 14, height: 14 }} />
+          <Image source={AppImages.logo} accessibilityElementsHidden importantForAccessibility="no" style={{ width: 14, height: 14 }} />
           <View style={{ width: width * 0.015 }} />
           <Text style={MyStyles.white14BoldStyle}>{toast.text}</Text>
         </View>
@@ -49,6 +50,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
             shell().openCart();
             messages.removeCurrentSnackBar();
           }}
+          accessibilityLabel={translate(GO_TO_CART)}
           child={<Text style={MyStyles.white14BoldStyle}>{translate(GO_TO_CART)}</Text>}
           testID="go-to-cart"
         />
@@ -90,7 +92,13 @@ function LoaderOverlay() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} testID="loader-dialog">
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(AppColors.blackColor, 0.54) }]} onPress={() => messages.closeLoader()} testID="loader-barrier" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={a11yText('close')}
+        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(AppColors.blackColor, 0.54) }]}
+        onPress={() => messages.closeLoader()}
+        testID="loader-barrier"
+      />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
         <View style={{ width: 50, height: 50, borderRadius: 10, backgroundColor: AppColors.whiteColor, alignItems: 'center', justifyContent: 'center' }}>
           <LoaderWidget color={AppColors.blackColor} />
@@ -100,11 +108,26 @@ function LoaderOverlay() {
   );
 }
 
+/** Says a toast or snack bar aloud on the phones; in the browser the host is a live region around them. */
+function useAnnounce(text: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' && text !== '') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+}
+
+function spoken(toast: Toast | undefined | null, snackBar: SnackBar | undefined): string {
+  if (toast) return toast.text;
+  if (!snackBar) return '';
+  return [snackBar.title, snackBar.text].filter(Boolean).join('. ');
+}
+
 /** Draws toasts, snack bars and the loader over the app; placed once, after the navigator. */
 export const MessageHost = observer(function MessageHost() {
   const snackBar = messages.snackBars[0];
+  useAnnounce(spoken(messages.toast, snackBar));
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    // Always there, so what comes into it is read out (a region made with its text is not).
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} role="status" aria-live="polite">
       {snackBar && <SnackBarView key={snackBar.id} snackBar={snackBar} />}
       {messages.toast && <ToastView key={messages.toast.id} toast={messages.toast} />}
       {messages.loaders.length > 0 && <LoaderOverlay />}

@@ -116,14 +116,14 @@ describe('gaps and images', () => {
   });
 
   it.each([null, undefined, ''])('a network image without an address (%j) shows the no-image picture', (url) => {
-    render(<NetworkImage url={url} width={100} height={100} />);
+    render(<NetworkImage url={url} width={100} height={100} alt="Linen shirt" />);
     expect(screen.getByTestId('network-image-fallback')).toBeTruthy();
   });
 
   it.each([
-    ['rounded', (url: string) => <NetworkImage url={url} width={50} height={50} />, 'network-image-fallback'],
-    ['circular', (url: string) => <NetworkCircularImage url={url} />, 'network-image-error'],
-    ['oval', (url: string) => <NetworkOvalImage url={url} fit="cover" />, 'network-image-fallback'],
+    ['rounded', (url: string) => <NetworkImage url={url} width={50} height={50} alt="Linen shirt" />, 'network-image-fallback'],
+    ['circular', (url: string) => <NetworkCircularImage url={url} decorative />, 'network-image-error'],
+    ['oval', (url: string) => <NetworkOvalImage url={url} fit="cover" alt="Linen shirt" />, 'network-image-fallback'],
   ])('a %s image that failed loads again when given another address', (_kind, draw, failedId) => {
     const loading = () => screen.UNSAFE_getByType(Image);
     const { rerender } = render(draw('https://cdn.shop/broken.jpg'));

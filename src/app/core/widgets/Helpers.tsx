@@ -16,7 +16,8 @@ import { parseAspectRatio } from '@/app/core/utils/ratio';
 import { shell } from '@/app/core/utils/shellServices';
 import { translate } from '@/app/core/utils/translate';
 
-import { NetworkCircularImage, NetworkImage, type NetworkImageProps, NetworkOvalImage } from './NetworkImages';
+import { a11yText } from './a11y/a11yLabels';
+import { NetworkCircularImage, NetworkImage, type NetworkImageProps, NetworkOvalImage, type PictureText } from './NetworkImages';
 import { SvgImage } from './SvgImage';
 
 export interface LoaderProps {
@@ -31,7 +32,7 @@ export interface LoaderProps {
 export function LoaderWidget({ color = AppColors.whiteColor, height = 28, width = 28 }: LoaderProps) {
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="loader">
-      <ActivityIndicator color={color} size="small" />
+      <ActivityIndicator accessibilityLabel={a11yText('loading')} color={color} size="small" />
     </View>
   );
 }
@@ -40,7 +41,7 @@ export function CircularBackButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={a11yText('back')}
       onPress={() => {
         shell().back();
         lightImpact();
@@ -68,7 +69,7 @@ export function MyTextButton({ onTap, text, style }: { onTap: () => void; text: 
   const textStyle = style ?? MyStyles.textPrimary14Light;
   const fontSize = textStyle.fontSize ?? 14;
   return (
-    <Pressable onPress={onTap} style={{ borderRadius: 12 }} accessibilityRole="button">
+    <Pressable onPress={onTap} style={{ borderRadius: 12 }} accessibilityRole="button" accessibilityLabel={text}>
       <View style={{ padding: 5, borderRadius: 10 }}>
         {/* Shrinks to fit its room, down to size 10; long labels may still wrap. */}
         <Text style={textStyle} adjustsFontSizeToFit minimumFontScale={Math.min(1, TEXT_BUTTON_MIN_FONT_SIZE / fontSize)}>
@@ -122,18 +123,20 @@ export class Helpers {
 
   static networkImage(
     url: string | null | undefined,
-    options: Omit<NetworkImageProps, 'url' | 'fit'> & { imageFit?: ImageContentFit } = {},
+    options: Omit<NetworkImageProps, 'url' | 'fit'> & { imageFit?: ImageContentFit } & PictureText,
   ) {
-    const { imageFit, ...rest } = options;
-    return <NetworkImage url={url} fit={imageFit} {...rest} />;
+    // Past the fit, the options are the picture's size and its text alternative.
+    const { imageFit, ...sizeAndA11y } = options;
+    return <NetworkImage url={url} fit={imageFit} {...sizeAndA11y} />;
   }
 
-  static networkCircularImage(url: string | null | undefined, options: { height?: number } = {}) {
-    return <NetworkCircularImage url={url} height={options.height} />;
+  static networkCircularImage(url: string | null | undefined, options: { height?: number } & PictureText) {
+    const { height, ...a11y } = options;
+    return <NetworkCircularImage url={url} height={height} {...a11y} />;
   }
 
-  static networkCircularImageWithoutHeight(fit: ImageContentFit, url: string | null | undefined) {
-    return <NetworkOvalImage url={url} fit={fit} />;
+  static networkCircularImageWithoutHeight(fit: ImageContentFit, url: string | null | undefined, a11y: PictureText) {
+    return <NetworkOvalImage url={url} fit={fit} {...a11y} />;
   }
 
   static circularBackButton() {

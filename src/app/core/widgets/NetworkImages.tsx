@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { type DimensionValue, View } from 'react-native';
+import { type DimensionValue, Platform, View } from 'react-native';
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -51,16 +51,28 @@ export interface NetworkImageProps {
   priority?: 'high';
 }
 
+/** A picture either says what it shows or is marked as decoration (hidden from screen readers). */
+export type PictureText = { alt: string; decorative?: never } | { decorative: true; alt?: never };
+
+/** The props that give a picture its text alternative, or hide a decorative one. */
+function pictureA11y(text: PictureText) {
+  if (text.decorative) return { accessibilityLabel: '', accessible: false, importantForAccessibility: 'no' as const };
+  // In the browser the label becomes the picture's own alt; a role on its box would ask the box for a name too.
+  return { accessibilityLabel: text.alt, accessible: true, ...(Platform.OS === 'web' ? null : { accessibilityRole: 'image' as const }) };
+}
+
 /** A cached network image clipped to a corner radius; the no-image picture when it fails. */
-export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey, priority }: NetworkImageProps) {
+export function NetworkImage({ url, fit = 'cover', width, height, color, clipBorderRadius = 10, recyclingKey, priority, ...text }: NetworkImageProps & PictureText) {
+  const a11y = pictureA11y(text);
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
   const picture = usePicture(address);
   // The picture clips itself to its box's corners: no view of its own around it.
   const box = useMemo(() => ({ width, height, borderRadius: clipBorderRadius, overflow: 'hidden' as const }), [width, height, clipBorderRadius]);
-  if (failed || address === '') return <Image source={AppImages.noImg} contentFit="cover" style={box} testID="network-image-fallback" />;
+  if (failed || address === '') return <Image source={AppImages.noImg} contentFit="cover" style={box} {...a11y} testID="network-image-fallback" />;
   return (
     <Image
+      {...a11y}
       source={picture.source}
       contentFit={fit}
       tintColor={color ?? null}
@@ -81,7 +93,8 @@ export function NetworkImage({ url, fit = 'cover', width, height, color, clipBor
 }
 
 /** A square of `height` holding the image clipped to a circle; the error icon when it fails. */
-export function NetworkCircularImage({ url, height = 50 }: { url?: string | null; height?: number }) {
+export function NetworkCircularImage({ url, height = 50, ...text }: { url?: string | null; height?: number } & PictureText) {
+  const a11y = pictureA11y(text);
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
   return (
@@ -90,6 +103,7 @@ export function NetworkCircularImage({ url, height = 50 }: { url?: string | null
         <MaterialIcons name="error" size={24} color={AppColors.errorColor} testID="network-image-error" />
       ) : (
         <Image
+          {...a11y}
           source={{ uri: address }}
           contentFit="cover"
           cachePolicy={CACHE_POLICY}
@@ -102,16 +116,18 @@ export function NetworkCircularImage({ url, height = 50 }: { url?: string | null
 }
 
 /** A square with the image clipped to its inscribed oval, on white. */
-export function NetworkOvalImage({ url, fit }: { url?: string | null; fit: ImageContentFit }) {
+export function NetworkOvalImage({ url, fit, ...text }: { url?: string | null; fit: ImageContentFit } & PictureText) {
+  const a11y = pictureA11y(text);
   const address = imageAddress(url);
   const [failed, setFailed] = useFailureOf(address);
   const picture = usePicture(address);
   return (
     <View style={{ aspectRatio: 1, width: '100%', borderRadius: 9999, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
       {failed || address === '' ? (
-        <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} testID="network-image-fallback" />
+        <Image source={AppImages.noImg} contentFit="cover" style={{ width: '100%', height: '100%' }} {...a11y} testID="network-image-fallback" />
       ) : (
         <Image
+          {...a11y}
           source={picture.source}
           contentFit={fit}
           cachePolicy={CACHE_POLICY}

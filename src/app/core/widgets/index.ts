@@ -47,3 +47,6 @@ export * from './loadOnce';
 export * from './scrollCenter/ScrollCenterExtension';
 export * from './text/CustomAutoSizeText';
 export * from './video/ProgressBar';
+export * from './a11y/a11yLabels';
+export * from './a11y/modalFocus';
+export * from './a11y/ModalRegion';

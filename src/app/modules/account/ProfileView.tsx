@@ -38,7 +38,7 @@ const PiscesProfileView = observer(function PiscesProfileView(): ReactElement {
             </View>
           </View>
         ) : (
-          Helpers.networkCircularImage(profile.generateProfilePic(), { height: 50 })
+          Helpers.networkCircularImage(profile.generateProfilePic(), { height: 50, decorative: true })
         )}
         <View style={styles.identity}>
           {name !== '' ? <Text style={MyStyles.textPrimary18Bold}>{name}</Text> : null}

@@ -27,7 +27,7 @@ function Media({ article }: { article: ArticleModel }) {
   if (article.imageUrl === undefined) return null;
   return (
     <View testID="article-picture" style={{ aspectRatio: 4 / 3, borderRadius: 20, overflow: 'hidden' }}>
-      {Helpers.networkImage(article.imageUrl, { imageFit: 'contain', width: '100%', height: '100%', clipBorderRadius: 20 })}
+      {Helpers.networkImage(article.imageUrl, { imageFit: 'contain', width: '100%', height: '100%', clipBorderRadius: 20, alt: article.title ?? '' })}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { AddToCartButton } from '@/app/modules/productCard/AddToCartButton';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -19,6 +19,7 @@ export function ProductInfoSection({ product, width }: { product: Product; width
   const stars = starsOf(rating);
   return (
     <Pressable
+      {...a11yItem(product.name ?? '')}
       testID="article-product"
       onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
       style={{
@@ -37,7 +38,7 @@ export function ProductInfoSection({ product, width }: { product: Product; width
         elevation: 2,
       }}
     >
-      {Helpers.networkImage(product.imageFeature ?? '', { width: 80, height: 90, imageFit: 'cover' })}
+      {Helpers.networkImage(product.imageFeature ?? '', { width: 80, height: 90, imageFit: 'cover', alt: product.name ?? '' })}
       <View style={{ flex: 1, gap: 4 }}>
         <Text testID="article-product-name" numberOfLines={1} ellipsizeMode="tail" style={MyStyles.textPrimary16Medium}>
           {product.name ?? 'Product'}

@@ -71,7 +71,7 @@ const Header = observer(function Header({ controller, profile, band }: { control
         <View style={{ height: 1, backgroundColor: AppColors.textSecondaryColor }} />
         {name !== '' && (
           <View style={{ position: 'absolute', left: 20, top: band - 35, backgroundColor: AppColors.whiteColor, borderRadius: AVATAR / 2 }}>
-            {Helpers.networkCircularImage(profile.generateProfilePic(), { height: AVATAR })}
+            {Helpers.networkCircularImage(profile.generateProfilePic(), { height: AVATAR, decorative: true })}
           </View>
         )}
       </View>

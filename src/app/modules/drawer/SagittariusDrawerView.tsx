@@ -63,7 +63,7 @@ const Header = observer(function Header({ controller, profile }: { controller: M
         <View style={{ height: 56 }} />
         <View style={{ flexDirection: 'row', alignItems: 'center', marginLeft: 16, gap: 10 }}>
           <Avatar>
-            <View style={{ flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.primaryColor }}>{Helpers.networkCircularImage(profile.generateProfilePic(), { height: AVATAR })}</View>
+            <View style={{ flex: 1, alignSelf: 'stretch', backgroundColor: AppColors.primaryColor }}>{Helpers.networkCircularImage(profile.generateProfilePic(), { height: AVATAR, decorative: true })}</View>
           </Avatar>
           <View style={{ flexShrink: 1 }}>
             <Text style={MyStyles.textPrimary18Regular}>{profile.username}</Text>

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { useMotion } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -81,6 +82,7 @@ export function ZoomableImage({ url, width, height }: { url: string; width: numb
         <GestureDetector gesture={Gesture.Simultaneous(pinch, doubleTap, drag)}>
           <Animated.View style={[{ width, height }, moved]}>
             <Image
+              accessibilityLabel={tr('Picture')}
               source={{ uri: ImageTools.shopifyImage(url) }}
               placeholder={{ uri: url }}
               placeholderContentFit="contain"

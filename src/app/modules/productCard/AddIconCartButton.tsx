@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers } from '@/app/core/widgets';
+import { a11yText, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { ControllerManager } from '@/app/session/ControllerManager';
 
@@ -66,7 +66,7 @@ export const AddIconCartButton = observer(function AddIconCartButton({
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Quick add" testID="corner-add-button" onPress={() => void tap()} style={[place, styles.box]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={a11yText('addToCart')} testID="corner-add-button" onPress={() => void tap()} style={[place, styles.box]}>
       {content}
     </Pressable>
   );

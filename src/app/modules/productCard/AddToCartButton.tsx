@@ -62,6 +62,7 @@ export const AddToCartButton = observer(function AddToCartButton({
         padding={padding}
         color={color}
         onTap={() => void tap()}
+        accessibilityLabel={label}
         child={
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
             {showIcon && (busy ? Helpers.loaderWidget({ width: 14, height: 14, strokeWidth: 1 }) : Helpers.svgImage(SHOPPING_BAG_ICON, { width: 14, height: 14 }))}

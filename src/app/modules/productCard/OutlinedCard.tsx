@@ -9,6 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { TextStyleHelper } from '@/app/core/theme/TextStyleHelper';
 import type { Product } from '@/app/data/product/Product';
 
+import { productCardA11y } from './cardA11y';
 import { openProductDetail } from './cardActions';
 import { cardScale, clampedTextScale, partialStars, RATING_SHOWN_FROM, ratingCountText } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
@@ -78,6 +79,7 @@ export const OutlinedCard = observer(function OutlinedCard({
   return (
     <Pressable
       testID={testID}
+      {...productCardA11y(product, isWishlistMode, selectedVariantId)}
       onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)}
       style={{
         // The 2 of margin stays inside the cell the layout gave.

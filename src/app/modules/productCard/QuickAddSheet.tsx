@@ -9,7 +9,7 @@ import { fromArgb } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { parseAspectRatio } from '@/app/core/utils/ratio';
-import { CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
+import { a11yItem, CustomAutoSizeText, Helpers, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { QOVAProductVariantsView } from '@/app/modules/product/variants/QOVAProductVariantsView';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -17,6 +17,7 @@ import type { CartController } from '@/app/session/cart/CartController';
 
 import type { AddToCartController } from './AddToCartController';
 import { SHOPPING_BAG_ICON } from './cardIcons';
+import { productCardSummary } from './cardSummary';
 import { amountOf, currencyOf } from './priceData';
 import { displayTitle } from './productTitle';
 import { NotifyMeLabel, SheetButton } from './SheetButtons';
@@ -111,10 +112,11 @@ export const SheetAddButton = observer(function SheetAddButton({
       <View style={box}>
         <SheetButton
           testID="sheet-add-to-cart"
+          label="Add to Cart"
           size="wide"
           onTap={() => void tap()}
           child={
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} accessibilityState={{ disabled: busy }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 5 }} aria-disabled={busy}>
               {busy ? Helpers.loaderWidget({ height: 16, width: 16, strokeWidth: 1.5 }) : Helpers.svgImage(SHOPPING_BAG_ICON, { height: 18, width: 18 })}
               <Text style={MyStyles.white14LightStyle} numberOfLines={1}>
                 Add to Cart
@@ -131,6 +133,7 @@ export const SheetAddButton = observer(function SheetAddButton({
     <View style={box}>
       <SheetButton
         testID="sheet-notify-me"
+        label="Notify Me"
         size="wide"
         outlined
         onTap={canNotify ? actions.notify : undefined}
@@ -167,10 +170,11 @@ export const QuickAddSheet = observer(function QuickAddSheet({
       <View style={{ alignSelf: 'center', width: 60, height: 5, borderRadius: 10, backgroundColor: fromArgb(0xffbdbdbd), marginVertical: 10 }} />
       <Pressable
         testID="sheet-summary"
+        {...a11yItem(productCardSummary(product, false, controller.selectedVariation?.id))}
         onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
         style={{ marginHorizontal: SIDE, borderWidth: 1, borderColor: AppColors.lightGreyColor, borderRadius: 10, padding: INNER, flexDirection: 'row' }}
       >
-        <View style={{ width: image.width }}>{Helpers.networkImage(imageUrl, { width: image.width, height: image.height })}</View>
+        <View style={{ width: image.width }}>{Helpers.networkImage(imageUrl, { width: image.width, height: image.height, alt: product.name ?? '' })}</View>
         <View style={{ width: COLUMN_GAP }} />
         <View style={{ flex: 7 }}>
           <Text style={MyStyles.textPrimary14Regular} numberOfLines={3} ellipsizeMode="tail">

@@ -17,9 +17,12 @@ export function SheetButton({
   size,
   outlined = false,
   onTap,
+  label,
   child,
 }: {
   testID: string;
+  /** What a screen reader says: the button's text. */
+  label: string;
   size: keyof typeof SIZES;
   outlined?: boolean;
   /** Without one the button does nothing. */
@@ -35,6 +38,7 @@ export function SheetButton({
       padding={padding}
       {...(outlined ? { color: AppColors.whiteColor, border: { width: 1, color: AppColors.primaryColor } } : null)}
       onTap={onTap}
+      accessibilityLabel={label}
       child={child}
     />
   );
@@ -45,7 +49,7 @@ export function NotifyMeLabel({ iconSize, textStyle, gap, disabled }: { iconSize
   return (
     <View
       style={{ flexDirection: 'row', alignItems: 'center', gap, ...(disabled === undefined ? null : { opacity: disabled ? 0.5 : 1 }) }}
-      {...(disabled === undefined ? null : { accessibilityState: { disabled } })}
+      aria-disabled={disabled}
     >
       <MaterialIcons name="notifications-none" size={iconSize} color={AppColors.primaryColor} />
       <Text style={textStyle}>Notify Me</Text>

@@ -8,6 +8,7 @@ import { TextStyleExtensions } from '@/app/core/theme/TextStyleHelper';
 import { Helpers } from '@/app/core/widgets';
 
 import { AddToCartButton } from './AddToCartButton';
+import { productCardA11y } from './cardA11y';
 import { openProductDetail } from './cardActions';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
@@ -25,11 +26,12 @@ export const Style1ProductCard = observer(function Style1ProductCard({ product, 
   return (
     <Pressable
       testID="style1-card"
+      {...productCardA11y(product, isWishlistMode, selectedVariantId)}
       onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)}
       style={{ height: maxHeight, width: maxWidth, backgroundColor: AppColors.whiteColor, borderRadius: 12, marginVertical: 2 }}
     >
       <View style={{ flex: 1, padding: 2 }}>
-        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}
+        {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id, alt: product.name ?? '' })}
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <RatingBadge
             rating={rating}

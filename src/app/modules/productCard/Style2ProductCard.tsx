@@ -10,6 +10,7 @@ import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 
 import { AddIconCartButton } from './AddIconCartButton';
+import { productCardA11y, wishlistButtonLabel } from './cardA11y';
 import { openProductDetail, toggleCardWishlist } from './cardActions';
 import { cardSheet } from './cardSheet';
 import { cardScale, RATING_SHOWN_FROM } from './cardStyle';
@@ -79,7 +80,7 @@ function SquareHeart({ product, scale, styles }: { product: Product; scale: numb
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Wishlist"
+      accessibilityLabel={wishlistButtonLabel(product, false)}
       testID="wishlist-heart"
       onPress={() => toggleCardWishlist(product)}
       style={[styles.heartCorner, styles.heart]}
@@ -99,10 +100,10 @@ export const Style2ProductCard = observer(function Style2ProductCard({ product, 
   const hasVariants = (product.variations?.length ?? 0) > 0;
   const rating = product.averageRating;
   return (
-    <Pressable testID="style2-card" onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={styles.frame}>
+    <Pressable testID="style2-card" {...productCardA11y(product, isWishlistMode, selectedVariantId)} onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={styles.frame}>
       <View style={styles.imageArea}>
         <View style={styles.tile}>
-          {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}
+          {Helpers.networkImage(WishlistProductHelpers.getVariantImage(product, selectedVariantId), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id, alt: product.name ?? '' })}
         </View>
         {rating != null && rating >= RATING_SHOWN_FROM && (
           <RatingBadge rating={rating} scale={s} starSize={18 * s} gapBefore={0.005 * screenWidth * s} letterSpacing={0} box={styles.ratingTag} />

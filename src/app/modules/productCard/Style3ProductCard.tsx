@@ -9,6 +9,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
 
 import { AddToCartButton } from './AddToCartButton';
+import { productCardA11y } from './cardA11y';
 import { openProductDetail } from './cardActions';
 import { FIVE_STARS_FROM, RATING_SHOWN_FROM } from './cardStyle';
 import type { ProductCardProps } from './productCardProps';
@@ -55,7 +56,7 @@ export const Style3ProductCard = observer(function Style3ProductCard({ product, 
   const rating = product.averageRating;
   const spacer = quickWishlist || IntegrationSettings.reviewEnable();
   return (
-    <Pressable testID="style3-card" onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={{ height: maxHeight, width: maxWidth }}>
+    <Pressable testID="style3-card" {...productCardA11y(product, isWishlistMode, selectedVariantId)} onPress={() => openProductDetail(product, isWishlistMode, selectedVariantId)} style={{ height: maxHeight, width: maxWidth }}>
       <View style={{ flex: 1, zIndex: 1 }}>
         {productImage(product, selectedVariantId)}
         {rating != null && rating >= RATING_SHOWN_FROM && (

@@ -9,6 +9,7 @@ import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 
 import { AddToCartButton } from './AddToCartButton';
+import { productCardA11y } from './cardA11y';
 import { openProductDetail } from './cardActions';
 import type { ProductCardProps } from './productCardProps';
 import { ProductPriceWidgets } from './ProductPriceWidgets';
@@ -54,8 +55,8 @@ export const Style5ProductCard = observer(function Style5ProductCard({ product, 
   const hasVariants = (product.variations?.length ?? 0) > 0;
   const rating = product.averageRating;
   return (
-    <Pressable testID="style5-card" onPress={() => openProductDetail(product, isWishlistMode, null)} style={{ height: maxHeight, width: maxWidth, overflow: 'hidden' }}>
-      <View style={{ flex: 1 }}>{Helpers.networkImage(WishlistProductHelpers.getVariantImage(product), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id })}</View>
+    <Pressable testID="style5-card" {...productCardA11y(product, isWishlistMode, null)} onPress={() => openProductDetail(product, isWishlistMode, null)} style={{ height: maxHeight, width: maxWidth, overflow: 'hidden' }}>
+      <View style={{ flex: 1 }}>{Helpers.networkImage(WishlistProductHelpers.getVariantImage(product), { width: '100%', height: '100%', clipBorderRadius: 10, recyclingKey: product.id, alt: product.name ?? '' })}</View>
       <View style={{ height: contentHeight, rowGap: 2, alignItems: 'flex-start' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
           <View style={{ width: maxWidth - 40 }}>

@@ -6,7 +6,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers, MainButtonWidget } from '@/app/core/widgets';
+import { a11yText, Helpers, MainButtonWidget, stepperA11y } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 
 import { cartController, PRODUCT_UPDATED } from './AddToCartSheetHelper';
@@ -29,6 +29,9 @@ async function busyWhile(guard: ProductCardsController, run: () => Promise<void>
   }
 }
 
+// The counter's buttons are drawn at 22 points: the slop makes them 44-point targets.
+const COUNTER_SLOP = { top: 11, bottom: 11, left: 11, right: 11 };
+
 function openSheet(guard: ProductCardsController, product: Product): void {
   guard.markActionStarted();
   void VariantBottomSheetHelper.showVariantBottomSheet(product);
@@ -39,7 +42,9 @@ function CounterButton({ icon, enabled, onTap, testID }: { icon: 'remove' | 'add
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityLabel={a11yText(icon === 'add' ? 'increase' : 'decrease')}
+      aria-disabled={!enabled}
+      hitSlop={COUNTER_SLOP}
       onPress={enabled ? onTap : undefined}
       style={{ borderWidth: 1, borderColor: TRANSPARENT, borderRadius: 8, paddingHorizontal: 3, paddingVertical: 2 }}
     >
@@ -73,6 +78,7 @@ const Style7AddSection = observer(function Style7AddSection({ product, isWishlis
         margin={{ top: 3, bottom: 3 }}
         padding={{ top: 6, bottom: 6 }}
         onTap={notify}
+        accessibilityLabel="Notify Me"
         child={<Text style={MyStyles.primary12BoldStyle} numberOfLines={1}>Notify Me</Text>}
       />
     );
@@ -105,9 +111,15 @@ const Style7AddSection = observer(function Style7AddSection({ product, isWishlis
     };
     const countTaps = !single && enabled;
     return (
-      <View testID="card-counter" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, marginVertical: 4 }}>
+      <View testID="card-counter" {...stepperA11y(total, { increment: enabled ? plus : undefined, decrement: enabled ? minus : undefined })} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 8, marginVertical: 4 }}>
         <CounterButton testID="card-minus" icon="remove" enabled={enabled} onTap={minus} />
-        <Pressable testID="card-count" onPress={countTaps ? () => guard.canPerformAction && openSheet(guard, product) : undefined}>
+        <Pressable
+          testID="card-count"
+          accessibilityRole="button"
+          accessibilityLabel={`${a11yText('quantity')}, ${total}`}
+          aria-disabled={!countTaps}
+          onPress={countTaps ? () => guard.canPerformAction && openSheet(guard, product) : undefined}
+        >
           {busy ? (
             Helpers.loaderWidget({ color: AppColors.primaryColor, width: 14, height: 14, strokeWidth: 2 })
           ) : (
@@ -148,6 +160,7 @@ const Style7AddSection = observer(function Style7AddSection({ product, isWishlis
       margin={{ top: 3, bottom: 3 }}
       padding={{ top: 6, bottom: 6 }}
       onTap={busy ? undefined : add}
+      accessibilityLabel={isWishlistMode ? 'MOVE TO CART' : 'ADD TO CART'}
       child={
         busy ? (
           Helpers.loaderWidget({ color: AppColors.primaryColor, width: 16, height: 16, strokeWidth: 2 })

@@ -7,7 +7,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { CustomAutoSizeText, Helpers, sheets, useSheetParts } from '@/app/core/widgets';
+import { a11yItem, a11yText, CustomAutoSizeText, Helpers, sheets, stepperA11y, useSheetParts } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
@@ -49,7 +49,11 @@ interface RowProps {
 function QtyButton({ icon, onTap, enabled, testID }: { icon: 'remove' | 'add'; onTap: () => void; enabled: boolean; testID: string }) {
   const color = enabled ? AppColors.primaryColor : AppColors.greyColor;
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} onPress={enabled ? onTap : undefined} style={{ borderWidth: 1, borderColor: color, borderRadius: 8, padding: 6 }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={a11yText(icon === 'add' ? 'increase' : 'decrease')}
+      aria-disabled={!enabled} onPress={enabled ? onTap : undefined} style={{ borderWidth: 1, borderColor: color, borderRadius: 8, padding: 6 }}>
       <MaterialIcons name={icon} size={18} color={color} />
     </Pressable>
   );
@@ -105,7 +109,7 @@ const VariantRow = observer(function VariantRow({ product, variant, cartQuantity
   let action;
   if (cartQuantity >= 1) {
     action = (
-      <View testID="variant-stepper" style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View testID="variant-stepper" {...stepperA11y(cartQuantity, { increment: enabled ? plus : undefined, decrement: enabled ? minus : undefined })} style={{ flexDirection: 'row', alignItems: 'center' }}>
         <QtyButton testID="variant-minus" icon="remove" onTap={minus} enabled={enabled} />
         <View style={{ marginHorizontal: 12, minWidth: 18, alignItems: 'center' }}>
           {processing ? (
@@ -123,6 +127,7 @@ const VariantRow = observer(function VariantRow({ product, variant, cartQuantity
     action = (
       <SheetButton
         testID="variant-add"
+        label="ADD TO CART"
         size="compact"
         onTap={enabled ? add : undefined}
         child={processing ? Helpers.loaderWidget({ color: AppColors.whiteColor, width: 18, height: 18, strokeWidth: 2 }) : <Text style={MyStyles.white12BoldStyle}>ADD TO CART</Text>}
@@ -132,6 +137,7 @@ const VariantRow = observer(function VariantRow({ product, variant, cartQuantity
     action = (
       <SheetButton
         testID="variant-notify"
+        label="Notify Me"
         size="compact"
         outlined
         onTap={() => void requestBackInStockNotice(variant, CARD_NOTIFY_THANKS)}
@@ -143,10 +149,11 @@ const VariantRow = observer(function VariantRow({ product, variant, cartQuantity
   return (
     <Pressable
       testID={`variant-row-${variantId}`}
+      {...a11yItem(`${variantTitle(product, variant)}, ${Helpers.formatCurrency(prices.sale, currency)}`)}
       onPress={open}
       style={{ flexDirection: 'row', backgroundColor: AppColors.whiteColor, borderWidth: 1, borderColor: OUTLINE, borderRadius: 10, padding: 12, marginBottom: 10 }}
     >
-      <View style={{ width: 72, height: 72 }}>{Helpers.networkImage(image, { width: 72, height: 72, clipBorderRadius: 8 })}</View>
+      <View style={{ width: 72, height: 72 }}>{Helpers.networkImage(image, { width: 72, height: 72, clipBorderRadius: 8, decorative: true })}</View>
       <View style={{ flex: 1, marginLeft: 12, alignItems: 'flex-start' }}>
         <Text testID="variant-title" style={MyStyles.textPrimary14Medium} numberOfLines={2} ellipsizeMode="tail">
           {variantTitle(product, variant)}

@@ -5,6 +5,7 @@ import { lightImpact } from '@/app/core/utils/haptics';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 
+import { wishlistButtonLabel } from './cardA11y';
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON } from './cardIcons';
 import { WishlistHeartIcon } from './WishlistIcons';
@@ -37,7 +38,12 @@ export function WishlistCornerButton({
     removeFromWishlist(product, selectedVariantId);
   };
   return (
-    <Pressable testID={isWishlistMode ? 'wishlist-remove' : 'wishlist-heart'} accessibilityRole="button" onPress={tap} hitSlop={hitSlop} style={style}>
+    <Pressable testID={isWishlistMode ? 'wishlist-remove' : 'wishlist-heart'} accessibilityRole="button"
+      accessibilityLabel={wishlistButtonLabel(product, isWishlistMode)}
+      onPress={tap}
+      hitSlop={hitSlop}
+      style={style}
+    >
       {isWishlistMode ? Helpers.svgImage(CROSS_ICON, { width: 15, height: 15 }) : (heart ?? <WishlistHeartIcon product={product} size={15} />)}
     </Pressable>
   );

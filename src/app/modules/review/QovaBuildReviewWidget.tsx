@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
@@ -42,13 +43,13 @@ export const QovaBuildReviewWidget = observer(function QovaBuildReviewWidget({ r
       {review.pictureUrls.length > 0 ? (
         <View style={styles.pictures}>
           {review.pictureUrls.map((url, position) => (
-            <Pressable
+            <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr("Review picture")}
               key={`${position}-${url}`}
               onPress={() => Nav.to(ReviewImageGallery, { images: review.pictureUrls, initialIndex: position })}
               style={styles.thumb}
               testID="review-picture"
             >
-              {Helpers.networkImage(url, { width: 80, height: 80, clipBorderRadius: 6, imageFit: 'cover' })}
+              {Helpers.networkImage(url, { width: 80, height: 80, clipBorderRadius: 6, imageFit: 'cover', alt: tr('Review picture') })}
             </Pressable>
           ))}
         </View>

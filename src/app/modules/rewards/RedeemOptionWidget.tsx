@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
@@ -53,7 +54,8 @@ export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactE
       <Pressable
         onPress={toggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked, disabled: !values.eligible }}
+        accessibilityLabel={`${tr('Redeem')} ${formatCurrency(values.points, reward.currencyCode)}`}
+        aria-checked={ticked} aria-disabled={!values.eligible}
         style={[styles.box, { borderColor: values.eligible ? '#000000' : '#8D8D8D', backgroundColor: ticked ? '#000000' : 'transparent' }]}
         testID="redeem-tick"
       >

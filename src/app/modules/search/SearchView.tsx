@@ -139,7 +139,7 @@ function retrySearch(controller: MySearchController): void {
 
 function Row({ title, onTap, leading, testID }: { title: string; onTap: () => void; leading?: ReactNode; testID?: string }) {
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable accessibilityLabel={title} style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {leading}
       <Text style={styles.rowText} numberOfLines={2}>
         {title}
@@ -188,7 +188,7 @@ const PredictiveSections = observer(function PredictiveSections({ controller }: 
               Helpers.hideKeyBoard();
               ProductDetailsViewCallingController.openProductDetail(p.handle, { handle: p.handle });
             };
-            const image = url !== '' ? <View style={styles.thumb}>{Helpers.networkImage(url, { width: 40, height: 40, clipBorderRadius: 8 })}</View> : undefined;
+            const image = url !== '' ? <View style={styles.thumb}>{Helpers.networkImage(url, { width: 40, height: 40, clipBorderRadius: 8, decorative: true })}</View> : undefined;
             return <Row key={p.id} title={p.title} leading={image} onTap={open} testID={`search-product-${p.handle}`} />;
           })}
         </Section>

@@ -49,8 +49,8 @@ function fakeShell(tabs: Record<string, number> = {}) {
   return { services, counts };
 }
 
-const LABELS = ['Home', 'Category', 'Cart', 'Wishlist', 'Profile', 'Search', 'Menu'];
-const shownIcons = () => LABELS.filter((label) => screen.queryByLabelText(label) !== null);
+const LABELS = ['Home', 'Category', 'Cart', 'Wishlist', 'Profile', 'Search', 'Open menu'];
+const shownIcons = () => LABELS.filter((label) => screen.queryByRole('button', { name: label }) !== null);
 
 describe('MasterAppBarWidget', () => {
   restoreDocumentAfterEach();
@@ -58,9 +58,9 @@ describe('MasterAppBarWidget', () => {
 
   it.each<[string, object, object, string[]]>([
     ['all switches on, all allowed', ALL_ICONS, {}, LABELS],
-    ['the cart screen disallows its own icon', ALL_ICONS, { allowCart: false }, ['Home', 'Category', 'Wishlist', 'Profile', 'Search', 'Menu']],
-    ['only the boolean true counts', { showCartIcon: 'true', showHome: 1 }, {}, ['Menu']],
-    ['no switches: only the drawer icon', {}, {}, ['Menu']],
+    ['the cart screen disallows its own icon', ALL_ICONS, { allowCart: false }, ['Home', 'Category', 'Wishlist', 'Profile', 'Search', 'Open menu']],
+    ['only the boolean true counts', { showCartIcon: 'true', showHome: 1 }, {}, ['Open menu']],
+    ['no switches: only the drawer icon', {}, {}, ['Open menu']],
     ['drawer switched off', { showHamburgerMenu: false }, {}, []],
     ['hidden actions: nothing at all', ALL_ICONS, { hideActions: true }, []],
   ])('%s', (_label, props, screenFlags, expected) => {
@@ -185,7 +185,7 @@ describe('MasterAppBarWidget', () => {
         <MasterAppBarWidget title="Shop" />
       </KitProviders>,
     );
-    fireEvent.press(screen.getByLabelText('Menu'));
+    fireEvent.press(screen.getByLabelText('Open menu'));
     expect(screen.getByText('Drawer panel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-barrier'));
     expect(isDrawerDialogOpen()).toBe(false);
@@ -209,7 +209,7 @@ describe('MyAppBarWidget', () => {
   restoreDocumentAfterEach();
 
   it.each([
-    [true, ['Menu']],
+    [true, ['Open menu']],
     [false, []],
   ])('with the drawer button %s shows %j after the actions', (showDrawerButton, icons) => {
     fakeShell();

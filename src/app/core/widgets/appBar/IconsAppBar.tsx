@@ -5,6 +5,8 @@ import { Image, Pressable, View } from 'react-native';
 
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { APP_TITLE } from '@/app/core/constants/appTitle';
+import { tr } from '@/app/core/i18n/translation';
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import type { Color } from '@/app/core/theme/color';
@@ -13,6 +15,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { shell } from '@/app/core/utils/shellServices';
 import { CustomAutoSizeText } from '@/app/core/widgets/text/CustomAutoSizeText';
 
+import { a11yText } from '../a11y/a11yLabels';
+import { useFocusOnMount } from '../a11y/modalFocus';
 import { assetAspectRatio } from '../assetRatio';
 import { AppBarFrame } from './AppBarFrame';
 import { appBarElevation, appBarLogoHeight } from './appBarProps';
@@ -36,11 +40,14 @@ export interface AppBarProps {
 }
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+// The back arrow is drawn at 18 to 24 points: the slop makes it a 44-point target.
+const BACK_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
 type NavAction = 'home' | 'category' | 'cart' | 'wishlist' | 'profile';
 
 function IconButton({ icon, onTap, label }: { icon: IconName; onTap: () => void; label: string }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={{ paddingHorizontal: 7, paddingVertical: 10 }}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={tr(label)} style={{ paddingHorizontal: 7, paddingVertical: 10 }}>
       <MaterialIcons name={icon} size={24} color={AppColors.textPrimaryColor} />
     </Pressable>
   );
@@ -56,7 +63,7 @@ function IconWithBadge({ icon, count, onTap, label, isCart = false }: { icon: Ic
     );
   }
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={{ padding: 10 }}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={count >= 1 ? `${tr(label)}, ${count}` : tr(label)} style={{ padding: 10 }}>
       {content}
     </Pressable>
   );
@@ -73,7 +80,7 @@ const WishlistIcon = observer(function WishlistIcon({ onTap }: { onTap: () => vo
 /** The drawer's menu icon; opens the drawer dialog. */
 export function DrawerIcon({ style }: { style?: object }) {
   return (
-    <Pressable onPress={() => openDrawerDialog()} accessibilityRole="button" accessibilityLabel="Menu" style={style}>
+    <Pressable onPress={() => openDrawerDialog()} accessibilityRole="button" accessibilityLabel={a11yText('openMenu')} style={style}>
       <MaterialIcons name="menu" size={24} color={AppColors.textPrimaryColor} />
     </Pressable>
   );
@@ -81,7 +88,7 @@ export function DrawerIcon({ style }: { style?: object }) {
 
 function Logo({ height }: { height: number }) {
   const aspect = assetAspectRatio(AppImages.appBarLogo);
-  return <Image source={AppImages.appBarLogo} style={{ height, width: height * aspect, marginVertical: 10 }} resizeMode="contain" testID="app-bar-logo" />;
+  return <Image source={AppImages.appBarLogo} accessibilityLabel={APP_TITLE} style={{ height, width: height * aspect, marginVertical: 10 }} resizeMode="contain" testID="app-bar-logo" />;
 }
 
 /**
@@ -135,6 +142,8 @@ export const IconsAppBar = observer(function IconsAppBar({
   useState(() => shell().prepareDrawer());
   const props = AppBarSettings._getProps();
   const go = (action: NavAction) => () => navigateAction(action, showBackButton);
+  // The title is the screen's one heading; on a pushed screen it takes the focus.
+  const heading = useFocusOnMount(showBackButton || shell().canGoBack());
 
   const items: ReactNode[] = [];
   if (!hideActions) {
@@ -162,13 +171,13 @@ export const IconsAppBar = observer(function IconsAppBar({
   let leadingControl: ReactNode = leading;
   if (leadingControl == null && showBackButton) {
     leadingControl = (
-      <Pressable onPress={() => shell().back()} accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back">
+      <Pressable onPress={() => shell().back()} accessibilityRole="button" accessibilityLabel={a11yText('back')} hitSlop={BACK_SLOP} testID="app-bar-back">
         <MaterialIcons name="arrow-back-ios-new" size={18} color={AppColors.textPrimaryColor} />
       </Pressable>
     );
   } else if (leadingControl == null && shell().canGoBack()) {
     leadingControl = (
-      <Pressable onPress={() => shell().back()} accessibilityRole="button" accessibilityLabel="Back" testID="app-bar-back">
+      <Pressable onPress={() => shell().back()} accessibilityRole="button" accessibilityLabel={a11yText('back')} hitSlop={BACK_SLOP} testID="app-bar-back">
         <MaterialIcons name="arrow-back" size={24} color={AppColors.textPrimaryColor} />
       </Pressable>
     );
@@ -178,7 +187,7 @@ export const IconsAppBar = observer(function IconsAppBar({
     <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: showBackButton ? -10 : 0 }}>
       {AppBarSettings.showLogo() && <Logo height={appBarLogoHeight(props)} />}
       <View style={{ width: 10 }} />
-      <View style={{ flexShrink: 1 }}>
+      <View ref={heading} accessibilityRole="header" style={{ flexShrink: 1 }}>
         <CustomAutoSizeText text={title} style={MyStyles.textPrimary18Bold} textAlign={centerTitle ? 'center' : 'left'} minFontSize={12} testID="app-bar-title" />
       </View>
     </View>

@@ -7,6 +7,8 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { shell } from '@/app/core/utils/shellServices';
 
+import { a11yText } from '../a11y/a11yLabels';
+
 const SLIDE_MS = 300;
 const isOpen = observable.box(false);
 /** "right": at the top right, sliding in from the right edge; "left": at the top left, in place. */
@@ -43,7 +45,8 @@ export const DrawerDialogHost = observer(function DrawerDialogHost() {
     <Modal transparent visible onRequestClose={closeDrawerDialog}>
       <View style={{ flex: 1 }}>
         <Pressable
-          accessibilityLabel="Dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={a11yText('close')}
           onPress={closeDrawerDialog}
           style={{ flex: 1, backgroundColor: withOpacity(AppColors.blackColor, 0.54) }}
           testID="drawer-barrier"

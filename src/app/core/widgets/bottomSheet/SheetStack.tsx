@@ -1,7 +1,10 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetFlatList,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
@@ -10,10 +13,12 @@ import {
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 
+import { a11yText } from '../a11y/a11yLabels';
+import { ModalRegion } from '../a11y/ModalRegion';
 import { DragHandle } from './DragHandle';
 import { type SheetParts, SheetPartsContext } from './sheetParts';
 import { type OpenSheet, sheets } from './sheetStore';
@@ -21,10 +26,22 @@ import { type OpenSheet, sheets } from './sheetStore';
 const PARTS: SheetParts = { FlatList: BottomSheetFlatList, ScrollView: BottomSheetScrollView, TextInput: BottomSheetTextInput };
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" accessibilityLabel={a11yText('close')} />;
 }
 
-const HANDLES = { drag: DragHandle, standard: undefined, none: null } as const;
+// The library's own background calls itself an adjustable "Bottom Sheet" around the sheet's controls; the content
+// says what it is instead.
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
+
+// The library's handle calls itself an adjustable; dragging it is for touch, and Escape or the backdrop close
+// the sheet for everyone else.
+function StandardHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+const HANDLES = { drag: DragHandle, standard: StandardHandle, none: null } as const;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
   const ref = useRef<BottomSheetModal>(null);
@@ -51,13 +68,21 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       enablePanDownToClose={draggable}
       enableContentPanningGesture={draggable}
       enableHandlePanningGesture={draggable}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backdropComponent={Backdrop}
+      backgroundComponent={Background}
       handleComponent={HANDLES[options.handle]}
       backgroundStyle={{ backgroundColor: AppColors.whiteColor, borderTopLeftRadius: radius, borderTopRightRadius: radius }}
       style={options.elevation ? { elevation: options.elevation } : undefined}
       onDismiss={() => sheets.remove(sheet.id)}
     >
-      <BottomSheetView style={{ flex: 1 }}>{sheet.render(close)}</BottomSheetView>
+      <BottomSheetView style={{ flex: 1 }}>
+        <ModalRegion label={options.label} onEscape={draggable ? () => close() : undefined} style={{ flex: 1 }}>
+          {sheet.render(close)}
+        </ModalRegion>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

@@ -9,7 +9,9 @@ export interface SheetOptions {
   elevation?: number;
   /** Top corner radius. */
   radius?: number;
-  /** Whether dragging moves and closes the sheet; true unless given. */
+  /** What a screen reader calls the sheet. */
+  label?: string;
+  /** Whether dragging moves and closes the sheet (and Escape on the web); true unless given. */
   draggable?: boolean;
 }
 

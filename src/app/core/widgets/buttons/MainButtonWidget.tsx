@@ -30,6 +30,8 @@ export interface MainButtonWidgetProps {
   border?: ButtonBorder;
   /** Corner radius; without one the configured button shape decides. */
   radius?: number;
+  /** What a screen reader says: the button's own text, or what it does when it shows none. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export const MainButtonWidget = observer(function MainButtonWidget({
   color,
   border,
   radius: givenRadius,
+  accessibilityLabel,
   testID,
 }: MainButtonWidgetProps) {
   const radius = givenRadius ?? ButtonShapeHelper.getRadius(GeneralFormSettings.getButtonShape());
@@ -62,6 +65,7 @@ export const MainButtonWidget = observer(function MainButtonWidget({
     <Pressable
       onPress={onTap ?? (() => undefined)}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       android_ripple={{ color: withAlpha(AppColors.blackColor, 30), borderless: false }}
       style={{ borderRadius: radius, overflow: 'hidden', ...insetStyle('padding', margin) }}
       testID={testID}

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 
+import { a11yText } from '../a11y/a11yLabels';
 import { dialogs, type OpenDialog } from './dialogStore';
 
 function DialogFrame({ dialog }: { dialog: OpenDialog }) {
@@ -12,7 +13,16 @@ function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   return (
     <Modal transparent visible onRequestClose={onBarrier ?? (() => undefined)}>
       <View style={styles.fill}>
-        <Pressable accessibilityLabel="Dismiss" onPress={onBarrier} style={[StyleSheet.absoluteFill, styles.barrier]} testID="dialog-barrier" />
+        <Pressable
+          // A barrier that does not close the dialog is no control.
+          accessible={onBarrier !== undefined}
+          focusable={onBarrier !== undefined}
+          accessibilityRole="button"
+          accessibilityLabel={a11yText('close')}
+          onPress={onBarrier}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          testID="dialog-barrier"
+        />
         <View style={styles.centre} pointerEvents="box-none">
           {dialog.render(close)}
         </View>

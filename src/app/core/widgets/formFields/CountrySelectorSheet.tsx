@@ -38,6 +38,8 @@ function CountryList({ countries, onPick }: { countries: readonly PhoneCountry[]
         renderItem={({ item }: { item: PhoneCountry }) => (
           <Pressable
             onPress={() => onPick(item)}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.dialCode}`}
             style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}
             testID={`country-${item.isoCode}`}
           >

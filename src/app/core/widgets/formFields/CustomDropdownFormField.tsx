@@ -7,6 +7,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { type Color, withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currentThemeName, dropdownRadius } from '@/app/core/theme/visualFamily';
+import { a11yText } from '@/app/core/widgets/a11y/a11yLabels';
 import { useSheetParts } from '@/app/core/widgets/bottomSheet/sheetParts';
 import { sheets } from '@/app/core/widgets/bottomSheet/sheetStore';
 import type { Insets } from '@/app/core/widgets/buttons/MainButtonWidget';
@@ -58,6 +59,8 @@ function SheetList({ items, selected, hintText, onPick }: { items: readonly stri
         renderItem={({ item }: { item: string }) => (
           <Pressable
             onPress={() => onPick(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item}
             testID={`dropdown-item-${item}`}
             style={{
               minHeight: SHEET_ROW_HEIGHT,
@@ -84,7 +87,13 @@ function DialogList({ items, selected, hintText, onPick, onClose }: { items: rea
   }, [offset]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={{ flex: 1, backgroundColor: withOpacity(AppColors.blackColor, 0.54) }} onPress={onClose} testID="dropdown-barrier" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={a11yText('close')}
+        style={{ flex: 1, backgroundColor: withOpacity(AppColors.blackColor, 0.54) }}
+        onPress={onClose}
+        testID="dropdown-barrier"
+      />
       <View style={{ position: 'absolute', right: 0, bottom: 0, width: width * 0.79, height: height * 0.71, backgroundColor: AppColors.whiteColor }} testID="dropdown-dialog">
         <TextInput
           value={search}
@@ -101,7 +110,7 @@ function DialogList({ items, selected, hintText, onPick, onClose }: { items: rea
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={Helpers.hideKeyBoard}
           renderItem={({ item }) => (
-            <Pressable onPress={() => onPick(item)} testID={`dropdown-item-${item}`} android_ripple={{ color: withOpacity(AppColors.blackColor, 0.1) }}>
+            <Pressable onPress={() => onPick(item)} accessibilityRole="button" accessibilityLabel={item} testID={`dropdown-item-${item}`} android_ripple={{ color: withOpacity(AppColors.blackColor, 0.1) }}>
               <Text
                 style={{
                   paddingHorizontal: 18,
@@ -165,7 +174,7 @@ export const CustomDropdownFormField = observer(function CustomDropdownFormField
           }}
         />
       ),
-      { height: (windowHeight) => windowHeight * SHEET_SHARE, handle: 'standard' },
+      { height: (windowHeight) => windowHeight * SHEET_SHARE, handle: 'standard', label: hintText },
     );
   };
 
@@ -175,6 +184,7 @@ export const CustomDropdownFormField = observer(function CustomDropdownFormField
       <Pressable
         onPress={open}
         accessibilityRole="button"
+        accessibilityLabel={value ? `${hintText}: ${value}` : hintText}
         testID={testID}
         style={{
           flexDirection: 'row',

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 
@@ -107,7 +108,13 @@ const PhoneNumberEntry = observer(function PhoneNumberEntry({
           paddingLeft: 20,
         }}
       >
-        <Pressable onPress={pickCountry} style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityRole="button" testID="phone-country">
+        <Pressable
+          onPress={pickCountry}
+          style={{ flexDirection: 'row', alignItems: 'center' }}
+          accessibilityRole="button"
+          accessibilityLabel={`${tr('Country code')} ${country?.dialCode ?? ''}`}
+          testID="phone-country"
+        >
           {country && <CountryFlag isoCode={country.isoCode} />}
           <Text style={[MyStyles.textPrimary14Regular, { marginLeft: 8 }]}>{country?.dialCode ?? ''}</Text>
         </Pressable>

@@ -19,6 +19,7 @@ export function CustomListTileWidget({ title, leading, onTap, showArrow = false 
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      accessibilityLabel={title}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

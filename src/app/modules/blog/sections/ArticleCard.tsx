@@ -31,7 +31,7 @@ export function ArticleCard({ article }: { article: ArticleModel }) {
       {article.videoUrl ? (
         <AutoPlayVideoWidget videoUrl={article.videoUrl} borderRadius={8} />
       ) : (
-        <View style={{ aspectRatio: 4 / 3 }}>{Helpers.networkImage(article.imageUrl ?? '', { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8 })}</View>
+        <View style={{ aspectRatio: 4 / 3 }}>{Helpers.networkImage(article.imageUrl ?? '', { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8, decorative: true })}</View>
       )}
       <View style={{ height: 8 }} />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>

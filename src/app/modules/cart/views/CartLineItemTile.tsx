@@ -11,7 +11,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
-import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
+import { a11yItem, a11yText, CustomAutoSizeText, Helpers, stepperA11y } from '@/app/core/widgets';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { CartController } from '@/app/session/cart/CartController';
@@ -72,8 +72,13 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
   };
 
   return (
-    <Pressable onPress={open} style={[styles.tile, divider ? styles.divider : null]} testID={`cart-line-${line.merchandise.id}`}>
-      {Helpers.networkImage(lineImage(line), { width: IMAGE_SIZE, height: IMAGE_SIZE, clipBorderRadius: 10, imageFit: 'cover' })}
+    <Pressable
+      onPress={open}
+      {...a11yItem(cartLineLabel(line.merchandise.product.title, line.merchandise.title, quantity, money(prices.saved > 0 ? prices.shown : prices.unit)))}
+      style={[styles.tile, divider ? styles.divider : null]}
+      testID={`cart-line-${line.merchandise.id}`}
+    >
+      {Helpers.networkImage(lineImage(line), { width: IMAGE_SIZE, height: IMAGE_SIZE, clipBorderRadius: 10, imageFit: 'cover', alt: line.merchandise.product.title })}
       <View style={styles.details}>
         <Text style={MyStyles.textPrimary14Medium} numberOfLines={2}>
           {line.merchandise.product.title}
@@ -113,18 +118,32 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
         ) : null}
         {free ? null : (
           <View style={styles.quantityRow}>
-            <View style={styles.stepper}>
-              <Pressable onPress={() => change(line.quantity - 1)} style={styles.step} accessibilityLabel="Decrease quantity" testID="cart-line-minus">
+            <View style={styles.stepper} {...stepperA11y(quantity, { increment: raise, decrement: () => change(line.quantity - 1) })}>
+              <Pressable
+                onPress={() => change(line.quantity - 1)}
+                style={styles.step}
+                accessibilityRole="button"
+                accessibilityLabel={a11yText('decrease')}
+                hitSlop={STEP_SLOP}
+                testID="cart-line-minus"
+              >
                 <MaterialIcons name="remove" size={18} color={AppColors.textPrimaryColor} />
               </Pressable>
               <Text style={[MyStyles.textPrimary14Medium, styles.quantity]} testID="cart-line-quantity">
                 {quantity}
               </Text>
-              <Pressable onPress={raise} style={styles.step} accessibilityLabel="Increase quantity" testID="cart-line-plus">
+              <Pressable onPress={raise} style={styles.step} accessibilityRole="button" accessibilityLabel={a11yText('increase')} hitSlop={STEP_SLOP} testID="cart-line-plus">
                 <MaterialIcons name="add" size={18} color={AppColors.textPrimaryColor} />
               </Pressable>
             </View>
-            <Pressable onPress={() => change(0)} style={styles.delete} accessibilityLabel="Remove from cart" testID="cart-line-delete">
+            <Pressable
+              onPress={() => change(0)}
+              style={styles.delete}
+              accessibilityRole="button"
+              accessibilityLabel={`${a11yText('removeFromCart')}: ${line.merchandise.product.title}`}
+              hitSlop={STEP_SLOP}
+              testID="cart-line-delete"
+            >
               {Helpers.svgImage(DUSTBIN_ICON, { width: 18, height: 18 })}
             </Pressable>
           </View>
@@ -135,6 +154,17 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
 });
 
 /** The tile of one cart line; `divider` draws a thin line under it. */
+// The stepper's and the bin's icons are drawn small: the slop makes them 44-point targets.
+const STEP_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** A cart line as a screen reader says it: product, variant, quantity and price. */
+function cartLineLabel(product: string, variant: string | null | undefined, quantity: number, price: string): string {
+  const parts = [product];
+  if (variant && variant !== 'Default Title') parts.push(variant);
+  parts.push(`${a11yText('quantity')} ${quantity}`, price);
+  return parts.join(', ');
+}
+
 export function cartLineItemTile(line: CartLine, divider: boolean): ReactElement {
   return <LineTile key={line.id} line={line} divider={divider} />;
 }

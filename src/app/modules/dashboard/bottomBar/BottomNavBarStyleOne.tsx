@@ -17,7 +17,7 @@ export function BottomNavBarStyleOne({ currentIndex, onTap, items, barColor, act
   const { width } = useWindowDimensions();
   const layout = style4Layout(width, items.length);
   return (
-    <View testID="bottom-bar-standard" style={{ height: STANDARD_BAR_HEIGHT, backgroundColor: barColor, flexDirection: 'row', elevation: 8 }}>
+    <View accessibilityRole="tablist" testID="bottom-bar-standard" style={{ height: STANDARD_BAR_HEIGHT, backgroundColor: barColor, flexDirection: 'row', elevation: 8 }}>
       {items.map((item, i) => {
         const selected = i === currentIndex;
         const label = selected

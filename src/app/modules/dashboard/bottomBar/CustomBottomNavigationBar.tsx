@@ -24,7 +24,7 @@ export function CustomBottomNavigationBar({ currentIndex, onTap, items, barColor
   const left = useSlide(layout.indicatorLeft, STYLE1_SLIDE_MS, easeInOut);
   return (
     <View style={{ backgroundColor: barColor }} testID="bottom-bar-style1">
-      <View style={{ height: STYLE1_BAR_HEIGHT, flexDirection: 'row', backgroundColor: barColor }}>
+      <View accessibilityRole="tablist" style={{ height: STYLE1_BAR_HEIGHT, flexDirection: 'row', backgroundColor: barColor }}>
         {items.map((item, i) => {
           const selected = i === currentIndex;
           const labelStyle = selected ? recolour(selectedLabelStyle, activeColor) : recolour(MyStyles.textPrimary12Regular, inactiveColor);

@@ -51,7 +51,7 @@ export function DropNotchNavBar({ currentIndex, onTap, items, barColor, activeCo
           </View>
           {currentIndex !== -1 && selected && <GrowingIcon>{selected.icon}</GrowingIcon>}
         </Animated.View>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+        <View accessibilityRole="tablist" style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           {items.map((item, i) => (
             <SlotPress key={i} index={i} label={item.label} selected={i === currentIndex} onTap={onTap} style={{ width: layout.slotWidth, height: STYLE5_SLOT_HEIGHT, alignItems: 'center', justifyContent: 'center' }}>
               <FadeSwitch switchKey={i === currentIndex ? 'selected' : i} duration={200}>

@@ -24,7 +24,7 @@ export function FloatingBubbleNavBar({ currentIndex, onTap, items, barColor, act
   return (
     <View testID="bottom-bar-style6" style={{ paddingHorizontal: 10, backgroundColor: barColor }}>
       <View style={{ overflow: 'visible' }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+        <View accessibilityRole="tablist" style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           {items.map((item, i) => {
             const isSelected = i === currentIndex;
             return (

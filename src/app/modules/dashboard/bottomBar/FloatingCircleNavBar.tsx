@@ -24,7 +24,7 @@ export function FloatingCircleNavBar({ currentIndex, onTap, items, barColor, act
       style={{ paddingHorizontal: 10, backgroundColor: barColor, shadowColor: '#000000', shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 8, elevation: 4 }}
     >
       <View style={{ overflow: 'visible' }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+        <View accessibilityRole="tablist" style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           {items.map((item, i) => {
             const isSelected = i === currentIndex;
             return (

@@ -28,6 +28,7 @@ export function PiscesBottomNavigationBar({ currentIndex, onTap, items, barColor
   const layout = style2Layout(width, items.length, currentIndex);
   return (
     <View
+      accessibilityRole="tablist"
       testID="bottom-bar-style2"
       style={{
         marginHorizontal: 5,

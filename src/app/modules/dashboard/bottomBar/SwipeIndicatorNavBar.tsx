@@ -23,6 +23,7 @@ export function SwipeIndicatorNavBar({ currentIndex, onTap, items, barColor, act
   const left = useSlide(layout.indicatorLeft, STYLE3_SLIDE_MS, standardEasing, layout.indicatorStart);
   return (
     <View
+      accessibilityRole="tablist"
       testID="bottom-bar-style3"
       style={{
         height: STYLE3_BAR_HEIGHT,

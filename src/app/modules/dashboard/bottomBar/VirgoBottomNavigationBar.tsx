@@ -15,6 +15,7 @@ export function VirgoBottomNavigationBar({ currentIndex, onTap, items, barColor,
   const layout = style8Layout(width, items.length);
   return (
     <View
+      accessibilityRole="tablist"
       testID="bottom-bar-style8"
       style={{
         backgroundColor: barColor,

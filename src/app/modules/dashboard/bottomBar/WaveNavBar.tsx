@@ -42,7 +42,7 @@ export function WaveNavBar({ currentIndex, onTap, items, barColor, activeColor, 
   return (
     <View testID="bottom-bar-style9" style={{ paddingHorizontal: 10, backgroundColor: barColor }}>
       <View style={{ overflow: 'visible' }}>
-        <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+        <View accessibilityRole="tablist" style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
           {items.map((item, i) => {
             const isSelected = i === currentIndex;
             return (

@@ -71,7 +71,7 @@ function _buildIconWithBadge(action: string, iconName: string, color: Color, siz
 }
 
 function TintedIcon({ url, color, size }: { url: string; color: Color; size: number }) {
-  return <Image source={{ uri: url }} tintColor={color} contentFit="contain" style={{ width: size, height: size }} testID="tab-image-icon" />;
+  return <Image source={{ uri: url }} accessibilityElementsHidden importantForAccessibility="no" accessibilityLabel="" tintColor={color} contentFit="contain" style={{ width: size, height: size }} testID="tab-image-icon" />;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -99,6 +99,6 @@ export function buildBottomNavBarItems(): BarItem[] {
       const count = countSource(action);
       return { label, icon: count ? <Badged count={count} icon={plain} /> : plain, activeIcon: <TintedIcon url={iconUrl} color={activeTabColor} size={size} /> };
     }
-    return { label, icon: Helpers.networkImage(iconUrl, { width: 20, height: 20 }), activeIcon: Helpers.networkImage(activeIconUrl, { width: 20, height: 20 }) };
+    return { label, icon: Helpers.networkImage(iconUrl, { width: 20, height: 20, decorative: true }), activeIcon: Helpers.networkImage(activeIconUrl, { width: 20, height: 20, decorative: true }) };
   });
 }

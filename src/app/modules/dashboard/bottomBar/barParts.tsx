@@ -60,7 +60,7 @@ export function SlotPress({ index, label, selected, onTap, style, splash, childr
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`bottom-tab-${index}`}
       onPress={() => onTap(index)}
       android_ripple={splash ? { color: withOpacity(splash, 0.2), borderless: false } : undefined}

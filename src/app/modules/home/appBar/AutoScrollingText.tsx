@@ -81,6 +81,9 @@ export const AutoScrollingText = observer(function AutoScrollingText(): ReactEle
         if (Nav.currentRoute()?.name !== SEARCH_ROUTE) Nav.toNamed(SEARCH_ROUTE);
       }}
       style={{ flex: 1, height: 56, overflow: 'hidden', justifyContent: 'center' }}
+      // It sits inside the home search box, which is the control a screen reader and the keyboard reach.
+      accessible={false}
+      focusable={false}
       testID="search-hint"
     >
       <Animated.Text

@@ -68,7 +68,7 @@ describe('HomeAppBar', () => {
         ...extra,
       }),
     );
-  const icons = () => ['Category', 'Cart', 'Wishlist', 'Profile', 'Search', 'Menu'].filter((label) => screen.queryByLabelText(label) !== null);
+  const icons = () => ['Category', 'Cart', 'Wishlist', 'Profile', 'Search', 'Open menu'].filter((label) => screen.queryByLabelText(label) !== null);
 
   it('no "AppBar" components gives the empty bar', () => {
     configure(null);
@@ -84,9 +84,9 @@ describe('HomeAppBar', () => {
   });
 
   it.each<[object, string[]]>([
-    [{ AppBarStyle: 'style3', showHamburgerMenu: true, showSearchIcon: true }, ['Search', 'Menu']],
+    [{ AppBarStyle: 'style3', showHamburgerMenu: true, showSearchIcon: true }, ['Search', 'Open menu']],
     [{ AppBarStyle: 'style3', showHamburgerMenu: false, showSearchIcon: true }, ['Search']],
-    [{ AppBarStyle: 'style4', showHamburgerMenu: true }, ['Wishlist', 'Search', 'Menu']],
+    [{ AppBarStyle: 'style4', showHamburgerMenu: true }, ['Wishlist', 'Search', 'Open menu']],
     [{ AppBarStyle: 'style4' }, ['Wishlist', 'Search']],
   ])('%j shows %j', (props, expected) => {
     configure(props);

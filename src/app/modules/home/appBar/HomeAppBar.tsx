@@ -6,13 +6,14 @@ import { Animated, Image, Pressable, Text, useWindowDimensions, View } from 'rea
 import { AppBarSettings } from '@/app/core/config/AppBarSettings';
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
 import { AppBarKeys, type AppBarProps } from '@/app/core/config/sections/appBar';
+import { APP_TITLE } from '@/app/core/constants/appTitle';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb, withAlpha, withOpacity } from '@/app/core/theme/color';
 import { getColor } from '@/app/core/theme/colorText';
 import { AppImages } from '@/app/core/theme/images';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { themeState } from '@/app/core/theme/themeState';
-import { assetAspectRatio, CustomAutoSizeText, MyAppBarWidget, openDrawerDialog } from '@/app/core/widgets';
+import { a11yText, assetAspectRatio, CustomAutoSizeText, MyAppBarWidget, openDrawerDialog } from '@/app/core/widgets';
 import { homeController } from '@/app/modules/home/HomeController';
 import { screenPushes } from '@/app/routes/nav/screenPushes';
 import { textOr } from '@/lib/json';
@@ -33,7 +34,7 @@ function theme(): string {
 
 function Logo({ height }: { height: number }) {
   const aspect = assetAspectRatio(AppImages.appBarLogo);
-  return <Image source={AppImages.appBarLogo} style={{ height, width: height * aspect }} resizeMode="contain" testID="home-logo" />;
+  return <Image source={AppImages.appBarLogo} accessibilityRole="header" accessibilityLabel={APP_TITLE} style={{ height, width: height * aspect }} resizeMode="contain" testID="home-logo" />;
 }
 
 function SearchBox({ width, height, radius, sidePadding, children }: { width: number; height: number; radius: number; sidePadding: number; children: ReactNode }) {
@@ -48,6 +49,8 @@ function SearchBox({ width, height, radius, sidePadding, children }: { width: nu
   return (
     <Pressable
       onPress={screenPushes.openSearch}
+      accessibilityRole="button"
+      accessibilityLabel={SEARCH_HINT}
       testID="home-search-box"
       style={{
         flexShrink: 1,
@@ -96,7 +99,7 @@ function shortcutIcons(which: { category: boolean; profileStyle?: object; wishli
 }
 
 function MenuButton({ align }: { align: 'left' | 'right' }) {
-  return buildIconButton('menu', () => openDrawerDialog(align), 'Menu');
+  return buildIconButton('menu', () => openDrawerDialog(align), a11yText('openMenu'));
 }
 
 function style1(props: AppBarProps, screenWidth: number): ReactElement {

@@ -4,6 +4,7 @@ import { Fragment, type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
+import { tr } from '@/app/core/i18n/translation';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
@@ -61,7 +62,7 @@ function Swatch({ value, size }: { value: unknown; size: number }) {
 function ListItem({ item, itemType }: { item: unknown; itemType: string }): ReactElement | null {
   if (itemType === 'file_reference') {
     const url = valueText(item);
-    return url.startsWith('http') ? Helpers.networkImage(url, { width: 100, height: 100, imageFit: 'cover', clipBorderRadius: 8 }) : null;
+    return url.startsWith('http') ? Helpers.networkImage(url, { width: 100, height: 100, imageFit: 'cover', clipBorderRadius: 8, alt: tr('Picture') }) : null;
   }
   if (isTextType(itemType)) return <HtmlContent html={valueText(item)} baseStyle={MyStyles.textPrimary14Regular} inset={120} />;
   if (itemType === 'color') return <Swatch value={item} size={28} />;
@@ -102,8 +103,8 @@ function DynamicMetaField({ fieldKey, value, type, field, showTitle = true }: { 
       const url = valueText(value);
       if (!url.startsWith('http')) return null;
       return (
-        <Pressable onPress={() => openPicture(url)} style={styles.picture} testID="story-picture">
-          {Helpers.networkImage(url, { width: '100%', height: '100%', imageFit: 'contain', clipBorderRadius: 8 })}
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr("Picture")} onPress={() => openPicture(url)} style={styles.picture} testID="story-picture">
+          {Helpers.networkImage(url, { width: '100%', height: '100%', imageFit: 'contain', clipBorderRadius: 8, alt: tr('Picture') })}
         </Pressable>
       );
     }
@@ -163,7 +164,7 @@ function CardView({ card, field, compact }: { card: MetaobjectCard; field: Parse
   return (
     <View style={[styles.card, compact ? styles.compactCard : styles.fullCard]} testID={compact ? 'story-compact-card' : 'story-card'}>
       {card.image ? (
-        <View style={compact ? styles.compactImage : styles.cardImage}>{Helpers.networkImage(card.image, { width: '100%', height: '100%', imageFit: 'contain', clipBorderRadius: 8 })}</View>
+        <View style={compact ? styles.compactImage : styles.cardImage}>{Helpers.networkImage(card.image, { width: '100%', height: '100%', imageFit: 'contain', clipBorderRadius: 8, ...(card.title !== '' ? { decorative: true } : { alt: tr('Picture') }) })}</View>
       ) : null}
       {card.title !== '' ? (
         <Text numberOfLines={compact ? 2 : 1} ellipsizeMode="tail" style={[MyStyles.textPrimary16Medium, styles.centred]}>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers } from '@/app/core/widgets';
 import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
@@ -30,15 +31,17 @@ export const ImageGallery = observer(function ImageGallery({ images = [], tag = 
         <MaterialIcons name="close" size={28} color={AppColors.textPrimaryColor} />
       </Pressable>
       <View style={styles.thumbs} pointerEvents="box-none">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbsRow}>
+        <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbsRow}>
           {images.map((url, index) => (
             <Pressable
               key={`${index}-${url}`}
               onPress={() => controller.updateSelectedImage(url)}
+              accessibilityRole="button"
+              accessibilityLabel={`${tr('Picture')} ${index + 1}`}
               testID={url === controller.selectedImage ? 'gallery-thumb-selected' : 'gallery-thumb'}
               style={[styles.thumb, { borderColor: url === controller.selectedImage ? THUMB_SELECTED : THUMB_OTHER }]}
             >
-              {Helpers.networkImage(url, { width: '100%', height: '100%', clipBorderRadius: 5 })}
+              {Helpers.networkImage(url, { width: '100%', height: '100%', clipBorderRadius: 5, decorative: true })}
             </Pressable>
           ))}
         </ScrollView>
@@ -76,6 +79,8 @@ const PicSwiper = observer(function PicSwiper({ items, tag }: { items: PicSwiper
           ref={list}
           data={items}
           horizontal
+          // A pager the keyboard can scroll.
+          focusable
           pagingEnabled
           bounces={false}
           initialScrollIndex={index}

@@ -127,7 +127,7 @@ describe('the page', () => {
     const product = shirt();
     await openWith(product.id, { product });
     // M has a variant without a reported count and one with 0: no piece is known to be there.
-    expect(screen.getByTestId('chip-Size-M')).not.toBeSelected();
+    expect(screen.getByTestId('chip-Size-M')).not.toBeChecked();
     expect(screen.getByText('M')).toHaveStyle({ textDecorationLine: 'line-through', opacity: 0.45 });
     expect(screen.getByText('S')).not.toHaveStyle({ textDecorationLine: 'line-through' });
 

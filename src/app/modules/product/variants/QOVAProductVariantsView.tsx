@@ -9,6 +9,7 @@ import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { a11yText } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductAttribute } from '@/app/data/product/ProductAttribute';
 import { SizeChartButton } from '@/app/modules/sizeChart/SizeChartButton';
@@ -36,6 +37,11 @@ interface VariantChoiceController {
 let findCartButtonController: ((tag: string) => VariantChoiceController) | null = null;
 
 /** The quick-add sheet plugs in the finder of its own controller for the mode "cart_button". */
+/** An option value as a screen reader says it: sold out where no variant with it is left. */
+function optionLabel(value: string, soldOut: boolean): string {
+  return soldOut ? `${value}, ${a11yText('outOfStock')}` : value;
+}
+
 export function setCartButtonControllerFinder(finder: (tag: string) => VariantChoiceController): void {
   findCartButtonController = finder;
 }
@@ -108,7 +114,7 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
           {mode !== CART_BUTTON && name.toLowerCase().includes('size') ? <SizeChartButton productId={product.id} /> : null}
         </View>
       ) : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" aria-label={label}>
         {offered
           .filter((value) => value.toLowerCase() !== 'default title')
           .map((value) => {
@@ -121,7 +127,15 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
             };
             if (swatches) {
               return (
-                <Pressable key={value} onPress={tap} style={styles.swatchItem} testID={`swatch-${value}`} aria-selected={selected}>
+                <Pressable
+                  key={value}
+                  onPress={tap}
+                  style={styles.swatchItem}
+                  testID={`swatch-${value}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={optionLabel(value, struck)}
+                  aria-checked={selected}
+                >
                   <View style={[styles.swatch, { backgroundColor: swatchColour(value), borderColor: selected ? AppColors.blackColor : AppColors.outLineColor, borderWidth: selected ? 2 : 1 }]} />
                   <Text numberOfLines={2} style={[styles.swatchText, struck ? styles.struck : null, dimmed ? styles.dimmed : null]}>
                     {value}
@@ -134,8 +148,9 @@ export const QOVAProductVariantsView = observer(function QOVAProductVariantsView
                 key={value}
                 onPress={tap}
                 testID={`chip-${name}-${value}`}
-                accessibilityRole="button"
-                aria-selected={selected}
+                accessibilityRole="radio"
+                accessibilityLabel={optionLabel(value, struck)}
+                aria-checked={selected}
                 style={[styles.chip, selected ? { backgroundColor: AppColors.primaryColor, borderColor: AppColors.primaryColor } : null]}
               >
                 <Text

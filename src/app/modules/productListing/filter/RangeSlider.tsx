@@ -1,6 +1,7 @@
 import { Suspense, useRef, useState } from 'react';
 import { type HostInstance, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { useMotion } from '@/app/core/widgets';
 import { fractionOf, PRICE_STEPS, roundPrice, sliderRange, valueAtFraction } from '@/app/modules/productListing/priceRange';
@@ -66,7 +67,10 @@ export function RangeSlider({ lower, upper, low, high, steps = PRICE_STEPS, onCh
             style={[styles.thumb, { left: which === 'low' ? left : right, borderColor: AppColors.primaryColor }]}
             testID={testID ? `${testID}-${which}` : undefined}
             accessibilityRole="adjustable"
-            accessibilityValue={{ min: lower, max: upper, now: which === 'low' ? low : high }}
+            accessibilityLabel={tr(which === 'low' ? 'Lowest price' : 'Highest price')}
+            aria-valuemin={lower}
+            aria-valuemax={upper}
+            aria-valuenow={which === 'low' ? low : high}
             hitSlop={10}
           >
             {showLabels ? (

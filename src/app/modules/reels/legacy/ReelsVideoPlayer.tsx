@@ -57,7 +57,7 @@ export const ReelsVideoPlayer = observer(function ReelsVideoPlayer({ item, index
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, { top: insets.top, bottom: insets.bottom }]}>
         <VideoSurface player={reel.player} style={box} testID={`legacy-reel-video-${index}`} />
       </View>
-      <Pressable testID={`legacy-reel-tap-${index}`} style={StyleSheet.absoluteFill} onPress={() => reel._togglePlayback()} />
+      <Pressable testID={`legacy-reel-tap-${index}`} accessibilityRole="button" accessibilityLabel="Play or pause" style={StyleSheet.absoluteFill} onPress={() => reel._togglePlayback()} />
       <View style={[styles.panel, { width: panelWidth }]} testID={`legacy-reel-panel-${index}`}>
         <PanelHeader item={item} reel={reel} />
         {legacyCta(item) !== null ? (
@@ -82,14 +82,14 @@ const PanelHeader = observer(function PanelHeader({ item, reel }: { item: VideoI
   const shown = legacyLabel(label, reel.state.isLabelExpanded);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {picture !== null ? Helpers.networkCircularImage(picture, { height: 50 }) : null}
+      {picture !== null ? Helpers.networkCircularImage(picture, { height: 50, decorative: true }) : null}
       {label !== '' ? (
         <View style={{ flex: 1, marginHorizontal: 10 }}>
           <Text style={MyStyles.textPrimary14Medium} testID="legacy-reel-label">
             {shown.text}
           </Text>
           {shown.isLong ? (
-            <Pressable onPress={() => reel.state.set('isLabelExpanded', !reel.state.isLabelExpanded)} style={{ marginTop: 5 }} accessibilityRole="button">
+            <Pressable accessibilityLabel={reel.state.isLabelExpanded ? 'Show less' : 'Show more'} onPress={() => reel.state.set('isLabelExpanded', !reel.state.isLabelExpanded)} style={{ marginTop: 5 }} accessibilityRole="button">
               <Text style={styles.more}>{reel.state.isLabelExpanded ? 'Show less' : 'Show more'}</Text>
             </Pressable>
           ) : null}
@@ -103,7 +103,7 @@ function CtaButton({ item, reel }: { item: VideoItem; reel: ReelsVideoPlayerStat
   const kind = legacyCta(item);
   const onPress = () => void runLegacyCta(item, reel);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="legacy-reel-cta" style={[styles.cta, { backgroundColor: AppColors.primaryColor }]}>
+    <Pressable accessibilityLabel="Explore Collection" onPress={onPress} accessibilityRole="button" testID="legacy-reel-cta" style={[styles.cta, { backgroundColor: AppColors.primaryColor }]}>
       {kind === 'exploreCollection' ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Text style={MyStyles.white14BoldStyle}>Explore Collection</Text>

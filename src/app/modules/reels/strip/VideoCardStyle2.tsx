@@ -28,7 +28,7 @@ export function VideoCardStyle2({ item, index, controller, box, props }: Omit<Vi
         onPress={() => openVideoTarget(item)}
         style={{ position: 'absolute', left: picture.left, bottom: picture.bottom, width: picture.width, height: picture.height, padding: 10, backgroundColor: '#F5F5F5', borderRadius: 6 }}
       >
-        <NetworkImage url={cardPictureUrl(item, index, props)} fit="cover" width="100%" height="100%" clipBorderRadius={6} />
+        <NetworkImage url={cardPictureUrl(item, index, props)} fit="cover" width="100%" height="100%" clipBorderRadius={6} decorative />
       </Pressable>
     </View>
   );

@@ -4,11 +4,11 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { getColor, readColorText } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import { isMap, isTrue, type JsonObject, numberOr } from '@/lib/json';
 
 import { handleBannerAction } from './bannerActions';
-import { type BannerSlide, type BoxFit, sizeText } from './bannerProps';
+import { bannerAlt, type BannerSlide, type BoxFit, sizeText } from './bannerProps';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 
 function tap(action: JsonObject | null): void {
@@ -29,6 +29,7 @@ function CtaButton({ cta, action }: { cta: JsonObject; action: JsonObject | null
     <Pressable
       testID="banner-cta"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => tap(action)}
       style={
         style1
@@ -94,9 +95,9 @@ export function BannerSlideView({
   onVideoCompleted: () => void;
 }) {
   return (
-    <Pressable testID={`banner-slide-${index}`} onPress={() => tap(slide.action)} style={{ width, height }}>
+    <Pressable testID={`banner-slide-${index}`} {...a11yItem(bannerAlt(slide, index))} onPress={() => tap(slide.action)} style={{ width, height }}>
       <View style={{ flex: 1, borderRadius: radius, overflow: 'hidden' }}>
-        {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={fit} onCompleted={onVideoCompleted} /> : Helpers.networkImage(slide.image, { imageFit: fit, width: '100%', height: '100%', clipBorderRadius: 0 })}
+        {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={fit} onCompleted={onVideoCompleted} /> : Helpers.networkImage(slide.image, { imageFit: fit, width: '100%', height: '100%', clipBorderRadius: 0, alt: bannerAlt(slide, index) })}
       </View>
       {slide.textConfig && <Overlay config={slide.textConfig} radius={radius} action={slide.action} />}
     </Pressable>

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { HomeConfigGetter } from '@/app/core/config/HomeConfigGetter';
 import { getColor } from '@/app/core/theme/colorText';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import type { ComponentSectionProps } from '@/app/modules/sectionKit/sectionKinds';
 
 import { handleBannerAction } from './bannerActions';
-import { type BannerSettings, readBannerSettings } from './bannerProps';
+import { bannerAlt, type BannerSettings, readBannerSettings } from './bannerProps';
 import { BannerVideoPlayer } from './BannerVideoPlayer';
 import { CustomCarouselSlider } from './CustomCarouselSlider';
 
@@ -22,11 +22,12 @@ function BannerListViewWidget({ settings }: { settings: BannerSettings }) {
           <Pressable
             key={index}
             testID={`banner-tile-${index}`}
+            {...a11yItem(bannerAlt(slide, index))}
             onPress={() => void handleBannerAction(slide.action ?? {}, { bannerType: settings.bannerType, name: slide.headingText })}
             style={{ width: width * 0.44, height: '100%' }}
           >
             <View style={{ flex: 1, marginRight: 10, backgroundColor: getColor(settings.backgroundColor), borderRadius: 8, overflow: 'hidden' }}>
-              {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={settings.fit} /> : Helpers.networkImage(slide.image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8 })}
+              {slide.isVideo ? <BannerVideoPlayer url={slide.videoUrl} fit={settings.fit} /> : Helpers.networkImage(slide.image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8, alt: bannerAlt(slide, index) })}
             </View>
             <View style={{ height: 20, paddingHorizontal: 3, justifyContent: 'center' }}>
               {slide.textConfig && slide.headingText ? (

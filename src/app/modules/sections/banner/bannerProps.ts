@@ -1,4 +1,5 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { tr } from '@/app/core/i18n/translation';
 import { isMap, isTrue, type JsonObject, numberOr, tryScalarText } from '@/lib/json';
 
 import { DEFAULT_INTERVAL_MS } from './CarouselBannerController';
@@ -13,6 +14,11 @@ export interface BannerSlide {
   textConfig: JsonObject | null;
   /** "textConfig" → "headingText" whatever "AddText" says (the strip's web-page title). */
   headingText: string | null;
+}
+
+/** A slide picture's text alternative: its heading where it has one (the document gives banners no alt text). */
+export function bannerAlt(slide: BannerSlide, index: number): string {
+  return slide.headingText || `${tr('Banner')} ${index + 1}`;
 }
 
 export interface BannerSettings {

@@ -18,12 +18,14 @@ function BlogCard({ article, imageHeight }: { article: ArticleModel; imageHeight
   return (
     <Pressable
       testID="blog-card"
+      accessibilityRole="button"
+      accessibilityLabel={article.title ?? ''}
       onPress={() => Nav.to(ArticleDetailView, { blogHandle: article.blogHandle, articleHandle: article.handle, article })}
       style={{ backgroundColor: AppColors.whiteColor, borderRadius: 16, marginVertical: 2, boxShadow: `0 2px 8px 0 ${withOpacity(GREY, 0.2)}` }}
     >
       <View style={{ height: imageHeight, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' }}>
         {article.imageUrl ? (
-          Helpers.networkImage(article.imageUrl, { width: '100%', height: imageHeight, clipBorderRadius: 0 })
+          Helpers.networkImage(article.imageUrl, { width: '100%', height: imageHeight, clipBorderRadius: 0, decorative: true })
         ) : (
           <View testID="blog-card-no-image" style={{ flex: 1, backgroundColor: NO_IMAGE, alignItems: 'center', justifyContent: 'center' }}>
             <MaterialIcons name="article" size={40} color={GREY} />

@@ -23,7 +23,7 @@ describe('collection cards', () => {
   it('the whole card is one tap, named after its collection', () => {
     const tap = jest.fn();
     render(CollectionCardManager.buildCard('circle-out', '', 'Sale', tap, true, size));
-    fireEvent.press(screen.getByLabelText('Sale'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sale' }));
     expect(tap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('network-image-fallback')).toBeTruthy();
   });

@@ -42,7 +42,7 @@ function CircleIn({ image, title, size }: { image: string; title: string; size: 
   const d = Math.min(size.width, size.height);
   return (
     <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
-      {Helpers.networkImage(image, { imageFit: 'cover', width: d, height: d, clipBorderRadius: d / 2 })}
+      {Helpers.networkImage(image, { imageFit: 'cover', width: d, height: d, clipBorderRadius: d / 2, alt: title })}
       <View style={[fill, { backgroundColor: veil(0.4), borderRadius: d / 2, alignItems: 'center', justifyContent: 'center' }]}>
         <Title text={title} style={MyStyles.white12BoldStyle} padding={{ h: 6 }} />
       </View>
@@ -53,7 +53,7 @@ function CircleIn({ image, title, size }: { image: string; title: string; size: 
 function Veiled({ image, title, size, banner }: { image: string; title: string; size: CardSize; banner: boolean }) {
   return (
     <View style={{ width: size.width, height: size.height, borderRadius: 8, overflow: 'hidden' }}>
-      {Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8 })}
+      {Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: '100%', clipBorderRadius: 8, alt: title })}
       <View style={[fill, { backgroundColor: veil(0.3) }, banner ? { justifyContent: 'flex-end', padding: 12, paddingTop: 0 } : { alignItems: 'center', justifyContent: 'center' }]}>
         {banner ? (
           <Text testID="collection-title" numberOfLines={2} ellipsizeMode="tail" style={[atH2(MyStyles.white18BoldStyle), { textAlign: 'center' }]}>
@@ -73,10 +73,10 @@ function Out({ cardStyle, image, title, showTitle, size, circle }: { cardStyle: 
     <View style={{ width: size.width, height: size.height }}>
       {circle ? (
         <View testID="collection-oval" style={{ width: size.width, height: imageHeight, borderRadius: '50%', overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
-          {Helpers.networkImage(image, { imageFit: 'contain', width: '100%', height: '100%', clipBorderRadius: 0 })}
+          {Helpers.networkImage(image, { imageFit: 'contain', width: '100%', height: '100%', clipBorderRadius: 0, alt: title })}
         </View>
       ) : (
-        Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: imageHeight, clipBorderRadius: 8 })
+        Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: imageHeight, clipBorderRadius: 8, alt: title })
       )}
       {showTitle && (
         <View style={{ height: size.height - imageHeight, justifyContent: 'flex-start' }}>
@@ -87,17 +87,17 @@ function Out({ cardStyle, image, title, showTitle, size, circle }: { cardStyle: 
   );
 }
 
-function OnlyImage({ image, size, circle }: { image: string; size: CardSize; circle: boolean }) {
+function OnlyImage({ image, title, size, circle }: { image: string; title: string; size: CardSize; circle: boolean }) {
   const boxHeight = onlyImageHeight(circle ? 'circle' : 'box', size);
   if (!circle) {
-    return <View style={{ width: size.width, height: size.height }}>{Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: boxHeight, clipBorderRadius: 0 })}</View>;
+    return <View style={{ width: size.width, height: size.height }}>{Helpers.networkImage(image, { imageFit: 'cover', width: '100%', height: boxHeight, clipBorderRadius: 0, alt: title })}</View>;
   }
   const d = Math.max(0, Math.min(size.width, boxHeight));
   return (
     <View style={{ width: size.width, height: size.height }}>
       <View style={{ height: boxHeight, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ width: d, height: d, borderRadius: d / 2, overflow: 'hidden', backgroundColor: AppColors.whiteColor }}>
-          {Helpers.networkImage(image, { imageFit: 'contain', width: d, height: d, clipBorderRadius: d / 2 })}
+          {Helpers.networkImage(image, { imageFit: 'contain', width: d, height: d, clipBorderRadius: d / 2, alt: title })}
         </View>
       </View>
     </View>
@@ -122,10 +122,10 @@ export class CollectionCardManager {
         card = <Out cardStyle={cardStyle} image={image} title={title} showTitle={showTitle} size={size} circle={false} />;
         break;
       case 'circle':
-        card = <OnlyImage image={image} size={size} circle />;
+        card = <OnlyImage image={image} title={title} size={size} circle />;
         break;
       case 'box':
-        card = <OnlyImage image={image} size={size} circle={false} />;
+        card = <OnlyImage image={image} title={title} size={size} circle={false} />;
         break;
       default:
         card = <Out cardStyle={cardStyle} image={image} title={title} showTitle={showTitle} size={size} circle />;

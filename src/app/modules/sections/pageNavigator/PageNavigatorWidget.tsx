@@ -47,7 +47,7 @@ function TabPicture({ tab, selected, size, elevation }: { tab: PageNavigatorTab;
   }
   return (
     <View style={{ backgroundColor: AppColors.whiteColor, borderRadius: size > 40 ? 10 : 8, elevation, boxShadow: `0px 1px ${elevation * 2}px rgba(0,0,0,0.2)` }}>
-      {Helpers.networkImage(tab.imgUrl, { width: size, height: size })}
+      {Helpers.networkImage(tab.imgUrl, { width: size, height: size, decorative: true })}
     </View>
   );
 }
@@ -59,7 +59,8 @@ const RailCell = observer(function RailCell({ controller, index }: { controller:
     <Pressable
       onPress={() => controller.selectTab(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityLabel={tab.label}
+      aria-selected={selected}
       testID={`page-navigator-tab-${index}`}
       style={{
         paddingHorizontal: 8,
@@ -88,6 +89,7 @@ function LeftRail({ controller }: { controller: PageNavigatorController }) {
   return (
     <View
       style={{ width: 80, marginTop: 5, marginRight: 5, backgroundColor: AppColors.backgroundColor, borderTopRightRadius: 10, boxShadow: SHADOW }}
+      accessibilityRole="tablist"
       testID="page-navigator-rail"
     >
       <ScrollView bounces={false} overScrollMode="never">
@@ -107,7 +109,8 @@ const StripTab = observer(function StripTab({ controller, index }: { controller:
     <Pressable
       onPress={() => controller.tabController.animateTo(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      accessibilityLabel={tab.label}
+      aria-selected={selected}
       testID={`page-navigator-tab-${index}`}
       style={{ height: 65, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center', borderBottomWidth: 3, borderBottomColor: selected ? AppColors.primaryColor : AppColors.transparent }}
     >
@@ -133,6 +136,7 @@ function TopStrip({ controller }: { controller: PageNavigatorController }) {
         borderBottomRightRadius: 10,
         boxShadow: SHADOW,
       }}
+      accessibilityRole="tablist"
       testID="page-navigator-strip"
     >
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ justifyContent: 'flex-start' }}>

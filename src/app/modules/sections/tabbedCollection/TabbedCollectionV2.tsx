@@ -33,7 +33,7 @@ export function tabStyleOf(props: JsonObject): string {
 function TabItem({ name, selected, style, onTap, testID }: { name: string; selected: boolean; style: string; onTap: () => void; testID: string }) {
   if (style === 'style1') {
     return (
-      <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onTap} style={{ paddingHorizontal: 12, paddingVertical: 10 }}>
+      <Pressable testID={testID} accessibilityRole="tab" accessibilityLabel={name} aria-selected={selected} onPress={onTap} style={{ paddingHorizontal: 12, paddingVertical: 10 }}>
         <Text style={[MyStyles.textPrimary12Medium, selected ? { color: AppColors.primaryColor, fontWeight: '600' } : { color: AppColors.greyColor }]}>{name}</Text>
         <View testID={selected ? 'tab-underline-active' : 'tab-underline'} style={{ height: 2.5, marginTop: 2, backgroundColor: selected ? AppColors.primaryColor : AppColors.transparent }} />
       </Pressable>
@@ -42,7 +42,7 @@ function TabItem({ name, selected, style, onTap, testID }: { name: string; selec
   const text = <Text style={selected ? MyStyles.white14LightStyle : MyStyles.textPrimary14Light}>{name}</Text>;
   if (style === 'style2') {
     return (
-      <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onTap} style={{ marginHorizontal: 2, paddingHorizontal: 4 }}>
+      <Pressable testID={testID} accessibilityRole="tab" accessibilityLabel={name} aria-selected={selected} onPress={onTap} style={{ marginHorizontal: 2, paddingHorizontal: 4 }}>
         <View style={{ borderRadius: 18, borderWidth: 1, borderColor: AppColors.primaryColor, backgroundColor: selected ? AppColors.primaryColor : AppColors.transparent, paddingHorizontal: 20, paddingVertical: 5 }}>
           {text}
         </View>
@@ -54,6 +54,7 @@ function TabItem({ name, selected, style, onTap, testID }: { name: string; selec
       <MainButtonWidget
         testID={testID}
         onTap={onTap}
+        accessibilityLabel={name}
         child={text}
         color={selected ? AppColors.primaryColor : AppColors.transparent}
         border={{ width: 1, color: AppColors.primaryColor }}
@@ -106,7 +107,7 @@ export const TabbedCollectionV2 = observer(function TabbedCollectionV2({ compone
     );
 
   const strip = (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginHorizontal: 8 }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={{ marginHorizontal: 8 }} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
       {validTabs.map((tab, i) => (
         <TabItem key={i} testID={`collection-tab-${i}`} name={tabName(tab)} selected={i === index} style={style} onTap={() => controller.onTabSelected(i, tabKey(tab), tabIds(tab))} />
       ))}

@@ -48,16 +48,16 @@ SectionButtonActions.register('tappedProductV2', (props, tag) => {
 function TabButton({ label, tabStyle, selected, onPress, testID }: { label: string; tabStyle: string; selected: boolean; onPress: () => void; testID: string }) {
   if (tabStyle === 'style1') {
     return (
-      <Pressable testID={testID} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={{ paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 2.5, borderBottomColor: selected ? AppColors.primaryColor : 'transparent' }}>
+      <Pressable testID={testID} accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected} onPress={onPress} style={{ paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: 2.5, borderBottomColor: selected ? AppColors.primaryColor : 'transparent' }}>
         <Text style={selected ? { ...MyStyles.textPrimary12Medium, color: AppColors.primaryColor, fontWeight: '600' } : { ...MyStyles.textPrimary12Medium, color: GREY }}>{label}</Text>
       </Pressable>
     );
   }
   return (
-    <Pressable
+    <Pressable accessibilityLabel={label}
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={{
         paddingHorizontal: 12,
@@ -111,7 +111,7 @@ export const QOVAHomeTappedProductV2 = observer(function QOVAHomeTappedProductV2
       hide={false}
       child={
         <View style={{ padding: 5, alignItems: 'stretch' }}>
-          <View testID="product-tabs" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 6, rowGap: 10 }}>
+          <View accessibilityRole="tablist" testID="product-tabs" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 6, rowGap: 10 }}>
             {entries.map((entry, i) => (
               <TabButton
                 key={i}

@@ -45,13 +45,13 @@ export function AnnouncementBanner({ component, values }: SectionKindProps['Anno
 
   if (isStatic) {
     return (
-      <Pressable testID="text-banner" onPress={onTap} style={[strip, { alignItems: 'center', justifyContent: 'center' }]}>
+      <Pressable testID="text-banner" accessibilityRole="button" accessibilityLabel={values.text} onPress={onTap} style={[strip, { alignItems: 'center', justifyContent: 'center' }]}>
         <Text style={[textStyle, { textAlign: 'center' }]}>{values.text}</Text>
       </Pressable>
     );
   }
   return (
-    <Pressable testID="text-banner" onPress={onTap} style={strip}>
+    <Pressable testID="text-banner" accessibilityRole="button" accessibilityLabel={values.text} onPress={onTap} style={strip}>
       <View style={{ height: values.height, justifyContent: 'center', overflow: 'hidden' }}>
         <Animated.View
           testID="text-banner-row"

@@ -60,7 +60,7 @@ const Separator = () => <Text style={[MyStyles.textPrimary18Medium, { margin: 4 
 function Face({ config, blocks }: { config: TimerConfig; blocks: TimeBlocks }) {
   const s = config.style;
   return (
-    <Pressable testID="timer-section" onPress={() => handlePageNavigation(config.timer)}>
+    <Pressable testID="timer-section" accessibilityRole="button" accessibilityLabel={config.style.label} onPress={() => handlePageNavigation(config.timer)}>
       <Fill solid={s.solidBackground} color={s.background} gradient={s.gradientBackground} vertical={false} style={{ paddingHorizontal: 16, paddingVertical: 6 }}>
         <Text numberOfLines={2} style={{ color: getColor(s.labelFontColor), fontSize: fontSize(s.labelFontSize), fontWeight: '600', lineHeight: (fontSize(s.labelFontSize) ?? 14) * 1.2 }}>
           {s.label}
