@@ -169,7 +169,7 @@ describe('the checkout page', () => {
       { merchandiseId: 'gid://shopify/ProductVariant/100401', quantity: 1 },
       { merchandiseId: 'gid://shopify/ProductVariant/100601', quantity: 1 },
     ]);
-    await storefrontData(CODES, { cartId: cart.id, discountCodes: ['KURTA15', 'WELCOME10'], giftCardCodes: ['GIFT-DEMO-4321'] });
+    await storefrontData(CODES, { cartId: cart.id, discountCodes: ['KURTA15', 'WELCOME10'], giftCardCodes: ['GIFT-SPEND-4321'] });
     const shopper = await newShopper('checkout-discounts');
     await setBuyer(cart.id, shopper);
     const paid = (await (await pay(cart.checkoutUrl)).json()) as { id: string };

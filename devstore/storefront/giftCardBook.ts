@@ -24,6 +24,7 @@ export const GIFT_CARDS: Record<string, BookGiftCard> = {
   // Spent by the checkout's tests only: a paid order takes its balance for the rest of the run.
   'GIFT-SPEND-0250': { id: 8806, balanceRupees: 250, initialRupees: 250 },
   'GIFT-SPEND-1000': { id: 8807, balanceRupees: 1000, initialRupees: 1000 },
+  'GIFT-SPEND-4321': { id: 8808, balanceRupees: 250, initialRupees: 250 },
 };
 
 const issuedBalances = Object.fromEntries(Object.entries(GIFT_CARDS).map(([code, card]) => [code, card.balanceRupees]));
