@@ -25,6 +25,12 @@ const SHAPES: [string, string][] = [
   ['account links', '/account/reset/1'],
   ['basic schemes', 'Basic QUJD'],
   ['groups of five', '98765 '],
+  ['names before line breaks', 'password:\n'],
+  ['escaped letters', '\\u0061'],
+  ['spelled-out codes', 'O T P 1 '],
+  ['hosts without a dot', 'a@b'],
+  ['token heads', 'eyJhbGciOi.'],
+  ['zip codes', 'zip code 5600 '],
 ];
 
 function textOf(unit: string, kb: number): string {

@@ -19,6 +19,7 @@ import { shopfloRoutes } from './shopflo/routes';
 import { shopPageRoutes } from './shopPages/routes';
 import { serveStatic } from './static';
 import { accountMailRoutes } from './storefront/accountMailRoutes';
+import { cartControlRoutes } from './storefront/cartControlRoutes';
 import { storefrontRoutes } from './storefront/routes';
 import { videoRoutes } from './videos/routes';
 
@@ -46,6 +47,7 @@ const routes: DevstoreRoute[] = [
   ...judgeMeRoutes,
   ...kiwiRoutes,
   ...accountMailRoutes,
+  ...cartControlRoutes,
   ...inspectionRoutes,
 ];
 

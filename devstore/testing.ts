@@ -37,3 +37,18 @@ export async function received(kind: string): Promise<ReceivedRequest[]> {
   return (await (await expectOk(response, 'devstore')).json()) as ReceivedRequest[];
 }
 
+
+/** Drops a cart from devstore, as Shopify drops an old one: the next mutation meets a lost cart. */
+export async function expireCart(cartId: string): Promise<void> {
+  const response = await nodeFetch(`${devstoreUrl()}/__devstore/storefront/expire-cart`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ cartId }),
+  });
+  await expectOk(response, 'devstore');
+}
+
+/** A held cart's id with a key that is not its own: the store still refuses it with "The specified cart does not exist.". */
+export function withOtherKey(cartId: string): string {
+  return cartId.replace(/\?key=\w*/, '') + '?key=0000';
+}

@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
+import { addFirstCardToCart, homeProductCard, openHome, outlastTapWindow, quietFor, signInAsDemoCustomer, tapAt, untilStill, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `account-${name}.png`);
 
@@ -55,6 +55,20 @@ test('a signed-in customer reads the order history and one order in detail', asy
   await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
   await openAccount(page);
   await expect(page.getByText('New User')).toBeVisible({ timeout: 10_000 });
+});
+
+test('logging out from over a product page leaves no recently viewed product and no buffered view behind', async ({ page }) => {
+  await openHome(page);
+  // The Account screen opens over a product page, which stays open under it until the logout.
+  await signIn(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('doc:qova_analytics:events') ?? '[]'), { timeout: 10_000 }).not.toBe('[]');
+  await page.getByText('My Account / Orders').click();
+  await page.getByText('Log out').click();
+  await page.getByText('Yes, Logout').click();
+  await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+  await quietFor(page, 1_000);
+  const left = await page.evaluate(() => [localStorage.getItem('doc:recent_viewed_products') ?? '[]', localStorage.getItem('doc:qova_analytics:events') ?? '[]']);
+  expect(left).toEqual(['[]', '[]']);
 });
 
 test('a signed-in customer adds an address, makes it the default, and cannot remove the default', async ({ page }) => {

@@ -205,3 +205,25 @@ test('with dollars chosen the cart shows no milestone in rupees; in rupees it do
   await expect(page.getByTestId('milestone-bar')).toHaveCount(0);
   await page.screenshot({ path: shot('milestone-dollars') });
 });
+
+test('a cart the store drops keeps its lines: add, the cart expires, add again, both lines in the cart', async ({ page, devstoreUrl }) => {
+  await openHome(page);
+  await addFromProductPage(page, 0, 'lost-first');
+  const lost = await page.evaluate(() => localStorage.getItem('cart_id'));
+  expect(lost).toMatch(/^gid:\/\/shopify\/Cart\//);
+  const expired = await page.request.post(`${devstoreUrl}/__devstore/storefront/expire-cart`, { data: { cartId: lost } });
+  expect(expired.status()).toBe(200);
+
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await addFromProductPage(page, 1, 'lost-second');
+  // The store answered with a new cart: the app holds it from now on.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('cart_id'))).not.toBe(lost);
+
+  await page.getByTestId('go-to-cart').click();
+  const lines = page.locator('[data-testid^="cart-line-gid"]');
+  await expect(lines).toHaveCount(2, { timeout: 20_000 });
+  await settled(page);
+  await untilStill(page);
+  await page.screenshot({ path: shot('lost-both-lines') });
+});

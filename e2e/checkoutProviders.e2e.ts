@@ -5,7 +5,7 @@ import { type Page } from '@playwright/test';
 import { SHOPFLO_DEMO_OTP } from '../devstore/shopflo/shopfloDemo';
 import { cartWithOneProduct, type DemoDocument, guestCheckoutWith, withDocument } from './checkoutRoad';
 import { expect, test } from './fixtures';
-import { appReachFromOwnPage, CUT_OFF, homeProductCard, quietFor, untilStill } from './roads';
+import { appReachFromOwnPage, CUT_OFF, homeProductCard, payOnPage, quietFor, signInAsDemoCustomer, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `provider-${name}.png`);
 
@@ -143,9 +143,36 @@ test('a guest pays on GoKwik\'s page; a forged completion from outside the page 
   await expect(page.getByTestId('thank-you')).toHaveCount(0);
   await expect(page.getByTestId('gokwik-checkout')).toBeVisible();
 
+  // Without a delivery address devstore refuses the payment: the page says so and reports nothing.
   await frame.getByTestId('gokwik-pay').click();
+  await expect(frame.getByTestId('gokwik-problem')).toHaveText('A delivery address is required', { timeout: 10_000 });
+  await quietFor(page, 1_000);
+  await expect(page.getByTestId('thank-you')).toHaveCount(0);
+  await page.screenshot({ path: shot('gokwik-refused') });
+
+  await payOnPage(frame, 'gokwik-pay');
   await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: shot('gokwik-thank-you') });
+});
+
+test('a signed-in customer taps GoKwik\'s Pay as soon as it shows: one order, and the thank-you screen at once', async ({ page }) => {
+  await withDocument(page, goKwikCheckout);
+  await openSignIn(page);
+  await signInAsDemoCustomer(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 30_000 });
+  const before = await newestDemoOrder(page);
+  await cartWithOneProduct(page);
+  await page.getByTestId('cart-checkout').click();
+  const frame = page.frameLocator('[data-testid="gokwik-page"]');
+  // The customer's saved address is filled in: nothing to wait for before paying.
+  await expect(frame.getByTestId('checkout-address1')).toHaveValue('12 MG Road', { timeout: 20_000 });
+  await frame.getByTestId('gokwik-pay').click();
+  await expect(page.getByTestId('thank-you')).toBeVisible({ timeout: 3_000 });
+  const placed = await newestDemoOrder(page);
+  expect(placed).not.toBe(before);
+  await quietFor(page, 1_000);
+  expect(await newestDemoOrder(page)).toBe(placed);
+  await page.screenshot({ path: shot('gokwik-signed-in-thank-you') });
 });
 
 test('a guest pays in Shopflo\'s checkout; completions from another origin or outside the page change nothing', async ({ page }) => {

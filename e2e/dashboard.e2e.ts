@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { untilStill, withVariant } from './roads';
+import { untilStill, withDocument, withVariant } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
 
@@ -52,3 +52,14 @@ for (const style of ['style1', 'style2', 'style3', 'style4', 'style5', 'style6',
     await page.screenshot({ path: shot(`bar-${style}`) });
   });
 }
+
+test('a published bottom bar whose component is null still opens on home, with no bar', async ({ page }) => {
+  await withDocument(page, (doc) => {
+    doc.configJson['Bottom-nav'].components[0] = null;
+  });
+  await openDashboard(page);
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.locator('[data-testid^="bottom-bar-"]')).toHaveCount(0);
+  await untilStill(page);
+  await page.screenshot({ path: shot('dashboard-no-tabs') });
+});

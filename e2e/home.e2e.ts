@@ -79,6 +79,17 @@ test('the demo home shows its sections in order, loads the last chunk, and opens
   await page.screenshot({ path: shot('web-view') });
 });
 
+test('the drawer\'s Size Guide opens the shop\'s size guide page', async ({ page }) => {
+  await openHome(page);
+  await page.getByLabel('Menu').click();
+  await page.getByTestId('drawer-pisces').getByText('Help', { exact: true }).click();
+  await page.getByText('Size Guide', { exact: true }).click();
+  const frame = page.frameLocator('iframe[data-testid="web-view-page"]');
+  await expect(frame.getByRole('heading', { name: 'Size guide' })).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByText('Page not found')).toHaveCount(0);
+  await page.screenshot({ path: shot('web-view-size-guide') });
+});
+
 test('one scroll near the end of a long home page draws one more chunk once the page fills the screen', async ({ page }) => {
   // 35 text banners 150 high (a still one takes the height of its text): ten already reach below the screen.
   await withDocument(page, (doc) => {

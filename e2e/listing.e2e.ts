@@ -1,32 +1,18 @@
 import path from 'node:path';
 
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { catalogue } from '../devstore/catalogue';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
-import { openHome, untilStill } from './roads';
+import { openEverything, openHome, untilStill } from './roads';
 
 const shot = (name: string) => path.join(__dirname, 'artifacts', `${name}.png`);
-const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 // The dearest product of the catalogue: the last card of the second page when sorted by price.
 const dearest = [...catalogue.products].sort(
   (a, b) => Math.min(...a.variants.map((v) => v.price)) - Math.min(...b.variants.map((v) => v.price)) || a.id - b.id,
 ).at(-1)!.title;
-
-async function openEverything(page: Page): Promise<void> {
-  await openHome(page);
-  const list = page.getByTestId('home-chunk-list');
-  const section = page.getByTestId(`chunk-${uid(115)}`);
-  await expect(async () => {
-    await list.evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-    });
-    await expect(section.getByTestId('section-button')).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await section.getByTestId('section-button').click();
-}
 
 /** Waits until a sheet has slid fully in and settled, for a still picture. */
 async function settled(page: Page, sheet: Locator, last: Locator): Promise<void> {
@@ -124,4 +110,25 @@ test('a collection from the home page: sort, the next page, two filters and a pr
   const cleared = await listing.getByTestId('listing-cell').getByTestId('card-title').allTextContents();
   expect(cleared.some((t) => !vendors.has(t))).toBe(true);
   await page.screenshot({ path: shot('listing-cleared') });
+});
+
+test('a collection while the store does not answer: its app bar and back arrow, then the failure with "Retry", which lists it', async ({ page }) => {
+  await openHome(page);
+  // The listing's pages fail as a store that does not answer would; everything else goes through.
+  const failPages = (route: Route) => {
+    const body = route.request().postData() ?? '';
+    return body.includes('FilteredProducts') ? route.abort('timedout') : route.continue();
+  };
+  await page.route('**/graphql.json', failPages);
+  await openEverything(page);
+  const listing = page.getByTestId('product-listing');
+  await expect(listing.getByTestId('app-bar-back')).toBeVisible({ timeout: 15_000 });
+  await expect(listing.getByText('Could not load. Please check your connection and try again.')).toBeVisible({ timeout: 15_000 });
+  await expect(listing.getByText('No Products Found')).toHaveCount(0);
+  await untilStill(page);
+  await page.screenshot({ path: shot('listing-failed') });
+
+  await page.unroute('**/graphql.json', failPages);
+  await listing.getByRole('button', { name: 'Retry' }).click();
+  await expect(listing.getByTestId('listing-cell').first()).toBeVisible({ timeout: 15_000 });
 });

@@ -42,6 +42,20 @@ export async function openHome(page: Page): Promise<void> {
   await expect(homeProductCard(page)).toBeVisible({ timeout: 20_000 });
 }
 
+/** From a fresh start: scrolls the home page to its last section and opens its collection ("Everything"). */
+export async function openEverything(page: Page): Promise<void> {
+  await openHome(page);
+  const list = page.getByTestId('home-chunk-list');
+  const section = page.getByTestId('chunk-00000000-0000-4000-8000-000000000115');
+  await expect(async () => {
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect(section.getByTestId('section-button')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await section.getByTestId('section-button').click();
+}
+
 /**
  * Waits until what the shopper sees stops changing: the pictures in view have loaded and two pictures of the
  * screen (or of `target`) in a row are the same, so a slide, a fade or a scroll has finished. Playing videos
@@ -158,11 +172,11 @@ export async function appReachFromOwnPage(page: Page): Promise<Record<string, st
 export const CUT_OFF = { storage: 'blocked', appStorage: 'blocked', appPage: 'blocked', ownFrame: 'nothing' };
 
 /** On devstore's checkout page: fills the delivery address where the shopper has none saved (a guest), then pays. */
-export async function payOnPage(checkout: Page): Promise<void> {
+export async function payOnPage(checkout: Pick<Page, 'getByTestId'>, payButton = 'checkout-pay'): Promise<void> {
   const address = { firstName: 'Nisha', lastName: 'Verma', address1: '7 Park Street', city: 'Kolkata', province: 'West Bengal', zip: '700016', phone: '9800000000' };
   for (const [key, value] of Object.entries(address)) {
     const field = checkout.getByTestId(`checkout-${key}`);
     if ((await field.inputValue()) === '') await field.fill(value);
   }
-  await checkout.getByTestId('checkout-pay').click();
+  await checkout.getByTestId(payButton).click();
 }

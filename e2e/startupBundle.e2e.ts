@@ -38,7 +38,7 @@ function fixture(packageSource: string): Parameters<typeof webBreakdown>[0] {
 test.describe('the deny-list check', () => {
   const cases: [string, string[]][] = [
     ['/node_modules/libphonenumber-js/es6/parsePhoneNumber.js', ['libphonenumber-js']],
-    ['/node_modules/react-native-render-html/src/RenderHTML.tsx', ['the HTML renderer and its parsers']],
+    ['/node_modules/@native-html/render/src/RenderHTML.tsx', ['the HTML renderer and its parsers']],
     ['/node_modules/@native-html/css-processor/lib/index.js', ['the HTML renderer and its parsers']],
     ['/node_modules/@expo/vector-icons/build/Icons.js', ['the @expo/vector-icons index (every family)']],
     ['/node_modules/@expo/vector-icons/build/MaterialIcons.js', []],

@@ -1,12 +1,14 @@
 // The phone builds: expo-doctor's checks that need no network, the SDK's versions, the Android and
 // iOS bundles (Hermes bytecode), and `expo prebuild` for both platforms in a scratch copy, whose
-// AndroidManifest.xml, Info.plist and entitlements must carry what app.config.ts configures.
+// generated files must hold the cases of scripts/nativeCases.js.
 // `npm run check:native` runs it alone; `npm test` runs it beside Jest.
 require('./node').ensureNode();
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { checkNativeCases, iosAppFolder, nativeCases } = require('./nativeCases');
 
 const root = path.resolve(__dirname, '..');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
@@ -115,14 +117,6 @@ function scratchCopy(scratch) {
   return copy;
 }
 
-function read(file) {
-  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
-}
-
-function expectIn(where, text, wanted, what) {
-  if (!text.includes(wanted)) problem(`${where} lacks ${what} (${wanted})`);
-}
-
 async function prebuild(scratch) {
   const project = scratchCopy(scratch);
   const { status, output } = await run(expoBin, ['prebuild', '--no-install', '--platform', 'all', '--clean'], { cwd: project, echo: false });
@@ -130,38 +124,15 @@ async function prebuild(scratch) {
     console.log(output);
     return problem('npx expo prebuild failed');
   }
+  // The log is read as one of the files: prebuild's own warnings fail the check.
+  fs.writeFileSync(path.join(project, 'prebuild.log'), output);
   const { nativeBuildSettings } = require(path.join(root, 'src', 'env', 'nativeBuild.ts'));
-  const shop = nativeBuildSettings();
-
-  const android = path.join(project, 'android', 'app', 'src', 'main');
-  const manifest = read(path.join(android, 'AndroidManifest.xml'));
-  const strings = read(path.join(android, 'res', 'values', 'strings.xml'));
-  expectIn('AndroidManifest.xml', manifest, 'android.permission.POST_NOTIFICATIONS', 'the notification permission');
-  expectIn('AndroidManifest.xml', manifest, `android:scheme="${shop.scheme}"`, "the app's scheme");
-  expectIn('AndroidManifest.xml', manifest, 'android:autoVerify="true"', 'verified app links');
-  for (const host of shop.linkHosts) expectIn('AndroidManifest.xml', manifest, `android:host="${host}"`, 'a link host');
-  expectIn('AndroidManifest.xml', manifest, 'com.facebook.sdk.ApplicationId', "Meta's app id entry");
-  expectIn('AndroidManifest.xml', manifest, 'com.facebook.sdk.ClientToken', "Meta's client token entry");
-  expectIn('strings.xml', strings, `>${shop.metaAppId}<`, "Meta's app id");
-  expectIn('strings.xml', strings, `>${shop.metaClientToken}<`, "Meta's client token");
-  if (!fs.existsSync(path.join(project, 'android', 'app', 'google-services.json'))) problem('android/app/google-services.json was not put in place');
-
-  const iosDir = path.join(project, 'ios');
-  const appDir = fs.readdirSync(iosDir).find((entry) => fs.existsSync(path.join(iosDir, entry, 'Info.plist')));
-  const plist = appDir ? read(path.join(iosDir, appDir, 'Info.plist')) : '';
-  const entitlements = appDir ? read(path.join(iosDir, appDir, `${appDir}.entitlements`)) : '';
-  expectIn('Info.plist', plist, `<string>${shop.scheme}</string>`, "the app's scheme");
-  expectIn('Info.plist', plist, `<string>${shop.googleIosUrlScheme}</string>`, "Google sign-in's URL scheme");
-  expectIn('Info.plist', plist, `<string>fb${shop.metaAppId}</string>`, "Meta's URL scheme");
-  expectIn('Info.plist', plist, '<key>FacebookAppID</key>', "Meta's app id entry");
-  expectIn('Info.plist', plist, `<string>${shop.metaAppId}</string>`, "Meta's app id");
-  expectIn('Info.plist', plist, `<string>${shop.metaClientToken}</string>`, "Meta's client token");
-  expectIn('Info.plist', plist, `<string>${shop.metaDisplayName}</string>`, "Meta's display name");
-  expectIn('Info.plist', plist, '<string>remote-notification</string>', 'the remote-notification background mode');
-  for (const host of shop.linkHosts) expectIn('entitlements', entitlements, `<string>applinks:${host}</string>`, 'an associated domain');
-  expectIn('entitlements', entitlements, '<key>aps-environment</key>', 'the push entitlement');
-  if (appDir && !fs.existsSync(path.join(iosDir, appDir, 'GoogleService-Info.plist'))) problem('GoogleService-Info.plist was not put in place');
-  console.log(`prebuild: android and ios projects generated and read (${appDir ?? 'no iOS app folder'})`);
+  const { BLOCKED_PERMISSIONS } = require(path.join(root, 'app.config.ts'));
+  const cases = nativeCases(nativeBuildSettings(), BLOCKED_PERMISSIONS);
+  const failed = checkNativeCases(cases, { project, modules: path.join(root, 'node_modules') });
+  for (const text of failed) problem(text);
+  if (failed.length > 0) console.log(output);
+  console.log(`prebuild: android and ios projects generated and read (${iosAppFolder(project) ?? 'no iOS app folder'}), ${cases.length - failed.length} of ${cases.length} cases hold`);
 }
 
 async function main() {

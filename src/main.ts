@@ -5,6 +5,7 @@ import { installErrorHooks } from '@/app/core/system/errorHooks';
 import { setUpSystemUi } from '@/app/core/system/systemBars';
 import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
 import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
+import { setRandomSource } from '@/lib/uuid';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
 
@@ -22,6 +23,7 @@ import { DevicePerformanceHelper } from './app/modules/splash/DevicePerformanceH
 import { CartController } from './app/session/cart/CartController';
 import { RecentlyViewProductController } from './app/session/recentlyViewed/RecentlyViewProductController';
 import { firebase } from './platform/firebase';
+import { secureRandomSource } from './platform/secureRandom';
 import { ClarityAnalyticsCaller } from './service/analytics/ClarityAnalyticsCaller';
 import { QOVAAnalytics } from './service/analytics/QOVAAnalytics';
 import { API } from './service/api/API';
@@ -63,6 +65,8 @@ async function _firebaseMessagingBackgroundHandler(): Promise<void> {
 }
 
 async function _setupApplication(): Promise<void> {
+  // First: the device id, nonces and other ids need it.
+  setRandomSource(secureRandomSource);
   installServicePorts();
   followSession();
   watchSearchRoutes();

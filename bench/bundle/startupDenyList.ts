@@ -22,8 +22,8 @@ const inPackages =
 export const STARTUP_DENY_LIST: DenyEntry[] = [
   {
     name: 'the HTML renderer and its parsers',
-    matches: inPackages('react-native-render-html', 'htmlparser2', 'entities', 'domutils', 'domhandler', '@native-html/*', 'urijs', 'ramda'),
-    packages: ['react-native-render-html', 'htmlparser2', 'entities', 'domutils', 'domhandler', 'urijs', 'ramda'],
+    matches: inPackages('htmlparser2', 'entities', 'domutils', 'domhandler', '@native-html/*', 'stringify-entities', 'urijs', 'ramda'),
+    packages: ['@native-html/render', 'htmlparser2', 'entities', 'domutils', 'domhandler', 'stringify-entities', 'urijs', 'ramda'],
     enforced: true,
     loads: 'with the first section or screen that draws HTML',
   },

@@ -1,5 +1,5 @@
 import type { DevstoreRoute } from '../routes';
-import { badRequest, keep, ok, record, text } from './builderKit';
+import { badRequest, keep, ok, record, scripted, text } from './builderKit';
 import { addressNumber, bookOf, type DemoAddress, newAddressId } from './demoCustomer';
 
 const KIND = 'customer-addresses';
@@ -22,7 +22,8 @@ function listOf(customerId: string): Record<string, unknown> {
 
 /** The customer's addresses and the account itself, when customer data lives with the builder. */
 export const customerAddressRoutes: DevstoreRoute[] = [
-  {
+  // The list's replies can be scripted per device (a failure, a slow reply).
+  scripted(KIND, {
     method: 'GET',
     path: '/api/mobile/admin/customer/v2/addresses',
     handle: (req) => {
@@ -30,7 +31,7 @@ export const customerAddressRoutes: DevstoreRoute[] = [
       const customerId = req.query.get('customerId') ?? '';
       return customerId ? ok(listOf(customerId)) : badRequest('customerId is required');
     },
-  },
+  }),
   {
     method: 'POST',
     path: '/api/mobile/admin/customer/v2/address',

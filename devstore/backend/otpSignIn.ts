@@ -22,14 +22,16 @@ onReset(() => {
   nextNumber = 7002000;
 });
 
-// Codes belong to the asking device, so tests running at once never share one.
-function shopOf(req: DevstoreRequest): string {
+// Codes belong to the asking device, so tests running at once never share one. devstore is one
+// shop: the shop a request names ("storeurl") changes neither the counts nor whom a number finds.
+function deviceOf(req: DevstoreRequest): string {
   return headerText(req, 'devicemodel');
 }
 
-// The shop the request is for: wrong codes count per number in it, whichever device asks.
-function storeOf(req: DevstoreRequest): string {
-  return headerText(req, 'storeurl');
+/** A send, or its refusal once the number has had too many. */
+function send(req: DevstoreRequest, to: string, code: string, message: string) {
+  const refusal = sendCode(deviceOf(req), to, code);
+  return refusal ? { status: 429, body: { success: false, message: refusal } } : ok({ success: true, message });
 }
 
 function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {
@@ -55,7 +57,7 @@ function verifyPhone(req: DevstoreRequest, withEmailStep: boolean) {
   keep(KIND, req);
   const body = record(req.body);
   const mobile = text(body.mobile);
-  const refusal = checkCode(shopOf(req), `phone:${mobile}`, text(body.otp), { store: storeOf(req) });
+  const refusal = checkCode(deviceOf(req), `phone:${mobile}`, text(body.otp));
   if (refusal) return badRequest(refusal);
   const known = mobile === DEMO_CUSTOMER.phone || created.some((c) => c.phone === mobile);
   if (withEmailStep && !known) return ok({ newUser: true });
@@ -71,8 +73,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const mobile = text(record(req.body).mobile);
       if (!/^\+?\d{10,13}$/.test(mobile)) return badRequest('Invalid mobile number');
-      sendCode(shopOf(req), `phone:${mobile}`, DEMO_PHONE_OTP);
-      return ok({ success: true, message: 'OTP sent' });
+      return send(req, `phone:${mobile}`, DEMO_PHONE_OTP, 'OTP sent');
     },
   },
   {
@@ -81,9 +82,8 @@ export const otpSignInRoutes: DevstoreRoute[] = [
     handle: (req) => {
       keep(KIND, req);
       const mobile = text(record(req.body).mobile);
-      if (!hasCode(shopOf(req), `phone:${mobile}`)) return badRequest(MSG_REQUEST_FIRST);
-      sendCode(shopOf(req), `phone:${mobile}`, DEMO_PHONE_OTP);
-      return ok({ success: true, message: 'OTP resent' });
+      if (!hasCode(deviceOf(req), `phone:${mobile}`)) return badRequest(MSG_REQUEST_FIRST);
+      return send(req, `phone:${mobile}`, DEMO_PHONE_OTP, 'OTP resent');
     },
   },
   scripted(KIND, { method: 'POST', path: '/api/mobile/otp/v2/verify', handle: (req) => verifyPhone(req, true) }),
@@ -95,8 +95,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const email = req.query.get('email') ?? '';
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return badRequest('Email validation failed: the address is not valid');
-      sendCode(shopOf(req), `email:${email}`, DEMO_EMAIL_OTP);
-      return ok({ success: true, message: 'OTP sent to email' });
+      return send(req, `email:${email}`, DEMO_EMAIL_OTP, 'OTP sent to email');
     },
   },
   {
@@ -106,7 +105,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       keep(KIND, req);
       const body = record(req.body);
       const email = text(body.email);
-      const refusal = checkCode(shopOf(req), `email:${email}`, text(body.otp), { store: storeOf(req) });
+      const refusal = checkCode(deviceOf(req), `email:${email}`, text(body.otp));
       if (refusal) return badRequest(refusal);
       const fields = { phone: text(body.mobile), email, firstName: text(body.firstName), lastName: text(body.lastName) };
       return ok(customerBy((c) => c.email === email, email === DEMO_CUSTOMER.email, fields));

@@ -1,7 +1,7 @@
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { DISCOUNTS } from '../storefront/cartPricing';
-import { badRequest, idNumber, keep, ok, record, text } from './builderKit';
+import { badRequest, idNumber, keep, ok, record, scripted, text } from './builderKit';
 import { DEMO_CUSTOMER } from './demoCustomer';
 import { DEMO_PAST_ORDERS } from './orders';
 
@@ -123,14 +123,15 @@ function historyPage(number: string, page: number, size: number): Record<string,
 
 /** The loyalty programme: the account, its history pages, redemption and sign-up rewards. */
 export const rewardRoutes: DevstoreRoute[] = [
-  {
+  // The account's replies can be scripted per device (a failure, a slow reply).
+  scripted(KIND, {
     method: 'GET',
     path: /^\/api\/mobile\/admin\/reward\/([^/]+)$/,
     handle: (req, [number = '']) => {
       keep(KIND, req);
       return ok(rewardRecord(decodeURIComponent(number)));
     },
-  },
+  }),
   {
     method: 'GET',
     path: /^\/api\/mobile\/reward\/history\/customer\/([^/]+)$/,

@@ -24,8 +24,14 @@ interface PlacedOrder {
   customerId: string | null;
   createdAt: string;
   currencyCode: string;
+  /** The order's total: what the gift cards paid included. */
   total: string;
-  lines: { title: string; variantTitle: string; variantId: string; productId: string; quantity: number; amount: string }[];
+  /** Every line's amount before its discounts; `discounted` after the line's own (the amount when absent). */
+  lines: { title: string; variantTitle: string; variantId: string; productId: string; quantity: number; amount: string; discounted?: string }[];
+  /** The line and order discounts together ("0" when absent). */
+  discount?: string;
+  /** Gift cards that paid part of the total, by their last four characters. */
+  giftCards?: { lastCharacters: string; amount: string }[];
   /** Providers' checkouts keep the address and the payment on their side; the store's own page sends both. */
   shippingAddress?: DeliveryAddress | null;
   gateway?: string;
@@ -81,6 +87,12 @@ function addressRecord(address: DeliveryAddress): Record<string, unknown> {
 /** A placed order in the shape of the back end's order list. */
 export function backendOrder(order: PlacedOrder): Record<string, unknown> {
   const zero = moneySet('0', order.currencyCode);
+  // As Shopify keeps them: the subtotal is the lines after every discount, the discounts are
+  // kept beside it, and gift cards are payments, not discounts.
+  const beforeDiscounts = order.lines.reduce((sum, line) => sum + Number(line.amount), 0);
+  const discount = Number(order.discount ?? '0');
+  const giftCards = order.giftCards ?? [];
+  const byGateway = Number(order.total) - giftCards.reduce((sum, card) => sum + Number(card.amount), 0);
   return {
     id: order.id,
     name: order.name,
@@ -97,14 +109,24 @@ export function backendOrder(order: PlacedOrder): Record<string, unknown> {
     taxesIncluded: true,
     cancelledAt: null,
     totalPriceSet: moneySet(order.total, order.currencyCode),
-    subtotalPriceSet: moneySet(order.total, order.currencyCode),
+    subtotalPriceSet: moneySet(String(beforeDiscounts - discount), order.currencyCode),
     totalTaxSet: zero,
     totalShippingPriceSet: zero,
-    totalDiscountsSet: zero,
+    totalDiscountsSet: moneySet(String(discount), order.currencyCode),
     shippingAddress: order.shippingAddress ? addressRecord(order.shippingAddress) : null,
     // Confirmed and waiting to be packed: the shipment has no tracking yet.
     fulfillments: [{ name: `${order.name}-F1`, displayStatus: 'CONFIRMED', totalQuantity: order.lines.reduce((sum, line) => sum + line.quantity, 0), trackingInfo: [] }],
-    transactions: [{ id: `${order.id.replace('Order', 'OrderTransaction')}1`, gateway: order.gateway ?? 'razorpay', amountSet: moneySet(order.total, order.currencyCode), receiptJson: '{}' }],
+    transactions: [
+      ...giftCards.map((card, index) => ({
+        id: `${order.id.replace('Order', 'OrderTransaction')}${index + 2}`,
+        gateway: 'gift_card',
+        amountSet: moneySet(card.amount, order.currencyCode),
+        receiptJson: JSON.stringify({ gift_card_last_characters: card.lastCharacters }),
+      })),
+      ...(byGateway > 0 || giftCards.length === 0
+        ? [{ id: `${order.id.replace('Order', 'OrderTransaction')}1`, gateway: order.gateway ?? 'razorpay', amountSet: moneySet(String(byGateway), order.currencyCode), receiptJson: '{}' }]
+        : []),
+    ],
     refunds: [],
     lineItems: {
       nodes: order.lines.map((line, index) => ({
@@ -116,7 +138,7 @@ export function backendOrder(order: PlacedOrder): Record<string, unknown> {
         product: { id: line.productId },
         variant: { id: line.variantId, title: line.variantTitle },
         originalTotalSet: moneySet(line.amount, order.currencyCode),
-        discountedTotalSet: moneySet(line.amount, order.currencyCode),
+        discountedTotalSet: moneySet(line.discounted ?? line.amount, order.currencyCode),
       })),
     },
   };

@@ -1,6 +1,7 @@
 // The checkout page's HTML: the cart's lines and total, the delivery address (the customer's default to start
 // from), the payment choice, "Pay now" and "Cancel". On a result it tells the app that opened it (the web build's
 // checkout sheet) and closes itself.
+import { MARKETS } from '../storefront/markets';
 import { CASH_ON_DELIVERY, type DeliveryAddress } from './orderBook';
 
 /** The payments the page offers, by the gateway name the order records. */
@@ -22,17 +23,34 @@ export const FIELDS: { key: keyof DeliveryAddress; label: string; required: bool
 
 export interface PageCart {
   checkoutPath: string;
+  /** Each line's cost after its own discounts. */
   lines: { title: string; variantTitle: string; quantity: number; amount: string }[];
+  /** The cart-wide discounts and what gift cards pay: the lines less these are the total. */
+  discounts: string;
+  giftCards: string;
   total: string;
   currencyCode: string;
 }
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-const money = (amount: string, currencyCode: string): string => `${currencyCode === 'INR' ? '₹' : `${currencyCode} `}${Number(amount).toFixed(2)}`;
+/** An amount in the cart's currency, with its sign where the shop's markets give one. */
+export function money(amount: string, currencyCode: string): string {
+  const symbol = MARKETS.find((market) => market.currency.isoCode === currencyCode)?.currency.symbol;
+  return `${symbol ?? `${currencyCode} `}${Number(amount).toFixed(2)}`;
+}
 
-function addressForm(address: DeliveryAddress | null): string {
+/** The look of `addressForm` and of the line under it that says what went wrong. */
+export const ADDRESS_FORM_STYLES = `h2{font-size:15px;margin:16px 4px 8px}
+.box{background:#fff;border-radius:10px;padding:10px 14px 2px;margin-bottom:12px}
+.box label{display:block;font-size:13px;color:#555;margin-bottom:10px}
+.box input[type=text],.box input[type=tel]{display:block;width:100%;box-sizing:border-box;padding:9px;margin-top:4px;border:1px solid #ccc;border-radius:8px;font-size:15px}
+.box label.choice{display:flex;gap:8px;align-items:center;font-size:15px}
+#problem{color:#c0171c;margin:0 4px 12px;min-height:1em}`;
+
+/** The delivery address and payment fields; a provider's page shows the same. */
+export function addressForm(address: DeliveryAddress | null): string {
   const inputs = FIELDS.map(
     (field) =>
       `<label>${field.label}<input name="${field.key}" data-testid="checkout-${field.key}" type="${field.type ?? 'text'}"${field.required ? ' required' : ''} value="${escapeHtml(address?.[field.key] ?? '')}"></label>`,
@@ -48,13 +66,13 @@ export function checkoutPage(cart: PageCart, payPath: string, address: DeliveryA
   const rows = cart.lines
     .map(
       (line) =>
-        `<li><span>${escapeHtml(line.title)}${line.variantTitle && line.variantTitle !== 'Default Title' ? ` <small>${escapeHtml(line.variantTitle)}</small>` : ''} × ${line.quantity}</span><span>${escapeHtml(money(line.amount, cart.currencyCode))}</span></li>`,
+        `<li><span>${escapeHtml(line.title)}${line.variantTitle && line.variantTitle !== 'Default Title' ? ` <small>${escapeHtml(line.variantTitle)}</small>` : ''} × ${line.quantity}</span><span data-testid="checkout-line">${escapeHtml(money(line.amount, cart.currencyCode))}</span></li>`,
     )
     .join('');
-  // What codes and gift cards took off, so the lines add up to the total the page charges.
-  const deducted = cart.lines.reduce((sum, line) => sum + Number(line.amount), 0) - Number(cart.total);
-  const deductions =
-    deducted >= 0.005 ? `<li><span>Discounts and gift cards</span><span>- ${escapeHtml(money(String(deducted), cart.currencyCode))}</span></li>` : '';
+  // What cart-wide codes and gift cards take off, so the lines add up to the total the page charges.
+  const deduction = (label: string, amount: string, testId: string): string =>
+    Number(amount) >= 0.005 ? `<li><span>${label}</span><span data-testid="${testId}">- ${escapeHtml(money(amount, cart.currencyCode))}</span></li>` : '';
+  const deductions = deduction('Discounts', cart.discounts, 'checkout-discounts') + deduction('Gift cards', cart.giftCards, 'checkout-gift-cards');
   // The path and the pay address go into the script as JSON, never as markup.
   const data = JSON.stringify({ checkoutPath: cart.checkoutPath, payPath }).replace(/</g, '\\u003c');
   return `<!doctype html>
@@ -71,12 +89,7 @@ small{color:#8d8d8d}
 .total{display:flex;justify-content:space-between;font-weight:700;font-size:18px;padding:8px 4px 20px}
 button{width:100%;padding:14px;border:0;border-radius:10px;font-size:16px;font-weight:600;margin-bottom:10px}
 #pay{background:#23b429;color:#fff}#cancel{background:#fff;border:1px solid #101b01}
-h2{font-size:15px;margin:16px 4px 8px}
-.box{background:#fff;border-radius:10px;padding:10px 14px 2px;margin-bottom:12px}
-.box label{display:block;font-size:13px;color:#555;margin-bottom:10px}
-.box input[type=text],.box input[type=tel]{display:block;width:100%;box-sizing:border-box;padding:9px;margin-top:4px;border:1px solid #ccc;border-radius:8px;font-size:15px}
-.box label.choice{display:flex;gap:8px;align-items:center;color:#101b01;font-size:15px}
-#problem{color:#c0171c;margin:0 4px 12px;min-height:1em}
+${ADDRESS_FORM_STYLES}
 #done{display:none;text-align:center;padding:40px 0;font-size:20px;font-weight:700;color:#23b429}
 </style></head>
 <body><header>Demo Shop · Checkout</header><main>

@@ -3,9 +3,12 @@
 import { buildDemoEnvironment } from '../../src/env/demoEnvironment';
 import { record } from '../guards';
 import type { DevstoreRequest, DevstoreResponse, DevstoreRoute } from '../routes';
+import { priceCart } from '../storefront/cartPricing';
 import { completeCart, findCart } from '../storefront/cartStore';
 import { customerIdOfEmail, defaultAddressOf } from '../storefront/customers';
 import { numericId } from '../storefront/gid';
+import { spendGiftCard } from '../storefront/giftCardBook';
+import { decimal } from '../storefront/money';
 import { STOREFRONT_PATH } from '../storefront/routes';
 import { type DeliveryAddress, placeOrder } from './orderBook';
 import { checkoutPage, FIELDS, type PageCart, PAYMENT_CHOICES } from './page';
@@ -14,8 +17,10 @@ const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
 const CART_QUERY = `query checkoutCart($id: ID!) {
   cart(id: $id) {
-    lines(first: 100) { edges { node { quantity merchandise { ... on ProductVariant { id title price { amount } product { id title } } } } } }
+    lines(first: 100) { edges { node { quantity cost { totalAmount { amount } } merchandise { ... on ProductVariant { id title product { id title } } } } } }
     cost { totalAmount { amount currencyCode } }
+    discountAllocations { discountedAmount { amount } }
+    appliedGiftCards { presentmentAmountUsed { amount } }
     buyerIdentity { email customer { id } }
   }
 }`;
@@ -49,20 +54,30 @@ export async function readCart(req: DevstoreRequest, cartId: string, checkoutPat
       variantId: text(variant.id),
       productId: text(record(variant.product).id),
       quantity,
-      amount: String(Number(text(record(variant.price).amount)) * quantity),
+      // What the line costs after its own discounts, as the cart shows it.
+      amount: text(record(record(node.cost).totalAmount).amount),
     };
   });
   const total = record(record(cart.cost).totalAmount);
   const buyer = record(cart.buyerIdentity);
+  const sum = (entries: unknown, money: (entry: Record<string, unknown>) => unknown): string =>
+    String(((entries as unknown[] | undefined) ?? []).reduce<number>((all, entry) => all + Number(text(record(money(record(entry))).amount) || 0), 0));
   return {
     cartId,
     checkoutPath,
     lines,
+    discounts: sum(cart.discountAllocations, (entry) => entry.discountedAmount),
+    giftCards: sum(cart.appliedGiftCards, (entry) => entry.presentmentAmountUsed),
     total: text(total.amount),
     currencyCode: text(total.currencyCode),
     email: text(buyer.email) || null,
     customerId: text(record(buyer.customer).id) || null,
   };
+}
+
+/** Where a checkout page of the cart starts: its customer's default address, if any. */
+export function startingAddress(cart: CheckoutCart): DeliveryAddress | null {
+  return savedAddress(cart.customerId ?? customerOfEmail(cart.email));
 }
 
 function customerOfEmail(email: string | null): string | null {
@@ -106,16 +121,28 @@ export async function payCart(req: DevstoreRequest, cartId: string, checkoutPath
   const shippingAddress = sentAddress(req.body) ?? savedAddress(customerId);
   if (!shippingAddress) return { status: 400, body: { message: 'A delivery address is required' } };
   const chosen = text(record(req.body).gateway);
+  // The order keeps the cart's own figures: line amounts before and after their discounts, the
+  // order discounts, and what the gift cards paid.
+  const pricing = priceCart(stored);
+  const lineDiscounts = pricing.lines.reduce((sum, l) => sum + (l.subtotal - l.total), 0);
+  const orderDiscounts = pricing.orderCodes.reduce((sum, c) => sum + c.amount, 0);
   const order = placeOrder({
     cartId,
     email: cart.email,
     customerId,
-    currencyCode: cart.currencyCode,
-    total: cart.total,
-    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity, amount }) => ({ title, variantTitle, variantId, productId, quantity, amount })),
+    currencyCode: pricing.currency,
+    total: decimal(pricing.total),
+    lines: cart.lines.map(({ title, variantTitle, variantId, productId, quantity }, index) => {
+      const priced = pricing.lines[index];
+      return { title, variantTitle, variantId, productId, quantity, amount: decimal(priced?.subtotal ?? 0), discounted: decimal(priced?.total ?? 0) };
+    }),
+    discount: decimal(lineDiscounts + orderDiscounts),
+    giftCards: pricing.giftCards.filter((card) => card.used > 0).map((card) => ({ lastCharacters: card.code.slice(-4), amount: decimal(card.used) })),
     shippingAddress,
     gateway: PAYMENT_CHOICES.some((choice) => choice.gateway === chosen) ? chosen : PAYMENT_CHOICES[0].gateway,
   });
+  // What each gift card paid leaves its balance, back in the rupees the book keeps.
+  for (const card of pricing.giftCards) spendGiftCard(card.code, card.used / 100 / pricing.market.rate);
   completeCart(stored);
   return { status: 200, body: { id: order.id, name: order.name } };
 }
@@ -128,7 +155,7 @@ export const checkoutRoutes: DevstoreRoute[] = [
       const cart = await readCart(req, cartIdOf(token, req), req.path);
       if (!cart || cart.lines.length === 0) return GONE;
       const payPath = `${req.path}/pay?key=${encodeURIComponent(req.query.get('key') ?? '')}`;
-      const address = savedAddress(cart.customerId ?? customerOfEmail(cart.email));
+      const address = startingAddress(cart);
       return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: checkoutPage(cart, payPath, address) };
     },
   },

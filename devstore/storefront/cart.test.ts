@@ -1,3 +1,4 @@
+import { devstoreUrl, nodeFetch, withOtherKey } from '../testing';
 import { storefrontData } from './testClient';
 
 const CART_FIELDS = `
@@ -127,10 +128,98 @@ describe('cart', () => {
     expect(cartLinesUpdate.cart?.totalQuantity).toBe(1);
   });
 
-  it('treats an unknown cart as Shopify does: null on read, INVALID on change', async () => {
+  it('reads an unknown cart as null', async () => {
     const unknown = 'gid://shopify/Cart/unknownToken?key=0123';
     expect((await storefrontData<{ cart: Cart | null }>(READ, { id: unknown })).cart).toBeNull();
-    const { cartLinesAdd } = await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId: unknown, lines: [{ merchandiseId: TEE }] });
-    expect(cartLinesAdd).toEqual({ cart: null, userErrors: [expect.objectContaining({ code: 'INVALID', field: ['cartId'] })], warnings: [] });
+  });
+});
+
+describe('a cart id that no longer finds a cart', () => {
+  const PAYLOAD = `cart { id totalQuantity note attributes { key value } discountCodes { code }
+      buyerIdentity { email countryCode } lines(first: 10) { nodes { quantity merchandise { ... on ProductVariant { id } } } } }
+    userErrors { code field message } warnings { code }`;
+  const EXPIRE = async (cartId: string) => {
+    const response = await nodeFetch(`${devstoreUrl()}/__devstore/storefront/expire-cart`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cartId }),
+    });
+    return response.status;
+  };
+  // A cart that held a line, then expired.
+  async function lostCart(): Promise<{ cartId: string; lineId: string }> {
+    const cartId = await newCart();
+    const added = (await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId, lines: [{ merchandiseId: SLUB_TEE, quantity: 1 }] })).cartLinesAdd;
+    expect(await EXPIRE(cartId)).toBe(200);
+    return { cartId, lineId: added.cart!.lines.edges[0]!.node.id };
+  }
+  const empty = { totalQuantity: 0, note: null, attributes: [], discountCodes: [], buyerIdentity: { email: null, countryCode: null }, lines: { nodes: [] } };
+
+  it.each([
+    ['cartLinesRemove', '$lineIds: [ID!]!', 'lineIds: $lineIds', (lineId: string) => ({ lineIds: [lineId] }), empty],
+    ['cartLinesUpdate', '$lines: [CartLineUpdateInput!]!', 'lines: $lines', (lineId: string) => ({ lines: [{ id: lineId, quantity: 3 }] }), empty],
+    [
+      'cartSelectedDeliveryOptionsUpdate',
+      '$options: [CartSelectedDeliveryOptionInput!]!',
+      'selectedDeliveryOptions: $options',
+      () => ({ options: [{ deliveryGroupId: 'gid://shopify/CartDeliveryGroup/old-1', deliveryOptionHandle: 'express' }] }),
+      empty,
+    ],
+    [
+      'cartAttributesUpdate',
+      '$attributes: [AttributeInput!]!',
+      'attributes: $attributes',
+      () => ({ attributes: [{ key: 'channel', value: 'qovabuild' }] }),
+      { ...empty, attributes: [{ key: 'channel', value: 'qovabuild' }] },
+    ],
+    [
+      'cartBuyerIdentityUpdate',
+      '$buyerIdentity: CartBuyerIdentityInput!',
+      'buyerIdentity: $buyerIdentity',
+      () => ({ buyerIdentity: { email: 'asha@example.test', countryCode: 'US' } }),
+      { ...empty, buyerIdentity: { email: 'asha@example.test', countryCode: 'US' } },
+    ],
+    [
+      'cartDiscountCodesUpdate',
+      '$discountCodes: [String!]!',
+      'discountCodes: $discountCodes',
+      () => ({ discountCodes: ['WELCOME10'] }),
+      { ...empty, discountCodes: [{ code: 'WELCOME10' }] },
+    ],
+    [
+      'cartLinesAdd',
+      '$lines: [CartLineInput!]!',
+      'lines: $lines',
+      () => ({ lines: [{ merchandiseId: TEE, quantity: 2 }] }),
+      { ...empty, totalQuantity: 2, lines: { nodes: [{ quantity: 2, merchandise: { id: TEE } }] } },
+    ],
+    ['cartNoteUpdate', '$note: String!', 'note: $note', () => ({ note: 'Gift wrap, please' }), { ...empty, note: 'Gift wrap, please' }],
+  ])('%s answers with a new cart, empty or with the input applied, and no user error', async (field, declared, passed, variablesOf, cart) => {
+    const { cartId, lineId } = await lostCart();
+    const document = `mutation lost($cartId: ID!, ${declared}) { ${field}(cartId: $cartId, ${passed}) { ${PAYLOAD} } }`;
+    const payload = (await storefrontData<Record<string, Payload & { cart: { id: string } | null; warnings: { code: string }[] }>>(document, { cartId, ...variablesOf(lineId) }))[field]!;
+    expect(payload).toEqual({ cart: { id: expect.stringMatching(/^gid:\/\/shopify\/Cart\/[\w-]+\?key=[0-9a-f]+$/), ...cart }, userErrors: [], warnings: expect.any(Array) });
+    expect(payload.cart!.id).not.toBe(cartId);
+    // The new cart is kept: read by its own id, the old one still reads as nothing.
+    const reads = await Promise.all([payload.cart!.id, cartId].map((id) => storefrontData<{ cart: Cart | null }>(READ, { id })));
+    expect(reads.map((read) => read.cart?.totalQuantity ?? null)).toEqual([cart.totalQuantity, null]);
+  });
+
+  it.each([
+    ['a held cart given with another key', async () => withOtherKey(await newCart())],
+    ['a held cart given without its key', async () => (await newCart()).replace(/\?key=\w+/, '')],
+  ])('still refuses %s with "The specified cart does not exist."', async (_case, idOf) => {
+    const { cartLinesAdd } = await storefrontData<{ cartLinesAdd: Payload }>(ADD, { cartId: await idOf(), lines: [{ merchandiseId: TEE }] });
+    expect(cartLinesAdd).toEqual({ cart: null, userErrors: [{ code: 'INVALID', field: ['cartId'], message: 'The specified cart does not exist.' }], warnings: [] });
+  });
+
+  it('refuses a lost cart in a mutation the change does not name (gift cards)', async () => {
+    const { cartId } = await lostCart();
+    const document = `mutation gift($cartId: ID!) { cartGiftCardCodesUpdate(cartId: $cartId, giftCardCodes: ["GIFT-1000-DEMO"]) { cart { id } userErrors { code field } } }`;
+    expect(await storefrontData(document, { cartId })).toEqual({ cartGiftCardCodesUpdate: { cart: null, userErrors: [{ code: 'INVALID', field: ['cartId'] }] } });
+  });
+
+  it('expires only a cart it holds', async () => {
+    expect(await EXPIRE('gid://shopify/Cart/neverMade?key=00')).toBe(404);
   });
 });

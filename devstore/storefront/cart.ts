@@ -2,7 +2,7 @@
 // here. Costs and discounts come from one pricing pass (cartPricing.ts), so every sum agrees.
 import { catalogue } from '../catalogue';
 import { type AppliedCode, GIFT_CARDS, priceCart, type PricedCart, type PricedLine, rupeesIn, shopSpelling } from './cartPricing';
-import { cartGid, createCart, findCart, newLineId, nextNumber, type StoredAddress, type StoredCart, touch } from './cartStore';
+import { cartGid, createCart, findCart, isLostCartId, newLineId, nextNumber, type StoredAddress, type StoredCart, touch } from './cartStore';
 import { type PageArgs, paginate } from './connection';
 import { customerIdOfToken, customerOfTokenShape, savedAddressOf } from './customers';
 import { gid, numericId } from './gid';
@@ -534,9 +534,23 @@ function setMetafield(cart: StoredCart, input: MetafieldInput): StoredCart['meta
 
 type Change = (cart: StoredCart) => { userErrors: UserError[]; warnings?: Warning[] };
 
+/**
+ * What a mutation does when its cart id finds no cart (Shopify, January 2023: "Cart Mutations
+ * return a new cart on FailedToRetrieveCart error"): answer with a new cart, left empty or with the
+ * input applied. The schema has no error code for it, so the new cart's id is the only sign.
+ * Mutations not named there still refuse a lost cart.
+ */
+type OnLostCart = 'new empty cart' | 'new cart with the input';
+
 /** Runs a change on a copy, keeping it only when it raised no user error, and answers with the cart. */
-function change(cartId: string, ctx: StorefrontContext, apply: Change): Payload {
-  const cart = findCart(cartId);
+function change(cartId: string, ctx: StorefrontContext, apply: Change, onLost?: OnLostCart): Payload {
+  let cart = findCart(cartId);
+  if (!cart && onLost && isLostCartId(cartId)) {
+    cart = createCart();
+    // A new cart, as cartCreate makes one: priced for the request's country, no buyer details.
+    cart.buyerIdentity.countryCode = ctx.buyer.country;
+    if (onLost === 'new empty cart') return { cart: cartShape(cart, ctx), userErrors: [], warnings: [] };
+  }
   if (!cart) return { cart: null, userErrors: [NO_CART], warnings: [] };
   const draft: StoredCart = structuredClone(cart);
   const { userErrors, warnings = [] } = apply(draft);
@@ -586,7 +600,7 @@ export const cartMutations = {
     change(cartId, ctx, (cart) => {
       const userErrors = addErrors(lines, ['lines']);
       return userErrors.length > 0 ? { userErrors } : { userErrors, warnings: addLines(cart, lines) };
-    }),
+    }, 'new cart with the input'),
 
   cartLinesUpdate: ({ cartId, lines }: { cartId: string; lines: LineUpdateInput[] }, ctx: StorefrontContext): Payload =>
     change(cartId, ctx, (cart) => {
@@ -619,7 +633,7 @@ export const cartMutations = {
         if (warning) warnings.push(warning);
       }
       return { userErrors: [], warnings };
-    }),
+    }, 'new empty cart'),
 
   cartLinesRemove: ({ cartId, lineIds }: { cartId: string; lineIds: string[] }, ctx: StorefrontContext): Payload =>
     change(cartId, ctx, (cart) => {
@@ -628,34 +642,34 @@ export const cartMutations = {
       );
       if (userErrors.length === 0) cart.lines = cart.lines.filter((l) => !lineIds.includes(l.id));
       return { userErrors };
-    }),
+    }, 'new empty cart'),
 
   cartAttributesUpdate: ({ cartId, attributes }: { cartId: string; attributes: Attribute[] }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {
       const userErrors = attributeErrors(attributes, ['attributes']);
       if (userErrors.length === 0) cart.attributes = attributes.map(({ key, value }) => ({ key, value }));
       return { userErrors };
-    }),
+    }, 'new cart with the input'),
 
   cartNoteUpdate: ({ cartId, note }: { cartId: string; note: string }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {
       const userErrors = noteErrors(note, ['note']);
       if (userErrors.length === 0) cart.note = note;
       return { userErrors };
-    }),
+    }, 'new cart with the input'),
 
   cartBuyerIdentityUpdate: ({ cartId, buyerIdentity }: { cartId: string; buyerIdentity: BuyerIdentityInput }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {
       const userErrors = buyerIdentityErrors(buyerIdentity, ['buyerIdentity']);
       if (userErrors.length === 0) applyBuyerIdentity(cart, buyerIdentity);
       return { userErrors };
-    }),
+    }, 'new cart with the input'),
 
   cartDiscountCodesUpdate: ({ cartId, discountCodes }: { cartId: string; discountCodes?: string[] | null }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {
       cart.discountCodes = normalisedDiscounts(discountCodes ?? []);
       return { userErrors: [] };
-    }),
+    }, 'new cart with the input'),
 
   cartGiftCardCodesUpdate: ({ cartId, giftCardCodes }: { cartId: string; giftCardCodes: string[] }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {
@@ -746,7 +760,7 @@ export const cartMutations = {
       });
       if (userErrors.length === 0) for (const choice of selectedDeliveryOptions) cart.deliveryOptions[choice.deliveryGroupId] = choice.deliveryOptionHandle;
       return { userErrors };
-    }),
+    }, 'new empty cart'),
 
   cartBillingAddressUpdate: ({ cartId, billingAddress }: { cartId: string; billingAddress?: Record<string, string | null> | null }, ctx: StorefrontContext) =>
     change(cartId, ctx, (cart) => {

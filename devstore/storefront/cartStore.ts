@@ -90,6 +90,15 @@ export function findCart(id: string): StoredCart | undefined {
   return cart && cart.key === parsed.query.get('key') ? cart : undefined;
 }
 
+/**
+ * A cart id whose cart is gone (expired, paid or never made): a Cart global id whose token no cart
+ * holds. A token that is held but given with the wrong key or none is not lost: it is refused.
+ */
+export function isLostCartId(id: string): boolean {
+  const parsed = parseGid(id);
+  return parsed?.type === 'Cart' && !carts.has(parsed.id);
+}
+
 let nextId = 1;
 onReset(() => {
   nextId = 1;
@@ -111,4 +120,11 @@ export function touch(cart: StoredCart): void {
 /** A paid cart is gone: the Storefront no longer answers for it. */
 export function completeCart(cart: StoredCart): void {
   carts.delete(cart.token);
+}
+
+/** Forgets the cart an id names, as Shopify forgets an old one; false when it names none. */
+export function expireCart(id: string): boolean {
+  const cart = findCart(id);
+  if (cart) completeCart(cart);
+  return cart !== undefined;
 }

@@ -10,7 +10,8 @@ import { storefrontSchema } from './schema';
 import { transportCaseRoutes } from './transportCases';
 import { checkRequest } from './validation';
 
-export const STOREFRONT_PATH = '/api/2026-01/graphql.json';
+export const API_VERSION = '2026-01';
+export const STOREFRONT_PATH = `/api/${API_VERSION}/graphql.json`;
 
 const STORE_TOKEN = String(buildDemoEnvironment('').storeToken);
 
@@ -60,7 +61,13 @@ async function answer(req: DevstoreRequest): Promise<DevstoreResponse> {
   return { status: 200, body: errors ? { errors, data: result.data ?? null, extensions } : { data: result.data, extensions } };
 }
 
+/** Every answer names the version that served it, as Shopify's do ("X-Shopify-API-Version"). */
+async function versioned(req: DevstoreRequest): Promise<DevstoreResponse> {
+  const reply = await answer(req);
+  return { ...reply, headers: { ...reply.headers, 'X-Shopify-API-Version': API_VERSION } };
+}
+
 export const storefrontRoutes: DevstoreRoute[] = [
-  { method: 'POST', path: STOREFRONT_PATH, handle: answer },
-  ...transportCaseRoutes(STOREFRONT_PATH, answer),
+  { method: 'POST', path: STOREFRONT_PATH, handle: versioned },
+  ...transportCaseRoutes(STOREFRONT_PATH, versioned),
 ];

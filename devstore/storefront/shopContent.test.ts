@@ -44,7 +44,7 @@ describe('shop content', () => {
     ['page by id', '{ page(id: "gid://shopify/Page/4003") { handle } }', { page: { handle: 'returns' } }],
     ['an unknown page', '{ page(handle: "nope") { id } }', { page: null }],
     ['pageByHandle', '{ pageByHandle(handle: "contact") { bodySummary } }', { pageByHandle: { bodySummary: expect.stringContaining('care@') } }],
-    ['pages by title', '{ pages(first: 10, sortKey: TITLE) { nodes { handle } } }', { pages: { nodes: ['about-us', 'contact', 'faqs', 'support', 'invoices', 'rewards', 'returns', 'shipping-policy', 'track-order'].map((handle) => ({ handle })) } }],
+    ['pages by title', '{ pages(first: 10, sortKey: TITLE) { nodes { handle } } }', { pages: { nodes: ['about-us', 'contact', 'faqs', 'support', 'invoices', 'rewards', 'returns', 'shipping-policy', 'size-guide', 'track-order'].map((handle) => ({ handle })) } }],
     ['pages(query:)', '{ pages(first: 10, query: "title:returns") { nodes { handle } } }', { pages: { nodes: [{ handle: 'returns' }] } }],
     [
       'metaobjects of a type',

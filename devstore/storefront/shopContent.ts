@@ -81,6 +81,18 @@ export const PAGES: DemoPage[] = [
     ].join('\n'),
     updatedAt: '2025-04-01T00:00:00Z',
   },
+  // The page the drawer's "Size Guide" and the home banner strip open.
+  {
+    id: 4010,
+    handle: 'size-guide',
+    title: 'Size guide',
+    body: [
+      'Measure around the fullest part of your chest, keeping the tape level, and pick the size whose chest fits you.',
+      'Tops and shirts, chest in inches: XS 34, S 36, M 38, L 40, XL 42, XXL 44. Our tops run true to size; between two sizes, take the larger for a relaxed fit.',
+      'Trousers, waist in inches: S 28 to 30, M 32, L 34, XL 36. Each product page has its own size chart, and its reviews say where a product runs large or small.',
+    ].join('\n'),
+    updatedAt: '2025-04-01T00:00:00Z',
+  },
 ];
 
 /** The page's paragraphs. */

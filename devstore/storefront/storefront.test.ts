@@ -1,5 +1,5 @@
 import { devstoreUrl, nodeFetch } from '../testing';
-import { storefront, storefrontData } from './testClient';
+import { STORE_TOKEN, storefront, storefrontData } from './testClient';
 
 interface Edge<T> {
   cursor: string;
@@ -10,6 +10,25 @@ interface Page<T> {
   edges: Edge<T>[];
   pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean; endCursor: string | null; startCursor: string | null };
 }
+
+describe('the version header', () => {
+  const post = (body: string, token: string | null = STORE_TOKEN) =>
+    nodeFetch(`${devstoreUrl()}/api/2026-01/graphql.json`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'X-Shopify-Storefront-Access-Token': token } : {}) },
+      body,
+    });
+
+  it.each([
+    ['an answered query', () => post(JSON.stringify({ query: '{ shop { name } }' })), 200],
+    ['a document the schema refuses', () => post(JSON.stringify({ query: '{ shop { colour } }' })), 200],
+    ['a body that is not JSON', () => post('shop'), 400],
+    ['a missing token', () => post(JSON.stringify({ query: '{ shop { name } }' }), null), 401],
+  ])('names the version that served %s', async (_case, send, status) => {
+    const response = await send();
+    expect([response.status, response.headers.get('x-shopify-api-version')]).toEqual([status, '2026-01']);
+  });
+});
 
 describe('Storefront access token', () => {
   it.each([

@@ -133,6 +133,13 @@ describe('the demo document', () => {
     expect(ids.filter((_, i) => data.nodes[i] == null)).toEqual([]);
   });
 
+  it('links only to shop pages devstore serves', async () => {
+    const paths = [...new Set(JSON.stringify(demo).match(/\/pages\/[a-z0-9-]+/g) ?? [])];
+    expect(paths).toContain('/pages/size-guide');
+    const statuses = await Promise.all(paths.map(async (path) => [path, (await nodeFetch(`${devstoreUrl()}${path}`)).status]));
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
+  });
+
   it('reads through every getter without a report', () => {
     const reports = spyOnReports();
     clearLoggedLines();

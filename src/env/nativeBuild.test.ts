@@ -35,3 +35,30 @@ describe('the phone builds’ settings', () => {
     expect(() => nativeBuildSettings({ [name]: value })).toThrow(message);
   });
 });
+
+describe('the build profiles and the settings example', () => {
+  const fs = jest.requireActual<{ readFileSync(path: string, encoding: 'utf8'): string }>('node:fs');
+  const read = (file: string) => fs.readFileSync(`${process.cwd()}/${file}`, 'utf8');
+  const names = (text: string) => [...new Set(text.match(/\bSHOP_[A-Z_]+\b/g) ?? [])].sort();
+
+  type Profile = { extends?: string; env?: Record<string, string> };
+  const profiles: Record<string, Profile> = JSON.parse(read('eas.json')).build;
+  const envOf = (name: string): Record<string, string> => {
+    const profile = profiles[name]!;
+    return { ...(profile.extends ? envOf(profile.extends) : {}), ...profile.env };
+  };
+
+  it('.env.example names every setting the builds read, and no other', () => {
+    expect(names(read('.env.example'))).toEqual(names(read('src/env/nativeBuild.ts')));
+  });
+
+  it.each([
+    ['development', 'development'],
+    ['preview', 'production'],
+    ['production', 'production'],
+  ])('the %s profile sets only known settings, in forms the build takes (push environment %s)', (profile, aps) => {
+    const env = envOf(profile);
+    expect(names(read('src/env/nativeBuild.ts'))).toEqual(expect.arrayContaining(Object.keys(env)));
+    expect(nativeBuildSettings(env).apsEnvironment).toBe(aps);
+  });
+});

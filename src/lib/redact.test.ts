@@ -50,6 +50,18 @@ describe('redact', () => {
     ['a one-time password in prose', 'Your one-time password is 482913', '482913'],
     ['a verification code after its word', 'verification: 482913', '482913'],
     ['a capitalised verification line', 'Verification 482913 sent', '482913'],
+    // Shapes that slipped past: a value on the next line, an escaped name, a spelled-out word,
+    // a host without a dot, a token cut short.
+    ['a password on the line after its name', 'password:\nhunter2', 'hunter2'],
+    ['a password on the line after its name, with blanks', 'password:  \r\n   hunter2 next', 'hunter2'],
+    ['a password member on the line after its name', '{"password":\n  "hunter2"}', 'hunter2'],
+    ['a JSON name with an escaped letter', '{"p\\u0061ssword":"hunter2"}', 'hunter2'],
+    ['a JSON name escaped in capitals', '{"\\u0050\\u0041SSWORD":"hunter2"}', 'hunter2'],
+    ['OTP spelled out letter by letter', 'O T P 482913', '482913'],
+    ['O.T.P. with dots', 'your O.T.P. is 482913', '482913'],
+    ['an e-mail address on a host without a dot', 'no account for user@localhost', 'user@localhost'],
+    ['a JWT with one dot', 'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0 cut', 'eyJzdWIiOiIxIn0'],
+    ['a JWT with no dot', 'header eyJhbGciOiJIUzI1NiJ9 cut', 'eyJhbGciOiJIUzI1NiJ9'],
   ])('masks %s', (_label, input, secret) => {
     const out = redact(input);
     expect(out).not.toContain(secret);
@@ -68,6 +80,9 @@ describe('redact', () => {
     'https://shop.example/account/orders/7423901',
     'order 12345 67890 shipped',
     'price%3D499%26currency%3DINR',
+    'zip code 560001',
+    'Delivery to ZIP CODE 560001 only',
+    'postal code: 560001',
   ])('leaves %s as it is', (text) => {
     expect(redact(text)).toBe(text);
   });

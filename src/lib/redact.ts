@@ -35,6 +35,18 @@ const SECRET_PARTS = ['token', 'password', 'passwd', 'secret', 'apikey', 'access
 const PUBLIC_CODES = new Set(['status', 'country', 'currency', 'language', 'iso', 'error', 'http', 'response', 'province', 'zip', 'postal', 'exit']);
 const SECRET_KEYS = new Set(['api', 'access', 'private', 'secret', 'signing', 'license', 'encryption']);
 
+/** Whether the word just before `at` says a code is of a public kind ("zip code", "Postal-Code"). */
+function publicKindBefore(text: string, at: number): boolean {
+  let end = at;
+  // At most a few separators, then a word of bounded length: a fixed amount of text is read.
+  while (end > 0 && at - end < 3 && /[ \t_-]/.test(text[end - 1] as string)) end -= 1;
+  if (end === at) return false;
+  let start = end;
+  while (start > 0 && end - start < 16 && /[A-Za-z]/.test(text[start - 1] as string)) start -= 1;
+  if (start > 0 && /[A-Za-z]/.test(text[start - 1] as string)) return false;
+  return PUBLIC_CODES.has(text.slice(start, end).toLowerCase());
+}
+
 function nameWords(name: string): string[] {
   return name
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -88,6 +100,16 @@ function valueEnd(text: string, start: number, wholeLine: boolean, encoded: bool
   return i;
 }
 
+/** Past one line break and the blanks after it, when the text at `at` starts with one; else `at`. */
+function afterLineBreak(text: string, at: number): number {
+  let i = at;
+  if (text[i] === '\r') i += 1;
+  if (text[i] === '\n') i += 1;
+  if (i === at) return at;
+  while (i < text.length && (text[i] === ' ' || text[i] === '\t')) i += 1;
+  return i;
+}
+
 /** Masks the values of members with secret names, whole (quoted texts with their blanks). */
 function maskSecretMembers(text: string): string {
   let out = '';
@@ -96,12 +118,16 @@ function maskSecretMembers(text: string): string {
   for (let match = MEMBER.exec(text); match !== null; match = MEMBER.exec(text)) {
     const name = match[2] ?? '';
     if (!isSecretName(name)) continue;
+    if (name.toLowerCase() === 'code' && publicKindBefore(text, match.index)) continue;
     const encoded = (match[3] ?? '').startsWith('%');
+    const wholeLine = WHOLE_LINE.has(name.toLowerCase());
     // An encoded value's opening quote stays; the value starts after it.
-    const start = MEMBER.lastIndex + (encoded && /^%2[27]/.test(text.slice(MEMBER.lastIndex, MEMBER.lastIndex + 3)) ? 3 : 0);
+    let start = MEMBER.lastIndex + (encoded && /^%2[27]/.test(text.slice(MEMBER.lastIndex, MEMBER.lastIndex + 3)) ? 3 : 0);
+    // "password:" at a line's end: its value is on the next line.
+    if (!encoded && !wholeLine) start = afterLineBreak(text, start);
     // A value an earlier pattern masked already stays as it is.
     if (text.startsWith(MASK, start)) continue;
-    const end = valueEnd(text, start, WHOLE_LINE.has(name.toLowerCase()), encoded);
+    const end = valueEnd(text, start, wholeLine, encoded);
     if (end === start) continue;
     const quote = !encoded && (text[start] === '"' || text[start] === "'") ? (text[start] as string) : '';
     out += text.slice(copied, start) + quote + MASK + (quote && text[end - 1] === quote && end - 1 > start ? quote : '');
@@ -138,19 +164,22 @@ function isCredentialPair(encoded: string): boolean {
 }
 // The token in reset and activation links ("/account/reset/<id>/<token>"), which deep-link lines carry.
 const ACCOUNT_LINK_TOKEN = /(\/account\/(?:reset|activate)\/[^\s/?#"'<>]{1,64}\/)[^\s/?#"'<>&]+/gi;
-const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g;
+// A JWT, whole or cut short: its header's base64 always opens with "eyJ" ('{"').
+const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]{7,}(?:\.[A-Za-z0-9_-]*){0,2}/g;
 // Push tokens ("<instance id>:APA91b…") and long hexadecimal access tokens.
 const PUSH_TOKEN = /(?<![A-Za-z0-9_-])(?:[A-Za-z0-9_-]{8,}:)?APA91[A-Za-z0-9_-]{16,}/g;
 const HEX_TOKEN = /(?<![0-9A-Fa-f])[0-9A-Fa-f]{32,}(?![0-9A-Fa-f])/g;
-const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+// On a dotted domain, or on a host of one name ("user@localhost").
+const EMAIL = /(?<![A-Za-z0-9._%+-])[A-Za-z0-9._%+-]{1,64}@(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+|[A-Za-z][A-Za-z0-9-]*)/g;
 // "+91 98000 00003", "+1-555-010-9999", bare runs of 10 to 12 digits (not ids inside paths), and
 // Indian mobiles written in two groups of five, with or without the trunk 0 ("0 98765 43210").
 const PHONE =
   /(?<![A-Za-z0-9+])\+\d{1,3}(?:[ .-]?\d){6,14}(?![0-9])|(?<![A-Za-z0-9/._-])\d{10,12}(?![0-9A-Za-z])|(?<![A-Za-z0-9/._+-])(?:0[ -]?)?[6-9]\d{4}[ -]\d{5}(?![0-9A-Za-z])/g;
 // Words that announce a one-time code, and runs of digits of a code's length
 // ("Your one-time password is 482913", "verification: 482913").
+// "O T P" and "O.T.P." count as the word.
 const CODE_WORD =
-  /(?<![A-Za-z])(?:otp|code|pin|passcode|password|verification)(?![a-z])|(?<![A-Z])(?:Otp|Code|Pin|Passcode|Password|Verification)(?![a-z])|(?<![A-Z])(?:OTP|CODE|PIN|PASSWORD|VERIFICATION)(?![A-Z])/g;
+  /(?<![A-Za-z])(?:otp|code|pin|passcode|password|verification)(?![a-z])|(?<![A-Z])(?:Otp|Code|Pin|Passcode|Password|Verification)(?![a-z])|(?<![A-Z])(?:OTP|CODE|PIN|PASSWORD|VERIFICATION)(?![A-Z])|(?<![A-Za-z])[Oo][ .][Tt][ .][Pp](?![A-Za-z])/g;
 const CODE_DIGITS = /(?<![0-9])[0-9]{4,8}(?![0-9])/g;
 const CODE_REACH = 40;
 
@@ -158,7 +187,11 @@ const CODE_REACH = 40;
 function maskCodesNearWords(text: string): string {
   const words: [number, number][] = [];
   CODE_WORD.lastIndex = 0;
-  for (let m = CODE_WORD.exec(text); m !== null; m = CODE_WORD.exec(text)) words.push([m.index, m.index + m[0].length]);
+  for (let m = CODE_WORD.exec(text); m !== null; m = CODE_WORD.exec(text)) {
+    // A zip or postal code is no secret.
+    if (m[0].toLowerCase() === 'code' && publicKindBefore(text, m.index)) continue;
+    words.push([m.index, m.index + m[0].length]);
+  }
   if (words.length === 0) return text;
   let w = 0;
   return text.replace(CODE_DIGITS, (digits: string, at: number) => {
@@ -170,9 +203,20 @@ function maskCodesNearWords(text: string): string {
   });
 }
 
+// JSON escapes of the characters names, addresses and codes are made of ("p\u0061ssword").
+const ESCAPED_NAME_CHARACTER = /\\u00([2-7][0-9A-Fa-f])/g;
+
+function unescapeNameCharacters(text: string): string {
+  if (!text.includes('\\u00')) return text;
+  return text.replace(ESCAPED_NAME_CHARACTER, (all, hex: string) => {
+    const c = String.fromCharCode(parseInt(hex, 16));
+    return /[A-Za-z0-9_.@+-]/.test(c) ? c : all;
+  });
+}
+
 /** Removes what must never reach a console line or an error report. */
 export function redact(text: string): string {
-  let out = text.replace(URL_WITH_QUERY, (_all, address: string, query?: string) => (query ? `${address}?${MASK}` : address));
+  let out = unescapeNameCharacters(text).replace(URL_WITH_QUERY, (_all, address: string, query?: string) => (query ? `${address}?${MASK}` : address));
   out = out.replace(BEARER, (_all, scheme: string, gap: string) => `${scheme}${gap}${MASK}`);
   out = out.replace(BASIC, (all, scheme: string, gap: string, credentials: string) =>
     isCredentialPair(credentials) ? `${scheme}${gap}${MASK}` : all,

@@ -1,7 +1,7 @@
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 
-import { ALL_SCREEN_NAMES, type ScreenName, screenShows } from './testing/screenRenders';
+import { ALL_SCREEN_NAMES, dashboardBodyShows, type ScreenName, screenShows } from './testing/screenRenders';
 
 // Whole screens under the real navigator: slow on a busy machine.
 jest.setTimeout(60_000);
@@ -71,6 +71,40 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 afterEach(() => jest.restoreAllMocks());
 
 const cases = shapes.flatMap(([name, doc, screens]) => screens.map((screenName): [string, ScreenName, () => EnvironmentDocument] => [name, screenName, doc]));
+
+/** The demo document with its bottom bar's component changed in place. */
+const bottomBar = (change: (bar: Record<string, unknown>, section: Sections[string]) => void) =>
+  changed((s) => {
+    const section = s['Bottom-nav'] as Sections[string];
+    change((section.components?.[0] ?? {}) as Record<string, unknown>, section);
+  });
+
+const firstTab = (bar: Record<string, unknown>) => (bar.tabs as Record<string, unknown>[])[0] as Record<string, unknown>;
+
+// The body's test id: home when the first tab does not read; the blue area for an action no screen knows.
+const bottomBars: [name: string, body: string, doc: () => EnvironmentDocument][] = [
+  ...([null, 'x', 7, [], true] as const).map((value): [string, string, () => EnvironmentDocument] => [
+    `a bottom-bar component that is ${JSON.stringify(value)}`,
+    'home',
+    () => bottomBar((_bar, section) => section.components?.splice(0, 1, value)),
+  ]),
+  ['bottom-bar components that are not a list', 'home', () => bottomBar((_bar, section) => (section.components = { tabs: [] } as unknown as unknown[]))],
+  ['no bottom-bar section', 'home', () => changed((s) => delete s['Bottom-nav'])],
+  ['tabs that are a text', 'home', () => bottomBar((bar) => (bar.tabs = 'home'))],
+  ['tabs that are a map', 'home', () => bottomBar((bar) => (bar.tabs = { 0: { action: 'home' } }))],
+  ['no tabs', 'home', () => bottomBar((bar) => (bar.tabs = []))],
+  ['every tab without a text action', 'home', () => bottomBar((bar) => (bar.tabs as Record<string, unknown>[]).forEach((tab) => (tab.action = { type: 'home' })))],
+  ['a first tab whose action is a map', 'home', () => bottomBar((bar) => (firstTab(bar).action = { type: 'home' }))],
+  ['a first tab whose action is a number', 'home', () => bottomBar((bar) => (firstTab(bar).action = 7))],
+  ['a first tab whose action no screen knows', 'unknown-tab', () => bottomBar((bar) => (firstTab(bar).action = 'wallet'))],
+];
+
+describe('the dashboard over a malformed bottom bar', () => {
+  it.each(bottomBars)('%s: the body shows %s', async (_name, body, doc) => {
+    setEnvironment(doc());
+    expect(await dashboardBodyShows(body)).toBe(true);
+  });
+});
 
 describe('screens over documents with malformed entries', () => {
   it.each(cases)('%s: the %s screen still shows', async (_name, screenName, doc) => {

@@ -8,12 +8,14 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { kwikPass } from '@/platform/kwikpass';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 import { storefront } from '@/service/shopify/storefront';
 
 import { ProfileController } from './account/ProfileController';
 import { SettingsController } from './account/SettingsController';
 import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
+import { ControllerManager } from './ControllerManager';
 import { CurrencyController } from './currency/CurrencyController';
 import { RecentlyViewProductController } from './recentlyViewed/RecentlyViewProductController';
 import { RewardController } from './rewards/RewardController';
@@ -28,9 +30,11 @@ interface Registration<T extends object> {
   make: () => T;
   /** Registered only while this holds (the address book is a module the shop may switch off). */
   when?: () => boolean;
+  /** How the refresh registers it, where that has an entry point of its own. */
+  register?: () => void;
 }
 
-const registration = <T extends object>(type: ControllerType<T>, make: () => T, when?: () => boolean): Registration<T> => ({ type, make, when });
+const registration = <T extends object>(type: ControllerType<T>, make: () => T, when?: () => boolean, register?: () => void): Registration<T> => ({ type, make, when, register });
 const addressesOn = (): boolean => GeneralFormSettings.getAddressEnabled();
 
 /** The controllers the session keeps for the whole run, in the order it registers them. */
@@ -39,13 +43,17 @@ const REGISTERED: readonly Registration<object>[] = [
   registration(CartController, () => new CartController()),
   registration(RewardController, () => new RewardController()),
   registration(ProfileController, () => new ProfileController()),
-  registration(WishlistController, () => new WishlistController()),
+  registration(WishlistController, () => new WishlistController(), undefined, () => ControllerManager.putWishlistController()),
   registration(CurrencyController, () => new CurrencyController()),
 ];
 
 /** Registers the session's controllers that are missing; the theme refresh calls it. */
 export function registerSession(): void {
-  for (const { type, make, when } of REGISTERED) if (!when || when()) Get.findOrPut(type, make, WHOLE_RUN);
+  for (const { type, make, when, register } of REGISTERED) {
+    if (when && !when()) continue;
+    if (register) register();
+    else Get.findOrPut(type, make, WHOLE_RUN);
+  }
 }
 
 type SharedType = typeof AddressController | typeof CartController | typeof RewardController | typeof ProfileController | typeof WishlistController | typeof CurrencyController;
@@ -93,7 +101,7 @@ interface SignInSteps {
   redeemCheck?: 'register' | 'ifRegistered';
   /** Attaches the customer to the cart; a failure is reported under this label, never shown. */
   buyerIdentity?: string;
-  /** The features' own steps (the buy-again section's reload). */
+  /** `afterSignInMethod`: the features' own steps (the buy-again section's reload). */
   featureSteps?: boolean;
 }
 
@@ -109,7 +117,12 @@ export async function afterSignIn(steps: SignInSteps): Promise<void> {
     void shared(CartController).checkShowRedeemOption();
   }
   if (steps.buyerIdentity !== undefined) startBuyerIdentity(steps.buyerIdentity);
-  if (steps.featureSteps) runHooks(signInHooks, 'after sign-in');
+  if (steps.featureSteps) afterSignInMethod();
+}
+
+/** The features' own steps after a sign-in (the buy-again section reloads the customer's orders). */
+export function afterSignInMethod(): void {
+  runHooks(signInHooks, 'after sign-in');
 }
 
 function startBuyerIdentity(label: string): void {
@@ -124,8 +137,16 @@ function startBuyerIdentity(label: string): void {
   }
 }
 
+let signOuts = 0;
+
+/** How many sign-outs this run has seen: what a screen saw under an earlier count is no longer the shopper's. */
+export function signOutCount(): number {
+  return signOuts;
+}
+
 /** What sign-out forgets: the stored customer, the session's controllers (made afresh), then the features' own. */
 export async function forgetSession(): Promise<void> {
+  signOuts += 1;
   // The device keeps its id: read before the preferences go, written back right after.
   const deviceId = await DeviceIdHelper.getDeviceId();
   await SharedPrefs.removeAll();
@@ -145,6 +166,7 @@ export async function forgetSession(): Promise<void> {
   // The viewed ids went with the document store; the list follows once the store has settled.
   if (Get.isRegistered(RecentlyViewProductController)) {
     const recent = Get.find(RecentlyViewProductController);
+    recent.forgetViews();
     setTimeout(() => void recent.loadRecentProduct(), RECENT_RELOAD_AFTER_MS);
     // The stored currency is gone too: just before, the currency controller falls back to the default.
     setTimeout(() => {
@@ -160,9 +182,10 @@ export async function forgetSession(): Promise<void> {
   shared(CartController);
   shared(ProfileController);
   void shared(RewardController).fetchReward();
-  shared(WishlistController);
+  ControllerManager.putWishlistController();
 
   AnalyticsManager.instance.clearUserData();
+  QOVAAnalytics.instance.forgetBufferedViews();
   if (GeneralSettings.isKwikPassEnabled()) {
     try {
       kwikPass().logout().catch(() => undefined);

@@ -1,5 +1,5 @@
-import notifee, { AndroidImportance, AndroidStyle, EventType } from '@notifee/react-native';
 import { Platform } from 'react-native';
+import notifee, { AndroidImportance, AndroidStyle, EventType } from 'react-native-notify-kit';
 
 import type { LocalNotifications } from './types';
 
@@ -23,7 +23,8 @@ export const nativeLocalNotifications: LocalNotifications = {
   },
 
   async initialize({ onTap }) {
-    // notifee takes the small icon per notification; the default icon is set in the native manifest.
+    // The library takes the small icon per notification; the default one (Firebase's, for messages
+    // drawn while the app is away) is named in the manifest by plugins/withNotificationIcons.js.
     notifee.onForegroundEvent(({ type, detail }) => {
       if (type !== EventType.PRESS) return;
       const payload = detail.notification?.data?.[PAYLOAD_KEY];
@@ -40,6 +41,7 @@ export const nativeLocalNotifications: LocalNotifications = {
       data: { [PAYLOAD_KEY]: notification.payload },
       android: {
         channelId: android.channelId,
+        // A resource name: the library finds it among the drawables.
         smallIcon: android.icon.replace(/^@drawable\//, ''),
         importance: AndroidImportance.HIGH,
         pressAction: { id: 'default' },

@@ -29,7 +29,7 @@ export class FakeVideoThumbnails implements VideoThumbnailPlatform {
     this.requests.push({ videoUri, request });
     const held = this.held;
     if (held) await new Promise<void>((go) => held.push(go));
-    const result = this.answers.has(videoUri) ? this.answers.get(videoUri) : { uri: `file:///thumbs/${encodeURIComponent(videoUri)}.jpg`, width: 180, height: 320 };
+    const result = this.answers.has(videoUri) ? this.answers.get(videoUri) : { picture: { uri: `file:///thumbs/${encodeURIComponent(videoUri)}.jpg` }, width: 180, height: 320 };
     if (result instanceof Error) throw result;
     return result ?? null;
   }

@@ -5,7 +5,7 @@ import { webVideoThumbnails } from './web';
 
 export type * from './types';
 
-// expo-video-thumbnails has no web side: a video element and a canvas make the picture there.
+// expo-video's thumbnails have no web side: a video element and a canvas make the picture there.
 const slot = adapterSlot<VideoThumbnailPlatform>(webVideoThumbnails);
 
 export const videoThumbnails = slot.current;

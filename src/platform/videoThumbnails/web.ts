@@ -16,7 +16,7 @@ function drawFrame(video: HTMLVideoElement, maxWidth: number, quality: number): 
   try {
     context.drawImage(video, 0, 0, width, height);
     // A video from another origin without CORS taints the canvas: reading it throws.
-    return { uri: canvas.toDataURL('image/jpeg', quality / 100), width, height };
+    return { picture: { uri: canvas.toDataURL('image/jpeg', quality / 100) }, width, height };
   } catch {
     return null;
   }

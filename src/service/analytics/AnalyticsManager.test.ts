@@ -7,6 +7,8 @@ import { type EventParams, setFirebase } from '@/platform/firebase';
 import { FakeFirebase } from '@/platform/firebase/fake';
 import { type MetaParams, setMetaEvents } from '@/platform/metaEvents';
 import { FakeMetaEvents, type MetaCall } from '@/platform/metaEvents/fake';
+import { setTrackingConsent } from '@/platform/trackingConsent';
+import { FakeTrackingConsent } from '@/platform/trackingConsent/fake';
 
 import { AnalyticsManager } from './AnalyticsManager';
 import { ClarityAnalyticsCaller, resetClarityTracking } from './ClarityAnalyticsCaller';
@@ -33,6 +35,7 @@ beforeEach(() => {
   setFirebase(firebase);
   setClarity(clarity);
   setMetaEvents(meta);
+  setTrackingConsent(FakeTrackingConsent.android());
   withSwitches();
   Get.reset();
   resetClarityTracking();
@@ -176,6 +179,69 @@ describe('switches', () => {
     // A rejection left unhandled would surface here.
     await letTimePass(0);
     expect(clarity.events).toEqual(['View Cart']);
+  });
+});
+
+describe("Meta's user data and the tracking prompt", () => {
+  const signedIn = () => analytics().setUserData('a@x.test', 'Asha', 'Rao', { phone: '+919800000000' });
+  const userData: MetaCall = { kind: 'userData', data: { email: 'a@x.test', firstName: 'Asha', lastName: 'Rao', phone: '+919800000000' } };
+
+  it.each([
+    ['iOS, tracking allowed: sent, nothing asked', FakeTrackingConsent.ios('allowed'), [userData], 0],
+    ['iOS, tracking denied: not sent, nothing asked', FakeTrackingConsent.ios('denied'), [], 0],
+    ['iOS, not asked and the shopper allows: asked, then sent', FakeTrackingConsent.ios('not-asked', 'allowed'), [userData], 1],
+    ['iOS, not asked and the shopper declines: asked, not sent', FakeTrackingConsent.ios('not-asked', 'denied'), [], 1],
+    ['Android: sent, nothing asked', FakeTrackingConsent.android(), [userData], 0],
+  ])('%s', async (_label, consent, metaCalls, prompts) => {
+    setTrackingConsent(consent);
+    signedIn();
+    await letTimePass(0);
+    expect(meta.calls).toEqual(metaCalls);
+    expect(consent.prompts).toBe(prompts);
+  });
+
+  it('is asked once, however many sign-ins wait for the answer', async () => {
+    const consent = FakeTrackingConsent.ios('not-asked', 'allowed');
+    consent.holdPrompt = true;
+    setTrackingConsent(consent);
+    signedIn();
+    signedIn();
+    await letTimePass(0);
+    consent.answerPrompt();
+    await letTimePass(0);
+    expect(consent.prompts).toBe(1);
+    expect(meta.calls).toEqual([userData, userData]);
+  });
+
+  it('a sign-out while the prompt is open keeps the late yes from sending the old details', async () => {
+    const consent = FakeTrackingConsent.ios('not-asked', 'allowed');
+    consent.holdPrompt = true;
+    setTrackingConsent(consent);
+    signedIn();
+    await letTimePass(0);
+    analytics().clearUserData();
+    consent.answerPrompt();
+    await letTimePass(0);
+    expect(meta.calls).toEqual([{ kind: 'clearUserData' }]);
+  });
+
+  it('with Meta switched off, nothing is asked', async () => {
+    const consent = FakeTrackingConsent.ios('not-asked');
+    setTrackingConsent(consent);
+    withSwitches({ meta: false });
+    signedIn();
+    await letTimePass(0);
+    expect(consent.prompts).toBe(0);
+    expect(meta.calls).toEqual([]);
+  });
+
+  it('a prompt that fails counts as a no', async () => {
+    const consent = FakeTrackingConsent.ios('not-asked');
+    consent.request = () => Promise.reject(new Error('no window'));
+    setTrackingConsent(consent);
+    signedIn();
+    await letTimePass(0);
+    expect(meta.calls).toEqual([]);
   });
 });
 

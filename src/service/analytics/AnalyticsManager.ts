@@ -3,11 +3,13 @@ import { log } from '@/app/core/logging/log';
 import { parseDecimal } from '@/lib/decimal';
 import { firebase } from '@/platform/firebase';
 import { metaEvents, type MetaEventsPlatform, type MetaParams, MetaStandard } from '@/platform/metaEvents';
+import { trackingConsent } from '@/platform/trackingConsent';
 
 import { ClarityAnalyticsCaller } from './ClarityAnalyticsCaller';
 import { FirebaseAnalyticsCaller } from './FirebaseAnalyticsCaller';
 import { QOVAAnalytics } from './QOVAAnalytics';
 import { amountText, presentOnly, textForm } from './textForm';
+import { TrackingGate } from './TrackingGate';
 
 type Text = string | null | undefined;
 
@@ -30,6 +32,9 @@ export class AnalyticsManager {
 
   private _firebaseCaller: FirebaseAnalyticsCaller | null = null;
   private readonly _metaEvents: () => MetaEventsPlatform = metaEvents;
+  private readonly _tracking = new TrackingGate(trackingConsent);
+  /** Counts sign-outs, so user data waiting for the tracking prompt is not sent after one. */
+  private _userDataRound = 0;
 
   private constructor() {}
 
@@ -112,11 +117,20 @@ export class AnalyticsManager {
 
   setUserData(email: Text, firstName: Text, lastName: Text, { phone }: { phone?: Text } = {}): void {
     this.step('setUserData', () => {
-      this.meta('user data', (meta) => meta.setUserData(presentOnly({ email, firstName, lastName, phone })));
+      const data = presentOnly({ email, firstName, lastName, phone });
+      if (!this._tracking.asks) return this.meta('user data', (meta) => meta.setUserData(data));
+      // On iOS the shopper's details for Meta count as tracking: they go only with the prompt's yes.
+      if (!this._isMetaPixelEnabled) return;
+      const round = this._userDataRound;
+      void this._tracking.allows().then((allowed) => {
+        if (!allowed) return log.info('Meta user data not sent: tracking not allowed');
+        if (round === this._userDataRound) this.meta('user data', (meta) => meta.setUserData(data));
+      });
     });
   }
 
   clearUserData(): void {
+    this._userDataRound += 1;
     this.step('clearUserData', () => this.meta('clear user data', (meta) => meta.clearUserData()));
   }
 

@@ -279,6 +279,39 @@ describe('flushing', () => {
   });
 });
 
+describe('forgetting the buffered views at sign-out', () => {
+  beforeEach(() => collector().initialize());
+
+  it('drops them in memory and in the store, under a new session; the next view goes alone', async () => {
+    product(1);
+    product(2);
+    await advance(3_000);
+    const session = collector().sessionId;
+    jest.setSystemTime(Date.now() + 1_000);
+    collector().forgetBufferedViews();
+    expect([collector().buffered, stored()]).toEqual([[], undefined]);
+    expect(collector().sessionId).not.toBe(session);
+    product(3);
+    await advance(120_000);
+    await sentCount(1);
+    expect((await batches()).map(chunkIds)).toEqual([['P3']]);
+  });
+
+  it('a flush under way that fails puts nothing back', async () => {
+    await kit.script('POST', BATCH, [{ status: 500, delayMs: 200 }, { status: 500 }, { status: 500 }]);
+    product(1);
+    const flushing = collector().flush();
+    collector().forgetBufferedViews();
+    await advance(200);
+    await flushing;
+    expect([collector().buffered, stored()]).toEqual([[], undefined]);
+    await advance(120_000);
+    await settle(() => false, 30);
+    // The first attempt went out; no retry and no back-off flush follows.
+    expect(await batches()).toHaveLength(1);
+  });
+});
+
 describe('nothing is lost before the back end accepts it', () => {
   beforeEach(() => collector().initialize());
 

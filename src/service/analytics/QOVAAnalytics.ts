@@ -57,6 +57,8 @@ export class QOVAAnalytics {
   private _persistTimer: ReturnType<typeof setTimeout> | null = null;
   private _isFlushing = false;
   private _isInitialized = false;
+  // Counts the forgettings: a flush begun before one leaves the buffer and the store alone.
+  private _generation = 0;
   private _lifecycle: NativeEventSubscription | null = null;
 
   private constructor() {}
@@ -136,10 +138,27 @@ export class QOVAAnalytics {
     }
   }
 
+  /**
+   * Forgets every buffered view, in memory and stored, and starts a new session: the views of a
+   * customer who signed out are not sent on behalf of whoever comes next.
+   */
+  forgetBufferedViews(): void {
+    this._generation += 1;
+    this._cancelFlushTimer();
+    this._cancelPersistTimer();
+    this._buffer = [];
+    this._unaccepted = [];
+    this._backoffIndex = 0;
+    this._startNewSession();
+    DocumentStore.remove(STORE_KEY, STORE_CONTAINER).catch((error: unknown) => this._persistFailed(error));
+  }
+
   /** Sends the buffer in chunks; started by the timers and the tracking, never waited for by them. */
   async flush(): Promise<void> {
     if (this._buffer.length === 0 || this._isFlushing) return;
     if (this._sessionRetries >= L.sessionRetriesToRenew) this._startNewSession();
+    const generation = this._generation;
+    const forgotten = () => generation !== this._generation;
     this._isFlushing = true;
     this._cancelFlushTimer();
     this._cancelPersistTimer();
@@ -160,6 +179,7 @@ export class QOVAAnalytics {
           } catch (error) {
             lastError = error;
           }
+          if (forgotten()) return;
         }
         if (!accepted) {
           const unsent = batch.length - sent;
@@ -178,6 +198,7 @@ export class QOVAAnalytics {
       this._backoffIndex = 0;
       log.info(`${LOG} Flushed all ${batch.length} events successfully`);
     } catch (error) {
+      if (forgotten()) return;
       const unsent = batch.length - sent;
       this._requeueUnsentAndScheduleBackoff(batch, sent);
       log.info(`${LOG} Flush error, re-queued ${unsent} unsent: ${String(error)}`);

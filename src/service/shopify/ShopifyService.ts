@@ -1,6 +1,7 @@
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import * as identity from '@/service/shopify/buyerIdentity/buyerIdentityOperations';
 
+import { BaseServices } from './BaseServices';
 import * as blog from './blog/blogReads';
 import * as cart from './cart/cartOperations';
 import { countryCodeFrom, type CountryStore } from './client/countryContext';
@@ -25,11 +26,12 @@ const ABSOLUTE_URI = /^[A-Za-z][A-Za-z0-9+.-]*:[^\s]+$/;
  * The app's Storefront API client. Each call site makes a new one right before its operation:
  * the object holds no state beyond its client, and nothing one operation does changes another.
  */
-export class ShopifyService implements StorefrontSession {
+export class ShopifyService extends BaseServices implements StorefrontSession {
   private readonly store: CountryStore;
   readonly client: StorefrontClient;
 
   constructor(token: string | null, storeUrl: string, options: ShopifyServiceOptions = {}) {
+    super();
     this.store = DocumentStore;
     this.client = this._getClient(token, storeUrl, options.fetch ?? globalFetch);
   }

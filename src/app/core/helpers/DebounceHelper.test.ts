@@ -1,4 +1,4 @@
-import { DebounceHelper } from './DebounceHelper';
+import { DebounceHelper, RUN_LIMIT_MS } from './DebounceHelper';
 
 describe('DebounceHelper.shouldRun', () => {
   let clock = 0;
@@ -76,6 +76,31 @@ describe('DebounceHelper.runOnce', () => {
     finish();
     await again;
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the key go when a run has not settled within its limit, and the late end keeps the next run\'s hold', async () => {
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    try {
+      const stuck = pending();
+      const first = DebounceHelper.runOnce('stuck', stuck.action);
+      clock += RUN_LIMIT_MS - 1;
+      await jest.advanceTimersByTimeAsync(RUN_LIMIT_MS - 1);
+      await DebounceHelper.runOnce('stuck', stuck.action);
+      expect(stuck.action).toHaveBeenCalledTimes(1);
+      clock += 1;
+      await jest.advanceTimersByTimeAsync(1);
+      await first;
+
+      const next = pending();
+      void DebounceHelper.runOnce('stuck', next.action);
+      stuck.finish();
+      await jest.advanceTimersByTimeAsync(0);
+      clock += 700;
+      void DebounceHelper.runOnce('stuck', next.action);
+      expect(next.action).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets the key go when the action fails', async () => {

@@ -158,6 +158,8 @@ const SELF_KEYS: [string, string | null][] = [
   ['Expired ', 'समाप्त '],
   ['Line Discount', 'लाइन छूट'],
   ['Order Discount', 'ऑर्डर छूट'],
+  ['Only {{units}} could be added: that is all there is in stock.', null],
+  ['Could not load. Please check your connection and try again.', null],
   ['Coupon code applied', 'कूपन कोड लागू किया गया'],
   ['Change', 'बदलें'],
   ['View Coupons', 'कूपन देखें'],

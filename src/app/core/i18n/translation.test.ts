@@ -6,8 +6,8 @@ import { createTranslator, followDeviceLocale, tr } from './translation';
 describe('the translation table', () => {
   const tables = Languages.keys();
 
-  it('holds 125 English keys and 95 Hindi ones, each also an English key', () => {
-    expect(Object.keys(tables.en_US ?? {})).toHaveLength(125);
+  it('holds 127 English keys and 95 Hindi ones, each also an English key', () => {
+    expect(Object.keys(tables.en_US ?? {})).toHaveLength(127);
     const hindi = Object.keys(tables.hi_IN ?? {});
     expect(hindi).toHaveLength(95);
     expect(hindi.filter((key) => !(key in (tables.en_US ?? {})))).toEqual([]);

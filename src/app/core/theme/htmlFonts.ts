@@ -1,5 +1,5 @@
+import { defaultSystemFonts } from '@native-html/render';
 import type { TextStyle } from 'react-native';
-import { defaultSystemFonts } from 'react-native-render-html';
 
 import { type FontWeight, resolveFontFamily } from './fonts';
 import { MyStyles } from './MyStyles';

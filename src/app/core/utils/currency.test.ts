@@ -1,4 +1,4 @@
-import { currencySymbol, formatCurrency, getLocale } from './currency';
+import { currencySymbol, formatCurrency, formatDeduction, getLocale, minorUnits } from './currency';
 
 const NBSP = '\u00a0';
 
@@ -27,8 +27,54 @@ describe('formatCurrency', () => {
     [1499, 'JPY', '¥1,499'],
     [1499.5, 'XYZ', 'XYZ1,499.50'],
     [1499, 'inr', 'inr1,499'],
+    // Each currency's own decimals (ISO 4217): three for the dinars and the rial, none for the yen.
+    [12.345, 'KWD', 'KWD12.345'],
+    [1.5, 'BHD', 'BHD1.500'],
+    [1234.0005, 'OMR', 'OMR1,234.001'],
+    [1000, 'KWD', 'KWD1,000'],
+    [1499.5, 'JPY', '¥1,500'],
+    [1499.4, 'KRW', '₩1,499'],
+    [0.0001, 'CLF', 'CLF0.0001'],
+    // Sizes whose number text has an exponent.
+    [1e21, 'INR', '₹1,00,00,00,00,00,00,00,00,00,000'],
+    [1e21, 'USD', '$1,000,000,000,000,000,000,000'],
+    [-2.5e22, 'USD', '-$25,000,000,000,000,000,000,000'],
+    [1e-7, 'INR', '₹0.00'],
+    [-1e-7, 'INR', '₹0.00'],
+    [-0.004, 'USD', '$0.00'],
+    // Not a number: no money text at all, never "₹NaN" or "₹0".
+    [Number.NaN, 'INR', ''],
+    [Number.POSITIVE_INFINITY, 'USD', ''],
   ])('%s %j is %j', (amount, code, text) => {
     expect(formatCurrency(amount, code)).toBe(text);
+  });
+});
+
+describe('formatDeduction', () => {
+  it.each<[number, string | null, string]>([
+    [250, 'INR', '- ₹250'],
+    [-250, 'INR', '+ ₹250'],
+    [0, 'USD', '- $0'],
+    [-0.001, 'USD', '- $0.00'],
+    [12.5, 'KWD', '- KWD12.500'],
+    [Number.NaN, 'INR', ''],
+  ])('%s %j is %j', (amount, code, text) => {
+    expect(formatDeduction(amount, code)).toBe(text);
+  });
+});
+
+describe('minorUnits', () => {
+  it.each([
+    ['INR', 2],
+    ['USD', 2],
+    ['KWD', 3],
+    ['BHD', 3],
+    ['OMR', 3],
+    ['JPY', 0],
+    ['XYZ', 2],
+    ['kwd', 2],
+  ])('%s has %i', (code, units) => {
+    expect(minorUnits(code)).toBe(units);
   });
 });
 

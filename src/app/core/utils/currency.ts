@@ -103,19 +103,66 @@ function groupDigits(digits: string, separator: string, indian: boolean): string
 }
 
 /**
- * The amount as money in the currency's locale: two decimals when it has a fraction, none
- * otherwise; no code means "INR".
+ * Digits after the decimal mark, by ISO 4217; every code not listed has 2 (the codes outside the
+ * locale table included: a dinar has three decimals wherever it is shown).
+ */
+const MINOR_UNITS: Record<string, number> = {
+  BIF: 0, CLP: 0, DJF: 0, GNF: 0, ISK: 0, JPY: 0, KMF: 0, KRW: 0, PYG: 0, RWF: 0, UGX: 0, UYI: 0, VND: 0, VUV: 0, XAF: 0, XOF: 0, XPF: 0,
+  BHD: 3, IQD: 3, JOD: 3, KWD: 3, LYD: 3, OMR: 3, TND: 3,
+  CLF: 4, UYW: 4,
+};
+
+export function minorUnits(currencyCode: string): number {
+  return Object.hasOwn(MINOR_UNITS, currencyCode) ? (MINOR_UNITS[currencyCode] as number) : 2;
+}
+
+/** The digits of a whole number at or above 1e21, from its shortest text ("2.5e+22"). */
+function wholeText(size: number): string {
+  const [mantissa = '0', exponent = '0'] = String(size).split('e');
+  const [head = '0', tail = ''] = mantissa.split('.');
+  return head + tail.padEnd(Number(exponent), '0');
+}
+
+/**
+ * The size rounded half up to the given decimals, as whole and fraction digits. The rounding
+ * works on the shortest text of the number ("1.005", not 1.00499…), and no size is ever written
+ * in an exponent form.
+ */
+function roundedDigits(size: number, decimals: number): { whole: string; fraction: string } {
+  const unit = 10n ** BigInt(decimals);
+  let scaled: bigint;
+  // From 1e21 on a number's text is "2.5e+22": such a number is whole, and written from that text.
+  if (size >= 1e21) scaled = BigInt(wholeText(size)) * unit;
+  // Below 1e-6 its text is "1e-7"; such a size rounds to 0 at any decimals used here.
+  else if (size < 1e-6) scaled = 0n;
+  else scaled = BigInt(Math.round(Number(`${size}e${decimals}`)));
+  return { whole: (scaled / unit).toString(), fraction: decimals > 0 ? (scaled % unit).toString().padStart(decimals, '0') : '' };
+}
+
+/**
+ * The amount as money in the currency's locale: the currency's own decimals when it has a
+ * fraction, none otherwise; no code means "INR". An amount that is not a finite number has no
+ * money text ("").
  */
 export function formatCurrency(amount: number, currencyCode?: string | null): string {
+  if (!Number.isFinite(amount)) return '';
   const code = currencyCode || DEFAULT_CODE;
   const pattern = PATTERNS[getLocale(code)] as LocalePattern;
   const symbol = currencySymbol(code);
-  const decimals = amount % 1 !== 0 ? 2 : 0;
-
-  const scaled = Math.round(Math.abs(amount) * 10 ** decimals + Number.EPSILON * 10 ** decimals);
-  const whole = decimals > 0 ? Math.floor(scaled / 100) : scaled;
-  const fraction = decimals > 0 ? String(scaled % 100).padStart(2, '0') : '';
-  const number = groupDigits(String(whole), pattern.group, pattern.indianGrouping === true) + (decimals > 0 ? pattern.decimal + fraction : '');
+  const decimals = amount % 1 !== 0 ? minorUnits(code) : 0;
+  const { whole, fraction } = roundedDigits(Math.abs(amount), decimals);
+  const number = groupDigits(whole, pattern.group, pattern.indianGrouping === true) + (decimals > 0 ? pattern.decimal + fraction : '');
   const money = pattern.symbolFirst ? `${symbol}${pattern.gap}${number}` : `${number}${pattern.gap}${symbol}`;
-  return amount < 0 && scaled !== 0 ? `-${money}` : money;
+  const zero = /^0*$/.test(whole + fraction);
+  return amount < 0 && !zero ? `-${money}` : money;
+}
+
+/**
+ * An amount taken off, as its row shows it: "- ₹250". An amount below 0 adds to what is paid and
+ * reads "+ ₹250", so the text never carries two signs.
+ */
+export function formatDeduction(amount: number, currencyCode?: string | null): string {
+  const money = formatCurrency(Math.abs(amount), currencyCode);
+  if (money === '') return '';
+  return amount < 0 && formatCurrency(amount, currencyCode).startsWith('-') ? `+ ${money}` : `- ${money}`;
 }

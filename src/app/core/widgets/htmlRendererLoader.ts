@@ -1,7 +1,11 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
+
 import type * as HtmlRendererModule from './htmlRenderer';
 import { loadOnce } from './loadOnce';
 
 export type HtmlRenderer = typeof HtmlRendererModule;
+/** A text style as the HTML renderer takes it: a body's base style, a tag's style. */
+export type HtmlTextStyle = MixedStyleDeclaration;
 
 const htmlRendererModule = loadOnce(() => import('./htmlRenderer'));
 

@@ -42,6 +42,7 @@ export * from './formFields/phoneRules';
 export * from './formFields/textFieldTypes';
 export * from './formFields/themeTextFields';
 export * from './listTile/CustomListTileWidget';
+export * from './loadFailed/LoadFailedView';
 export * from './loadOnce';
 export * from './scrollCenter/ScrollCenterExtension';
 export * from './text/CustomAutoSizeText';

@@ -18,6 +18,8 @@ export class Cart {
     public discountAllocations: DiscountAllocation[] = [],
     public appliedGiftCards: GiftCardAllocation[] = [],
     public deliveryGroups: DeliveryGroupsClass | null = null,
+    /** Where the selection asks for it: the cart that follows a lost one needs its own checkout. */
+    public checkoutUrl: string | null = null,
   ) {}
 
   /** Reads a Storefront cart object; the first bad value fails the whole read. */
@@ -46,6 +48,7 @@ export class Cart {
       discountAllocations,
       appliedGiftCards,
       deliveryGroups ? DeliveryGroupsClass.fromJson(deliveryGroups) : null,
+      optText(json, 'checkoutUrl'),
     );
   }
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { useHtmlRenderer } from '@/app/core/widgets';
+import { type HtmlTextStyle, useHtmlRenderer } from '@/app/core/widgets';
 import { SettingsController } from '@/app/session/account/SettingsController';
 
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
@@ -17,7 +16,7 @@ interface PolicyDetailsPageProps {
   handle?: string;
 }
 
-const LINK_STYLE: MixedStyleDeclaration = { color: '#000000', textDecorationLine: 'none' };
+const LINK_STYLE: HtmlTextStyle = { color: '#000000', textDecorationLine: 'none' };
 
 /** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
 export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: PolicyDetailsPageProps): ReactElement {

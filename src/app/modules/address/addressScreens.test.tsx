@@ -19,7 +19,7 @@ beforeAll(() => Promise.all([AddressView.preload(), AddAddressView.preload(), lo
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
 
-backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });
+const kit = backendTestKit({ cdnUrl: `${process.env.DEVSTORE_URL ?? ''}/cdn` });
 let counter = 0;
 
 beforeEach(async () => {
@@ -42,6 +42,23 @@ const newCustomer = () => `gid://shopify/Customer/88${process.pid}${Date.now() %
 describe('the address list', () => {
   it('says "Please Add Address ..." without addresses', async () => {
     await open('/AddressView', newCustomer());
+    expect(await screen.findByText('Please Add Address ...', {}, NET)).toBeTruthy();
+  });
+
+  it('shows a loader, not "Please Add Address ...", while the list is read', async () => {
+    await kit.script('GET', '/api/mobile/admin/customer/v2/addresses', [{ delayMs: 1500 }]);
+    await open('/AddressView', newCustomer());
+    expect(await screen.findByTestId('addresses', {}, NET)).toBeTruthy();
+    expect(screen.queryByText('Please Add Address ...')).toBeNull();
+    expect(await screen.findByText('Please Add Address ...', {}, NET)).toBeTruthy();
+  });
+
+  it('says a failed read failed, and reads again on "Retry"', async () => {
+    await kit.script('GET', '/api/mobile/admin/customer/v2/addresses', [{ status: 500, body: { message: 'down' } }]);
+    await open('/AddressView', newCustomer());
+    expect(await screen.findByText('Could not load. Please check your connection and try again.', {}, NET)).toBeTruthy();
+    expect(screen.queryByText('Please Add Address ...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Please Add Address ...', {}, NET)).toBeTruthy();
   });
 

@@ -16,6 +16,7 @@ import {
   CustomPhoneNumberTextField,
   type FormHandle,
   Helpers,
+  LoadFailedView,
   MainButtonWidget,
   MyTextField,
   type TextFieldController,
@@ -108,7 +109,8 @@ const PiscesAddressListView = observer(function PiscesAddressListView(): ReactEl
     </Pressable>
   );
   let body: ReactElement;
-  if (addresses.isLoading) body = <CentredLoader />;
+  const reading = !addresses.listLoaded || addresses.isListLoading;
+  if (addresses.isLoading || (reading && addresses.addressList.length === 0)) body = <CentredLoader />;
   else if (addresses.addressList.length > 0) {
     body = (
       <ScrollView contentContainerStyle={styles.list}>
@@ -117,7 +119,8 @@ const PiscesAddressListView = observer(function PiscesAddressListView(): ReactEl
         ))}
       </ScrollView>
     );
-  } else body = <CentredText text={MSG_NO_ADDRESS} />;
+  } else if (addresses.listFailed) body = <LoadFailedView onRetry={() => void addresses.getAddress()} />;
+  else body = <CentredText text={MSG_NO_ADDRESS} />;
   return (
     <AccountPage title="Delivery address" testID="addresses" actions={[add]}>
       {body}

@@ -42,8 +42,9 @@ function storedCopy(extra: EnvironmentDocument = {}): EnvironmentDocument {
  * A content-network address served by devstore's status route: whatever is appended to the
  * base ("/<id>/config_json/...") lands in an unused query parameter.
  */
-function scriptedCdn(status: number, body: string, delayMs = 0): string {
-  return `${devstoreUrl()}/api/mobile/__status/${status}?body=${encodeURIComponent(body)}&delayMs=${delayMs}&path=`;
+function scriptedCdn(status: number, body: string, delayMs = 0, location = ''): string {
+  const redirect = location === '' ? '' : `&location=${encodeURIComponent(location)}`;
+  return `${devstoreUrl()}/api/mobile/__status/${status}?body=${encodeURIComponent(body)}&delayMs=${delayMs}${redirect}&path=`;
 }
 
 async function reportLabels(): Promise<string[]> {
@@ -220,6 +221,36 @@ describe('a kept address that gives nothing usable', () => {
       globalThis.fetch = real;
     }
     expect([getEnvironment().version, asked.length, new Set(asked).size]).toEqual(['1.0.1', 2, 1]);
+  });
+});
+
+describe('a kept address that fails', () => {
+  // Where a redirect points: a document that must never be fetched.
+  const elsewhere = scriptedCdn(200, JSON.stringify({ ...storedCopy(), appName: 'Redirected', version: '7.7.7' }));
+  const redirect = (status: number) => scriptedCdn(status, '', 0, elsewhere);
+
+  it.each([
+    ['gives no reply', 'http://127.0.0.1:9', 0],
+    ['does not answer within the limit', scriptedCdn(200, JSON.stringify(storedCopy({ appName: 'Late' })), 20_000), 10_100],
+    ['redirects with 301', redirect(301), 0],
+    ['redirects with 302', redirect(302), 0],
+    ['redirects with 307', redirect(307), 0],
+    ['answers 401', scriptedCdn(401, ''), 0],
+    ['answers 429', scriptedCdn(429, '{"message":"slow down"}'), 0],
+    ['answers 400', scriptedCdn(400, '{"message":"bad"}'), 0],
+  ])('%s: the compiled-in address is asked and its document put in force', async (_label, cdnUrl, waitMs) => {
+    compiledInPointsAt(devstoreUrl());
+    await storeEnvMapInGetStorage({ ...storedCopy(), storeUrl: kit.storeUrl });
+    setEnvironment({ ...getEnvironment(), cdnUrl });
+    if (waitMs > 0) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const refresh = controller.getConfig();
+      if (waitMs > 0) await jest.advanceTimersByTimeAsync(waitMs);
+      await refresh;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([getEnvironment().version, DocumentStore.read('env') === getEnvironment()]).toEqual(['1.0.1', true]);
   });
 });
 

@@ -29,43 +29,52 @@ class UnusableConfigurationError extends Error {
   }
 }
 
-// What a kept address answers when a publish went wrong: a missing or refused file (a storage
-// bucket behind a CDN answers 403 for a missing key), or one that is gone.
-const GONE_STATUSES = new Set([403, 404, 410]);
-
 const isServerError = (status: number) => status >= 500 && status <= 599;
 
+/** What the kept address gave: its reply, or why none came (no connection, the time limit). */
+type KeptOutcome = EnvReply | { failure: unknown };
+
 /** The kept address's reply; a server error is asked once more before it counts. */
-async function askKeptAddress(helper: ApiBaseHelper): Promise<EnvReply> {
-  const first = await helper.getEnvReply(API.GET_ENV_CDN);
-  return isServerError(first.status) ? helper.getEnvReply(API.GET_ENV_CDN) : first;
+async function askKeptAddress(helper: ApiBaseHelper): Promise<KeptOutcome> {
+  try {
+    const first = await helper.getEnvReply(API.GET_ENV_CDN);
+    return isServerError(first.status) ? await helper.getEnvReply(API.GET_ENV_CDN) : first;
+  } catch (failure) {
+    return { failure };
+  }
 }
 
-/** Whether a reply leaves nothing to put in force: the compiled-in address is asked instead. */
-function isUnusableReply(reply: EnvReply): boolean {
-  if (GONE_STATUSES.has(reply.status) || isServerError(reply.status)) return true;
+/**
+ * Whether an outcome leaves nothing to put in force: the compiled-in address is asked instead.
+ * Any status outside 2xx counts (a redirect is never followed, a browser gives it as 0), so a
+ * publish that moved the address somewhere dead, refusing or rate-limited cannot freeze an install.
+ */
+function isUnusableOutcome(outcome: KeptOutcome): boolean {
+  if ('failure' in outcome) return true;
+  if (outcome.status < 200 || outcome.status > 299) return true;
   // A page that is not JSON (an HTML error page answered 200) or a document that cannot be used.
-  if ('error' in reply) return reply.error instanceof FormatException;
-  return unusableDocumentReason(reply.value) !== null;
+  if ('error' in outcome) return outcome.error instanceof FormatException;
+  return unusableDocumentReason(outcome.value) !== null;
 }
 
 /**
  * The document at the kept address; when that gives nothing usable (a publish gave this install a
  * wrong id or address, or a broken file), the one at the compiled-in address, if that one is usable.
- * Otherwise the kept address's reply stands.
+ * Otherwise the kept address's outcome stands.
  */
 async function fetchDocument(): Promise<unknown> {
   const helper = new ApiBaseHelper();
   const kept = await askKeptAddress(helper);
   let chosen = kept;
-  if (isUnusableReply(kept) && API.GET_ENV_CDN_COMPILED_IN !== API.GET_ENV_CDN) {
+  if (isUnusableOutcome(kept) && API.GET_ENV_CDN_COMPILED_IN !== API.GET_ENV_CDN) {
     try {
       const compiledIn = await helper.getEnvReply(API.GET_ENV_CDN_COMPILED_IN);
-      if (!isUnusableReply(compiledIn)) chosen = compiledIn;
+      if (!isUnusableOutcome(compiledIn)) chosen = compiledIn;
     } catch (error) {
       log.info(`Compiled-in configuration address failed: ${String(error)}`);
     }
   }
+  if ('failure' in chosen) throw chosen.failure;
   if ('error' in chosen) throw chosen.error;
   return chosen.value;
 }

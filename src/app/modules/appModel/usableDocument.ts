@@ -1,3 +1,4 @@
+import { buildSettings } from '@/env/buildSettings';
 import type { EnvironmentDocument } from '@/env/environment';
 import { isMap, isNonEmptyMap } from '@/lib/json';
 
@@ -6,14 +7,16 @@ const REQUIRED_TEXTS = ['id', 'version', 'cdnUrl', 'storeUrl', 'storeToken'] as 
 /** Members holding addresses the app talks to. */
 const ADDRESSES = ['cdnUrl', 'storeUrl'] as const;
 
-// The local peers serve plain http on the device itself; nothing else may.
+// The local peers serve plain http on the device itself, and only builds that talk to them take
+// it; nothing else may.
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function isSecureAddress(text: string): boolean {
   try {
     const url = new URL(text);
     if (url.username !== '' || url.password !== '' || url.hostname === '') return false;
-    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && buildSettings.loopbackPeers;
   } catch {
     return false;
   }

@@ -16,6 +16,7 @@ import { setKwikPass } from '@/platform/kwikpass';
 import { FakeKwikPass } from '@/platform/kwikpass/fake';
 import { setSecureStorage } from '@/platform/secureStorage';
 import { FakeSecureStorage } from '@/platform/secureStorage/fake';
+import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
 
 import { AuthController } from './signin/qovaOtp/AuthController';
 import { ShiprocketAuthController } from './signin/shiprocket/ShiprocketAuthController';
@@ -151,6 +152,23 @@ describe('sign-out', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('forgets the recently viewed list in memory, even a read under way, and the buffered product views', async () => {
+    await signedInDevice();
+    const recent = Get.put(new RecentlyViewProductController());
+    await recent.loadRecentProduct();
+    QOVAAnalytics.instance.initialize();
+    QOVAAnalytics.instance.trackProductView('linen', 'P1', null, false, 'Linen');
+    const reading = recent.loadRecentProduct();
+
+    await Get.put(new SignOutController()).signOut();
+    await reading;
+
+    expect([recent.recentIds, recent.recentProducts]).toEqual([[], []]);
+    expect(QOVAAnalytics.instance.buffered).toEqual([]);
+    expect(DocumentStore.read('events', 'qova_analytics')).toBeUndefined();
+    QOVAAnalytics.resetForTests();
   });
 
   it('the expired variant neither shows the loader nor navigates', async () => {

@@ -61,8 +61,9 @@ describe('line prices', () => {
       { chips: ['FEST5', 'Reward Point'] },
     ],
     ['a price that is not a number', (c: Fixture) => (lineNode(c).merchandise.priceV2 = money('n/a')), { unit: 0, shown: 0 }],
+    ['a price without a currency, in a dollar cart', (c: Fixture) => (lineNode(c).merchandise.priceV2 = money('13.99', '')), { unit: 13.99, currencyCode: 'USD' }],
   ])('%s', (_name, change, expected) => {
-    expect(linePrices(line(change), null)).toMatchObject(expected);
+    expect(linePrices(line(change), null, 'USD')).toMatchObject(expected);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('order summary', () => {
     const summary = orderSummary(cartWith(), null, 'Shipping is worked out at checkout');
     const off = summary.rows.reduce((sum, row) => sum + (typeof row.value !== 'string' && row.value.minus ? row.value.amount : 0), 0);
     expect(summary.rows.map((r) => r.label)).toEqual(['Total Discount', 'Gift Card Discount']);
-    expect(Math.round((summary.subtotal.amount - off) * 100) / 100).toBe(summary.total.amount);
+    expect(Math.round((summary.subtotal.amount - off) * 100) / 100).toBe(summary.total?.amount);
   });
 
   it.each([
@@ -133,14 +134,58 @@ describe('order summary', () => {
     expect(summary.shippingNote).toBe(kind === 'note' ? placeholder : null);
   });
 
-  it('uses the currency of the last allocation that names one', () => {
-    const summary = orderSummary(
-      cartWith((c) => Object.assign(c, { discountAllocations: [{ code: 'A', discountedAmount: money('1.0', 'USD') }, { code: 'B', discountedAmount: money('2.0', 'EUR') }] })),
-      null,
-      '',
-    );
-    expect(summary.rows[0]).toEqual({ label: 'Total Discount', value: { amount: 3, currencyCode: 'EUR', minus: true } });
-    expect(summary.total).toEqual({ amount: 489.1, currencyCode: 'INR' });
+  const usd = (c: Fixture) => {
+    c.cost.subtotalAmount = money('39.57', 'USD');
+    c.cost.totalAmount = money('29.57', 'USD');
+    c.deliveryGroups = null as never;
+  };
+
+  it.each([
+    [
+      'allocations in two currencies: only the cart\'s are added up, under its code',
+      (c: Fixture) => Object.assign(c, { discountAllocations: [{ code: 'A', discountedAmount: money('1.0', 'USD') }, { code: 'B', discountedAmount: money('2.0', 'EUR') }] }),
+      { label: 'Total Discount', value: { amount: 0, currencyCode: 'INR', minus: true } },
+      'none',
+    ],
+    [
+      'a gift card without a currency in a dollar cart counts in dollars',
+      (c: Fixture) => {
+        usd(c);
+        Object.assign(c, { discountAllocations: [], appliedGiftCards: [{ ...c.appliedGiftCards[0], amountUsed: { amount: '10.0' } }] });
+      },
+      { label: 'Gift Card Discount', value: { amount: 10, currencyCode: 'USD', minus: true } },
+      'row',
+    ],
+    [
+      'gift cards in two currencies are not added up',
+      (c: Fixture) => {
+        usd(c);
+        const card = c.appliedGiftCards[0];
+        Object.assign(c, { discountAllocations: [], appliedGiftCards: [{ ...card, amountUsed: money('10.0', 'USD') }, { ...card, amountUsed: money('250.0', 'INR') }] });
+      },
+      { label: 'Gift Card Discount', value: { amount: 10, currencyCode: 'USD', minus: true } },
+      'row',
+    ],
+    [
+      'a discount without a currency in a dollar cart counts in dollars',
+      (c: Fixture) => {
+        usd(c);
+        Object.assign(c, { appliedGiftCards: [], discountAllocations: [{ code: 'A', discountedAmount: { amount: '5.0' } }, { code: 'B', discountedAmount: money('5.0', 'USD') }] });
+      },
+      { label: 'Total Discount', value: { amount: 10, currencyCode: 'USD', minus: true } },
+      'row',
+    ],
+  ])('%s', (_name, change, expected, shown) => {
+    const summary = orderSummary(cartWith(change), null, '');
+    const row = summary.rows.find((r) => r.label === expected.label);
+    if (shown === 'none') expect(row).toBeUndefined();
+    else expect(row).toEqual(expected);
+  });
+
+  it.each(['NaN', 'abc', '', '1e3'])('a total of %j shows no amount (no "₹0")', (amount) => {
+    const summary = orderSummary(cartWith((c) => (c.cost.totalAmount = money(amount))), null, '');
+    expect(summary.total).toBeNull();
+    expect(footerTotalText(null, true)).toBe('Total : To be calculated at checkout');
   });
 });
 

@@ -8,7 +8,7 @@ import { formatDiscountLabel } from './subModule/discountCode/formatDiscountLabe
 
 export const MRP_PREFIX = 'MRP ';
 export const MSG_MAX_QUANTITY = 'Sorry, the maximum quantity for this item has been reached.';
-const TO_BE_CALCULATED = 'To be calculated at checkout';
+export const TO_BE_CALCULATED = 'To be calculated at checkout';
 
 /** An amount text as a number; 0 when it is absent or not a number. */
 export function amountOf(text: string | null | undefined): number {
@@ -27,7 +27,8 @@ interface LinePrices {
   chips: string[];
 }
 
-export function linePrices(line: CartLine, rewardName: string | null | undefined): LinePrices {
+/** `cartCurrency`: the cart's own currency, which a price without a code is in. */
+export function linePrices(line: CartLine, rewardName: string | null | undefined, cartCurrency = ''): LinePrices {
   const unit = amountOf(line.merchandise.priceV2.amount);
   const saved = line.discountAllocations.reduce((sum, allocation) => sum + amountOf(allocation.discountedAmount.amount), 0);
   const perUnit = line.quantity > 0 ? saved / line.quantity : 0;
@@ -38,7 +39,7 @@ export function linePrices(line: CartLine, rewardName: string | null | undefined
     const named = label.includes('QOVA_REWARD') ? rewardName || 'Reward Point' : label.split('APPONLY_').join('');
     return [formatDiscountLabel(named, rewardName)];
   });
-  return { unit, saved, shown, currencyCode: line.merchandise.priceV2.currencyCode, chips };
+  return { unit, saved, shown, currencyCode: line.merchandise.priceV2.currencyCode || cartCurrency, chips };
 }
 
 /** What "+" may do: unknown stock leaves the cap to the store. */
@@ -63,45 +64,60 @@ export interface OrderSummary {
   rows: SummaryRow[];
   /** The shipping placeholder text, shown in place of the shipping and tax rows. */
   shippingNote: string | null;
-  total: { amount: number; currencyCode: string };
+  /** Null when the store's total does not read as a number: no amount is made up for it. */
+  total: { amount: number; currencyCode: string } | null;
+}
+
+/** The cart's own currency: every row is shown in it. */
+function cartCurrency(cart: Cart): string {
+  return cart.cost.subtotalAmount.currencyCode || cart.cost.totalAmount.currencyCode || 'INR';
+}
+
+/**
+ * The amounts in the cart's currency added up; an amount without a code is in the cart's. One in
+ * another currency is left out: no rate between the two is known, so it is never added in.
+ */
+function sumInCurrency(amounts: { amount?: string | null; currencyCode?: string | null }[], currencyCode: string): number {
+  return amounts.reduce((sum, money) => ((money.currencyCode || currencyCode) === currencyCode ? sum + amountOf(money.amount ?? '0.0') : sum), 0);
+}
+
+/** The total the store gives, or null when its amount does not read. */
+export function cartTotal(cart: Cart): { amount: number; currencyCode: string } | null {
+  const amount = parseDecimal(cart.cost.totalAmount.amount);
+  return amount == null ? null : { amount, currencyCode: cartCurrency(cart) };
 }
 
 export function orderSummary(cart: Cart, rewardName: string | null | undefined, shippingTaxesPlaceholder: string): OrderSummary {
-  const subtotalCode = cart.cost.subtotalAmount.currencyCode;
+  const currencyCode = cartCurrency(cart);
   const rows: SummaryRow[] = [];
   if (cart.discountAllocations.length > 0) {
-    let reward = 0;
-    let discount = 0;
-    let currencyCode = 'INR';
-    for (const allocation of cart.discountAllocations) {
-      const amount = amountOf(allocation.discountedAmount?.amount ?? '0.0');
-      if (allocation.discountedAmount?.currencyCode) currencyCode = allocation.discountedAmount.currencyCode;
-      if ((allocation.code ?? '').startsWith('QOVA_REWARD')) reward += amount;
-      else discount += amount;
-    }
+    const isReward = (code: string | null | undefined) => (code ?? '').startsWith('QOVA_REWARD');
+    const amounts = (reward: boolean) => cart.discountAllocations.filter((a) => isReward(a.code) === reward).map((a) => a.discountedAmount ?? {});
+    const discount = sumInCurrency(amounts(false), currencyCode);
+    const reward = sumInCurrency(amounts(true), currencyCode);
     if (discount > 0) rows.push({ label: 'Total Discount', value: { amount: discount, currencyCode, minus: true } });
     if (reward > 0) rows.push({ label: rewardName || 'Reward Point', value: { amount: reward, currencyCode, minus: true } });
   }
   if (cart.appliedGiftCards.length > 0) {
-    const used = cart.appliedGiftCards.reduce((sum, card) => sum + amountOf(card.amountUsed?.amount ?? '0.0'), 0);
-    rows.push({ label: 'Gift Card Discount', value: { amount: used, currencyCode: cart.appliedGiftCards[0]?.amountUsed?.currencyCode ?? 'INR', minus: true } });
+    const used = sumInCurrency(cart.appliedGiftCards.map((card) => card.amountUsed ?? {}), currencyCode);
+    rows.push({ label: 'Gift Card Discount', value: { amount: used, currencyCode, minus: true } });
   }
   const placeholder = shippingTaxesPlaceholder.trim();
   if (placeholder === '') {
     const estimate = cart.deliveryGroups?.nodes[0]?.selectedDeliveryOption?.estimatedCost;
     const shipping = parseDecimal(estimate?.amount);
     if (shipping != null && shipping > 0) {
-      rows.push({ label: 'Shipping charges', value: { amount: shipping, currencyCode: estimate?.currencyCode ?? subtotalCode } });
+      rows.push({ label: 'Shipping charges', value: { amount: shipping, currencyCode: estimate?.currencyCode || currencyCode } });
       rows.push({ label: 'Taxes', value: TO_BE_CALCULATED });
     } else {
       rows.push({ label: 'Shipping & Taxes', value: TO_BE_CALCULATED });
     }
   }
   return {
-    subtotal: { amount: amountOf(cart.cost.subtotalAmount.amount), currencyCode: subtotalCode },
+    subtotal: { amount: amountOf(cart.cost.subtotalAmount.amount), currencyCode },
     rows,
     shippingNote: placeholder === '' ? null : shippingTaxesPlaceholder,
-    total: { amount: amountOf(cart.cost.totalAmount.amount), currencyCode: subtotalCode },
+    total: cartTotal(cart),
   };
 }
 
@@ -111,9 +127,9 @@ export function deliverToText(address: Pick<AddressModel, 'firstName' | 'city' |
   return `Deliver to ${parts.join(', ').toUpperCase()}`;
 }
 
-/** The footer's total. */
-export function footerTotalText(formatted: string, showMrp: boolean): string {
-  return `Total : ${showMrp ? MRP_PREFIX : ''}${formatted}`;
+/** The footer's total; a total that does not read is left to the checkout. */
+export function footerTotalText(formatted: string | null, showMrp: boolean): string {
+  return formatted == null ? `Total : ${TO_BE_CALCULATED}` : `Total : ${showMrp ? MRP_PREFIX : ''}${formatted}`;
 }
 
 /** The text of an empty cart screen: none held, or held without lines. */

@@ -231,10 +231,10 @@ describe('the body of each tab', () => {
     expect(controller.getCurrentScreen()).toEqual(screen);
   });
 
-  it('no tab list gives an empty body', async () => {
+  it('no tab list gives the home body', async () => {
     setEnvironment(docWith({}));
     const controller = await started();
-    expect(controller.getCurrentScreen()).toEqual({ kind: 'empty' });
+    expect(controller.getCurrentScreen()).toEqual({ kind: 'home' });
   });
 });
 
@@ -303,6 +303,17 @@ describe('the video preparation', () => {
     const { make } = catalogue(products, async () => [collection]);
     const controller = await started(make);
     expect(fetched(controller)).toEqual([null, null, collection, null, null]);
+  });
+
+  it.each([
+    ['a numeric id', 7],
+    ['an empty id', ''],
+  ])('an entry with %s is left as it was and asked for nowhere; the others are still annotated', async (_label, id) => {
+    configure({ videos: [{ type: 'product', dataObj: { id } }, { type: 'product', dataObj: { id: PRODUCT } }] });
+    const { make, reads } = catalogue(async () => [product], async () => []);
+    const controller = await started(make);
+    expect(fetched(controller)).toEqual([null, product]);
+    expect(reads.products).toEqual([[PRODUCT]]);
   });
 
   it('makes no read for an empty id list', async () => {

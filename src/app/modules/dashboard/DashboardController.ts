@@ -13,14 +13,13 @@ import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { processVideoMap, type VideoCatalogue } from '@/app/modules/reels/processVideoMap';
 import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { ReelsPage } from '@/app/routes/nav/screens';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
 import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
-import { customActionUrl, effectiveIndex, isExternalTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
+import { customActionUrl, effectiveIndex, isExternalTab, isReadableTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
 
 /** With no stored expiry the token counts as good for this long. */
 const DEFAULT_TOKEN_LIFE_MS = 7 * 24 * 60 * 60 * 1000;
@@ -46,7 +45,7 @@ export class DashboardController extends Controller {
       setCurrentIndex: action,
       setVideoEntries: action,
     });
-    shared(WishlistController);
+    ControllerManager.putWishlistController();
     this.signOutController = Get.put(new SignOutController());
     this.videoEntries = ShappableVideoGetter.videoConfig();
   }
@@ -182,9 +181,10 @@ export class DashboardController extends Controller {
 
   getCurrentScreen(): TabScreen {
     this.tabs = readTabs();
-    if (this.tabs.length === 0) return { kind: 'empty' };
     const tab = this.tabs[effectiveIndex(this.currentIndex, this.tabs.length)];
-    return this.getTabs(tabAction(tab), isMap(tab) ? tab : null);
+    // No tab, or one that names no action: home, so a broken bar never leaves an app with no screen.
+    if (!isReadableTab(tab)) return { kind: 'home' };
+    return this.getTabs(tabAction(tab), tab);
   }
 
   getTabs(action: string, tab: JsonObject | null): TabScreen {

@@ -129,10 +129,11 @@ describe('the dashboard with five tabs', () => {
     expect(screen.queryByText('4')).toBeNull();
   });
 
-  it('an empty tab list gives an empty body and a bar of no slots', async () => {
+  it('an empty tab list gives the home body and no bar', async () => {
     setEnvironment(docWith({ 'Bottom-nav': sectionOf({ styleType: 'style3' }) }));
     await showDashboard();
-    expect(screen.getByTestId('empty-tab')).toBeTruthy();
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-bar-style3')).toBeNull();
     expect(screen.queryByTestId('bottom-tab-0')).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { isJsonArray, isMap, type JsonObject, type JsonValue } from '@/lib/json'
 /** What the dashboard's body shows for a tab; the view turns it into the screen. */
 export type TabScreen =
   | { kind: 'home' | 'category' | 'cart' | 'wishlist' | 'profile' | 'search' | 'blogs' }
-  /** Nothing: a video tab, an outside link, or no tabs at all. */
+  /** Nothing: a video tab or an outside link. */
   | { kind: 'empty' }
   | { kind: 'collection'; id: string; label: string; handle: string }
   | { kind: 'webview'; url: string; title: string }
@@ -33,6 +33,11 @@ function member(map: unknown, key: string): unknown {
 export function readTabs(): JsonObject[] {
   const tabs = getBottomNavComponent()?.[BottomNavKeys.tabs];
   return isJsonArray(tabs) ? tabs.filter(isMap) : [];
+}
+
+/** A tab whose screen can be told: a map naming its action in a text. */
+export function isReadableTab(tab: unknown): tab is JsonObject {
+  return isMap(tab) && typeof tab[T.action] === 'string';
 }
 
 export function tabAction(tab: unknown): string {

@@ -13,9 +13,8 @@ import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallin
 import { ActivateView, ArticleDetailView, CartView, DashboardView, OrdersListingView, ResetPasswordView, WebViewScreen } from '@/app/routes/nav/screens';
 import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { RewardController } from '@/app/session/rewards/RewardController';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { linkService } from '@/platform/linking';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
@@ -98,7 +97,7 @@ export class DynamicLinkController extends Controller {
       const link = parseLink(text);
       this.utmService.updateFromUri(link.text);
       await AnalyticsManager.instance.setDefaultParams(this.utmService.currentParams);
-      shared(WishlistController);
+      ControllerManager.putWishlistController();
       await Get.find(AppModelController).getConfig();
       await endOfFrame();
       if (GeneralFormSettings.getAddressEnabled()) Get.put(new AddressController(), { permanent: true });

@@ -17,6 +17,10 @@ export class OrderController extends Controller {
   orders: OrderModelAdmin[] = [];
   isLoading = false;
   isDetailLoading = false;
+  /** The last page read failed (no reply, its time limit, an unreadable reply): not the same as no orders. */
+  historyFailed = false;
+  /** The last order read failed; an order the back end does not have is no failure. */
+  detailFailed = false;
   endCursor = '';
   isLastPage = false;
   returnUrl = '';
@@ -31,6 +35,8 @@ export class OrderController extends Controller {
       orders: observableRef,
       isLoading: observable,
       isDetailLoading: observable,
+      historyFailed: observable,
+      detailFailed: observable,
       endCursor: observable,
       isLastPage: observable,
       returnUrl: observable,
@@ -58,7 +64,10 @@ export class OrderController extends Controller {
 
   private async fetchPage(): Promise<void> {
     if (this.isLastPage && this.endCursor === '') return;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.historyFailed = false;
+    });
     try {
       const customerId = await SharedPrefs.getCustomerId();
       const reply = await new RestApi().getCustomerOrders(customerId, this.endCursor);
@@ -74,7 +83,10 @@ export class OrderController extends Controller {
       }
       this.appendPage(page);
     } catch (error) {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => {
+        this.isLoading = false;
+        this.historyFailed = true;
+      });
       report(error, 'orderHistoryAdmin');
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -102,15 +114,21 @@ export class OrderController extends Controller {
   }
 
   async orderById(orderId: string): Promise<void> {
-    runInAction(() => (this.isDetailLoading = true));
+    runInAction(() => {
+      this.isDetailLoading = true;
+      this.detailFailed = false;
+    });
+    let found = true;
     try {
       const reply = await new RestApi().getOrdersById(orderId);
       if (!isMap(reply)) throw new TypeError('The order reply is not an object');
       // The transport hands a 404's body back as a reply: an order without an id is no order.
-      if (typeof reply.id !== 'string' || reply.id === '') throw new Error('Order not found');
+      found = typeof reply.id === 'string' && reply.id !== '';
+      if (!found) throw new Error('Order not found');
       const order = OrderModelAdmin.fromJson(reply);
       runInAction(() => (this.currentOrder = order));
     } catch (error) {
+      if (found) runInAction(() => (this.detailFailed = true));
       report(error, 'orderById');
     } finally {
       runInAction(() => (this.isDetailLoading = false));

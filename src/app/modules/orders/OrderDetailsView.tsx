@@ -8,7 +8,8 @@ import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { CustomAutoSizeText, Helpers, sheets } from '@/app/core/widgets';
+import { formatDeduction } from '@/app/core/utils/currency';
+import { CustomAutoSizeText, Helpers, LoadFailedView, sheets } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { WebViewScreen } from '@/app/routes/nav/screens';
@@ -244,7 +245,7 @@ function PaymentCard({ order, mrp }: { order: OrderModelAdmin; mrp: boolean }): 
       </PaymentRow>
       {showsDiscount(order) ? (
         <PaymentRow label="Discount">
-          <Text style={style}>{`- ${formatRow(amounts.discount)}`}</Text>
+          <Text style={style}>{formatDeduction(amounts.discount.value, amounts.discount.currencyCode)}</Text>
         </PaymentRow>
       ) : null}
       <PaymentRow label={`Tax${order.taxesIncluded ? ' (Included)' : ''}`}>
@@ -284,6 +285,7 @@ export const OrderDetailsView = observer(function OrderDetailsView({ orderId }: 
   const mrp = GeneralFormSettings.getShowMRPTag();
   let body: ReactElement;
   if (isDetailLoading) body = <CentredLoader />;
+  else if (currentOrder.id == null && controller.detailFailed) body = <LoadFailedView onRetry={() => void controller.getCurrentOrder(orderId)} />;
   else if (currentOrder.id == null) body = <CentredText text="No Data Found" style={MyStyles.textPrimary14Regular} />;
   else {
     body = (

@@ -4,7 +4,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable,
 
 import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { Helpers, LoadFailedView } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { OrderDetailsView, WebViewScreen } from '@/app/routes/nav/screens';
 
@@ -97,7 +97,9 @@ export const OrdersListingView = observer(function OrdersListingView(): ReactEle
   const { orders, isLoading } = controller;
   let body: ReactElement;
   if (orders.length === 0) {
-    body = isLoading ? <CentredLoader /> : <CentredText text="No Orders Found!" />;
+    if (isLoading) body = <CentredLoader />;
+    else if (controller.historyFailed) body = <LoadFailedView onRetry={() => void controller.orderHistoryAdmin()} />;
+    else body = <CentredText text="No Orders Found!" />;
   } else {
     body = (
       <FlatList

@@ -14,11 +14,10 @@ describe('order amounts', () => {
     expect(formatRow(amounts.discount)).toBe('₹100');
   });
 
-  it('shows an order without a total as 0 in the order currency, "USD" and "INR"', () => {
-    const amounts = orderAmounts(order({ currencyCode: 'GBP' }));
-    expect(formatRow(amounts.headerTotal)).toBe(formatRow({ value: 0, currencyCode: 'GBP' }));
-    expect(amounts.amountPaid).toEqual({ value: 0, currencyCode: 'USD' });
-    expect(formatRow(amounts.total)).toBe('₹0');
+  it('shows an order without a total as 0 in the order\'s own currency everywhere, not in "USD" or "INR"', () => {
+    const amounts = orderAmounts(order({ currencyCode: 'GBP', subtotalPriceSet: { presentmentMoney: { amount: '10.5' } } }));
+    expect([amounts.headerTotal, amounts.amountPaid, amounts.total].map(formatRow)).toEqual(['£0', '£0', '£0']);
+    expect(formatRow(amounts.subtotal)).toBe('£10.50');
   });
 
   it.each([

@@ -16,15 +16,18 @@ export interface AmountRow {
   currencyCode: string | null;
 }
 
-/** The amounts of the details screen, each with the currency it is shown in (null shows as INR). */
+/**
+ * The amounts of the details screen, each with the currency it is shown in: its own, else the
+ * order's (an amount without one is in the order's currency, not in a default); null shows as INR.
+ */
 export function orderAmounts(order: OrderModelAdmin) {
   const total = order.totalPriceSet?.presentmentMoney ?? null;
-  const code = (money: Money | null | undefined): string | null => money?.currencyCode ?? null;
+  const code = (money: Money | null | undefined): string | null => money?.currencyCode || order.currencyCode || null;
   const discount = order.totalDiscountsSet?.presentmentMoney ?? null;
   const subtotal = order.subtotalPriceSet?.presentmentMoney ?? null;
   return {
     headerTotal: { value: amountOf(total), currencyCode: order.currencyCode ?? null },
-    amountPaid: { value: amountOf(total), currencyCode: total ? total.currencyCode : 'USD' },
+    amountPaid: { value: amountOf(total), currencyCode: code(total) },
     // The back end's subtotal is after discounts: the shown subtotal puts them back.
     subtotal: { value: amountOf(subtotal) + amountOf(discount), currencyCode: code(subtotal) },
     discount: { value: amountOf(discount), currencyCode: code(discount) },

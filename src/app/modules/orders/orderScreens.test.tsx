@@ -142,8 +142,24 @@ describe('the order details', () => {
     expect(screen.getByText('Track Shipment 2')).toBeTruthy();
   });
 
-  it('shows "No Data Found" when the order cannot be fetched', async () => {
+  it('shows "No Data Found" for an order the back end does not have', async () => {
     await openScreen('/OrderDetailsView', { orderId: 'gid://shopify/Order/404' });
     expect(await screen.findByText('No Data Found', {}, NET)).toBeTruthy();
+  });
+});
+
+describe('a read that fails', () => {
+  const FAILED = 'Could not load. Please check your connection and try again.';
+
+  it.each([
+    ['the order history', HISTORY, undefined, { orders: [{ id: 'o1', name: '#1' }], endCursor: null }, '#1', 'No Orders Found!'],
+    ['an order', `${HISTORY}/id`, { orderId: 'gid://shopify/Order/7' }, { id: 'gid://shopify/Order/7', name: '#7' }, '#7', 'No Data Found'],
+  ])('%s says so, not that there is nothing, and reads again on "Retry"', async (_name, path, params, body, shown, emptyText) => {
+    await kit.script('GET', path, [{ status: 500, body: { message: 'down' } }, { status: 200, body }]);
+    await openScreen(params ? '/OrderDetailsView' : '/OrdersListingView', params);
+    expect(await screen.findByText(FAILED, {}, NET)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(shown, {}, NET)).toBeTruthy();
   });
 });

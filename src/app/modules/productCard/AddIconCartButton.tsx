@@ -5,8 +5,7 @@ import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { a11yText, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { cardSheet } from './cardSheet';
@@ -50,7 +49,7 @@ export const AddIconCartButton = observer(function AddIconCartButton({
       </View>
     );
   } else {
-    const requested = shared(WishlistController).isProductInWishlist(product.variations?.[0]?.id);
+    const requested = ControllerManager.findWishlistController().isProductInWishlist(product.variations?.[0]?.id);
     content = (
       <View testID={requested ? 'corner-bell-filled' : 'corner-bell'}>
         <MaterialIcons name={requested ? 'notifications' : 'notifications-none'} size={iconSize} color={AppColors.primaryColor} />

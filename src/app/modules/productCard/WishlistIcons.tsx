@@ -5,8 +5,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
 import { CROSS_ICON, HEART_FILLED_ICON, HEART_OUTLINE_ICON } from './cardIcons';
@@ -26,7 +25,7 @@ export const WishlistHeartIcon = observer(function WishlistHeartIcon({
   color?: string;
   filledScale?: number;
 }) {
-  const wishlist = shared(WishlistController);
+  const wishlist = ControllerManager.findWishlistController();
   if (wishlist.isLoading) return Helpers.loaderWidget({ color: AppColors.blackColor, width: size, height: size });
   const filled = wishlist.isProductInWishlist(product.variations?.[0]?.id);
   return (

@@ -2,8 +2,7 @@ import { lightImpact } from '@/app/core/utils/haptics';
 import { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 import { WishlistProductHelpers } from './WishlistProductHelpers';
 
@@ -18,7 +17,7 @@ export function toggleCardWishlist(product: Product): void {
   const first = product.variations?.[0];
   if (!first) return;
   lightImpact();
-  const wishlist = shared(WishlistController);
+  const wishlist = ControllerManager.findWishlistController();
   if (wishlist.isProductInWishlist(first.id)) wishlist.removeProduct(first);
   else void wishlist.addProductFromProductList(first);
 }
@@ -26,7 +25,7 @@ export function toggleCardWishlist(product: Product): void {
 /** The remove button of a wishlist card: the card's variant goes. */
 export function removeFromWishlist(product: Product, selectedVariantId?: string | null): void {
   const variant = WishlistProductHelpers.getCurrentProductVariation(product, selectedVariantId);
-  if (variant) shared(WishlistController).removeProduct(variant);
+  if (variant) ControllerManager.findWishlistController().removeProduct(variant);
 }
 
 /** A product for a wishlist variant: its own product when it carries one, else one built from the variant. */

@@ -1,7 +1,6 @@
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 /** The cards' thank-you text. */
 export const CARD_NOTIFY_THANKS = "Thank you! We'll notify you as soon as this item is back in stock.";
@@ -14,7 +13,7 @@ export const NOTIFY_FAILED = 'We could not register your request. Please try aga
  * was taken, else an error does. Resolves with whether it was taken.
  */
 export async function requestBackInStockNotice(variant: ProductVariation, thanks: string): Promise<boolean> {
-  const taken = await shared(WishlistController).addProduct(variant, true, 'NOTIFY');
+  const taken = await ControllerManager.findWishlistController().addProduct(variant, true, 'NOTIFY');
   if (taken) InAppMsg.showSuccessToast(thanks);
   else InAppMsg.showErrorToast(NOTIFY_FAILED);
   return taken;

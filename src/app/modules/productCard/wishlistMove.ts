@@ -1,7 +1,6 @@
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
@@ -23,7 +22,7 @@ export async function moveWishlistVariantToCart(product: Product, selectedVarian
   guard.setBusy(true);
   try {
     await cartController().addProduct(1, { variation: variant, formWishList: true });
-    shared(WishlistController).removeProduct(variant);
+    ControllerManager.findWishlistController().removeProduct(variant);
   } catch (error) {
     log.debug(`Error while adding product in cart through wishlist : ${String(error)}`);
   } finally {

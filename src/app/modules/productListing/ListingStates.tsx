@@ -24,6 +24,11 @@ export const LoadMoreIndicator = observer(function LoadMoreIndicator({ controlle
   );
 });
 
+/** The load-more row under the grid. */
+export function buildLoadMoreIndicator(controller: ProductListingController) {
+  return <LoadMoreIndicator controller={controller} />;
+}
+
 /** Grey cards in the grid's shape while a fresh first page loads. */
 export function PlaceholderGrid({ screenWidth, columns, ratio }: { screenWidth: number; columns: number; ratio: number }) {
   const { cellWidth, cellHeight } = gridGeometry(screenWidth, columns, ratio, PLACEHOLDER_TEXT_HEIGHT);

@@ -46,3 +46,12 @@ export const MetaProductBlock = observer(function MetaProductBlock({ controller,
   );
 });
 
+/** The "metaCollection" block of the listing design. */
+export function buildMetaCollectionWidget(controller: ProductListingController, component: JsonObject, index = 0) {
+  return <MetaCollectionBlock controller={controller} component={component} index={index} />;
+}
+
+/** The "metaProduct" block of the listing design. */
+export function buildMetaProductWidget(controller: ProductListingController, component: JsonObject, index = 0) {
+  return <MetaProductBlock controller={controller} component={component} index={index} />;
+}

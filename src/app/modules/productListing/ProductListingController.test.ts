@@ -4,7 +4,9 @@ import type { Product } from '@/app/data/product/Product';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { collectionId } from '@/env/demo/catalogue';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
+import { nodeFetch } from '@devstore/testing';
 
 import { ProductListingController } from './ProductListingController';
 import { setSearchFilterHook } from './searchFilterHook';
@@ -93,6 +95,47 @@ describe('opening a listing', () => {
     await controller.filterProductsByAttribute();
     expect([controller.isLoading, controller.products, controller.cursor, controller.isLastPage]).toEqual([false, [], '', false]);
     expect(kit.reportLabels()).toEqual(['filterProductsByAttribute']);
+  });
+});
+
+describe('a store that is slow or silent', () => {
+  it('shows the first page without waiting for the facets, which come in beside it', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const facetsHeld: FetchFunction = async (url, init) => {
+      if (typeof init?.body === 'string' && init.body.includes('query Facets')) await gate;
+      return nodeFetch(url, init);
+    };
+    const controller = new ProductListingController(() => devstoreService({ fetch: facetsHeld }));
+    controller.onInit();
+    const opening = controller.openListing({ handle: 'men' });
+    await until(() => controller.isInitialized);
+    expect([controller.products.length, controller.filters.length]).toEqual([18, 0]);
+    release();
+    await opening;
+    expect(controller.filters.length).toBeGreaterThan(0);
+  });
+
+  it('a failed opening is a failure, not an empty collection, and "Retry" reads it again', async () => {
+    let path = '/__status/500';
+    const controller = new ProductListingController(() => devstoreService({ path }));
+    controller.onInit();
+    await controller.openListing({ handle: 'men' });
+    expect([controller.isInitialized, controller.loadFailed, controller.products.length]).toEqual([true, true, 0]);
+    path = '';
+    await controller.reload();
+    expect([controller.loadFailed, controller.isCollectionEmpty, controller.products.length]).toEqual([false, false, 18]);
+    expect(controller.filters.length).toBeGreaterThan(0);
+  });
+
+  it('a failed further page leaves the shown ones and is no failure of the listing', async () => {
+    let path = '';
+    const controller = new ProductListingController(() => devstoreService({ path }));
+    controller.onInit();
+    await controller.openListing({ handle: 'all' });
+    path = '/__status/500';
+    await controller.filterProductsByAttribute();
+    expect([controller.loadFailed, controller.products.length > 0]).toEqual([false, true]);
   });
 });
 

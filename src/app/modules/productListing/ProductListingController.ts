@@ -72,6 +72,8 @@ export class ProductListingController extends Controller {
   collectionImage = '';
   isInitialized = false;
   isCollectionEmpty = false;
+  /** The last fresh start failed or ran out of time: the listing is unknown, not empty. */
+  loadFailed = false;
   isListingVisible = true;
   showStickyFilterBar = false;
   listingTop = 0;
@@ -79,6 +81,7 @@ export class ProductListingController extends Controller {
 
   // Bumped by every fresh start: a reply of an older start is dropped, so two sorts never mix.
   private generation = 0;
+  private opening: ListingOpening | null = null;
 
   constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
     super();
@@ -109,6 +112,7 @@ export class ProductListingController extends Controller {
       collectionImage: observable,
       isInitialized: observable,
       isCollectionEmpty: observable,
+      loadFailed: observable,
       isListingVisible: observable,
       showStickyFilterBar: observable,
       listingTop: observable,
@@ -183,7 +187,10 @@ export class ProductListingController extends Controller {
     if (start === 'done') return;
     if (start === 'fresh') {
       this.generation += 1;
-      runInAction(() => this.clearProducts());
+      runInAction(() => {
+        this.clearProducts();
+        this.loadFailed = false;
+      });
     }
     const generation = this.generation;
     const filters = buildFilterInput(this.selectedFacetValues, this.minPrice, this.maxPrice);
@@ -208,7 +215,11 @@ export class ProductListingController extends Controller {
       if (generation !== this.generation) return;
       this.setPage(page.data, page.cursor, withCollection ? page.metafields : null, withCollection ? page.collectionImage : null);
     } catch (error) {
-      if (generation === this.generation) void AppLogger.logError(error, { errorMessage: label, stackTrace: stackOf(error) });
+      if (generation === this.generation) {
+        // A further page that fails leaves the shown ones; a fresh start that fails shows the failure.
+        if (start === 'fresh') runInAction(() => (this.loadFailed = true));
+        void AppLogger.logError(error, { errorMessage: label, stackTrace: stackOf(error) });
+      }
     } finally {
       if (generation === this.generation) {
         runInAction(() => {
@@ -236,6 +247,7 @@ export class ProductListingController extends Controller {
         this.collectionHandle = category?.handle ?? '';
       });
     } catch (error) {
+      runInAction(() => (this.loadFailed = true));
       void AppLogger.logError(error, { errorMessage: 'getCollectionById', stackTrace: stackOf(error) });
     }
   }
@@ -397,9 +409,8 @@ export class ProductListingController extends Controller {
       this.maxPrice = FULL_PRICE_MAX;
       this.selectedFacetValues = [];
     });
-    if (this.collectionHandle === '') await this.getCollectionById(opening.id ?? '');
-    await this.filterProductsByAttributeV2AtController();
-    await this.getFacets();
+    this.opening = opening;
+    const { facets } = await this.firstPageBesideFacets(opening);
     runInAction(() => {
       this.isCollectionEmpty = this.products.length === 0;
       this.isInitialized = true;
@@ -407,6 +418,34 @@ export class ProductListingController extends Controller {
     const image = this.collectionImage !== '' ? this.collectionImage : undefined;
     const name = viewedCollectionName(opening.label, opening.handle, opening.id, this.products);
     AnalyticsManager.instance.viewItemList(opening.handle ?? '', opening.id ?? '', image, name);
+    await facets;
+  }
+
+  /**
+   * The collection by id when there is no handle, then its first page with the facets asked for
+   * beside it: the page shows when it comes, without waiting for the facets. Gives the facets' read, still running.
+   */
+  private async firstPageBesideFacets(opening: ListingOpening): Promise<{ facets: Promise<void> }> {
+    if (this.collectionHandle === '') await this.getCollectionById(opening.id ?? '');
+    const facets = this.getFacets();
+    await this.filterProductsByAttributeV2AtController();
+    return { facets };
+  }
+
+  /** "Retry" after a failed start: the same opening again, the facets too when they never came. */
+  async reload(): Promise<void> {
+    const opening = this.opening ?? {};
+    runInAction(() => {
+      this.resetPaging();
+      this.loadFailed = false;
+      if (this.collectionHandle === '') this.collectionHandle = opening.handle ?? '';
+    });
+    const hadFacets = this.filters.length > 0;
+    if (this.collectionHandle === '') await this.getCollectionById(opening.id ?? '');
+    const facets = hadFacets ? Promise.resolve() : this.getFacets();
+    await this.filterProductsByAttributeV2AtController();
+    runInAction(() => (this.isCollectionEmpty = this.products.length === 0));
+    await facets;
   }
 
   /** A screen showing the untagged listing was closed. */

@@ -1,13 +1,20 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { loadMotion } from '@/app/core/widgets/motionLoader';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
+import { Product } from '@/app/data/product/Product';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { loadedSectionViews } from '@/app/sectionViews';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
 
+import { buildLoadMoreIndicator } from './ListingStates';
+import { buildMetaCollectionWidget, buildMetaProductWidget } from './MetaFieldBlocks';
 import { ProductListingController } from './ProductListingController';
 import { ProductListingView } from './ProductListingView';
 
@@ -73,6 +80,25 @@ describe('the listing screen', () => {
     expect(screen.queryByTestId('sort-filter-row')).toBeNull();
   });
 
+  it('shows its app bar and back button while the store is slow, and a failed read as a failure with "Retry"', async () => {
+    withListingDesign([listing({ filterStyle: 'style1' })]);
+    let path = '/__status/500';
+    const tag = 'product_view_men_down';
+    Get.put(new ProductListingController(() => devstoreService({ path })), { tag });
+    render(
+      <KitProviders>
+        <ProductListingView handle="men" label="Men" tag={tag} showBack />
+      </KitProviders>,
+    );
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    expect(screen.getByText('Men')).toBeTruthy();
+    expect(await screen.findByText('Could not load. Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('No Products Found')).toBeNull();
+    path = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('listing-cell').length).toBeGreaterThan(0));
+  });
+
   it('the sort sheet marks nothing at first, sorts on a pick, and marks the picked row and the button', async () => {
     withListingDesign([listing({ filterStyle: 'style1' })]);
     const controller = await open();
@@ -135,5 +161,35 @@ describe('the listing screen', () => {
     withListingDesign([listing({}), { type: 'metaProduct', props: { selectedCollection: { namespace: 'custom', key: 'featured_products' } } }]);
     await open({ handle: 'all', tag: 'product_view_all' });
     expect(await screen.findByTestId('meta-product-block')).toBeTruthy();
+  });
+});
+
+describe('the listing blocks', () => {
+  const kit = (node: ReactNode) => render(<KitProviders>{node}</KitProviders>);
+
+  it('buildLoadMoreIndicator shows the row only while a further page loads', () => {
+    const controller = new ProductListingController();
+    runInAction(() => {
+      controller.products = [new Product({ id: 'p' })];
+      controller.isLoading = true;
+      controller.cursor = 'next';
+    });
+    kit(buildLoadMoreIndicator(controller));
+    expect(screen.getByText('Loading more products...')).toBeTruthy();
+    act(() => runInAction(() => (controller.cursor = '')));
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it.each([
+    ['buildMetaCollectionWidget', buildMetaCollectionWidget, 'meta-collection-block'],
+    ['buildMetaProductWidget', buildMetaProductWidget, 'meta-product-block'],
+  ])('%s shows its block once the collection brings the metafield it names', async (_name, build, testID) => {
+    const controller = new ProductListingController();
+    const component = { type: 'meta', uid: 'm1', props: { selectedCollection: { namespace: 'custom', key: 'featured' } } };
+    kit(build(controller, component));
+    expect(screen.queryByTestId(testID)).toBeNull();
+    const men = new ParsedMetaField({ namespace: 'custom', key: 'featured', type: 'list.collection_reference', value: JSON.stringify(['gid://shopify/Collection/3001']) });
+    act(() => runInAction(() => (controller.collectionMetafields = [men])));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 });

@@ -29,7 +29,6 @@ interface ProductListingViewProps {
 
 const FLOATING_BAR_HEIGHT = 72;
 const FLOATING_INLINE_MAX = 140;
-const APP_BAR_HEIGHT = 56;
 
 /** The collection listing screen: the configured listing design over one collection. */
 export function ProductListingView(props: ProductListingViewProps): ReactElement {
@@ -112,12 +111,8 @@ const QOVAProductListingViewCollection = observer(function QOVAProductListingVie
   );
 
   const title = listingTitle(label, products, handle);
-  const showAppBar = controller.isInitialized || products.length > 0;
-  const appBar = showAppBar ? (
-    <MasterAppBarWidget title={title} showBackButton={showBack} allowHome allowCategory allowCart allowWishlist allowProfile allowSearch />
-  ) : (
-    <View style={{ height: APP_BAR_HEIGHT }} />
-  );
+  // Drawn while the first page loads too: a slow or silent store never leaves a screen without a way back.
+  const appBar = <MasterAppBarWidget title={title} showBackButton={showBack} allowHome allowCategory allowCart allowWishlist allowProfile allowSearch />;
 
   if (!controller.isInitialized) {
     return (

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { LoadFailedView } from '@/app/core/widgets';
 import type { JsonObject } from '@/lib/json';
 
 import { InlineFilterSection } from './InlineFilterSection';
 import type { ListingScroll } from './listingHooks';
 import { META_COLLECTION_TYPE, META_PRODUCT_TYPE } from './listingSettings';
-import { LoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
-import { MetaCollectionBlock, MetaProductBlock } from './MetaFieldBlocks';
+import { buildLoadMoreIndicator, NoProductsFound, PlaceholderGrid } from './ListingStates';
+import { buildMetaCollectionWidget, buildMetaProductWidget } from './MetaFieldBlocks';
 import { filtersActive } from './priceRange';
 import type { ProductListingController } from './ProductListingController';
 import { ProductListingHelpers } from './ProductListingHelpers';
@@ -20,8 +21,8 @@ import { ProductListingHelpers } from './ProductListingHelpers';
 
 function entry(controller: ProductListingController, component: JsonObject, index: number): ReactNode {
   const key = `component_${String(component.type)}_${index}`;
-  if (component.type === META_COLLECTION_TYPE) return <MetaCollectionBlock key={key} controller={controller} component={component} index={index} />;
-  if (component.type === META_PRODUCT_TYPE) return <MetaProductBlock key={key} controller={controller} component={component} index={index} />;
+  if (component.type === META_COLLECTION_TYPE) return <Fragment key={key}>{buildMetaCollectionWidget(controller, component, index)}</Fragment>;
+  if (component.type === META_PRODUCT_TYPE) return <Fragment key={key}>{buildMetaProductWidget(controller, component, index)}</Fragment>;
   return null;
 }
 
@@ -55,7 +56,7 @@ const GridTop = observer(function GridTop({ controller, tag, gridIndex, gridSett
   }
   return (
     <View onLayout={scroll.onMarkerLayout}>
-      <NoProductsFound />
+      {controller.loadFailed ? <LoadFailedView fill={false} onRetry={() => void controller.reload()} /> : <NoProductsFound />}
     </View>
   );
 });
@@ -90,7 +91,7 @@ export const ListingFooter = observer(function ListingFooter({ controller, after
     <View>
       {hasRows ? (
         <>
-          <LoadMoreIndicator controller={controller} />
+          {buildLoadMoreIndicator(controller)}
           <View style={{ height: 50 }} />
         </>
       ) : null}

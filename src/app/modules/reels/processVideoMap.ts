@@ -20,6 +20,8 @@ async function orNothing<T>(read: () => Promise<T[] | null>, what: string): Prom
   }
 }
 
+// An id that is not a text, or is empty, names nothing the store could find, and sending it would
+// make the store refuse the whole read: that entry is left as it was and the others still load.
 function entryId(entry: JsonObject): string | null {
   const dataObj = entry[VideoItemKeys.dataObj];
   const id = isMap(dataObj) ? dataObj[VideoDataObjKeys.id] : undefined;

@@ -15,7 +15,7 @@ import { cartPort } from '@/app/session/cart/cartPort';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { shared } from '@/app/session/session';
 
-import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues } from './redeemRules';
+import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues, rewardAppliesTo } from './redeemRules';
 
 /** The cart footer's strip that spends the point balance on this cart. */
 export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactElement | null {
@@ -26,7 +26,7 @@ export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactE
   useEffect(() => {
     if (removeNow) void rewards.removeRewardPoints({ showToast: false });
   }, [removeNow, rewards]);
-  if (reward.rewardName == null || reward.amount == null) return null;
+  if (reward.rewardName == null || reward.amount == null || !rewardAppliesTo(reward, cart)) return null;
 
   const values = redeemValues(reward, cart);
   const showMrp = GeneralFormSettings.getShowMRPTag();

@@ -8,7 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol } from '@/app/core/utils/currency';
-import { MainButtonWidget } from '@/app/core/widgets';
+import { LoadFailedView, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/nav/screens';
 import { RewardController } from '@/app/session/rewards/RewardController';
@@ -143,7 +143,8 @@ export const RewardView = observer(function RewardView(): ReactElement {
         {(reward.referralReward ?? 0) > 0 ? <ReferralCard rewards={rewards} /> : null}
       </ScrollView>
     );
-  } else body = <CentredText text="No Rewards Available" />;
+  } else if (rewards.fetchFailed) body = <LoadFailedView onRetry={() => void rewards.fetchReward()} />;
+  else body = <CentredText text="No Rewards Available" />;
   return (
     <AccountPage title="Rewards" testID="rewards">
       {body}

@@ -1,6 +1,6 @@
 import '@/app/routes/appRoutes';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
@@ -10,7 +10,7 @@ import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 const NET = { timeout: 10_000 };
 jest.setTimeout(30_000);
-backendTestKit();
+const kit = backendTestKit();
 
 afterEach(() => {
   act(() => Get.reset());
@@ -28,6 +28,20 @@ describe('the rewards screens', () => {
   it('says "No Rewards Available" to a shopper who is signed out', async () => {
     await openScreen('/RewardView');
     expect(await screen.findByText('No Rewards Available', {}, NET)).toBeTruthy();
+  });
+
+  it('says a failed read failed, not "No Rewards Available", and reads again on "Retry"', async () => {
+    await SharedPrefs.setCustomerId(DEMO_CUSTOMER.id);
+    await kit.script('GET', `/api/mobile/admin/reward/${DEMO_CUSTOMER.id.split('/').pop() ?? ''}`, [
+      // The controller's own first read and the screen's.
+      { status: 500, body: { message: 'down' } },
+      { status: 500, body: { message: 'down' } },
+    ]);
+    await openScreen('/RewardView');
+    expect(await screen.findByText('Could not load. Please check your connection and try again.', {}, NET)).toBeTruthy();
+    expect(screen.queryByText('No Rewards Available')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('reward-card', {}, NET)).toBeTruthy();
   });
 
   it('explains how the points work', async () => {

@@ -9,7 +9,7 @@ import { decimalText, RewardController } from '@/app/session/rewards/RewardContr
 import { Content, IssuedCoupon, Reward, RewardHelpers, RewardHistory } from '@/app/session/rewards/rewardModels';
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
-import { getRewardMessage, redeemSecondLine, redeemValues } from './redeemRules';
+import { getRewardMessage, needsAutomaticRemoval, redeemSecondLine, redeemValues, rewardAppliesTo } from './redeemRules';
 import { availabilityText, expiryText, pointsText, rewardTypeIcon, tierBadge, tierProgress } from './rewardScreenRules';
 
 const kit = cartTestKit();
@@ -168,6 +168,29 @@ describe('the cart panel', () => {
     const cart = cartWith([], '400.0', ['60.0']);
     expect(getRewardMessage(account('120'), cart, false)).toBe('Shop for ₹40 more to unlock');
     expect(redeemSecondLine(account('120'), cart, false)).toEqual({ text: 'Coins are activated when your minimum cart balance is ₹500.', isWarning: true });
+    // A programme in dollars on a dollar cart speaks dollars.
+    (cart.cart!.cost.subtotalAmount as { currencyCode: string }).currencyCode = 'USD';
+    const dollars = Reward.fromJson({ rewardName: 'Coins', amount: '120', minimumPoints: 100, minimumOrder: 500, currencyCode: 'USD' });
+    expect(getRewardMessage(dollars, cart, false)).toBe('Shop for $40 more to unlock');
+    expect(redeemSecondLine(dollars, cart, false).text).toBe('Coins are activated when your minimum cart balance is $500.');
+    const big = cartWith([], '600.0');
+    (big.cart!.cost.subtotalAmount as { currencyCode: string }).currencyCode = 'USD';
+    expect(redeemSecondLine(dollars, big, false).text).toBe('You have 120 Coins worth $120');
+  });
+
+  it.each([
+    ['INR', null, true],
+    ['INR', 'INR', true],
+    ['USD', null, false],
+    ['USD', 'USD', true],
+    ['EUR', 'USD', false],
+  ])('a cart in %s with a reward in %j is compared: %j', (cartCurrency, rewardCurrency, applies) => {
+    const cart = cartWith([{ code: 'QOVA_REWARD_1', applicable: true }], '39.57', ['5.0']);
+    (cart.cart!.cost.subtotalAmount as { currencyCode: string }).currencyCode = cartCurrency;
+    const reward = Reward.fromJson({ rewardName: 'Demo Coins', amount: '120', minimumPoints: 100, minimumOrder: 499, currencyCode: rewardCurrency });
+    expect(rewardAppliesTo(reward, cart)).toBe(applies);
+    // A $39.57 cart is not held against a ₹499 minimum: the reward code stays.
+    expect(needsAutomaticRemoval(reward, cart)).toBe(applies);
   });
 
   it.each([

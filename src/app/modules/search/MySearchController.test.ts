@@ -143,11 +143,14 @@ describe('recent searches', () => {
 });
 
 describe('product search', () => {
-  it('an empty query asks nothing, records nothing, sends no event and clears the search', async () => {
+  it.each([
+    ['an empty', ''],
+    ['a blank', '    '],
+  ])('%s query asks nothing, records nothing, sends no event and clears the search', async (_label, query) => {
     const analytics = jest.spyOn(AnalyticsManager.instance, 'search');
     const { controller, pages } = search();
     await controller.productSearch('shirt', 20);
-    await controller.productSearch('', 20);
+    await controller.productSearch(query, 20);
     expect(pages()).toHaveLength(1);
     expect(controller.recentSearches).toEqual(['shirt']);
     expect(analytics.mock.calls).toEqual([['shirt']]);

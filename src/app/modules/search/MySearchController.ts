@@ -48,6 +48,8 @@ export class MySearchController extends Controller {
   hasText = false;
   predictiveResult: PredictiveSearchResult | null = null;
   isPredictiveLoading = false;
+  /** The latest suggestion query failed or ran out of time: not the same as no suggestions. */
+  predictiveFailed = false;
   predictiveRequestToken: string | null = null;
   recentSearches: readonly string[] = [];
   hasSearched = false;
@@ -57,6 +59,8 @@ export class MySearchController extends Controller {
   cursor = '';
   isLastPage = false;
   isLoading = false;
+  /** The first page of the latest search failed or ran out of time: not the same as no products. */
+  searchFailed = false;
   metafieldIdentifiers: MetafieldIdentifier[] = [];
   facets = new Facets();
   appliedFacetValues: readonly FacetValue[] = [];
@@ -89,6 +93,8 @@ export class MySearchController extends Controller {
       hasText: observable,
       predictiveResult: observableRef,
       isPredictiveLoading: observable,
+      predictiveFailed: observable,
+      searchFailed: observable,
       recentSearches: observableRef,
       hasSearched: observable,
       products: observableRef,
@@ -200,7 +206,10 @@ export class MySearchController extends Controller {
     const token = `${Date.now()}.${this.predictiveSequence}`;
     this.predictiveRequestToken = token;
     const isLatest = () => this.predictiveRequestToken === token;
-    runInAction(() => (this.isPredictiveLoading = true));
+    runInAction(() => {
+      this.isPredictiveLoading = true;
+      this.predictiveFailed = false;
+    });
     if (text.length < PREDICTIVE_MIN_CHARS) {
       this.setPredictive(null, false);
       return;
@@ -209,8 +218,13 @@ export class MySearchController extends Controller {
     try {
       const result = await this.makeService().getPredictiveSearchResults(text);
       if (isLatest()) this.setPredictive(result);
+      // No result at all is the store's refusal, not an empty list of suggestions.
+      if (isLatest() && result == null) runInAction(() => (this.predictiveFailed = true));
     } catch (error) {
-      if (isLatest()) void AppLogger.logError(error, { errorMessage: 'predictiveSearchQuery', stackTrace: stackOf(error) });
+      if (isLatest()) {
+        runInAction(() => (this.predictiveFailed = true));
+        void AppLogger.logError(error, { errorMessage: 'predictiveSearchQuery', stackTrace: stackOf(error) });
+      }
     } finally {
       if (isLatest()) runInAction(() => (this.isPredictiveLoading = false));
     }
@@ -244,11 +258,13 @@ export class MySearchController extends Controller {
   /** The first page of a search, or the next one; an empty query clears the search instead. */
   async productSearch(query: string | null, pageSize: number, { trackAnalytics = true }: ProductSearchOptions = {}): Promise<void> {
     if (this.isLoading && this.isLastPage) return;
-    if (trackAnalytics && query != null && query !== '') {
+    // Blanks alone would ask for the whole catalogue: such a query counts as empty.
+    const blank = query != null && query.trim() === '';
+    if (trackAnalytics && query != null && !blank) {
       this.addSearchKeyword(query);
       AnalyticsManager.instance.search(query);
     }
-    if (query === '') {
+    if (blank) {
       runInAction(() => this.resetSearchState());
       return;
     }
@@ -261,6 +277,8 @@ export class MySearchController extends Controller {
         this.lastFilterResetQuery = null;
         this.hasSearched = true;
         this.predictiveResult = null;
+        this.predictiveFailed = false;
+        this.searchFailed = false;
         this.products = [];
       });
       this.pageEpoch += 1;
@@ -275,7 +293,10 @@ export class MySearchController extends Controller {
       const data = await this.makeService().searchProduct(this.cursor, filters, this.metafieldIdentifiers, query, pageSize);
       if (data != null && epoch === this.pageEpoch) this.applyPage(data);
     } catch (error) {
-      if (epoch === this.pageEpoch) void AppLogger.logError(error, { errorMessage: 'productSearch', stackTrace: stackOf(error) });
+      if (epoch === this.pageEpoch) {
+        if (firstPage) runInAction(() => (this.searchFailed = true));
+        void AppLogger.logError(error, { errorMessage: 'productSearch', stackTrace: stackOf(error) });
+      }
     } finally {
       if (sequence === this.pageSequence) {
         runInAction(() => {
@@ -372,6 +393,8 @@ export class MySearchController extends Controller {
   private resetSearchState(): void {
     this.products = [];
     this.predictiveResult = null;
+    this.predictiveFailed = false;
+    this.searchFailed = false;
     this.hasSearched = false;
     this.lastSearchQuery = null;
     this.lastFilterResetQuery = null;

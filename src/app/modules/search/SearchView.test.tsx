@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { settle, until } from '@/app/core/testing/userActions';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { QOVAAnalytics } from '@/service/analytics/QOVAAnalytics';
+import { devstoreService } from '@/service/shopify/testing/storefrontTesting';
 
 import { MySearchController } from './MySearchController';
 import { RECENT_SEARCHES_KEY } from './recentSearchesStore';
@@ -26,9 +27,10 @@ async function open() {
 }
 
 describe('the search screen', () => {
-  it('with nothing searched and no recent keywords says "No Product"', async () => {
+  it('with nothing searched and no recent keywords shows a blank body, not "No Product"', async () => {
     await open();
-    expect(screen.getByText('No Product')).toBeTruthy();
+    expect(screen.getByTestId('search-blank')).toBeTruthy();
+    expect(screen.queryByText(/No Product/)).toBeNull();
     expect(screen.queryByTestId('search-filter')).toBeNull();
   });
 
@@ -65,5 +67,37 @@ describe('the search screen', () => {
     await until(() => controller.predictiveResult !== null && !controller.isPredictiveLoading, { timeout: 10_000 });
     await settle(() => controller.productSearch('zzqx', 20));
     await waitFor(() => expect(screen.getByText('No Products')).toBeTruthy());
+  });
+
+  describe('with the store failing', () => {
+    const FAILED = 'Could not load. Please check your connection and try again.';
+    let path = '/__status/500';
+    beforeEach(() => {
+      path = '/__status/500';
+      Get.delete(MySearchController, { force: true });
+      Get.put(new MySearchController(() => devstoreService({ path })));
+    });
+
+    it('a failed search says so, not "No Products", and "Retry" searches again', async () => {
+      const controller = await open();
+      await settle(() => controller.productSearch('linen', 20));
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('No Products')).toBeNull();
+      path = '';
+      act(() => controller.searchTextController.setText('linen'));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getByText('Linen Relaxed Shirt')).toBeTruthy(), { timeout: 10_000 });
+    });
+
+    it('failed suggestions say so instead of nothing, and "Retry" asks again', async () => {
+      const controller = await open();
+      await settle(() => controller.predictiveSearchQuery('linen'));
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      path = '';
+      act(() => controller.searchTextController.setText('linen'));
+      await until(() => !controller.isPredictiveLoading, { timeout: 10_000 });
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getByText('Suggestions')).toBeTruthy(), { timeout: 10_000 });
+    });
   });
 });

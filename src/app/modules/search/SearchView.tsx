@@ -19,7 +19,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
-import { Helpers, MyTextField } from '@/app/core/widgets';
+import { Helpers, LoadFailedView, MyTextField } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { ContentHeightCalculator } from '@/app/modules/productCard/ContentHeightCalculator';
 import { ProductCardManager } from '@/app/modules/productCard/ProductCardManager';
@@ -110,6 +110,13 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: My
     predictiveResult: controller.predictiveResult,
     productCount: controller.products.length,
   });
+  // A failed read says so and offers to read again; no reply is not "No Products".
+  if (controller.searchFailed && !controller.isLoading && controller.products.length === 0) {
+    return <LoadFailedView onRetry={() => retrySearch(controller)} />;
+  }
+  if (!controller.hasSearched && controller.predictiveFailed && !controller.isPredictiveLoading) {
+    return <LoadFailedView onRetry={() => void controller.predictiveSearchQuery(controller.searchTextController.text)} />;
+  }
   if (mode === 'recent') {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="search-recent">
@@ -120,9 +127,15 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: My
     );
   }
   if (mode === 'predictive') return <PredictiveSections controller={controller} />;
+  if (mode === 'blank') return <View style={styles.centre} testID="search-blank" />;
   if (mode === 'noResults') return <CentredText text={tr('No Products')} />;
   return <ProductGrid controller={controller} />;
 });
+
+function retrySearch(controller: MySearchController): void {
+  controller.resetPaging();
+  void controller.productSearch(controller.searchTextController.text, SEARCH_PAGE_SIZE, { trackAnalytics: false });
+}
 
 function Row({ title, onTap, leading, testID }: { title: string; onTap: () => void; leading?: ReactNode; testID?: string }) {
   return (

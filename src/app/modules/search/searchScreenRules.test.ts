@@ -20,11 +20,12 @@ describe('what the body shows', () => {
   const base: SearchBodyState = { hasSearched: false, recentSearches: [], isLoading: false, predictiveResult: null, productCount: 0 };
   const result = new PredictiveSearchResult();
   it.each<[string, Partial<SearchBodyState>, string]>([
-    ['nothing yet', {}, 'grid'],
+    ['nothing yet', {}, 'blank'],
     ['recent keywords', { recentSearches: ['a'] }, 'recent'],
     ['suggestions replace the recent keywords', { recentSearches: ['a'], predictiveResult: result }, 'predictive'],
     ['a search with no products', { hasSearched: true }, 'noResults'],
     ['a search still loading', { hasSearched: true, isLoading: true }, 'grid'],
+    ['a page loading before anything was searched', { isLoading: true }, 'grid'],
     ['results stay while typing after a search', { hasSearched: true, productCount: 3, predictiveResult: result }, 'grid'],
   ])('%s', (_name, state, mode) => {
     expect(searchBodyMode({ ...base, ...state })).toBe(mode);

@@ -23,7 +23,7 @@ export function searchGridCell(width: number, ratio: number, textBlockHeight: nu
   return { columns, cardWidth, cellHeight: cardWidth / aspect };
 }
 
-type SearchBodyMode = 'recent' | 'predictive' | 'noResults' | 'grid';
+type SearchBodyMode = 'blank' | 'recent' | 'predictive' | 'noResults' | 'grid';
 
 export interface SearchBodyState {
   hasSearched: boolean;
@@ -33,11 +33,15 @@ export interface SearchBodyState {
   productCount: number;
 }
 
-/** What the body shows: the first that applies of recent keywords, suggestions, "No Products", the grid. */
+/**
+ * What the body shows: the first that applies of recent keywords, suggestions, "No Products", the
+ * grid. Before anything is searched or suggested the body stays blank: no "No Product" yet.
+ */
 export function searchBodyMode(s: SearchBodyState): SearchBodyMode {
   const idle = !s.hasSearched && !s.isLoading && s.productCount === 0;
   if (idle && s.recentSearches.length > 0 && s.predictiveResult == null) return 'recent';
   if (idle && s.predictiveResult != null) return 'predictive';
+  if (idle) return 'blank';
   if (s.hasSearched && !s.isLoading && s.productCount === 0) return 'noResults';
   return 'grid';
 }

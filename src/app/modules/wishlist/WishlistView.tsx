@@ -7,7 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
-import { shared } from '@/app/session/session';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 
 import { CentredText } from '../account/AccountPage';
@@ -63,7 +63,7 @@ const WishlistGridView = observer(function WishlistGridView(): ReactElement {
 
 /** "Wishlist": a dashboard tab (no back arrow) or a pushed page. */
 export const WishlistView = observer(function WishlistView({ showBack = true }: WishlistViewProps): ReactElement {
-  const wishlist = shared(WishlistController);
+  const wishlist = ControllerManager.findWishlistController();
   let body: ReactElement;
   if (wishlist.isLoading) body = <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>;
   else if (wishlist.wishlistProducts.length === 0) body = <CentredText text={WISHLIST_EMPTY} style={MyStyles.textPrimary14Light} />;

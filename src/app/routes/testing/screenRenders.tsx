@@ -39,17 +39,20 @@ function productRecord() {
   ]);
 }
 
+/** Draws the dashboard; resolves once its body shows the screen of that test id. */
+async function drawDashboard(bodyTestId: string): Promise<string> {
+  render(
+    <KitProviders>
+      <AppNavigator initialRouteName="/DashboardView" />
+    </KitProviders>,
+  );
+  await screen.findByTestId(bodyTestId, {}, WAIT);
+  return bodyTestId;
+}
+
 /** Draws one screen; resolves to its test id once shown. */
 const drawers: Record<ScreenName, () => Promise<string>> = {
-  async home() {
-    render(
-      <KitProviders>
-        <AppNavigator initialRouteName="/DashboardView" />
-      </KitProviders>,
-    );
-    await screen.findByTestId('home', {}, WAIT);
-    return 'home';
-  },
+  home: () => drawDashboard('home'),
   async drawer() {
     await showNavigator();
     await act(async () => Nav.toNamed(routeText(DRAWER_ROUTE)));
@@ -103,13 +106,22 @@ let sectionsInstalled = false;
  * Draws the screen under the document in force and answers whether it still shows after its
  * first loads have settled: a whole-screen crash unmounts it.
  */
-export async function screenShows(name: ScreenName): Promise<boolean> {
+export function screenShows(name: ScreenName): Promise<boolean> {
+  return stillShows(drawers[name]);
+}
+
+/** Whether the dashboard's body shows the screen of that test id, as `screenShows` answers. */
+export function dashboardBodyShows(bodyTestId: string): Promise<boolean> {
+  return stillShows(() => drawDashboard(bodyTestId));
+}
+
+async function stillShows(draw: () => Promise<string>): Promise<boolean> {
   if (!sectionsInstalled) {
     await loadedSectionViews();
     sectionsInstalled = true;
   }
   try {
-    const testId = await drawers[name]();
+    const testId = await draw();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     return screen.queryByTestId(testId) !== null;
   } catch {

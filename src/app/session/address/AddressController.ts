@@ -44,6 +44,11 @@ export class AddressController extends Controller {
   phoneText = new TextFieldController();
   isLoading = false;
   isFormLoading = false;
+  /** The list is being read; until a first read ends, no list is known (not the same as none). */
+  isListLoading = false;
+  listLoaded = false;
+  /** The last read of the list failed or ran out of time. */
+  listFailed = false;
   addressList: AddressModel[] = [];
   selectedIndex = 0;
   defaultAddress: AddressModel | null = null;
@@ -63,6 +68,9 @@ export class AddressController extends Controller {
       phoneText: observableRef,
       isLoading: observable,
       isFormLoading: observable,
+      isListLoading: observable,
+      listLoaded: observable,
+      listFailed: observable,
       addressList: observableRef,
       selectedIndex: observable,
       defaultAddress: observableRef,
@@ -127,7 +135,18 @@ export class AddressController extends Controller {
   }
 
   async getAddress(): Promise<void> {
-    await this.backEnd().load(this);
+    runInAction(() => {
+      this.isListLoading = true;
+      this.listFailed = false;
+    });
+    try {
+      await this.backEnd().load(this);
+    } finally {
+      runInAction(() => {
+        this.isListLoading = false;
+        this.listLoaded = true;
+      });
+    }
   }
 
   // ---- preparing the form ----
@@ -255,6 +274,9 @@ export class AddressController extends Controller {
     this.phoneText = new TextFieldController();
     this.isLoading = false;
     this.isFormLoading = false;
+    this.isListLoading = false;
+    this.listLoaded = false;
+    this.listFailed = false;
     this.addressList = [];
     this.selectedIndex = 0;
     this.defaultAddress = null;

@@ -3,60 +3,23 @@ import { waitFor } from '@testing-library/react-native';
 import { messages } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { readUntil, until } from '@/app/core/testing/userActions';
-import { Product } from '@/app/data/product/Product';
-import { devstoreUrl, nodeFetch } from '@devstore/testing';
+import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import { installServicePorts } from '@/service/servicePorts';
+import { devstoreUrl, withOtherKey } from '@devstore/testing';
 
 import { CartController } from './CartController';
 import { cartProductIdMatches } from './cartRules';
-import { cartTestKit, JOGGER, JOGGER_VARIANT, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
+import { cartTestKit, JOGGER, JOGGER_VARIANT, product, TEE, TEE_MEDIUM, TEE_SMALL, variation } from './testing/cartTestKit';
+import { refusedCartId, StorefrontRecorder, unitsOf } from './testing/storefrontRecorder';
 
 // Roads through devstore take longer on a busy machine.
 jest.setTimeout(30_000);
 
 const kit = cartTestKit();
-const UNKNOWN_CART = 'gid://shopify/Cart/no-such-cart?key=00';
 
-interface SentOperation {
-  operation: string;
-  variables: Record<string, unknown>;
-}
-
-let sent: SentOperation[] = [];
-// Rewrites what goes out, to make the store refuse on purpose (the store itself is real).
-let rewrite: ((op: SentOperation) => void) | null = null;
-
-function operations(): string[] {
-  return sent.map((s) => s.operation);
-}
-
-function recordingStorefront(): typeof fetch {
-  return (input, init) => {
-    const url = String(input);
-    if (url.endsWith('/graphql.json') && typeof init?.body === 'string') {
-      const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
-      const operation = /(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '?';
-      const op = { operation, variables: body.variables };
-      rewrite?.(op);
-      sent.push(op);
-      return nodeFetch(input, { ...init, body: JSON.stringify({ ...body, variables: op.variables }) });
-    }
-    return nodeFetch(input, init);
-  };
-}
-
-function product(id: string, variantIds: string[], name = 'Oversized Graphic Tee'): Product {
-  const p = new Product({ id });
-  p.name = name;
-  p.currencyCode = 'INR';
-  p.variations = variantIds.map((v) => variation(v));
-  return p;
-}
-
-async function newCart(controller: CartController, lines: [string, number][] = []): Promise<void> {
-  await controller.createCartFunction();
-  for (const [variant, quantity] of lines) await controller.addProduct(quantity, { variation: variation(variant), showToast: false });
-  sent = [];
-}
+const recorder = new StorefrontRecorder();
+const operations = () => recorder.operations();
+const newCart = (controller: CartController, lines?: [string, number][]) => recorder.newCart(controller, lines);
 
 async function cartReports(cartId: string, atLeast = 1) {
   const got = await readUntil(
@@ -69,9 +32,8 @@ async function cartReports(cartId: string, atLeast = 1) {
 let cart: CartController;
 
 beforeEach(() => {
-  sent = [];
-  rewrite = null;
-  globalThis.fetch = recordingStorefront();
+  recorder.reset();
+  globalThis.fetch = recorder.fetch();
   cart = new CartController();
 });
 
@@ -112,14 +74,15 @@ describe('loadCart', () => {
   });
 
   it('leaves everything as it was when the reply has no cart', async () => {
+    const refused = await refusedCartId();
     await newCart(cart, [[TEE_SMALL, 2]]);
     const held = cart.shoppingCart;
-    cart.cartId = UNKNOWN_CART;
+    cart.cartId = refused;
     await cart.loadCart();
     expect(operations()).toEqual(['cartBuyerIdentityUpdate', 'getCart', 'getProductRecommendations']);
     expect(cart.shoppingCart).toBe(held);
     expect(cart.cartCount).toBe(2);
-    expect(cart.cartId).toBe(UNKNOWN_CART);
+    expect(cart.cartId).toBe(refused);
   });
 
   it('drops a reply older than the one already shown, and stays loading until the latest load ends', async () => {
@@ -170,6 +133,38 @@ describe('adding', () => {
     expect(messages.snackBars.map((s) => s.text)).toEqual(shown);
   });
 
+  it('addProductToCart adds the line alone; addProduct runs it, then the report and the event', async () => {
+    await newCart(cart);
+    const report = jest.spyOn(cart, '_syncAbandonedCartInBackground');
+    const event = jest.spyOn(AnalyticsManager.instance, 'addToCart');
+    await cart.addProductToCart(true, null, 2, variation(TEE_SMALL));
+    expect(operations()).toEqual(['cartLinesAdd']);
+    expect(cart.cartCount).toBe(2);
+    expect(messages.snackBars.map((s) => s.text)).toEqual(['Product Moved to Cart successfully']);
+    expect(report).not.toHaveBeenCalled();
+    expect(event).not.toHaveBeenCalled();
+
+    const add = jest.spyOn(cart, 'addProductToCart');
+    const medium = variation(TEE_MEDIUM);
+    await cart.addProduct(1, { variation: medium, showToast: false });
+    expect(add).toHaveBeenCalledWith(false, null, 1, medium, { showToast: false, attributes: undefined });
+    expect(cart.cartCount).toBe(3);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(event).toHaveBeenCalledTimes(1);
+  });
+
+  it('an add the store holds to its stock says how many went in, not "added"', async () => {
+    await newCart(cart);
+    await cart.addProduct(1e9, { variation: variation(TEE_SMALL) });
+    const held = cart.shoppingCart.cart!.lines.find((l) => l.merchandise.id === TEE_SMALL)!.quantity;
+    expect(held).toBeLessThan(1e9);
+    expect(messages.snackBars).toHaveLength(0);
+    expect(messages.toast?.text).toBe(`Only ${held} could be added: that is all there is in stock.`);
+    // Once the line holds the whole stock, a further add puts none in and says so.
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect(messages.toast?.text).toBe('Only 0 could be added: that is all there is in stock.');
+  });
+
   it('adds nothing and shows nothing without a variant, but still reports', async () => {
     await newCart(cart);
     await cart.addProduct(1, { product: product(TEE, []) });
@@ -180,7 +175,8 @@ describe('adding', () => {
   });
 
   it('recovers an expired cart exactly once', async () => {
-    cart.cartId = UNKNOWN_CART;
+    cart.cartId = await refusedCartId();
+    recorder.sent = [];
     await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
     expect(cart.cartCount).toBe(1);
@@ -188,14 +184,52 @@ describe('adding', () => {
   });
 
   it('gives up after the second expired-cart refusal with one new cart and the store\'s message', async () => {
-    cart.cartId = UNKNOWN_CART;
-    rewrite = (op) => {
-      if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: UNKNOWN_CART };
+    const refused = await refusedCartId();
+    cart.cartId = refused;
+    recorder.sent = [];
+    recorder.rewrite = (op) => {
+      if (op.operation === 'cartLinesAdd') op.variables = { ...op.variables, cartId: refused };
     };
     await cart.addProduct(1, { variation: variation(TEE_SMALL) });
     expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd']);
     expect(messages.toast?.text).toBe('Your cart has expired. Please try again.');
     expect(cart.isCartUpdating).toBe(false);
+  });
+
+  it('keeps the shown lines when the store calls the cart expired', async () => {
+    await newCart(cart, [[JOGGER_VARIANT, 2]]);
+    const held = cart.cartId;
+    recorder.rewrite = (op) => {
+      if (op.operation === 'cartLinesAdd' && op.variables.cartId === held) op.variables = { ...op.variables, cartId: withOtherKey(held) };
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false });
+    expect(operations()).toEqual(['cartLinesAdd', 'cartCreate', 'cartLinesAdd', 'cartLinesAdd']);
+    const lines = cart.shoppingCart.cart?.lines.map((l) => [l.merchandise.id, l.quantity]);
+    expect([lines, await unitsOf(cart.cartId), messages.toast]).toEqual([[[JOGGER_VARIANT, 2], [TEE_SMALL, 1]], 3, null]);
+  });
+
+  // A cart id of "" is no cart: the add fails as when the store made none, and the shopper is told.
+  it.each([
+    ['a cart whose id is ""', (cart: Record<string, unknown>) => ({ ...cart, id: '' })],
+    ['no cart', () => null],
+  ])('tells the shopper when the store answers cartCreate with %s, adding nothing', async (_case, answer) => {
+    installServicePorts();
+    const real = globalThis.fetch;
+    globalThis.fetch = async (input, init) => {
+      const reply = await real(input, init);
+      if (typeof init?.body !== 'string' || !init.body.includes('cartCreate')) return reply;
+      const body = (await reply.json()) as { data: { cartCreate: { cart: Record<string, unknown> } } };
+      body.data.cartCreate.cart = answer(body.data.cartCreate.cart) as Record<string, unknown>;
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+    await cart.addProduct(1, { variation: variation(TEE_SMALL) });
+    expect([operations(), cart.cartId, await SharedPrefs.getCartId(), messages.toast?.text]).toEqual([['cartCreate'], '', '', 'Could not add to cart. Please try again.']);
+    // Reported as every failed creation is: by the creation, then by the add.
+    const reports = await readUntil(
+      async () => (await kit.receivedAll('admin-log')).filter((r) => r.headers.devicemodel === kit.deviceId).map((r) => String((r.body as { message: string }).message).split(' ::: ')[0]),
+      (labels) => labels.includes('Add Product into cart'),
+    );
+    expect(reports.filter((label) => label === 'createCartFunction' || label === 'Add Product into cart')).toEqual(['createCartFunction', 'Add Product into cart']);
   });
 
   it.each(['null', 'Null'])('lets the store client refuse the id %j and shows its text', async (id) => {
@@ -213,7 +247,7 @@ describe('adding', () => {
       product(JOGGER, []),
     ]);
     expect(operations()).toEqual(['cartLinesAdd']);
-    expect(sent[0]?.variables.lines).toEqual([
+    expect(recorder.sent[0]?.variables.lines).toEqual([
       { merchandiseId: TEE_MEDIUM, quantity: 1 },
       { merchandiseId: JOGGER_VARIANT, quantity: 1 },
     ]);
@@ -241,7 +275,7 @@ describe('updating and removing', () => {
     await newCart(cart, [[TEE_SMALL, 2]]);
     const line = cart.shoppingCart.cart!.lines[0]!;
     line.quantity = 4;
-    rewrite = (op) => {
+    recorder.rewrite = (op) => {
       if (op.operation === 'updateCartLines') op.variables = { ...op.variables, cartId: 'broken' };
     };
     expect(await cart.updateProductInCart(line.id, 4)).toBe(false);
@@ -337,70 +371,3 @@ describe('clearing', () => {
     expect(await cart.checkShowRedeemOption()).toBe(true);
   });
 });
-
-describe('adds that race', () => {
-  const starts: [string, (c: CartController) => Promise<void>][] = [
-    ['no cart id held', async () => undefined],
-    ['the id cleared after an order', async (c) => (await newCart(c, [[TEE_SMALL, 1]]), c.clearAllData())],
-    ['an expired cart', async (c) => void (c.cartId = UNKNOWN_CART)],
-  ];
-
-  it.each(starts)('ten adds at once with %s make one cart holding ten units', async (_case, before) => {
-    await before(cart);
-    sent = [];
-    await Promise.all(Array.from({ length: 10 }, () => cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false })));
-    const stored = await SharedPrefs.getCartId();
-    const creations = operations().filter((op) => op === 'cartCreate').length;
-    expect([creations, stored === cart.cartId, await unitsOf(stored)]).toEqual([1, true, 10]);
-  });
-});
-
-describe('quantities the store cannot take', () => {
-  const BAD = [NaN, Infinity, -Infinity, 0, -1, 2.5, 2 ** 31, 1e21];
-
-  it.each(BAD)('an add of %p sends nothing, makes no cart and says why', async (quantity) => {
-    await cart.addProduct(quantity, { variation: variation(TEE_SMALL) });
-    expect([operations(), cart.cartId, messages.toast?.text]).toEqual([[], '', 'Please choose a valid quantity.']);
-  });
-
-  it.each(BAD)('buy now of %p sends nothing and says why', async (quantity) => {
-    await cart.buyNowCreateCart(product(TEE, [TEE_SMALL]), quantity);
-    expect([operations(), messages.toast?.text]).toEqual([[], 'Please choose a valid quantity.']);
-  });
-
-  it.each([
-    [NaN, []],
-    [Infinity, []],
-    [-1, []],
-    [2.5, []],
-    [2 ** 31, []],
-  ])('an update to %p is a failure the shopper is told of, and the line stays', async (quantity, asked) => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const line = cart.shoppingCart.cart!.lines[0]!;
-    const updated = await cart.updateProductInCart(line.id, quantity, { isLoader: false });
-    const updates = operations().filter((op) => op === 'updateCartLines');
-    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, asked, 'Something went wrong!', 2]);
-  });
-
-  it('an update the store refuses with a user error is a failure the shopper is told of', async () => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const updated = await cart.updateProductInCart('gid://shopify/CartLine/not-in-this-cart', 3, { isLoader: false });
-    const updates = operations().filter((op) => op === 'updateCartLines');
-    expect([updated, updates, messages.toast?.text, await unitsOf(cart.cartId)]).toEqual([false, ['updateCartLines'], 'Something went wrong!', 2]);
-  });
-
-  it('an update past the stock is held to the stock, as the store does', async () => {
-    await newCart(cart, [[TEE_SMALL, 2]]);
-    const line = cart.shoppingCart.cart!.lines[0]!;
-    const stock = line.merchandise.quantityAvailable!;
-    expect(await cart.updateProductInCart(line.id, 1e9, { isLoader: false })).toBe(true);
-    expect(await unitsOf(cart.cartId)).toBe(stock);
-  });
-});
-
-async function unitsOf(cartId: string): Promise<number> {
-  const reader = new CartController();
-  reader.cartId = cartId;
-  await reader.loadCart();
-  return reader.cartCount;
-}

@@ -7,23 +7,18 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { reportError as log } from '@/app/core/logging/AppLogger';
 import { log as logLine } from '@/app/core/logging/log';
-import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Helpers, TextFieldController } from '@/app/core/widgets';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
-import { Nav } from '@/app/routes/nav/NavigationService';
 import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { AddressController } from '@/app/session/address/AddressController';
 import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import { type JsonMap } from '@/lib/json';
-import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
-import { INVALID_QUANTITY, isValidQuantity } from '@/service/shopify/cart/cartInput';
-import type { CartPayload, CreatedCart } from '@/service/shopify/cart/cartOperations';
 import { storefront } from '@/service/shopify/storefront';
 
 import * as addOns from './addOns/cartAddOns';
@@ -31,26 +26,20 @@ import * as attributes from './attributes/cartAttributes';
 import { validateGstFields } from './attributes/gstRules';
 import { rewardName } from './cartMessages';
 import { setCartPort } from './cartPort';
-import { cartProductIdMatches, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart, merchandiseIdOf } from './cartRules';
+import { cartProductIdMatches, isInvalidCartIdFailure, isNoCartForAdd, isNoStoredCart } from './cartRules';
 import * as discountCodes from './discountCodes/cartDiscountCodes';
 import { DiscountCode } from './discountCodes/DiscountCode';
 import * as codes from './discountCodes/discountCodeRules';
 import * as giftCards from './giftCards/cartGiftCards';
+import * as buyNow from './lines/buyNow';
 import type { AddProductOptions, LineSteps } from './lines/cartLines';
 import * as lines from './lines/cartLines';
+import * as lostCart from './lines/lostCart';
 import { FREE_PRODUCT, isMilestoneGiftLine, readTiers, totalLineDiscountAmount } from './milestoneRules';
 
-/** The route name of every pushed cart screen. */
-export const CART_VIEW_ROUTE = '/CartView';
+export { CART_VIEW_ROUTE } from './lines/buyNow';
 
 export type { AddProductOptions } from './lines/cartLines';
-
-/** The cart of a cart-create reply; a reply without one is a failure. */
-function createdCart(reply: CartPayload<CreatedCart>): { id: string; checkoutUrl: string | null } {
-  const { cart } = reply;
-  if (!cart?.id) throw new PlainException('The store created no cart');
-  return { id: cart.id, checkoutUrl: cart.checkoutUrl };
-}
 
 /**
  * The shopper's one Storefront cart for the whole run: its id (kept under "cart_id"), the last
@@ -88,6 +77,8 @@ export class CartController extends Controller {
   private updateSeq = 0;
   // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
   private cartCreation: Promise<void> | null = null;
+  /** A cart that took a lost one's place came without its checkout address: the next read gives it. */
+  checkoutUrlToFollow = false;
   // The line operations (lines/cartLines.ts) take part in the reply order and the busy flag through these.
   private readonly lineSteps: LineSteps = {
     nextRequest: () => ++this.requestSeq,
@@ -156,10 +147,9 @@ export class CartController extends Controller {
         return;
       }
       // The load works on the cart held when it began; a reply for a cart no longer held is dropped.
-      const cartId = this.cartId;
       const signedIn = await Helpers.checkUserLoggedIn();
       runInAction(() => (this.isCartLoading = true));
-      await this.attachBuyerIdentity(cartId, signedIn);
+      const cartId = await this.attachBuyerIdentity(this.cartId, signedIn);
       try {
         await this.fetchCart(cartId);
       } catch (error) {
@@ -180,13 +170,16 @@ export class CartController extends Controller {
     }
   }
 
-  private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<void> {
+  /** Attaches the buyer to the cart; answers the cart to read, which is the store's new cart when it lost this one. */
+  private async attachBuyerIdentity(cartId: string, signedIn: boolean): Promise<string> {
     try {
       const address = signedIn && GeneralFormSettings.getAddressEnabled() ? Get.findOrPut(AddressController, () => new AddressController(), { permanent: true }).defaultAddress : null;
-      await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
+      const { cart } = await storefront().addBuyerIdentityWithOTP(address, cartId, { isUserLogin: signedIn });
+      if (cart && (await this.followReplyCart(cartId, cart)).held) return cart.id;
     } catch (error) {
       log(error, 'addBuyerIdentityWithOTP');
     }
+    return cartId;
   }
 
   /** Fetches the held cart; a reply without a cart changes nothing. */
@@ -194,6 +187,7 @@ export class CartController extends Controller {
     const seq = ++this.requestSeq;
     const cart = await storefront().getCart(cartId);
     if (!cart || this.cartId !== cartId) return;
+    await lostCart.followCheckoutUrl(this, cart);
     if (!this.showCart(seq, cart)) return;
     runInAction(() => (this.appliedDiscountCode = this.shoppingCart.cart?.discountCodes[0]?.code ?? ''));
     if (CartConfigGetter.getMileStoneData()?.active === true) this.syncFreeProductIdsFromMilestone();
@@ -231,13 +225,17 @@ export class CartController extends Controller {
   /** A new cart in place of `lostCartId`, unless another add has already replaced it. */
   private async replaceCart(lostCartId: string): Promise<void> {
     if (this.cartCreation) return this.cartCreation;
-    if (this.cartId === lostCartId || isNoCartForAdd(this.cartId)) await this.createCartFunction();
+    if (this.cartId === lostCartId || isNoCartForAdd(this.cartId)) {
+      const lines = lostCart.linesToCarry(this.shoppingCart.cart, lostCartId);
+      await this.createCartFunction();
+      await lostCart.carryLines(this, this.lineSteps, lines);
+    }
   }
 
   private async createCart(): Promise<void> {
     let created: { id: string; checkoutUrl: string | null };
     try {
-      created = createdCart(await storefront().createCartFun());
+      created = buyNow.createdCart(await storefront().createCartFun());
       const { id, checkoutUrl } = created;
       runInAction(() => (this.cartId = id));
       // Written before anything is added, so a restart finds the cart the lines went into.
@@ -251,6 +249,14 @@ export class CartController extends Controller {
       throw error;
     }
     this.sendCartReport(created.id, created.checkoutUrl, 'createShoppingCart');
+  }
+
+  /**
+   * Shopify answers a mutation on a cart it lost with a new cart: while the request's cart is still
+   * held, the new cart takes its place with the shown lines carried in (lines/lostCart.ts).
+   */
+  followReplyCart(sentId: string, reply: lostCart.ReplyCart, keep?: (line: CartLine) => number): Promise<{ held: boolean; replaced: boolean }> {
+    return lostCart.followReplyCart(this, this.lineSteps, sentId, reply, keep);
   }
 
   calculateCartItem(): void {
@@ -410,6 +416,17 @@ export class CartController extends Controller {
     return lines.addProduct(this, this.lineSteps, quantity, options);
   }
 
+  /** The add itself, with its one expired-cart recovery, as `addProduct` makes it; never fails. */
+  addProductToCart(
+    formWishList: boolean,
+    product: Product | null | undefined,
+    quantity: number,
+    variation: ProductVariation | null | undefined,
+    { showToast = true, attributes }: Pick<AddProductOptions, 'showToast' | 'attributes'> = {},
+  ): Promise<void> {
+    return lines.addProductToCart(this, this.lineSteps, quantity, { formWishList, product, variation, showToast, attributes });
+  }
+
   async _syncAbandonedCartInBackground(): Promise<void> {
     try {
       const checkoutUrl = await SharedPrefs.getCheckoutUrl();
@@ -438,28 +455,8 @@ export class CartController extends Controller {
   }
 
   /** A temporary one-line cart, opened for review; the stored cart is left alone. Never fails. */
-  async buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
-    if (!isValidQuantity(quantity)) {
-      InAppMsg.showErrorToast(INVALID_QUANTITY);
-      return;
-    }
-    runInAction(() => (this.isBuyNowLoading = true));
-    try {
-      const created = createdCart(await storefront().createCartFun());
-      const merchandiseId = merchandiseIdOf(product, variation);
-      if (merchandiseId === '') throw new PlainException('The product has no variant to buy');
-      await storefront().addItemCart(created.id, { merchandiseId, quantity });
-      runInAction(() => {
-        this.cartId = created.id;
-        this.buyNowCheckoutUrl = created.checkoutUrl ?? '';
-      });
-      void this.loadCart();
-      runInAction(() => (this.isBuyNowLoading = false));
-      Nav.toNamed(CART_VIEW_ROUTE, { showBackButton: true, title: 'Review Order' });
-    } catch (error) {
-      runInAction(() => (this.isBuyNowLoading = false));
-      log(error, 'createCartFunction');
-    }
+  buyNowCreateCart(product: Product, quantity: number, variation?: ProductVariation | null): Promise<void> {
+    return buyNow.buyNowCreateCart(this, product, quantity, variation);
   }
 
   /** One line of each product, in order; fails only when the recovery's cart creation fails. */

@@ -4,6 +4,8 @@ import { RewardController } from '@/app/session/rewards/RewardController';
 // The cart's messages and the reward name its codes are labelled with, shared by the controller and its sub-modules.
 
 export const MSG_PRODUCT_ADDED = 'Product added successfully';
+/** An add the store held to its stock; "{{units}}" is the number that went in. */
+export const MSG_HELD_TO_STOCK = 'Only {{units}} could be added: that is all there is in stock.';
 export const MSG_MOVED_FROM_WISHLIST = 'Product Moved to Cart successfully';
 export const MSG_PRODUCTS_ADDED = 'Products added to cart';
 export const MSG_ADD_FAILED = 'Could not add to cart. Please try again.';

@@ -1,3 +1,4 @@
+import type { Cart } from '@/app/data/cart/Cart';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 
@@ -45,4 +46,19 @@ export function cartProductIdMatches(a: string, b: string): boolean {
 export function merchandiseIdOf(product: Product | null | undefined, variation: ProductVariation | null | undefined): string {
   if (variation) return variation.id ?? '';
   return product?.variations?.[0]?.id ?? '';
+}
+
+/** Units of one variant the cart holds, over all its lines. */
+function unitsOf(cart: Cart | null | undefined, merchandiseId: string): number {
+  return (cart?.lines ?? []).filter((line) => line.merchandise.id === merchandiseId).reduce((sum, line) => sum + line.quantity, 0);
+}
+
+/**
+ * How many units an add really put in the cart when the store held it to the stock (fewer than
+ * asked), else null. The cart before counts only when the reply is the same cart.
+ */
+export function unitsAddedWhenHeld(before: Cart | null | undefined, after: Cart, merchandiseId: string, asked: number): number | null {
+  const had = before != null && before.id === after.id ? unitsOf(before, merchandiseId) : 0;
+  const added = Math.max(0, unitsOf(after, merchandiseId) - had);
+  return added < asked ? added : null;
 }

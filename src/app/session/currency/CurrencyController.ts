@@ -2,13 +2,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { log } from '@/app/core/logging/log';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { shell } from '@/app/core/utils/shellServices';
 import { closeDrawerDialog } from '@/app/core/widgets';
 import { reloadCart } from '@/app/session/cart/cartPort';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { SELECTED_COUNTRY_CODE_KEY } from '@/service/shopify/client/countryContext';
 import { storefront } from '@/service/shopify/storefront';
 
@@ -84,7 +83,7 @@ export class CurrencyController extends Controller {
     });
     await this.saveCurrencySelection();
     void reloadCart();
-    void Get.findOrPut(WishlistController, () => new WishlistController(), { permanent: true }).loadWishlist();
+    void ControllerManager.findWishlistController().loadWishlist();
     // The picker sits in the drawer: a fresh dashboard comes without it.
     closeDrawerDialog();
     shell().goHome();

@@ -35,6 +35,8 @@ export class RecentlyViewProductController extends Controller {
 
   private readonly timers = new TimerSet();
   private currencyWatch: IReactionDisposer | null = null;
+  // Counts the forgettings: a read begun before one does not bring the old list back.
+  private generation = 0;
 
   constructor() {
     super();
@@ -68,11 +70,23 @@ export class RecentlyViewProductController extends Controller {
     if (ids.length > 1) this.later(RELOAD_AFTER_VIEW_MS, () => void this.loadRecentProduct());
   }
 
+  /** Forgets the list in memory at once; sign-out has emptied the store. */
+  forgetViews(): void {
+    this.generation += 1;
+    runInAction(() => {
+      this.recentIds = [];
+      this.recentProducts = [];
+      this.isLoading = false;
+    });
+  }
+
   async saveRecentViewedProduct(): Promise<void> {
     await DocumentStore.write(RECENT_VIEWED_KEY, storedFromIds(this.recentIds));
   }
 
   async loadRecentProduct(): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     const ids = idsFromStored(DocumentStore.read(RECENT_VIEWED_KEY));
     runInAction(() => (this.recentIds = ids));
     if (ids.length === 0) return;
@@ -84,11 +98,11 @@ export class RecentlyViewProductController extends Controller {
         // The stored country stays as it was; the read goes on.
       }
       const found = await storefront().fetchProductsByProductIdsReturnProducts(newestFirst(ids));
-      if (found) runInAction(() => (this.recentProducts = found.filter((p) => p.showAddToCart !== false)));
+      if (found && current()) runInAction(() => (this.recentProducts = found.filter((p) => p.showAddToCart !== false)));
     } catch (error) {
       void AppLogger.logError(error, { errorMessage: 'loadRecentProduct', stackTrace: (error as Error).stack });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (current()) runInAction(() => (this.isLoading = false));
     }
   }
 

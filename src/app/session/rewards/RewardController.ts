@@ -34,6 +34,8 @@ function decodeObject(body: unknown): Record<string, unknown> {
 /** The signed-in customer's loyalty points: the account, the history, redeeming into a cart code and removing it. */
 export class RewardController extends Controller {
   isLoading = false;
+  /** The last read of the account failed or ran out of time: not the same as no reward account. */
+  fetchFailed = false;
   isHistoryLoading = false;
   isLastPage = false;
   rewardHistory = new RewardHistory();
@@ -47,6 +49,7 @@ export class RewardController extends Controller {
     super();
     makeObservable(this, {
       isLoading: observable,
+      fetchFailed: observable,
       isHistoryLoading: observable,
       isLastPage: observable,
       rewardHistory: observableRef,
@@ -67,7 +70,10 @@ export class RewardController extends Controller {
 
   async fetchReward(): Promise<void> {
     if (!(await Helpers.checkUserLoggedIn())) return;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.fetchFailed = false;
+    });
     try {
       const body = await new RestApi().getCustomerReward();
       if (body != null && body !== '') {
@@ -76,6 +82,7 @@ export class RewardController extends Controller {
         this.checkRewardApplied();
       }
     } catch (error) {
+      runInAction(() => (this.fetchFailed = true));
       report(error, 'fetchReward');
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -2,7 +2,9 @@ import type { ShoppingCart } from '@/app/data/cart/Cart';
 import { setDeviceInfo } from '@/platform/deviceInfo';
 import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { backendTestKit } from '@/service/testing/backendTestKit';
+import { expireCart, nodeFetch, withOtherKey } from '@devstore/testing';
 
+import type { FetchFunction } from '../client/StorefrontClient';
 import { devstoreService, recordingFetch, storedCartAttributes } from '../testing/storefrontTesting';
 
 const kit = backendTestKit();
@@ -22,6 +24,22 @@ async function cartWithShirt(): Promise<{ cartId: string; cart: ShoppingCart }> 
 }
 
 const lineIds = (cart: ShoppingCart | null) => (cart?.cart?.lines ?? []).map((line) => line.id);
+
+/** An id the store refuses as "The specified cart does not exist." (a held cart under another key). */
+const refusedCart = async () => withOtherKey(await newCart());
+
+type UserErrorEdit = (error: Record<string, unknown>) => unknown;
+
+/** devstore's reply with the first user error of its cartLinesAdd changed, as another store might send it. */
+function editingFirstUserError(edit: UserErrorEdit): FetchFunction {
+  return async (url, init) => {
+    const reply = await nodeFetch(url, init);
+    const body = (await reply.json()) as { data?: { cartLinesAdd?: { userErrors?: Record<string, unknown>[] } } };
+    const first = body.data?.cartLinesAdd?.userErrors?.[0];
+    if (first) edit(first);
+    return new Response(JSON.stringify(body), { status: reply.status, headers: { 'content-type': 'application/json' } });
+  };
+}
 
 
 beforeEach(() => {
@@ -86,16 +104,35 @@ describe('adding lines', () => {
     expect(lineIds(cart)).toHaveLength(2);
   });
 
-  it.each([
-    ['a cart the store no longer knows', UNKNOWN_CART, SHIRT_VARIANT, 1, 'Exception: Your cart has expired. Please try again.'],
+  const NO_SUCH_VARIANT = 'gid://shopify/ProductVariant/1';
+  const NOT_FOUND_TEXT = `Exception: The merchandise with id ${NO_SUCH_VARIANT} does not exist.`;
+  const EXPIRED_TEXT = 'Exception: Your cart has expired. Please try again.';
+
+  it.each<[string, string | null, string, number, UserErrorEdit | null, string]>([
+    ['a cart the store refuses', 'refused', SHIRT_VARIANT, 1, null, EXPIRED_TEXT],
     // Refused before the store is asked.
-    ['an invalid quantity', null, SHIRT_VARIANT, 0, 'Exception: Please choose a valid quantity.'],
-    ['another code', null, 'gid://shopify/ProductVariant/1', 1, 'Exception: The merchandise with id gid://shopify/ProductVariant/1 does not exist.'],
-  ])('fails on the first user error for %s', async (_case, cartId, merchandiseId, quantity, text) => {
-    const error = await devstoreService()
-      .addItemCart(cartId ?? (await newCart()), { merchandiseId, quantity })
+    ['an invalid quantity', null, SHIRT_VARIANT, 0, null, 'Exception: Please choose a valid quantity.'],
+    ['another code', null, NO_SUCH_VARIANT, 1, null, NOT_FOUND_TEXT],
+    ['another code with a null message', null, NO_SUCH_VARIANT, 1, (e) => (e.message = null), 'Exception: Something went wrong.'],
+    ['another code without a message', null, NO_SUCH_VARIANT, 1, (e) => delete e.message, 'Exception: Something went wrong.'],
+    ['another code with an empty message', null, NO_SUCH_VARIANT, 1, (e) => (e.message = ''), 'Exception: Something went wrong.'],
+    ['INVALID naming the cart id, whatever its message', null, NO_SUCH_VARIANT, 1, (e) => Object.assign(e, { code: 'INVALID', field: ['cartId'] }), EXPIRED_TEXT],
+    // An INVALID line is not an expired cart: the shopper's cart must not be replaced for it.
+    ['INVALID naming a line', null, NO_SUCH_VARIANT, 1, (e) => (e.code = 'INVALID'), NOT_FOUND_TEXT],
+  ])('fails on the first user error for %s', async (_case, cartId, merchandiseId, quantity, edit, text) => {
+    const error = await devstoreService(edit ? { fetch: editingFirstUserError(edit) } : {})
+      .addItemCart(cartId === 'refused' ? await refusedCart() : await newCart(), { merchandiseId, quantity })
       .catch((e: unknown) => e);
     expect(String(error)).toBe(text);
+  });
+
+  it('gives the new cart the store answers a lost cart with, holding the line', async () => {
+    const { cartId } = await cartWithShirt();
+    await expireCart(cartId);
+    const cart = await devstoreService().addItemCart(cartId, { merchandiseId: SHIRT_VARIANT, quantity: 1 });
+    expect(cart?.cart?.id).not.toBe(cartId);
+    expect(cart?.cart?.checkoutUrl).toContain('/cart/c/');
+    expect(cart?.cart?.lines.map((line) => [line.merchandise.id, line.quantity])).toEqual([[SHIRT_VARIANT, 1]]);
   });
 
   it('puts "GraphQL Exception: " before a refused request', async () => {
@@ -173,7 +210,13 @@ describe('updateCartAttributes', () => {
   it('answers whether the store took the write, never failing', async () => {
     expect(await devstoreService().updateCartAttributes(null, await newCart(), '', '', false, null, null, null)).toBe(true);
     expect(await devstoreService({ path: '/__status/500' }).updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
-    expect(await devstoreService().updateCartAttributes(null, UNKNOWN_CART, '', '', false, null, null, null)).toBe(false);
+    expect(await devstoreService().updateCartAttributes(null, await refusedCart(), '', '', false, null, null, null)).toBe(false);
+  });
+
+  it('answers false when the store lost the cart and wrote them onto a new one', async () => {
+    const cartId = await newCart();
+    await expireCart(cartId);
+    expect(await devstoreService().updateCartAttributes(null, cartId, '', '', false, null, null, null)).toBe(false);
   });
 });
 
@@ -192,7 +235,7 @@ describe('discount codes and gift cards', () => {
   });
 
   it('gives nothing, without failing, when the payload has no cart', async () => {
-    expect(await devstoreService().applyDiscount(UNKNOWN_CART, ['WELCOME10'])).toEqual({
+    expect(await devstoreService().applyDiscount(await refusedCart(), ['WELCOME10'])).toEqual({
       cart: null,
       userErrors: [expect.objectContaining({ field: ['cartId'] })],
     });

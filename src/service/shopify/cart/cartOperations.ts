@@ -102,7 +102,8 @@ function isMissingCartId(cartId: string | null | undefined): boolean {
 
 /**
  * The first user error decides. INVALID means an expired cart only when it names the cart id:
- * an INVALID line or quantity must not make the caller throw the shopper's cart away.
+ * an INVALID line or quantity must not make the caller throw the shopper's cart away. The
+ * message is typed as always there, but a store may send it null, empty or not at all.
  */
 export function userErrorFailure(userErrors: readonly CartUserError[]): PlainException | null {
   const first = userErrors[0];
@@ -111,7 +112,7 @@ export function userErrorFailure(userErrors: readonly CartUserError[]): PlainExc
   log.info(`cart user error ::: ${String(code)} ${String(message)}`);
   const namesCartId = field?.includes('cartId') === true;
   if (code === 'INVALID' && namesCartId) return new PlainException(CART_EXPIRED);
-  return new PlainException(message !== '' ? message : SOMETHING_WENT_WRONG);
+  return new PlainException(typeof message === 'string' && message !== '' ? message : SOMETHING_WENT_WRONG);
 }
 
 /** A quantity the store cannot take is refused here, before anything is sent. */
@@ -246,7 +247,8 @@ export async function updateCartAttributes(
       log.info(`updateCartAttributes ::: ${userErrors[0].message}`);
       return false;
     }
-    return cart != null;
+    // A store that lost the cart writes them onto a new one: not the cart that is checked out.
+    return cart?.id === cartId;
   } catch (error) {
     log.info(`updateCartAttributes ::: ${String(error)}`);
     return false;

@@ -3,6 +3,7 @@ import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { devstoreUrl } from '@devstore/testing';
 
+import { BaseServices } from '../BaseServices';
 import { ALL_LOCALIZATIONS, CUSTOMER_ACCESS_TOKEN_CREATE } from '../generated/storefront';
 import { ShopifyService } from '../ShopifyService';
 import { devstoreService, recordingFetch, STORE_TOKEN } from '../testing/storefrontTesting';
@@ -128,6 +129,10 @@ describe('the wire', () => {
     expect(() => new ShopifyService(STORE_TOKEN, 'not a store')).toThrow('The store address is not a valid URI');
     // An address nobody answers at builds fine: the warm-up is never awaited.
     expect(() => new ShopifyService(STORE_TOKEN, 'http://127.0.0.1:9', { fetch: recordingFetch().fetch })).not.toThrow();
+  });
+
+  it('is one of the service objects', () => {
+    expect(devstoreService()).toBeInstanceOf(BaseServices);
   });
 });
 

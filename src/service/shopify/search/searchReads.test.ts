@@ -50,11 +50,11 @@ describe('getPredictiveSearchResults', () => {
     expect(await devstoreService({ path: '/__status/500' }).getPredictiveSearchResults('lin')).toBeNull();
   });
 
-  it('gives empty groups and no articles or pages when it runs out of time', async () => {
+  it('fails when it runs out of time, rather than answering that nothing matches', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const outcome = devstoreService({ path: '/__slow/40000' }).getPredictiveSearchResults('lin');
+    const caught = outcome.catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(30_000);
-    const result = await outcome;
-    expect([result?.queries, result?.collections, result?.products, result?.articles, result?.pages]).toEqual([[], [], [], null, null]);
+    expect(await caught).toBeInstanceOf(Error);
   });
 });

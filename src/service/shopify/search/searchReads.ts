@@ -62,16 +62,15 @@ export async function searchProduct(
   }
 }
 
-/** Suggestions while the shopper types: absent when the store refuses, empty groups on any other failure. */
+/**
+ * Suggestions while the shopper types: absent when the store refuses. Any other failure, the time
+ * limit included, goes to the caller: empty groups would read as "nothing matches".
+ */
 export async function getPredictiveSearchResults(s: StorefrontSession, query: string): Promise<PredictiveSearchResult | null> {
-  try {
-    const result = await send(s, PREDICTIVE_SEARCH, { query, searchableFields: SEARCHABLE_FIELDS }, { bound: true });
-    if (result.error) {
-      log.info(String(result.error));
-      return null;
-    }
-    return PredictiveSearchResult.fromJson(mapAt(result.data, 'predictiveSearch'));
-  } catch {
-    return new PredictiveSearchResult();
+  const result = await send(s, PREDICTIVE_SEARCH, { query, searchableFields: SEARCHABLE_FIELDS }, { bound: true });
+  if (result.error) {
+    log.info(String(result.error));
+    return null;
   }
+  return PredictiveSearchResult.fromJson(mapAt(result.data, 'predictiveSearch'));
 }

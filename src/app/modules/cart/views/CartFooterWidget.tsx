@@ -14,7 +14,7 @@ import { RedeemOptionWidget } from '@/app/modules/rewards/RedeemOptionWidget';
 import { CartController } from '@/app/session/cart/CartController';
 import { isMap, type JsonMap } from '@/lib/json';
 
-import { amountOf, footerTotalText } from '../cartScreenRules';
+import { cartTotal, footerTotalText } from '../cartScreenRules';
 import { onCheckoutTap } from '../checkoutTap';
 import { PinnedProductWidget } from '../subModule/pinnedProduct/PinnedProductWidget';
 import { showGuestOrSignInBottomSheet } from './GuestCheckoutSheet';
@@ -35,8 +35,8 @@ export const CartFooterWidget = observer(function CartFooterWidget(): ReactEleme
   const insets = useSafeAreaInsets();
   const held = cart.shoppingCart.cart;
   if (!held || held.lines.length === 0) return null;
-  const total = held.cost.totalAmount;
-  const text = footerTotalText(Helpers.formatCurrency(amountOf(total.amount), total.currencyCode), GeneralFormSettings.getShowMRPTag());
+  const total = cartTotal(held);
+  const text = footerTotalText(total ? Helpers.formatCurrency(total.amount, total.currencyCode) : null, GeneralFormSettings.getShowMRPTag());
   return (
     <View style={[styles.bar, { paddingBottom: 5 + insets.bottom }]} testID="cart-footer">
       {cart.showRedeemOption ? <RedeemOptionWidget /> : null}

@@ -46,7 +46,7 @@ const LineTile = observer(function LineTile({ line, divider }: TileProps): React
   if (pinnedProductId() === line.merchandise.product.id) return null;
   // Only a line a milestone added is free; the shopper's own line of that product keeps its price.
   const free = cart.freeLineIds.has(line.id);
-  const prices = linePrices(line, null);
+  const prices = linePrices(line, null, cart.shoppingCart.cart?.cost.subtotalAmount.currencyCode);
   const showMrp = GeneralFormSettings.getShowMRPTag();
   const money = (amount: number) => Helpers.formatCurrency(amount, prices.currencyCode);
   const quantity = pending ?? line.quantity;

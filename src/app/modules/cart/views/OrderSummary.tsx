@@ -8,17 +8,17 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { formatDeduction } from '@/app/core/utils/currency';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { CartController } from '@/app/session/cart/CartController';
 import { RewardController } from '@/app/session/rewards/RewardController';
 
-import { MRP_PREFIX, orderSummary, type SummaryRow } from '../cartScreenRules';
+import { MRP_PREFIX, orderSummary, type SummaryRow, TO_BE_CALCULATED } from '../cartScreenRules';
 
 function valueText(value: SummaryRow['value']): string {
   if (typeof value === 'string') return value;
-  const money = Helpers.formatCurrency(value.amount, value.currencyCode);
-  return value.minus ? `- ${money}` : money;
+  return value.minus ? formatDeduction(value.amount, value.currencyCode) : Helpers.formatCurrency(value.amount, value.currencyCode);
 }
 
 function Row({ label, value, testID }: { label: string; value: ReactElement | string; testID?: string }) {
@@ -55,7 +55,13 @@ const Summary = observer(function Summary(): ReactElement | null {
       <Row
         label="Total"
         testID="order-summary-total"
-        value={<CustomAutoSizeText text={`${mrp}${Helpers.formatCurrency(summary.total.amount, summary.total.currencyCode)}`} style={MyStyles.textPrimary16Bold} minFontSize={10} />}
+        value={
+          <CustomAutoSizeText
+            text={summary.total ? `${mrp}${Helpers.formatCurrency(summary.total.amount, summary.total.currencyCode)}` : TO_BE_CALCULATED}
+            style={MyStyles.textPrimary16Bold}
+            minFontSize={10}
+          />
+        }
       />
       <View style={styles.space} />
     </View>,

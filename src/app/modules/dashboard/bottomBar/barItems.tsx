@@ -13,8 +13,8 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CountBadge, Helpers } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { isMap } from '@/lib/json';
 
+import { readTabs } from '../tabScreens';
 import type { BarItem } from './barTypes';
 import { BottomBarBadgePulse } from './BottomBarBadgePulse';
 import { ContainerBadgeWithGlow } from './ContainerBadgeWithGlow';
@@ -79,14 +79,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** One bar item per configured tab, in tab order; none without a tab list. */
 export function buildBottomNavBarItems(): BarItem[] {
   const component = getBottomNavComponent();
-  const tabs = component?.[BottomNavKeys.tabs];
-  if (!component || !Array.isArray(tabs)) return [];
+  if (!component) return [];
   // Read raw, without the getters' defaults: an absent colour gives transparent icons.
   const tabColor = Helpers.getColor(text(component[BottomNavKeys.tabColor]));
   const activeTabColor = Helpers.getColor(text(component[BottomNavKeys.activeTabColor]));
   const size = BottomBarSettings.getIconSize();
-  // The same entries as the dashboard's tabs: a tab that is not a map has no place in the bar.
-  return tabs.filter(isMap).map((map) => {
+  // The same entries as the dashboard's tabs: an entry that is not a tab has no place in the bar.
+  return readTabs().map((map) => {
     const label = text(map[BottomTabKeys.label]);
     const action = text(map[BottomTabKeys.action]);
     const iconUrl = text(map[BottomTabKeys.iconUrl]);

@@ -8,6 +8,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 
 import { DashboardController } from '../DashboardController';
+import { readTabs } from '../tabScreens';
 import { buildBottomNavBarItems } from './barItems';
 import { recolour } from './barParts';
 import { chooseBarStyle } from './barStyles';
@@ -61,7 +62,7 @@ export function getCurrentBottomNavBar(): ReactElement {
   }
 }
 
-/** The dashboard's bar, following the selected tab. */
+/** The dashboard's bar, following the selected tab; none when no tab reads, as home then stands alone. */
 export const DashboardBottomBar = observer(function DashboardBottomBar() {
-  return getCurrentBottomNavBar();
+  return readTabs().length === 0 ? null : getCurrentBottomNavBar();
 });

@@ -1,6 +1,6 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { loadHtmlRenderer } from '@/app/core/widgets';

@@ -1,8 +1,7 @@
 import { memo, Suspense } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
 
-import { plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
+import { type HtmlTextStyle, plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
 
 export { plainBodyText };
 
@@ -33,7 +32,7 @@ function RenderedHtml({ html, baseStyle, inset = 40 }: HtmlContentProps) {
     <RenderHTML
       source={{ html }}
       contentWidth={Math.max(width - inset, 0)}
-      baseStyle={baseStyle as MixedStyleDeclaration}
+      baseStyle={baseStyle as HtmlTextStyle}
       systemFonts={htmlSystemFonts(baseStyle)}
       enableExperimentalMarginCollapsing
     />

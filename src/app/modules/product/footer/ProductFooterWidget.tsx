@@ -10,8 +10,7 @@ import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { ControllerManager } from '@/app/session/ControllerManager';
 
 import { useProductPageController } from '../page/ProductDetailBinding';
 
@@ -36,7 +35,7 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
   const controller = useProductPageController(tag);
   const product = controller.product;
   if (product && product.showAddToCart === false) return null;
-  const wishlist = shared(WishlistController);
+  const wishlist = ControllerManager.putWishlistController();
   const variant = controller.selectedVariation;
   const cartController = cart();
   const inWishlist = variant?.id != null && wishlist.isProductInWishlist(variant.id);

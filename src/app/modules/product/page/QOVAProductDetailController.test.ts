@@ -4,6 +4,7 @@ import { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import { DocumentStore } from '@/app/core/storage/DocumentStore';
 import { Product } from '@/app/data/product/Product';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
+import { forgetSession } from '@/app/session/session';
 import { buildDemoEnvironment } from '@/env/demoEnvironment';
 import { getEnvironment, setEnvironment } from '@/env/environment';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
@@ -176,12 +177,14 @@ describe('related products', () => {
 
 describe('closing', () => {
   it.each([
-    ['a loaded page adds its product to the recently viewed list', { product: passed() }, 1],
-    ['a page whose product never loaded adds nothing', {}, 0],
-  ])('%s', async (_case, args, added) => {
+    ['a loaded page adds its product to the recently viewed list', { product: passed() }, false, 1],
+    ['a page whose product never loaded adds nothing', {}, false, 0],
+    ['a page left open across a sign-out adds nothing', { product: passed() }, true, 0],
+  ])('%s', async (_case, args, signedOut, added) => {
     const recent = Get.put(new RecentlyViewProductController(), { permanent: true });
     const add = jest.spyOn(recent, 'addProductToRecentList');
     const controller = await open({ args });
+    if (signedOut) await forgetSession();
     controller.onClose();
     opened.pop();
     expect(add).toHaveBeenCalledTimes(added);

@@ -18,10 +18,10 @@ import { setPageProductLookup } from '@/app/modules/review/pageProduct';
 import { ReviewController } from '@/app/modules/review/ReviewController';
 import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController';
 import { navigationRef } from '@/app/routes/nav/NavigationService';
+import { ControllerManager } from '@/app/session/ControllerManager';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { shared } from '@/app/session/session';
+import { signOutCount } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
-import { parseDecimal } from '@/lib/decimal';
 import { TimerSet } from '@/lib/timerSet';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { API } from '@/service/api/API';
@@ -32,7 +32,7 @@ import * as relatedBlock from '../blocks/relatedProductsBlock';
 import * as reviewBlock from '../blocks/reviewBlock';
 import { CarouselSliderController } from '../carousel/CarouselSliderController';
 import { initialChoices, matchVariant } from '../variants/variantRules';
-import { variantImage } from './productPageRules';
+import { twoDecimals, variantImage } from './productPageRules';
 
 /** How long a chosen option waits before it takes effect. */
 export const OPTION_SETTLE_MS = 250;
@@ -49,7 +49,6 @@ export interface ProductPageOpening {
 const WHOLE_RUN = { permanent: true };
 const present = (args: Readonly<Record<string, unknown>>, key: string): boolean => args[key] != null;
 const text = (value: unknown): string => (value == null ? '' : String(value));
-const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
 
 /** The state of one open product page. */
 export class QOVAProductDetailController extends Controller {
@@ -90,6 +89,8 @@ export class QOVAProductDetailController extends Controller {
   ownRelatedProducts: readonly ParsedMetaField[] = [];
   private readonly timers = new TimerSet();
   private closed = false;
+  // A page open across a sign-out was viewed by the customer who left: its view is not recorded.
+  private readonly signOutsAtOpen = signOutCount();
 
   /** Whether the page has left: its blocks start nothing more. */
   get isClosed(): boolean {
@@ -101,7 +102,7 @@ export class QOVAProductDetailController extends Controller {
     this.opening = opening;
     this.reviewController = Get.findOrPut(ReviewController, () => new ReviewController(), WHOLE_RUN);
     this.sizeCartController = Get.findOrPut(SizeChartController, () => new SizeChartController(), WHOLE_RUN);
-    this.wishlistController = shared(WishlistController);
+    this.wishlistController = ControllerManager.findWishlistController();
     this.recentlyViewProductController = Get.findOrPut(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
     makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
       tickedBoughtTogetherProductIds: observable,
@@ -142,11 +143,11 @@ export class QOVAProductDetailController extends Controller {
     void this.initialise();
   }
 
-  /** Stops the page's timers; the product goes to the recently viewed list. */
+  /** Stops the page's timers; the product goes to the recently viewed list, unless the shopper signed out meanwhile. */
   override onClose(): void {
     this.closed = true;
     this.timers.clear();
-    if (this.product) this.recentlyViewProductController.addProductToRecentList(this.product);
+    if (this.product && signOutCount() === this.signOutsAtOpen) this.recentlyViewProductController.addProductToRecentList(this.product);
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,6 +1,7 @@
 import type { PageSectionComponent } from '@/app/core/config/sections/pageSections';
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import type { Product } from '@/app/data/product/Product';
+import { parseDecimal } from '@/lib/decimal';
 
 /** The ids a "relatedProducts" metafield group lists; fails on a value that is not a JSON list. */
 export function relatedProductIds(group: readonly ParsedMetaField[]): string[] {
@@ -10,6 +11,9 @@ export function relatedProductIds(group: readonly ParsedMetaField[]): string[] {
   if (!Array.isArray(decoded)) throw new TypeError('relatedProducts is not a list');
   return decoded.map(String);
 }
+
+/** An amount as the price fields keep it, with two decimals; one that does not read is 0.00. */
+export const twoDecimals = (value: string | null | undefined): string => (parseDecimal(value ?? '0') ?? 0).toFixed(2);
 
 /**
  * The image of the variant with that id (the first variant when none is given), else the

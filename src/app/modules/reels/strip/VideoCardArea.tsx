@@ -8,6 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoSurface } from '@/platform/videoPlayer';
+import type { ThumbnailPicture } from '@/platform/videoThumbnails';
 
 import { ReelsNavigationHelper } from '../ReelsNavigationHelper';
 import { useCardVisibility } from './useCardVisibility';
@@ -26,11 +27,11 @@ const FILL = StyleSheet.absoluteFill;
 // A video element does not stretch between its edges as a box does: it is sized outright.
 const SURFACE = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
-/** A thumbnail address whose picture did not decode shows white. */
-function Thumbnail({ uri }: { uri: string }) {
+/** A thumbnail whose picture did not decode shows white. */
+function Thumbnail({ picture }: { picture: ThumbnailPicture }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <View testID="video-card-thumbnail-failed" style={[FILL, { backgroundColor: AppColors.whiteColor }]} />;
-  return <Image testID="video-card-thumbnail" accessibilityLabel="" accessible={false} source={{ uri }} contentFit="cover" style={FILL} onError={() => setFailed(true)} />;
+  return <Image testID="video-card-thumbnail" accessibilityLabel="" accessible={false} source={picture} contentFit="cover" style={FILL} onError={() => setFailed(true)} />;
 }
 
 /**
@@ -56,7 +57,7 @@ export const VideoCardArea = observer(function VideoCardArea({ item, index, cont
       <Pressable testID="video-card-area" accessibilityRole="button" accessibilityLabel={item.label || 'Video'} onPress={open} style={FILL}>
         {surface && <VideoSurface player={surface} contentFit="cover" style={SURFACE} testID="video-card-surface" />}
         {!showsVideo && <View style={[FILL, { backgroundColor: AppColors.blackColor }]} />}
-        {thumbnail !== null && !(playing && firstFrame) && <Thumbnail key={thumbnail} uri={thumbnail} />}
+        {thumbnail !== null && !(playing && firstFrame) && <Thumbnail key={key} picture={thumbnail} />}
         {playing && !firstFrame && thumbnail === null && (
           <View testID="video-card-loader" style={[FILL, { alignItems: 'center', justifyContent: 'center', backgroundColor: loaderLook === 'light' ? AppColors.whiteColor : AppColors.blackColor }]}>
             <ActivityIndicator size={24} color={loaderLook === 'light' ? AppColors.blackColor : AppColors.whiteColor} />

@@ -207,8 +207,8 @@ describe('the strip’s player', () => {
       const c = await loaded([entry(0), entry(1, { snippetUrl: snippet(0), dataObj: {} }), entry(0), entry(2, { dataObj: {}, snippetUrl: '', videoUrl: null })]);
       await settle();
       expect(thumbs.requests).toEqual([{ videoUri: snippet(0), request: { timeMs: 0, maxWidth: 300, quality: 30 } }, { videoUri: snippet(0), request: expect.anything() }]);
-      expect(c.getThumbnail('id_video-0', 0)).toMatch(/^file:/);
-      expect(c.getThumbnail(`url_${snippet(0)}`, 1)).toMatch(/^file:/);
+      expect(c.getThumbnail('id_video-0', 0)).toEqual({ uri: expect.stringMatching(/^file:/) });
+      expect(c.getThumbnail(`url_${snippet(0)}`, 1)).toEqual({ uri: expect.stringMatching(/^file:/) });
     });
 
     it.each([

@@ -8,7 +8,7 @@ import { parseVideoConfig, type VideoItem } from '@/app/data/video/VideoItem';
 import { isMap } from '@/lib/json';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
-import { videoThumbnails } from '@/platform/videoThumbnails';
+import { type ThumbnailPicture, videoThumbnails } from '@/platform/videoThumbnails';
 import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 
@@ -59,8 +59,8 @@ export class VideoHorizontalWidgetOptimizedController extends Controller {
   activeIndex: number | null = null;
   isActiveReady = false;
   hasFirstFrame = false;
-  /** The thumbnail address of each card key, or null when making it failed. */
-  readonly thumbnails = new Map<string, string | null>();
+  /** The thumbnail of each card key, or null when making it failed. */
+  readonly thumbnails = new Map<string, ThumbnailPicture | null>();
   readonly thumbnailsInProgress = new Set<string>();
   isGeneratingThumbnails = false;
   readonly visibleFractions = new Map<number, number>();
@@ -125,8 +125,8 @@ export class VideoHorizontalWidgetOptimizedController extends Controller {
     return getVideoId(item);
   }
 
-  /** The card's thumbnail address; none for a key that is not the card's at that index. */
-  getThumbnail(key: string, index: number): string | null {
+  /** The card's thumbnail; none for a key that is not the card's at that index. */
+  getThumbnail(key: string, index: number): ThumbnailPicture | null {
     const item = this.videos[index];
     if (item && getVideoId(item) !== key) return null;
     return this.thumbnails.get(key) ?? null;
@@ -285,7 +285,7 @@ export class VideoHorizontalWidgetOptimizedController extends Controller {
     this.thumbnailsInProgress.add(key);
     try {
       const made = await withTimeout(videoThumbnails().getThumbnail(item.snippetUrl, THUMBNAIL_REQUEST), THUMBNAIL_LIMIT_MS);
-      this.thumbnails.set(key, made === TIMED_OUT || made === null ? null : made.uri);
+      this.thumbnails.set(key, made === TIMED_OUT || made === null ? null : made.picture);
     } catch (error) {
       log.debug(`Video thumbnail not made: ${String(error)}`);
       // Stored as none: it is never tried again.

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, Suspense } from 'react';
 import { ActivityIndicator, Pressable, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
-import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
 import { log } from '@/app/core/logging/log';
 import { shareText } from '@/app/core/messaging/shareText';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
+import { type HtmlTextStyle, plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 
 import { blogDeepLink, publishedDateText, truncatedBodyText } from './blogText';
@@ -60,7 +59,7 @@ interface ArticleHtmlProps {
 function RenderedArticleHtml({ html, baseStyle, inset }: ArticleHtmlProps) {
   const { RenderHTML, htmlSystemFonts } = useHtmlRenderer();
   const { width } = useWindowDimensions();
-  return <RenderHTML source={{ html }} contentWidth={Math.max(0, width - inset)} baseStyle={baseStyle as MixedStyleDeclaration} systemFonts={htmlSystemFonts(baseStyle)} renderersProps={ignoreLinks} />;
+  return <RenderHTML source={{ html }} contentWidth={Math.max(0, width - inset)} baseStyle={baseStyle as HtmlTextStyle} systemFonts={htmlSystemFonts(baseStyle)} renderersProps={ignoreLinks} />;
 }
 
 /** An HTML body in the given text style, its links inert; `loading` shows while the renderer first loads. */

@@ -8,6 +8,7 @@ import { Product } from '@/app/data/product/Product';
 import { SignOutController } from '@/app/modules/auth/SignOutController';
 import { OrderModelAdmin } from '@/app/modules/orders/models/OrderModelAdmin';
 import { collectionProducts, storeTestKit } from '@/app/modules/productCard/testing/storeKit';
+import { afterSignInMethod } from '@/app/session/session';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
 import { newShopper, placeOrder } from '@devstore/storefront/shopperKit';
 
@@ -85,6 +86,18 @@ describe('buy-again section against devstore', () => {
     await settle(() => new SignOutController().signOut({ isUserExpired: true }));
     await waitFor(() => expect(titles()).toEqual([]));
     expect(Get.findOrPut(BuyAgainController, () => new BuyAgainController()).orderedProductsIds.size).toBe(0);
+    stopFollowing();
+  });
+
+  it("afterSignInMethod registers the section's controller, or takes the registered one, and starts its load", () => {
+    const stopFollowing = followSession();
+    const load = jest.spyOn(BuyAgainController.prototype, 'getOrderedProduct').mockResolvedValue();
+    afterSignInMethod();
+    expect(Get.isRegistered(BuyAgainController)).toBe(true);
+    const registered = Get.find(BuyAgainController);
+    afterSignInMethod();
+    expect(Get.find(BuyAgainController)).toBe(registered);
+    expect(load).toHaveBeenCalledTimes(2);
     stopFollowing();
   });
 

@@ -1,6 +1,7 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { LoadFailedView } from '@/app/core/widgets';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
@@ -17,7 +18,8 @@ import type { JsonObject } from '@/lib/json';
 const STRIP_SIDE = 10;
 
 /** A strip of cards that scrolls sideways, a fraction of the next column showing. */
-export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
+/** `onRetry`: the items' read failed; the empty strip offers to read again instead of "nothing found". */
+export function HorizontalLayoutWidget<T>({ props, items, isShimmer, onRetry }: { props: JsonObject; items: readonly T[]; isShimmer: boolean; onRetry?: () => void }) {
   const { width: screenWidth } = useWindowDimensions();
   const v = layoutValues(props);
   const card = stripBox({ screenWidth, spacing: v.spacing, gridGap: v.gridGap, columns: v.columns, aspectRatio: v.aspectRatio });
@@ -35,6 +37,7 @@ export function HorizontalLayoutWidget<T>({ props, items, isShimmer }: { props: 
     />
   );
   if (isShimmer) return placeholder;
+  if (items.length === 0 && onRetry) return <LoadFailedView fill={false} onRetry={onRetry} />;
   if (items.length === 0) {
     return (
       <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, textAlign: 'center', margin: 20 }}>

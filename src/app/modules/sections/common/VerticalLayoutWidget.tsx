@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { LoadFailedView } from '@/app/core/widgets';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
@@ -17,7 +18,8 @@ import { buildCategoryLayout } from '@/app/modules/sections/collection/categoryL
 import type { JsonObject } from '@/lib/json';
 
 /** A grid that grows downwards inside the page, at its full height. */
-export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: JsonObject; items: readonly T[]; isShimmer: boolean }) {
+/** `onRetry`: the items' read failed; the empty grid offers to read again instead of "nothing found". */
+export function VerticalLayoutWidget<T>({ props, items, isShimmer, onRetry }: { props: JsonObject; items: readonly T[]; isShimmer: boolean; onRetry?: () => void }) {
   const { width: screenWidth } = useWindowDimensions();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const width = gridWidth(measured, screenWidth);
@@ -40,6 +42,8 @@ export function VerticalLayoutWidget<T>({ props, items, isShimmer }: { props: Js
   let body;
   if (isShimmer) {
     body = placeholder;
+  } else if (items.length === 0 && onRetry) {
+    body = <LoadFailedView fill={false} onRetry={onRetry} />;
   } else if (items.length === 0) {
     body = (
       <Text testID="layout-empty" style={{ ...MyStyles.textPrimary14Regular, color: AppColors.greyColor, textAlign: 'center', margin: 20 }}>

@@ -6,8 +6,11 @@ import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { SectionButtonActions } from '@/app/modules/sectionKit/sectionButtonActions';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { collectionId } from '@/env/demo/catalogue';
+import { getEnvironment, setEnvironment } from '@/env/environment';
 import type { JsonObject } from '@/lib/json';
+import { resetApiAddresses } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { devstoreUrl } from '@devstore/testing';
 
 import { QOVAHomeTappedProductV2, tabStyleOf } from './QOVAHomeTappedProductV2';
 import { TabbedProductController } from './TabbedProductController';
@@ -101,5 +104,18 @@ describe('tabbed product section', () => {
       await SectionButtonActions.handle('tappedProductV2', { selectedCollection }, tag);
       expect(open.mock.calls).toEqual(opened ? [opened] : []);
     });
+  });
+
+  it('a tab whose read fails says so with "Retry", not "No products found", and reads again', async () => {
+    const demo = getEnvironment();
+    setEnvironment({ ...demo, storeUrl: `${devstoreUrl()}/__status/500` });
+    resetApiAddresses();
+    section({ selectedCollection: tabs, headingSetting: { text: 'Shop by' } });
+    expect(await screen.findByText('Could not load. Please check your connection and try again.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('No products found')).toBeNull();
+    setEnvironment(demo);
+    resetApiAddresses();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0), { timeout: 10_000 });
   });
 });

@@ -101,6 +101,7 @@ export const QOVAHomeTappedProductV2 = observer(function QOVAHomeTappedProductV2
   const tabStyle = tabStyleOf(props);
   const layout = mapOf(props, 'styleConfig')?.layout;
   const shimmer = controller.isLoading && items.length === 0;
+  const onRetry = controller.failedIds.has(selectedId) ? () => void controller.loadData(controller.selectedTabIndex) : undefined;
   return (
     <QOVASectionWidget
       props={props}
@@ -124,9 +125,9 @@ export const QOVAHomeTappedProductV2 = observer(function QOVAHomeTappedProductV2
           </View>
           <View style={{ height: 10 }} />
           {layout === 'list' ? (
-            <HorizontalLayoutWidget props={props} items={items} isShimmer={shimmer} />
+            <HorizontalLayoutWidget props={props} items={items} isShimmer={shimmer} onRetry={onRetry} />
           ) : (
-            <VerticalLayoutWidget props={props} items={items} isShimmer={shimmer} />
+            <VerticalLayoutWidget props={props} items={items} isShimmer={shimmer} onRetry={onRetry} />
           )}
         </View>
       }

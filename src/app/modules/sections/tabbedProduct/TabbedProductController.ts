@@ -28,6 +28,8 @@ export class TabbedProductController extends Controller {
   isLoading = false;
   cursors = new Map<string, string>();
   productsByCollection = new Map<string, Product[]>();
+  /** Collections whose last read failed or ran out of time: not the same as empty ones. */
+  failedIds = new Set<string>();
 
   constructor() {
     super();
@@ -38,6 +40,7 @@ export class TabbedProductController extends Controller {
       isLoading: observable,
       cursors: observable,
       productsByCollection: observable,
+      failedIds: observable,
     });
   }
 
@@ -75,7 +78,10 @@ export class TabbedProductController extends Controller {
 
   async getProductsCollectionByCategory(id: string): Promise<void> {
     if (this.isLastPage && this.cursors.get(id) === '') return;
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.failedIds.delete(id);
+    });
     try {
       const reply = await storefront().fetchProductsByCategory(id, TAB_PAGE_SIZE, this.metafieldIdentifiers, '');
       const cursor = reply.cursor ?? '';
@@ -88,6 +94,7 @@ export class TabbedProductController extends Controller {
         }
       });
     } catch (error) {
+      runInAction(() => this.failedIds.add(id));
       void AppLogger.logError(error, { errorMessage: 'getProductsCollectionByCategory', stackTrace: (error as Error).stack });
     } finally {
       runInAction(() => (this.isLoading = false));

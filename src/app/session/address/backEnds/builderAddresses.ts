@@ -38,6 +38,7 @@ async function load(controller: AddressController): Promise<void> {
       });
     });
   } catch (error) {
+    runInAction(() => (controller.listFailed = true));
     report(error, '_getCustomerAddressesFromAdmin');
   }
 }

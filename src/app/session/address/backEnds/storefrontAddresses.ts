@@ -27,6 +27,7 @@ async function load(controller: AddressController): Promise<void> {
       });
     });
   } catch (error) {
+    runInAction(() => (controller.listFailed = true));
     report(error, '_getCustomerAddressesFromStorefront');
   }
 }

@@ -41,7 +41,9 @@ export async function updateDiscountCode(controller: CartController, code: strin
     const applied = controller.shoppingCart.cart?.discountCodes ?? [];
     if (type === 'Remove') {
       // The code given, not what the matcher makes of it: the tile names a code on the cart.
-      await storefront().applyDiscount(controller.cartId, codes.planRemove(code, applied));
+      const sentId = controller.cartId;
+      const { cart: removed } = await storefront().applyDiscount(sentId, codes.planRemove(code, applied));
+      if (removed) await controller.followReplyCart(sentId, removed);
       await controller.loadCart();
       runInAction(() => (controller.appliedDiscountCode = ''));
       InAppMsg.showSuccessToast(MSG_COUPON_REMOVED);
@@ -56,7 +58,10 @@ export async function updateDiscountCode(controller: CartController, code: strin
     }
     const fullCode = controller.mapUserInputToFullCode(typed);
     const plan = codes.planApply(fullCode, codes.currentCodes(applied));
-    const { cart: reply } = await storefront().applyDiscount(controller.cartId, plan.send);
+    const sentId = controller.cartId;
+    let { cart: reply } = await storefront().applyDiscount(sentId, plan.send);
+    // Codes judged on a new cart before the lost cart's lines were carried in would be judged wrongly: ask again.
+    if (reply && (await controller.followReplyCart(sentId, reply)).replaced) reply = (await storefront().applyDiscount(controller.cartId, plan.send)).cart;
     if (!reply) throw new PlainException('The store answered without a cart');
     const response = DiscountResponse.fromJson(reply);
     const applicable = response.discountCodes.filter((c) => c.applicable === true);

@@ -1,3 +1,4 @@
+import { translator } from '@/app/core/i18n/translation';
 import { reportError as log } from '@/app/core/logging/AppLogger';
 import { log as logLine } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
@@ -13,8 +14,8 @@ import { userErrorFailure } from '@/service/shopify/cart/cartOperations';
 import { storefront } from '@/service/shopify/storefront';
 
 import type { CartController } from '../CartController';
-import { MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from '../cartMessages';
-import { errorText, isExpiredCartFailure, isNoCartForAdd, merchandiseIdOf } from '../cartRules';
+import { MSG_ADD_FAILED, MSG_BATCH_FAILED, MSG_HELD_TO_STOCK, MSG_MOVED_FROM_WISHLIST, MSG_PRODUCT_ADDED, MSG_PRODUCTS_ADDED, MSG_UPDATE_FAILED } from '../cartMessages';
+import { errorText, isExpiredCartFailure, isNoCartForAdd, merchandiseIdOf, unitsAddedWhenHeld } from '../cartRules';
 
 // The cart's line operations: adding one variant or a batch, setting a quantity, removing lines.
 
@@ -47,12 +48,35 @@ export interface LineSteps {
  * was added or not. Never fails.
  */
 export async function addProduct(controller: CartController, steps: LineSteps, quantity: number, options: AddProductOptions = {}): Promise<void> {
-  const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
   // Nothing is asked of the store for a quantity it cannot take, and nothing is reported.
-  if (!isValidQuantity(quantity)) {
-    InAppMsg.showErrorToast(INVALID_QUANTITY);
-    return;
+  if (!acceptsQuantity(quantity)) return;
+  const { product = null, variation = null, formWishList = false, showToast, attributes } = options;
+  await controller.addProductToCart(formWishList, product, quantity, variation, { showToast, attributes });
+  void controller._syncAbandonedCartInBackground();
+  try {
+    AnalyticsManager.instance.addToCart(
+      variation?.price ?? product?.variations?.[0]?.price ?? null,
+      product?.currencyCode ?? null,
+      variation?.id ?? product?.variations?.[0]?.id ?? null,
+      quantity,
+      product?.name ?? '',
+    );
+  } catch {
+    // Analytics never fails an add.
   }
+}
+
+/** False, with the message shown, for a quantity the store cannot take. */
+function acceptsQuantity(quantity: number): boolean {
+  if (isValidQuantity(quantity)) return true;
+  InAppMsg.showErrorToast(INVALID_QUANTITY);
+  return false;
+}
+
+/** The add alone: no abandoned-cart report, no event. Never fails. */
+export async function addProductToCart(controller: CartController, steps: LineSteps, quantity: number, options: AddProductOptions = {}): Promise<void> {
+  if (!acceptsQuantity(quantity)) return;
+  const { product = null, variation = null, showToast = true, formWishList = false, attributes } = options;
   const busy = steps.startUpdating();
   try {
     // The second pass, after an expired cart was replaced, handles that failure as any other.
@@ -68,10 +92,18 @@ export async function addProduct(controller: CartController, steps: LineSteps, q
       }
       const seq = steps.nextRequest();
       const cartId = controller.cartId;
+      const before = controller.shoppingCart.cart;
+      let held: number | null = null;
       try {
         const line = attributes && attributes.length > 0 ? { merchandiseId, quantity, attributes } : { merchandiseId, quantity };
         const cart = await storefront().addItemCart(cartId, line);
+        if (cart?.cart && !(await controller.followReplyCart(cartId, cart.cart)).held) {
+          // The line went into a cart the store made for a lost one, after another add had already taken its place.
+          if (mayRecover) continue;
+          throw new PlainException(MSG_ADD_FAILED);
+        }
         if (cart) steps.showCart(seq, cart);
+        if (cart?.cart) held = unitsAddedWhenHeld(before, cart.cart, merchandiseId, quantity);
       } catch (error) {
         if (mayRecover && isExpiredCartFailure(error)) {
           await steps.replaceCart(cartId);
@@ -81,7 +113,9 @@ export async function addProduct(controller: CartController, steps: LineSteps, q
         log(error, 'When addItemCart function gives exception');
         break;
       }
-      if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
+      // The store keeps an add to its stock without a refusal: the shopper hears of the cut.
+      if (showToast && held !== null) InAppMsg.showErrorToast(translator.t(MSG_HELD_TO_STOCK, { units: held, defaultValue: MSG_HELD_TO_STOCK }));
+      else if (showToast) InAppMsg.showGoToCartToast(formWishList ? MSG_MOVED_FROM_WISHLIST : MSG_PRODUCT_ADDED);
       break;
     }
   } catch (error) {
@@ -90,18 +124,6 @@ export async function addProduct(controller: CartController, steps: LineSteps, q
     InAppMsg.showErrorToast(MSG_ADD_FAILED);
   } finally {
     steps.endUpdating(busy);
-  }
-  void controller._syncAbandonedCartInBackground();
-  try {
-    AnalyticsManager.instance.addToCart(
-      variation?.price ?? product?.variations?.[0]?.price ?? null,
-      product?.currencyCode ?? null,
-      variation?.id ?? product?.variations?.[0]?.id ?? null,
-      quantity,
-      product?.name ?? '',
-    );
-  } catch {
-    // Analytics never fails an add.
   }
 }
 
@@ -130,8 +152,11 @@ export async function updateProductInCart(
       // The store answers a refused quantity with its cart unchanged and a user error.
       const refusal = userErrorFailure(userErrors);
       if (refusal) throw refusal;
-      if (cart) {
-        updated = steps.showCart(seq, cart);
+      // A lost cart is answered with a new, empty one: it is shown only if it took the held cart's place.
+      const followed = cart?.cart ? await controller.followReplyCart(cartId, cart.cart, (l) => (l.id === lineId ? quantity : l.quantity)) : null;
+      if (cart && followed?.held) {
+        // A lost cart's lines were carried into the new one and shown, with this change made.
+        updated = steps.showCart(seq, cart) || followed.replaced;
         if (controller.isMilestoneActive) controller.syncFreeProductIdsFromMilestone();
         void controller.checkShowRedeemOption();
         const firstLine = controller.shoppingCart.cart?.lines[0];
@@ -187,6 +212,11 @@ export async function addMultipleProductsToCart(
     const seq = steps.nextRequest();
     cartId = controller.cartId;
     const cart = await storefront().addItemsCartBatch(cartId, lines);
+    if (cart?.cart && !(await controller.followReplyCart(cartId, cart.cart)).held) {
+      if (!mayRecover) throw new PlainException(MSG_BATCH_FAILED);
+      await addMultipleProductsToCart(controller, steps, chosenVariants, products, false);
+      return;
+    }
     if (cart) {
       steps.showCart(seq, cart);
       InAppMsg.showGoToCartToast(MSG_PRODUCTS_ADDED);
@@ -206,10 +236,11 @@ export async function addMultipleProductsToCart(
 export async function removeLineItemsByIds(controller: CartController, lineIds: string[]): Promise<void> {
   const cartId = controller.cartId;
   try {
-    await Promise.all([
+    const [{ cart }] = await Promise.all([
       storefront().removeAllCartItems(cartId, lineIds),
       controller.sendCartReport(cartId, null, 'removeLineItemsByIds - createShoppingCart'),
     ]);
+    if (cart) await controller.followReplyCart(cartId, cart, (line) => (lineIds.includes(line.id) ? 0 : line.quantity));
   } catch (error) {
     log(error, 'removeLineItemsByIds');
     return;

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { messages } from '@/app/core/messaging/messageStore';
+import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
 import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/environment';
 import { setDeviceInfo } from '@/platform/deviceInfo';
@@ -21,6 +22,15 @@ export function variation(id: string, price = '899.00'): ProductVariation {
   v.id = id;
   v.price = price;
   return v;
+}
+
+/** A product of the demo catalogue with the given variants. */
+export function product(id: string, variantIds: string[], name = 'Oversized Graphic Tee'): Product {
+  const p = new Product({ id });
+  p.name = name;
+  p.currencyCode = 'INR';
+  p.variations = variantIds.map((v) => variation(v));
+  return p;
 }
 
 /**

@@ -7,6 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
+import { formatDeduction } from '@/app/core/utils/currency';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
@@ -33,7 +34,7 @@ export const DiscountSummaryWidget = observer(function DiscountSummaryWidget(): 
         ? summary.rows.map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={MyStyles.textSecondary14Regular}>{row.label}</Text>
-              <Text style={MyStyles.textPrimary14Medium}>{`- ${money(row.amount)}`}</Text>
+              <Text style={MyStyles.textPrimary14Medium}>{formatDeduction(row.amount, summary.currencyCode)}</Text>
             </View>
           ))
         : null}

@@ -31,6 +31,17 @@ describe('the discount summary', () => {
     });
   });
 
+  it('adds up only amounts in the cart\'s currency (a missing code is the cart\'s)', () => {
+    const summary = summaryOf((cart) => {
+      (cart as { discountAllocations: unknown[] }).discountAllocations = [
+        allocation({ code: 'A' }, '20.0'),
+        { ...allocation({ code: 'B' }, '3.0'), discountedAmount: { amount: '3.0', currencyCode: 'USD' } },
+        { ...allocation({ code: 'C' }, '7.0'), discountedAmount: { amount: '7.0' } },
+      ];
+    });
+    expect(summary).toMatchObject({ rows: [{ label: 'A', amount: 20 }, { label: 'C', amount: 7 }], total: 27, currencyCode: 'INR' });
+  });
+
   it('shows zero savings, and nothing without any discount', () => {
     expect(summaryOf((cart) => ((cart as { discountAllocations: unknown[] }).discountAllocations = [allocation({ title: 'Summer' }, '0.0')]))?.total).toBe(0);
     expect(summaryOf((cart) => ((cart as { discountAllocations: unknown[] }).discountAllocations = []))).toBeNull();

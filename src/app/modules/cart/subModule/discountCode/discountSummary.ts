@@ -19,21 +19,24 @@ export function discountSummary(
   translate: (key: string) => string = (key) => key,
 ): DiscountSummary | null {
   if (!cart) return null;
+  const currencyCode = cart.cost.subtotalAmount.currencyCode;
   const table = new Map<string, number>();
   let total = 0;
-  const add = (label: string, amount: number) => {
+  // An amount in another currency than the cart's is left out: the two are never added up.
+  const add = (label: string, amount: number, code: string | null | undefined) => {
+    if ((code || currencyCode) !== currencyCode) return;
     const shown = formatDiscountLabel(label, rewardName);
     table.set(shown, (table.get(shown) ?? 0) + amount);
     total += amount;
   };
   for (const line of cart.lines) {
     for (const allocation of line.discountAllocations) {
-      add(allocation.code || allocation.title || translate('Line Discount'), amountOf(allocation.discountedAmount.amount));
+      add(allocation.code || allocation.title || translate('Line Discount'), amountOf(allocation.discountedAmount.amount), null);
     }
   }
   for (const allocation of cart.discountAllocations) {
-    add(allocation.code || allocation.title || translate('Order Discount'), amountOf(allocation.discountedAmount?.amount));
+    add(allocation.code || allocation.title || translate('Order Discount'), amountOf(allocation.discountedAmount?.amount), allocation.discountedAmount?.currencyCode);
   }
   if (table.size === 0) return null;
-  return { rows: [...table].map(([label, amount]) => ({ label, amount })), total, currencyCode: cart.cost.subtotalAmount.currencyCode };
+  return { rows: [...table].map(([label, amount]) => ({ label, amount })), total, currencyCode };
 }

@@ -1,0 +1,1 @@
+export type { RandomFill } from '@/lib/uuid';
