@@ -23,6 +23,11 @@ export const AXE_EXCEPTIONS: readonly Exception[] = [
     within: '[data-testid="toast"]',
     reason: 'the success toast is white 16-point text on green 0xFF23B429 (AppColors.greenColor), 2.75:1, as the in-app messages fix it',
   },
+  {
+    rule: 'color-contrast',
+    within: '[data-testid="referral-dialog"]',
+    reason: 'the referral dialog\'s "No" is grey 0xFF8D8D8D (AppColors.greyColor) on white, 3.3:1, as the dialog fixes it',
+  },
 ];
 
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'axe');

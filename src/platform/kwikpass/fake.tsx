@@ -25,13 +25,13 @@ function FakeLoginScreen({ onSuccess, onError, guest, texts }: KwikPassLoginProp
   const [phone, setPhone] = useState('');
   return (
     <View style={{ padding: 20, gap: 12 }} testID="kwikpass-sdk">
-      <Pressable onPress={guest.onPress} style={{ alignSelf: 'flex-end' }} testID="kwikpass-skip">
+      <Pressable accessibilityRole="button" accessibilityLabel={guest.label} onPress={guest.onPress} style={{ alignSelf: 'flex-end' }} testID="kwikpass-skip">
         <Text>{guest.label}</Text>
       </Pressable>
       <Text style={{ fontSize: 18, fontWeight: '700' }}>{texts.phoneTitle}</Text>
       <Text>{texts.phoneSubtitle}</Text>
       <TextInput value={phone} onChangeText={setPhone} placeholder={texts.phoneHint} keyboardType="phone-pad" testID="kwikpass-phone" style={{ borderWidth: 1, borderColor: '#ccc', borderRadius: 8, padding: 10, color: '#000', fontSize: 16 }} />
-      <Pressable
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.submit}
         onPress={() => (phone.replace(/\D/g, '').length === 10 ? onSuccess(fakeResult(phone)) : onError({ error: 'Enter a valid phone number' }))}
         style={{ backgroundColor: '#000', padding: 12, borderRadius: 8, alignItems: 'center' }}
         testID="kwikpass-submit"

@@ -58,10 +58,10 @@ export function fakeCheckoutScreen(serviceOrigin: string): ComponentType<KwikPas
           </View>
         ))}
         {cart && <Text style={{ fontSize: 18, fontWeight: '700', marginVertical: 12, color: '#1b1b3a' }}>Total {money(cart.total, cart.currencyCode)}</Text>}
-        <Pressable onPress={pay} disabled={!cart} style={{ ...button, backgroundColor: cart ? '#3b2bd4' : '#a9a3e8' }} testID="kwikpass-pay">
+        <Pressable accessibilityRole="button" accessibilityLabel="Pay with KwikPass" onPress={pay} disabled={!cart} style={{ ...button, backgroundColor: cart ? '#3b2bd4' : '#a9a3e8' }} testID="kwikpass-pay">
           <Text style={{ color: '#fff', fontSize: 16, fontWeight: '600' }}>Pay with KwikPass</Text>
         </Pressable>
-        <Pressable onPress={() => onEvent({ type: 'modal_closed' })} style={{ ...button, borderWidth: 1, borderColor: '#3b2bd4' }} testID="kwikpass-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onEvent({ type: 'modal_closed' })} style={{ ...button, borderWidth: 1, borderColor: '#3b2bd4' }} testID="kwikpass-close">
           <Text style={{ color: '#3b2bd4', fontSize: 16, fontWeight: '600' }}>Close</Text>
         </Pressable>
       </View>

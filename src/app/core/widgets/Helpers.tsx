@@ -32,7 +32,7 @@ export interface LoaderProps {
 export function LoaderWidget({ color = AppColors.whiteColor, height = 28, width = 28 }: LoaderProps) {
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }} testID="loader">
-      <ActivityIndicator color={color} size="small" />
+      <ActivityIndicator accessibilityLabel={a11yText('loading')} color={color} size="small" />
     </View>
   );
 }

@@ -79,7 +79,7 @@ const Header = observer(function Header({ settings }: { settings: SettingsContro
         </View>
         <Text style={MyStyles.textPrimary16Medium}>New User</Text>
       </View>
-      <MainButtonWidget onTap={() => void authRouter()} child={<Text style={MyStyles.white14BoldStyle}>Sign In</Text>} testID="settings-sign-in" />
+      <MainButtonWidget accessibilityLabel="Sign In" onTap={() => void authRouter()} child={<Text style={MyStyles.white14BoldStyle}>Sign In</Text>} testID="settings-sign-in" />
     </View>
   );
 });

@@ -30,10 +30,10 @@ function LogoutDialog({ close }: { close: () => void }): ReactElement {
       <Text style={[MyStyles.textPrimary28Medium, styles.question]}>Are you sure you want to logout?</Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <MainButtonWidget radius={10} onTap={logout} child={<Text style={MyStyles.white14MediumStyle}>Yes, Logout</Text>} />
+          <MainButtonWidget accessibilityLabel="Yes, Logout" radius={10} onTap={logout} child={<Text style={MyStyles.white14MediumStyle}>Yes, Logout</Text>} />
         </View>
         <View style={styles.button}>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel="No, Stay"
             radius={10}
             color={AppColors.whiteColor}
             border={{ color: AppColors.primaryColor, width: 1 }}

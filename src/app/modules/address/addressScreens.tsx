@@ -65,7 +65,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
   };
   return (
     <View style={styles.card} testID={`address-card-${index}`}>
-      <Pressable onPress={() => void addresses.updateRadioBtn(index, address)} accessibilityRole="radio" aria-checked={selected} hitSlop={8}>
+      <Pressable accessibilityLabel={tr("Deliver to this address")} onPress={() => void addresses.updateRadioBtn(index, address)} accessibilityRole="radio" aria-checked={selected} hitSlop={8}>
         <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={AppColors.primaryColor} />
       </Pressable>
       <View style={styles.cardText}>
@@ -73,7 +73,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
         <Text style={MyStyles.textSecondary12Light}>{addressLine(address)}</Text>
         {phone !== null ? <Text style={MyStyles.textSecondary12Light}>{phone}</Text> : null}
         <View style={styles.cardButtons}>
-          <Pressable
+          <Pressable accessibilityLabel="Edit"
             style={styles.outlined}
             accessibilityRole="button"
             onPress={() => {
@@ -83,7 +83,7 @@ function AddressCard({ address, index }: { address: AddressModel; index: number 
           >
             <Text style={MyStyles.textPrimary12Regular}>Edit</Text>
           </Pressable>
-          <Pressable style={styles.outlined} accessibilityRole="button" onPress={remove}>
+          <Pressable accessibilityLabel="Remove" style={styles.outlined} accessibilityRole="button" onPress={remove}>
             <Text style={MyStyles.textPrimary12Regular}>Remove</Text>
           </Pressable>
         </View>
@@ -213,14 +213,14 @@ const AddEditAddressWidget = observer(function AddEditAddressWidget({ address }:
             <CustomPhoneNumberTextField controller={addresses.phoneText} initialValue={addresses.phone} onChanged={(value) => addresses.updatePhoneNumber(value)} testID="phone" />
           </View>
           {offersMakeDefault(addresses.defaultAddress, addresses.id) ? (
-            <Pressable style={styles.check} onPress={() => addresses.setDefault(!addresses.isDefault)} accessibilityRole="checkbox" aria-checked={addresses.isDefault}>
+            <Pressable accessibilityLabel={tr('Make this address as default')} style={styles.check} onPress={() => addresses.setDefault(!addresses.isDefault)} accessibilityRole="checkbox" aria-checked={addresses.isDefault}>
               <MaterialIcons name={addresses.isDefault ? 'check-box' : 'check-box-outline-blank'} size={22} color={AppColors.primaryColor} />
               <Text style={MyStyles.textPrimary14Regular}>{tr('Make this address as default')}</Text>
             </Pressable>
           ) : null}
         </AppForm>
       )}
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel={address ? 'Update Address' : 'Add Address'}
         onTap={addresses.isLoading ? undefined : save}
         testID="save-address"
         child={addresses.isLoading ? Helpers.loaderWidget() : <Text style={MyStyles.white14MediumStyle}>{address ? 'Update Address' : 'Add Address'}</Text>}

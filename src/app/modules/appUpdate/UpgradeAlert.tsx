@@ -104,7 +104,7 @@ export const UpgradeAlert = observer(function UpgradeAlert({ children, showIgnor
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityLabel={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text allowFontScaling={false} style={styles.buttonText}>
         {label}
       </Text>

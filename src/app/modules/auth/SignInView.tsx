@@ -50,14 +50,14 @@ const StandardSignInView = observer(function StandardSignInView(): ReactElement 
               textCapitalization="none"
               testID="sign-in-password"
               suffixIcon={
-                <Pressable onPress={() => controller.obscurePasswordText()} accessibilityLabel="Show or hide the password" testID="sign-in-eye">
+                <Pressable accessibilityRole="button" onPress={() => controller.obscurePasswordText()} accessibilityLabel="Show or hide the password" testID="sign-in-eye">
                   <MaterialIcons name={controller.isPasswordHidden ? 'visibility' : 'visibility-off'} size={20} color={AppColors.greyColor} />
                 </Pressable>
               }
             />
           </View>
           <View style={styles.forgot}>{Helpers.myTextButton(() => Nav.offNamed('/ForgotPasswordView'), translate('forgot_password'))}</View>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel={translate('log_in')}
             onTap={submit}
             color={AppColors.primaryColor}
             testID="sign-in-submit"

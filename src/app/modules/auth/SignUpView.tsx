@@ -124,7 +124,7 @@ export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewPr
               </Text>
             </Text>
           </View>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel={translate('sign_up')}
             onTap={submit}
             color={AppColors.primaryColor}
             testID="sign-up-submit"

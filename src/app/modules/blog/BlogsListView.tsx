@@ -33,7 +33,7 @@ function ArticleRow({ article }: { article: ArticleModel }) {
   const pictureHeight = height / 10;
   const hasPicture = article.imageUrl !== undefined && article.imageUrl !== '';
   return (
-    <Pressable testID="blog-row" onPress={() => Nav.to(ArticleDetailView, { article })} style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 10 }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={article.title} testID="blog-row" onPress={() => Nav.to(ArticleDetailView, { article })} style={{ flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 10 }}>
       <View style={{ flex: 3 }}>
         {hasPicture ? (
           Helpers.networkImage(article.imageUrl, { height: pictureHeight, imageFit: 'cover', clipBorderRadius: 12, decorative: true })

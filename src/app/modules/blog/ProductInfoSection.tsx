@@ -18,7 +18,7 @@ export function ProductInfoSection({ product, width }: { product: Product; width
   const rating = product.averageRating ?? 0;
   const stars = starsOf(rating);
   return (
-    <Pressable
+    <Pressable accessibilityRole="button" accessibilityLabel={product.name ?? ''}
       testID="article-product"
       onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
       style={{

@@ -38,7 +38,7 @@ export const GroupedCategoriesWidget = observer(function GroupedCategoriesWidget
   const railWidth = width * railShare(props.style);
   return (
     <View style={styles.block} testID="grouped-categories">
-      <ScrollView style={[styles.rail, { width: railWidth }]}>
+      <ScrollView accessibilityRole="tablist" style={[styles.rail, { width: railWidth }]}>
         {controller.categories.map((group, index) => (
           <RailEntry key={`${String(group.uid ?? '')}_${index}`} group={group} index={index} controller={controller} screenWidth={width} props={props} />
         ))}
@@ -68,7 +68,7 @@ const RailEntry = observer(function RailEntry({
   if (props.style === 'style2') {
     const { imageSize, imageRadius } = style2RailEntry(screenWidth, props.shape);
     return (
-      <Pressable onPress={tap} style={[styles.style2Entry, selected && styles.style2Selected]} testID={`group-${index}`} aria-selected={selected}>
+      <Pressable onPress={tap} style={[styles.style2Entry, selected && styles.style2Selected]} testID={`group-${index}`} accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected}>
         <RailPicture url={image} size={imageSize} radius={imageRadius} />
         <Text style={[MyStyles.textPrimary12Regular, styles.label]} numberOfLines={2}>
           {label}
@@ -78,7 +78,7 @@ const RailEntry = observer(function RailEntry({
   }
   const { imageSize, imageEndGap, band } = style1RailEntry(screenWidth, selected);
   return (
-    <Pressable onPress={tap} style={styles.style1Entry} testID={`group-${index}`} aria-selected={selected}>
+    <Pressable onPress={tap} style={styles.style1Entry} testID={`group-${index}`} accessibilityRole="tab" accessibilityLabel={label} aria-selected={selected}>
       <View style={[styles.style1Row, { height: imageSize, paddingRight: imageEndGap }]}>
         {band ? (
           <View
@@ -138,7 +138,7 @@ function CollectionCard({ collection, cell, variant }: { collection: Category; c
   const open = () => void ProductViewCallingController.openProductView(collection.handle ?? '', collection.id ?? '', collection.name ?? '');
   if (variant === 'circular') {
     return (
-      <Pressable onPress={open} style={{ width: cell.width, height: cell.height }} testID="grouped-card">
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={{ width: cell.width, height: cell.height }} testID="grouped-card">
         <View style={{ width: cell.width, height: cell.width, borderRadius: cell.width / 2, overflow: 'hidden' }}>
           {Helpers.networkImage(image, { width: cell.width, height: cell.width, clipBorderRadius: cell.width / 2, alt: collection.name ?? '' })}
         </View>
@@ -149,7 +149,7 @@ function CollectionCard({ collection, cell, variant }: { collection: Category; c
     );
   }
   return (
-    <Pressable onPress={open} style={[styles.card, variant === 'outlined' && styles.outlined, { width: cell.width, height: cell.height }]} testID="grouped-card">
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open} style={[styles.card, variant === 'outlined' && styles.outlined, { width: cell.width, height: cell.height }]} testID="grouped-card">
       <View style={styles.cardImage}>{Helpers.networkImage(image, { width: '100%', height: '100%', clipBorderRadius: 0, imageFit: 'cover', alt: collection.name ?? '' })}</View>
       <View style={styles.cardName}>
         <Text style={[MyStyles.textPrimary12Regular, styles.label]} numberOfLines={2} ellipsizeMode="tail">

@@ -44,9 +44,9 @@ export const NestedCategoriesView = observer(function NestedCategoriesView({ com
 const label = (category: JsonObject) => (typeof category.label === 'string' ? category.label : '');
 
 /** One tab of either layout: a tap selects it and scrolls it to the middle of its rail or row. */
-function NestedTab({ controller, index, scroller, style, children }: { controller: NestedCategoryController; index: number; scroller: TimedScroller; style: StyleProp<ViewStyle>; children: ReactNode }): ReactElement {
+function NestedTab({ controller, index, scroller, style, name, children }: { controller: NestedCategoryController; index: number; scroller: TimedScroller; style: StyleProp<ViewStyle>; name: string; children: ReactNode }): ReactElement {
   return (
-    <Pressable
+    <Pressable accessibilityRole="tab" accessibilityLabel={name}
       onPress={() => {
         controller.selectTab(index);
         scroller.centre(index);
@@ -67,11 +67,11 @@ const VerticalNested = observer(function VerticalNested({ controller }: { contro
   const rail = useTimedScroll(false);
   return (
     <View style={styles.vertical} testID="nested-vertical">
-      <ScrollView ref={rail.setView} {...rail.scrollProps} style={[styles.rail, { width: railWidth }]} testID="nested-tabs">
+      <ScrollView accessibilityRole="tablist" ref={rail.setView} {...rail.scrollProps} style={[styles.rail, { width: railWidth }]} testID="nested-tabs">
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
-            <NestedTab key={`${label(category)}_${index}`} controller={controller} index={index} scroller={rail} style={[styles.tab, selected && styles.tabSelected]}>
+            <NestedTab key={`${label(category)}_${index}`} name={label(category)} controller={controller} index={index} scroller={rail} style={[styles.tab, selected && styles.tabSelected]}>
               {Helpers.networkImage(typeof category.imgUrl === 'string' ? category.imgUrl : '', { width: imageSize, height: imageSize, decorative: true })}
               <Text style={[MyStyles.textPrimary12Regular, styles.tabLabel]} numberOfLines={2}>
                 {label(category)}
@@ -93,6 +93,7 @@ const HorizontalNested = observer(function HorizontalNested({ controller }: { co
   return (
     <View testID="nested-horizontal">
       <ScrollView
+        accessibilityRole="tablist"
         ref={row.setView}
         {...row.scrollProps}
         horizontal
@@ -104,7 +105,7 @@ const HorizontalNested = observer(function HorizontalNested({ controller }: { co
         {controller.categories.map((category, index) => {
           const selected = controller.selectedCategoryIndex === index;
           return (
-            <NestedTab key={`${label(category)}_${index}`} controller={controller} index={index} scroller={row} style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}>
+            <NestedTab key={`${label(category)}_${index}`} name={label(category)} controller={controller} index={index} scroller={row} style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}>
               <Text style={selected ? MyStyles.white12LightStyle : MyStyles.textPrimary12Light} numberOfLines={1}>
                 {label(category)}
               </Text>
@@ -185,7 +186,7 @@ function CategoryItem({ node, aspectRatio }: { node: SelectedItem; aspectRatio: 
   };
   return (
     <View ref={tile} style={styles.tile}>
-      <Pressable onPress={toggle} style={styles.tileHead} accessibilityRole="button" aria-expanded={open} testID="nested-category">
+      <Pressable accessibilityLabel={node.label ?? ''} onPress={toggle} style={styles.tileHead} accessibilityRole="button" aria-expanded={open} testID="nested-category">
         {node.imgUrl ? (
           Helpers.networkImage(node.imgUrl, { width: 50, height: 50, clipBorderRadius: 10, decorative: true })
         ) : (

@@ -31,7 +31,7 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen(): Reac
         <Text style={[MyStyles.textPrimary14Bold, styles.label]}>Reason for Deleting *</Text>
         <MyTextField controller={reason} hintText="Start Writing..." maxLines={3} testID="delete-reason" />
         <View style={styles.button}>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel={translate('Submit Request')}
             radius={10}
             onTap={submit}
             color={AppColors.primaryColor}

@@ -14,7 +14,7 @@ export function DeleteSuccessScreen(): ReactElement {
       <MaterialIcons name="check-circle-outline" size={100} color={AppColors.greenColor} />
       <Text style={[MyStyles.textPrimary16Bold, styles.centre]}>Your account deletion request has been submitted successfully.</Text>
       <Text style={[MyStyles.textSecondary14Regular, styles.centre]}>Your account will be permanently deleted in 60 days.</Text>
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel="Back to Home"
         radius={10}
         onTap={() => Nav.offAllNamed('/DashboardView')}
         color={AppColors.primaryColor}

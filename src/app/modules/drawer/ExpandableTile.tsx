@@ -34,7 +34,7 @@ export const ExpandableTile = observer(function ExpandableTile({
   const bold = styleTitle && isExpanded();
   return (
     <View style={{ backgroundColor: open ? openBackground : AppColors.transparent }} testID={testID}>
-      <Pressable
+      <Pressable accessibilityLabel={title}
         accessibilityRole="button"
         aria-expanded={open}
         onPress={() => {
@@ -55,7 +55,7 @@ export const ExpandableTile = observer(function ExpandableTile({
 /** A dense row of the drawer: a title and a tap. */
 export function DrawerRow({ title, onTap, testID }: { title: string; onTap: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={{ minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 }} testID={testID}>
+    <Pressable accessibilityLabel={title} accessibilityRole="button" onPress={onTap} style={{ minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 }} testID={testID}>
       <Text style={MyStyles.textPrimary14Regular}>{title}</Text>
     </Pressable>
   );

@@ -17,7 +17,7 @@ export function WhatsAppSupport({ controller }: { controller: MyDrawerController
     <View testID="drawer-whatsapp">
       <View style={{ height: 1, backgroundColor: AppColors.lightGreyColor }} />
       <View style={{ height: 10 }} />
-      <Pressable onPress={() => void controller.openWhatsapp(number)} style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityRole="button">
+      <Pressable accessibilityLabel="WhatsApp Support" onPress={() => void controller.openWhatsapp(number)} style={{ flexDirection: 'row', alignItems: 'center' }} accessibilityRole="button">
         <View style={{ width: 16 }} />
         <AppIcon name="whatsapp" size={20} color={AppColors.textPrimaryColor} />
         <View style={{ width: 6 }} />

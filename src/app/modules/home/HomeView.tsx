@@ -8,7 +8,7 @@ import { getHomeComponents } from '@/app/core/config/sections/homePage';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
-import { Helpers } from '@/app/core/widgets';
+import { a11yText, Helpers } from '@/app/core/widgets';
 import { DynamicLinkController } from '@/app/modules/deepLink/DynamicLinkController';
 import { loadNamedSectionViews } from '@/app/modules/sectionKit/sectionViewRegistry';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -29,7 +29,7 @@ const DeepLinkVeil = observer(function DeepLinkVeil() {
       onStartShouldSetResponder={() => true}
       testID="deep-link-veil"
     >
-      <ActivityIndicator color={AppColors.blackColor} size="large" />
+      <ActivityIndicator accessibilityLabel={a11yText('loading')} color={AppColors.blackColor} size="large" />
     </View>
   );
 });

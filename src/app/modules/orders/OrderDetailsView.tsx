@@ -72,7 +72,7 @@ function showShipmentDialog(order: OrderModelAdmin): void {
 
 function FullButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={styles.fullButton}>
+    <Pressable accessibilityLabel={label} onPress={onTap} accessibilityRole="button" style={styles.fullButton}>
       <Text style={MyStyles.primary14MediumStyle}>{label}</Text>
     </Pressable>
   );
@@ -144,7 +144,7 @@ function ItemTile({ order, line, isLast, mrp, reviews }: { order: OrderModelAdmi
   const amount = line.discountedTotalSet?.presentmentMoney?.amount ?? '0';
   return (
     <View style={[styles.item, isLast ? null : styles.itemLine]}>
-      <Pressable onPress={() => openLine(line)} style={styles.itemRow} accessibilityLabel={line.title}>
+      <Pressable accessibilityRole="button" onPress={() => openLine(line)} style={styles.itemRow} accessibilityLabel={line.title}>
         <View style={[styles.itemPicture, { width: side, height: side }]}>
           {Helpers.networkImage(linePictureUrl(line), { imageFit: 'cover', clipBorderRadius: 10, width: (side * 3) / 4, height: side, decorative: true })}
         </View>

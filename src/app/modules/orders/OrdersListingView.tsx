@@ -23,7 +23,7 @@ function openDetails(controller: OrderController, index: number, order: OrderMod
 
 function ShadowButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={styles.button}>
+    <Pressable accessibilityLabel={label} onPress={onTap} accessibilityRole="button" style={styles.button}>
       <Text style={MyStyles.primary14MediumStyle}>{label}</Text>
     </Pressable>
   );
@@ -46,7 +46,7 @@ function OrderCard({ order, index, isLast, controller }: { order: OrderModelAdmi
         </Text>
         {status !== null ? <Text style={MyStyles.textPrimary12Regular}>Status {status}</Text> : null}
         {title !== null ? <Text style={MyStyles.textPrimary16Regular}>{title}</Text> : null}
-        <Pressable onPress={details} accessibilityLabel="Order pictures">
+        <Pressable accessibilityRole="button" onPress={details} accessibilityLabel="Order pictures">
           <ScrollView horizontal style={{ height: height * 0.14 }} showsHorizontalScrollIndicator={false}>
             {(order.lineItems?.nodes ?? []).map((line, i) => (
               <View key={`${line.id}-${i}`} style={[styles.picture, { width: side, height: side }]}>

@@ -85,11 +85,11 @@ const FacetChip = observer(function FacetChip({ controller, value, showCount }: 
   const primary = AppColors.primaryColor;
   const toggle = () => controller.toggleFacetValueAndApply(value);
   return (
-    <Pressable
+    <Pressable accessibilityLabel={text}
       onPress={toggle}
       style={[styles.chip, selected ? { backgroundColor: withOpacity(primary, 0.15), borderColor: primary, borderWidth: 1.5 } : styles.chipIdle]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       testID={`inline-chip-${value.label ?? ''}`}
     >
       <Text allowFontScaling={false} style={[styles.chipText, selected ? { color: primary, fontWeight: '600' } : styles.chipTextIdle]}>
@@ -103,7 +103,7 @@ const FacetChip = observer(function FacetChip({ controller, value, showCount }: 
 function ActionChip({ icon, label, active, onTap }: { icon: IconName; label: string; active: boolean; onTap: () => void }) {
   const primary = AppColors.primaryColor;
   return (
-    <Pressable onPress={onTap} style={[styles.chip, styles.chipIdle]} accessibilityRole="button" testID={`inline-action-${label}`}>
+    <Pressable accessibilityLabel={label} onPress={onTap} style={[styles.chip, styles.chipIdle]} accessibilityRole="button" testID={`inline-action-${label}`}>
       <View>
         <MaterialIcons name={icon} size={18} color={primary} />
         {active ? <View style={styles.dot} testID="active-dot" /> : null}

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { type Color, withOpacity } from '@/app/core/theme/color';
 import { openFilterSheet } from '@/app/modules/productListing/filter/FilterBottomSheetView';
@@ -45,7 +46,8 @@ function FilterButtonWithIndicator({ icon, label, color, onTap, active, gap, tes
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && { backgroundColor: withOpacity(color, 0.1) }]}
       accessibilityRole="button"
-      aria-selected={active}
+      // The dot that marks a sort or a filter in force is spoken with the label.
+      accessibilityLabel={active ? `${label}, ${tr('applied')}` : label}
       testID={testID}
     >
       <View>

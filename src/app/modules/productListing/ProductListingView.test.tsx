@@ -104,13 +104,13 @@ describe('the listing screen', () => {
     const controller = await open();
     fireEvent.press(screen.getByTestId('sort-button'));
     const sheet = await screen.findByTestId('sort-sheet');
-    const rows = within(sheet).getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual(Array(8).fill(false));
+    expect(within(sheet).getAllByRole('radio', { checked: false })).toHaveLength(8);
     fireEvent.press(within(sheet).getByTestId('sort-row-Price: High to Low'));
     await waitFor(() => expect(controller.isLoading).toBe(false));
     await waitFor(() => expect(controller.products).toHaveLength(18));
     expect(controller.isSortSelected('PRICE', 'desc')).toBe(true);
     expect(within(screen.getByTestId('sort-button')).getByTestId('active-dot')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /, applied$/ })).toBe(screen.getByTestId('sort-button'));
   });
 
   it('the filter sheet ticks values apart from the listing; APPLY lists them, the dot shows', async () => {

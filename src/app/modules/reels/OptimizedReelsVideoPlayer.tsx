@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { frameRatio } from '@/app/core/helpers/videoTime';
+import { a11yText } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
 import { Nav } from '@/app/routes/nav/NavigationService';
@@ -91,7 +92,7 @@ const ReelLayers = observer(function ReelLayers({ state }: { state: ReelPlayerSt
           {/* Drawn while the player loads: in the browser a player loads only while its surface is shown. */}
           {player ? <VideoSurface player={player} contentFit="contain" style={box} testID="reel-video" /> : null}
           {prepared ? null : <View testID="reel-cover" style={[StyleSheet.absoluteFill, styles.black]} />}
-          {state.isInitializing ? <ActivityIndicator testID="reel-loading" color="#ffffff" style={{ width: 40, height: 40 }} /> : null}
+          {state.isInitializing ? <ActivityIndicator accessibilityLabel={a11yText('loading')} testID="reel-loading" color="#ffffff" style={{ width: 40, height: 40 }} /> : null}
         </View>
       </SafeAreaView>
       <Pressable testID="reel-tap" accessibilityRole="button" accessibilityLabel="Play or pause" style={StyleSheet.absoluteFill} onPress={() => state._togglePlayPause()} />

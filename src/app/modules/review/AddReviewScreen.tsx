@@ -68,7 +68,7 @@ export const AddReviewScreen = observer(function AddReviewScreen({ itemId = '' }
           testID="review-text"
         />
         {showError ? <Text style={styles.error}>{DESCRIBE_REVIEW}</Text> : null}
-        <MainButtonWidget
+        <MainButtonWidget accessibilityLabel="Submit"
           radius={0}
           color={AppColors.primaryColor}
           onTap={submit}

@@ -43,7 +43,7 @@ export const QovaBuildReviewWidget = observer(function QovaBuildReviewWidget({ r
       {review.pictureUrls.length > 0 ? (
         <View style={styles.pictures}>
           {review.pictureUrls.map((url, position) => (
-            <Pressable
+            <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr("Review picture")}
               key={`${position}-${url}`}
               onPress={() => Nav.to(ReviewImageGallery, { images: review.pictureUrls, initialIndex: position })}
               style={styles.thumb}

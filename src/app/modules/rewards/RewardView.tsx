@@ -31,7 +31,7 @@ function RewardCard({ rewards }: { rewards: RewardController }): ReactElement {
   };
   const button = (label: string, onTap: () => void) => (
     <View style={styles.flex}>
-      <MainButtonWidget onTap={onTap} border={{ color: '#F4F4F4', width: 1 }} child={<Text style={MyStyles.white14RegularStyle}>{label}</Text>} />
+      <MainButtonWidget accessibilityLabel={label} onTap={onTap} border={{ color: '#F4F4F4', width: 1 }} child={<Text style={MyStyles.white14RegularStyle}>{label}</Text>} />
     </View>
   );
   return (
@@ -110,12 +110,12 @@ function ReferralCard({ rewards }: { rewards: RewardController }): ReactElement 
         <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail">
           {code}
         </Text>
-        <Pressable onPress={copy} accessibilityLabel="Copy referral code" hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={copy} accessibilityLabel="Copy referral code" hitSlop={8}>
           <MaterialIcons name="content-copy" size={16} color={AppColors.textPrimaryColor} />
         </Pressable>
       </View>
       <View style={{ height: 15 }} />
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel="SHARE"
         radius={28}
         color={AppColors.whiteColor}
         border={{ color: withOpacity(AppColors.primaryColor, 0.1), width: 1 }}

@@ -20,7 +20,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol, formatCurrency } from '@/app/core/utils/currency';
-import { Helpers } from '@/app/core/widgets';
+import { a11yText, Helpers } from '@/app/core/widgets';
 import { RewardController } from '@/app/session/rewards/RewardController';
 import type { Content } from '@/app/session/rewards/rewardModels';
 import { shared } from '@/app/session/session';
@@ -87,7 +87,7 @@ export const RewardHistoryView = observer(function RewardHistoryView(): ReactEle
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => rewards.refreshRewards()} />}
-        ListFooterComponent={rewards.isLastPage ? undefined : <ActivityIndicator style={{ marginVertical: 16 }} />}
+        ListFooterComponent={rewards.isLastPage ? undefined : <ActivityIndicator accessibilityLabel={a11yText('loading')} style={{ marginVertical: 16 }} />}
         // A list the keyboard can scroll.
         focusable
         testID="reward-history"
@@ -165,7 +165,7 @@ export const HowRewardWorksView = observer(function HowRewardWorksView(): ReactE
           const color = tierColor(tier.tierName);
           return (
             <View key={`panel-${i}`} style={styles.panel}>
-              <Pressable style={styles.row} onPress={() => setOpen(open === i ? -1 : i)} accessibilityRole="button">
+              <Pressable accessibilityLabel={`${capitalised(tier.tierName) || 'Tier'} Tier`} aria-expanded={open === i} style={styles.row} onPress={() => setOpen(open === i ? -1 : i)} accessibilityRole="button">
                 <View style={[styles.avatar, { backgroundColor: tint(color, 0.15) }]}>
                   <MaterialIcons name="star" size={20} color={color} />
                 </View>

@@ -54,9 +54,9 @@ export const FilterSearchView = observer(function FilterSearchView(): ReactEleme
         actions={[<MyTextButton key="clear" onTap={clearAll} text="Clear All" style={MyStyles.primary14MediumStyle} />]}
       />
       <View style={styles.panes}>
-        <ScrollView style={[styles.side, { width: width * SIDE_SHARE }]}>
+        <ScrollView accessibilityRole="tablist" style={[styles.side, { width: width * SIDE_SHARE }]}>
           {controller.filters.map((filter, index) => (
-            <Pressable
+            <Pressable accessibilityRole="tab" accessibilityLabel={filter.label ?? ''} aria-selected={index === controller.selectedFilterIndex}
               key={filter.id ?? index}
               onPress={() => controller.filterOnTap(index)}
               style={[styles.sideEntry, { backgroundColor: index === controller.selectedFilterIndex ? SELECTED_GREY : AppColors.backgroundColor }]}

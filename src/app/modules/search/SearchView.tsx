@@ -139,7 +139,7 @@ function retrySearch(controller: MySearchController): void {
 
 function Row({ title, onTap, leading, testID }: { title: string; onTap: () => void; leading?: ReactNode; testID?: string }) {
   return (
-    <Pressable style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
+    <Pressable accessibilityLabel={title} style={styles.row} onPress={onTap} accessibilityRole="button" testID={testID}>
       {leading}
       <Text style={styles.rowText} numberOfLines={2}>
         {title}

@@ -100,7 +100,7 @@ function SectionButton({
   );
   return (
     <View testID="section-button" style={width === 'full' ? { alignSelf: 'stretch', minWidth: BUTTON_MIN_WIDTH } : { width, minWidth: BUTTON_MIN_WIDTH }}>
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel={look.label}
         child={label}
         color={look.background}
         border={look.border}

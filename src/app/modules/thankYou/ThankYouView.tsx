@@ -73,7 +73,7 @@ export function ThankYouView({ isLoggedIn: initiallyLoggedIn = false }: ThankYou
       contentContainerStyle={{ paddingHorizontal: width * 0.1, paddingTop: height * 0.2, alignItems: 'center' }}
       testID="thank-you"
     >
-      <Image source={THANK_YOU_IMAGE} style={styles.image} resizeMode="contain" />
+      <Image accessibilityElementsHidden importantForAccessibility="no" source={THANK_YOU_IMAGE} style={styles.image} resizeMode="contain" />
       <Text style={[MyStyles.textPrimary24Bold, styles.centre]}>Thank you for shopping with us </Text>
       <Text style={[MyStyles.textSecondary14Regular, styles.centre, styles.note]}>
         Your order is confirmed, for the next step you can check your order history or checkout other product from homepage
@@ -81,7 +81,7 @@ export function ThankYouView({ isLoggedIn: initiallyLoggedIn = false }: ThankYou
       <View style={styles.gap} />
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel="Back to Home"
             color={AppColors.secondary}
             onTap={backToHome}
             testID="thank-you-home"
@@ -94,7 +94,7 @@ export function ThankYouView({ isLoggedIn: initiallyLoggedIn = false }: ThankYou
         </View>
         {showOrders ? (
           <View style={styles.button}>
-            <MainButtonWidget
+            <MainButtonWidget accessibilityLabel="Order History"
               color={AppColors.whiteColor}
               border={{ width: 1, color: AppColors.textPrimaryColor }}
               onTap={orderHistory}

@@ -20,6 +20,7 @@ export const A11Y_TEXT = {
   rated: 'rated',
   outOfFive: 'out of 5',
   product: 'Product',
+  loading: 'Loading',
 } as const;
 
 export type A11yKey = keyof typeof A11Y_TEXT;

@@ -75,7 +75,7 @@ export const PasswordScreen = observer(function PasswordScreen(props: PasswordSc
           {props.heading !== undefined && <Text style={[MyStyles.textPrimary24Bold, styles.centre]}>{props.heading}</Text>}
           <Text style={[MyStyles.textSecondary14Regular, styles.centre, styles.subtitle]}>{props.subtitle}</Text>
           {props.fields(controller)}
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel={translate(props.buttonLabel)}
             onTap={submit}
             color={AppColors.primaryColor}
             testID={`${props.testID}-submit`}

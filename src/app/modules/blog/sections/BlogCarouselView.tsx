@@ -25,7 +25,7 @@ function CarouselCard({ article, width, pictureHeight }: { article: ArticleModel
   const height = pictureHeight + BlogContentHeightCalculator.calculateContentHeight(article, width);
   const hasPicture = article.imageUrl !== undefined && article.imageUrl !== '';
   return (
-    <Pressable testID="blog-carousel-card" onPress={() => Nav.to(ArticleDetailView, { article })} style={{ margin: 4, height: height - 8, borderRadius: 20, overflow: 'hidden' }}>
+    <Pressable accessibilityRole="button" accessibilityLabel={article.title} testID="blog-carousel-card" onPress={() => Nav.to(ArticleDetailView, { article })} style={{ margin: 4, height: height - 8, borderRadius: 20, overflow: 'hidden' }}>
       {hasPicture ? (
         Helpers.networkImage(article.imageUrl, { width: '100%', height: pictureHeight, imageFit: 'cover', clipBorderRadius: 0, decorative: true })
       ) : (

@@ -41,7 +41,7 @@ export const RecipesBlogs = observer(function RecipesBlogs({ settings, controlle
         Helpers.loaderWidget({ color: AppColors.primaryColor })
       )}
       {showsViewMore(controller) ? (
-        <MainButtonWidget
+        <MainButtonWidget accessibilityLabel="View More"
           testID="blog-view-more"
           onTap={() => void controller.fetchBlogsArticlesWithTags(handle, controller.selectedTag, false)}
           color={AppColors.primaryColor}

@@ -10,10 +10,10 @@ import { chipsWrap, chipTags, isChipSelected, tapChip } from './tagChips';
 
 function Chip({ tag, selected, onTap }: { tag: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable
+    <Pressable accessibilityLabel={tag}
       testID={selected ? 'tag-chip-selected' : 'tag-chip'}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onTap}
       style={{
         paddingHorizontal: 14,

@@ -85,7 +85,7 @@ export const FullScreenVideoPlayer = observer(function FullScreenVideoPlayer({ v
             <MaterialIcons testID="video-play-icon" name="play-circle-filled" size={80} color="rgba(255,255,255,0.8)" />
           </View>
         )}
-        <Pressable testID="video-tap-layer" style={StyleSheet.absoluteFill} onPress={() => state._togglePlayPause()} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Play or pause" testID="video-tap-layer" style={StyleSheet.absoluteFill} onPress={() => state._togglePlayPause()} />
         <View style={{ position: 'absolute', left: 10, right: 10, bottom: 20 }}>
           {state.durationSeconds > 0 ? <SeekBar state={state} /> : <MovingBar />}
           <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 }}>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
@@ -25,7 +26,7 @@ const Tile = observer(function Tile(): ReactElement {
     Nav.toNamed(address ? '/AddressView' : '/AddAddressView');
   };
   return (
-    <Pressable onPress={() => void open()} style={styles.card} testID="address-tile">
+    <Pressable accessibilityRole="button" accessibilityLabel={tr("Delivery address")} onPress={() => void open()} style={styles.card} testID="address-tile">
       {addresses.isLoading ? (
         <View style={styles.centre}>{Helpers.loaderWidget({ color: AppColors.primaryColor })}</View>
       ) : (

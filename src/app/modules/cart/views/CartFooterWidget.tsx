@@ -48,7 +48,7 @@ export const CartFooterWidget = observer(function CartFooterWidget(): ReactEleme
           <CustomAutoSizeText text={text} style={MyStyles.textPrimary16Bold} minFontSize={12} testID="cart-footer-total" />
         </View>
         <View style={styles.button}>
-          <MainButtonWidget
+          <MainButtonWidget accessibilityLabel="Checkout"
             radius={10}
             margin={{}}
             padding={{}}

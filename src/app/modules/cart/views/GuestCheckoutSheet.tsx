@@ -29,9 +29,9 @@ const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout:
   return (
     <View style={styles.sheet} testID="guest-sheet">
       <Text style={MyStyles.textPrimary16Bold}>Sign in to continue</Text>
-      <MainButtonWidget color={AppColors.primaryColor} onTap={signIn} margin={{}} testID="guest-sheet-sign-in" child={<Text style={MyStyles.white14MediumStyle}>SIGN IN</Text>} />
+      <MainButtonWidget accessibilityLabel="SIGN IN" color={AppColors.primaryColor} onTap={signIn} margin={{}} testID="guest-sheet-sign-in" child={<Text style={MyStyles.white14MediumStyle}>SIGN IN</Text>} />
       {GeneralSettings.isAdminApiEnabled() ? null : (
-        <Pressable onPress={signIn} style={styles.create} testID="guest-sheet-create">
+        <Pressable accessibilityRole="button" accessibilityLabel="CREATE ACCOUNT" onPress={signIn} style={styles.create} testID="guest-sheet-create">
           <Text style={MyStyles.primary14MediumStyle}>CREATE ACCOUNT</Text>
         </Pressable>
       )}
@@ -40,7 +40,7 @@ const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout:
         <Text style={MyStyles.textSecondary12Regular}>or</Text>
         <View style={styles.line} />
       </View>
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel="CONTINUE AS GUEST"
         color={AppColors.whiteColor}
         border={{ width: 1, color: AppColors.blackColor }}
         onTap={asGuest}

@@ -37,7 +37,7 @@ export const BoughtTogetherButton = observer(function BoughtTogetherButton({
   const width = topRow ? TOP_ROW_BUTTON_WIDTH : ordinaryButtonWidth(button);
   return (
     <View testID="section-button" style={width === 'full' ? { alignSelf: 'stretch', minWidth: BUTTON_MIN_WIDTH } : { width, minWidth: BUTTON_MIN_WIDTH }}>
-      <MainButtonWidget
+      <MainButtonWidget accessibilityLabel={label}
         testID="bought-together-button"
         color={active ? look.ownColor : IDLE_BACKGROUND}
         border={look.border}

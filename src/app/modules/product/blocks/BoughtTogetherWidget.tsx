@@ -8,7 +8,7 @@ import type { PageSectionComponent } from '@/app/core/config/sections/pageSectio
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
-import { CustomDropdownFormField, Helpers } from '@/app/core/widgets';
+import { a11yItem, CustomDropdownFormField, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
@@ -101,7 +101,7 @@ const BoughtTogetherProductRow = observer(function BoughtTogetherProductRow({ co
   };
 
   return (
-    <Pressable onPress={isMainProduct ? undefined : open} style={[styles.row, isMainProduct ? { backgroundColor: MAIN_ROW } : null]} testID={isMainProduct ? 'bought-together-main' : 'bought-together-row'}>
+    <Pressable {...a11yItem(product.name ?? '')} onPress={isMainProduct ? undefined : open} style={[styles.row, isMainProduct ? { backgroundColor: MAIN_ROW } : null]} testID={isMainProduct ? 'bought-together-main' : 'bought-together-row'}>
       <View style={{ width: ROW_IMAGE_WIDTH, height: ROW_IMAGE_WIDTH / ratio }}>
         {image ? Helpers.networkImage(image, { width: ROW_IMAGE_WIDTH, height: ROW_IMAGE_WIDTH / ratio, imageFit: 'cover', clipBorderRadius: 6, alt: product.name ?? '' }) : null}
       </View>
@@ -112,7 +112,7 @@ const BoughtTogetherProductRow = observer(function BoughtTogetherProductRow({ co
               {rowTitle(product.name)}
             </Text>
           </View>
-          <Pressable
+          <Pressable accessibilityLabel={product.name ?? ''}
             accessibilityRole="checkbox"
             aria-checked={ticked} aria-disabled={isMainProduct || !shown?.id}
             disabled={isMainProduct}

@@ -19,7 +19,7 @@ export function CollapsibleTile({ title, titleStyle, iconColor, openBackground, 
   const [open, setOpen] = useState(false);
   return (
     <View style={{ backgroundColor: open ? openBackground : 'transparent' }} testID={testID}>
-      <Pressable accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.header} testID={testID ? `${testID}-header` : undefined}>
+      <Pressable accessibilityLabel={title} accessibilityRole="button" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.header} testID={testID ? `${testID}-header` : undefined}>
         <Text style={[titleStyle, styles.title]}>{title}</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={iconColor} />
       </Pressable>

@@ -103,7 +103,7 @@ function DynamicMetaField({ fieldKey, value, type, field, showTitle = true }: { 
       const url = valueText(value);
       if (!url.startsWith('http')) return null;
       return (
-        <Pressable onPress={() => openPicture(url)} style={styles.picture} testID="story-picture">
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={tr("Picture")} onPress={() => openPicture(url)} style={styles.picture} testID="story-picture">
           {Helpers.networkImage(url, { width: '100%', height: '100%', imageFit: 'contain', clipBorderRadius: 8, alt: tr('Picture') })}
         </Pressable>
       );

@@ -61,7 +61,7 @@ export const ProductImagePreviewWidget = observer(function ProductImagePreviewWi
   const renderPage = ({ item, index }: { item: CarouselPage; index: number }) => (
     <View style={{ width, height: pageHeight, justifyContent: 'center' }}>
       {item.kind === 'image' ? (
-        <Pressable onPress={() => Nav.to(ImageGallery, { images: product.images, tag })} accessibilityRole="imagebutton" testID="carousel-image">
+        <Pressable accessibilityLabel={product.name ?? ''} onPress={() => Nav.to(ImageGallery, { images: product.images, tag })} accessibilityRole="imagebutton" testID="carousel-image">
           <View style={[styles.imageBox, { width: boxWidth, height: (boxWidth * 3) / 4 }]}>
             {/* The page the carousel opens on is the picture the shopper waits for: it loads first. */}
             {Helpers.networkImage(item.url, { imageFit: 'contain', height: '100%', width: '100%', priority: index === firstPage ? 'high' : undefined, alt: product?.name ?? '' })}

@@ -37,7 +37,7 @@ export const RelatedProductsWidget = observer(function RelatedProductsWidget({ t
       {title !== '' ? <Text style={[MyStyles.textPrimary16Medium, styles.heading]}>{title}</Text> : null}
       <View style={styles.grid}>
         {items.map((item, index) => (
-          <Pressable
+          <Pressable accessibilityRole="button" accessibilityLabel={item.name ?? ''} aria-selected={index === 0}
             key={`${index}-${item.id}`}
             onPress={index === 0 ? undefined : () => open(item)}
             disabled={index === 0}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
+import { tr } from '@/app/core/i18n/translation';
 import { log } from '@/app/core/logging/log';
 import { shareText } from '@/app/core/messaging/shareText';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -84,7 +85,7 @@ export const RatingRow = observer(function RatingRow({ tag }: { tag: string }) {
   const stars = ratingStars(product?.averageRating);
   if (!product || !stars) return null;
   return (
-    <Pressable style={styles.ratingRow} onPress={() => Nav.to(ProductReviewView, { tag })} accessibilityRole="button" testID="rating-row">
+    <Pressable accessibilityLabel={tr("Reviews")} style={styles.ratingRow} onPress={() => Nav.to(ProductReviewView, { tag })} accessibilityRole="button" testID="rating-row">
       <View style={styles.stars}>
         {stars.map((star, i) => (
           <MaterialIcons

@@ -8,7 +8,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { lightImpact } from '@/app/core/utils/haptics';
-import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
+import { a11yText, CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { ControllerManager } from '@/app/session/ControllerManager';
 
@@ -75,27 +75,29 @@ export const ProductFooterWidget = observer(function ProductFooterWidget({ tag }
               colour={AppColors.lightGreyColor}
               onTap={() => void onBuyNow()}
               testID="buy-now"
-              child={cartController?.isBuyNowLoading ? <ActivityIndicator size="small" color="#000000" /> : label('Buy now', AppColors.textPrimaryColor)}
+              name="Buy now"
+              child={cartController?.isBuyNowLoading ? <ActivityIndicator accessibilityLabel={a11yText('loading')} size="small" color="#000000" /> : label('Buy now', AppColors.textPrimaryColor)}
             />
             <FooterButton
               colour={AppColors.primaryColor}
               onTap={onAddToCart}
               testID="add-to-cart"
-              child={cartController?.isCartUpdating ? <ActivityIndicator size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
+              name="Add to Cart"
+              child={cartController?.isCartUpdating ? <ActivityIndicator accessibilityLabel={a11yText('loading')} size="small" color="#ffffff" /> : label('Add to Cart', AppColors.whiteColor)}
             />
           </>
         ) : (
-          <FooterButton colour={AppColors.primaryColor} onTap={() => void onNotify()} testID="notify-me" child={label('Notify Me', AppColors.whiteColor)} />
+          <FooterButton colour={AppColors.primaryColor} onTap={() => void onNotify()} testID="notify-me" name="Notify Me" child={label('Notify Me', AppColors.whiteColor)} />
         )}
       </View>
     </View>
   );
 });
 
-function FooterButton({ colour, onTap, testID, child }: { colour: string; onTap: () => void; testID: string; child: ReactNode }) {
+function FooterButton({ colour, onTap, testID, name, child }: { colour: string; onTap: () => void; testID: string; name: string; child: ReactNode }) {
   return (
     <View style={styles.half}>
-      <MainButtonWidget radius={10} color={colour} margin={{}} padding={{ top: 16, bottom: 16, left: 8, right: 8 }} onTap={onTap} testID={testID} child={child} />
+      <MainButtonWidget accessibilityLabel={name} radius={10} color={colour} margin={{}} padding={{ top: 16, bottom: 16, left: 8, right: 8 }} onTap={onTap} testID={testID} child={child} />
     </View>
   );
 }

@@ -38,7 +38,6 @@ export const ImageGallery = observer(function ImageGallery({ images = [], tag = 
               onPress={() => controller.updateSelectedImage(url)}
               accessibilityRole="button"
               accessibilityLabel={`${tr('Picture')} ${index + 1}`}
-              aria-selected={url === controller.selectedImage}
               testID={url === controller.selectedImage ? 'gallery-thumb-selected' : 'gallery-thumb'}
               style={[styles.thumb, { borderColor: url === controller.selectedImage ? THUMB_SELECTED : THUMB_OTHER }]}
             >

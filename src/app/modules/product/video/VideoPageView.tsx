@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
 import { DEFAULT_REEL_RATIO, fitBox } from '@/app/core/helpers/videoBox';
+import { a11yText } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { VideoSurface } from '@/platform/videoPlayer';
 
@@ -28,7 +29,7 @@ export const VideoPageView = observer(function VideoPageView({ url = '' }: { url
   return (
     <View style={styles.root} testID="video-page">
       <View style={[StyleSheet.absoluteFill, styles.centre]} onLayout={(e) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
-        <Pressable
+        <Pressable accessibilityRole="button" accessibilityLabel="Play or pause"
           testID="video-page-area"
           disabled={!controller.isInitialized}
           onPress={() => controller.playPause()}
@@ -48,7 +49,7 @@ export const VideoPageView = observer(function VideoPageView({ url = '' }: { url
       </View>
       {controller.isInitialized ? null : (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color="#ffffff" testID="video-page-loading" />
+          <ActivityIndicator accessibilityLabel={a11yText('loading')} color="#ffffff" testID="video-page-loading" />
         </View>
       )}
       <Pressable onPress={() => Nav.back()} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="video-page-close">

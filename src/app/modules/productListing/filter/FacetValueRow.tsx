@@ -22,7 +22,7 @@ interface FacetValueRowProps {
 /** One facet value as a tick box, its label and its product count, tinted while ticked. */
 export function FacetValueRow({ value, ticked, onPress, paddingVertical, allowFontScaling = true, testID }: FacetValueRowProps): ReactElement {
   return (
-    <Pressable
+    <Pressable accessibilityLabel={value.label ?? ''}
       onPress={onPress}
       style={[styles.row, { paddingVertical, backgroundColor: ticked ? TICKED_BLUE : AppColors.whiteColor }]}
       accessibilityRole="checkbox"

@@ -61,13 +61,14 @@ const FacetLayout = observer(function FacetLayout({ controller }: BodyProps) {
 
 const FacetSidebar = observer(function FacetSidebar({ controller, width }: BodyProps & { width: number }) {
   return (
-    <ScrollView style={[styles.side, { width, flexGrow: 0, flexShrink: 0, backgroundColor: AppColors.backgroundColor }]}>
+    <ScrollView accessibilityRole="tablist" style={[styles.side, { width, flexGrow: 0, flexShrink: 0, backgroundColor: AppColors.backgroundColor }]}>
       {controller.filters.map((filter, index) => (
-        <Pressable
+        <Pressable accessibilityLabel={filter.label ?? ''}
           key={filter.id ?? index}
           onPress={() => controller.filterOnTap(index)}
           style={[styles.sideEntry, index === controller.selectedFilterIndex && styles.sideSelected]}
           testID={`filter-group-${index}`}
+          accessibilityRole="tab"
           aria-selected={index === controller.selectedFilterIndex}
         >
           <Text allowFontScaling={false} style={MyStyles.textPrimary14Medium}>
@@ -152,7 +153,7 @@ const FallbackLayout = observer(function FallbackLayout({ controller }: BodyProp
     <View style={styles.panes} testID="filter-fallback">
       <View style={[styles.side, { width: width * SIDE_SHARE, flexGrow: 0, flexShrink: 0 }]}>
         {SECTIONS.map((section) => (
-          <Pressable
+          <Pressable accessibilityRole="button" accessibilityLabel={section.label}
             key={section.key}
             onPress={() => controller.setFilter(section.key)}
             style={[styles.sideEntry, { backgroundColor: section.key === controller.selectedFilterSection ? AppColors.lightGreyColor : AppColors.whiteColor }]}
@@ -209,7 +210,7 @@ const FallbackContent = observer(function FallbackContent({ controller }: BodyPr
 
 function RadioRow({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={styles.row} accessibilityRole="radio" aria-selected={selected} testID={`radio-${label}`}>
+    <Pressable onPress={onTap} style={styles.row} accessibilityRole="radio" accessibilityLabel={label} aria-checked={selected} testID={`radio-${label}`}>
       <MaterialIcons name={selected ? 'radio-button-checked' : 'radio-button-unchecked'} size={20} color={AppColors.primaryColor} />
       <Text allowFontScaling={false} style={[MyStyles.textPrimary14Regular, styles.rowLabel]}>
         {label}

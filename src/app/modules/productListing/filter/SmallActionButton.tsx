@@ -14,7 +14,7 @@ interface SmallActionButtonProps {
 /** The small labelled button of the filter footers. */
 export function SmallActionButton({ label, onTap, backgroundColor, textColor, testID }: SmallActionButtonProps) {
   return (
-    <Pressable onPress={onTap} style={[styles.button, { backgroundColor }]} accessibilityRole="button" testID={testID}>
+    <Pressable accessibilityLabel={label} onPress={onTap} style={[styles.button, { backgroundColor }]} accessibilityRole="button" testID={testID}>
       <Text allowFontScaling={false} style={[MyStyles.primary12BoldStyle, { color: textColor }]}>
         {label}
       </Text>

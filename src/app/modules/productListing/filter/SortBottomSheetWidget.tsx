@@ -39,11 +39,11 @@ const SortRowButton = observer(function SortRowButton({ row, tag, close }: { row
     close();
   };
   return (
-    <Pressable
+    <Pressable accessibilityLabel={row.label}
       onPress={pick}
       style={[styles.row, selected && styles.selected]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       testID={`sort-row-${row.label}`}
     >
       <Text allowFontScaling={false} style={[styles.label, { color: selected ? AppColors.secondary : AppColors.blackColor }]}>

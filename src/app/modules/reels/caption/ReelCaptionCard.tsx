@@ -59,7 +59,7 @@ const ExpandableLabel = observer(function ExpandableLabel({ state, label }: { st
         </View>
       ) : null}
       {long ? (
-        <Pressable testID="reel-caption-more" onPress={() => runInAction(() => (state.isLabelExpanded = !state.isLabelExpanded))} style={{ marginTop: 4 }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={expanded ? 'Show less' : 'Show more'} testID="reel-caption-more" onPress={() => runInAction(() => (state.isLabelExpanded = !state.isLabelExpanded))} style={{ marginTop: 4 }}>
           <Text style={{ color: SHOW_MORE_BLUE, fontSize: 11, fontWeight: '700' }}>{expanded ? 'Show less' : 'Show more'}</Text>
         </Pressable>
       ) : null}
@@ -86,6 +86,12 @@ function ThumbnailAndLabel({ state }: { state: ReelPlayerState }) {
   );
 }
 
+/** What the reel's button says. */
+function buttonText(video: VideoItem): string {
+  if (video.type === VideoItemTypes.collection) return 'Explore';
+  return video.product ? 'ADD TO CART' : 'Buy Now';
+}
+
 function ButtonContent({ video }: { video: VideoItem }) {
   if (video.type === VideoItemTypes.collection) {
     return (
@@ -100,7 +106,7 @@ function ButtonContent({ video }: { video: VideoItem }) {
     <>
       {Helpers.svgImage(SHOPPING_BAG_ICON, { width: 14, height: 14 })}
       <View style={{ width: 6 }} />
-      <Text style={MyStyles.white12LightStyle}>{video.product ? 'ADD TO CART' : 'Buy Now'}</Text>
+      <Text style={MyStyles.white12LightStyle}>{buttonText(video)}</Text>
     </>
   );
 }
@@ -113,7 +119,7 @@ export function ReelCaptionCard({ state, action }: { state: ReelPlayerState; act
     <View testID="reel-caption-card" style={{ marginHorizontal: 8, padding: 8, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.95)' }}>
       <ThumbnailAndLabel state={state} />
       {hasButton ? (
-        <Pressable
+        <Pressable accessibilityLabel={buttonText(state.video)}
           testID="reel-cta"
           accessibilityRole="button"
           onPress={() => void action.onTap()}

@@ -89,7 +89,7 @@ const PanelHeader = observer(function PanelHeader({ item, reel }: { item: VideoI
             {shown.text}
           </Text>
           {shown.isLong ? (
-            <Pressable onPress={() => reel.state.set('isLabelExpanded', !reel.state.isLabelExpanded)} style={{ marginTop: 5 }} accessibilityRole="button">
+            <Pressable accessibilityLabel={reel.state.isLabelExpanded ? 'Show less' : 'Show more'} onPress={() => reel.state.set('isLabelExpanded', !reel.state.isLabelExpanded)} style={{ marginTop: 5 }} accessibilityRole="button">
               <Text style={styles.more}>{reel.state.isLabelExpanded ? 'Show less' : 'Show more'}</Text>
             </Pressable>
           ) : null}
@@ -103,7 +103,7 @@ function CtaButton({ item, reel }: { item: VideoItem; reel: ReelsVideoPlayerStat
   const kind = legacyCta(item);
   const onPress = () => void runLegacyCta(item, reel);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID="legacy-reel-cta" style={[styles.cta, { backgroundColor: AppColors.primaryColor }]}>
+    <Pressable accessibilityLabel="Explore Collection" onPress={onPress} accessibilityRole="button" testID="legacy-reel-cta" style={[styles.cta, { backgroundColor: AppColors.primaryColor }]}>
       {kind === 'exploreCollection' ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Text style={MyStyles.white14BoldStyle}>Explore Collection</Text>

@@ -6,6 +6,7 @@ import { ActivityIndicator, type HostInstance, Pressable, StyleSheet, View } fro
 
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
+import { a11yText } from '@/app/core/widgets';
 import type { VideoItem } from '@/app/data/video/VideoItem';
 import { VideoSurface } from '@/platform/videoPlayer';
 import type { ThumbnailPicture } from '@/platform/videoThumbnails';
@@ -60,7 +61,7 @@ export const VideoCardArea = observer(function VideoCardArea({ item, index, cont
         {thumbnail !== null && !(playing && firstFrame) && <Thumbnail key={key} picture={thumbnail} />}
         {playing && !firstFrame && thumbnail === null && (
           <View testID="video-card-loader" style={[FILL, { alignItems: 'center', justifyContent: 'center', backgroundColor: loaderLook === 'light' ? AppColors.whiteColor : AppColors.blackColor }]}>
-            <ActivityIndicator size={24} color={loaderLook === 'light' ? AppColors.blackColor : AppColors.whiteColor} />
+            <ActivityIndicator accessibilityLabel={a11yText('loading')} size={24} color={loaderLook === 'light' ? AppColors.blackColor : AppColors.whiteColor} />
           </View>
         )}
       </Pressable>

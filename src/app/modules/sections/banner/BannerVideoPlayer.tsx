@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, type HostInstance, Pressable, useWindowDim
 
 import { log } from '@/app/core/logging/log';
 import { AppColors } from '@/app/core/theme/AppColors';
+import { a11yText } from '@/app/core/widgets';
 import { CONTROLS_HIDE_MS, isVisible, reachedEnd, visibleFraction } from '@/app/modules/sectionKit/bannerVideoRules';
 import { useWhileShown } from '@/app/modules/sectionKit/useScreenFocused';
 import { videoPlayer, type VideoPlayerHandle, VideoSurface, waitUntilReady } from '@/platform/videoPlayer';
@@ -185,7 +186,7 @@ function BannerVideo({ url, fit, onCompleted }: BannerVideoPlayerProps) {
         </Pressable>
       ) : (
         <View testID="banner-video-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.backgroundColor }}>
-          <ActivityIndicator color={AppColors.primaryColor} />
+          <ActivityIndicator accessibilityLabel={a11yText('loading')} color={AppColors.primaryColor} />
         </View>
       )}
     </View>

@@ -7,7 +7,7 @@ import { log } from '@/app/core/logging/log';
 import { shareText } from '@/app/core/messaging/shareText';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { type HtmlTextStyle, plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
+import { a11yText, type HtmlTextStyle, plainBodyText, PlainHtmlBody, useHtmlRenderer } from '@/app/core/widgets';
 import type { ArticleModel } from '@/app/data/blog/ArticleModel';
 
 import { blogDeepLink, publishedDateText, truncatedBodyText } from './blogText';
@@ -74,7 +74,7 @@ export function ArticleHtml({ loading = null, ...props }: ArticleHtmlProps & { l
 /** The centred loader an article's body shows while the renderer prepares it. */
 export const ARTICLE_BODY_LOADER = (
   <View style={{ alignItems: 'center', paddingVertical: 16 }}>
-    <ActivityIndicator color={AppColors.primaryColor} testID="article-body-loader" />
+    <ActivityIndicator accessibilityLabel={a11yText('loading')} color={AppColors.primaryColor} testID="article-body-loader" />
   </View>
 );
 

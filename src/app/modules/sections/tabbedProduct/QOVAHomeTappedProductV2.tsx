@@ -54,7 +54,7 @@ function TabButton({ label, tabStyle, selected, onPress, testID }: { label: stri
     );
   }
   return (
-    <Pressable
+    <Pressable accessibilityLabel={label}
       testID={testID}
       accessibilityRole="tab"
       aria-selected={selected}

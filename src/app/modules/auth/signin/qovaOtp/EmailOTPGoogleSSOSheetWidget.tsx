@@ -34,7 +34,7 @@ const emailFieldValidator = (text: string): string | null =>
 
 function GoogleButton({ auth }: { auth: AuthController }) {
   return (
-    <Pressable onPress={() => void DebounceHelper.runOnce('google_sign_in_button', () => auth.signInWithGoogle())} style={styles.google} accessibilityRole="button" testID="google-sign-in">
+    <Pressable accessibilityLabel="Continue with Google" onPress={() => void DebounceHelper.runOnce('google_sign_in_button', () => auth.signInWithGoogle())} style={styles.google} accessibilityRole="button" testID="google-sign-in">
       {auth.isGoogleLoading ? (
         Helpers.loaderWidget({ color: AppColors.primaryColor, width: 22, height: 22 })
       ) : (
@@ -105,7 +105,7 @@ const DetailsStep = observer(function DetailsStep({ auth, profile }: { auth: Aut
         </View>
       </View>
       <View style={styles.button}>
-        <MainButtonWidget
+        <MainButtonWidget accessibilityLabel="Continue"
           onTap={proceed}
           color={AppColors.primaryColor}
           testID="email-continue"
@@ -143,7 +143,7 @@ const CodeStep = observer(function CodeStep({ auth, profile }: { auth: AuthContr
         </View>
       )}
       <View style={styles.button}>
-        <MainButtonWidget
+        <MainButtonWidget accessibilityLabel="Verify OTP"
           onTap={auth.isVerifyingEmailOtp ? undefined : verify}
           color={AppColors.primaryColor}
           testID="verify-email-otp"

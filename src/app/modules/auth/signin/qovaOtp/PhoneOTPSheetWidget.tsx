@@ -58,7 +58,7 @@ const PhoneStep = observer(function PhoneStep({ auth, shopflo }: { auth: AuthCon
         testID="otp-phone"
       />
       <View style={styles.button}>
-        <MainButtonWidget radius={10} onTap={send} color={AppColors.primaryColor} testID="send-otp" child={buttonLabel(busy, 'Send OTP')} />
+        <MainButtonWidget accessibilityLabel="Send OTP" radius={10} onTap={send} color={AppColors.primaryColor} testID="send-otp" child={buttonLabel(busy, 'Send OTP')} />
       </View>
     </View>
   );
@@ -90,7 +90,7 @@ const CodeStep = observer(function CodeStep({ auth, shopflo }: { auth: AuthContr
       </View>
       <OtpCodeInput controller={auth.otpController} length={PHONE_CODE_LENGTH} testID="phone-code" />
       <View style={styles.button}>
-        <MainButtonWidget radius={10} onTap={() => void submit()} color={AppColors.primaryColor} testID="submit-otp" child={buttonLabel(busy, 'Submit OTP')} />
+        <MainButtonWidget accessibilityLabel="Submit OTP" radius={10} onTap={() => void submit()} color={AppColors.primaryColor} testID="submit-otp" child={buttonLabel(busy, 'Submit OTP')} />
       </View>
       <View style={styles.centre}>{Helpers.myTextButton(() => auth.setShowOtpScreen(false), 'Change phone number?', styles.link)}</View>
     </View>

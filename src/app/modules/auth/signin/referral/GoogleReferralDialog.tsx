@@ -47,7 +47,7 @@ export function GoogleReferralDialog({ onSubmit, close }: GoogleReferralDialogPr
       <View style={styles.buttons}>
         {isEnteringCode && Helpers.myTextButton(back, 'Back')}
         {Helpers.myTextButton(close, 'No', { color: AppColors.greyColor })}
-        <MainButtonWidget
+        <MainButtonWidget accessibilityLabel={isEnteringCode ? 'Submit' : 'Yes'}
           onTap={isEnteringCode ? submit : () => setEnteringCode(true)}
           color={AppColors.primaryColor}
           testID={isEnteringCode ? 'referral-submit' : 'referral-yes'}

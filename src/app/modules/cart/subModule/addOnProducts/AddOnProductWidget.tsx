@@ -6,7 +6,7 @@ import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
+import { a11yItem, CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { MRP_PREFIX } from '@/app/modules/cart/cartScreenRules';
 import { AddToCartSheetHelper } from '@/app/modules/productCard/AddToCartSheetHelper';
@@ -25,7 +25,7 @@ function ProductTile({ product }: { product: Product }): ReactElement {
   const money = (value: number) => Helpers.formatCurrency(value, product.currencyCode ?? undefined);
   const mrp = GeneralFormSettings.getShowMRPTag();
   return (
-    <Pressable
+    <Pressable {...a11yItem(product.name ?? '')}
       style={styles.tile}
       onPress={() => ProductDetailsViewCallingController.openProductDetail(product.id, { product })}
       testID={`addon-${product.id}`}
@@ -38,7 +38,7 @@ function ProductTile({ product }: { product: Product }): ReactElement {
           <Text style={[MyStyles.textPrimary12Medium, styles.title]} numberOfLines={2} ellipsizeMode="tail">
             {product.name ?? ''}
           </Text>
-          <Pressable
+          <Pressable accessibilityRole="button" accessibilityLabel="Add"
             style={styles.add}
             onPress={() => void AddToCartSheetHelper.showBottomSheetAddToCart(product, { showToast: false })}
             testID={`addon-add-${product.id}`}

@@ -16,7 +16,7 @@ import { codeToShow } from '@/app/session/cart/discountCodes/discountCodeRules';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {
   return (
-    <MainButtonWidget
+    <MainButtonWidget accessibilityLabel={translate(label)}
       color={AppColors.primaryColor}
       padding={{ top: 8, bottom: 8, left: 14, right: 14 }}
       onTap={() => Nav.to(DiscountCodeView)}
@@ -55,7 +55,7 @@ export const DiscountCodeTile = observer(function DiscountCodeTile(): ReactEleme
           <Text style={MyStyles.textPrimary14Bold} testID="coupon-applied-label">
             {cart.formatCouponLabelForUi(shown)}
           </Text>
-          <Pressable
+          <Pressable accessibilityRole="button"
             onPress={() => void cart.updateDiscountCode(shown, { type: 'Remove' })}
             accessibilityLabel="Remove coupon"
             hitSlop={8}

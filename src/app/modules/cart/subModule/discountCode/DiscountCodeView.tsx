@@ -35,7 +35,7 @@ export const DiscountCodeView = observer(function DiscountCodeView(): ReactEleme
             <MyTextField controller={cart.couponCodeController} hintText="Enter a coupon code" testID="coupon-input" onFieldSubmitted={apply} />
           </View>
           <View style={styles.applyButton}>
-            <MainButtonWidget
+            <MainButtonWidget accessibilityLabel="APPLY"
               color={AppColors.primaryColor}
               margin={{}}
               padding={{ top: 12, bottom: 12, left: 6, right: 6 }}
@@ -60,7 +60,7 @@ export const DiscountCodeView = observer(function DiscountCodeView(): ReactEleme
                     <Text style={MyStyles.textPrimary14Bold}>{cart.formatCouponLabelForUi(title)}</Text>
                     <Text style={MyStyles.textSecondary12Regular}>{summary}</Text>
                   </View>
-                  <MainButtonWidget
+                  <MainButtonWidget accessibilityLabel={applied ? 'Applied' : 'Apply'}
                     color={applied ? AppColors.greyColor : AppColors.secondary}
                     padding={{ top: 8, bottom: 8, left: 14, right: 14 }}
                     onTap={applied ? undefined : () => void DebounceHelper.runOnce(APPLY_COUPON_KEY, () => cart.updateDiscountCode(title))}

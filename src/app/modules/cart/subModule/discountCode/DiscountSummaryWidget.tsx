@@ -26,7 +26,7 @@ export const DiscountSummaryWidget = observer(function DiscountSummaryWidget(): 
   const money = (amount: number) => Helpers.formatCurrency(amount, summary.currencyCode);
   return wrapperContainer(
     <View style={styles.box} testID="discount-summary">
-      <Pressable style={styles.title} onPress={() => setOpen(!open)} testID="discount-summary-title">
+      <Pressable accessibilityRole="button" accessibilityLabel={`${money(summary.total)} SAVED WITH THIS ORDER`} aria-expanded={open} style={styles.title} onPress={() => setOpen(!open)} testID="discount-summary-title">
         <Text style={MyStyles.textPrimary14Bold} testID="discount-summary-total">{`${money(summary.total)} SAVED WITH THIS ORDER`}</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.textPrimaryColor} />
       </Pressable>

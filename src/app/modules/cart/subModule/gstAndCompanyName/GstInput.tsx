@@ -53,7 +53,7 @@ export const GstInput = observer(function GstInput({ companyController, gstContr
   const companyInvalid = edited && companyFieldError(companyController.text, gstController.text) != null;
   return (
     <View style={styles.root} testID="gst-input">
-      <Pressable style={styles.title} onPress={() => setOpen(!open)} testID="gst-toggle">
+      <Pressable accessibilityRole="button" accessibilityLabel="I need a GST invoice" style={styles.title} onPress={() => setOpen(!open)} testID="gst-toggle">
         <MaterialIcons name="receipt" size={18} color={AppColors.textPrimaryColor} />
         <Text style={[MyStyles.textPrimary14Bold, styles.titleText]}>I need a GST invoice</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color={AppColors.textSecondaryColor} />

@@ -44,7 +44,7 @@ export const PinnedProductWidget = observer(function PinnedProductWidget({ pinne
     else void cart.addProduct(1, { product, showToast: false });
   };
   return (
-    <Pressable style={styles.row} onPress={toggle} accessibilityRole="checkbox" aria-checked={ticked} testID="pinned-product">
+    <Pressable accessibilityLabel={pinnedLabel(pinnedConfig.label, product.name)} style={styles.row} onPress={toggle} accessibilityRole="checkbox" aria-checked={ticked} testID="pinned-product">
       <View style={[styles.box, { borderColor: ticked ? AppColors.blackColor : AppColors.greyColor, backgroundColor: ticked ? AppColors.primaryColor : AppColors.whiteColor }]}>
         {ticked ? <MaterialIcons name="check" size={14} color={AppColors.whiteColor} /> : null}
       </View>

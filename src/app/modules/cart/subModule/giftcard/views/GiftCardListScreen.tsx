@@ -5,6 +5,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Get } from '@/app/core/controllers/Registry';
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { MasterAppBarWidget } from '@/app/core/widgets';
@@ -30,7 +31,7 @@ const CardPanel = observer(function CardPanel({ controller, card, index }: { con
   const colours: [string, string] = card.disabled ? ['#9E9E9E', '#616161'] : ['#7B2FF7', '#2F80ED'];
   return (
     <View style={styles.panel} testID={`gift-card-panel-${card.id}`}>
-      <Pressable onPress={() => controller.toggleCardDetails(index)} testID={`gift-card-header-${card.id}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${card.currencyCode} ${card.balance}`} aria-expanded={expanded} onPress={() => controller.toggleCardDetails(index)} testID={`gift-card-header-${card.id}`}>
         <LinearGradient colors={colours} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, expanded ? styles.headerOpen : styles.headerClosed]}>
           <View style={styles.headerText}>
             <Text style={MyStyles.white20MediumStyle}>{`${card.currencyCode} ${card.balance}`}</Text>
@@ -49,7 +50,7 @@ const CardPanel = observer(function CardPanel({ controller, card, index }: { con
           <View style={styles.codeBox}>
             <Text style={[card.code === '' ? MyStyles.grey14LightStyle : MyStyles.textPrimary16Bold, styles.code]}>{card.code === '' ? 'No code available' : card.code.split('').join(' ')}</Text>
             {card.code !== '' && !card.disabled ? (
-              <Pressable onPress={() => controller.copyCode(card.id, card.code)} hitSlop={8} testID={`gift-card-copy-${card.id}`}>
+              <Pressable accessibilityRole="button" accessibilityLabel={tr("Copy code")} onPress={() => controller.copyCode(card.id, card.code)} hitSlop={8} testID={`gift-card-copy-${card.id}`}>
                 <MaterialIcons name={controller.copiedCardId === card.id ? 'check' : 'content-copy'} size={20} color={AppColors.textPrimaryColor} />
               </Pressable>
             ) : null}

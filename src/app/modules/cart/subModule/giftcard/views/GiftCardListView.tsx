@@ -15,9 +15,10 @@ import {
 
 import { Get } from '@/app/core/controllers/Registry';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
+import { tr } from '@/app/core/i18n/translation';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
+import { a11yItem, Helpers, MainButtonWidget, MasterAppBarWidget } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
 
 import { GiftCardController } from '../controllers/GiftCardController';
@@ -31,7 +32,7 @@ const GiftCardItem = observer(function GiftCardItem({ controller, card, index }:
   const { width } = useWindowDimensions();
   const applied = card.code === controller.appliedCode;
   return (
-    <Pressable
+    <Pressable {...a11yItem(tr("Gift card"))}
       style={[styles.card, card.disabled ? styles.disabled : null]}
       onPress={card.disabled ? undefined : () => controller.toggleCardDetails(index)}
       testID={`gift-card-${card.id}`}
@@ -43,7 +44,7 @@ const GiftCardItem = observer(function GiftCardItem({ controller, card, index }:
         <View style={styles.validityRow}>
           <Text style={[MyStyles.textSecondary12Regular, styles.validity]}>{validityText(card)}</Text>
           {card.disabled ? null : (
-            <Pressable
+            <Pressable accessibilityRole="button" accessibilityLabel={applied ? tr("Applied") : tr("Apply")}
               style={[styles.apply, { borderColor: applied ? AppColors.greenColor : AppColors.lightGreyColor }]}
               onPress={applied ? undefined : () => void DebounceHelper.runOnce(APPLY_GIFT_CARD_KEY, () => controller.applyGiftCardToCart(card.code))}
               testID={`gift-card-apply-${card.id}`}
@@ -97,7 +98,7 @@ export const GiftCardListView = observer(function GiftCardListView(): ReactEleme
                 testID="gift-card-input"
               />
               <View style={styles.entryButton}>
-                <MainButtonWidget
+                <MainButtonWidget accessibilityLabel="Apply"
                   color={AppColors.primaryColor}
                   margin={{}}
                   padding={{ top: 10, bottom: 10, left: 8, right: 8 }}

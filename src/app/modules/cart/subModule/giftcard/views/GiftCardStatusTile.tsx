@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
-import { Helpers } from '@/app/core/widgets';
+import { a11yItem, Helpers } from '@/app/core/widgets';
 import { authRouter } from '@/app/modules/auth/signin/authRouter/authRouter';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { GiftCardListView } from '@/app/routes/nav/screens';
@@ -31,7 +31,7 @@ export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactE
   const applied = held?.appliedGiftCards[0];
   if (held && applied?.lastCharacters) {
     return (
-      <Pressable style={styles.row} onPress={() => Nav.to(GiftCardListView)} testID="gift-card-tile">
+      <Pressable {...a11yItem(`Gift Card applied xxxx xxxx ${applied.lastCharacters}`)} style={styles.row} onPress={() => Nav.to(GiftCardListView)} testID="gift-card-tile">
         <GiftIcon />
         <View style={styles.text}>
           <Text style={MyStyles.textPrimary14Regular}>
@@ -42,7 +42,7 @@ export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactE
             {`Card Saving ${applied.amountUsed?.currencyCode ?? ''} ${applied.amountUsed?.amount ?? ''}`}
           </Text>
         </View>
-        <Pressable onPress={() => void giftCards.removeGiftCardFromCart(applied.id ?? '')} hitSlop={8} testID="gift-card-remove">
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove" onPress={() => void giftCards.removeGiftCardFromCart(applied.id ?? '')} hitSlop={8} testID="gift-card-remove">
           <Text style={[MyStyles.textPrimary14Bold, { color: AppColors.errorColor }]}>Remove</Text>
         </Pressable>
       </Pressable>
@@ -50,7 +50,7 @@ export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactE
   }
   const available = held != null && held.lines.length > 0 && held.appliedGiftCards.length === 0 && giftCards.giftCards.length > 0;
   return (
-    <Pressable style={styles.row} onPress={() => void openSignedIn()} testID="gift-card-tile">
+    <Pressable accessibilityRole="button" accessibilityLabel="Gift Cards" style={styles.row} onPress={() => void openSignedIn()} testID="gift-card-tile">
       <GiftIcon />
       <View style={styles.text}>
         <View style={styles.heading}>
