@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { untilStill } from './roads';
 
@@ -71,6 +72,7 @@ test('the video tab opens the legacy reels: they play, swipe, add to cart and le
   await expect.poll(async () => (await videoOf(page, 0))?.playing, { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await videoOf(page, 0))?.time ?? 0).toBeGreaterThan(0.3);
   await page.screenshot({ path: shot('legacy-reels-first') });
+  await expectAccessible(page, 'legacy-reels');
   await first.getByText('Show more').click();
   await expect(first.getByTestId('legacy-reel-label')).toHaveText(LONG_LABEL);
   await expect(first.getByText('Show less')).toBeVisible();
@@ -148,6 +150,7 @@ test('the video tab opens the legacy reels: they play, swipe, add to cart and le
   const widthOf = async (id: string) => (await page.getByTestId(id).boundingBox())?.width ?? 0;
   await expect.poll(async () => (await widthOf('video-progress-buffered')) - (await widthOf('video-progress-played'))).toBeGreaterThan(50);
   await page.screenshot({ path: shot('product-video-page') });
+  await expectAccessible(page, 'product-video-page');
   await page.getByTestId('video-page-area').click({ position: { x: 100, y: 200 } });
   await expect(page.getByTestId('video-page-icon')).toBeVisible();
   await expect.poll(() => pageVideo.evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);

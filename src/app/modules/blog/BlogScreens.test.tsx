@@ -62,7 +62,8 @@ describe('an article opened by its link', () => {
     expect(screen.queryByTestId('article-picture')).toBeNull();
     expect(screen.getByText(/Notes from the studio/)).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('article-product-name')).toHaveLength(2), NET);
-    await act(async () => fireEvent.press(screen.getAllByTestId('article-product')[0]!));
+    const name = String(screen.getAllByTestId('article-product-name')[0]!.props.children);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     await waitFor(() => expect(routeNames().at(-1)).toMatch(/ProductDetail/));
   });
 
@@ -88,7 +89,7 @@ describe('the article video card', () => {
     expect(Get.find(VideoPlayManager, player.source.uri).aspectRatio).toBeCloseTo(16 / 9);
     fireEvent.press(screen.getByTestId('article-video-card'));
     expect(routeNames().at(-1)).toBe('/ArticleDetailView');
-    await act(async () => fireEvent.press(screen.getByTestId('article-video-play')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Play video' })));
     await waitFor(() => expect(routeNames().at(-1)).toBe('/FullScreenVideoPlayer'));
     expect(Nav.stack().at(-1)?.params).toEqual({ videoUrl: player.source.uri });
     expect(await screen.findByTestId('full-screen-video')).toBeTruthy();

@@ -4,6 +4,7 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/app/core/theme/AppColors';
+import { a11yText } from '@/app/core/widgets';
 import { ZoomableImage } from '@/app/modules/gallery/ZoomableImage';
 import { Nav } from '@/app/routes/nav/NavigationService';
 
@@ -28,7 +29,8 @@ export function ReviewImageGallery({ images = [], initialIndex = 0 }: { images?:
           />
         ) : null}
       </View>
-      <Pressable onPress={() => Nav.back()} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="review-gallery-close">
+      {/* Drawn at 36: the slop makes the target 44. */}
+      <Pressable onPress={() => Nav.back()} style={styles.close} hitSlop={4} accessibilityRole="button" accessibilityLabel={a11yText('close')} testID="review-gallery-close">
         <MaterialIcons name="close" size={22} color={AppColors.whiteColor} />
       </Pressable>
     </SafeAreaView>

@@ -49,4 +49,15 @@ describe('the rewards screens', () => {
     await openScreen('/HowRewardWorksView');
     expect(await screen.findByText('1. Make a purchase on our app.')).toBeTruthy();
   });
+
+  it('reads each tier as a button that says whether it is open, one open at a time', async () => {
+    await SharedPrefs.setCustomerId(DEMO_CUSTOMER.id);
+    await openScreen('/HowRewardWorksView');
+    const gold = await screen.findByRole('button', { name: 'Gold Tier', expanded: false }, NET);
+    expect(screen.getByRole('button', { name: 'Silver Tier', expanded: true })).toBeTruthy();
+    fireEvent.press(gold);
+    expect(screen.getByRole('button', { name: 'Gold Tier', expanded: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Silver Tier', expanded: false })).toBeTruthy();
+    expect(screen.getByText(/get 5(\.0+)?% cashback/)).toBeTruthy();
+  });
 });

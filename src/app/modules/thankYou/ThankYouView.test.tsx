@@ -57,8 +57,8 @@ describe('the thank-you screen', () => {
     await showThankYou();
     // The stored customer is read after the first draw: "Order History" may come a moment later, or never.
     await letTimePass(20);
-    expect(screen.getByText('Back to Home')).toBeTruthy();
-    expect(screen.queryByText('Order History') !== null).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Back to Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Order History' }) !== null).toBe(shown);
   });
 
   it('goes home on the first tab, and back never returns to the checkout', async () => {

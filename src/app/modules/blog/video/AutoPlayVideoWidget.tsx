@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { frameRatio } from '@/app/core/helpers/videoTime';
+import { tr } from '@/app/core/i18n/translation';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { FullScreenVideoPlayer } from '@/app/routes/nav/screens';
 import { videoPlayer, type VideoPlayerHandle, VideoSurface } from '@/platform/videoPlayer';
@@ -62,7 +63,7 @@ export const AutoPlayVideoWidget = observer(function AutoPlayVideoWidget({ video
       <VideoSurface player={player} contentFit="cover" style={{ width: '100%', height: frameHeight }} />
       {prepared ? null : <View testID="article-video-cover" style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }]} />}
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-        <Pressable testID="article-video-play" accessibilityRole="button" accessibilityLabel="Play video" onPress={openFullScreen}>
+        <Pressable testID="article-video-play" accessibilityRole="button" accessibilityLabel={tr('Play video')} onPress={openFullScreen}>
           <MaterialIcons name="play-circle-filled" size={PLAY_ICON_SIZE} color="#ffffff" />
         </Pressable>
       </View>

@@ -32,8 +32,7 @@ describe('the caption card', () => {
     card({ label: 'Reel', ...fields });
     if (label === null) expect(screen.queryByTestId('reel-cta')).toBeNull();
     else {
-      expect(screen.getByText(label)).toBeTruthy();
-      fireEvent.press(screen.getByTestId('reel-cta'));
+      fireEvent.press(screen.getByRole('button', { name: label }));
       expect(onTap).toHaveBeenCalled();
     }
   });
@@ -53,11 +52,11 @@ describe('the caption card', () => {
   it('cuts a long caption and shows it whole on "Show more", until "Show less"', () => {
     const state = card({ label: LONG });
     expect(screen.getByTestId('reel-caption')).toHaveTextContent('A breezy linen shirt with a camp collar and coconut shell buttons, made for');
-    fireEvent.press(screen.getByText('Show more'));
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     expect(state.isLabelExpanded).toBe(true);
     expect(screen.getByTestId('reel-caption')).toHaveTextContent(LONG);
-    fireEvent.press(screen.getByText('Show less'));
-    expect(screen.getByText('Show more')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Show less' }));
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
   });
 
   it.each([
