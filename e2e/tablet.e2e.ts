@@ -36,6 +36,13 @@ function layoutFaults(page: Page): Promise<string[]> {
         if (scrolls(style.overflowY)) checkY = false;
         const clipsX = checkX && style.overflowX !== 'visible';
         const clipsY = checkY && style.overflowY !== 'visible';
+        // Wholly outside a clipping box is hidden, not cut: a paging carousel's neighbour page.
+        const hiddenX = clipsX && (box.right <= edge.left + 1 || box.left >= edge.right - 1);
+        const hiddenY = clipsY && (box.bottom <= edge.top + 1 || box.top >= edge.bottom - 1);
+        if (hiddenX || hiddenY) {
+          checkX = checkY = false;
+          break;
+        }
         if ((clipsX && (box.left < edge.left - 1 || box.right > edge.right + 1)) || (clipsY && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1))) {
           faults.push(`"${label(control)}" is cut by a box around it`);
           checkX = checkY = false;
