@@ -12,6 +12,24 @@ export interface JsonObject {
 /** One object as JSON.parse gives it. */
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * A reply object seen by its reader: the members its document selects, each of any kind, since
+ * the reader checks each value itself. The names hold the reader to the selection; a plain map
+ * (a stored or hand-built copy) passes too.
+ */
+export type Tolerant<T> = { readonly [K in keyof T]?: unknown };
+
+/** The value as a tolerant view of `T` when it is a map, else null. */
+export function tolerantMap<T>(value: unknown): Tolerant<T> | null {
+  // Every member of the view is unknown, so any map fits it; tsc cannot see that through the generic.
+  return isMap(value) ? (value as Tolerant<T>) : null;
+}
+
+/** The node of a connection's edge, of any kind; none when the edge is not a map. */
+export function edgeNode(edge: unknown): unknown {
+  return tolerantMap<{ node: unknown }>(edge)?.node;
+}
+
 /** A text that should have been a number and is not one. */
 export class FormatError extends Error {
   constructor(message: string) {
