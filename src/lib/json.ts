@@ -257,9 +257,14 @@ export function listOrEmpty(map: JsonMap, key: string): unknown[] {
   return asOptList(map[key], key) ?? [];
 }
 
+/** Each element of a list value (named `key` in error texts) read as an object by `read`; absent or null is empty. */
+export function mapsIn<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
+  return (asOptList(value, key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+}
+
 /** Each element read as an object by `read`; an absent or null list is empty. */
 export function mapsOf<T>(map: JsonMap, key: string, read: (element: JsonMap) => T): T[] {
-  return listOrEmpty(map, key).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+  return mapsIn(map[key], key, read);
 }
 
 /** Each element of a required list read as an object by `read`. */

@@ -1,6 +1,7 @@
 // The reply and variable types come from the documents: each `@ts-expect-error` below marks a read
 // or a variable that tsc refuses. Were a document to select the field (or declare the variable),
 // the directive would be unused and tsc would fail on it instead, so the types cannot drift.
+import { Cart } from '@/app/data/cart/Cart';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
@@ -63,5 +64,11 @@ describe('entity readers take the node their document selects', () => {
     expect(ProductVariation.fromShopifyJson(variant).productId).toBe('gid://shopify/Product/1003');
     // @ts-expect-error The variant document selects a short product, not the product fragment.
     expect(() => ProductVariation.fromJson(variant)).not.toThrow();
+  });
+
+  it('a created cart, with its id and checkout address only, is not a cart for the cart reader', async () => {
+    const { cart } = await devstoreService().createCartFun();
+    // @ts-expect-error The cart-create document selects no lines, cost or dates.
+    expect(() => Cart.fromJson(cart!)).toThrow(TypeError);
   });
 });

@@ -4,12 +4,12 @@ import { Price } from '@/app/data/catalogue/Price';
 import {
   asOptBool,
   asOptInt,
-  asOptList,
   asOptMap,
   asOptText,
   asReqMap,
   isMap,
   type JsonMap,
+  mapsIn,
   printedText,
   type Tolerant,
 } from '@/lib/json';
@@ -47,11 +47,6 @@ interface OlderListingKeys {
 // Each read checks its values itself: a hand-built or older copy passes through the same rules.
 type VariantNode = Tolerant<ProductVariantInformationFragment & { metafield: unknown }>;
 type WholeVariantNode = Tolerant<VariantWithProduct & OlderListingKeys>;
-
-/** Each element of a list, read as an object by `read`; a null list is empty, another kind fails. */
-function mapsOf<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
-  return (asOptList(value, key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
-}
 
 const required = (value: unknown, key: string): JsonMap => asReqMap(value, key);
 
@@ -119,7 +114,7 @@ export class ProductVariation {
     }
     variation.imageFeature = asOptText(asOptMap(json.image, 'image')?.url, 'image.url');
     variation.metafieldValue = customisableFlag(json);
-    if (json.selectedOptions != null) variation.addAttributes(mapsOf(json.selectedOptions, 'selectedOptions', Attribute.fromShopifyJson));
+    if (json.selectedOptions != null) variation.addAttributes(mapsIn(json.selectedOptions, 'selectedOptions', Attribute.fromShopifyJson));
     const product = required(json.product, 'product');
     variation.productId = asOptText(product.id, 'product.id');
     variation.productTitle = asOptText(product.title, 'product.title');
@@ -171,8 +166,8 @@ export class ProductVariation {
     else if (image) variation.imageFeature = asOptText(image.src, 'image.src');
     variation.stockQuantity = asOptInt(json.stock_quantity, 'stock_quantity');
     variation.quantityAvailable = asOptInt(json.quantityAvailable, 'quantityAvailable');
-    if (json.attributes != null) variation.addAttributes(mapsOf(json.attributes, 'attributes', Attribute.fromJson));
-    if (json.attributes_arr != null) variation.attributesArr = mapsOf(json.attributes_arr, 'attributes_arr', VariableAttribute.fromMap);
+    if (json.attributes != null) variation.addAttributes(mapsIn(json.attributes, 'attributes', Attribute.fromJson));
+    if (json.attributes_arr != null) variation.attributesArr = mapsIn(json.attributes_arr, 'attributes_arr', VariableAttribute.fromMap);
     return variation;
   }
 
