@@ -17,7 +17,9 @@ export type JsonMap = Record<string, unknown>;
  * the reader checks each value itself. The names hold the reader to the selection; a plain map
  * (a stored or hand-built copy) passes too.
  */
-export type Tolerant<T> = { readonly [K in keyof T]?: unknown };
+export type Tolerant<T> = { readonly [K in KeysOfAny<T>]?: unknown };
+/** The keys of every member of a union: a union selection's reader may read any member's. */
+type KeysOfAny<T> = T extends unknown ? keyof T : never;
 
 /** The value as a tolerant view of `T` when it is a map, else null. */
 export function tolerantMap<T>(value: unknown): Tolerant<T> | null {
@@ -195,10 +197,15 @@ export function asOptInt(value: unknown, key: string): number | null {
   return value;
 }
 
-function asOptNumber(value: unknown, key: string): number | null {
+export function asOptNumber(value: unknown, key: string): number | null {
   if (value == null) return null;
   if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
   return value;
+}
+
+export function asReqInt(value: unknown, key: string): number {
+  if (value == null) throw missing(key);
+  return asOptInt(value, key) as number;
 }
 
 export function asOptBool(value: unknown, key: string): boolean | null {
@@ -260,6 +267,12 @@ export function listOrEmpty(map: JsonMap, key: string): unknown[] {
 /** Each element of a list value (named `key` in error texts) read as an object by `read`; absent or null is empty. */
 export function mapsIn<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
   return (asOptList(value, key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+}
+
+/** As `mapsIn`, for a list that must be there. */
+export function reqMapsIn<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
+  if (value == null) throw missing(key);
+  return mapsIn(value, key, read);
 }
 
 /** Each element read as an object by `read`; an absent or null list is empty. */
