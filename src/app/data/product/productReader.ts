@@ -26,7 +26,13 @@ import { ProductVariation } from './ProductVariation';
 
 type Fields = ProductInformationFragment;
 /** A product node as the reader sees it: the selected members, each checked as it is read. */
-export type ProductNode = Tolerant<Fields>;
+export type ProductNode = Tolerant<Fields & OlderProductKeys>;
+
+/** A hand-built or older copy may carry these; no product document selects them. */
+interface OlderProductKeys {
+  sku: unknown;
+  categoryId: unknown;
+}
 type VariantNode = Fields['variants']['edges'][number]['node'];
 type CollectionNode = Fields['collections']['edges'][number]['node'];
 // Older copies of a product name an image's address "originalSrc".
@@ -59,10 +65,12 @@ export function readProductNode(product: Product, node: ProductNode, categoryId:
       const collection = edgeNode(edge);
       if (collection != null) product.categories.push(Category.fromShopifyMap(asReqMap(collection, `collections[${index}]`)));
     }
-    product.categoryId = categoryId ?? asOptText(tolerantMap<CollectionNode>(edgeNode(collectionEdges[0]))?.id, 'collections[0].id');
+    product.categoryId =
+      categoryId ??
+      asOptText(node.categoryId, 'categoryId') ??
+      asOptText(tolerantMap<CollectionNode>(edgeNode(collectionEdges[0]))?.id, 'collections[0].id');
 
-    // No product document selects a SKU: the product has none, its variants have theirs.
-    product.sku = null;
+    product.sku = asOptText(node.sku, 'sku');
     product.name = asOptText(node.title, 'title');
     product.vendor = asOptText(node.vendor, 'vendor');
     product.handle = asOptText(node.handle, 'handle');
