@@ -55,7 +55,8 @@ function nonEmptyList<T>(value: readonly T[] | null | undefined): readonly T[] |
   return value != null && value.length > 0 ? value : null;
 }
 
-const messageOf = (entry: { message: string }): string => entry.message;
+// Typed as always there, but read as the empty text when a store leaves it null, as the cart's user errors are.
+const messageOf = (entry: { message: string | null }): string => entry.message ?? '';
 
 export async function createUser(
   s: StorefrontSession,
@@ -255,8 +256,8 @@ export async function customerAddressUpdate(
 
 /** What an address mutation answers about itself: the customer errors, and the older list when it is asked for. */
 interface AddressPayload {
-  customerUserErrors: readonly { message: string }[];
-  userErrors?: readonly { message: string }[];
+  customerUserErrors: readonly { message: string | null }[];
+  userErrors?: readonly { message: string | null }[];
 }
 
 /** The refusal messages of an address mutation: its user errors, or the client error's messages; none when it was accepted. */

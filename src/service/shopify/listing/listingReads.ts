@@ -154,16 +154,19 @@ function filteredVariables(
 
 type FilteredCollection = NonNullable<FilteredProductsQuery['collection']>;
 
+/** A text that is there and not empty: checked for null too, since a store has sent null where its schema promises text. */
+const isText = (value: string | null | undefined): value is string => value != null && value !== '';
+
 /** The collection image: a non-empty "mobile_app_image_path" value, the collection's image, its first product's. */
 function collectionImage(collection: FilteredCollection): string | null {
   for (const entry of collection.metafields) {
-    if (entry?.key === APP_IMAGE_KEY && entry.value !== '') return entry.value;
+    if (entry?.key === APP_IMAGE_KEY && isText(entry.value)) return entry.value;
   }
   const image = collection.image?.url;
-  if (image != null && image !== '') return image;
+  if (isText(image)) return image;
   // The collection may have no product, and its first product no image.
   const src = collection.firstProduct.edges[0]?.node.images.edges[0]?.node.originalSrc;
-  return src == null || src === '' ? null : src;
+  return isText(src) ? src : null;
 }
 
 /**
@@ -184,7 +187,8 @@ async function filteredPage(
     const edges = collection.products.edges;
     const products: Product[] = [];
     for (const { node } of edges) {
-      if (node.title === '') {
+      // An empty title marks a product the store cannot show.
+      if (!isText(node.title)) {
         if (!withCollection) log.info(`Empty Product ::: ${JSON.stringify(node)}`);
       } else if (onlineStore(node)) {
         products.push(Product.fromShopify(node));
