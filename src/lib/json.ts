@@ -12,6 +12,26 @@ export interface JsonObject {
 /** One object as JSON.parse gives it. */
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * A reply object seen by its reader: the members its document selects, each of any kind, since
+ * the reader checks each value itself. The names hold the reader to the selection; a plain map
+ * (a stored or hand-built copy) passes too.
+ */
+export type Tolerant<T> = { readonly [K in KeysOfAny<T>]?: unknown };
+/** The keys of every member of a union: a union selection's reader may read any member's. */
+type KeysOfAny<T> = T extends unknown ? keyof T : never;
+
+/** The value as a tolerant view of `T` when it is a map, else null. */
+export function tolerantMap<T>(value: unknown): Tolerant<T> | null {
+  // Every member of the view is unknown, so any map fits it; tsc cannot see that through the generic.
+  return isMap(value) ? (value as Tolerant<T>) : null;
+}
+
+/** The node of a connection's edge, of any kind; none when the edge is not a map. */
+export function edgeNode(edge: unknown): unknown {
+  return tolerantMap<{ node: unknown }>(edge)?.node;
+}
+
 /** A text that should have been a number and is not one. */
 export class FormatError extends Error {
   constructor(message: string) {
@@ -177,10 +197,15 @@ export function asOptInt(value: unknown, key: string): number | null {
   return value;
 }
 
-function asOptNumber(value: unknown, key: string): number | null {
+export function asOptNumber(value: unknown, key: string): number | null {
   if (value == null) return null;
   if (typeof value !== 'number') throw wrongKind(key, 'a number', value);
   return value;
+}
+
+export function asReqInt(value: unknown, key: string): number {
+  if (value == null) throw missing(key);
+  return asOptInt(value, key) as number;
 }
 
 export function asOptBool(value: unknown, key: string): boolean | null {
@@ -239,9 +264,20 @@ export function listOrEmpty(map: JsonMap, key: string): unknown[] {
   return asOptList(map[key], key) ?? [];
 }
 
+/** Each element of a list value (named `key` in error texts) read as an object by `read`; absent or null is empty. */
+export function mapsIn<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
+  return (asOptList(value, key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+}
+
+/** As `mapsIn`, for a list that must be there. */
+export function reqMapsIn<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
+  if (value == null) throw missing(key);
+  return mapsIn(value, key, read);
+}
+
 /** Each element read as an object by `read`; an absent or null list is empty. */
 export function mapsOf<T>(map: JsonMap, key: string, read: (element: JsonMap) => T): T[] {
-  return listOrEmpty(map, key).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+  return mapsIn(map[key], key, read);
 }
 
 /** Each element of a required list read as an object by `read`. */

@@ -19,7 +19,7 @@ const node = (extra: Record<string, unknown> = {}) => ({
 
 describe('ArticleModel.fromJson', () => {
   it('reads the fields the app keeps', () => {
-    expect({ ...ArticleModel.fromJson(node()) }).toEqual({
+    expect({ ...ArticleModel.fromJsonMap(node()) }).toEqual({
       id: 'gid://shopify/Article/6001',
       title: 'How to care for linen',
       handle: 'how-to-care-for-linen',
@@ -34,7 +34,7 @@ describe('ArticleModel.fromJson', () => {
   });
 
   it('takes missing members as their defaults: "" for the texts, absent for the optional ones', () => {
-    const article = ArticleModel.fromJson({ blog: {}, image: null, metafield: null });
+    const article = ArticleModel.fromJsonMap({ blog: {}, image: null, metafield: null });
     expect({ ...article }).toEqual({ id: '', title: '', handle: '', publishedAt: '', contentHtml: '', blogHandle: '' });
     expect([article.authorName, article.imageUrl, article.videoUrl, article.productIds]).toEqual([undefined, undefined, undefined, undefined]);
   });
@@ -50,7 +50,7 @@ describe('ArticleModel.fromJson', () => {
     ['a video value of another kind', { metafield: { value: 5 } }],
     ['a blog title of another kind', { blog: { handle: 'journal', title: [] } }],
   ])('fails on %s', (_case, extra) => {
-    expect(() => ArticleModel.fromJson(node(extra))).toThrow(TypeError);
+    expect(() => ArticleModel.fromJsonMap(node(extra))).toThrow(TypeError);
   });
 
   it('makes the empty record with every field absent', () => {

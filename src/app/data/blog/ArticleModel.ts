@@ -1,4 +1,13 @@
-import { asOptText, type JsonMap, listOrEmpty, optMap, optText, reqMap } from '@/lib/json';
+import { asOptList, asOptMap, asOptText, asReqMap, type JsonMap, type Tolerant } from '@/lib/json';
+import type { GetArticleQuery } from '@/service/shopify/generated/storefront';
+
+/** An article as the blog documents select it: its data, the video and product-list metafields. */
+export type ArticleNode = GetArticleQuery['articles']['edges'][number]['node'];
+type Fields = Tolerant<ArticleNode>;
+type BlogFields = Tolerant<ArticleNode['blog']>;
+type AuthorFields = Tolerant<NonNullable<ArticleNode['authorV2']>>;
+type ImageFields = Tolerant<NonNullable<ArticleNode['image']> & { altText: unknown }>;
+type MetafieldFields = Tolerant<NonNullable<ArticleNode['metafield']>>;
 
 interface ArticleModelInit {
   id?: string;
@@ -37,30 +46,40 @@ export class ArticleModel {
    * Reads a Storefront article node. Every member read must be text when present ("tags" a list
    * of texts) and "blog" must be there, or the read fails: the service then drops the page.
    */
-  static fromJson(node: JsonMap): ArticleModel {
-    const blog = reqMap(node, 'blog');
-    const author = optMap(node, 'authorV2');
-    const image = optMap(node, 'image');
-    const video = optMap(node, 'metafield');
-    const products = optMap(node, 'metafieldProducts');
+  static fromJson(node: ArticleNode): ArticleModel {
+    return ArticleModel.read(node);
+  }
+
+  /** An article node no document typed (a hand-built copy), read by the same rules. */
+  static fromJsonMap(node: JsonMap): ArticleModel {
+    return ArticleModel.read(node);
+  }
+
+  private static read(node: Fields): ArticleModel {
+    const blog: BlogFields = asReqMap(node.blog, 'blog');
+    const author: AuthorFields | null = asOptMap(node.authorV2, 'authorV2');
+    const image: ImageFields | null = asOptMap(node.image, 'image');
+    const video: MetafieldFields | null = asOptMap(node.metafield, 'metafield');
+    const products: MetafieldFields | null = asOptMap(node.metafieldProducts, 'metafieldProducts');
     // Read for their kind only: a reply with them malformed is not an article node.
-    for (const key of ['excerpt', 'content']) optText(node, key);
-    listOrEmpty(node, 'tags').forEach((tag, i) => asOptText(tag, `tags[${i}]`));
-    optText(blog, 'title');
-    optText(blog, 'id');
-    if (author) optText(author, 'email');
-    if (image) optText(image, 'altText');
+    asOptText(node.excerpt, 'excerpt');
+    asOptText(node.content, 'content');
+    (asOptList(node.tags, 'tags') ?? []).forEach((tag, i) => asOptText(tag, `tags[${i}]`));
+    asOptText(blog.title, 'title');
+    asOptText(blog.id, 'id');
+    if (author) asOptText(author.email, 'email');
+    if (image) asOptText(image.altText, 'altText');
     return new ArticleModel({
-      id: optText(node, 'id') ?? '',
-      title: optText(node, 'title') ?? '',
-      handle: optText(node, 'handle') ?? '',
-      publishedAt: optText(node, 'publishedAt') ?? '',
-      contentHtml: optText(node, 'contentHtml') ?? '',
-      authorName: (author && optText(author, 'name')) ?? undefined,
-      imageUrl: (image && optText(image, 'url')) ?? undefined,
-      videoUrl: (video && optText(video, 'value')) ?? undefined,
-      productIds: (products && optText(products, 'value')) ?? undefined,
-      blogHandle: optText(blog, 'handle') ?? '',
+      id: asOptText(node.id, 'id') ?? '',
+      title: asOptText(node.title, 'title') ?? '',
+      handle: asOptText(node.handle, 'handle') ?? '',
+      publishedAt: asOptText(node.publishedAt, 'publishedAt') ?? '',
+      contentHtml: asOptText(node.contentHtml, 'contentHtml') ?? '',
+      authorName: (author && asOptText(author.name, 'name')) ?? undefined,
+      imageUrl: (image && asOptText(image.url, 'url')) ?? undefined,
+      videoUrl: (video && asOptText(video.value, 'value')) ?? undefined,
+      productIds: (products && asOptText(products.value, 'value')) ?? undefined,
+      blogHandle: asOptText(blog.handle, 'handle') ?? '',
     });
   }
 }

@@ -111,6 +111,6 @@ describe('writers', () => {
     expect((json.lines as { merchandise: { product: { images: unknown } } }[])[0]?.merchandise.product.images).toMatchObject({
       nodes: [{ originalSrc: `${DEVSTORE_ORIGIN}/images/black.png` }, { originalSrc: `${DEVSTORE_ORIGIN}/images/white.png` }],
     });
-    expect(() => Cart.fromJson(json)).toThrow(TypeError);
+    expect(() => Cart.fromJsonMap(json)).toThrow(TypeError);
   });
 });

@@ -1,9 +1,28 @@
-import { asReqMap, type JsonMap, mapsOf, optMap, optText, reqDate, reqMap, reqText, writeIsoDate } from '@/lib/json';
+import {
+  asOptMap,
+  asOptText,
+  asReqMap,
+  asReqText,
+  type JsonMap,
+  mapsIn,
+  optText,
+  parseIsoDate,
+  reqMap,
+  type Tolerant,
+  tolerantMap,
+  writeIsoDate,
+} from '@/lib/json';
+import type { CartInformationFragment } from '@/service/shopify/generated/storefront';
 
 import { DiscountAllocation, DiscountCodeResponse, GiftCardAllocation } from './cartDiscounts';
 import { CartLine } from './CartLine';
 import { Cost } from './Cost';
 import { DeliveryGroupsClass } from './DeliveryGroupsClass';
+
+/** The cart as the reader sees it: the selected members, each checked as it is read. */
+type CartFields = Tolerant<CartInformationFragment>;
+
+const requiredDate = (value: unknown, key: string): Date => parseIsoDate(asReqText(value, key), key);
 
 /** The shopper's Shopify cart as the app keeps it. */
 export class Cart {
@@ -23,20 +42,31 @@ export class Cart {
   ) {}
 
   /** Reads a Storefront cart object; the first bad value fails the whole read. */
-  static fromJson(json: JsonMap): Cart {
-    const typename = reqText(json, '__typename');
-    const id = reqText(json, 'id');
-    const createdAt = reqDate(json, 'createdAt');
-    const updatedAt = reqDate(json, 'updatedAt');
-    const discountCodes = mapsOf(json, 'discountCodes', DiscountCodeResponse.fromJson);
-    const discountAllocations = mapsOf(json, 'discountAllocations', DiscountAllocation.fromJson);
-    const appliedGiftCards = mapsOf(json, 'appliedGiftCards', GiftCardAllocation.fromJson);
-    const linesConnection = optMap(json, 'lines');
+  static fromJson(cart: CartInformationFragment): Cart {
+    return Cart.read(cart);
+  }
+
+  /** A cart no document typed (a fixture, a copy), read by the same rules. */
+  static fromJsonMap(json: JsonMap): Cart {
+    return Cart.read(json);
+  }
+
+  private static read(json: CartFields): Cart {
+    const typename = asReqText(json.__typename, '__typename');
+    const id = asReqText(json.id, 'id');
+    const createdAt = requiredDate(json.createdAt, 'createdAt');
+    const updatedAt = requiredDate(json.updatedAt, 'updatedAt');
+    const discountCodes = mapsIn(json.discountCodes, 'discountCodes', DiscountCodeResponse.fromJson);
+    const discountAllocations = mapsIn(json.discountAllocations, 'discountAllocations', DiscountAllocation.fromJson);
+    const appliedGiftCards = mapsIn(json.appliedGiftCards, 'appliedGiftCards', GiftCardAllocation.fromJson);
+    const linesConnection = asOptMap(json.lines, 'lines');
     const lines = linesConnection
-      ? mapsOf(linesConnection, 'edges', (edge) => CartLine.fromJson(asReqMap(edge.node, 'lines.edges.node')))
+      ? mapsIn(tolerantMap<CartInformationFragment['lines']>(linesConnection)?.edges, 'edges', (edge) =>
+          CartLine.fromJson(asReqMap(edge.node, 'lines.edges.node')),
+        )
       : [];
-    const cost = Cost.fromJson(reqMap(json, 'cost'));
-    const deliveryGroups = optMap(json, 'deliveryGroups');
+    const cost = Cost.fromJson(asReqMap(json.cost, 'cost'));
+    const deliveryGroups = asOptMap(json.deliveryGroups, 'deliveryGroups');
     return new Cart(
       typename,
       id,
@@ -48,7 +78,7 @@ export class Cart {
       discountAllocations,
       appliedGiftCards,
       deliveryGroups ? DeliveryGroupsClass.fromJson(deliveryGroups) : null,
-      optText(json, 'checkoutUrl'),
+      asOptText(json.checkoutUrl, 'checkoutUrl'),
     );
   }
 
@@ -71,10 +101,15 @@ export class ShoppingCart {
     public cart: Cart | null = null,
   ) {}
 
-  /** Reads the cart query's data map, or {"cart": a mutation's cart}. */
+  /** Reads the cart query's data map, or {"cart": a mutation's cart}, as a fixture or copy holds it. */
   static fromJson(json: JsonMap): ShoppingCart {
     const typename = optText(json, '__typename');
-    return new ShoppingCart(typename, Cart.fromJson(reqMap(json, 'cart')));
+    return new ShoppingCart(typename, Cart.fromJsonMap(reqMap(json, 'cart')));
+  }
+
+  /** A Storefront cart with the type name of the reply that held it (none for a mutation's cart). */
+  static fromShopify(cart: CartInformationFragment, typename: string | null = null): ShoppingCart {
+    return new ShoppingCart(typename, Cart.fromJson(cart));
   }
 
   toJson(): Record<string, unknown> {

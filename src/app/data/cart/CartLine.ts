@@ -1,5 +1,6 @@
-import { asOptText, type JsonMap, mapsOf, reqInt, reqMap, reqMapsOf, reqText } from '@/lib/json';
+import { asOptText, asReqInt, asReqMap, asReqText, mapsIn, reqMapsIn } from '@/lib/json';
 
+import type { LineAllocationFields, LineAttributeFields, LineFields, MoneyFields } from './cartNodes';
 import { Merchandise } from './Merchandise';
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -8,7 +9,7 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 class LineDiscountedAmount {
   constructor(public amount: string | null = null) {}
 
-  static fromJson(json: JsonMap): LineDiscountedAmount {
+  static fromJson(json: MoneyFields): LineDiscountedAmount {
     return new LineDiscountedAmount(asOptText(json.amount, 'discountedAmount.amount'));
   }
 }
@@ -21,11 +22,11 @@ class LineDiscountAllocation {
     public discountedAmount: LineDiscountedAmount,
   ) {}
 
-  static fromJson(json: JsonMap): LineDiscountAllocation {
+  static fromJson(json: LineAllocationFields): LineDiscountAllocation {
     return new LineDiscountAllocation(
       textOrNull(json.title),
       textOrNull(json.code),
-      LineDiscountedAmount.fromJson(reqMap(json, 'discountedAmount')),
+      LineDiscountedAmount.fromJson(asReqMap(json.discountedAmount, 'discountedAmount')),
     );
   }
 }
@@ -36,7 +37,7 @@ interface LineAttribute {
   value: string;
 }
 
-function lineAttribute(json: JsonMap): LineAttribute {
+function lineAttribute(json: LineAttributeFields): LineAttribute {
   return { key: String(json.key ?? ''), value: String(json.value ?? '') };
 }
 
@@ -51,14 +52,14 @@ export class CartLine {
     public attributes: LineAttribute[] = [],
   ) {}
 
-  static fromJson(json: JsonMap): CartLine {
-    const typename = reqText(json, '__typename');
-    const id = reqText(json, 'id');
-    const quantity = reqInt(json, 'quantity');
-    const merchandise = Merchandise.fromJson(reqMap(json, 'merchandise'));
+  static fromJson(json: LineFields): CartLine {
+    const typename = asReqText(json.__typename, '__typename');
+    const id = asReqText(json.id, 'id');
+    const quantity = asReqInt(json.quantity, 'quantity');
+    const merchandise = Merchandise.fromJson(asReqMap(json.merchandise, 'merchandise'));
     // The list is required: a line without it fails the whole cart.
-    const allocations = reqMapsOf(json, 'discountAllocations', LineDiscountAllocation.fromJson);
-    return new CartLine(typename, id, quantity, merchandise, allocations, mapsOf(json, 'attributes', lineAttribute));
+    const allocations = reqMapsIn(json.discountAllocations, 'discountAllocations', LineDiscountAllocation.fromJson);
+    return new CartLine(typename, id, quantity, merchandise, allocations, mapsIn(json.attributes, 'attributes', lineAttribute));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,6 +1,8 @@
 import { type JsonMap } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
 
+import type { MoneyFields } from './cartNodes';
+
 /** A money value of the cart's discount and gift-card entries; both parts may be absent. */
 export class CartMoney {
   constructor(
@@ -8,7 +10,7 @@ export class CartMoney {
     public currencyCode: string | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): CartMoney {
+  static fromJson(json: MoneyFields): CartMoney {
     const { amount, currencyCode } = readMoney(json);
     return new CartMoney(amount, currencyCode);
   }

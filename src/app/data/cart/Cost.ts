@@ -1,5 +1,6 @@
-import { type JsonMap, optMap, reqMap, reqText } from '@/lib/json';
+import { asOptMap, asReqMap, asReqText } from '@/lib/json';
 
+import type { CostFields } from './cartNodes';
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** A cart's totals. */
@@ -13,11 +14,11 @@ export class Cost {
     public totalDutyAmount: unknown,
   ) {}
 
-  static fromJson(json: JsonMap): Cost {
-    const typename = reqText(json, '__typename');
-    const totalAmount = SubtotalAmount.fromJson(reqMap(json, 'totalAmount'));
-    const amountOrPlaceholder = (key: string) => {
-      const amount = optMap(json, key);
+  static fromJson(json: CostFields): Cost {
+    const typename = asReqText(json.__typename, '__typename');
+    const totalAmount = SubtotalAmount.fromJson(asReqMap(json.totalAmount, 'totalAmount'));
+    const amountOrPlaceholder = (key: 'subtotalAmount' | 'totalTaxAmount') => {
+      const amount = asOptMap(json[key], key);
       return amount ? SubtotalAmount.fromJson(amount) : SubtotalAmount.placeholder();
     };
     return new Cost(

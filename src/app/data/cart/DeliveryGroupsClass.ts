@@ -1,5 +1,7 @@
-import { type JsonMap, mapsOf, optMap, optText } from '@/lib/json';
+import { asOptMap, asOptText, type JsonMap, mapsIn } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
+
+import type { DeliveryGroupFields, DeliveryGroupsFields, DeliveryOptionFields, MoneyFields } from './cartNodes';
 
 export class EstimatedCost {
   constructor(
@@ -8,7 +10,7 @@ export class EstimatedCost {
     public currencyCode: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): EstimatedCost {
+  static fromJson(json: MoneyFields): EstimatedCost {
     const { amount, currencyCode } = readMoney(json, '', { printedAmount: true });
     return new EstimatedCost(amount, currencyCode);
   }
@@ -28,15 +30,15 @@ export class DeliveryOption {
     public title: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): DeliveryOption {
-    const cost = optMap(json, 'estimatedCost');
+  static fromJson(json: DeliveryOptionFields): DeliveryOption {
+    const cost = asOptMap(json.estimatedCost, 'estimatedCost');
     return new DeliveryOption(
-      optText(json, 'code'),
-      optText(json, 'deliveryMethodType'),
-      optText(json, 'description'),
+      asOptText(json.code, 'code'),
+      asOptText(json.deliveryMethodType, 'deliveryMethodType'),
+      asOptText(json.description, 'description'),
       cost ? EstimatedCost.fromJson(cost) : null,
-      optText(json, 'handle'),
-      optText(json, 'title'),
+      asOptText(json.handle, 'handle'),
+      asOptText(json.title, 'title'),
     );
   }
 
@@ -59,10 +61,10 @@ export class DeliveryGroupNode {
     public selectedDeliveryOption: DeliveryOption | null,
   ) {}
 
-  static fromJson(json: JsonMap): DeliveryGroupNode {
-    const selected = optMap(json, 'selectedDeliveryOption');
+  static fromJson(json: DeliveryGroupFields): DeliveryGroupNode {
+    const selected = asOptMap(json.selectedDeliveryOption, 'selectedDeliveryOption');
     return new DeliveryGroupNode(
-      mapsOf(json, 'deliveryOptions', DeliveryOption.fromJson),
+      mapsIn(json.deliveryOptions, 'deliveryOptions', DeliveryOption.fromJson),
       selected ? DeliveryOption.fromJson(selected) : null,
     );
   }
@@ -79,8 +81,8 @@ export class DeliveryGroupNode {
 export class DeliveryGroupsClass {
   constructor(public nodes: DeliveryGroupNode[] = []) {}
 
-  static fromJson(json: JsonMap): DeliveryGroupsClass {
-    return new DeliveryGroupsClass(mapsOf(json, 'nodes', DeliveryGroupNode.fromJson));
+  static fromJson(json: DeliveryGroupsFields): DeliveryGroupsClass {
+    return new DeliveryGroupsClass(mapsIn(json.nodes, 'nodes', DeliveryGroupNode.fromJson));
   }
 
   toJson(): JsonMap {

@@ -1,13 +1,14 @@
-import { type JsonMap, optInt, optMap, optText, reqMap, reqMapsOf, reqText } from '@/lib/json';
+import { asOptInt, asOptMap, asOptText, asReqMap, asReqText, reqMapsIn } from '@/lib/json';
 
+import type { CartImageFields, CartProductFields, MerchandiseFields, ProductImageEdgeFields, ProductImagesFields } from './cartNodes';
 import { SubtotalAmount } from './SubtotalAmount';
 
 /** The variant's own image. */
 class CartImage {
   constructor(public originalSrc: string | null = null) {}
 
-  static fromJson(json: JsonMap): CartImage {
-    return new CartImage(optText(json, 'originalSrc'));
+  static fromJson(json: CartImageFields): CartImage {
+    return new CartImage(asOptText(json.originalSrc, 'originalSrc'));
   }
 
   toJson(): Record<string, unknown> {
@@ -23,9 +24,9 @@ class ProductImageNode {
     public altText: string | null = null,
   ) {}
 
-  static fromJson(edge: JsonMap): ProductImageNode {
-    const node = reqMap(edge, 'node');
-    return new ProductImageNode(optText(node, '__typename'), optText(node, 'originalSrc'), optText(node, 'altText'));
+  static fromJson(edge: ProductImageEdgeFields): ProductImageNode {
+    const node = asReqMap(edge.node, 'node');
+    return new ProductImageNode(asOptText(node.__typename, '__typename'), asOptText(node.originalSrc, 'originalSrc'), asOptText(node.altText, 'altText'));
   }
 
   toJson(): Record<string, unknown> {
@@ -40,8 +41,8 @@ class ProductImages {
     public edges: ProductImageNode[],
   ) {}
 
-  static fromJson(json: JsonMap): ProductImages {
-    return new ProductImages(reqText(json, '__typename'), reqMapsOf(json, 'edges', ProductImageNode.fromJson));
+  static fromJson(json: ProductImagesFields): ProductImages {
+    return new ProductImages(asReqText(json.__typename, '__typename'), reqMapsIn(json.edges, 'edges', ProductImageNode.fromJson));
   }
 
   toJson(): Record<string, unknown> {
@@ -61,14 +62,14 @@ class CartProduct {
     public vendor: string,
   ) {}
 
-  static fromJson(json: JsonMap): CartProduct {
-    const typename = reqText(json, '__typename');
-    const id = reqText(json, 'id');
-    const title = reqText(json, 'title');
-    const description = reqText(json, 'description');
-    const handle = reqText(json, 'handle');
-    const images = ProductImages.fromJson(reqMap(json, 'images'));
-    return new CartProduct(typename, id, title, description, handle, images, reqText(json, 'vendor'));
+  static fromJson(json: CartProductFields): CartProduct {
+    const typename = asReqText(json.__typename, '__typename');
+    const id = asReqText(json.id, 'id');
+    const title = asReqText(json.title, 'title');
+    const description = asReqText(json.description, 'description');
+    const handle = asReqText(json.handle, 'handle');
+    const images = ProductImages.fromJson(asReqMap(json.images, 'images'));
+    return new CartProduct(typename, id, title, description, handle, images, asReqText(json.vendor, 'vendor'));
   }
 
   toJson(): Record<string, unknown> {
@@ -97,14 +98,14 @@ export class Merchandise {
     public quantityAvailable: number | null,
   ) {}
 
-  static fromJson(json: JsonMap): Merchandise {
-    const typename = reqText(json, '__typename');
-    const id = reqText(json, 'id');
-    const title = reqText(json, 'title');
-    const quantityAvailable = optInt(json, 'quantityAvailable');
-    const priceV2 = SubtotalAmount.fromJson(reqMap(json, 'priceV2'));
-    const product = CartProduct.fromJson(reqMap(json, 'product'));
-    const image = optMap(json, 'image');
+  static fromJson(json: MerchandiseFields): Merchandise {
+    const typename = asReqText(json.__typename, '__typename');
+    const id = asReqText(json.id, 'id');
+    const title = asReqText(json.title, 'title');
+    const quantityAvailable = asOptInt(json.quantityAvailable, 'quantityAvailable');
+    const priceV2 = SubtotalAmount.fromJson(asReqMap(json.priceV2, 'priceV2'));
+    const product = CartProduct.fromJson(asReqMap(json.product, 'product'));
+    const image = asOptMap(json.image, 'image');
     return new Merchandise(typename, id, title, priceV2, product, image ? CartImage.fromJson(image) : null, quantityAvailable);
   }
 

@@ -1,5 +1,7 @@
-import { type JsonMap, reqText } from '@/lib/json';
+import { asReqText } from '@/lib/json';
 import { readRequiredMoney } from '@/lib/moneyMap';
+
+import type { MoneyFields } from './cartNodes';
 
 /** A Storefront money value; the amount stays the decimal text the API sends. */
 export class SubtotalAmount {
@@ -14,8 +16,8 @@ export class SubtotalAmount {
     return new SubtotalAmount('typename', '0', '');
   }
 
-  static fromJson(json: JsonMap): SubtotalAmount {
-    const typename = reqText(json, '__typename');
+  static fromJson(json: MoneyFields): SubtotalAmount {
+    const typename = asReqText(json.__typename, '__typename');
     const { amount, currencyCode } = readRequiredMoney(json);
     return new SubtotalAmount(typename, amount, currencyCode);
   }

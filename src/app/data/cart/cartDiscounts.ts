@@ -1,9 +1,10 @@
 import { reportOnce } from '@/app/core/logging/reportOnce';
 import { parseDecimal } from '@/lib/decimal';
-import { FormatError, type JsonMap, optBool, optMap, optNumber, optText, reqMap } from '@/lib/json';
+import { asOptBool, asOptMap, asOptNumber, asOptText, asReqMap, FormatError, type JsonMap } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
 
 import { CartMoney } from './CartMoney';
+import type { DiscountAllocationFields, DiscountApplicationFields, DiscountCodeFields, DiscountValueFields, GiftCardFields } from './cartNodes';
 
 /** One entry of a cart's "discountCodes". */
 export class DiscountCodeResponse {
@@ -12,8 +13,8 @@ export class DiscountCodeResponse {
     public applicable: boolean | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): DiscountCodeResponse {
-    return new DiscountCodeResponse(optText(json, 'code'), optBool(json, 'applicable'));
+  static fromJson(json: DiscountCodeFields): DiscountCodeResponse {
+    return new DiscountCodeResponse(asOptText(json.code, 'code'), asOptBool(json.applicable, 'applicable'));
   }
 
   toJson(): JsonMap {
@@ -31,8 +32,8 @@ export class DiscountValue {
     public percentage: number | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): DiscountValue {
-    const typename = optText(json, '__typename');
+  static fromJson(json: DiscountValueFields): DiscountValue {
+    const typename = asOptText(json.__typename, '__typename');
     if (typename === 'MoneyV2') {
       const money = readMoney(json);
       const text = money.amount ?? '0';
@@ -41,7 +42,7 @@ export class DiscountValue {
       if (amount == null) reportOnce(new FormatError(`discount amount is not a number: ${text}`), 'DiscountValue.fromJson');
       return new DiscountValue(typename, amount, money.currencyCode);
     }
-    if (typename === 'PricingPercentageValue') return new DiscountValue(typename, null, null, optNumber(json, 'percentage'));
+    if (typename === 'PricingPercentageValue') return new DiscountValue(typename, null, null, asOptNumber(json.percentage, 'percentage'));
     return new DiscountValue(typename);
   }
 
@@ -62,12 +63,12 @@ export class DiscountApplication {
     public value: DiscountValue,
   ) {}
 
-  static fromJson(json: JsonMap): DiscountApplication {
+  static fromJson(json: DiscountApplicationFields): DiscountApplication {
     return new DiscountApplication(
-      optText(json, 'allocationMethod'),
-      optText(json, 'targetSelection'),
-      optText(json, 'targetType'),
-      DiscountValue.fromJson(reqMap(json, 'value')),
+      asOptText(json.allocationMethod, 'allocationMethod'),
+      asOptText(json.targetSelection, 'targetSelection'),
+      asOptText(json.targetType, 'targetType'),
+      DiscountValue.fromJson(asReqMap(json.value, 'value')),
     );
   }
 
@@ -92,14 +93,14 @@ export class DiscountAllocation {
     public discountApplication: DiscountApplication | null,
   ) {}
 
-  static fromJson(json: JsonMap): DiscountAllocation {
-    const discountedAmount = optMap(json, 'discountedAmount');
-    const application = optMap(json, 'discountApplication');
+  static fromJson(json: DiscountAllocationFields): DiscountAllocation {
+    const discountedAmount = asOptMap(json.discountedAmount, 'discountedAmount');
+    const application = asOptMap(json.discountApplication, 'discountApplication');
     return new DiscountAllocation(
-      optText(json, '__typename'),
-      optText(json, 'targetType'),
-      optText(json, 'title'),
-      optText(json, 'code'),
+      asOptText(json.__typename, '__typename'),
+      asOptText(json.targetType, 'targetType'),
+      asOptText(json.title, 'title'),
+      asOptText(json.code, 'code'),
       discountedAmount ? CartMoney.fromJson(discountedAmount) : null,
       application ? DiscountApplication.fromJson(application) : null,
     );
@@ -125,12 +126,12 @@ export class GiftCardAllocation {
     public id: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): GiftCardAllocation {
-    const amountUsed = optMap(json, 'amountUsed');
+  static fromJson(json: GiftCardFields): GiftCardAllocation {
+    const amountUsed = asOptMap(json.amountUsed, 'amountUsed');
     return new GiftCardAllocation(
       amountUsed ? CartMoney.fromJson(amountUsed) : null,
-      optText(json, 'lastCharacters'),
-      optText(json, 'id'),
+      asOptText(json.lastCharacters, 'lastCharacters'),
+      asOptText(json.id, 'id'),
     );
   }
 

@@ -10,7 +10,7 @@ import { Category } from './Category';
 import { PagingResponse } from './PagingResponse';
 import { Tag } from './Tag';
 
-const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Category.fromJsonShopify(node));
+const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Category.fromShopifyMap(node));
 const metafield = (key: string, value: string | null) => ({ __typename: 'Metafield', namespace: 'custom', key, value });
 const productWithImage = (originalSrc: string) => ({
   edges: [{ node: { ...graphicTeeNode(), images: { edges: [{ node: { originalSrc } }] } } }],

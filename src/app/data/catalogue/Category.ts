@@ -1,7 +1,27 @@
 import { log } from '@/app/core/logging/log';
 // A collection's products are read with `Product.fromShopify`, and a product's collections with `Category.fromShopify`.
 import { Product } from '@/app/data/product/Product';
-import { asOptList, asReqMap, atPath, type JsonMap, optPrintedText, optText, printedText, reqList } from '@/lib/json';
+import {
+  asOptList,
+  asOptText,
+  asReqMap,
+  edgeNode,
+  type JsonMap,
+  optPrintedText,
+  printedText,
+  reqList,
+  type Tolerant,
+  tolerantMap,
+} from '@/lib/json';
+import type { CollectionInformationFragment, GetCollectionsByIdQuery } from '@/service/shopify/generated/storefront';
+
+/** A collection as the by-ids document selects it: its metafields and its first product's picture too. */
+type ListedCollection = Extract<GetCollectionsByIdQuery['nodes'][number], { __typename: 'Collection' }>;
+type ListedProduct = ListedCollection['products']['edges'][number]['node'];
+type ProductImage = ListedProduct['images']['edges'][number]['node'];
+
+/** Either collection selection, seen by the reader; "slug" is an older copy's. */
+type CollectionNode = Tolerant<CollectionInformationFragment & ListedCollection & { slug: unknown }>;
 
 interface CategoryInit {
   id?: string | null;
@@ -43,22 +63,33 @@ export class Category {
   }
 
   /** Reads a Storefront collection node; never throws, keeping what it read before a failure. */
-  static fromJsonShopify(node: JsonMap): Category {
+  static fromJsonShopify(node: CollectionInformationFragment | ListedCollection): Category {
+    return Category.read(node);
+  }
+
+  /** A collection node no document typed (a product's short collection, a hand-built copy), read by the same rules. */
+  static fromShopifyMap(node: JsonMap): Category {
+    return Category.read(node);
+  }
+
+  private static read(node: CollectionNode): Category {
     const category = new Category();
     if (node.slug === 'uncategorized') return category;
     try {
-      category.id = optText(node, 'id');
-      category.name = optText(node, 'title');
+      category.id = asOptText(node.id, 'id');
+      category.name = asOptText(node.title, 'title');
       category.parent = '0';
-      category.handle = optText(node, 'handle');
+      category.handle = asOptText(node.handle, 'handle');
       let picture = category.readMetafields(node);
-      if (picture == null && atPath(node, 'image', 'url') != null) picture = printedText(atPath(node, 'image', 'url'));
+      const imageUrl = tolerantMap<{ url: unknown }>(node.image)?.url;
+      if (picture == null && imageUrl != null) picture = printedText(imageUrl);
       picture ??= firstProductImage(node);
       category.image = picture ?? '';
       if (node.products != null) {
         const edges = reqList(asReqMap(node.products, 'products'), 'edges');
+        // The listed collection's product is a short selection: the product reader takes it as it comes.
         category.products = edges.map((edge, index) =>
-          Product.fromShopify(asReqMap(asReqMap(edge, `products.edges[${index}]`).node, 'node')),
+          Product.fromShopifyMap(asReqMap(asReqMap(edge, `products.edges[${index}]`).node, 'node')),
         );
       }
     } catch (error) {
@@ -69,7 +100,7 @@ export class Category {
   }
 
   /** Sets `appImage`; returns the picture chosen from the picture metafields, if any. */
-  private readMetafields(node: JsonMap): string | null {
+  private readMetafields(node: CollectionNode): string | null {
     if (!Array.isArray(node.metafields)) return null;
     let picture: string | null = null;
     for (const entry of node.metafields) {
@@ -89,15 +120,16 @@ export class Category {
   }
 }
 
-function firstProductImage(node: JsonMap): string | null {
+function firstProductImage(node: CollectionNode): string | null {
   try {
     // A missing level gives no picture; a level of the wrong kind is a failure.
-    const edges = asOptList(atPath(node.products, 'edges'), 'edges');
+    const edges = asOptList(tolerantMap<{ edges: unknown }>(node.products)?.edges, 'edges');
     if (edges == null) return null;
-    const imageEdges = atPath(edges[0], 'node', 'images', 'edges');
+    const images = tolerantMap<ListedProduct>(edgeNode(edges[0]))?.images;
+    const imageEdges = tolerantMap<{ edges: unknown }>(images)?.edges;
     if (edges.length === 0 || imageEdges == null) return null;
     if (!Array.isArray(imageEdges)) throw new TypeError('"images.edges" must be a list');
-    const src = atPath(imageEdges[0], 'node', 'originalSrc');
+    const src = tolerantMap<ProductImage>(edgeNode(imageEdges[0]))?.originalSrc;
     return src == null ? null : printedText(src);
   } catch (error) {
     log.error(`Error extracting product image: ${String(error)}`);

@@ -1,4 +1,5 @@
-import { type JsonMap, optText } from '@/lib/json';
+import { asOptText, type Tolerant } from '@/lib/json';
+import type { ImageInformationFragment } from '@/service/shopify/generated/storefront';
 
 /** The image object of the older variant form. */
 export class Image {
@@ -8,8 +9,8 @@ export class Image {
     this.url = url;
   }
 
-  static fromJson(json: JsonMap): Image {
-    return new Image(optText(json, 'url'));
+  static fromJson(json: Tolerant<ImageInformationFragment>): Image {
+    return new Image(asOptText(json.url, 'url'));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { type JsonMap, optText } from '@/lib/json';
+import { asOptText, type Tolerant } from '@/lib/json';
+import type { ProductVariantInformationFragment } from '@/service/shopify/generated/storefront';
 
 /** The price object of the older variant form; only its currency is kept. */
 export class Price {
@@ -8,7 +9,7 @@ export class Price {
     this.currencyCode = currencyCode;
   }
 
-  static fromJson(json: JsonMap): Price {
-    return new Price(optText(json, 'currencyCode'));
+  static fromJson(json: Tolerant<ProductVariantInformationFragment['price']>): Price {
+    return new Price(asOptText(json.currencyCode, 'currencyCode'));
   }
 }

@@ -1,4 +1,15 @@
-import { type JsonMap, optBool, optPrintedText, optText } from '@/lib/json';
+import { asOptBool, asOptText, type JsonMap, optPrintedText, type Tolerant } from '@/lib/json';
+import type { GetCustomerAddressesQuery } from '@/service/shopify/generated/storefront';
+
+/** A saved address as the customer-addresses document selects it. */
+export type ShopifyAddress = NonNullable<GetCustomerAddressesQuery['customer']>['addresses']['edges'][number]['node'];
+
+/** An address as the reader sees it; "addressDefault" is the builder back end's and the stored copies'. */
+type AddressFields = Tolerant<ShopifyAddress & { addressDefault: unknown }>;
+
+interface AddressReadOptions {
+  defaultAddressId?: string | null;
+}
 
 /** A delivery address as the account screens and checkout hold it. */
 export class AddressModel {
@@ -22,27 +33,37 @@ export class AddressModel {
   defaultAddressId: string | null = null;
   addressDefault: boolean | null = null;
 
-  static fromJson(json: JsonMap, { defaultAddressId = null }: { defaultAddressId?: string | null } = {}): AddressModel {
+  /** Reads an address from the builder back end or a stored copy. */
+  static fromJson(json: JsonMap, options: AddressReadOptions = {}): AddressModel {
+    return AddressModel.read(json, options);
+  }
+
+  /** Reads a Storefront address; the same rules as `fromJson`. */
+  static fromShopify(node: ShopifyAddress, options: AddressReadOptions = {}): AddressModel {
+    return AddressModel.read(node, options);
+  }
+
+  private static read(json: AddressFields, { defaultAddressId = null }: AddressReadOptions): AddressModel {
     const address = new AddressModel();
-    address.typename = optText(json, '__typename');
-    address.address1 = optText(json, 'address1');
+    address.typename = asOptText(json.__typename, '__typename');
+    address.address1 = asOptText(json.address1, 'address1');
     address.address2 = json.address2 ?? null;
-    address.city = optText(json, 'city');
+    address.city = asOptText(json.city, 'city');
     address.company = json.company ?? null;
-    address.country = optText(json, 'country');
-    address.countryCodeV2 = optText(json, 'countryCodeV2');
-    address.firstName = optText(json, 'firstName');
+    address.country = asOptText(json.country, 'country');
+    address.countryCodeV2 = asOptText(json.countryCodeV2, 'countryCodeV2');
+    address.firstName = asOptText(json.firstName, 'firstName');
     // Held as text always: an id-less address matches no real one, nor an absent default id.
     address.id = optPrintedText(json.id) ?? 'null';
-    address.lastName = optText(json, 'lastName');
+    address.lastName = asOptText(json.lastName, 'lastName');
     address.latitude = json.latitude ?? null;
     address.longitude = json.longitude ?? null;
-    address.name = optText(json, 'name');
-    address.phone = optText(json, 'phone');
+    address.name = asOptText(json.name, 'name');
+    address.phone = asOptText(json.phone, 'phone');
     address.province = json.province ?? null;
     address.provinceCode = json.provinceCode ?? null;
-    address.zip = optText(json, 'zip');
-    address.addressDefault = optBool(json, 'addressDefault');
+    address.zip = asOptText(json.zip, 'zip');
+    address.addressDefault = asOptBool(json.addressDefault, 'addressDefault');
     address.defaultAddressId = defaultAddressId;
     return address;
   }

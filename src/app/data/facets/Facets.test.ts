@@ -3,7 +3,7 @@ import { Facets, FacetValue } from './Facets';
 
 describe('Facets.fromJson', () => {
   it("reads the demo collection's filters with each value's decoded input", () => {
-    const facets = Facets.fromJson(menFacetsData());
+    const facets = Facets.fromJsonMap(menFacetsData());
     expect(facets.collection?.handle).toBe('men');
     const filters = facets.collection?.products?.filters ?? [];
     expect(filters.map((filter) => [filter.id, filter.type, filter.values.length])).toEqual([
@@ -29,9 +29,9 @@ describe('Facets.fromJson', () => {
 
   it('reads search filters wrapped under an empty handle like a collection\'s', () => {
     const filters = menFacetsData().collection.products.filters;
-    const search = Facets.fromJson({ collection: { handle: '', products: { filters } } });
+    const search = Facets.fromJsonMap({ collection: { handle: '', products: { filters } } });
     expect(search.collection?.handle).toBe('');
-    expect(search.collection?.products?.toJson()).toEqual(Facets.fromJson(menFacetsData()).collection?.products?.toJson());
+    expect(search.collection?.products?.toJson()).toEqual(Facets.fromJsonMap(menFacetsData()).collection?.products?.toJson());
   });
 
   it.each([
@@ -41,7 +41,7 @@ describe('Facets.fromJson', () => {
     ['products without filters', { collection: { products: {} } }, (facets: Facets) => expect(facets.collection?.products?.filters).toEqual([])],
     ['a filter without values', { collection: { products: { filters: [{ id: 'f' }] } } }, (facets: Facets) => expect(facets.collection?.products?.filters[0]?.values).toEqual([])],
   ])('%s', (_case, data, check) => {
-    check(Facets.fromJson(data));
+    check(Facets.fromJsonMap(data));
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('Facets.fromJson', () => {
   it('fails the whole read on one bad value and on a count that is not an integer', () => {
     const data = menFacetsData();
     delete (data.collection.products.filters[2]!.values[0] as Partial<{ input: string }>).input;
-    expect(() => Facets.fromJson(data)).toThrow(TypeError);
+    expect(() => Facets.fromJsonMap(data)).toThrow(TypeError);
     expect(() => FacetValue.fromJson({ input: 'null', count: 1.5 })).toThrow(TypeError);
   });
 

@@ -1,4 +1,15 @@
-import { asOptMap, isMap, type JsonMap, mapsOf, optInt, optMap, optText, reqText } from '@/lib/json';
+import { asOptInt, asOptMap, asOptText, asReqText, type JsonMap, mapsIn, type Tolerant, tolerantMap } from '@/lib/json';
+import type { FacetsQuery } from '@/service/shopify/generated/storefront';
+
+type CollectionNode = NonNullable<FacetsQuery['collection']>;
+type ProductsNode = CollectionNode['products'];
+type FilterNode = ProductsNode['filters'][number];
+type ValueNode = FilterNode['values'][number];
+
+/** The filters of a collection, or of a search wrapped under an empty handle. */
+export interface FacetsReply {
+  collection: { handle: string; products: { filters: readonly FilterNode[] } } | null;
+}
 
 interface FacetValueInit {
   id?: string | null;
@@ -25,11 +36,12 @@ export class FacetValue {
     this.input = init.input ?? null;
   }
 
-  static fromJson(json: JsonMap): FacetValue {
-    const id = optText(json, 'id');
-    const label = optText(json, 'label');
-    const count = optInt(json, 'count');
-    const input = asOptMap(JSON.parse(reqText(json, 'input')) as unknown, 'input');
+  static fromJson(json: Tolerant<ValueNode>): FacetValue {
+    const id = asOptText(json.id, 'id');
+    const label = asOptText(json.label, 'label');
+    const count = asOptInt(json.count, 'count');
+    // The store sends the input as JSON text.
+    const input = asOptMap(JSON.parse(asReqText(json.input, 'input')) as unknown, 'input');
     return new FacetValue({ id, label, count, input });
   }
 
@@ -46,12 +58,12 @@ export class Filter {
     public values: FacetValue[] = [],
   ) {}
 
-  static fromJson(json: JsonMap): Filter {
+  static fromJson(json: Tolerant<FilterNode>): Filter {
     return new Filter(
-      optText(json, 'id'),
-      optText(json, 'label'),
-      optText(json, 'type'),
-      mapsOf(json, 'values', FacetValue.fromJson),
+      asOptText(json.id, 'id'),
+      asOptText(json.label, 'label'),
+      asOptText(json.type, 'type'),
+      mapsIn(json.values, 'values', FacetValue.fromJson),
     );
   }
 
@@ -63,8 +75,8 @@ export class Filter {
 export class Products {
   constructor(public filters: Filter[] = []) {}
 
-  static fromJson(json: JsonMap): Products {
-    return new Products(mapsOf(json, 'filters', Filter.fromJson));
+  static fromJson(json: Tolerant<ProductsNode>): Products {
+    return new Products(mapsIn(json.filters, 'filters', Filter.fromJson));
   }
 
   toJson(): Record<string, unknown> {
@@ -78,9 +90,9 @@ export class Collection {
     public products: Products | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): Collection {
-    const products = optMap(json, 'products');
-    return new Collection(optText(json, 'handle'), products ? Products.fromJson(products) : null);
+  static fromJson(json: Tolerant<CollectionNode>): Collection {
+    const products = asOptMap(json.products, 'products');
+    return new Collection(asOptText(json.handle, 'handle'), products ? Products.fromJson(products) : null);
   }
 
   toJson(): Record<string, unknown> {
@@ -92,8 +104,17 @@ export class Collection {
 export class Facets {
   constructor(public collection: Collection | null = null) {}
 
-  static fromJson(data: unknown): Facets {
-    const collection = isMap(data) ? optMap(data, 'collection') : null;
+  static fromJson(data: FacetsReply | null): Facets {
+    return Facets.read(data);
+  }
+
+  /** Filters no document typed (a fixture, a copy), read by the same rules. */
+  static fromJsonMap(data: unknown): Facets {
+    return Facets.read(data);
+  }
+
+  private static read(data: unknown): Facets {
+    const collection = asOptMap(tolerantMap<FacetsReply>(data)?.collection, 'collection');
     return new Facets(collection ? Collection.fromJson(collection) : null);
   }
 

@@ -1,4 +1,7 @@
-import { type JsonMap, optInt, optText } from '@/lib/json';
+import { asOptInt, asOptText, type JsonMap, optInt, optText, type Tolerant } from '@/lib/json';
+import type { ProductVariantInformationFragment } from '@/service/shopify/generated/storefront';
+
+type SelectedOption = Tolerant<ProductVariantInformationFragment['selectedOptions'][number]>;
 
 /** One chosen option value of a variant (size M). */
 export class Attribute {
@@ -12,9 +15,9 @@ export class Attribute {
     this.option = init.option ?? null;
   }
 
-  /** A Storefront selected option: {name, value}. */
-  static fromShopifyJson(json: JsonMap): Attribute {
-    return new Attribute({ id: optInt(json, 'id'), name: optText(json, 'name'), option: optText(json, 'value') });
+  /** A Storefront selected option: {name, value}; only an older copy carries an id. */
+  static fromShopifyJson(json: SelectedOption & { readonly id?: unknown }): Attribute {
+    return new Attribute({ id: asOptInt(json.id, 'id'), name: asOptText(json.name, 'name'), option: asOptText(json.value, 'value') });
   }
 
   static fromJson(json: JsonMap): Attribute {

@@ -7,7 +7,7 @@ import { graphicTeeNode } from '../fixtures/product';
 import { Product } from './Product';
 import { PLACEHOLDER_IMAGE_URL } from './productSettings';
 
-const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Product.fromShopify(node));
+const read = (node: JsonMap) => withConfigSections({ 'Design-productDetail': { components: [] } }, () => Product.fromShopifyMap(node));
 
 const base = { __typename: 'Product', id: 'gid://shopify/Product/7' };
 const withFirstVariant = (amount: string, compareAt?: string | null) => ({

@@ -2,11 +2,12 @@ import { fillMetaField as decodeMetaFields, setSelectedVariantMetafields as sele
 import type { ParsedMetaField } from '@/app/core/metafields/model/ParsedMetaField';
 import type { Category } from '@/app/data/catalogue/Category';
 import type { Tag } from '@/app/data/catalogue/Tag';
-import { type JsonMap, reqText } from '@/lib/json';
+import { asReqText, type JsonMap } from '@/lib/json';
+import type { ProductInformationFragment } from '@/service/shopify/generated/storefront';
 
 import type { ProductAttribute } from './ProductAttribute';
 // `Product.fromShopify` reads the variants and collections, which read their product.
-import { readProductNode } from './productReader';
+import { type ProductNode, readProductNode } from './productReader';
 import type { ProductVariation } from './ProductVariation';
 
 type FieldList = ParsedMetaField[];
@@ -105,10 +106,22 @@ export class Product {
     this.id = id;
   }
 
-  /** Reads a Storefront product node; only a non-text "id" fails, later failures keep what was read. */
-  static fromShopify(node: JsonMap): Product {
-    const product = new Product({ id: reqText(node, 'id') });
-    readProductNode(product, node);
+  /**
+   * Reads a Storefront product node; only a non-text "id" fails, later failures keep what was read.
+   * `categoryId` is the collection a listing found the product in, which wins over its first one.
+   */
+  static fromShopify(node: ProductInformationFragment, { categoryId }: { categoryId?: string } = {}): Product {
+    return Product.read(node, categoryId ?? null);
+  }
+
+  /** A product node no document typed (a hand-built or older copy), read by the same rules. */
+  static fromShopifyMap(node: JsonMap): Product {
+    return Product.read(node, null);
+  }
+
+  private static read(node: ProductNode, categoryId: string | null): Product {
+    const product = new Product({ id: asReqText(node.id, 'id') });
+    readProductNode(product, node, categoryId);
     return product;
   }
 

@@ -1,5 +1,8 @@
 import { log } from '@/app/core/logging/log';
-import { asOptList, asOptText, asReqMap } from '@/lib/json';
+import { asOptList, asOptText, asReqMap, type Tolerant } from '@/lib/json';
+import type { ProductInformationFragment } from '@/service/shopify/generated/storefront';
+
+type OptionFields = Tolerant<ProductInformationFragment['options'][number]>;
 
 /** One product option with all its values (size: S, M, L). */
 export class ProductAttribute {
@@ -18,7 +21,7 @@ export class ProductAttribute {
   static fromShopify(value: unknown): ProductAttribute {
     const attribute = new ProductAttribute();
     try {
-      const option = asReqMap(value, 'option');
+      const option: OptionFields = asReqMap(value, 'option');
       attribute.id = asOptText(option.id, 'id');
       attribute.name = asOptText(option.name, 'name');
       attribute.label = attribute.name;

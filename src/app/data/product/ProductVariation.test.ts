@@ -24,7 +24,7 @@ describe('ProductVariation.fromShopifyJson', () => {
     ['available without a count', true, undefined, { quantityAvailable: 0, stockQuantity: null, backordered: true }],
     ['unavailable without a count', false, undefined, { quantityAvailable: 0, stockQuantity: null, backordered: true }],
   ])('backorder rule: %s', (_case, availableForSale, quantityAvailable, expected) => {
-    expect(ProductVariation.fromShopifyJson(variantNode({ availableForSale, quantityAvailable }))).toMatchObject(expected);
+    expect(ProductVariation.fromShopifyMap(variantNode({ availableForSale, quantityAvailable }))).toMatchObject(expected);
   });
 
   it.each([
@@ -33,13 +33,13 @@ describe('ProductVariation.fromShopifyJson', () => {
     ['the same amount written differently', { amount: '1499.00' }, '1499.0', false],
     ['a lower compare-at price', { amount: '999.0' }, '1499.0', false],
   ])('%s', (_case, compareAtPrice, regularPrice, onSale) => {
-    const variant = ProductVariation.fromShopifyJson(variantNode({ compareAtPrice }));
+    const variant = ProductVariation.fromShopifyMap(variantNode({ compareAtPrice }));
     expect(variant).toMatchObject({ price: '1499.0', salePrice: '1499.0', regularPrice, onSale });
   });
 
   it('reads the demo variant: options by name, image, product id, no title or currency', () => {
     const node = graphicTeeNode().variants.edges[0]!.node;
-    const variant = ProductVariation.fromShopifyJson(node);
+    const variant = ProductVariation.fromShopifyMap(node);
     expect(variant.attributes.map((attribute) => [attribute.id, attribute.name, attribute.option])).toEqual([
       [null, 'Size', 'M'],
       [null, 'Color', 'Black'],
@@ -70,14 +70,14 @@ describe('ProductVariation.fromShopifyJson', () => {
     ['a singular metafield when the list has no entry', { metafields: [], metafield: { __typename: 'Metafield', value: 'TRUE' } }, 'TRUE'],
   ])('takes the customisable flag from %s', (_case, extra, flag) => {
     const node = { ...graphicTeeNode().variants.edges[0]!.node, ...extra };
-    expect(ProductVariation.fromShopifyJson(node).metafieldValue).toBe(flag);
+    expect(ProductVariation.fromShopifyMap(node).metafieldValue).toBe(flag);
   });
 
   it.each([
     ['a reported count', { quantityAvailable: 0 }, 0, true],
     ['no count', { quantityAvailable: null }, 0, false],
   ])('keeps %s apart from an unreported one', (_case, extra, quantity, reported) => {
-    const variant = ProductVariation.fromShopifyJson({ ...graphicTeeNode().variants.edges[0]!.node, ...extra });
+    const variant = ProductVariation.fromShopifyMap({ ...graphicTeeNode().variants.edges[0]!.node, ...extra });
     expect([variant.quantityAvailable, variant.quantityReported]).toEqual([quantity, reported]);
   });
 
@@ -88,13 +88,13 @@ describe('ProductVariation.fromShopifyJson', () => {
     ['availability that is not a boolean', { availableForSale: 'yes' }],
     ['an option that is not a map', { selectedOptions: ['S'] }],
   ])('fails on %s', (_case, extra) => {
-    expect(() => ProductVariation.fromShopifyJson(variantNode(extra))).toThrow(TypeError);
+    expect(() => ProductVariation.fromShopifyMap(variantNode(extra))).toThrow(TypeError);
   });
 });
 
 describe('ProductVariation.fromJson', () => {
   const readWithProduct = (json: JsonMap) =>
-    withConfigSections({ 'Design-productDetail': { components: [] } }, () => ProductVariation.fromJson(json));
+    withConfigSections({ 'Design-productDetail': { components: [] } }, () => ProductVariation.fromJsonMap(json));
 
   it('reads a variant node that carries its whole product', () => {
     const variant = readWithProduct(graphicTeeVariantNode());
@@ -150,9 +150,9 @@ describe('ProductVariation.fromJson', () => {
 });
 
 describe('variant identity', () => {
-  const a = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/1' }));
-  const b = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/2' }));
-  const aAgain = ProductVariation.fromShopifyJson(variantNode({ id: 'gid://shopify/ProductVariant/1', sku: 'other' }));
+  const a = ProductVariation.fromShopifyMap(variantNode({ id: 'gid://shopify/ProductVariant/1' }));
+  const b = ProductVariation.fromShopifyMap(variantNode({ id: 'gid://shopify/ProductVariant/2' }));
+  const aAgain = ProductVariation.fromShopifyMap(variantNode({ id: 'gid://shopify/ProductVariant/1', sku: 'other' }));
 
   it.each([
     ['two Storefront variants with different ids', a, b, false],

@@ -2,19 +2,19 @@ import { CUSTOMISABLE_VARIANT_IDENTIFIER } from '@/app/core/metafields/product/V
 import { Image } from '@/app/data/catalogue/Image';
 import { Price } from '@/app/data/catalogue/Price';
 import {
+  asOptBool,
+  asOptInt,
+  asOptMap,
   asOptText,
+  asReqMap,
   isMap,
   type JsonMap,
-  optBool,
-  optInt,
-  optMap,
-  optText,
+  mapsIn,
   printedText,
-  reqBool,
-  reqMap,
-  reqMapsOf,
+  type Tolerant,
 } from '@/lib/json';
 import { readMoney } from '@/lib/moneyMap';
+import type { GetProductsByVariantIdsQuery, ProductVariantInformationFragment } from '@/service/shopify/generated/storefront';
 
 import { Attribute } from './Attribute';
 import { salePricing } from './pricing';
@@ -22,6 +22,33 @@ import { salePricing } from './pricing';
 import { Product } from './Product';
 import { stringHash } from './stringHash';
 import { VariableAttribute } from './VariableAttribute';
+
+/** A variant read by its by-ids document, with its whole product. */
+export type VariantWithProduct = Extract<NonNullable<GetProductsByVariantIdsQuery['nodes'][number]>, { __typename: 'ProductVariant' }>;
+
+/** The keys of the older listing form that the whole-product reader still takes; no document selects them. */
+interface OlderListingKeys {
+  product_id: unknown;
+  sale_price: unknown;
+  date_on_sale_from: unknown;
+  date_on_sale_to: unknown;
+  on_sale: unknown;
+  currentlyNotInStock: unknown;
+  manage_stock: unknown;
+  stock_quantity: unknown;
+  backorders_allowed: unknown;
+  backorders: unknown;
+  backordered: unknown;
+  feature_image: unknown;
+  attributes: unknown;
+  attributes_arr: unknown;
+}
+
+// Each read checks its values itself: a hand-built or older copy passes through the same rules.
+type VariantNode = Tolerant<ProductVariantInformationFragment & { metafield: unknown }>;
+type WholeVariantNode = Tolerant<VariantWithProduct & OlderListingKeys>;
+
+const required = (value: unknown, key: string): JsonMap => asReqMap(value, key);
 
 /** One variant of a product: what goes into the cart. */
 export class ProductVariation {
@@ -56,72 +83,91 @@ export class ProductVariation {
   product: Product | null = null;
 
   /** Reads a Storefront variant node that sits inside its product (with a short "product"). */
-  static fromShopifyJson(json: JsonMap): ProductVariation {
+  static fromShopifyJson(json: ProductVariantInformationFragment): ProductVariation {
+    return ProductVariation.readInProduct(json);
+  }
+
+  /** A variant node no document typed (a hand-built or older copy), read by the same rules. */
+  static fromShopifyMap(json: JsonMap): ProductVariation {
+    return ProductVariation.readInProduct(json);
+  }
+
+  private static readInProduct(json: VariantNode): ProductVariation {
     const variation = new ProductVariation();
-    const compareAt = asOptText(optMap(json, 'compareAtPrice')?.amount, 'compareAtPrice.amount');
-    variation.id = optText(json, 'id');
-    variation.price = asOptText(reqMap(json, 'price').amount, 'price.amount');
+    const compareAt = asOptText(asOptMap(json.compareAtPrice, 'compareAtPrice')?.amount, 'compareAtPrice.amount');
+    variation.id = asOptText(json.id, 'id');
+    variation.price = asOptText(required(json.price, 'price').amount, 'price.amount');
     const pricing = salePricing(variation.price, compareAt);
     variation.regularPrice = pricing.compareAt ?? variation.price;
     variation.onSale = pricing.onSale;
-    variation.inStock = optBool(json, 'availableForSale') ?? false;
-    variation.currentlyNotInStock = optBool(json, 'currentlyNotInStock') ?? false;
+    variation.inStock = asOptBool(json.availableForSale, 'availableForSale') ?? false;
+    variation.currentlyNotInStock = asOptBool(json.currentlyNotInStock, 'currentlyNotInStock') ?? false;
     variation.salePrice = variation.price;
-    variation.quantityAvailable = optInt(json, 'quantityAvailable') ?? 0;
+    variation.quantityAvailable = asOptInt(json.quantityAvailable, 'quantityAvailable') ?? 0;
     variation.quantityReported = json.quantityAvailable != null;
-    variation.stockQuantity = optInt(json, 'quantityAvailable');
-    variation.sku = optText(json, 'sku');
+    variation.stockQuantity = asOptInt(json.quantityAvailable, 'quantityAvailable');
+    variation.sku = asOptText(json.sku, 'sku');
     // No count, or available for sale without a positive count: sold on backorder.
     if (variation.stockQuantity == null || (variation.stockQuantity <= 0 && variation.inStock)) {
       variation.backordered = true;
       variation.stockQuantity = null;
     }
-    variation.imageFeature = asOptText(optMap(json, 'image')?.url, 'image.url');
+    variation.imageFeature = asOptText(asOptMap(json.image, 'image')?.url, 'image.url');
     variation.metafieldValue = customisableFlag(json);
-    if (json.selectedOptions != null) variation.addAttributes(reqMapsOf(json, 'selectedOptions', Attribute.fromShopifyJson));
-    const product = reqMap(json, 'product');
+    if (json.selectedOptions != null) variation.addAttributes(mapsIn(json.selectedOptions, 'selectedOptions', Attribute.fromShopifyJson));
+    const product = required(json.product, 'product');
     variation.productId = asOptText(product.id, 'product.id');
     variation.productTitle = asOptText(product.title, 'product.title');
     return variation;
   }
 
-  /** Reads a variant node that carries its whole product; also takes the older listing keys. */
-  static fromJson(json: JsonMap): ProductVariation {
+  /** Reads a variant node that carries its whole product. */
+  static fromJson(json: VariantWithProduct): ProductVariation {
+    return ProductVariation.readWhole(json);
+  }
+
+  /** As `fromJson`, for a copy no document typed; it may hold the older listing keys. */
+  static fromJsonMap(json: JsonMap): ProductVariation {
+    return ProductVariation.readWhole(json);
+  }
+
+  private static readWhole(json: WholeVariantNode): ProductVariation {
     const variation = new ProductVariation();
     variation.id = printedText(json.id);
-    variation.product = Product.fromShopify(reqMap(json, 'product'));
+    const productMap = required(json.product, 'product');
+    variation.product = Product.fromShopifyMap(productMap);
     variation.productId = printedText(json.product_id);
-    const productMap = json.product as JsonMap;
     variation.productTitle = asOptText(productMap.title, 'product.title') ?? '';
-    const priceMap = reqMap(json, 'price');
+    const priceMap = required(json.price, 'price');
     const price = readMoney(priceMap, 'price');
     variation.price = price.amount;
     variation.currencyCode = price.currencyCode;
-    const compareAt = readMoney(optMap(json, 'compareAtPrice'), 'compareAtPrice').amount;
+    const compareAt = readMoney(asOptMap(json.compareAtPrice, 'compareAtPrice'), 'compareAtPrice').amount;
     variation.regularPrice = salePricing(variation.price, compareAt).compareAt;
-    variation.salePrice = optText(json, 'sale_price');
-    variation.dateOnSaleFrom = dateText(json, 'date_on_sale_from');
-    variation.dateOnSaleTo = dateText(json, 'date_on_sale_to');
-    variation.onSale = optBool(json, 'on_sale') ?? false;
-    variation.currentlyNotInStock = optBool(json, 'currentlyNotInStock') ?? false;
-    variation.sku = optText(json, 'sku');
-    if (json.image != null) variation.image = Image.fromJson(reqMap(json, 'image'));
-    variation.title = optText(json, 'title') ?? asOptText(productMap.title, 'product.title');
-    variation.inStock = optBool(json, 'availableForSale') ?? false;
+    variation.salePrice = asOptText(json.sale_price, 'sale_price');
+    variation.dateOnSaleFrom = dateText(json.date_on_sale_from, 'date_on_sale_from');
+    variation.dateOnSaleTo = dateText(json.date_on_sale_to, 'date_on_sale_to');
+    variation.onSale = asOptBool(json.on_sale, 'on_sale') ?? false;
+    variation.currentlyNotInStock = asOptBool(json.currentlyNotInStock, 'currentlyNotInStock') ?? false;
+    variation.sku = asOptText(json.sku, 'sku');
+    const image = json.image == null ? null : required(json.image, 'image');
+    if (image) variation.image = Image.fromJson(image);
+    variation.title = asOptText(json.title, 'title') ?? asOptText(productMap.title, 'product.title');
+    variation.inStock = asOptBool(json.availableForSale, 'availableForSale') ?? false;
     variation.priceInfo = Price.fromJson(priceMap);
     if (json.manage_stock != null) {
-      variation.manageStock = json.manage_stock === 'parent' ? variation.inStock : reqBool(json, 'manage_stock');
+      variation.manageStock = json.manage_stock === 'parent' ? variation.inStock : asOptBool(json.manage_stock, 'manage_stock') === true;
     }
-    if (variation.inStock && variation.manageStock) variation.inStock = (optInt(json, 'stock_quantity') ?? 0) > 0;
-    if (optBool(json, 'backorders_allowed') === true) variation.backordered = true;
-    else variation.backordered = (optText(json, 'backorders') ?? 'no') !== 'no';
-    if (!variation.manageStock && !variation.backordered) variation.backordered = optBool(json, 'backordered') ?? false;
-    if (json.feature_image != null) variation.imageFeature = optText(json, 'feature_image');
-    else if (json.image != null) variation.imageFeature = asOptText((json.image as JsonMap).src, 'image.src');
-    variation.stockQuantity = optInt(json, 'stock_quantity');
-    variation.quantityAvailable = optInt(json, 'quantityAvailable');
-    if (json.attributes != null) variation.addAttributes(reqMapsOf(json, 'attributes', Attribute.fromJson));
-    if (json.attributes_arr != null) variation.attributesArr = reqMapsOf(json, 'attributes_arr', VariableAttribute.fromMap);
+    if (variation.inStock && variation.manageStock) variation.inStock = (asOptInt(json.stock_quantity, 'stock_quantity') ?? 0) > 0;
+    if (asOptBool(json.backorders_allowed, 'backorders_allowed') === true) variation.backordered = true;
+    else variation.backordered = (asOptText(json.backorders, 'backorders') ?? 'no') !== 'no';
+    if (!variation.manageStock && !variation.backordered) variation.backordered = asOptBool(json.backordered, 'backordered') ?? false;
+    if (json.feature_image != null) variation.imageFeature = asOptText(json.feature_image, 'feature_image');
+    else if (image) variation.imageFeature = asOptText(image.src, 'image.src');
+    variation.stockQuantity = asOptInt(json.stock_quantity, 'stock_quantity');
+    variation.quantityAvailable = asOptInt(json.quantityAvailable, 'quantityAvailable');
+    if (json.attributes != null) variation.addAttributes(mapsIn(json.attributes, 'attributes', Attribute.fromJson));
+    if (json.attributes_arr != null) variation.attributesArr = mapsIn(json.attributes_arr, 'attributes_arr', VariableAttribute.fromMap);
     return variation;
   }
 
@@ -182,7 +228,7 @@ export function containsVariation(list: readonly ProductVariation[], variation: 
  * The customisable flag: the custom.customisable_variant entry of the "metafields" list the documents
  * ask for, else a singular "metafield".
  */
-function customisableFlag(json: JsonMap): string | null {
+function customisableFlag(json: VariantNode): string | null {
   const list = json.metafields;
   if (Array.isArray(list)) {
     const entry = list.find(
@@ -190,12 +236,12 @@ function customisableFlag(json: JsonMap): string | null {
     );
     if (entry) return asOptText(entry.value, 'metafields.value');
   }
-  const metafield = optMap(json, 'metafield');
+  // Older copies carry the flag as a singular "metafield".
+  const metafield = asOptMap(json.metafield, 'metafield');
   return metafield ? asOptText(metafield.value, 'metafield.value') : null;
 }
 
-function dateText(json: JsonMap, key: string): string | null {
-  const value = json[key];
+function dateText(value: unknown, key: string): string | null {
   return isMap(value) ? asOptText(value.date, `${key}.date`) : asOptText(value, key);
 }
 

@@ -1,11 +1,16 @@
 import { log } from '@/app/core/logging/log';
-import { asOptMap, asReqMap, type JsonMap, optMap, optText, reqText } from '@/lib/json';
+import { asOptMap, asOptText, asReqText, type JsonMap, mapsIn, type Tolerant } from '@/lib/json';
+import type { PredictiveSearchQuery } from '@/service/shopify/generated/storefront';
+
+/** The five groups as the predictive-search document selects them. */
+export type PredictiveSearchNode = NonNullable<PredictiveSearchQuery['predictiveSearch']>;
+type Entry<K extends Exclude<keyof PredictiveSearchNode, '__typename'>> = Tolerant<PredictiveSearchNode[K][number]>;
 
 export class SearchQuerySuggestion {
   constructor(public text: string) {}
 
-  static fromJson(json: JsonMap): SearchQuerySuggestion {
-    return new SearchQuerySuggestion(reqText(json, 'text'));
+  static fromJson(json: Entry<'queries'>): SearchQuerySuggestion {
+    return new SearchQuerySuggestion(asReqText(json.text, 'text'));
   }
 }
 
@@ -16,8 +21,8 @@ class SearchCollection {
     public handle: string,
   ) {}
 
-  static fromJson(json: JsonMap): SearchCollection {
-    return new SearchCollection(reqText(json, 'id'), reqText(json, 'title'), reqText(json, 'handle'));
+  static fromJson(json: Entry<'collections'>): SearchCollection {
+    return new SearchCollection(asReqText(json.id, 'id'), asReqText(json.title, 'title'), asReqText(json.handle, 'handle'));
   }
 }
 
@@ -30,11 +35,11 @@ class SearchProduct {
     public featuredImage: JsonMap | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): SearchProduct {
+  static fromJson(json: Entry<'products'>): SearchProduct {
     return new SearchProduct(
-      reqText(json, 'id'),
-      reqText(json, 'title'),
-      reqText(json, 'handle'),
+      asReqText(json.id, 'id'),
+      asReqText(json.title, 'title'),
+      asReqText(json.handle, 'handle'),
       asOptMap(json.featuredImage, 'featuredImage'),
     );
   }
@@ -48,13 +53,13 @@ class SearchArticles {
     public blogHandle: string,
   ) {}
 
-  static fromJson(json: JsonMap): SearchArticles {
-    const blog = optMap(json, 'blog');
+  static fromJson(json: Entry<'articles'>): SearchArticles {
+    const blog: Tolerant<PredictiveSearchNode['articles'][number]['blog']> | null = asOptMap(json.blog, 'blog');
     return new SearchArticles(
-      reqText(json, 'id'),
-      reqText(json, 'title'),
-      reqText(json, 'handle'),
-      (blog && optText(blog, 'handle')) ?? '',
+      asReqText(json.id, 'id'),
+      asReqText(json.title, 'title'),
+      asReqText(json.handle, 'handle'),
+      (blog && asOptText(blog.handle, 'handle')) ?? '',
     );
   }
 }
@@ -66,8 +71,8 @@ class SearchPages {
     public handle: string,
   ) {}
 
-  static fromJson(json: JsonMap): SearchPages {
-    return new SearchPages(reqText(json, 'id'), reqText(json, 'title'), reqText(json, 'handle'));
+  static fromJson(json: Entry<'pages'>): SearchPages {
+    return new SearchPages(asReqText(json.id, 'id'), asReqText(json.title, 'title'), asReqText(json.handle, 'handle'));
   }
 }
 
@@ -80,10 +85,8 @@ interface PredictiveSearchResultInit {
 }
 
 /** A group given as anything but a list is empty; a bad element fails the whole read. */
-function group<T>(json: JsonMap, key: string, read: (element: JsonMap) => T): T[] {
-  const value = json[key];
-  if (!Array.isArray(value)) return [];
-  return value.map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+function group<T>(value: unknown, key: string, read: (element: JsonMap) => T): T[] {
+  return Array.isArray(value) ? mapsIn(value, key, read) : [];
 }
 
 /** The five groups of predictive results shown while the shopper types. */
@@ -103,14 +106,23 @@ export class PredictiveSearchResult {
   }
 
   /** Never throws: one bad entry gives a result with every group empty. */
-  static fromJson(json: JsonMap): PredictiveSearchResult {
+  static fromJson(json: PredictiveSearchNode): PredictiveSearchResult {
+    return PredictiveSearchResult.read(json);
+  }
+
+  /** Groups no document typed (a fixture, a copy), read by the same rules. */
+  static fromJsonMap(json: JsonMap): PredictiveSearchResult {
+    return PredictiveSearchResult.read(json);
+  }
+
+  private static read(json: Tolerant<PredictiveSearchNode>): PredictiveSearchResult {
     try {
       return new PredictiveSearchResult({
-        queries: group(json, 'queries', SearchQuerySuggestion.fromJson),
-        collections: group(json, 'collections', SearchCollection.fromJson),
-        products: group(json, 'products', SearchProduct.fromJson),
-        articles: group(json, 'articles', SearchArticles.fromJson),
-        pages: group(json, 'pages', SearchPages.fromJson),
+        queries: group(json.queries, 'queries', SearchQuerySuggestion.fromJson),
+        collections: group(json.collections, 'collections', SearchCollection.fromJson),
+        products: group(json.products, 'products', SearchProduct.fromJson),
+        articles: group(json.articles, 'articles', SearchArticles.fromJson),
+        pages: group(json.pages, 'pages', SearchPages.fromJson),
       });
     } catch (error) {
       log.info(`❌ Error parsing PredictiveSearchResult: ${String(error)}`);

@@ -1,8 +1,8 @@
 import { log } from '@/app/core/logging/log';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
-import { atPath, isMap, type JsonMap, listAt, mapAt } from '@/lib/json';
 
+import { present } from '../client/replyParts';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { BlogsQuery } from '../documentHolders';
 import { GET_ARTICLE_BY_HANDLE } from '../generated/storefront';
@@ -25,15 +25,10 @@ export async function getBlogs(s: StorefrontSession, cursor: string | null): Pro
     const variables = { pageSize: BLOG_PAGE_SIZE, langCode: LANGUAGE_CODE, ...ARTICLE_METAFIELDS, ...(cursor != null && { cursor }) };
     const result = await send(s, BlogsQuery.getArticle, variables, { bound: true });
     if (result.error) log.info(String(result.error));
-    const articles = mapAt(result.data, 'articles');
-    const edges = listAt(articles, 'edges');
-    const records: ArticleModel[] = [];
-    let lastCursor: string | null = null;
-    for (const edge of edges) {
-      records.push(ArticleModel.fromJson(mapAt(edge, 'node')));
-      lastCursor = textOrNull(atPath(edge, 'cursor'));
-    }
-    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
+    const { articles } = present(result.data, 'articles');
+    const records = articles.edges.map((edge) => ArticleModel.fromJson(edge.node));
+    const lastCursor = articles.edges.at(-1)?.cursor ?? null;
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: articles.pageInfo.hasNextPage });
   } catch (error) {
     log.info('::::fetchBlogLayout shopify error', String(error));
     return null;
@@ -52,8 +47,8 @@ export async function getBlogByHandle(
       log.info(`GraphQL Exception: ${String(result.error)}`);
       return null;
     }
-    const article = atPath(result.data, 'blog', 'articleByHandle');
-    if (!isMap(article)) {
+    const article = result.data?.blog?.articleByHandle;
+    if (article == null) {
       log.info(`No blog article found for handle: ${articleHandle}`);
       return null;
     }
@@ -75,26 +70,16 @@ export async function getArticlesWithTags(
     const variables = { handle: blogHandle, tag, first: TAGGED_PAGE_SIZE, ...ARTICLE_METAFIELDS, ...(cursor != null && { after: cursor }) };
     const result = await send(s, BlogsQuery.blogsArticlesUsingTag, variables, { bound: true });
     if (result.error) log.info(`GraphQL Error: ${String(result.error)}`);
-    const articles = atPath(result.data, 'blogByHandle', 'articles');
-    if (!isMap(articles)) {
+    const articles = result.data?.blogByHandle?.articles;
+    if (articles == null) {
       log.info(`'blogByHandle' is null or missing 'articles'. Full response: ${JSON.stringify(result.data)}`);
       return PagingResponse.empty;
     }
-    const records: ArticleModel[] = [];
-    let lastCursor: string | null = null;
-    for (const edge of listAt(articles, 'edges')) {
-      lastCursor = textOrNull(atPath(edge, 'cursor'));
-      const node = atPath(edge, 'node');
-      if (node == null) continue;
-      records.push(ArticleModel.fromJson(node as JsonMap));
-    }
-    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: atPath(articles, 'pageInfo', 'hasNextPage') === true });
+    const records = articles.edges.map((edge) => ArticleModel.fromJson(edge.node));
+    const lastCursor = articles.edges.at(-1)?.cursor ?? null;
+    return new PagingResponse({ data: records, cursor: lastCursor, hasNextPage: articles.pageInfo.hasNextPage });
   } catch (error) {
     log.info('::::fetchPaginatedArticlesDemo Shopify error', String(error));
     return PagingResponse.empty;
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  return value == null ? null : String(value);
 }

@@ -1,7 +1,6 @@
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { ShoppingCart } from '@/app/data/cart/Cart';
-import type { JsonMap } from '@/lib/json';
 import { PlainException } from '@/service/api/AppException';
 
 import { clientFailure, stackOf } from '../client/failure';
@@ -19,6 +18,7 @@ import {
   type CartCreateMutation,
   type CartDiscountCodesUpdateMutation,
   type CartErrorCode,
+  type CartInformationFragment,
   type CartLineInput,
   type CartLinesRemoveMutation,
   type CartLineUpdateInput,
@@ -53,7 +53,7 @@ function cartPayload<TWire, TCart>(
 
 const asIs = <T>(cart: T): T => cart;
 /** A mutation's cart as the cart screens hold it. */
-const shoppingCartOf = (cart: JsonMap): ShoppingCart => ShoppingCart.fromJson({ cart });
+const shoppingCartOf = (cart: CartInformationFragment): ShoppingCart => ShoppingCart.fromShopify(cart);
 
 export type CreatedCart = NonNullable<NonNullable<CartCreateMutation['cartCreate']>['cart']>;
 export type DiscountCart = NonNullable<NonNullable<CartDiscountCodesUpdateMutation['cartDiscountCodesUpdate']>['cart']>;
@@ -93,7 +93,7 @@ export async function getCart(s: StorefrontSession, cartId: string): Promise<Sho
     logAndRethrow('getCart', error);
   }
   // A cart the reader refuses fails the load, as a failed request does, but is not the request's report.
-  return data?.cart ? ShoppingCart.fromJson(data) : null;
+  return data?.cart ? ShoppingCart.fromShopify(data.cart, data.__typename) : null;
 }
 
 function isMissingCartId(cartId: string | null | undefined): boolean {
@@ -280,7 +280,7 @@ export interface GiftCardPayload extends CartPayload<ShoppingCart> {
 }
 
 function giftCardPayload(
-  payload: { cart: { checkoutUrl: string } | null; userErrors: CartUserError[] } | null | undefined,
+  payload: { cart: CartInformationFragment | null; userErrors: CartUserError[] } | null | undefined,
   operation: string,
 ): GiftCardPayload {
   try {

@@ -1,9 +1,9 @@
 import { log } from '@/app/core/logging/log';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AddressModel } from '@/app/data/customer/AddressModel';
-import { atPath, listAt, mapAt } from '@/lib/json';
 import { PlainException } from '@/service/api/AppException';
 
+import type { StorefrontRequestError } from '../client/errors';
 import { clientFailure, stackOf } from '../client/failure';
 import { send, type StorefrontSession } from '../client/session';
 import {
@@ -51,11 +51,12 @@ export interface CreatedUser {
 /** Ends a sign-up that has already shown its toast. */
 class SignUpAbandoned extends Error {}
 
-function nonEmptyList(value: unknown): unknown[] | null {
-  return Array.isArray(value) && value.length > 0 ? value : null;
+function nonEmptyList<T>(value: readonly T[] | null | undefined): readonly T[] | null {
+  return value != null && value.length > 0 ? value : null;
 }
 
-const messageOf = (entry: unknown): string => String(atPath(entry, 'message') ?? '');
+// Typed as always there, but read as the empty text when a store leaves it null, as the cart's user errors are.
+const messageOf = (entry: { message: string | null }): string => entry.message ?? '';
 
 export async function createUser(
   s: StorefrontSession,
@@ -93,8 +94,8 @@ export async function createAccessToken(s: StorefrontSession, password: string, 
   try {
     const result = await send(s, CUSTOMER_ACCESS_TOKEN_CREATE, { input: { email, password } }, { bound: true });
     if (result.error) throw clientFailure(result.error);
-    const token = atPath(result.data, 'customerAccessTokenCreate', 'customerAccessToken', 'accessToken');
-    if (typeof token !== 'string') throw new PlainException('No access token for these credentials');
+    const token = result.data?.customerAccessTokenCreate?.customerAccessToken?.accessToken;
+    if (token == null) throw new PlainException('No access token for these credentials');
     return token;
   } catch (error) {
     log.info(`createAccessToken ::: ${String(error)}`);
@@ -111,10 +112,8 @@ export interface IssuedAccessToken {
 export async function issueAccessToken(s: StorefrontSession, email: string, password: string): Promise<IssuedAccessToken | null> {
   const result = await send(s, CUSTOMER_ACCESS_TOKEN_CREATE, { input: { email, password } }, { bound: true });
   if (result.error) throw clientFailure(result.error);
-  const issued = atPath(result.data, 'customerAccessTokenCreate', 'customerAccessToken');
-  const accessToken = atPath(issued, 'accessToken');
-  const expiresAt = atPath(issued, 'expiresAt');
-  return typeof accessToken === 'string' && typeof expiresAt === 'string' ? { accessToken, expiresAt } : null;
+  const issued = result.data?.customerAccessTokenCreate?.customerAccessToken;
+  return issued == null ? null : { accessToken: issued.accessToken, expiresAt: issued.expiresAt };
 }
 
 /** The customer an access token belongs to, as the store returns it; none for a token it does not know. */
@@ -143,8 +142,8 @@ export async function activateAccount(s: StorefrontSession, password: string, ac
 export async function recoverCustomer(s: StorefrontSession, email: string): Promise<void> {
   const result = await send(s, CUSTOMER_RECOVER, { email }, { bound: true });
   if (result.error) throw new PlainException(String(result.error));
-  const errors = nonEmptyList(atPath(result.data, 'customerRecover', 'customerUserErrors'));
-  if (errors) throw new PlainException(errors.map((e) => `${String(atPath(e, 'code') ?? '')}: ${messageOf(e)}`).join(', '));
+  const errors = nonEmptyList(result.data?.customerRecover?.customerUserErrors);
+  if (errors) throw new PlainException(errors.map((e) => `${e.code ?? ''}: ${messageOf(e)}`).join(', '));
 }
 
 /** "Password changed successfully", or "" after an error toast; a timeout reaches the caller. */
@@ -154,14 +153,14 @@ export async function changePassword(s: StorefrontSession, password: string, res
     toastClientError(result.error);
     return '';
   }
-  const payload = atPath(result.data, 'customerResetByUrl');
-  if (nonEmptyList(atPath(payload, 'customerUserErrors'))) {
+  const payload = result.data?.customerResetByUrl;
+  if (nonEmptyList(payload?.customerUserErrors)) {
     InAppMsg.showErrorToast(RESET_LINK_INVALID);
     return '';
   }
-  const userErrors = nonEmptyList(atPath(payload, 'userErrors'));
-  if (!userErrors) return PASSWORD_CHANGED;
-  const message = messageOf(userErrors[0]);
+  const firstError = payload?.userErrors[0];
+  if (!firstError) return PASSWORD_CHANGED;
+  const message = messageOf(firstError);
   InAppMsg.showErrorToast(message === 'Invalid reset token' ? RESET_LINK_INVALID : message);
   return '';
 }
@@ -172,10 +171,9 @@ export async function getCustomerAddresses(s: StorefrontSession, customerAccessT
     const result = await send(s, GET_CUSTOMER_ADDRESSES, { customerAccessToken }, { bound: true });
     if (result.error) log.info(`getCustomerAddresses ::: ${String(result.error)}`);
     if (result.data == null) return [];
-    const customer = atPath(result.data, 'customer');
-    const defaultId = atPath(customer, 'defaultAddress', 'id');
-    const defaultAddressId = defaultId == null ? null : String(defaultId);
-    return listAt(customer, 'addresses', 'edges').map((edge) => AddressModel.fromJson(mapAt(edge, 'node'), { defaultAddressId }));
+    const customer = result.data.customer;
+    const defaultAddressId = customer?.defaultAddress?.id ?? null;
+    return (customer?.addresses.edges ?? []).map((edge) => AddressModel.fromShopify(edge.node, { defaultAddressId }));
   } catch (error) {
     log.info(`getCustomerAddresses ::: ${String(error)}`);
     log.info(stackOf(error));
@@ -200,10 +198,11 @@ export async function createAddress(
   try {
     const result = await send(s, CUSTOMER_ADDRESS_CREATE, { customerAccessToken, address }, { bound: true });
     if (result.error) throw new PlainException(result.error.graphqlErrors.map((e) => e.message).join(', '));
-    const errors = nonEmptyList(atPath(result.data, 'customerAddressCreate', 'customerUserErrors'));
-    if (errors) throw new PlainException(messageOf(errors[0]));
-    const newId = atPath(result.data, 'customerAddressCreate', 'customerAddress', 'id');
-    if (makeDefault && newId != null) startDefaultAddressUpdate(s, String(newId), customerAccessToken);
+    const payload = result.data?.customerAddressCreate;
+    const firstError = payload?.customerUserErrors[0];
+    if (firstError) throw new PlainException(messageOf(firstError));
+    const newId = payload?.customerAddress?.id;
+    if (makeDefault && newId != null) startDefaultAddressUpdate(s, newId, customerAccessToken);
     return true;
   } catch (error) {
     log.info(`createAddress ::: ${String(error)}`);
@@ -245,7 +244,7 @@ export async function customerAddressUpdate(
     InAppMsg.showErrorToast(TRY_AGAIN);
     return undefined;
   }
-  const errors = nonEmptyList(atPath(result.data, 'customerAddressUpdate', 'customerUserErrors'));
+  const errors = nonEmptyList(result.data?.customerAddressUpdate?.customerUserErrors);
   if (errors) {
     log.info(`customerAddressUpdate ::: ${JSON.stringify(errors)}`);
     InAppMsg.showErrorToast(errors.map(messageOf).join('\n'));
@@ -255,21 +254,27 @@ export async function customerAddressUpdate(
   return true;
 }
 
+/** What an address mutation answers about itself: the customer errors, and the older list when it is asked for. */
+interface AddressPayload {
+  customerUserErrors: readonly { message: string | null }[];
+  userErrors?: readonly { message: string | null }[];
+}
+
 /** The refusal messages of an address mutation: its user errors, or the client error's messages; none when it was accepted. */
-function refusals(result: Awaited<ReturnType<typeof send>>, field: string): string[] {
-  if (result.error) {
-    const messages = result.error.graphqlErrors.map((e) => e.message).filter((m) => m !== '');
+function refusals(error: StorefrontRequestError | null, payload: AddressPayload | null | undefined): string[] {
+  if (error) {
+    const messages = error.graphqlErrors.map((e) => e.message).filter((m) => m !== '');
     return messages.length > 0 ? messages : [TRY_AGAIN];
   }
   // Shopify repeats the customer errors in the older "userErrors" list: one of the two is enough.
-  const customerErrors = listAt(result.data, field, 'customerUserErrors');
-  return (customerErrors.length > 0 ? customerErrors : listAt(result.data, field, 'userErrors')).map(messageOf);
+  const customerErrors = payload?.customerUserErrors ?? [];
+  return (customerErrors.length > 0 ? customerErrors : (payload?.userErrors ?? [])).map(messageOf);
 }
 
 /** Whether the default moved: the back end's refusals (empty when accepted); a timeout reaches the caller. */
 export async function updateDefaultAddress(s: StorefrontSession, addressId: string, customerAccessToken: string): Promise<string[]> {
   const result = await send(s, CUSTOMER_DEFAULT_ADDRESS_UPDATE, { addressId, customerAccessToken }, { bound: true });
-  const refused = refusals(result, 'customerDefaultAddressUpdate');
+  const refused = refusals(result.error, result.data?.customerDefaultAddressUpdate);
   if (refused.length > 0) log.info(`updateDefaultAddress ::: ${refused.join(', ')}`);
   return refused;
 }
@@ -281,7 +286,7 @@ export async function deleteAddress(s: StorefrontSession, id: string, customerAc
     return [];
   }
   const result = await send(s, CUSTOMER_ADDRESS_DELETE, { id, customerAccessToken }, { bound: true });
-  const refused = refusals(result, 'customerAddressDelete');
+  const refused = refusals(result.error, result.data?.customerAddressDelete);
   if (refused.length > 0) log.info(`deleteAddress ::: ${refused.join(', ')}`);
   return refused;
 }

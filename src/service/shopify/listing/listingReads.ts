@@ -2,13 +2,13 @@ import { log } from '@/app/core/logging/log';
 import { PagingResponse } from '@/app/data/catalogue/PagingResponse';
 import { Facets } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
-import { atPath, isMap, type JsonMap, lastCursor, listAt, mapAt } from '@/lib/json';
 
 import { clientFailure, stackOf } from '../client/failure';
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { missingPart, present } from '../client/replyParts';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
-import { FACETS, type ProductCollectionSortKeys, type ProductFilter } from '../generated/storefront';
+import { FACETS, type FilteredProductsQuery, type ProductCollectionSortKeys, type ProductFilter } from '../generated/storefront';
 
 /** A Storefront `ProductFilter` input, sent exactly as the caller built it. */
 export type ProductFilterInput = ProductFilter;
@@ -23,7 +23,10 @@ export function getOrderDirection(direction: string): boolean {
   return direction === 'desc';
 }
 
-const onlineStore = (node: unknown): boolean => atPath(node, 'onlineStoreUrl') != null;
+const onlineStore = (node: { onlineStoreUrl: string | null }): boolean => node.onlineStoreUrl != null;
+
+/** The cursor of the last edge; null when there are none. */
+const lastCursor = (edges: readonly { cursor: string }[]): string | null => edges.at(-1)?.cursor ?? null;
 
 function emptyPage(): PagingResponse<Product> {
   return new PagingResponse<Product>({ data: [], cursor: '' });
@@ -59,17 +62,12 @@ export async function fetchProductsByCategory(
       { bound: true },
     );
     if (result.error) throw result.error;
-    const node = atPath(result.data, 'node');
+    const node = result.data?.node;
     if (node == null) return emptyPage();
-    const edges = listAt(mapAt(node, 'products'), 'edges');
-    const products: Product[] = [];
-    for (const edge of edges) {
-      const productNode = mapAt(edge, 'node');
-      // The product belongs to the listed collection, whatever its first collection is.
-      productNode.categoryId = categoryId;
-      if (!onlineStore(productNode)) continue;
-      products.push(Product.fromShopify(productNode));
-    }
+    if (node.__typename !== 'Collection') throw missingPart('products');
+    const edges = node.products.edges;
+    // The product belongs to the listed collection, whatever its first collection is.
+    const products = edges.filter((edge) => onlineStore(edge.node)).map((edge) => Product.fromShopify(edge.node, { categoryId }));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
   } catch (error) {
     log.info(`::::fetchProductsByCategory shopify error ${String(error)}`);
@@ -95,9 +93,9 @@ export async function fetchProducts(s: StorefrontSession, pageSize: number, dire
       { bound: true },
     );
     if (result.error) throw result.error;
-    const edges = atPath(result.data, 'products', 'edges');
-    if (!Array.isArray(edges) || edges.length === 0) return emptyPage();
-    const products = edges.map((edge) => Product.fromShopify(mapAt(edge, 'node')));
+    const edges = result.data?.products.edges;
+    if (edges == null || edges.length === 0) return emptyPage();
+    const products = edges.map((edge) => Product.fromShopify(edge.node));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) ?? '' });
   } catch (error) {
     log.info(`::::fetchProducts shopify error ${String(error)}`);
@@ -127,8 +125,8 @@ export async function searchProducts(
     };
     const result = await send(s, ProductMutation.getProductByName, variables, { bound: true });
     if (result.error) throw result.error;
-    const edges = listAt(mapAt(result.data, 'products'), 'edges');
-    const products = edges.map((edge) => mapAt(edge, 'node')).filter(onlineStore).map((node) => Product.fromShopify(node));
+    const edges = present(result.data, 'products').products.edges;
+    const products = edges.map((edge) => edge.node).filter(onlineStore).map((node) => Product.fromShopify(node));
     return new PagingResponse({ data: products, cursor: lastCursor(edges) });
   } catch (error) {
     log.info('::::searchProducts shopify error', String(error));
@@ -154,29 +152,21 @@ function filteredVariables(
   };
 }
 
-const hasTitle = (node: unknown): boolean => {
-  const title = atPath(node, 'title');
-  return title != null && title !== '';
-};
+type FilteredCollection = NonNullable<FilteredProductsQuery['collection']>;
+
+/** A text that is there and not empty: checked for null too, since a store has sent null where its schema promises text. */
+const isText = (value: string | null | undefined): value is string => value != null && value !== '';
 
 /** The collection image: a non-empty "mobile_app_image_path" value, the collection's image, its first product's. */
-function collectionImage(collection: JsonMap, metafields: unknown): string | null {
-  if (Array.isArray(metafields)) {
-    for (const entry of metafields) {
-      if (entry == null || atPath(entry, 'key') !== APP_IMAGE_KEY) continue;
-      const value = atPath(entry, 'value');
-      if (value != null && String(value) !== '') return String(value);
-    }
+function collectionImage(collection: FilteredCollection): string | null {
+  for (const entry of collection.metafields) {
+    if (entry?.key === APP_IMAGE_KEY && isText(entry.value)) return entry.value;
   }
-  const image = atPath(collection, 'image', 'url');
-  if (image != null && String(image) !== '') return String(image);
-  // Every step of this path may be missing; a missing one leaves the image absent.
-  const productEdges = atPath(collection, 'firstProduct', 'edges');
-  if (!Array.isArray(productEdges) || productEdges.length === 0) return null;
-  const imageEdges = atPath(productEdges[0], 'node', 'images', 'edges');
-  if (!Array.isArray(imageEdges) || imageEdges.length === 0) return null;
-  const src = atPath(imageEdges[0], 'node', 'originalSrc');
-  return src == null || String(src) === '' ? null : String(src);
+  const image = collection.image?.url;
+  if (isText(image)) return image;
+  // The collection may have no product, and its first product no image.
+  const src = collection.firstProduct.edges[0]?.node.images.edges[0]?.node.originalSrc;
+  return isText(src) ? src : null;
 }
 
 /**
@@ -192,26 +182,25 @@ async function filteredPage(
     const variables = filteredVariables(s, query);
     const result = await send(s, ProductMutation.product, variables, { bound: true });
     if (result.error) throw result.error;
-    const collection = atPath(result.data, 'collection');
-    if (!isMap(collection)) return emptyPage();
-    const edges = listAt(collection, 'products', 'edges');
+    const collection = result.data?.collection;
+    if (collection == null) return emptyPage();
+    const edges = collection.products.edges;
     const products: Product[] = [];
-    for (const edge of edges) {
-      const node = atPath(edge, 'node');
-      if (!isMap(node) || !hasTitle(node)) {
-        if (!withCollection) log.info(`Empty Product ::: ${JSON.stringify(node ?? null)}`);
+    for (const { node } of edges) {
+      // An empty title marks a product the store cannot show.
+      if (!isText(node.title)) {
+        if (!withCollection) log.info(`Empty Product ::: ${JSON.stringify(node)}`);
       } else if (onlineStore(node)) {
         products.push(Product.fromShopify(node));
       }
     }
     const cursorOut = lastCursor(edges) ?? '';
     if (!withCollection) return new PagingResponse({ data: products, cursor: cursorOut });
-    const metafields = atPath(collection, 'metafields');
     return new PagingResponse({
       data: products,
       cursor: cursorOut,
-      metafields: Array.isArray(metafields) ? metafields : null,
-      collectionImage: collectionImage(collection, metafields),
+      metafields: collection.metafields,
+      collectionImage: collectionImage(collection),
     });
   } catch (error) {
     log.info(String(error));

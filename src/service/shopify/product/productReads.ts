@@ -3,9 +3,9 @@ import { log } from '@/app/core/logging/log';
 import { Category } from '@/app/data/catalogue/Category';
 import { Product } from '@/app/data/product/Product';
 import { ProductVariation } from '@/app/data/product/ProductVariation';
-import { atPath, isMap, type JsonMap, listAt, mapAt } from '@/lib/json';
 
 import { builtProductIdentifiers, builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { missingPart, present } from '../client/replyParts';
 import { LANGUAGE_CODE, send, type StorefrontSession } from '../client/session';
 import type { StorefrontDocument } from '../client/storefrontDocument';
 import { ProductMutation, ShopifyQuery } from '../documentHolders';
@@ -48,15 +48,12 @@ async function productByNumber(
     log.info(String(result.error));
     return new Product();
   }
-  const edges = atPath(result.data, 'products', 'edges');
-  if (Array.isArray(edges) && edges.length > 0) {
-    const node = mapAt(edges[0], 'node');
-    if (String(node.id).endsWith(`/${id}`)) return Product.fromShopify(node);
-  }
+  const hit = result.data?.products.edges[0]?.node;
+  if (hit?.id.endsWith(`/${id}`)) return Product.fromShopify(hit);
   const byNode = await send(s, ProductMutation.getProductByPrivateId, { ...variables, id: PRODUCT_GID_PREFIX + id }, { bound: true });
   if (byNode.error) log.info(String(byNode.error));
-  const node = atPath(byNode.data, 'node');
-  return isMap(node) && node.id != null ? Product.fromShopify(node) : new Product();
+  const node = byNode.data?.node;
+  return node?.__typename === 'Product' ? Product.fromShopify(node) : new Product();
 }
 
 export async function getProduct(s: StorefrontSession, id: string, metafieldIdentifiers: MetafieldIdentifier[]): Promise<Product> {
@@ -91,7 +88,9 @@ export async function getProductByPrivateId(
     { bound: true },
   );
   if (result.error) log.info(String(result.error));
-  return Product.fromShopify(mapAt(result.data, 'node'));
+  const node = result.data?.node;
+  if (node?.__typename !== 'Product') throw missingPart('node');
+  return Product.fromShopify(node);
 }
 
 /** A missing product (no such handle, or a failed result) fails with a type error for the caller. */
@@ -110,7 +109,7 @@ export async function getProductByHandle(
     { bound: true },
   );
   if (result.error) log.info(String(result.error));
-  return Product.fromShopify(mapAt(result.data, 'productByHandle'));
+  return Product.fromShopify(present(result.data?.productByHandle, 'productByHandle'));
 }
 
 /** Never fails: anything on the way gives null. */
@@ -128,7 +127,9 @@ export async function getVariationProduct(s: StorefrontSession, id: string): Pro
       { bound: true },
     );
     if (result.error) log.info(String(result.error));
-    return ProductVariation.fromShopifyJson(mapAt(result.data, 'node'));
+    const node = result.data?.node;
+    if (node?.__typename !== 'ProductVariant') throw missingPart('node');
+    return ProductVariation.fromShopifyJson(node);
   } catch (error) {
     log.info('::::getVariationProduct shopify error', String(error));
     return null;
@@ -155,18 +156,9 @@ export async function fetchProductsByProductIdsReturnProducts(s: StorefrontSessi
       log.info(String(result.error));
       return null;
     }
-    const nodes = atPath(result.data, 'nodes');
-    if (!Array.isArray(nodes)) throw new TypeError('"nodes" is not a list in the reply');
-    const products: Product[] = [];
-    for (const node of nodes) {
-      if (node == null) continue;
-      try {
-        products.push(Product.fromShopify(node as JsonMap));
-      } catch {
-        // Not a product (a variant or collection id gives an empty object): dropped on purpose.
-      }
-    }
-    return products;
+    const nodes = present(result.data, 'nodes').nodes;
+    // Not a product (a variant or collection id gives a node of another type): dropped on purpose.
+    return nodes.flatMap((node) => (node?.__typename === 'Product' ? [Product.fromShopify(node)] : []));
   } catch (error) {
     log.info(String(error));
     return null;
@@ -181,10 +173,11 @@ export async function fetchProductsByVariantIds(s: StorefrontSession, ids: strin
       log.info(`fetchProductsByVariantIds ::: ${String(result.error)}`);
       return [];
     }
-    for (const node of listAt(result.data, 'nodes')) {
+    for (const node of result.data?.nodes ?? []) {
       if (node == null) continue;
       try {
-        variations.push(ProductVariation.fromJson(node as JsonMap));
+        if (node.__typename !== 'ProductVariant') throw new TypeError(`A ${node.__typename} node is not a variant`);
+        variations.push(ProductVariation.fromJson(node));
       } catch (error) {
         void AppLogger.logError(error, {
           errorMessage: 'fetchProductsByVariantIds',
@@ -221,11 +214,9 @@ export async function getRecommendedProducts(
       log.info(String(result.error));
       return [];
     }
-    const recommended = atPath(result.data, 'productRecommendations');
-    if (!Array.isArray(recommended)) throw new TypeError('"productRecommendations" is not a list in the reply');
-    return recommended
-      .filter((node) => atPath(node, 'onlineStoreUrl') != null)
-      .map((node) => Product.fromShopify(node as JsonMap));
+    const recommended = result.data?.productRecommendations;
+    if (recommended == null) throw new TypeError('"productRecommendations" is not a list in the reply');
+    return recommended.filter((node) => node.onlineStoreUrl != null).map((node) => Product.fromShopify(node));
   } catch (error) {
     void AppLogger.logError(error, {
       errorMessage: 'getRecommendedProducts',
@@ -251,9 +242,11 @@ export async function fetchCollectionsByIds(
       log.info(String(result.error));
       return [];
     }
-    const nodes = atPath(result.data, 'nodes');
-    if (!Array.isArray(nodes)) return [];
-    return nodes.filter((node) => node != null).map((node) => Category.fromJsonShopify(node as JsonMap));
+    // A node of another type reads as a collection without fields, as it always has.
+    return (result.data?.nodes ?? []).flatMap((node) => {
+      if (node == null) return [];
+      return [node.__typename === 'Collection' ? Category.fromJsonShopify(node) : Category.fromShopifyMap(node)];
+    });
   } catch (error) {
     log.info(`Error fetching collections by IDs: ${String(error)}`);
     return [];
@@ -265,7 +258,7 @@ export async function getProductCategoryById(s: StorefrontSession, id: string): 
     log.info(`::::getCollection shopify id: ${id}`);
     const result = await send(s, ShopifyQuery.getCollectionById, { id }, { bound: true });
     if (result.error) log.info(String(result.error));
-    return Category.fromJsonShopify(mapAt(result.data, 'collection'));
+    return Category.fromJsonShopify(present(result.data?.collection, 'collection'));
   } catch (error) {
     log.info('::::getCollection shopify error', String(error));
     return null;

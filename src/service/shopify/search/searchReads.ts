@@ -2,9 +2,9 @@ import { log } from '@/app/core/logging/log';
 import { Facets } from '@/app/data/facets/Facets';
 import { Product } from '@/app/data/product/Product';
 import { PredictiveSearchResult } from '@/app/data/search/PredictiveSearchResult';
-import { mapAt } from '@/lib/json';
 
 import { builtVariantIdentifiers, type MetafieldIdentifier } from '../client/identifiers';
+import { present } from '../client/replyParts';
 import { send, type StorefrontSession } from '../client/session';
 import { ProductMutation } from '../documentHolders';
 import { PREDICTIVE_SEARCH, type SearchableField } from '../generated/storefront';
@@ -72,5 +72,5 @@ export async function getPredictiveSearchResults(s: StorefrontSession, query: st
     log.info(String(result.error));
     return null;
   }
-  return PredictiveSearchResult.fromJson(mapAt(result.data, 'predictiveSearch'));
+  return PredictiveSearchResult.fromJson(present(result.data?.predictiveSearch, 'predictiveSearch'));
 }

@@ -6,7 +6,7 @@ import { graphicTeeNode } from '@/app/data/fixtures/product';
 import { Product } from '@/app/data/product/Product';
 
 const read = (node: Record<string, unknown>, design: unknown = { components: [] }) =>
-  withConfigSections({ 'Design-productDetail': design }, () => Product.fromShopify(node));
+  withConfigSections({ 'Design-productDetail': design }, () => Product.fromShopifyMap(node));
 
 const values = (fields: ParsedMetaField[] | undefined) => (fields ?? []).map((field) => field.value);
 const keys = (fields: ParsedMetaField[] | undefined) => (fields ?? []).map((field) => field.key);
@@ -230,7 +230,7 @@ describe('unreadable designs', () => {
   });
 
   it('keeps the five initial groups when the document has no product page design', () => {
-    const product = withConfigSections({}, () => Product.fromShopify(productNode([mf('rating_count', '3')])));
+    const product = withConfigSections({}, () => Product.fromShopifyMap(productNode([mf('rating_count', '3')])));
     expect([...product.metaFieldGroups.keys()]).toEqual(['uspBlock', 'detailBlock', 'selectedDescriptionFields', 'visualStoryBlocks', 'relatedProducts']);
     expect(product.ratingCount).toBeNull();
     expect(product.variations).toHaveLength(1);
