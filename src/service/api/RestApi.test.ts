@@ -234,9 +234,9 @@ describe('replies the callers read', () => {
     expect(cards.map((c) => c.balance)).toEqual(['500.0', '250.0', '0.0', '750.0']);
     await expect(api.getDiscountCodes()).resolves.toMatchObject({ codeDiscountNodes: { nodes: expect.arrayContaining([{ codeDiscount: expect.objectContaining({ title: 'WELCOME10' }) }]) } });
 
-    const first = (await api.getCustomerOrders(DEMO_ID, '')) as { orders: { id: string }[]; endCursor?: string };
+    const first = await api.getCustomerOrders(DEMO_ID, '');
     expect(first.orders).toHaveLength(5);
-    const second = (await api.getCustomerOrders(DEMO_ID, first.endCursor!)) as { orders: { id: string }[]; endCursor?: string };
+    const second = await api.getCustomerOrders(DEMO_ID, first.endCursor!);
     expect(second.orders).toHaveLength(2);
     expect(second).not.toHaveProperty('endCursor');
 

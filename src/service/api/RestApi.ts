@@ -9,6 +9,8 @@ import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
+import type { BackendOrder, OrderReturnReply } from './contracts/orders';
+import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
@@ -267,18 +269,19 @@ export class RestApi {
 
   // Orders and policies
 
-  getCustomerOrders(customerId: string, endCursor: string): Promise<unknown> {
+  async getCustomerOrders(customerId: string, endCursor: string): Promise<OrderPageRead> {
     const cursor = endCursor ? `&endCursor=${enc(endCursor)}` : '';
-    return this.http.get(`/api/mobile/admin/customer/order?customerId=${enc(customerId)}${cursor}`);
+    return readOrderPage(await this.http.get(`/api/mobile/admin/customer/order?customerId=${enc(customerId)}${cursor}`));
   }
 
-  getOrdersById(orderId: string): Promise<unknown> {
-    return this.http.get(`/api/mobile/admin/customer/order/id?id=${enc(afterLastSlash(orderId))}`);
+  /** The order, or null when the back end has none by that id. */
+  async getOrdersById(orderId: string): Promise<BackendOrder | null> {
+    return readOrder(await this.http.get(`/api/mobile/admin/customer/order/id?id=${enc(afterLastSlash(orderId))}`));
   }
 
-  async getOrderReturnUrl(orderName: string): Promise<unknown> {
+  async getOrderReturnUrl(orderName: string): Promise<OrderReturnReply> {
     const identifier = await SharedPrefs.getUserEmail();
-    return this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } });
+    return readOrderReturn(await this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } }));
   }
 
   getPolicies(handle: string): Promise<unknown> {

@@ -1,0 +1,51 @@
+// The back end is a peer: each reply is checked against its contract where it arrives. The
+// `@ts-expect-error` lines mark reads of members a contract does not have; were a contract to
+// gain the member, the directive would be unused and tsc would fail on it instead.
+import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
+
+import { backendTestKit } from '../testing/backendTestKit';
+import { ReplyShapeError } from './readers/replyFrame';
+import { RestApi } from './RestApi';
+
+const kit = backendTestKit();
+
+const DEMO_ID = 'gid://shopify/Customer/7001001';
+
+beforeEach(async () => {
+  await SharedPrefs.setCustomerId(DEMO_ID);
+  await SharedPrefs.setUserEmail('asha.rao@demo-shop.test');
+});
+
+describe('a reply that breaks its contract fails where it arrives', () => {
+  it.each<[string, string, string, unknown, (api: RestApi) => Promise<unknown>]>([
+    ['an order page that is a list', 'GET', '/api/mobile/admin/customer/order', [], (api) => api.getCustomerOrders(DEMO_ID, '')],
+    ['an order page without "orders"', 'GET', '/api/mobile/admin/customer/order', { endCursor: 'x' }, (api) => api.getCustomerOrders(DEMO_ID, '')],
+    ['an order page with a number cursor', 'GET', '/api/mobile/admin/customer/order', { orders: [], endCursor: 5 }, (api) => api.getCustomerOrders(DEMO_ID, '')],
+    ['an order that is a list', 'GET', '/api/mobile/admin/customer/order/id', ['order'], (api) => api.getOrdersById('gid://shopify/Order/1')],
+    ['a return without its address', 'POST', '/api/mobile/admin/order/return', { link: 'x' }, (api) => api.getOrderReturnUrl('#1001')],
+  ])('%s', async (_case, method, path, body, call) => {
+    await kit.script(method, path, [{ status: 200, body }]);
+    await expect(call(new RestApi())).rejects.toBeInstanceOf(ReplyShapeError);
+  });
+
+  it('an order page keeps its orders and counts the entries that are none', async () => {
+    const order = { id: 'gid://shopify/Order/1', name: '#1' };
+    await kit.script('GET', '/api/mobile/admin/customer/order', [{ status: 200, body: { orders: [order, 'x', { name: 'no id' }] } }]);
+    await expect(new RestApi().getCustomerOrders(DEMO_ID, '')).resolves.toEqual({ orders: [order], unreadable: 2 });
+  });
+
+  it("the back end's not-found body is no order", async () => {
+    await expect(new RestApi().getOrdersById('gid://shopify/Order/404')).resolves.toBeNull();
+  });
+});
+
+describe('reply types hold what the contracts give, and no more', () => {
+  it('an order page has its orders and cursor, not a total count', async () => {
+    const page = await new RestApi().getCustomerOrders(DEMO_ID, '');
+    expect(page.orders[0]?.lineItems?.nodes[0]?.id).toEqual(expect.any(String));
+    // @ts-expect-error The order page carries no count.
+    expect(page.totalCount).toBeUndefined();
+    // @ts-expect-error An order's line carries no price of its own, only its money sets.
+    expect(page.orders[0]?.lineItems?.nodes[0]?.price).toBeUndefined();
+  });
+});
