@@ -186,14 +186,15 @@ describe('replies the callers read', () => {
     expect(reply.data).toMatchObject({ shopifyCustomerId: DEMO_ID, email: DEMO_EMAIL, accessToken: expect.any(String) });
   });
 
-  it('the reward account and history come as body text; redemption issues a reward coupon', async () => {
+  it('the reward account and history are decoded from their body text; redemption issues a reward coupon', async () => {
     const api = new RestApi();
-    const reward = JSON.parse((await api.getCustomerReward()) as string) as Record<string, unknown>;
+    const reward = await api.getCustomerReward();
     expect(reward).toMatchObject({ rewardName: 'Demo Coins', currencyCode: 'INR', tierEnabled: true });
-    const first = JSON.parse((await api.getCustomerRewardHistory(0)) as string) as { content: { updatedAt: string }[]; last: boolean };
-    expect(first.content).toHaveLength(10);
-    expect(first.content.map((c) => c.updatedAt)).toEqual([...first.content.map((c) => c.updatedAt)].sort().reverse());
-    const second = JSON.parse((await api.getCustomerRewardHistory(1)) as string) as { last: boolean; number: number };
+    const first = await api.getCustomerRewardHistory(0);
+    const entries = 'content' in first ? (first.content ?? []) : [];
+    expect(entries).toHaveLength(10);
+    expect(entries.map((c) => c.updatedAt)).toEqual([...entries.map((c) => c.updatedAt)].sort().reverse());
+    const second = await api.getCustomerRewardHistory(1);
     expect(second).toMatchObject({ last: true, number: 1 });
     await expect(api.redeemQOVAReward(100)).resolves.toMatchObject({ code: expect.stringMatching(/^QOVA_REWARD/), value: 100 });
   });

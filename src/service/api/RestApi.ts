@@ -10,12 +10,19 @@ import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
 import type { BackendOrder, OrderReturnReply } from './contracts/orders';
+import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
 import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
+import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
 
-export const NO_CUSTOMER_ID = { error: 'no Customer id' } as const;
+export const NO_CUSTOMER_ID: NoCustomerIdReply = { error: 'no Customer id' };
+
+/** Whether a per-customer read answered without asking, as nobody is signed in. */
+export function isNoCustomerId(reply: object | null): reply is NoCustomerIdReply {
+  return reply !== null && 'error' in reply && reply.error === NO_CUSTOMER_ID.error;
+}
 
 const enc = encodeURIComponent;
 
@@ -153,23 +160,23 @@ export class RestApi {
 
   // Rewards
 
-  /** The reward balance as the reply's body text, which is JSON. */
-  async getCustomerReward(): Promise<unknown> {
+  /** The reward account, decoded from the reply's body text; null when the body is empty. */
+  async getCustomerReward(): Promise<BackendReward | null | NoCustomerIdReply> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`, { json: true });
+    return readReward(await this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`, { json: true }));
   }
 
-  async getCustomerRewardHistory(page: number): Promise<unknown> {
+  async getCustomerRewardHistory(page: number): Promise<BackendRewardHistoryPage | NoCustomerIdReply> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page), { json: true });
+    return readRewardHistory(await this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page), { json: true }));
   }
 
-  async redeemQOVAReward(points: number): Promise<unknown> {
+  async redeemQOVAReward(points: number): Promise<BackendIssuedCoupon | null> {
     try {
       const customerId = await SharedPrefs.getCustomerId();
-      return await this.http.generalizePost({ customerId, balance: points }, `${API.BASE_URL}/api/mobile/admin/reward/redeem`);
+      return readIssuedCoupon(await this.http.generalizePost({ customerId, balance: points }, `${API.BASE_URL}/api/mobile/admin/reward/redeem`));
     } catch (error) {
       report(error, 'redeemQovaReward');
       return null;

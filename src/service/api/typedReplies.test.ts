@@ -1,15 +1,18 @@
 // The back end is a peer: each reply is checked against its contract where it arrives. The
 // `@ts-expect-error` lines mark reads of members a contract does not have; were a contract to
 // gain the member, the directive would be unused and tsc would fail on it instead.
+import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 
 import { backendTestKit } from '../testing/backendTestKit';
 import { ReplyShapeError } from './readers/replyFrame';
-import { RestApi } from './RestApi';
+import { isNoCustomerId, RestApi } from './RestApi';
 
 const kit = backendTestKit();
 
 const DEMO_ID = 'gid://shopify/Customer/7001001';
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   await SharedPrefs.setCustomerId(DEMO_ID);
@@ -23,6 +26,7 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     ['an order page with a number cursor', 'GET', '/api/mobile/admin/customer/order', { orders: [], endCursor: 5 }, (api) => api.getCustomerOrders(DEMO_ID, '')],
     ['an order that is a list', 'GET', '/api/mobile/admin/customer/order/id', ['order'], (api) => api.getOrdersById('gid://shopify/Order/1')],
     ['a return without its address', 'POST', '/api/mobile/admin/order/return', { link: 'x' }, (api) => api.getOrderReturnUrl('#1001')],
+    ['a reward account that is a list', 'GET', '/api/mobile/admin/reward/7001001', [1], (api) => api.getCustomerReward()],
   ])('%s', async (_case, method, path, body, call) => {
     await kit.script(method, path, [{ status: 200, body }]);
     await expect(call(new RestApi())).rejects.toBeInstanceOf(ReplyShapeError);
@@ -32,6 +36,13 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     const order = { id: 'gid://shopify/Order/1', name: '#1' };
     await kit.script('GET', '/api/mobile/admin/customer/order', [{ status: 200, body: { orders: [order, 'x', { name: 'no id' }] } }]);
     await expect(new RestApi().getCustomerOrders(DEMO_ID, '')).resolves.toEqual({ orders: [order], unreadable: 2 });
+  });
+
+  it('a redemption answered with a list issues no coupon and is reported', async () => {
+    const report = jest.spyOn(AppLogger, 'logError').mockResolvedValue();
+    await kit.script('POST', '/api/mobile/admin/reward/redeem', [{ status: 200, body: ['QOVA_REWARD1'] }]);
+    await expect(new RestApi().redeemQOVAReward(100)).resolves.toBeNull();
+    expect(report).toHaveBeenCalledWith(expect.any(ReplyShapeError), expect.objectContaining({ errorMessage: 'redeemQovaReward' }));
   });
 
   it("the back end's not-found body is no order", async () => {
@@ -47,5 +58,13 @@ describe('reply types hold what the contracts give, and no more', () => {
     expect(page.totalCount).toBeUndefined();
     // @ts-expect-error An order's line carries no price of its own, only its money sets.
     expect(page.orders[0]?.lineItems?.nodes[0]?.price).toBeUndefined();
+  });
+
+  it('a reward account has its balance as a text, not a points member', async () => {
+    const reward = await new RestApi().getCustomerReward();
+    if (reward === null || isNoCustomerId(reward)) throw new Error('expected the account');
+    expect(reward.amount).toEqual(expect.any(String));
+    // @ts-expect-error The account carries its balance as "amount".
+    expect(reward.points).toBeUndefined();
   });
 });
