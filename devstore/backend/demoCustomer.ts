@@ -1,3 +1,5 @@
+import type { BackendAddress } from '@/service/api/contracts/addresses';
+
 import { onReset } from '../state';
 
 /** The demo shop's signed-up customer, known to every builder endpoint. */
@@ -12,24 +14,8 @@ export const DEMO_CUSTOMER = {
 
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
 
-export interface DemoAddress {
-  id: string;
-  firstName: string;
-  lastName: string;
-  name: string;
-  address1: string;
-  address2: string;
-  city: string;
-  province: string;
-  provinceCode: string;
-  zip: string;
-  country: string;
-  countryCodeV2: string;
-  phone: string;
-  company: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
+/** An address as the back end keeps it: every member of the contract's but the list's default flag. */
+export type DemoAddress = Required<Omit<BackendAddress, 'id' | 'addressDefault'>> & { id: string };
 
 function seedAddresses(): DemoAddress[] {
   return [

@@ -211,15 +211,16 @@ describe('replies the callers read', () => {
     const body: CreateAddressBody = { address1: '5 Hill Rd', address2: '', city: 'Pune', provinceCode: 'MH', country: 'India', firstName: 'A', name: 'A B', lastName: 'B', phone: '', zip: '411001', customerId, isDefault: false };
     await api.createCustomerAddressV2(body);
     await api.createCustomerAddressV2({ ...body, address1: '9 River Rd' });
-    const listed = (await api.getCustomerAddressesV2()) as { addresses: { id: string; address1: string; addressDefault: boolean }[] };
+    const listed = await api.getCustomerAddressesV2();
+    if ('error' in listed) throw new Error(listed.error);
     expect(listed.addresses.map((a) => [a.address1, a.addressDefault])).toEqual([['5 Hill Rd', true], ['9 River Rd', false]]);
-    const [firstId, secondId] = listed.addresses.map((a) => a.id) as [string, string];
+    const [firstId, secondId] = listed.addresses.map((a) => a.id ?? '') as [string, string];
 
     await api.updateCustomerAddress({ id: firstId.split('?')[0]!.split('/').pop()!, ...body, city: 'Nashik' });
     await api.updateCustomerDefaultAddressV2({ id: secondId, customerId });
     await expect(api.deleteCustomerAddress(firstId, customerId)).resolves.toEqual({ status: 'success', message: 'Account successfully deleted' });
-    const after = (await api.getCustomerAddressesV2()) as { addresses: { address1: string; addressDefault: boolean }[] };
-    expect(after.addresses).toEqual([expect.objectContaining({ address1: '9 River Rd', addressDefault: true })]);
+    const after = await api.getCustomerAddressesV2();
+    expect('addresses' in after && after.addresses).toEqual([expect.objectContaining({ address1: '9 River Rd', addressDefault: true })]);
   });
 
   it('a deleted account lists its addresses as an error', async () => {

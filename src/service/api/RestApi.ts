@@ -9,8 +9,10 @@ import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
+import type { AddressChangeReply, AddressListReply, DeleteReply } from './contracts/addresses';
 import type { BackendOrder, OrderReturnReply } from './contracts/orders';
 import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
+import { readAddressList, unreadReply } from './readers/addresses';
 import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
 import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
 
@@ -198,32 +200,32 @@ export class RestApi {
 
   // Addresses and the account, when customer data lives with the builder
 
-  async getCustomerAddressesV2(): Promise<unknown> {
+  async getCustomerAddressesV2(): Promise<AddressListReply> {
     const customerId = await SharedPrefs.getCustomerId();
     if (!customerId) return { ...NO_CUSTOMER_ID };
-    return this.http.get(`/api/mobile/admin/customer/v2/addresses?customerId=${enc(customerId)}`);
+    return readAddressList(await this.http.get(`/api/mobile/admin/customer/v2/addresses?customerId=${enc(customerId)}`));
   }
 
-  createCustomerAddressV2(body: CreateAddressBody): Promise<unknown> {
-    return this.http.post('/api/mobile/admin/customer/v2/address', { body, token: '' });
+  async createCustomerAddressV2(body: CreateAddressBody): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.post('/api/mobile/admin/customer/v2/address', { body, token: '' }));
   }
 
-  updateCustomerAddress(body: UpdateAddressBody): Promise<unknown> {
-    return this.http.put('/api/mobile/admin/customer/address/update', body);
+  async updateCustomerAddress(body: UpdateAddressBody): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.put('/api/mobile/admin/customer/address/update', body));
   }
 
-  updateCustomerDefaultAddressV2(body: { id: string; customerId: string }): Promise<unknown> {
-    return this.http.put('/api/mobile/admin/customer/v2/address/default', body);
+  async updateCustomerDefaultAddressV2(body: { id: string; customerId: string }): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.put('/api/mobile/admin/customer/v2/address/default', body));
   }
 
-  deleteCustomerAddress(addressId: string, customerId: string): Promise<unknown> {
+  async deleteCustomerAddress(addressId: string, customerId: string): Promise<DeleteReply | null> {
     const address = afterLastSlash(addressId.split('?')[0] ?? '');
     const customer = customerId.slice(customerId.lastIndexOf(' ') + 1);
-    return this.http.delete(`/api/mobile/admin/customer/address/delete?customerId=${enc(customer)}&addressId=${enc(address)}`);
+    return unreadReply(await this.http.delete(`/api/mobile/admin/customer/address/delete?customerId=${enc(customer)}&addressId=${enc(address)}`));
   }
 
-  deleteCustomer(body: { customerId: string; note: string }): Promise<unknown> {
-    return this.http.delete('/api/mobile/admin/customer/delete', { body });
+  async deleteCustomer(body: { customerId: string; note: string }): Promise<DeleteReply | null> {
+    return unreadReply(await this.http.delete('/api/mobile/admin/customer/delete', { body }));
   }
 
   // Cart record, gift cards, discount codes, wishlist

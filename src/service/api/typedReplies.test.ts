@@ -26,6 +26,8 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     ['an order page with a number cursor', 'GET', '/api/mobile/admin/customer/order', { orders: [], endCursor: 5 }, (api) => api.getCustomerOrders(DEMO_ID, '')],
     ['an order that is a list', 'GET', '/api/mobile/admin/customer/order/id', ['order'], (api) => api.getOrdersById('gid://shopify/Order/1')],
     ['a return without its address', 'POST', '/api/mobile/admin/order/return', { link: 'x' }, (api) => api.getOrderReturnUrl('#1001')],
+    ['an address list whose addresses are a map', 'GET', '/api/mobile/admin/customer/v2/addresses', { addresses: { id: 'a' } }, (api) => api.getCustomerAddressesV2()],
+    ['an address that is a text', 'GET', '/api/mobile/admin/customer/v2/addresses', { addresses: ['12 MG Road'] }, (api) => api.getCustomerAddressesV2()],
     ['a reward account that is a list', 'GET', '/api/mobile/admin/reward/7001001', [1], (api) => api.getCustomerReward()],
   ])('%s', async (_case, method, path, body, call) => {
     await kit.script(method, path, [{ status: 200, body }]);
@@ -45,6 +47,11 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     expect(report).toHaveBeenCalledWith(expect.any(ReplyShapeError), expect.objectContaining({ errorMessage: 'redeemQovaReward' }));
   });
 
+  it('an address change answered with a text is still made', async () => {
+    await kit.script('PUT', '/api/mobile/admin/customer/v2/address/default', [{ status: 200, body: [] }]);
+    await expect(new RestApi().updateCustomerDefaultAddressV2({ id: 'gid://shopify/MailingAddress/9100001', customerId: DEMO_ID })).resolves.toBeNull();
+  });
+
   it("the back end's not-found body is no order", async () => {
     await expect(new RestApi().getOrdersById('gid://shopify/Order/404')).resolves.toBeNull();
   });
@@ -58,6 +65,18 @@ describe('reply types hold what the contracts give, and no more', () => {
     expect(page.totalCount).toBeUndefined();
     // @ts-expect-error An order's line carries no price of its own, only its money sets.
     expect(page.orders[0]?.lineItems?.nodes[0]?.price).toBeUndefined();
+  });
+
+  it('an address list holds addresses with their default flag, not a primary one', async () => {
+    const customerId = `gid://shopify/Customer/${Date.now()}`;
+    await SharedPrefs.setCustomerId(customerId);
+    const address = { address1: '5 Hill Rd', address2: '', city: 'Pune', provinceCode: 'MH', country: 'India', firstName: 'A', name: 'A B', lastName: 'B', phone: '', zip: '411001', customerId, isDefault: true };
+    await new RestApi().createCustomerAddressV2(address);
+    const list = await new RestApi().getCustomerAddressesV2();
+    if ('error' in list) throw new Error(list.error);
+    expect(list.addresses.some((a) => a.addressDefault === true)).toBe(true);
+    // @ts-expect-error The list marks the default on each address and by "defaultAddressId".
+    expect(list.primaryAddressId).toBeUndefined();
   });
 
   it('a reward account has its balance as a text, not a points member', async () => {
