@@ -1,6 +1,8 @@
 // The order replies of the builder's back end, in the Admin API's shape. Types only: devstore's
 // back end builds its replies with them and the app reads them, so the two cannot drift apart.
 
+import type { BackendAddress } from './addresses';
+
 export interface BackendMoney {
   amount: string;
   /** Absent, the order's own currency stands in. */
@@ -12,22 +14,8 @@ export interface BackendMoneySet {
   shopMoney?: BackendMoney | null;
 }
 
-export interface BackendOrderAddress {
-  id?: string | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  name?: string | null;
-  company?: string | null;
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  province?: string | null;
-  provinceCode?: string | null;
-  zip?: string | null;
-  country?: string | null;
-  countryCodeV2?: string | null;
-  phone?: string | null;
-}
+/** Where an order went: an address of the book, without its place on the map or its default flag. */
+export type BackendOrderAddress = Omit<BackendAddress, 'latitude' | 'longitude' | 'addressDefault'>;
 
 export interface BackendImage {
   url: string;
