@@ -10,9 +10,11 @@ import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
 import type { AddressChangeReply, AddressListReply, DeleteReply } from './contracts/addresses';
+import type { BackendGiftCard, DiscountCodeListReply } from './contracts/cartOffers';
 import type { BackendOrder, OrderReturnReply } from './contracts/orders';
 import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
 import { readAddressList, unreadReply } from './readers/addresses';
+import { readDiscountCodes, readGiftCards } from './readers/cartOffers';
 import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
 import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
 
@@ -235,7 +237,7 @@ export class RestApi {
   }
 
   /** The signed-in customer's gift cards; none when signed out or on any failure. */
-  async getGiftCards(): Promise<unknown> {
+  async getGiftCards(): Promise<BackendGiftCard[] | null> {
     try {
       const storedId = await SharedPrefs.getCustomerId();
       // Signed out there is nobody to ask about.
@@ -244,16 +246,16 @@ export class RestApi {
       // The path alone names the customer; the session token lets the back end check who asks.
       const token = await SharedPrefs.getCustomerAccessToken();
       const extraHeaders: [string, string][] = token && token !== 'null' ? [[CUSTOMER_TOKEN_HEADER, token]] : [];
-      return await this.http.get(API.getGiftCard(id), { extraHeaders });
+      return readGiftCards(await this.http.get(API.getGiftCard(id), { extraHeaders }));
     } catch (error) {
       log.info(`getGiftCards failed: ${errorText(error)}`);
       return null;
     }
   }
 
-  async getDiscountCodes(): Promise<unknown> {
+  async getDiscountCodes(): Promise<DiscountCodeListReply | null> {
     try {
-      return await this.http.get(API.getDiscountCode(configStoreUrl()));
+      return readDiscountCodes(await this.http.get(API.getDiscountCode(configStoreUrl())));
     } catch (error) {
       log.info(`getDiscountCodes failed: ${errorText(error)}`);
       return null;

@@ -52,6 +52,15 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     await expect(new RestApi().updateCustomerDefaultAddressV2({ id: 'gid://shopify/MailingAddress/9100001', customerId: DEMO_ID })).resolves.toBeNull();
   });
 
+  it.each<[string, string, unknown, (api: RestApi) => Promise<unknown>]>([
+    ['gift cards as a map', '/api/mobile/admin/giftcard/7001001', { cards: [] }, (api) => api.getGiftCards()],
+    ['a gift card that is a text', '/api/mobile/admin/giftcard/7001001', ['GIFT500'], (api) => api.getGiftCards()],
+    ['discount codes as a list', '/api/mobile/admin/discount/code', [], (api) => api.getDiscountCodes()],
+  ])('%s read as none, as any failure of that read is', async (_case, path, body, call) => {
+    await kit.script('GET', path, [{ status: 200, body }]);
+    await expect(call(new RestApi())).resolves.toBeNull();
+  });
+
   it("the back end's not-found body is no order", async () => {
     await expect(new RestApi().getOrdersById('gid://shopify/Order/404')).resolves.toBeNull();
   });
@@ -77,6 +86,16 @@ describe('reply types hold what the contracts give, and no more', () => {
     expect(list.addresses.some((a) => a.addressDefault === true)).toBe(true);
     // @ts-expect-error The list marks the default on each address and by "defaultAddressId".
     expect(list.primaryAddressId).toBeUndefined();
+  });
+
+  it('a gift card has its balance as a text, and the discount list its codes, nothing more', async () => {
+    const cards = await new RestApi().getGiftCards();
+    expect(cards?.[0]?.balance).toEqual(expect.any(String));
+    // @ts-expect-error A gift card carries no amount beside its balances.
+    expect(cards?.[0]?.amount).toBeUndefined();
+    const codes = await new RestApi().getDiscountCodes();
+    // @ts-expect-error A listed code's discount has no value member.
+    expect(codes?.codeDiscountNodes?.nodes?.[0]?.codeDiscount?.value).toBeUndefined();
   });
 
   it('a reward account has its balance as a text, not a points member', async () => {
