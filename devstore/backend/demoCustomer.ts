@@ -1,4 +1,5 @@
 import type { BackendAddress } from '@/service/api/contracts/addresses';
+import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
 
 import { onReset } from '../state';
 
@@ -98,7 +99,7 @@ export function addressNumber(id: string): string {
 }
 
 /** The customer record the OTP and Google sign-ins answer with. */
-export function customerDetail(): Record<string, unknown> {
+export function customerDetail(): VerifiedCustomerReply {
   const book = bookOf(DEMO_CUSTOMER.id);
   const defaultAddress = book.addresses.find((a) => a.id === book.defaultAddressId) ?? null;
   return {

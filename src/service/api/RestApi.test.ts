@@ -181,9 +181,9 @@ describe('replies the callers read', () => {
     expect(String(error)).toBe('Error During Communication: Invalid OTP');
   });
 
-  it('shipRocketLogin gives the customer under "data"', async () => {
-    const reply = (await new RestApi().shipRocketLogin(DEMO_PHONE, DEMO_EMAIL)) as { data: Record<string, unknown> };
-    expect(reply.data).toMatchObject({ shopifyCustomerId: DEMO_ID, email: DEMO_EMAIL, accessToken: expect.any(String) });
+  it('shipRocketLogin gives the customer record the reply holds under "data"', async () => {
+    const record = await new RestApi().shipRocketLogin(DEMO_PHONE, DEMO_EMAIL);
+    expect(record).toMatchObject({ shopifyCustomerId: DEMO_ID, email: DEMO_EMAIL, accessToken: expect.any(String) });
   });
 
   it('the reward account and history are decoded from their body text; redemption issues a reward coupon', async () => {

@@ -13,10 +13,13 @@ import type { AddressChangeReply, AddressListReply, DeleteReply } from './contra
 import type { BackendGiftCard, DiscountCodeListReply } from './contracts/cartOffers';
 import type { BackendOrder, OrderReturnReply } from './contracts/orders';
 import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
-import { readAddressList, unreadReply } from './readers/addresses';
+import type { BackendMessageReply, BuilderCustomerRecord, VerifiedCustomerReply } from './contracts/signIn';
+import { readAddressList } from './readers/addresses';
 import { readDiscountCodes, readGiftCards } from './readers/cartOffers';
 import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
+import { unreadReply } from './readers/replyFrame';
 import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
+import { readCustomerLogin, readVerifiedCustomer } from './readers/signIn';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
@@ -118,48 +121,42 @@ export class RestApi {
     }
   }
 
-  verifyOtpV2(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v2/verify', {
-      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
-    });
+  async verifyOtpV2(mobile: string, otp: string, referralCode: string | null): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/v2/verify', { body: { mobile, otp, storeUrl: configStoreUrl(), referralCode } }), { strictFlag: true });
   }
 
-  verifyPhoneLogin(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/get-verified-customer', {
-      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
-    });
+  async verifyPhoneLogin(mobile: string, otp: string, referralCode: string | null): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/get-verified-customer', { body: { mobile, otp, storeUrl: configStoreUrl(), referralCode } }));
   }
 
   /**
    * The back end takes the address from the query only, so it stays there; no line of the app
    * prints a request address, and the redaction masks e-mail addresses wherever they appear.
    */
-  sendEmailOtp(email: string): Promise<unknown> {
-    return this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`);
+  async sendEmailOtp(email: string): Promise<BackendMessageReply | null> {
+    return unreadReply(await this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`));
   }
 
-  verifyEmailOtp(email: string, firstName: string, lastName: string, mobile: string, otp: string): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v3/verify/email-otp', {
-      body: { mobile, otp, email, referralRequired: false, firstName, lastName },
-    });
+  async verifyEmailOtp(email: string, firstName: string, lastName: string, mobile: string, otp: string): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(
+      await this.http.post('/api/mobile/otp/v3/verify/email-otp', { body: { mobile, otp, email, referralRequired: false, firstName, lastName } }),
+    );
   }
 
-  authenticateWithGoogle(firstName: string, googleIdToken: string, lastName: string, mobile: string): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v3/verify/email', {
-      body: { firstName, lastName, googleIdToken, mobile },
-    });
+  async authenticateWithGoogle(firstName: string, googleIdToken: string, lastName: string, mobile: string): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/v3/verify/email', { body: { firstName, lastName, googleIdToken, mobile } }));
   }
 
-  async applyReferral(referralCode: string): Promise<unknown> {
+  async applyReferral(referralCode: string): Promise<BackendMessageReply | null> {
     const customerId = await SharedPrefs.getCustomerId();
-    return this.http.post('/api/mobile/otp/v3/referral', { body: { referralCode, customerId } });
+    return unreadReply(await this.http.post('/api/mobile/otp/v3/referral', { body: { referralCode, customerId } }));
   }
 
-  /** The customer record behind a Shiprocket or Shopflo sign-in. */
-  shipRocketLogin(mobile: string, email: string | null): Promise<unknown> {
+  /** The customer record behind a Shiprocket or Shopflo sign-in; empty when the reply holds none. */
+  async shipRocketLogin(mobile: string, email: string | null): Promise<BuilderCustomerRecord> {
     // A number that already carries a country code keeps it.
     const withCode = mobile.startsWith('+') ? mobile : `+91${mobile}`;
-    return this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } });
+    return readCustomerLogin(await this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } }));
   }
 
   // Rewards

@@ -61,6 +61,34 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     await expect(call(new RestApi())).resolves.toBeNull();
   });
 
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['under "data"', { data: { id: 7 } }, { id: 7 }],
+    ['at the top level', { customerId: 'c' }, { customerId: 'c' }],
+    ['"data" that is not a record', { data: 'x' }, {}],
+    ['no record', [], {}],
+    ['a new-user flag that is a text, left out', { data: { id: 'c', newUser: 'true' } }, { id: 'c' }],
+  ])('the customer login record %s', async (_case, body, record) => {
+    await kit.script('POST', '/api/mobile/app/customer', [{ status: 200, body }]);
+    await expect(new RestApi().shipRocketLogin('+919800000009', null)).resolves.toEqual(record);
+  });
+
+  it.each<[string, unknown, string | { newUser?: boolean }]>([
+    ['no reply', null, 'Server returned null response.'],
+    ['a list', [], 'The reply is not a customer record'],
+    ['a new-user flag that is a text', { newUser: 'true' }, '"newUser" is not a truth value'],
+    ['a new-user flag that is true', { newUser: true }, { newUser: true }],
+  ])('the code check with the e-mail step answered with %s', async (_case, body, outcome) => {
+    await kit.script('POST', '/api/mobile/otp/v2/verify', [{ status: 200, body }]);
+    const call = new RestApi().verifyOtpV2('+919800000009', '1234', null);
+    if (typeof outcome === 'string') await expect(call).rejects.toThrow(outcome);
+    else await expect(call).resolves.toEqual(outcome);
+  });
+
+  it('the code check without the e-mail step takes a text new-user flag as no new customer', async () => {
+    await kit.script('POST', '/api/mobile/otp/get-verified-customer', [{ status: 200, body: { id: 'gid://shopify/Customer/1', newUser: 'true' } }]);
+    await expect(new RestApi().verifyPhoneLogin('+919800000009', '1234', null)).resolves.toEqual({ id: 'gid://shopify/Customer/1' });
+  });
+
   it("the back end's not-found body is no order", async () => {
     await expect(new RestApi().getOrdersById('gid://shopify/Order/404')).resolves.toBeNull();
   });
@@ -96,6 +124,13 @@ describe('reply types hold what the contracts give, and no more', () => {
     const codes = await new RestApi().getDiscountCodes();
     // @ts-expect-error A listed code's discount has no value member.
     expect(codes?.codeDiscountNodes?.nodes?.[0]?.codeDiscount?.value).toBeUndefined();
+  });
+
+  it('a verified customer has the record the sign-in reads, not a token', async () => {
+    const reply = await new RestApi().authenticateWithGoogle('Asha', 'demo-google-id-token', 'Rao', '+919876543210');
+    expect(reply.email).toEqual(expect.any(String));
+    // @ts-expect-error The builder's check answers the customer record, not a session token.
+    expect(reply.accessToken).toBeUndefined();
   });
 
   it('a reward account has its balance as a text, not a points member', async () => {

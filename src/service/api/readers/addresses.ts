@@ -20,11 +20,3 @@ export function readAddressList(body: unknown): AddressListReply {
   const defaultAddressId = typeof map.defaultAddressId === 'string' ? map.defaultAddressId : null;
   return { addresses, defaultAddressId };
 }
-
-/**
- * A reply nobody reads (an address change, a deletion): one of another shape is no failure, as the
- * change was made. Every member of such a contract is optional, so only the frame is checked.
- */
-export function unreadReply<T extends Partial<Record<keyof T, unknown>>>(body: unknown): T | null {
-  return isMap(body) ? (body as T) : null;
-}

@@ -32,3 +32,11 @@ export function requiredList(map: JsonObject, key: string, what: string): unknow
   if (!Array.isArray(value)) throw new ReplyShapeError(`${what}: "${key}" is not a list`);
   return value;
 }
+
+/**
+ * A reply nobody reads (an address change, a deletion, a code sent): one of another shape is no failure, as the
+ * change was made. Every member of such a contract is optional, so only the frame is checked.
+ */
+export function unreadReply<T extends Partial<Record<keyof T, unknown>>>(body: unknown): T | null {
+  return isMap(body) ? (body as T) : null;
+}
