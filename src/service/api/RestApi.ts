@@ -14,12 +14,16 @@ import type { BackendGiftCard, DiscountCodeListReply } from './contracts/cartOff
 import type { BackendOrder, OrderReturnReply } from './contracts/orders';
 import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
 import type { BackendMessageReply, BuilderCustomerRecord, VerifiedCustomerReply } from './contracts/signIn';
+import type { BackendNotFound, BackendPolicy, WishlistEntryReply } from './contracts/storeExtras';
 import { readAddressList } from './readers/addresses';
 import { readDiscountCodes, readGiftCards } from './readers/cartOffers';
 import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
 import { unreadReply } from './readers/replyFrame';
 import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
 import { readCustomerLogin, readVerifiedCustomer } from './readers/signIn';
+import { readPolicy } from './readers/storeExtras';
+
+export { isNotFound } from './readers/storeExtras';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
@@ -259,10 +263,11 @@ export class RestApi {
     }
   }
 
-  async saveWishlistProduct(isNotified: boolean, variantId: string, type: WishlistEntryType): Promise<unknown> {
+  async saveWishlistProduct(isNotified: boolean, variantId: string, type: WishlistEntryType): Promise<WishlistEntryReply | null> {
     const storedId = await SharedPrefs.getCustomerId();
     const deviceModel = await DeviceIdHelper.getDeviceId();
-    return this.http.post('/api/mobile/wishlist', {
+    return unreadReply(
+      await this.http.post('/api/mobile/wishlist', {
       body: {
         productVarientId: afterLastSlash(variantId),
         storeURL: configStoreUrl(),
@@ -272,7 +277,8 @@ export class RestApi {
         customerId: storedId ? afterLastSlash(storedId) : null,
         id: null,
       },
-    });
+      }),
+    );
   }
 
   // Orders and policies
@@ -292,7 +298,8 @@ export class RestApi {
     return readOrderReturn(await this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } }));
   }
 
-  getPolicies(handle: string): Promise<unknown> {
-    return this.http.get(`/api/mobile/policy?handle=${enc(handle)}`);
+  /** The policy, or the back end's not-found body. */
+  async getPolicies(handle: string): Promise<BackendPolicy | BackendNotFound> {
+    return readPolicy(await this.http.get(`/api/mobile/policy?handle=${enc(handle)}`));
   }
 }

@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 
 import { backendTestKit } from '../testing/backendTestKit';
 import { ReplyShapeError } from './readers/replyFrame';
-import { isNoCustomerId, RestApi } from './RestApi';
+import { isNoCustomerId, isNotFound, RestApi } from './RestApi';
 
 const kit = backendTestKit();
 
@@ -28,6 +28,7 @@ describe('a reply that breaks its contract fails where it arrives', () => {
     ['a return without its address', 'POST', '/api/mobile/admin/order/return', { link: 'x' }, (api) => api.getOrderReturnUrl('#1001')],
     ['an address list whose addresses are a map', 'GET', '/api/mobile/admin/customer/v2/addresses', { addresses: { id: 'a' } }, (api) => api.getCustomerAddressesV2()],
     ['an address that is a text', 'GET', '/api/mobile/admin/customer/v2/addresses', { addresses: ['12 MG Road'] }, (api) => api.getCustomerAddressesV2()],
+    ['a policy whose body is a number', 'GET', '/api/mobile/policy', { title: 'Refund Policy', body: 5 }, (api) => api.getPolicies('refund-policy')],
     ['a reward account that is a list', 'GET', '/api/mobile/admin/reward/7001001', [1], (api) => api.getCustomerReward()],
   ])('%s', async (_case, method, path, body, call) => {
     await kit.script(method, path, [{ status: 200, body }]);
@@ -131,6 +132,14 @@ describe('reply types hold what the contracts give, and no more', () => {
     expect(reply.email).toEqual(expect.any(String));
     // @ts-expect-error The builder's check answers the customer record, not a session token.
     expect(reply.accessToken).toBeUndefined();
+  });
+
+  it('a policy has its title and HTML body, no other text', async () => {
+    const policy = await new RestApi().getPolicies('refund-policy');
+    if (isNotFound(policy)) throw new Error(policy.message);
+    expect(policy.body).toContain('<p>');
+    // @ts-expect-error The policy's HTML is its "body".
+    expect(policy.html).toBeUndefined();
   });
 
   it('a reward account has its balance as a text, not a points member', async () => {
