@@ -1,3 +1,4 @@
+import { asLooseMap, type ContractKey } from '@/lib/contractKeys';
 import { asOptList, asReqMap, FormatError, isMap, type JsonMap, optBool, optInt, optMap, optText, parseIsoDate, printedText } from '@/lib/json';
 
 /**
@@ -13,8 +14,8 @@ const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 // Readers of one key: absent or null gives the default, a value of the wrong kind fails the order.
 // The key must be one the record's type has, so a reader cannot ask for a member its contract lacks.
-type Key<M> = Extract<keyof M, string>;
-const loose = <M extends object>(map: M): JsonMap => map as JsonMap;
+type Key<M> = ContractKey<M>;
+const loose = asLooseMap;
 
 export const text = <M extends object>(map: M, key: Key<M>): string => optText(loose(map), key) ?? '';
 export const flag = <M extends object>(map: M, key: Key<M>): boolean => optBool(loose(map), key) ?? false;
