@@ -106,7 +106,8 @@ describe('reply types hold what the contracts give, and no more', () => {
   });
 
   it('an address list holds addresses with their default flag, not a primary one', async () => {
-    const customerId = `gid://shopify/Customer/${Date.now()}`;
+    // An id of its own, so no test running beside it shares the address book.
+    const customerId = `gid://shopify/Customer/typed-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
     await SharedPrefs.setCustomerId(customerId);
     const address = { address1: '5 Hill Rd', address2: '', city: 'Pune', provinceCode: 'MH', country: 'India', firstName: 'A', name: 'A B', lastName: 'B', phone: '', zip: '411001', customerId, isDefault: true };
     await new RestApi().createCustomerAddressV2(address);
