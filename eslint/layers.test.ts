@@ -45,6 +45,16 @@ describe('the lint rules that keep the layers', () => {
     expect((await rulesBroken(code, 'src/app/modules/home/example.ts')).filter((rule) => rule === 'local/no-climbing-imports')).toEqual(broken);
   }, 60_000);
 
+  it.each([
+    ['importing the app', "import type { JsonMap } from '@/lib/json';\n\nexport type Reply = JsonMap;\n", ['import/no-restricted-paths']],
+    ['importing a value', "import { NO_CUSTOMER_ID } from './rewards';\n\nexport type Reply = typeof NO_CUSTOMER_ID;\n", ['no-restricted-syntax']],
+    ['exporting a value', 'export const NONE = null;\n', ['no-restricted-syntax']],
+    ['holding types of other contracts only', "import type { BackendAddress } from './addresses';\n\nexport type Reply = { address: BackendAddress };\n", []],
+  ])('a reply contract %s', async (_label, code, broken) => {
+    const rules = await rulesBroken(code, 'src/service/api/contracts/example.ts');
+    expect(rules.filter((rule) => rule === 'import/no-restricted-paths' || rule === 'no-restricted-syntax')).toEqual(broken);
+  }, 60_000);
+
   it('refuses a folder name with "_" under src/', async () => {
     expect(await rulesBroken('export const one = 1;\n', 'src/app/modules/my_feature/one.ts')).toContain('local/camel-case-folders');
   }, 60_000);

@@ -18,7 +18,8 @@ export function badRequest(message: string): DevstoreResponse {
   return { status: 400, body: { message } };
 }
 
-export function ok(body: unknown, status = 200): DevstoreResponse {
+/** A reply; name its contract type (`ok<OrderPage>(…)`) and tsc holds the body to it. */
+export function ok<T>(body: T, status = 200): DevstoreResponse {
   return { status, body };
 }
 

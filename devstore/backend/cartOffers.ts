@@ -1,19 +1,21 @@
+import type { BackendCodeDiscount, BackendGiftCard, DiscountCodeListReply } from '@/service/api/contracts/cartOffers';
+
 import type { DevstoreRoute } from '../routes';
 import { customerIdOfToken } from '../storefront/customers';
 import { GIFT_CARDS } from '../storefront/giftCardBook';
-import { badRequest, keep, ok } from './builderKit';
+import { badRequest, keep, ok, scripted } from './builderKit';
 import { DEMO_CUSTOMER } from './demoCustomer';
 
 /** The header a signed-in app sends with the gift-card read; the card holder is then the token's. */
 export const CUSTOMER_TOKEN_HEADER = 'x-shopify-customer-access-token';
 
-const code = (title: string, summary: string, extra: Record<string, unknown> = {}) => ({
+const code = (title: string, summary: string, extra: BackendCodeDiscount = {}) => ({
   codeDiscount: { title, summary, status: 'ACTIVE', endsAt: null, usageLimit: null, recurringCycleLimit: 1, ...extra },
 });
 
 // The store's code list: normal codes, app-only codes (one hidden), a reward code, and codes the
 // demo carts do not meet (a minimum, a product type, an expired one).
-const DISCOUNT_CODES = {
+const DISCOUNT_CODES: DiscountCodeListReply = {
   codeDiscountNodes: {
     nodes: [
       code('WELCOME10', '10% off your first order'),
@@ -30,7 +32,7 @@ const DISCOUNT_CODES = {
   },
 };
 
-function giftCardRows(customerNumber: string): Record<string, unknown>[] {
+function giftCardRows(customerNumber: string): BackendGiftCard[] {
   return Object.entries(GIFT_CARDS)
     .filter(([, card]) => card.holder !== undefined && card.holder === customerNumber)
     .map(([cardCode, card], n) => ({
@@ -53,9 +55,9 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
-/** The store's discount-code list and each customer's gift cards. */
+/** The store's discount-code list and each customer's gift cards (replies can be scripted per device). */
 export const cartOfferRoutes: DevstoreRoute[] = [
-  {
+  scripted('gift-cards', {
     method: 'GET',
     path: /^\/api\/mobile\/admin\/giftcard\/([^/]*)$/,
     handle: (req, [id = '']) => {
@@ -70,13 +72,13 @@ export const cartOfferRoutes: DevstoreRoute[] = [
       }
       return ok(giftCardRows(customer));
     },
-  },
-  {
+  }),
+  scripted('discount-codes', {
     method: 'GET',
     path: '/api/mobile/admin/discount/code',
     handle: (req) => {
       keep('discount-codes', req);
       return req.query.get('storeUrl') ? ok(DISCOUNT_CODES) : badRequest('storeUrl is required');
     },
-  },
+  }),
 ];

@@ -1,3 +1,5 @@
+import type { AddressChangeReply, AddressListReply } from '@/service/api/contracts/addresses';
+
 import type { DevstoreRoute } from '../routes';
 import { badRequest, keep, ok, record, scripted, text } from './builderKit';
 import { addressNumber, bookOf, type DemoAddress, newAddressId } from './demoCustomer';
@@ -11,7 +13,7 @@ function addressFrom(body: Record<string, unknown>, id: string): DemoAddress {
   return { id, ...fields, province: fields.provinceCode, countryCodeV2: '', company: null, latitude: null, longitude: null };
 }
 
-function listOf(customerId: string): Record<string, unknown> {
+function listOf(customerId: string): AddressListReply {
   const book = bookOf(customerId);
   if (book.deleted) return { error: 'Customer not found' };
   return {
@@ -22,7 +24,7 @@ function listOf(customerId: string): Record<string, unknown> {
 
 /** The customer's addresses and the account itself, when customer data lives with the builder. */
 export const customerAddressRoutes: DevstoreRoute[] = [
-  // The list's replies can be scripted per device (a failure, a slow reply).
+  // The list's and the default's replies can be scripted per device (a failure, a slow reply).
   scripted(KIND, {
     method: 'GET',
     path: '/api/mobile/admin/customer/v2/addresses',
@@ -45,7 +47,7 @@ export const customerAddressRoutes: DevstoreRoute[] = [
       const address = addressFrom(body, newAddressId());
       book.addresses.push(address);
       if (body.isDefault === true || book.defaultAddressId === null) book.defaultAddressId = address.id;
-      return ok({ address }, 201);
+      return ok<AddressChangeReply>({ address }, 201);
     },
   },
   {
@@ -61,10 +63,10 @@ export const customerAddressRoutes: DevstoreRoute[] = [
       const updated = addressFrom(body, existing.id);
       book.addresses[index] = updated;
       if (body.isDefault === true) book.defaultAddressId = updated.id;
-      return ok({ address: updated });
+      return ok<AddressChangeReply>({ address: updated });
     },
   },
-  {
+  scripted(KIND, {
     method: 'PUT',
     path: '/api/mobile/admin/customer/v2/address/default',
     handle: (req) => {
@@ -75,9 +77,9 @@ export const customerAddressRoutes: DevstoreRoute[] = [
       const address = book.addresses.find((a) => addressNumber(a.id) === wanted);
       if (!address) return badRequest('Address not found');
       book.defaultAddressId = address.id;
-      return ok({ defaultAddressId: address.id });
+      return ok<AddressChangeReply>({ defaultAddressId: address.id });
     },
-  },
+  }),
   {
     method: 'DELETE',
     path: '/api/mobile/admin/customer/address/delete',

@@ -1,3 +1,6 @@
+import type { BackendAddress } from '@/service/api/contracts/addresses';
+import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
+
 import { onReset } from '../state';
 
 /** The demo shop's signed-up customer, known to every builder endpoint. */
@@ -12,24 +15,8 @@ export const DEMO_CUSTOMER = {
 
 export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
 
-export interface DemoAddress {
-  id: string;
-  firstName: string;
-  lastName: string;
-  name: string;
-  address1: string;
-  address2: string;
-  city: string;
-  province: string;
-  provinceCode: string;
-  zip: string;
-  country: string;
-  countryCodeV2: string;
-  phone: string;
-  company: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
+/** An address as the back end keeps it: every member of the contract's but the list's default flag. */
+export type DemoAddress = Required<Omit<BackendAddress, 'id' | 'addressDefault'>> & { id: string };
 
 function seedAddresses(): DemoAddress[] {
   return [
@@ -112,7 +99,7 @@ export function addressNumber(id: string): string {
 }
 
 /** The customer record the OTP and Google sign-ins answer with. */
-export function customerDetail(): Record<string, unknown> {
+export function customerDetail(): VerifiedCustomerReply {
   const book = bookOf(DEMO_CUSTOMER.id);
   const defaultAddress = book.addresses.find((a) => a.id === book.defaultAddressId) ?? null;
   return {

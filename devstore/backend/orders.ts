@@ -1,3 +1,5 @@
+import type { BackendMoneySet, BackendOrder, OrderPage, OrderReturnReply } from '@/service/api/contracts/orders';
+
 import { catalogue } from '../catalogue';
 import { backendOrder, placedOrders, placedOrdersOf } from '../checkout/orderBook';
 import type { DevstoreRoute } from '../routes';
@@ -7,7 +9,7 @@ import { DEMO_CUSTOMER } from './demoCustomer';
 const KIND = 'orders';
 const PAGE_SIZE = 5;
 
-function money(amount: string): Record<string, unknown> {
+function money(amount: string): BackendMoneySet {
   return { presentmentMoney: { amount, currencyCode: 'INR' }, shopMoney: { amount, currencyCode: 'INR' } };
 }
 
@@ -19,7 +21,7 @@ function boughtLine(n: number) {
   return { product, variant, variantTitle, name: variantTitle === 'Default Title' ? product.title : `${product.title} - ${variantTitle}` };
 }
 
-function order(n: number): Record<string, unknown> {
+function order(n: number): BackendOrder {
   const number = 1000 + n;
   const bought = boughtLine(n);
   const total = (bought.variant.price / 100).toFixed(2);
@@ -88,9 +90,9 @@ const ORDERS = Array.from({ length: 7 }, (_, i) => order(i + 1));
 
 /** The demo customer's past orders, oldest first, for the reward history they earned. */
 export const DEMO_PAST_ORDERS: readonly { name: string; total: number; createdAt: string }[] = ORDERS.map((o) => ({
-  name: text(o.name),
-  total: Number(text(record(record(o.totalPriceSet).shopMoney).amount)),
-  createdAt: text(o.createdAt),
+  name: o.name ?? '',
+  total: Number(o.totalPriceSet?.shopMoney?.amount),
+  createdAt: o.createdAt ?? '',
 })).reverse();
 
 /** Pictures and tracking pages are devstore's own: their paths become addresses on the serving host. */
@@ -101,7 +103,7 @@ function onHost<T>(value: T, base: string): T {
   return value;
 }
 
-function ordersOf(customerId: string): Record<string, unknown>[] {
+function ordersOf(customerId: string): BackendOrder[] {
   const placed = placedOrdersOf(customerId).map(backendOrder);
   return [...placed, ...(customerId === DEMO_CUSTOMER.id || customerId === DEMO_CUSTOMER.number ? ORDERS : [])];
 }
@@ -119,7 +121,8 @@ export const orderRoutes: DevstoreRoute[] = ([
       if (cursor && start === 0) return badRequest('Unknown endCursor');
       const page = orders.slice(start, start + PAGE_SIZE);
       const last = start + PAGE_SIZE >= orders.length;
-      return ok(onHost(last ? { orders: page } : { orders: page, endCursor: page[page.length - 1]?.id }, req.baseUrl));
+      const reply: OrderPage = last ? { orders: page } : { orders: page, endCursor: page[page.length - 1]!.id };
+      return ok(onHost(reply, req.baseUrl));
     },
   },
   {
@@ -128,7 +131,7 @@ export const orderRoutes: DevstoreRoute[] = ([
     handle: (req) => {
       keep(KIND, req);
       const wanted = req.query.get('id') ?? '';
-      const found = [...placedOrders().map(backendOrder), ...ORDERS].find((o) => text(o.id).endsWith(`/${wanted}`));
+      const found = [...placedOrders().map(backendOrder), ...ORDERS].find((o) => o.id.endsWith(`/${wanted}`));
       return found ? ok(onHost(found, req.baseUrl)) : { status: 404, body: { message: 'Order not found' } };
     },
   },
@@ -141,7 +144,7 @@ export const orderRoutes: DevstoreRoute[] = ([
       const orderId = text(body.orderId);
       if (!orderId || orderId.includes('#')) return badRequest('orderId must be the order number');
       if (!text(body.identifier)) return badRequest('identifier is required');
-      return ok({ url: `${req.baseUrl}/returns/${encodeURIComponent(orderId)}` });
+      return ok<OrderReturnReply>({ url: `${req.baseUrl}/returns/${encodeURIComponent(orderId)}` });
     },
   },
 ] as DevstoreRoute[]).map((route) => scripted(KIND, route));

@@ -1,3 +1,5 @@
+import type { BackendMessageReply, CustomerLoginReply, VerifiedCustomerReply } from '@/service/api/contracts/signIn';
+
 import type { DevstoreRequest, DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { badRequest, headerText, keep, ok, record, scripted, text } from './builderKit';
@@ -31,7 +33,7 @@ function deviceOf(req: DevstoreRequest): string {
 /** A send, or its refusal once the number has had too many. */
 function send(req: DevstoreRequest, to: string, code: string, message: string) {
   const refusal = sendCode(deviceOf(req), to, code);
-  return refusal ? { status: 429, body: { success: false, message: refusal } } : ok({ success: true, message });
+  return refusal ? { status: 429, body: { success: false, message: refusal } } : ok<BackendMessageReply>({ success: true, message });
 }
 
 function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {
@@ -41,12 +43,12 @@ function createCustomer(fields: Omit<OtpCustomer, 'id'>): OtpCustomer {
   return customer;
 }
 
-function detailOf(customer: OtpCustomer, newUser: boolean): Record<string, unknown> {
+function detailOf(customer: OtpCustomer, newUser: boolean): VerifiedCustomerReply {
   return { newUser, ...customer, validEmailAddress: customer.email !== '', defaultAddress: null, addresses: [] };
 }
 
 /** The demo customer, one created earlier, or a new one made from the fields. */
-function customerBy(match: (c: OtpCustomer) => boolean, demo: boolean, fields: Omit<OtpCustomer, 'id'>): Record<string, unknown> {
+function customerBy(match: (c: OtpCustomer) => boolean, demo: boolean, fields: Omit<OtpCustomer, 'id'>): VerifiedCustomerReply {
   if (demo) return customerDetail();
   const known = created.find(match);
   return known ? detailOf(known, false) : detailOf(createCustomer(fields), true);
@@ -60,7 +62,7 @@ function verifyPhone(req: DevstoreRequest, withEmailStep: boolean) {
   const refusal = checkCode(deviceOf(req), `phone:${mobile}`, text(body.otp));
   if (refusal) return badRequest(refusal);
   const known = mobile === DEMO_CUSTOMER.phone || created.some((c) => c.phone === mobile);
-  if (withEmailStep && !known) return ok({ newUser: true });
+  if (withEmailStep && !known) return ok<VerifiedCustomerReply>({ newUser: true });
   return ok(customerBy((c) => c.phone === mobile, mobile === DEMO_CUSTOMER.phone, { phone: mobile, email: '', firstName: '', lastName: '' }));
 }
 
@@ -129,7 +131,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       const body = record(req.body);
       if (!text(body.customerId)) return badRequest('customerId is required');
       if (!/^[A-Z0-9]{4,}$/.test(text(body.referralCode))) return badRequest('Invalid referral code');
-      return ok({ success: true, message: 'Referral applied' });
+      return ok<BackendMessageReply>({ success: true, message: 'Referral applied' });
     },
   },
   scripted('customer-login', {
@@ -141,7 +143,7 @@ export const otpSignInRoutes: DevstoreRoute[] = [
       const mobile = text(body.mobile);
       if (!mobile.startsWith('+')) return badRequest('mobile must carry a country code');
       const known = mobile === DEMO_CUSTOMER.phone;
-      return ok({
+      return ok<CustomerLoginReply>({
         data: {
           shopifyCustomerId: known ? DEMO_CUSTOMER.id : `gid://shopify/Customer/${mobile.replace(/\D/g, '').slice(-7)}`,
           email: known ? DEMO_CUSTOMER.email : text(body.email),

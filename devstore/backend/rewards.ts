@@ -1,3 +1,5 @@
+import type { BackendIssuedCoupon, BackendReward, BackendRewardEntry, BackendRewardHistoryPage, BackendTier } from '@/service/api/contracts/rewards';
+
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { DISCOUNTS } from '../storefront/cartPricing';
@@ -7,24 +9,15 @@ import { DEMO_PAST_ORDERS } from './orders';
 
 const KIND = 'rewards';
 
-interface HistoryEntry {
-  id: string;
-  customerId: string;
-  pointRewarded: number;
-  reason: string;
-  status: string;
-  type: string;
-  createdAt: string;
-  updatedAt: string;
-  redeemableAt: string;
-}
+/** Every member of the contract's entry, none missing. */
+type HistoryEntry = { [K in keyof BackendRewardEntry]-?: NonNullable<BackendRewardEntry[K]> };
 
 interface Account {
   points: number;
   history: HistoryEntry[];
 }
 
-const TIERS = [
+const TIERS: (BackendTier & { discountPercentage: number; minSpend: number })[] = [
   { id: 'tier-silver', tierName: 'Silver', minSpend: 0, discountPercentage: 2, bonusPoints: 0, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
   { id: 'tier-gold', tierName: 'Gold', minSpend: 10000, discountPercentage: 5, bonusPoints: 100, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
   { id: 'tier-platinum', tierName: 'Platinum', minSpend: 50000, discountPercentage: 8, bonusPoints: 500, createdAt: '2025-01-01T00:00:00Z', updatedAt: '2025-01-01T00:00:00Z', deleted: false },
@@ -75,7 +68,7 @@ function tierProgress(number: string): { percentageToNextTier: number; pointsToN
   };
 }
 
-function rewardRecord(number: string): Record<string, unknown> {
+function rewardRecord(number: string): BackendReward {
   const account = accountOf(number);
   return {
     code: `QOVA${number.slice(-4).padStart(4, '0')}`,
@@ -101,7 +94,7 @@ function rewardRecord(number: string): Record<string, unknown> {
   };
 }
 
-function historyPage(number: string, page: number, size: number): Record<string, unknown> {
+function historyPage(number: string, page: number, size: number): BackendRewardHistoryPage {
   const sorted = [...accountOf(number).history].sort((a, b) => b.updatedAt.localeCompare(a.updatedAt));
   const content = sorted.slice(page * size, page * size + size);
   const totalPages = Math.ceil(sorted.length / size);
@@ -123,7 +116,7 @@ function historyPage(number: string, page: number, size: number): Record<string,
 
 /** The loyalty programme: the account, its history pages, redemption and sign-up rewards. */
 export const rewardRoutes: DevstoreRoute[] = [
-  // The account's replies can be scripted per device (a failure, a slow reply).
+  // The account's and the redemption's replies can be scripted per device (a failure, a slow reply).
   scripted(KIND, {
     method: 'GET',
     path: /^\/api\/mobile\/admin\/reward\/([^/]+)$/,
@@ -143,7 +136,7 @@ export const rewardRoutes: DevstoreRoute[] = [
       return ok(historyPage(decodeURIComponent(number), page, size));
     },
   },
-  {
+  scripted(KIND, {
     method: 'POST',
     path: '/api/mobile/admin/reward/redeem',
     handle: (req) => {
@@ -161,7 +154,7 @@ export const rewardRoutes: DevstoreRoute[] = [
       const code = `QOVA_REWARD${String(number).padStart(6, '0')}`;
       // The issued code is a discount the Storefront cart takes: one rupee per point.
       DISCOUNTS[code] = { kind: 'order', fixedRupees: balance, active: true, combines: true };
-      return ok({
+      return ok<BackendIssuedCoupon>({
         id: `coupon-${number}`,
         createdAt: now,
         updatedAt: now,
@@ -173,7 +166,7 @@ export const rewardRoutes: DevstoreRoute[] = [
         expiresAt: new Date(Date.now() + 30 * 86_400_000).toISOString(),
       });
     },
-  },
+  }),
   {
     method: 'POST',
     path: '/api/mobile/reward/history',

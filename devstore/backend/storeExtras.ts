@@ -1,3 +1,5 @@
+import type { BackendNotFound, BackendPolicy, WishlistEntryReply } from '@/service/api/contracts/storeExtras';
+
 import type { DevstoreRoute } from '../routes';
 import { onReset } from '../state';
 import { badRequest, keep, ok, record, scripted, text } from './builderKit';
@@ -39,18 +41,27 @@ export const storeExtraRoutes: DevstoreRoute[] = [
       if (body.type !== 'WISHLIST' && body.type !== 'NOTIFY') return badRequest('type must be WISHLIST or NOTIFY');
       if (!text(body.productVarientId)) return badRequest('productVarientId is required');
       wishlistEntries += 1;
-      return ok({ ...body, id: `wl-${wishlistEntries}` }, 201);
+      const entry: WishlistEntryReply = {
+        productVarientId: text(body.productVarientId),
+        storeURL: text(body.storeURL),
+        type: body.type,
+        isNotified: body.isNotified === true,
+        deviceModel: text(body.deviceModel),
+        customerId: typeof body.customerId === 'string' ? body.customerId : null,
+        id: `wl-${wishlistEntries}`,
+      };
+      return ok(entry, 201);
     },
   }),
-  {
+  scripted('policies', {
     method: 'GET',
     path: '/api/mobile/policy',
     handle: (req) => {
       keep('policies', req);
       const handle = req.query.get('handle') ?? '';
       const policy = POLICIES[handle];
-      if (!policy) return { status: 404, body: { message: 'Policy not found' } };
-      return ok({ handle, title: policy.title, body: policy.body, url: `${req.baseUrl}/policies/${handle}` });
+      if (!policy) return ok<BackendNotFound>({ message: 'Policy not found' }, 404);
+      return ok<BackendPolicy>({ handle, title: policy.title, body: policy.body, url: `${req.baseUrl}/policies/${handle}` });
     },
-  },
+  }),
 ];

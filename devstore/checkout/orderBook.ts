@@ -1,4 +1,6 @@
 // Orders placed on the checkout page, kept for the back end's order list and for tests.
+import type { BackendImage, BackendMoneySet, BackendOrder, BackendOrderAddress } from '@/service/api/contracts/orders';
+
 import { catalogue } from '../catalogue';
 import { onReset } from '../state';
 import { numericId } from '../storefront/gid';
@@ -68,24 +70,24 @@ export function placedOrdersOf(customerId: string): PlacedOrder[] {
   return orders.filter((o) => o.customerId !== null && o.customerId.slice(o.customerId.lastIndexOf('/') + 1) === number);
 }
 
-function moneySet(amount: string, currencyCode: string): Record<string, unknown> {
+function moneySet(amount: string, currencyCode: string): BackendMoneySet {
   const money = { amount: Number(amount).toFixed(2), currencyCode };
   return { presentmentMoney: money, shopMoney: money };
 }
 
 /** The catalogue's picture of a variant, on devstore's own image path. */
-function variantPicture(variantId: string): { url: string; width: number; height: number } | null {
+function variantPicture(variantId: string): BackendImage | null {
   const number = numericId(variantId, 'ProductVariant');
   const found = number === undefined ? undefined : catalogue.variant(number);
   return found ? { url: `/images/${found.variant.image.colour}.png`, width: 800, height: 1000 } : null;
 }
 
-function addressRecord(address: DeliveryAddress): Record<string, unknown> {
+function addressRecord(address: DeliveryAddress): BackendOrderAddress {
   return { ...address, name: `${address.firstName} ${address.lastName}`.trim(), countryCodeV2: address.country === 'India' ? 'IN' : null };
 }
 
 /** A placed order in the shape of the back end's order list. */
-export function backendOrder(order: PlacedOrder): Record<string, unknown> {
+export function backendOrder(order: PlacedOrder): BackendOrder {
   const zero = moneySet('0', order.currencyCode);
   // As Shopify keeps them: the subtotal is the lines after every discount, the discounts are
   // kept beside it, and gift cards are payments, not discounts.

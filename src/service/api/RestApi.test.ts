@@ -181,19 +181,20 @@ describe('replies the callers read', () => {
     expect(String(error)).toBe('Error During Communication: Invalid OTP');
   });
 
-  it('shipRocketLogin gives the customer under "data"', async () => {
-    const reply = (await new RestApi().shipRocketLogin(DEMO_PHONE, DEMO_EMAIL)) as { data: Record<string, unknown> };
-    expect(reply.data).toMatchObject({ shopifyCustomerId: DEMO_ID, email: DEMO_EMAIL, accessToken: expect.any(String) });
+  it('shipRocketLogin gives the customer record the reply holds under "data"', async () => {
+    const record = await new RestApi().shipRocketLogin(DEMO_PHONE, DEMO_EMAIL);
+    expect(record).toMatchObject({ shopifyCustomerId: DEMO_ID, email: DEMO_EMAIL, accessToken: expect.any(String) });
   });
 
-  it('the reward account and history come as body text; redemption issues a reward coupon', async () => {
+  it('the reward account and history are decoded from their body text; redemption issues a reward coupon', async () => {
     const api = new RestApi();
-    const reward = JSON.parse((await api.getCustomerReward()) as string) as Record<string, unknown>;
+    const reward = await api.getCustomerReward();
     expect(reward).toMatchObject({ rewardName: 'Demo Coins', currencyCode: 'INR', tierEnabled: true });
-    const first = JSON.parse((await api.getCustomerRewardHistory(0)) as string) as { content: { updatedAt: string }[]; last: boolean };
-    expect(first.content).toHaveLength(10);
-    expect(first.content.map((c) => c.updatedAt)).toEqual([...first.content.map((c) => c.updatedAt)].sort().reverse());
-    const second = JSON.parse((await api.getCustomerRewardHistory(1)) as string) as { last: boolean; number: number };
+    const first = await api.getCustomerRewardHistory(0);
+    const entries = 'content' in first ? (first.content ?? []) : [];
+    expect(entries).toHaveLength(10);
+    expect(entries.map((c) => c.updatedAt)).toEqual([...entries.map((c) => c.updatedAt)].sort().reverse());
+    const second = await api.getCustomerRewardHistory(1);
     expect(second).toMatchObject({ last: true, number: 1 });
     await expect(api.redeemQOVAReward(100)).resolves.toMatchObject({ code: expect.stringMatching(/^QOVA_REWARD/), value: 100 });
   });
@@ -210,15 +211,16 @@ describe('replies the callers read', () => {
     const body: CreateAddressBody = { address1: '5 Hill Rd', address2: '', city: 'Pune', provinceCode: 'MH', country: 'India', firstName: 'A', name: 'A B', lastName: 'B', phone: '', zip: '411001', customerId, isDefault: false };
     await api.createCustomerAddressV2(body);
     await api.createCustomerAddressV2({ ...body, address1: '9 River Rd' });
-    const listed = (await api.getCustomerAddressesV2()) as { addresses: { id: string; address1: string; addressDefault: boolean }[] };
+    const listed = await api.getCustomerAddressesV2();
+    if ('error' in listed) throw new Error(listed.error);
     expect(listed.addresses.map((a) => [a.address1, a.addressDefault])).toEqual([['5 Hill Rd', true], ['9 River Rd', false]]);
-    const [firstId, secondId] = listed.addresses.map((a) => a.id) as [string, string];
+    const [firstId, secondId] = listed.addresses.map((a) => a.id ?? '') as [string, string];
 
     await api.updateCustomerAddress({ id: firstId.split('?')[0]!.split('/').pop()!, ...body, city: 'Nashik' });
     await api.updateCustomerDefaultAddressV2({ id: secondId, customerId });
     await expect(api.deleteCustomerAddress(firstId, customerId)).resolves.toEqual({ status: 'success', message: 'Account successfully deleted' });
-    const after = (await api.getCustomerAddressesV2()) as { addresses: { address1: string; addressDefault: boolean }[] };
-    expect(after.addresses).toEqual([expect.objectContaining({ address1: '9 River Rd', addressDefault: true })]);
+    const after = await api.getCustomerAddressesV2();
+    expect('addresses' in after && after.addresses).toEqual([expect.objectContaining({ address1: '9 River Rd', addressDefault: true })]);
   });
 
   it('a deleted account lists its addresses as an error', async () => {
@@ -234,9 +236,9 @@ describe('replies the callers read', () => {
     expect(cards.map((c) => c.balance)).toEqual(['500.0', '250.0', '0.0', '750.0']);
     await expect(api.getDiscountCodes()).resolves.toMatchObject({ codeDiscountNodes: { nodes: expect.arrayContaining([{ codeDiscount: expect.objectContaining({ title: 'WELCOME10' }) }]) } });
 
-    const first = (await api.getCustomerOrders(DEMO_ID, '')) as { orders: { id: string }[]; endCursor?: string };
+    const first = await api.getCustomerOrders(DEMO_ID, '');
     expect(first.orders).toHaveLength(5);
-    const second = (await api.getCustomerOrders(DEMO_ID, first.endCursor!)) as { orders: { id: string }[]; endCursor?: string };
+    const second = await api.getCustomerOrders(DEMO_ID, first.endCursor!);
     expect(second.orders).toHaveLength(2);
     expect(second).not.toHaveProperty('endCursor');
 

@@ -9,11 +9,31 @@ import { storedOrFreshPushToken } from '@/service/notifications/pushToken';
 import { API, configStoreUrl } from './API';
 import { ApiBaseHelper } from './ApiBaseHelper';
 import { errorText } from './AppException';
+import type { AddressChangeReply, AddressListReply, DeleteReply } from './contracts/addresses';
+import type { BackendGiftCard, DiscountCodeListReply } from './contracts/cartOffers';
+import type { BackendOrder, OrderReturnReply } from './contracts/orders';
+import type { BackendIssuedCoupon, BackendReward, BackendRewardHistoryPage, NoCustomerIdReply } from './contracts/rewards';
+import type { BackendMessageReply, BuilderCustomerRecord, VerifiedCustomerReply } from './contracts/signIn';
+import type { BackendNotFound, BackendPolicy, WishlistEntryReply } from './contracts/storeExtras';
+import { readAddressList } from './readers/addresses';
+import { readDiscountCodes, readGiftCards } from './readers/cartOffers';
+import { type OrderPageRead, readOrder, readOrderPage, readOrderReturn } from './readers/orders';
+import { unreadReply } from './readers/replyFrame';
+import { readIssuedCoupon, readReward, readRewardHistory } from './readers/rewards';
+import { readCustomerLogin, readVerifiedCustomer } from './readers/signIn';
+import { readPolicy } from './readers/storeExtras';
+
+export { isNotFound } from './readers/storeExtras';
 
 /** The customer's session token on the gift-card read. */
 export const CUSTOMER_TOKEN_HEADER = 'X-Shopify-Customer-Access-Token';
 
-export const NO_CUSTOMER_ID = { error: 'no Customer id' } as const;
+export const NO_CUSTOMER_ID: NoCustomerIdReply = { error: 'no Customer id' };
+
+/** Whether a per-customer read answered without asking, as nobody is signed in. */
+export function isNoCustomerId(reply: object | null): reply is NoCustomerIdReply {
+  return reply !== null && 'error' in reply && reply.error === NO_CUSTOMER_ID.error;
+}
 
 const enc = encodeURIComponent;
 
@@ -105,69 +125,63 @@ export class RestApi {
     }
   }
 
-  verifyOtpV2(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v2/verify', {
-      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
-    });
+  async verifyOtpV2(mobile: string, otp: string, referralCode: string | null): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/v2/verify', { body: { mobile, otp, storeUrl: configStoreUrl(), referralCode } }), { strictFlag: true });
   }
 
-  verifyPhoneLogin(mobile: string, otp: string, referralCode: string | null): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/get-verified-customer', {
-      body: { mobile, otp, storeUrl: configStoreUrl(), referralCode },
-    });
+  async verifyPhoneLogin(mobile: string, otp: string, referralCode: string | null): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/get-verified-customer', { body: { mobile, otp, storeUrl: configStoreUrl(), referralCode } }));
   }
 
   /**
    * The back end takes the address from the query only, so it stays there; no line of the app
    * prints a request address, and the redaction masks e-mail addresses wherever they appear.
    */
-  sendEmailOtp(email: string): Promise<unknown> {
-    return this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`);
+  async sendEmailOtp(email: string): Promise<BackendMessageReply | null> {
+    return unreadReply(await this.http.post(`/api/mobile/otp/send/email?email=${enc(email)}`));
   }
 
-  verifyEmailOtp(email: string, firstName: string, lastName: string, mobile: string, otp: string): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v3/verify/email-otp', {
-      body: { mobile, otp, email, referralRequired: false, firstName, lastName },
-    });
+  async verifyEmailOtp(email: string, firstName: string, lastName: string, mobile: string, otp: string): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(
+      await this.http.post('/api/mobile/otp/v3/verify/email-otp', { body: { mobile, otp, email, referralRequired: false, firstName, lastName } }),
+    );
   }
 
-  authenticateWithGoogle(firstName: string, googleIdToken: string, lastName: string, mobile: string): Promise<unknown> {
-    return this.http.post('/api/mobile/otp/v3/verify/email', {
-      body: { firstName, lastName, googleIdToken, mobile },
-    });
+  async authenticateWithGoogle(firstName: string, googleIdToken: string, lastName: string, mobile: string): Promise<VerifiedCustomerReply> {
+    return readVerifiedCustomer(await this.http.post('/api/mobile/otp/v3/verify/email', { body: { firstName, lastName, googleIdToken, mobile } }));
   }
 
-  async applyReferral(referralCode: string): Promise<unknown> {
+  async applyReferral(referralCode: string): Promise<BackendMessageReply | null> {
     const customerId = await SharedPrefs.getCustomerId();
-    return this.http.post('/api/mobile/otp/v3/referral', { body: { referralCode, customerId } });
+    return unreadReply(await this.http.post('/api/mobile/otp/v3/referral', { body: { referralCode, customerId } }));
   }
 
-  /** The customer record behind a Shiprocket or Shopflo sign-in. */
-  shipRocketLogin(mobile: string, email: string | null): Promise<unknown> {
+  /** The customer record behind a Shiprocket or Shopflo sign-in; empty when the reply holds none. */
+  async shipRocketLogin(mobile: string, email: string | null): Promise<BuilderCustomerRecord> {
     // A number that already carries a country code keeps it.
     const withCode = mobile.startsWith('+') ? mobile : `+91${mobile}`;
-    return this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } });
+    return readCustomerLogin(await this.http.post('/api/mobile/app/customer', { body: { mobile: withCode, email } }));
   }
 
   // Rewards
 
-  /** The reward balance as the reply's body text, which is JSON. */
-  async getCustomerReward(): Promise<unknown> {
+  /** The reward account, decoded from the reply's body text; null when the body is empty. */
+  async getCustomerReward(): Promise<BackendReward | null | NoCustomerIdReply> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`, { json: true });
+    return readReward(await this.http.generalizeGet(`${API.BASE_URL}/api/mobile/admin/reward/${enc(afterLastSlash(storedId))}`, { json: true }));
   }
 
-  async getCustomerRewardHistory(page: number): Promise<unknown> {
+  async getCustomerRewardHistory(page: number): Promise<BackendRewardHistoryPage | NoCustomerIdReply> {
     const storedId = await SharedPrefs.getCustomerId();
     if (!storedId) return { ...NO_CUSTOMER_ID };
-    return this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page), { json: true });
+    return readRewardHistory(await this.http.generalizeGet(API.BASE_URL + API.getCustomerRewardHistory(afterLastSlash(storedId), page), { json: true }));
   }
 
-  async redeemQOVAReward(points: number): Promise<unknown> {
+  async redeemQOVAReward(points: number): Promise<BackendIssuedCoupon | null> {
     try {
       const customerId = await SharedPrefs.getCustomerId();
-      return await this.http.generalizePost({ customerId, balance: points }, `${API.BASE_URL}/api/mobile/admin/reward/redeem`);
+      return readIssuedCoupon(await this.http.generalizePost({ customerId, balance: points }, `${API.BASE_URL}/api/mobile/admin/reward/redeem`));
     } catch (error) {
       report(error, 'redeemQovaReward');
       return null;
@@ -189,32 +203,32 @@ export class RestApi {
 
   // Addresses and the account, when customer data lives with the builder
 
-  async getCustomerAddressesV2(): Promise<unknown> {
+  async getCustomerAddressesV2(): Promise<AddressListReply> {
     const customerId = await SharedPrefs.getCustomerId();
     if (!customerId) return { ...NO_CUSTOMER_ID };
-    return this.http.get(`/api/mobile/admin/customer/v2/addresses?customerId=${enc(customerId)}`);
+    return readAddressList(await this.http.get(`/api/mobile/admin/customer/v2/addresses?customerId=${enc(customerId)}`));
   }
 
-  createCustomerAddressV2(body: CreateAddressBody): Promise<unknown> {
-    return this.http.post('/api/mobile/admin/customer/v2/address', { body, token: '' });
+  async createCustomerAddressV2(body: CreateAddressBody): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.post('/api/mobile/admin/customer/v2/address', { body, token: '' }));
   }
 
-  updateCustomerAddress(body: UpdateAddressBody): Promise<unknown> {
-    return this.http.put('/api/mobile/admin/customer/address/update', body);
+  async updateCustomerAddress(body: UpdateAddressBody): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.put('/api/mobile/admin/customer/address/update', body));
   }
 
-  updateCustomerDefaultAddressV2(body: { id: string; customerId: string }): Promise<unknown> {
-    return this.http.put('/api/mobile/admin/customer/v2/address/default', body);
+  async updateCustomerDefaultAddressV2(body: { id: string; customerId: string }): Promise<AddressChangeReply | null> {
+    return unreadReply(await this.http.put('/api/mobile/admin/customer/v2/address/default', body));
   }
 
-  deleteCustomerAddress(addressId: string, customerId: string): Promise<unknown> {
+  async deleteCustomerAddress(addressId: string, customerId: string): Promise<DeleteReply | null> {
     const address = afterLastSlash(addressId.split('?')[0] ?? '');
     const customer = customerId.slice(customerId.lastIndexOf(' ') + 1);
-    return this.http.delete(`/api/mobile/admin/customer/address/delete?customerId=${enc(customer)}&addressId=${enc(address)}`);
+    return unreadReply(await this.http.delete(`/api/mobile/admin/customer/address/delete?customerId=${enc(customer)}&addressId=${enc(address)}`));
   }
 
-  deleteCustomer(body: { customerId: string; note: string }): Promise<unknown> {
-    return this.http.delete('/api/mobile/admin/customer/delete', { body });
+  async deleteCustomer(body: { customerId: string; note: string }): Promise<DeleteReply | null> {
+    return unreadReply(await this.http.delete('/api/mobile/admin/customer/delete', { body }));
   }
 
   // Cart record, gift cards, discount codes, wishlist
@@ -224,7 +238,7 @@ export class RestApi {
   }
 
   /** The signed-in customer's gift cards; none when signed out or on any failure. */
-  async getGiftCards(): Promise<unknown> {
+  async getGiftCards(): Promise<BackendGiftCard[] | null> {
     try {
       const storedId = await SharedPrefs.getCustomerId();
       // Signed out there is nobody to ask about.
@@ -233,26 +247,27 @@ export class RestApi {
       // The path alone names the customer; the session token lets the back end check who asks.
       const token = await SharedPrefs.getCustomerAccessToken();
       const extraHeaders: [string, string][] = token && token !== 'null' ? [[CUSTOMER_TOKEN_HEADER, token]] : [];
-      return await this.http.get(API.getGiftCard(id), { extraHeaders });
+      return readGiftCards(await this.http.get(API.getGiftCard(id), { extraHeaders }));
     } catch (error) {
       log.info(`getGiftCards failed: ${errorText(error)}`);
       return null;
     }
   }
 
-  async getDiscountCodes(): Promise<unknown> {
+  async getDiscountCodes(): Promise<DiscountCodeListReply | null> {
     try {
-      return await this.http.get(API.getDiscountCode(configStoreUrl()));
+      return readDiscountCodes(await this.http.get(API.getDiscountCode(configStoreUrl())));
     } catch (error) {
       log.info(`getDiscountCodes failed: ${errorText(error)}`);
       return null;
     }
   }
 
-  async saveWishlistProduct(isNotified: boolean, variantId: string, type: WishlistEntryType): Promise<unknown> {
+  async saveWishlistProduct(isNotified: boolean, variantId: string, type: WishlistEntryType): Promise<WishlistEntryReply | null> {
     const storedId = await SharedPrefs.getCustomerId();
     const deviceModel = await DeviceIdHelper.getDeviceId();
-    return this.http.post('/api/mobile/wishlist', {
+    return unreadReply(
+      await this.http.post('/api/mobile/wishlist', {
       body: {
         productVarientId: afterLastSlash(variantId),
         storeURL: configStoreUrl(),
@@ -262,26 +277,29 @@ export class RestApi {
         customerId: storedId ? afterLastSlash(storedId) : null,
         id: null,
       },
-    });
+      }),
+    );
   }
 
   // Orders and policies
 
-  getCustomerOrders(customerId: string, endCursor: string): Promise<unknown> {
+  async getCustomerOrders(customerId: string, endCursor: string): Promise<OrderPageRead> {
     const cursor = endCursor ? `&endCursor=${enc(endCursor)}` : '';
-    return this.http.get(`/api/mobile/admin/customer/order?customerId=${enc(customerId)}${cursor}`);
+    return readOrderPage(await this.http.get(`/api/mobile/admin/customer/order?customerId=${enc(customerId)}${cursor}`));
   }
 
-  getOrdersById(orderId: string): Promise<unknown> {
-    return this.http.get(`/api/mobile/admin/customer/order/id?id=${enc(afterLastSlash(orderId))}`);
+  /** The order, or null when the back end has none by that id. */
+  async getOrdersById(orderId: string): Promise<BackendOrder | null> {
+    return readOrder(await this.http.get(`/api/mobile/admin/customer/order/id?id=${enc(afterLastSlash(orderId))}`));
   }
 
-  async getOrderReturnUrl(orderName: string): Promise<unknown> {
+  async getOrderReturnUrl(orderName: string): Promise<OrderReturnReply> {
     const identifier = await SharedPrefs.getUserEmail();
-    return this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } });
+    return readOrderReturn(await this.http.post('/api/mobile/admin/order/return', { body: { orderId: orderName.replaceAll('#', ''), identifier } }));
   }
 
-  getPolicies(handle: string): Promise<unknown> {
-    return this.http.get(`/api/mobile/policy?handle=${enc(handle)}`);
+  /** The policy, or the back end's not-found body. */
+  async getPolicies(handle: string): Promise<BackendPolicy | BackendNotFound> {
+    return readPolicy(await this.http.get(`/api/mobile/policy?handle=${enc(handle)}`));
   }
 }

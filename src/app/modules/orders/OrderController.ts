@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
-import { isMap } from '@/lib/json';
+import type { BackendOrder } from '@/service/api/contracts/orders';
 import { RestApi } from '@/service/api/RestApi';
 
 import { OrderModelAdmin } from './models/OrderModelAdmin';
@@ -71,17 +71,15 @@ export class OrderController extends Controller {
     try {
       const customerId = await SharedPrefs.getCustomerId();
       const reply = await new RestApi().getCustomerOrders(customerId, this.endCursor);
-      if (!isMap(reply)) throw new TypeError('The order history reply is not an object');
       const cursor = reply.endCursor ?? null;
-      if (cursor !== null && typeof cursor !== 'string') throw new TypeError('"endCursor" must be a text');
       runInAction(() => (this.endCursor = cursor ?? ''));
-      const page = reply.orders;
-      if (!Array.isArray(page)) throw new TypeError('"orders" is not a list');
-      if (page.length === 0 && cursor === null) {
+      // Entries that are no order at all are skipped, as an unreadable order is.
+      if (reply.unreadable > 0) report(new TypeError(`${reply.unreadable} entries of the page are not orders`), 'orderHistoryAdmin');
+      if (reply.orders.length === 0 && reply.unreadable === 0 && cursor === null) {
         runInAction(() => (this.isLastPage = true));
         return;
       }
-      this.appendPage(page);
+      this.appendPage(reply.orders);
     } catch (error) {
       runInAction(() => {
         this.isLoading = false;
@@ -93,17 +91,15 @@ export class OrderController extends Controller {
     }
   }
 
-  private appendPage(page: unknown[]): void {
+  private appendPage(page: BackendOrder[]): void {
     for (const element of page) {
-      const id = isMap(element) ? element.id : undefined;
       // The back end starts over once the history is done: its first order again ends it.
-      if (this.orders.length > 0 && this.orders[0]?.id === id) {
+      if (this.orders.length > 0 && this.orders[0]?.id === element.id) {
         runInAction(() => (this.isLastPage = true));
         return;
       }
-      if (typeof id === 'string' && this.orders.some((order) => order.id === id)) continue;
+      if (this.orders.some((order) => order.id === element.id)) continue;
       try {
-        if (!isMap(element)) throw new TypeError('An order is not an object');
         const order = OrderModelAdmin.fromJson(element);
         runInAction(() => (this.orders = [...this.orders, order]));
       } catch (error) {
@@ -121,10 +117,9 @@ export class OrderController extends Controller {
     let found = true;
     try {
       const reply = await new RestApi().getOrdersById(orderId);
-      if (!isMap(reply)) throw new TypeError('The order reply is not an object');
-      // The transport hands a 404's body back as a reply: an order without an id is no order.
-      found = typeof reply.id === 'string' && reply.id !== '';
-      if (!found) throw new Error('Order not found');
+      // The transport hands a 404's body back as a reply: it reads as no order.
+      found = reply !== null;
+      if (reply === null) throw new Error('Order not found');
       const order = OrderModelAdmin.fromJson(reply);
       runInAction(() => (this.currentOrder = order));
     } catch (error) {
@@ -138,9 +133,7 @@ export class OrderController extends Controller {
   async getOrderReturnUrl(orderName: string): Promise<void> {
     runInAction(() => (this.isDetailLoading = true));
     try {
-      const reply = await new RestApi().getOrderReturnUrl(orderName);
-      const url = isMap(reply) ? reply.url : undefined;
-      if (typeof url !== 'string') throw new TypeError('The return reply has no "url" text');
+      const { url } = await new RestApi().getOrderReturnUrl(orderName);
       runInAction(() => (this.returnUrl = url));
     } catch (error) {
       report(error, 'getOrderReturnUrl');

@@ -1,10 +1,12 @@
+import type { BackendOrder } from '@/service/api/contracts/orders';
+
 import { OrderModelAdmin } from './models/OrderModelAdmin';
 import { Transaction } from './models/OrderRecords';
 import { linePictureUrl } from './orderCardRules';
 import { formatOrderDate, formatRow, orderAmounts, returnOffer, showsDiscount, trackingOffer, transactionLabel } from './orderDetailRules';
 
 const money = (amount: string, currencyCode = 'INR') => ({ presentmentMoney: { amount, currencyCode } });
-const order = (json: Record<string, unknown>) => OrderModelAdmin.fromJson(json);
+const order = (json: Omit<BackendOrder, 'id'>) => OrderModelAdmin.fromJson({ id: 'gid://shopify/Order/1', ...json });
 const shipment = (url?: string) => ({ trackingInfo: url === undefined ? [] : [{ url }] });
 
 describe('order amounts', () => {
@@ -83,9 +85,9 @@ describe('dates and pictures', () => {
   });
 
   it.each([
-    ['the variant image', { variant: { image: { url: 'v' } }, image: { url: 'l' } }, 'v'],
-    ['the line image', { variant: {}, image: { url: 'l' } }, 'l'],
-    ['nothing', {}, ''],
+    ['the variant image', { id: 'l1', variant: { id: 'v1', image: { url: 'v' } }, image: { url: 'l' } }, 'v'],
+    ['the line image', { id: 'l1', variant: { id: 'v1' }, image: { url: 'l' } }, 'l'],
+    ['nothing', { id: 'l1' }, ''],
   ])('takes %s as a line picture', (_case, line, url) => {
     expect(linePictureUrl(order({ lineItems: { nodes: [line] } }).lineItems!.nodes[0]!)).toBe(url);
   });

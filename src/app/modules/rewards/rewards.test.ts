@@ -7,6 +7,7 @@ import { type CartPort, setCartPort } from '@/app/session/cart/cartPort';
 import { cartTestKit } from '@/app/session/cart/testing/cartTestKit';
 import { decimalText, RewardController } from '@/app/session/rewards/RewardController';
 import { Content, IssuedCoupon, Reward, RewardHelpers, RewardHistory } from '@/app/session/rewards/rewardModels';
+import type { BackendReward } from '@/service/api/contracts/rewards';
 import { DEMO_CUSTOMER } from '@devstore/backend/demoCustomer';
 
 import { getRewardMessage, needsAutomaticRemoval, redeemSecondLine, redeemValues, rewardAppliesTo } from './redeemRules';
@@ -42,7 +43,8 @@ describe('reward records', () => {
   });
 
   it('fails an account whose minimum order is a text, and a history entry whose date is not ISO 8601', () => {
-    expect(() => Reward.fromJson({ minimumOrder: '100' })).toThrow();
+    // Bodies that break the contract, as a peer may send them.
+    expect(() => Reward.fromJson({ minimumOrder: '100' } as unknown as BackendReward)).toThrow();
     expect(() => RewardHistory.fromJson({ content: [{ createdAt: 'yesterday' }] })).toThrow();
   });
 

@@ -5,9 +5,9 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import { Helpers } from '@/app/core/widgets';
-import { isMap, type JsonMap } from '@/lib/json';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { RestApi } from '@/service/api/RestApi';
+import type { BackendPolicy } from '@/service/api/contracts/storeExtras';
+import { isNotFound, RestApi } from '@/service/api/RestApi';
 
 /** The Account screen's state: signed in or not, the configured entries, the version and the policy shown. */
 export class SettingsController extends Controller {
@@ -16,7 +16,7 @@ export class SettingsController extends Controller {
   isPolicyLoading = false;
   appVersion = '1.0.0';
   appName = '';
-  policy: JsonMap = {};
+  policy: BackendPolicy = {};
   components: ProfileEntry[] = [];
 
   constructor() {
@@ -74,9 +74,8 @@ export class SettingsController extends Controller {
     });
     try {
       const reply = await new RestApi().getPolicies(handle);
-      if (!isMap(reply)) throw new TypeError('The policy reply is not an object');
       // The transport hands a 404's body back as a reply: a message without a body is no policy.
-      if (reply.body === undefined && typeof reply.message === 'string') throw new Error(reply.message);
+      if (isNotFound(reply)) throw new Error(reply.message);
       runInAction(() => (this.policy = reply));
     } catch (error) {
       void AppLogger.logError(error, { errorMessage: 'getAppPolicies' });

@@ -7,9 +7,8 @@ import { shareText } from '@/app/core/messaging/shareText';
 import { Helpers } from '@/app/core/widgets';
 import { cartPort } from '@/app/session/cart/cartPort';
 import { parseDecimal } from '@/lib/decimal';
-import { isMap } from '@/lib/json';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { RestApi } from '@/service/api/RestApi';
+import { isNoCustomerId, RestApi } from '@/service/api/RestApi';
 import { storefront } from '@/service/shopify/storefront';
 
 import { IssuedCoupon, Reward, RewardHistory } from './rewardModels';
@@ -23,12 +22,6 @@ function report(error: unknown, label: string): void {
 /** A decimal printed with at least one digit after the point: 50 → "50.0". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-function decodeObject(body: unknown): Record<string, unknown> {
-  const decoded: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (!isMap(decoded)) throw new TypeError('The reply is not an object');
-  return decoded;
 }
 
 /** The signed-in customer's loyalty points: the account, the history, redeeming into a cart code and removing it. */
@@ -75,9 +68,9 @@ export class RewardController extends Controller {
       this.fetchFailed = false;
     });
     try {
-      const body = await new RestApi().getCustomerReward();
-      if (body != null && body !== '') {
-        const reward = Reward.fromJson(decodeObject(body));
+      const reply = await new RestApi().getCustomerReward();
+      if (reply !== null) {
+        const reward = isNoCustomerId(reply) ? new Reward() : Reward.fromJson(reply);
         runInAction(() => (this.reward = reward));
         this.checkRewardApplied();
       }
@@ -114,8 +107,8 @@ export class RewardController extends Controller {
         return;
       }
       const reply = await new RestApi().redeemQOVAReward(balance);
-      if (reply == null || reply === '') return;
-      const coupon = IssuedCoupon.fromJson(decodeObject(reply));
+      if (reply === null) return;
+      const coupon = IssuedCoupon.fromJson(reply);
       runInAction(() => (this.issuedCoupon = coupon));
       if (!coupon.code) throw new TypeError('The issued coupon has no code');
       await this.applyPointsToCart(coupon.code);
@@ -167,9 +160,9 @@ export class RewardController extends Controller {
     if (this.isHistoryLoading || this.isLastPage) return;
     runInAction(() => (this.isHistoryLoading = true));
     try {
-      const body = await new RestApi().getCustomerRewardHistory(this.currentPage);
-      if (typeof body !== 'string') throw new TypeError('No history reply');
-      const page = RewardHistory.fromJson(decodeObject(body));
+      const reply = await new RestApi().getCustomerRewardHistory(this.currentPage);
+      if (isNoCustomerId(reply)) throw new TypeError('No history reply');
+      const page = RewardHistory.fromJson(reply);
       runInAction(() => {
         if (this.currentPage === 0) this.rewardHistory = page;
         else {

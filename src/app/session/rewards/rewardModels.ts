@@ -1,4 +1,6 @@
+import { asLooseMap, type ContractKey } from '@/lib/contractKeys';
 import { asOptBool, asOptInt, asOptList, asOptMap, asOptText, isMap, type JsonMap, parseIsoDate } from '@/lib/json';
+import type { BackendIssuedCoupon, BackendReward, BackendRewardEntry, BackendRewardHistoryPage, BackendTier } from '@/service/api/contracts/rewards';
 
 /**
  * The back end sends some of the account's numbers as numbers and some as texts. JSON.parse keeps
@@ -21,19 +23,20 @@ export const RewardHelpers = {
   },
 };
 
-const text = (json: JsonMap, key: string) => asOptText(json[key], key);
-const bool = (json: JsonMap, key: string) => asOptBool(json[key], key);
-const int = (json: JsonMap, key: string) => asOptInt(json[key], key);
+// Keyed by the reply's contract; each member's kind is still checked, as the back end is a peer.
+const text = <M extends object>(json: M, key: ContractKey<M>) => asOptText(asLooseMap(json)[key], key);
+const bool = <M extends object>(json: M, key: ContractKey<M>) => asOptBool(asLooseMap(json)[key], key);
+const int = <M extends object>(json: M, key: ContractKey<M>) => asOptInt(asLooseMap(json)[key], key);
 
-function dateTime(json: JsonMap, key: string): Date | null {
-  const value = json[key];
+function dateTime<M extends object>(json: M, key: ContractKey<M>): Date | null {
+  const value = asLooseMap(json)[key];
   if (value == null) return null;
   if (typeof value !== 'string') throw new TypeError(`"${key}" must be a date text`);
   return parseIsoDate(value, key);
 }
 
-function records<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | null {
-  const list = asOptList(json[key], key);
+function records<M extends object, T>(json: M, key: ContractKey<M>, read: (map: JsonMap) => T): T[] | null {
+  const list = asOptList(asLooseMap(json)[key], key);
   return list == null ? null : list.map((element, i) => read(asOptMap(element, `${key}[${i}]`) ?? {}));
 }
 
@@ -49,7 +52,7 @@ export class Tier {
   updatedAt: string | null = null;
   deleted: boolean | null = null;
 
-  static fromJson(json: JsonMap): Tier {
+  static fromJson(json: BackendTier): Tier {
     return Object.assign(new Tier(), {
       id: text(json, 'id'),
       tierName: text(json, 'tierName'),
@@ -93,7 +96,7 @@ export class Reward {
   minimumOrder: number | null = null;
   nonTierPercent: number | null = null;
 
-  static fromJson(json: JsonMap): Reward {
+  static fromJson(json: BackendReward): Reward {
     const toInt = RewardHelpers.toIntHelper;
     const toDouble = RewardHelpers.toDoubleHelper;
     return Object.assign(new Reward(), {
@@ -165,8 +168,8 @@ export class Sort {
   }
 }
 
-function sortOf(json: JsonMap, key: string): Sort | null {
-  const map = asOptMap(json[key], key);
+function sortOf<M extends object>(json: M, key: ContractKey<M>): Sort | null {
+  const map = asOptMap(asLooseMap(json)[key], key);
   return map ? Sort.fromJson(map) : null;
 }
 
@@ -206,7 +209,7 @@ export class Content {
   updatedAt: Date | null = null;
   redeemableAt: Date | null = null;
 
-  static fromJson(json: JsonMap): Content {
+  static fromJson(json: BackendRewardEntry): Content {
     return Object.assign(new Content(), {
       id: text(json, 'id'),
       customerId: text(json, 'customerId'),
@@ -249,7 +252,7 @@ export class RewardHistory {
   first: boolean | null = null;
   empty: boolean | null = null;
 
-  static fromJson(json: JsonMap): RewardHistory {
+  static fromJson(json: BackendRewardHistoryPage): RewardHistory {
     const pageable = asOptMap(json.pageable, 'pageable');
     return Object.assign(new RewardHistory(), {
       content: records(json, 'content', Content.fromJson) ?? [],
@@ -295,7 +298,7 @@ export class IssuedCoupon {
   used_at: unknown = null;
   expiresAt: Date | null = null;
 
-  static fromJson(json: JsonMap): IssuedCoupon {
+  static fromJson(json: BackendIssuedCoupon): IssuedCoupon {
     return Object.assign(new IssuedCoupon(), {
       id: text(json, 'id'),
       createdAt: dateTime(json, 'createdAt'),

@@ -1,7 +1,10 @@
+import type { BackendOrder } from '@/service/api/contracts/orders';
+
 import { OrderModelAdmin } from './OrderModelAdmin';
 import { Transaction } from './OrderRecords';
 
-const read = (json: Record<string, unknown>) => OrderModelAdmin.fromJson(json);
+// The reader meets bodies that break the contract (wrong kinds, missing members) and must fail or default.
+const read = (json: Record<string, unknown>) => OrderModelAdmin.fromJson(json as unknown as BackendOrder);
 
 describe('reading an order', () => {
   it('gives every default for an empty object', () => {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/lib/json';
+import type { BackendOrder } from '@/service/api/contracts/orders';
 
 import { anyValue, dump, flag, record, records, text, texts, type Timestamp, timestamp } from './orderReaders';
 import { Fulfillment, LineItems, Refund, Set, ShippingAddress, TotalDiscountsSet, Transaction } from './OrderRecords';
@@ -56,8 +56,8 @@ export class OrderModelAdmin {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): OrderModelAdmin {
-    const set = (key: string) => record(json, key, Set.fromJson);
+  static fromJson(json: BackendOrder): OrderModelAdmin {
+    const set = (key: Extract<keyof BackendOrder, string>) => record(json, key, Set.fromJson);
     return new OrderModelAdmin({
       fulfillable: flag(json, 'fulfillable'),
       paymentGatewayNames: texts(json, 'paymentGatewayNames'),

@@ -1,3 +1,4 @@
+import { asLooseMap, type ContractKey } from '@/lib/contractKeys';
 import { asOptList, asReqMap, FormatError, isMap, type JsonMap, optBool, optInt, optMap, optText, parseIsoDate, printedText } from '@/lib/json';
 
 /**
@@ -12,30 +13,34 @@ export interface Timestamp {
 const ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 // Readers of one key: absent or null gives the default, a value of the wrong kind fails the order.
-export const text = (map: JsonMap, key: string): string => optText(map, key) ?? '';
-export const flag = (map: JsonMap, key: string): boolean => optBool(map, key) ?? false;
-export const int = (map: JsonMap, key: string): number => optInt(map, key) ?? 0;
-export const anyValue = (map: JsonMap, key: string): unknown => map[key] ?? null;
+// The key must be one the record's type has, so a reader cannot ask for a member its contract lacks.
+type Key<M> = ContractKey<M>;
+const loose = asLooseMap;
 
-export function texts(map: JsonMap, key: string): string[] {
-  return (asOptList(map[key], key) ?? []).map((element, index) => {
+export const text = <M extends object>(map: M, key: Key<M>): string => optText(loose(map), key) ?? '';
+export const flag = <M extends object>(map: M, key: Key<M>): boolean => optBool(loose(map), key) ?? false;
+export const int = <M extends object>(map: M, key: Key<M>): number => optInt(loose(map), key) ?? 0;
+export const anyValue = <M extends object>(map: M, key: Key<M>): unknown => loose(map)[key] ?? null;
+
+export function texts<M extends object>(map: M, key: Key<M>): string[] {
+  return (asOptList(loose(map)[key], key) ?? []).map((element, index) => {
     if (typeof element !== 'string') throw new TypeError(`"${key}[${index}]" must be a text`);
     return element;
   });
 }
 
-export function record<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T | null {
-  const value = optMap(map, key);
+export function record<M extends object, T>(map: M, key: Key<M>, read: (value: JsonMap) => T): T | null {
+  const value = optMap(loose(map), key);
   return value == null ? null : read(value);
 }
 
-export function records<T>(map: JsonMap, key: string, read: (value: JsonMap) => T): T[] {
-  return (asOptList(map[key], key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
+export function records<M extends object, T>(map: M, key: Key<M>, read: (value: JsonMap) => T): T[] {
+  return (asOptList(loose(map)[key], key) ?? []).map((element, index) => read(asReqMap(element, `${key}[${index}]`)));
 }
 
 /** Empty or unreadable text gives no timestamp; a value that is not text fails. */
-export function timestamp(map: JsonMap, key: string): Timestamp | null {
-  const value = optText(map, key);
+export function timestamp<M extends object>(map: M, key: Key<M>): Timestamp | null {
+  const value = optText(loose(map), key);
   if (value == null || value.trim() === '') return null;
   try {
     return { at: parseIsoDate(value, key), isUtc: ZONE.test(value.trim()) };

@@ -19,7 +19,7 @@ import { BuyAgainV2Widget } from './BuyAgainV2Widget';
 storeTestKit();
 jest.setTimeout(30_000);
 
-const order = (...productIds: (string | null)[]) => OrderModelAdmin.fromJson({ id: 'o', lineItems: { nodes: productIds.map((id) => (id === null ? {} : { product: { id } })) } });
+const order = (...productIds: (string | null)[]) => OrderModelAdmin.fromJson({ id: 'o', lineItems: { nodes: productIds.map((id, index) => (id === null ? { id: `l${index}` } : { id: `l${index}`, product: { id } })) } });
 const priced = (price: string | null) => Object.assign(new Product({ id: `p-${String(price)}` }), { price });
 
 describe('buy-again rules', () => {

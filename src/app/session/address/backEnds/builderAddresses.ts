@@ -4,7 +4,6 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { AddressModel } from '@/app/data/customer/AddressModel';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { isMap } from '@/lib/json';
 import { type CreateAddressBody, RestApi } from '@/service/api/RestApi';
 
 import type { AddressController } from '../AddressController';
@@ -21,13 +20,9 @@ export function addressNumber(id: string): string {
 async function load(controller: AddressController): Promise<void> {
   try {
     const reply = await new RestApi().getCustomerAddressesV2();
-    if (isMap(reply) && reply.error !== undefined) return;
-    const entries = isMap(reply) && Array.isArray(reply.addresses) ? reply.addresses : [];
+    if ('error' in reply) return;
     // Read whole before it replaces the list, so a reply that fails half way leaves what was shown.
-    const list = entries.map((entry) => {
-      if (!isMap(entry)) throw new TypeError('An address is not an object');
-      return AddressModel.fromJson(entry);
-    });
+    const list = reply.addresses.map((entry) => AddressModel.fromJson(entry));
     runInAction(() => {
       controller.addressList = list;
       list.forEach((address, index) => {

@@ -5,7 +5,6 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
 import { ShoppingCart } from '@/app/data/cart/Cart';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { isMap } from '@/lib/json';
 import { PlainException } from '@/service/api/AppException';
 import { RestApi } from '@/service/api/RestApi';
 import { cleanCode } from '@/service/shopify/cart/cartInput';
@@ -22,7 +21,7 @@ import { DiscountResponse } from './discountResponse';
 /** The store's code list; a failed fetch keeps the list there was. */
 export async function getDiscountCodes(controller: CartController): Promise<void> {
   const reply = await new RestApi().getDiscountCodes();
-  if (!isMap(reply)) return;
+  if (reply === null) return;
   try {
     const list = DiscountCode.fromJson(reply);
     runInAction(() => (controller.storeDiscountCodes = list));

@@ -12,9 +12,9 @@ import { Helpers, type PhoneNumberValue, TextFieldController } from '@/app/core/
 import { CustomerDetail } from '@/app/data/customer/CustomerDetail';
 import { ProfileController } from '@/app/session/account/ProfileController';
 import { shared } from '@/app/session/session';
-import { isMap, type JsonMap } from '@/lib/json';
 import { GOOGLE_SIGN_IN_CANCELED, googleSignIn, type GoogleSignInClient, GoogleSignInFailure } from '@/platform/googleSignIn';
 import { errorText, PlainException } from '@/service/api/AppException';
+import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
 import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
 
@@ -33,7 +33,6 @@ import {
 } from './otpRules';
 
 const MSG_WRONG_OTP = 'Wrong OTP';
-const NULL_RESPONSE = 'Server returned null response.';
 
 /** The resend refusal's snack bar stands out in red, whatever the theme. */
 const RED_ACCENT = fromArgb(0xffff5252);
@@ -44,19 +43,13 @@ function report(error: unknown, label: string): void {
 }
 
 /** The verified customer, or a failure: a reply without a customer id signs nobody in. */
-function signedInCustomer(reply: JsonMap): CustomerDetail {
+function signedInCustomer(reply: VerifiedCustomerReply): CustomerDetail {
   const customer = CustomerDetail.fromJson(reply);
   if (!customer.id) throw new PlainException('The reply names no customer');
   return customer;
 }
 
-function decoded(reply: unknown): JsonMap {
-  if (reply === null || reply === undefined) throw new PlainException(NULL_RESPONSE);
-  if (!isMap(reply)) throw new PlainException('The reply is not a customer record');
-  return reply;
-}
-
-function isNewUser(reply: JsonMap): boolean {
+function isNewUser(reply: VerifiedCustomerReply): boolean {
   return reply.newUser === true;
 }
 
@@ -253,7 +246,7 @@ export class AuthController extends Controller {
   /** Verification without the e-mail step: every verified number is signed in. */
   async verifyOtpPhoneLogin(): Promise<void> {
     await this.verifyPhoneCode('verifyOtpPhoneLogin', async (mobile, code) => {
-      const reply = decoded(await new RestApi().verifyPhoneLogin(mobile, code, this.referralCode));
+      const reply = await new RestApi().verifyPhoneLogin(mobile, code, this.referralCode);
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
       event('qova_otp_phone_verify_success', { sheet: SHEET_PHONE_CODE, is_new_user: String(newUser) });
@@ -265,8 +258,7 @@ export class AuthController extends Controller {
   /** Verification with the e-mail step: a new customer goes on to the e-mail sheet. */
   async verifyOTPV2(): Promise<void> {
     await this.verifyPhoneCode('verifyOTPV2', async (mobile, code) => {
-      const reply = decoded(await new RestApi().verifyOtpV2(mobile, code, this.referralCode));
-      if (reply.newUser !== undefined && typeof reply.newUser !== 'boolean') throw new PlainException('"newUser" is not a truth value');
+      const reply = await new RestApi().verifyOtpV2(mobile, code, this.referralCode);
       const newUser = isNewUser(reply);
       // Read before the sheet closes, so a reply that signs nobody in leaves the shopper on the code step.
       const customer = newUser ? null : signedInCustomer(reply);
@@ -340,7 +332,7 @@ export class AuthController extends Controller {
     }
     runInAction(() => (this.isVerifyingEmailOtp = true));
     try {
-      const reply = decoded(await new RestApi().verifyEmailOtp(email.trim(), firstName, lastName, mobile ?? '', code));
+      const reply = await new RestApi().verifyEmailOtp(email.trim(), firstName, lastName, mobile ?? '', code);
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
       await completeEmailOrder(this, customer, reply, newUser);
@@ -428,7 +420,7 @@ export class AuthController extends Controller {
 
   async _authenticateWithGoogleBackend(firstName: string, idToken: string, lastName: string): Promise<void> {
     try {
-      const reply = decoded(await new RestApi().authenticateWithGoogle(firstName, idToken, lastName, this.phoneNumber.phoneNumber ?? ''));
+      const reply = await new RestApi().authenticateWithGoogle(firstName, idToken, lastName, this.phoneNumber.phoneNumber ?? '');
       const customer = signedInCustomer(reply);
       const newUser = isNewUser(reply);
       await completeGoogleOrder(customer, newUser);

@@ -8,8 +8,8 @@ import type { CustomerDetail } from '@/app/data/customer/CustomerDetail';
 import { ProfileController } from '@/app/session/account/ProfileController';
 import { AddressController } from '@/app/session/address/AddressController';
 import { afterSignIn, shared } from '@/app/session/session';
-import type { JsonMap } from '@/lib/json';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
+import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
 
 import { ShopfloAuthController } from '../shopflo/ShopfloAuthController';
 import { closeTopSheet, type StoredIdentity, writeIdentity } from '../signInSteps';
@@ -48,7 +48,7 @@ export async function completeV2Order(auth: AuthController, customer: CustomerDe
   InAppMsg.showSuccessToast(MSG_LOGGED_IN);
 }
 
-export async function completeEmailOrder(auth: AuthController, customer: CustomerDetail, reply: JsonMap, newUser: boolean): Promise<void> {
+export async function completeEmailOrder(auth: AuthController, customer: CustomerDetail, reply: VerifiedCustomerReply, newUser: boolean): Promise<void> {
   await writeIdentity(identityOf(customer));
   if (IntegrationSettings.enableShopflo()) {
     const profile = shared(ProfileController);

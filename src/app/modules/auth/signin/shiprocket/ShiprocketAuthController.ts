@@ -10,7 +10,7 @@ import { RestApi } from '@/service/api/RestApi';
 import { registerDevice } from '@/service/notifications/registerDevice';
 
 import { _showReferralDialogAndAuthenticate } from '../referral/referral';
-import { customerRecordOf, firstText, providerCustomer, userNameOf } from '../shopflo/shopfloRules';
+import { firstText, providerCustomer, userNameOf } from '../shopflo/shopfloRules';
 import { loginContact, storedPhone } from './shiprocketLoginRules';
 
 export const MSG_NO_CUSTOMER = 'Failed to get user data from server';
@@ -42,7 +42,7 @@ export class ShiprocketAuthController extends Controller {
         this.loginHandled = false;
         return;
       }
-      const record = customerRecordOf(await new RestApi().shipRocketLogin(phone, email));
+      const record = await new RestApi().shipRocketLogin(phone, email);
       if (Object.keys(record).length === 0) {
         this.loginHandled = false;
         InAppMsg.showErrorToast(MSG_NO_CUSTOMER);

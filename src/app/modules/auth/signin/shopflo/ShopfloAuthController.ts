@@ -16,7 +16,7 @@ import { authSheets } from '../authSheets';
 import { NO_PHONE, RESEND_SECONDS } from '../qovaOtp/otpRules';
 import { closeTopSheet } from '../signInSteps';
 import { ShopfloLoginService, shownFailureText } from './ShopfloLoginService';
-import { customerRecordOf, firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
+import { firstText, formatIndianMobile, mergedVerifyReply, providerCustomer, textOf, userNameOf } from './shopfloRules';
 
 const MSG_SESSION_EXPIRED = 'Session expired. Please request OTP again.';
 
@@ -144,7 +144,7 @@ export class ShopfloAuthController extends Controller {
       const expiry = textOf(merged.refresh_token_expires_at);
       if (expiry) await SharedPrefs.setShopfloRefreshTokenExpiry(expiry);
 
-      const record = customerRecordOf(await new RestApi().shipRocketLogin(phone, email ?? ''));
+      const record = await new RestApi().shipRocketLogin(phone, email ?? '');
       if (Object.keys(record).length === 0) {
         this.loginHandled = false;
         InAppMsg.showErrorToast('Failed to get user data from server');

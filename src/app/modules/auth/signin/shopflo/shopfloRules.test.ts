@@ -1,4 +1,4 @@
-import { customerRecordOf, firstText, mergedVerifyReply, providerCustomer, userNameOf } from './shopfloRules';
+import { firstText, mergedVerifyReply, providerCustomer, userNameOf } from './shopfloRules';
 
 describe('the Shopflo verify reply', () => {
   it.each([
@@ -17,15 +17,6 @@ describe('the Shopflo verify reply', () => {
 });
 
 describe('the builder customer record of a provider sign-in', () => {
-  it.each([
-    ['under "data"', { data: { id: 7 } }, { id: 7 }],
-    ['at the top level', { customerId: 'c' }, { customerId: 'c' }],
-    ['"data" that is not a record', { data: 'x' }, {}],
-    ['no record', null, {}],
-  ])('%s', (_name, reply, expected) => {
-    expect(customerRecordOf(reply)).toEqual(expected);
-  });
-
   it('reads each field from its first key that holds a text, numbers as their decimal text', () => {
     expect(providerCustomer({ customerId: '', id: 42, first_name: 'Asha', name: 'Asha R', token: 'tok' })).toEqual({
       id: '42',

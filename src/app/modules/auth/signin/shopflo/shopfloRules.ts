@@ -39,13 +39,6 @@ export function firstText(source: Json, keys: readonly string[]): string | null 
   return null;
 }
 
-/** The builder's customer record: its "data", or the reply itself when it has none. */
-export function customerRecordOf(reply: unknown): Json {
-  if (!isMap(reply)) return {};
-  if (reply.data === undefined) return reply;
-  return isMap(reply.data) ? reply.data : {};
-}
-
 interface ProviderCustomer {
   id: string | null;
   firstName: string | null;

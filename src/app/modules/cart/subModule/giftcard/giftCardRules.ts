@@ -3,15 +3,12 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
-import { isMap } from '@/lib/json';
+import type { BackendGiftCard } from '@/service/api/contracts/cartOffers';
 
 /** The listed cards of a reply: a non-empty array, used-up cards ("0", "0.0") left out; else none. */
-export function listedGiftCards(reply: unknown): GiftCardModel[] | null {
-  if (!Array.isArray(reply) || reply.length === 0) return null;
-  return reply.filter((row) => !(isMap(row) && (row.balance === '0' || row.balance === '0.0'))).map((row) => {
-    if (!isMap(row)) throw new TypeError('a gift card is not a map');
-    return GiftCardModel.fromJson(row);
-  });
+export function listedGiftCards(reply: BackendGiftCard[] | null): GiftCardModel[] | null {
+  if (reply === null || reply.length === 0) return null;
+  return reply.filter((row) => row.balance !== '0' && row.balance !== '0.0').map((row) => GiftCardModel.fromJson(row));
 }
 
 /** "yyyy-MM-dd" (anything after the date ignored) as "MMM dd, yyyy"; "" stays "". */

@@ -34,9 +34,9 @@ const row = (id: string, balance: string) => ({
 });
 
 describe('the gift-card rules', () => {
-  it('lists a reply without the used-up cards, and keeps none for a reply that is no list of cards', () => {
+  it('lists a reply without the used-up cards, and keeps none for an empty reply or none', () => {
     expect(listedGiftCards([row('a', '250'), row('b', '0'), row('c', '0.0'), row('d', '0.00')])?.map((c) => c.id)).toEqual(['a', 'd']);
-    expect([listedGiftCards([]), listedGiftCards({ cards: [] }), listedGiftCards(null)]).toEqual([null, null, null]);
+    expect([listedGiftCards([]), listedGiftCards(null)]).toEqual([null, null]);
     expect(() => listedGiftCards([row('a', '250'), { ...row('b', '10'), createdAt: 'yesterday' }])).toThrow();
   });
 
