@@ -72,7 +72,7 @@ export function ThankYouView({ isLoggedIn: initiallyLoggedIn = false }: ThankYou
       testID="thank-you"
     >
       <Image accessibilityElementsHidden importantForAccessibility="no" source={THANK_YOU_IMAGE} style={styles.image} resizeMode="contain" />
-      <Text style={[MyStyles.textPrimary24Bold, styles.centre]}>Thank you for shopping with us </Text>
+      <Text accessibilityRole="header" style={[MyStyles.textPrimary24Bold, styles.centre]}>Thank you for shopping with us </Text>
       <Text style={[MyStyles.textSecondary14Regular, styles.centre, styles.note]}>
         Your order is confirmed, for the next step you can check your order history or checkout other product from homepage
       </Text>

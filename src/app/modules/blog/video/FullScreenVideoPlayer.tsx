@@ -101,6 +101,7 @@ export const FullScreenVideoPlayer = observer(function FullScreenVideoPlayer({ v
           testID="video-close"
           accessibilityRole="button"
           accessibilityLabel="Close"
+          hitSlop={7}
           style={{ position: 'absolute', top: 10, left: 10 }}
           onPress={() => {
             state.close();

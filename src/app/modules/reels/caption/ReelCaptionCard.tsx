@@ -59,7 +59,7 @@ const ExpandableLabel = observer(function ExpandableLabel({ state, label }: { st
         </View>
       ) : null}
       {long ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={expanded ? 'Show less' : 'Show more'} testID="reel-caption-more" onPress={() => runInAction(() => (state.isLabelExpanded = !state.isLabelExpanded))} style={{ marginTop: 4 }}>
+        <Pressable accessibilityRole="button" accessibilityLabel={expanded ? 'Show less' : 'Show more'} aria-expanded={expanded} hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }} testID="reel-caption-more" onPress={() => runInAction(() => (state.isLabelExpanded = !state.isLabelExpanded))} style={{ marginTop: 4 }}>
           <Text style={{ color: SHOW_MORE_BLUE, fontSize: 11, fontWeight: '700' }}>{expanded ? 'Show less' : 'Show more'}</Text>
         </Pressable>
       ) : null}

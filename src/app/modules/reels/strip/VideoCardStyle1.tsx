@@ -41,7 +41,7 @@ export function VideoCardStyle1({ item, index, controller, width, height }: Vide
       <Text testID="video-card-title" numberOfLines={1} ellipsizeMode="tail" style={[MyStyles.textPrimary14Bold, { marginHorizontal: 5, marginVertical: 7 }]}>
         {cardTitle(item)}
       </Text>
-      <MainButtonWidget accessibilityLabel={cardButtonLabel(item)}
+      <MainButtonWidget accessibilityLabel={`${cardButtonLabel(item)}: ${cardTitle(item)}`}
         testID="video-card-button"
         color={AppColors.blackColor}
         radius={6}
