@@ -55,6 +55,17 @@ describe('the lint rules that keep the layers', () => {
     expect(rules.filter((rule) => rule === 'import/no-restricted-paths' || rule === 'no-restricted-syntax')).toEqual(broken);
   }, 60_000);
 
+  const newService = "import { ShopifyService } from '@/service/shopify/ShopifyService';\n\nexport const service = new ShopifyService('token', 'https://shop.example');\n";
+  it.each([
+    ['refuses its own service in a feature', newService, 'src/app/modules/home/example.ts', ['no-restricted-syntax']],
+    ['refuses its own service in the session', newService, 'src/app/session/cart/example.ts', ['no-restricted-syntax']],
+    ['allows storefront() in a feature', "import { storefront } from '@/service/shopify/storefront';\n\nexport const service = storefront();\n", 'src/app/modules/home/example.ts', []],
+    ['allows the service floor its constructor', "import { ShopifyService } from './ShopifyService';\n\nexport const service = new ShopifyService('token', 'https://shop.example');\n", 'src/service/shopify/example.ts', []],
+    ['allows a test pointing one at its own store', newService, 'src/app/modules/home/example.test.ts', []],
+  ])('the Storefront client door %s', async (_label, code, filePath, broken) => {
+    expect((await rulesBroken(code, filePath)).filter((rule) => rule === 'no-restricted-syntax')).toEqual(broken);
+  }, 60_000);
+
   it('refuses a folder name with "_" under src/', async () => {
     expect(await rulesBroken('export const one = 1;\n', 'src/app/modules/my_feature/one.ts')).toContain('local/camel-case-folders');
   }, 60_000);

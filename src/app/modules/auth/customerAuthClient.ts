@@ -1,6 +1,5 @@
 import { PlainException } from '@/service/api/AppException';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
-import { storeAddress } from '@/service/shopify/storefront';
+import { storefront } from '@/service/shopify/storefront';
 
 /** The customer record a sign-in gives. */
 export interface CustomerRecord {
@@ -19,11 +18,12 @@ interface CurrentAccessToken {
 
 export const INVALID_CREDENTIALS = 'Invalid credentials';
 
-let settings: { storeUrl: string; storeToken: string } | null = null;
+// The sign-in client's own store and token, which may differ from the configured ones.
+let settings: { storeUrl: string; token: string } | null = null;
 let current: CurrentAccessToken | null = null;
 
 export function configureCustomerAuth(storeUrl: string, storeToken: string): void {
-  settings = { storeUrl: storeAddress(storeUrl), storeToken };
+  settings = { storeUrl, token: storeToken };
 }
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -36,7 +36,7 @@ export const customerAuthClient = {
   /** The customer record; fails with "Exception: Invalid credentials" when the store issues no token. */
   async signInWithEmailAndPassword(email: string, password: string): Promise<CustomerRecord> {
     if (!settings) throw new PlainException('The sign-in client is not configured');
-    const service = new ShopifyService(settings.storeToken, settings.storeUrl);
+    const service = storefront(settings);
     let issued;
     try {
       issued = await service.issueAccessToken(email, password);
@@ -60,7 +60,7 @@ export const customerAuthClient = {
   /** Asks Shopify to mail the password-reset link; a failure's text carries Shopify's messages. */
   async sendPasswordResetEmail(email: string): Promise<void> {
     if (!settings) throw new PlainException('The sign-in client is not configured');
-    await new ShopifyService(settings.storeToken, settings.storeUrl).recoverCustomer(email);
+    await storefront(settings).recoverCustomer(email);
   },
 
   currentAccessToken(): CurrentAccessToken | null {

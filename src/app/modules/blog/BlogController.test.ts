@@ -2,7 +2,7 @@ import { until } from '@/app/core/testing/userActions';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import type { FetchFunction } from '@/service/shopify/client/StorefrontClient';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 import { BlogController } from './BlogController';
@@ -98,7 +98,7 @@ describe('the store-wide article list', () => {
   });
 
   it('keeps the failure text and clears its flags', async () => {
-    const c = new BlogController(() => new ShopifyService('token', 'not an address'));
+    const c = new BlogController(() => storefront({ token: 'token', storeUrl: 'not an address' }));
     await c.fetchBlogs({ isInitialLoad: true });
     expect([c.errorMessage, c.isLoading]).toEqual(['The store address is not a valid URI', false]);
   });

@@ -4,8 +4,8 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { ArticleModel } from '@/app/data/blog/ArticleModel';
 import type { Product } from '@/app/data/product/Product';
-import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { buildProductLookup, parseProductIdList, productIdsOf } from './articleProducts';
 
@@ -41,7 +41,7 @@ export class BlogController extends Controller {
   /** Renewed by every initial load of `articles`, so an older load's reply is not appended twice. */
   private articlesLoad = 0;
 
-  constructor(private readonly makeService: () => BlogService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => BlogService = storefront) {
     super();
     makeObservable(this, {
       selectedTag: observable,

@@ -5,8 +5,8 @@ import { log } from '@/app/core/logging/log';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Category } from '@/app/data/catalogue/Category';
 import type { JsonObject } from '@/lib/json';
-import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 /**
  * Tabs of configured collections whose store data is fetched once per tab key and cached. Loading
@@ -19,7 +19,7 @@ export abstract class CollectionTabsController extends Controller {
   // Fetches running per key: two overlapping fetches of one tab both have to end.
   private readonly loadingKeys = observable.map<string, number>();
 
-  constructor(protected readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(protected readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable<CollectionTabsController, 'markLoading'>(this, {
       categories: observableRef,

@@ -15,8 +15,7 @@ import { Nav, navigationRef } from '@/app/routes/nav/NavigationService';
 import { ReelsPage } from '@/app/routes/nav/screens';
 import { ControllerManager } from '@/app/session/ControllerManager';
 import { isMap, type JsonObject, type JsonValue } from '@/lib/json';
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { DASHBOARD_VIEW_ROUTE } from './dashboardRoute';
 import { customActionUrl, effectiveIndex, isExternalTab, isReadableTab, readTabs, tabAction, tabIndexByAction, type TabScreen, tabScreen } from './tabScreens';
@@ -28,7 +27,7 @@ const TOKEN_EXPIRY_MARGIN_MS = 24 * 60 * 60 * 1000;
 
 export type { VideoCatalogue };
 
-const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+const newCatalogue = (): VideoCatalogue => storefront();
 
 /** The state behind the dashboard: the tabs, the selected one, and what a tap on a tab does. */
 export class DashboardController extends Controller {

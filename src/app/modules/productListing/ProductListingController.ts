@@ -10,9 +10,9 @@ import { Facets, type FacetValue, type Filter } from '@/app/data/facets/Facets';
 import type { Product } from '@/app/data/product/Product';
 import { isMap } from '@/lib/json';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { API } from '@/service/api/API';
 import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { holdsValue, toggledValue, withoutValue } from './facetSelection';
 import { buildFilterInput, FULL_PRICE_MAX, FULL_PRICE_MIN } from './filterInput';
@@ -83,7 +83,7 @@ export class ProductListingController extends Controller {
   private generation = 0;
   private opening: ListingOpening | null = null;
 
-  constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable<ProductListingController, 'setPage'>(this, {
       products: observableRef,

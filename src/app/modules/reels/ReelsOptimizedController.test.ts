@@ -1,7 +1,7 @@
 import { VideoItem } from '@/app/data/video/VideoItem';
 import { storeTestKit } from '@/app/modules/productCard/testing/storeKit';
 import { getEnvironment, setEnvironment } from '@/env/environment';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 import { devstoreService, recordingFetch } from '@/service/shopify/testing/storefrontTesting';
 
 import { ReelsOptimizedController, reelsStartIndex } from './ReelsOptimizedController';
@@ -53,7 +53,7 @@ describe('the reels list', () => {
     await c.loadVideos([]);
     expect(c.videos).toEqual([]);
     configure([entry(1, 'product', SHIRT)]);
-    const failing = new ReelsOptimizedController(() => new ShopifyService('token', 'not an address'));
+    const failing = new ReelsOptimizedController(() => storefront({ token: 'token', storeUrl: 'not an address' }));
     await failing.loadVideos();
     expect([failing.videos, failing.isLoading]).toEqual([[], false]);
   });

@@ -7,8 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { parseVideoConfig, VideoItem } from '@/app/data/video/VideoItem';
 import { routeObserver } from '@/app/routes/nav/routeObserver';
 import { isMap, type JsonObject } from '@/lib/json';
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { processVideoMap, type VideoCatalogue } from './processVideoMap';
 import { reelsFlagsWatcher } from './reelsRouteWatchers';
@@ -16,7 +15,7 @@ import { reelsFlagsWatcher } from './reelsRouteWatchers';
 /** The registry tag of the reels page's controller. */
 export const REELS_TAG = 'reels_optimized';
 
-const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+const newCatalogue = (): VideoCatalogue => storefront();
 
 /** The first page of the reels: the asked one when it is in the list, else the first. */
 export function reelsStartIndex(initialIndex: number, count: number): number {

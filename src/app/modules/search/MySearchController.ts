@@ -14,10 +14,10 @@ import { type SearchFilterHook, searchFilterHook, setSearchFilterHook } from '@/
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { ArticleDetailView } from '@/app/routes/nav/screens';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { API } from '@/service/api/API';
 import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
 import type { SearchPage } from '@/service/shopify/search/searchReads';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { MAX_RECENT_SEARCHES, normaliseQuery, withKeyword } from './recentSearches';
 import { loadRecentSearches, saveRecentSearches } from './recentSearchesStore';
@@ -87,7 +87,7 @@ export class MySearchController extends Controller {
     clearFromFilter: () => this.clearFromFilterPage(),
   };
 
-  constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable<MySearchController, 'onTextChanged' | 'applyPage' | 'clearFromFilterPage' | 'setPredictive'>(this, {
       hasText: observable,

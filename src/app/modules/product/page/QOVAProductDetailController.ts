@@ -24,8 +24,8 @@ import { signOutCount } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { TimerSet } from '@/lib/timerSet';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
-import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import * as boughtTogether from '../blocks/boughtTogetherBlock';
 import * as relatedBlock from '../blocks/relatedProductsBlock';
@@ -220,7 +220,7 @@ export class QOVAProductDetailController extends Controller {
   }
 
   private service(): ShopifyService {
-    return new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+    return storefront();
   }
 
   getMetaFieldVariables(): void {

@@ -9,8 +9,7 @@ import { isMap } from '@/lib/json';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { videoPlayer, type VideoPlayerEvent, type VideoPlayerHandle, waitUntilReady } from '@/platform/videoPlayer';
 import { type ThumbnailPicture, videoThumbnails } from '@/platform/videoThumbnails';
-import { API } from '@/service/api/API';
-import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 import { processVideoMap, type VideoCatalogue } from '../processVideoMap';
 import { chooseStripCard, stripEntries } from '../stripVisibility';
@@ -25,7 +24,7 @@ const THUMBNAIL_REQUEST = { timeMs: 0, maxWidth: 300, quality: 30 } as const;
 /** A thumbnail not made by then counts as failed, so its key never stays in progress. */
 export const THUMBNAIL_LIMIT_MS = 15_000;
 
-const newCatalogue = (): VideoCatalogue => new ShopifyService(API.STORE_TOKEN, API.STORE_URL);
+const newCatalogue = (): VideoCatalogue => storefront();
 
 /** True while the dashboard shows its first tab, and when there is no dashboard. */
 function dashboardOnHomeTab(): boolean {

@@ -4,8 +4,8 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Category } from '@/app/data/catalogue/Category';
-import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 export const collectionSectionTag = (uid: string): string => `home-collections-${uid}`;
 
@@ -16,7 +16,7 @@ export class QOVAHomeCollectionController extends Controller {
   categoryList: Category[] = [];
   collectionsByUid = new Map<string, Category[]>();
 
-  constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable(this, { isLoading: observable, categoryList: observable, collectionsByUid: observable });
   }

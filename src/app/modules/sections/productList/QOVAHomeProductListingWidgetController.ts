@@ -5,9 +5,9 @@ import { AppLogger } from '@/app/core/logging/AppLogger';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Product } from '@/app/data/product/Product';
 import type { JsonObject } from '@/lib/json';
-import { API } from '@/service/api/API';
 import type { MetafieldIdentifier } from '@/service/shopify/client/identifiers';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 export const PRODUCT_LIST_PAGE_SIZE = 12;
 
@@ -36,7 +36,7 @@ export class QOVAHomeProductListingWidgetController extends Controller {
   productsByCollection = new Map<string, Product[]>();
   metaFieldVariables: MetafieldIdentifier[] = [];
 
-  constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable(this, { isExhausted: observable, isLoading: observable, cursorByCollection: observable, productsByCollection: observable });
   }

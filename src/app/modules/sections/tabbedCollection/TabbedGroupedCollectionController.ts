@@ -4,8 +4,8 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { log } from '@/app/core/logging/log';
 import { MetaFieldsManager } from '@/app/core/metafields/product/MetaFieldsManager';
 import type { Category } from '@/app/data/catalogue/Category';
-import { API } from '@/service/api/API';
 import { ShopifyService } from '@/service/shopify/ShopifyService';
+import { storefront } from '@/service/shopify/storefront';
 
 /** The selected tab of a tabbed collection section and every tab's collections once loaded. */
 export class TabbedGroupedCollectionController extends Controller {
@@ -13,7 +13,7 @@ export class TabbedGroupedCollectionController extends Controller {
   isLoading = true;
   collectionsByTab = new Map<string, Category[]>();
 
-  constructor(private readonly makeService: () => ShopifyService = () => new ShopifyService(API.STORE_TOKEN, API.STORE_URL)) {
+  constructor(private readonly makeService: () => ShopifyService = storefront) {
     super();
     makeObservable(this, { selectedTabIndex: observable, isLoading: observable, collectionsByTab: observable });
   }
