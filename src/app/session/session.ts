@@ -17,7 +17,9 @@ import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
 import { ControllerManager } from './ControllerManager';
 import { CurrencyController } from './currency/CurrencyController';
+import { door } from './door';
 import { RecentlyViewProductController } from './recentlyViewed/RecentlyViewProductController';
+import { RecommendedProductController } from './recommended/RecommendedProductController';
 import { RewardController } from './rewards/RewardController';
 import { WishlistController } from './wishlist/WishlistController';
 
@@ -63,6 +65,19 @@ export function shared<C extends SharedType>(type: C): InstanceType<C> {
   const entry = REGISTERED.find((candidate) => candidate.type === type) as Registration<InstanceType<C>>;
   return Get.findOrPut(entry.type, entry.make, WHOLE_RUN);
 }
+
+// The one door to each session controller; outside the session, nothing else reaches them.
+export const addressController = door(AddressController, () => new AddressController(), WHOLE_RUN);
+export const cartController = door(CartController, () => new CartController(), WHOLE_RUN);
+export const rewardController = door(RewardController, () => new RewardController(), WHOLE_RUN);
+export const profileController = door(ProfileController, () => new ProfileController(), WHOLE_RUN);
+export const wishlistController = door(WishlistController, () => new WishlistController(), WHOLE_RUN);
+export const currencyController = door(CurrencyController, () => new CurrencyController(), WHOLE_RUN);
+export const recentlyViewProductController = door(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
+/** The settings live with the route that first asks for them. */
+export const settingsController = door(SettingsController, () => new SettingsController());
+/** The cart's recommendations live with the route that first asks for them. */
+export const recommendedProductController = door(RecommendedProductController, () => new RecommendedProductController());
 
 type Hook = () => void;
 const signInHooks = new Set<Hook>();
