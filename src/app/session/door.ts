@@ -11,6 +11,7 @@ interface Registration {
 export interface Door<T extends object> {
   /** The registered one, or `make()`'s, registered with the door's lifetime. */
   (): T;
+  readonly type: ControllerType<T>;
   /** The registered one, or null: a read that registers nothing. */
   ifAny(tag?: string): T | null;
   /** The registered one; throws when none is. */
@@ -25,6 +26,7 @@ export interface Door<T extends object> {
 export function door<T extends object>(type: ControllerType<T>, make: () => T, lifetime: Registration = {}): Door<T> {
   const open = (): T => Get.findOrPut(type, make, lifetime);
   return Object.assign(open, {
+    type,
     ifAny: (tag?: string): T | null => (Get.isRegistered(type, tag) ? Get.find(type, tag) : null),
     found: (tag?: string): T => Get.find(type, tag),
     put: (options: Registration = {}, maker: () => T = make): T => Get.put(maker(), { ...options, as: type }),
