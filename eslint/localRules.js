@@ -153,11 +153,52 @@ const pictureAlt = {
   },
 };
 
+const SESSION = path.join(SRC, 'app', 'session');
+const REGISTRY_CALLS = new Set(['find', 'findOrPut', 'put', 'isRegistered', 'lazyPut', 'delete']);
+
+/** The session's controllers: every `*Controller.ts` under src/app/session/, by class name. */
+function sessionControllers(folder = SESSION) {
+  const names = [];
+  for (const entry of require('node:fs').readdirSync(folder, { withFileTypes: true })) {
+    if (entry.isDirectory()) names.push(...sessionControllers(path.join(folder, entry.name)));
+    else if (/^\w+Controller\.ts$/.test(entry.name)) names.push(entry.name.replace(/\.ts$/, ''));
+  }
+  return names;
+}
+
+/** Outside the session, a session controller is reached through its door in session.ts, never the registry. */
+const sessionDoor = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A session controller is reached through its accessor in src/app/session/session.ts.' },
+    schema: [],
+    messages: { door: "Reach {{name}} through its accessor in '@/app/session/session', not Get.{{call}}." },
+  },
+  create(context) {
+    const controllers = new Set(sessionControllers());
+    const typeOf = (argument) => {
+      if (argument?.type === 'Identifier') return argument.name;
+      if (argument?.type === 'NewExpression' && argument.callee.type === 'Identifier') return argument.callee.name;
+      return null;
+    };
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'Get') return;
+        if (callee.property.type !== 'Identifier' || !REGISTRY_CALLS.has(callee.property.name)) return;
+        const name = typeOf(node.arguments[0]);
+        if (name && controllers.has(name)) context.report({ node, messageId: 'door', data: { name, call: callee.property.name } });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'camel-case-folders': camelCaseFolders,
     'no-climbing-imports': noClimbingImports,
     'pressable-named': pressableNamed,
     'picture-alt': pictureAlt,
+    'session-door': sessionDoor,
   },
 };

@@ -5,6 +5,7 @@ import { installErrorHooks } from '@/app/core/system/errorHooks';
 import { setUpSystemUi } from '@/app/core/system/systemBars';
 import { watchSearchRoutes } from '@/app/modules/search/searchRouteWatch';
 import { followSession } from '@/app/modules/sections/buyAgain/BuyAgainController';
+import { cartController, recentlyViewProductController } from '@/app/session/session';
 import { setRandomSource } from '@/lib/uuid';
 import { TIMED_OUT, withTimeout } from '@/lib/withTimeout';
 import { FirebaseNotificationService } from '@/service/notifications/FirebaseNotificationService';
@@ -20,8 +21,6 @@ import { configureCustomerAuth } from './app/modules/auth/customerAuthClient';
 import { BlogController } from './app/modules/blog/BlogController';
 import { DynamicLinkController } from './app/modules/deepLink/DynamicLinkController';
 import { DevicePerformanceHelper } from './app/modules/splash/DevicePerformanceHelper';
-import { CartController } from './app/session/cart/CartController';
-import { RecentlyViewProductController } from './app/session/recentlyViewed/RecentlyViewProductController';
 import { firebase } from './platform/firebase';
 import { secureRandomSource } from './platform/secureRandom';
 import { ClarityAnalyticsCaller } from './service/analytics/ClarityAnalyticsCaller';
@@ -98,8 +97,8 @@ async function _setupApplication(): Promise<void> {
     Get.put(new AppUpdateController(), WHOLE_RUN);
     Get.put(new DynamicLinkController(), WHOLE_RUN);
     Get.put(new BlogController(), WHOLE_RUN);
-    Get.put(new CartController(), WHOLE_RUN);
-    Get.put(new RecentlyViewProductController(), WHOLE_RUN);
+    cartController.put(WHOLE_RUN);
+    recentlyViewProductController.put(WHOLE_RUN);
   });
 
   try {

@@ -6,7 +6,7 @@ import { type EnvironmentDocument, getEnvironment, setEnvironment } from '@/env/
 
 import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
-import { afterSignIn, forgetSession, onSignIn, onSignOut, registerSession, shared } from './session';
+import { addressController, afterSignIn, cartController, forgetSession, onSignIn, onSignOut, recommendedProductController, registerSession, settingsController, shared, wishlistController } from './session';
 import { WishlistController } from './wishlist/WishlistController';
 
 let documentBefore: EnvironmentDocument;
@@ -44,6 +44,34 @@ describe('the session', () => {
     const cart = Get.withRoute('r', () => shared(CartController));
     Get.disposeRoute('r');
     expect(shared(CartController)).toBe(cart);
+  });
+
+  it.each([
+    ['the cart', true, cartController],
+    ['the address book', true, addressController],
+    ['the wish list', true, wishlistController],
+    ['the settings', false, settingsController],
+    ['the recommendations', false, recommendedProductController],
+  ])('opens the door to %s with its lifetime (whole run: %s)', (_label, wholeRun, door: () => object) => {
+    const first = Get.withRoute('r', () => door());
+    Get.disposeRoute('r');
+    expect(door() === first).toBe(wholeRun);
+  });
+
+  it('reads through a guarded door without registering, and a plain find still throws when none is', () => {
+    expect(cartController.ifAny()).toBeNull();
+    expect(() => cartController.found()).toThrow('CartController is not registered');
+    expect(Get.isRegistered(CartController)).toBe(false);
+    const cart = cartController.put({ permanent: true });
+    expect([cartController.ifAny(), cartController.found(), cartController.put()]).toEqual([cart, cart, cart]);
+  });
+
+  it('binds a door to the route, made at the first read and gone with the route', () => {
+    Get.withRoute('r', () => cartController.bind());
+    const cart = cartController.found();
+    expect(cartController.found()).toBe(cart);
+    Get.disposeRoute('r');
+    expect(cartController.ifAny()).toBeNull();
   });
 
   it('runs only the steps a flow names: a check on a registered cart registers none', async () => {

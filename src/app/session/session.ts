@@ -1,6 +1,5 @@
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { GeneralSettings } from '@/app/core/config/GeneralSettings';
-import type { ControllerType } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { DeviceIdHelper } from '@/app/core/helpers/DeviceIdHelper';
 import { AppLogger } from '@/app/core/logging/AppLogger';
@@ -17,7 +16,9 @@ import { AddressController } from './address/AddressController';
 import { CartController } from './cart/CartController';
 import { ControllerManager } from './ControllerManager';
 import { CurrencyController } from './currency/CurrencyController';
+import { type Door, door } from './door';
 import { RecentlyViewProductController } from './recentlyViewed/RecentlyViewProductController';
+import { RecommendedProductController } from './recommended/RecommendedProductController';
 import { RewardController } from './rewards/RewardController';
 import { WishlistController } from './wishlist/WishlistController';
 
@@ -25,34 +26,45 @@ const WHOLE_RUN = { permanent: true };
 const RECENT_RELOAD_AFTER_MS = 350;
 const CURRENCY_RELOAD_MS = 300;
 
-interface Registration<T extends object> {
-  type: ControllerType<T>;
-  make: () => T;
+// The one door to each session controller; outside the session, nothing else reaches them.
+export const addressController = door(AddressController, () => new AddressController(), WHOLE_RUN);
+export const cartController = door(CartController, () => new CartController(), WHOLE_RUN);
+export const rewardController = door(RewardController, () => new RewardController(), WHOLE_RUN);
+export const profileController = door(ProfileController, () => new ProfileController(), WHOLE_RUN);
+export const wishlistController = door(WishlistController, () => new WishlistController(), WHOLE_RUN);
+export const currencyController = door(CurrencyController, () => new CurrencyController(), WHOLE_RUN);
+export const recentlyViewProductController = door(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
+/** The settings live with the route that first asks for them. */
+export const settingsController = door(SettingsController, () => new SettingsController());
+/** The cart's recommendations live with the route that first asks for them. */
+export const recommendedProductController = door(RecommendedProductController, () => new RecommendedProductController());
+
+interface Registration {
+  door: Door<object>;
   /** Registered only while this holds (the address book is a module the shop may switch off). */
   when?: () => boolean;
   /** How the refresh registers it, where that has an entry point of its own. */
   register?: () => void;
 }
 
-const registration = <T extends object>(type: ControllerType<T>, make: () => T, when?: () => boolean, register?: () => void): Registration<T> => ({ type, make, when, register });
 const addressesOn = (): boolean => GeneralFormSettings.getAddressEnabled();
 
 /** The controllers the session keeps for the whole run, in the order it registers them. */
-const REGISTERED: readonly Registration<object>[] = [
-  registration(AddressController, () => new AddressController(), addressesOn),
-  registration(CartController, () => new CartController()),
-  registration(RewardController, () => new RewardController()),
-  registration(ProfileController, () => new ProfileController()),
-  registration(WishlistController, () => new WishlistController(), undefined, () => ControllerManager.putWishlistController()),
-  registration(CurrencyController, () => new CurrencyController()),
+const REGISTERED: readonly Registration[] = [
+  { door: addressController, when: addressesOn },
+  { door: cartController },
+  { door: rewardController },
+  { door: profileController },
+  { door: wishlistController, register: () => ControllerManager.putWishlistController() },
+  { door: currencyController },
 ];
 
 /** Registers the session's controllers that are missing; the theme refresh calls it. */
 export function registerSession(): void {
-  for (const { type, make, when, register } of REGISTERED) {
+  for (const { door: open, when, register } of REGISTERED) {
     if (when && !when()) continue;
     if (register) register();
-    else Get.findOrPut(type, make, WHOLE_RUN);
+    else open();
   }
 }
 
@@ -60,8 +72,8 @@ type SharedType = typeof AddressController | typeof CartController | typeof Rewa
 
 /** One of the session's controllers: the registered one, or a new one registered for the whole run. */
 export function shared<C extends SharedType>(type: C): InstanceType<C> {
-  const entry = REGISTERED.find((candidate) => candidate.type === type) as Registration<InstanceType<C>>;
-  return Get.findOrPut(entry.type, entry.make, WHOLE_RUN);
+  const entry = REGISTERED.find((candidate) => candidate.door.type === type) as Registration;
+  return entry.door() as InstanceType<C>;
 }
 
 type Hook = () => void;

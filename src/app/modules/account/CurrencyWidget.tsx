@@ -6,12 +6,11 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomDropdownFormField } from '@/app/core/widgets';
-import { CurrencyController } from '@/app/session/currency/CurrencyController';
-import { shared } from '@/app/session/session';
+import { currencyController } from '@/app/session/session';
 
 /** The drawer's country picker: choosing one prices the shop in that country. */
 export const CurrencyWidget = observer(function CurrencyWidget(): ReactElement {
-  const currency = shared(CurrencyController);
+  const currency = currencyController();
   const choose = (label: string) => {
     if (!label) return;
     const country = currency.countries.find((c) => c.label === label);

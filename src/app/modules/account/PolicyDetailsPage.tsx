@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, Suspense, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { type HtmlTextStyle, useHtmlRenderer } from '@/app/core/widgets';
-import { SettingsController } from '@/app/session/account/SettingsController';
+import { settingsController } from '@/app/session/session';
 
 import { AccountPage, CentredLoader, CentredText } from './AccountPage';
 
@@ -20,7 +19,7 @@ const LINK_STYLE: HtmlTextStyle = { color: '#000000', textDecorationLine: 'none'
 
 /** One policy of the shop, fetched from the back end and shown as HTML; its links do nothing. */
 export const PolicyDetailsPage = observer(function PolicyDetailsPage({ name = 'Policy Details', handle = '' }: PolicyDetailsPageProps): ReactElement {
-  const settings = Get.findOrPut(SettingsController, () => new SettingsController());
+  const settings = settingsController();
   useEffect(() => {
     void settings.getAppPolicies(handle);
   }, [settings, handle]);

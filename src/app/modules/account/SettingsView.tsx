@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PolicyHandles, type ProfileEntry, ProfileEntryTypes, type ProfilePolicy } from '@/app/core/config/sections/profileSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import { withOpacity } from '@/app/core/theme/color';
@@ -14,6 +13,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { PolicyDetailsPage, ProfileView, WebViewScreen } from '@/app/routes/nav/screens';
 import { openSignIn } from '@/app/routes/nav/signIn';
 import { SettingsController } from '@/app/session/account/SettingsController';
+import { settingsController } from '@/app/session/session';
 import { isMap, textOr, tryScalarText } from '@/lib/json';
 
 
@@ -86,7 +86,7 @@ const Header = observer(function Header({ settings }: { settings: SettingsContro
 
 /** The Account screen: the header, the configured entries, the app's name and version. */
 const PiscesSettingsView = observer(function PiscesSettingsView(): ReactElement {
-  const settings = Get.findOrPut(SettingsController, () => new SettingsController());
+  const settings = settingsController();
   return (
     <ScrollView style={{ backgroundColor: AppColors.backgroundColor }}>
       <Header settings={settings} />

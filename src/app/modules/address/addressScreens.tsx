@@ -27,7 +27,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 // The form is pushed through its entry in the screen list, where its route is.
 import { AddAddressView as AddAddressScreen } from '@/app/routes/nav/screens';
 import { AddressController } from '@/app/session/address/AddressController';
-import { shared } from '@/app/session/session';
+import { addressController } from '@/app/session/session';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
 import {
@@ -49,7 +49,7 @@ registerSvgAsset(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M12 21s-6-5.3-6-11a6 6 0 0 1 12 0c0 5.7-6 11-6 11z" stroke="#101B01" stroke-width="1.8"/><path d="M12 7v6M9 10h6" stroke="#101B01" stroke-width="1.8" stroke-linecap="round"/></svg>',
 );
 
-const controller = (): AddressController => shared(AddressController);
+const controller = (): AddressController => addressController();
 
 function AddressCard({ address, index }: { address: AddressModel; index: number }): ReactElement {
   const addresses = controller();

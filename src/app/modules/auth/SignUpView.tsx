@@ -12,7 +12,7 @@ import { translate } from '@/app/core/utils/translate';
 import { AppForm, CustomPhoneNumberTextField, type FormHandle, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { PolicyDetailsPage } from '@/app/routes/nav/screens';
-import { SettingsController } from '@/app/session/account/SettingsController';
+import { settingsController } from '@/app/session/session';
 
 import { PasswordEye } from './PasswordEye';
 import { SignUpController } from './SignUpController';
@@ -36,7 +36,7 @@ const TEXT_FIELDS: { field: TextField; hint: string; capitalization: 'words' | '
 export const SignUpView = observer(function SignUpView({ formKey }: SignUpViewProps): ReactElement {
   const [controller] = useState(() => (Get.findOrPut(SignUpController, () => new SignUpController())));
   // The app's name comes from the package facts the settings controller reads.
-  const [settings] = useState(() => Get.findOrPut(SettingsController, () => new SettingsController()));
+  const [settings] = useState(() => settingsController());
   const [rewardEnabled] = useState(() => RewardConfigGetter.isRewardEnabled());
   const form = useRef<FormHandle>(null);
   const submit = () => {

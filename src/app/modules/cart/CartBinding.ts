@@ -1,5 +1,5 @@
 import { Get } from '@/app/core/controllers/Registry';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
 import { CheckoutController } from '../checkout/CheckoutController';
 
@@ -7,6 +7,6 @@ import { CheckoutController } from '../checkout/CheckoutController';
 export const CartBinding = {
   dependencies(): void {
     Get.lazyPut(CheckoutController, () => new CheckoutController());
-    Get.lazyPut(CartController, () => new CartController());
+    cartController.bind();
   },
 };

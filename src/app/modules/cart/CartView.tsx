@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -14,11 +13,8 @@ import { translate } from '@/app/core/utils/translate';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { cartAppWidgets } from '@/app/modules/sectionKit/AppWidgetBuilder';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
-import { RecommendedProductController } from '@/app/session/recommended/RecommendedProductController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { shared } from '@/app/session/session';
+import { addressController, cartController, recommendedProductController, rewardController } from '@/app/session/session';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 
 import { emptyCartText } from './cartScreenRules';
@@ -40,24 +36,24 @@ interface CartViewProps {
 async function cartOpeningWork(cart: CartController): Promise<void> {
   const seed = cart.shoppingCart.cart?.lines[0]?.merchandise.product.id;
   if (seed) {
-    const recommended = Get.findOrPut(RecommendedProductController, () => new RecommendedProductController());
+    const recommended = recommendedProductController();
     await recommended.loadRecommendedProduct(seed);
   }
   await Promise.allSettled([
     cart.loadCart(),
     CartConfigGetter.isDiscountCodeEnabled() ? cart.getDiscountCodes() : Promise.resolve(),
     Promise.resolve().then(() => {
-      if (GeneralFormSettings.getAddressEnabled()) void shared(AddressController).getAddress();
+      if (GeneralFormSettings.getAddressEnabled()) void addressController().getAddress();
     }),
     Promise.resolve().then(() => AnalyticsManager.instance.viewCart()),
   ]);
-  const reward = shared(RewardController);
+  const reward = rewardController();
   void reward.fetchReward();
   reward.checkRewardApplied();
 }
 
 const Body = observer(function Body({ title }: { title: string }): ReactElement {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const held = cart.shoppingCart.cart;
   if (!held || held.lines.length === 0) {
     return (
@@ -88,7 +84,7 @@ function LoadingLayer(): ReactElement {
 
 /** The cart screen. */
 export function CartView({ showBack, showBackButton, title = 'Cart' }: CartViewProps): ReactElement {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   useFocusEffect(
     useCallback(() => {
       try {

@@ -5,10 +5,9 @@ import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { Helpers } from '@/app/core/widgets';
 import { openSignIn } from '@/app/routes/nav/signIn';
-import { AddressController } from '@/app/session/address/AddressController';
 import type { CartController } from '@/app/session/cart/CartController';
 import { errorText } from '@/app/session/cart/cartRules';
-import { shared } from '@/app/session/session';
+import { addressController } from '@/app/session/session';
 
 import type { CheckoutController } from '../checkout/CheckoutController';
 import { CheckoutRouter } from '../checkout/CheckoutRouter';
@@ -38,7 +37,7 @@ export async function onCheckoutTap(cart: CartController, checkout: CheckoutCont
         return;
       }
       if (GeneralFormSettings.getAddressEnabled()) {
-        const address = shared(AddressController).defaultAddress;
+        const address = addressController().defaultAddress;
         if (!address) {
           InAppMsg.showErrorToast(MSG_ADD_ADDRESS);
           return;

@@ -7,9 +7,8 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { messages, SNACK_BAR_MS } from '@/app/core/messaging/messageStore';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { translate } from '@/app/core/utils/translate';
-import { AddressController } from '@/app/session/address/AddressController';
 import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { addressController, cartController } from '@/app/session/session';
 import { CHECKOUT_CANCEL, CHECKOUT_SUCCESS, checkoutSheet } from '@/platform/checkoutSheet';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { registerDevice } from '@/service/notifications/registerDevice';
@@ -44,7 +43,7 @@ export class CheckoutController extends Controller {
 
   constructor() {
     super();
-    this.cartController = shared(CartController);
+    this.cartController = cartController();
     makeObservable(this, { isLoading: observable, selectedAddressId: observable, isProcessing: observable });
   }
 
@@ -63,7 +62,7 @@ export class CheckoutController extends Controller {
     try {
       runInAction(() => (this.isLoading = true));
       AnalyticsManager.instance.beginCheckout();
-      const address = GeneralFormSettings.getAddressEnabled() ? shared(AddressController).defaultAddress : null;
+      const address = GeneralFormSettings.getAddressEnabled() ? addressController().defaultAddress : null;
       await storefront().addBuyerIdentityWithoutOTP(cart.cartId, address);
       const checkoutUrl = buyNowCheckoutUrl ?? (await SharedPrefs.getCheckoutUrl());
       if (checkoutUrl === '') return false;

@@ -5,8 +5,7 @@ import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { Cart } from '@/app/data/cart/Cart';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 import { parseDecimal } from '@/lib/decimal';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
@@ -32,15 +31,15 @@ async function _runAllAnalytics(cart: Cart): Promise<void> {
  * A buy-now cart is forgotten alone: the shopper's own stored cart stays.
  */
 export async function orderSuccessEvent(checkoutUrl?: string | null): Promise<void> {
-  const cartController = shared(CartController);
-  const paidCart = cartController.shoppingCart.cart;
-  const paidCartId = cartController.cartId;
-  const buyNow = cartController.buyNowCheckoutUrl !== '';
+  const cart = cartController();
+  const paidCart = cart.shoppingCart.cart;
+  const paidCartId = cart.cartId;
+  const buyNow = cart.buyNowCheckoutUrl !== '';
   try {
     InAppMsg.showSuccessToast(MSG_CHECKOUT_COMPLETED);
-    if (cartController.companyNameController.text !== '' || cartController.gstNumberController.text !== '') {
-      cartController.gstNumberController.clear();
-      cartController.companyNameController.clear();
+    if (cart.companyNameController.text !== '' || cart.gstNumberController.text !== '') {
+      cart.gstNumberController.clear();
+      cart.companyNameController.clear();
     }
     Nav.toNamed(THANK_YOU_ROUTE, { isLoggedIn: false });
     if (paidCart) await _runAllAnalytics(paidCart);
@@ -49,16 +48,16 @@ export async function orderSuccessEvent(checkoutUrl?: string | null): Promise<vo
     } catch (error) {
       void AppLogger.logError(error, { errorMessage: 'createCartFunction in checkoutProcess' });
     }
-    if (paidCart) cartController.clearAllData();
+    if (paidCart) cart.clearAllData();
   } catch (error) {
     void AppLogger.logError(error, { errorMessage: 'checkoutProcess' });
   } finally {
     if (buyNow) {
       const stored = await SharedPrefs.getCartId();
-      cartController.showStoredCart(stored);
-      void cartController.loadCart();
+      cart.showStoredCart(stored);
+      void cart.loadCart();
     } else {
-      runInAction(() => (cartController.cartId = ''));
+      runInAction(() => (cart.cartId = ''));
       await SharedPrefs.setCartId('');
     }
   }

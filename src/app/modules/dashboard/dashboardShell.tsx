@@ -4,8 +4,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { ShellServices } from '@/app/core/utils/shellServices';
 import { CountBadge } from '@/app/core/widgets';
-import { CartController } from '@/app/session/cart/CartController';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { cartController, wishlistController } from '@/app/session/session';
 
 import { BottomBarBadgePulse } from './bottomBar/BottomBarBadgePulse';
 import { ContainerBadgeWithGlow } from './bottomBar/ContainerBadgeWithGlow';
@@ -34,8 +33,8 @@ export function dashboardShellServices(): Partial<ShellServices> {
     selectTab: (index) => dashboard().selectTab(index),
     showTab: (index) => Get.find(DashboardController).setCurrentIndex(index),
     shownTabIndex: () => (Get.isRegistered(DashboardController) ? Get.find(DashboardController).shownIndex : null),
-    cartCount: () => (Get.isRegistered(CartController) ? Get.find(CartController).cartCount : 0),
-    wishlistCount: () => (Get.isRegistered(WishlistController) ? Get.find(WishlistController).wishlistMap.size : 0),
+    cartCount: () => cartController.ifAny()?.cartCount ?? 0,
+    wishlistCount: () => wishlistController.ifAny()?.wishlistMap.size ?? 0,
     renderCartBadge,
   };
 }

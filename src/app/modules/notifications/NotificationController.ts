@@ -12,8 +12,8 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { ProductViewCallingController } from '@/app/routes/nav/ProductViewCallingController';
 import { routeText } from '@/app/routes/nav/routeParams';
-import { CartController } from '@/app/session/cart/CartController';
 import { RewardController } from '@/app/session/rewards/RewardController';
+import { cartController } from '@/app/session/session';
 import { isMap } from '@/lib/json';
 import { firebase, type PushMessage } from '@/platform/firebase';
 import { type LocalNotification, type LocalNotifications, localNotifications } from '@/platform/notifications';
@@ -137,7 +137,7 @@ export class NotificationController extends Controller {
 
   /** Starts the cart reload as the cart screen opens. */
   loadCart(): void {
-    if (Get.isRegistered(CartController)) void Get.find(CartController).loadCart();
+    void cartController.ifAny()?.loadCart();
   }
 
   async isSignedIn(): Promise<boolean> {

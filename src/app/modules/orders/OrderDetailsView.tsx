@@ -13,7 +13,7 @@ import { CustomAutoSizeText, Helpers, LoadFailedView, sheets } from '@/app/core/
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import { WebViewScreen } from '@/app/routes/nav/screens';
-import { RewardController } from '@/app/session/rewards/RewardController';
+import { rewardController } from '@/app/session/session';
 import { randomUuid } from '@/lib/uuid';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
@@ -225,7 +225,8 @@ function PaymentRow({ label, children, style = MyStyles.textPrimary14Regular }: 
 
 /** One payment: its gateway, or the gift card or reward it was paid with. */
 const TransactionTile = observer(function TransactionTile({ transaction, order, mrp }: { transaction: Transaction; order: OrderModelAdmin; mrp: boolean }) {
-  const reward = Get.isRegistered(RewardController) ? Get.find(RewardController).reward : null;
+  const rewards = rewardController.ifAny();
+  const reward = rewards ? rewards.reward : null;
   const row = { value: transaction.amount, currencyCode: order.totalPriceSet?.presentmentMoney?.currencyCode ?? null };
   return (
     <PaymentRow label={transactionLabel(transaction, reward)}>

@@ -6,7 +6,7 @@ import { sheets } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
 import { setCartButtonControllerFinder } from '@/app/modules/product/variants/QOVAProductVariantsView';
 import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 
 import { AddToCartController, SELECTION_DELAY_MS } from './AddToCartController';
 import { requestBackInStockNotice, SHEET_NOTIFY_THANKS } from './notifyMe';
@@ -28,10 +28,6 @@ interface QuickAddOptions {
   showToast?: boolean;
 }
 
-/** The registered cart controller (registered for the run when missing). */
-export function cartController(): CartController {
-  return shared(CartController);
-}
 
 /**
  * Removes the product's quick-add controller; given the one a sheet used, only while that one is

@@ -8,8 +8,9 @@ import { TRANSPARENT } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { a11yText, Helpers, MainButtonWidget, stepperA11y } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
+import { cartController } from '@/app/session/session';
 
-import { cartController, PRODUCT_UPDATED } from './AddToCartSheetHelper';
+import { PRODUCT_UPDATED } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import { OutlinedCard } from './OutlinedCard';
 import type { ProductCardProps } from './productCardProps';

@@ -12,8 +12,8 @@ import type { Product } from '@/app/data/product/Product';
 import type { ProductVariation } from '@/app/data/product/ProductVariation';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
 import type { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
-import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import { currencyOf } from './priceData';
 import { NotifyMeLabel, SheetButton } from './SheetButtons';

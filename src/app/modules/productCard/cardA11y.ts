@@ -2,8 +2,7 @@ import { type AccessibilityActionEvent, Platform } from 'react-native';
 
 import { a11yText } from '@/app/core/widgets';
 import type { Product } from '@/app/data/product/Product';
-import { shared } from '@/app/session/session';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { wishlistController } from '@/app/session/session';
 
 import { AddToCartSheetHelper } from './AddToCartSheetHelper';
 import { removeFromWishlist, toggleCardWishlist } from './cardActions';
@@ -41,6 +40,6 @@ export function productCardA11y(product: Product, isWishlistMode: boolean, selec
 
 /** What a card's heart does now: in the wishlist it takes the product out, elsewhere it puts it in or out. */
 export function wishlistButtonLabel(product: Product, isWishlistMode: boolean): string {
-  const inList = isWishlistMode || shared(WishlistController).isProductInWishlist(product.variations?.[0]?.id);
+  const inList = isWishlistMode || wishlistController().isProductInWishlist(product.variations?.[0]?.id);
   return a11yText(inList ? 'removeFromWishlist' : 'addToWishlist');
 }

@@ -1,8 +1,8 @@
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
 import { ControllerManager } from '@/app/session/ControllerManager';
+import { cartController } from '@/app/session/session';
 
-import { cartController } from './AddToCartSheetHelper';
 import { CARD_NOTIFY_THANKS, requestBackInStockNotice } from './notifyMe';
 import type { ProductCardsController } from './ProductCardsController';
 import { variantIsInStock } from './stockRules';

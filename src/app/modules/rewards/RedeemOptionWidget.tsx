@@ -12,14 +12,13 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatCurrency } from '@/app/core/utils/currency';
 import { wBox } from '@/app/core/widgets';
 import { cartPort } from '@/app/session/cart/cartPort';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { shared } from '@/app/session/session';
+import { rewardController } from '@/app/session/session';
 
 import { getRewardMessage, getRewardTypeText, needsAutomaticRemoval, redeemSecondLine, redeemValues, rewardAppliesTo } from './redeemRules';
 
 /** The cart footer's strip that spends the point balance on this cart. */
 export const RedeemOptionWidget = observer(function RedeemOptionWidget(): ReactElement | null {
-  const rewards = shared(RewardController);
+  const rewards = rewardController();
   const cart = cartPort()?.shoppingCart;
   const { reward } = rewards;
   const removeNow = reward.rewardName != null && reward.amount != null && needsAutomaticRemoval(reward, cart);

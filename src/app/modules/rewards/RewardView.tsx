@@ -12,7 +12,7 @@ import { LoadFailedView, MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { HowRewardWorksView, RewardHistoryView } from '@/app/routes/nav/screens';
 import { RewardController } from '@/app/session/rewards/RewardController';
-import { shared } from '@/app/session/session';
+import { rewardController } from '@/app/session/session';
 import { clipboard } from '@/platform/clipboard';
 
 import { AccountPage, CentredLoader, CentredText } from '../account/AccountPage';
@@ -128,7 +128,7 @@ function ReferralCard({ rewards }: { rewards: RewardController }): ReactElement 
 
 /** "Rewards": the balance, the tier and the referral code of the signed-in customer. */
 export const RewardView = observer(function RewardView(): ReactElement {
-  const rewards = shared(RewardController);
+  const rewards = rewardController();
   useEffect(() => {
     void rewards.fetchReward();
   }, [rewards]);

@@ -21,9 +21,8 @@ import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { currencySymbol, formatCurrency } from '@/app/core/utils/currency';
 import { a11yText, Helpers } from '@/app/core/widgets';
-import { RewardController } from '@/app/session/rewards/RewardController';
 import type { Content } from '@/app/session/rewards/rewardModels';
-import { shared } from '@/app/session/session';
+import { rewardController } from '@/app/session/session';
 
 import { AccountPage } from '../account/AccountPage';
 import { availabilityText, capitalised, decimal, formatHistoryDate, isTierReached, pointsText, rewardTypeIcon, statusLook, tierColor, tint } from './rewardScreenRules';
@@ -60,7 +59,7 @@ function HistoryRow({ entry }: { entry: Content }): ReactElement {
 
 /** "Rewards History": the customer's point entries, a page at a time. */
 export const RewardHistoryView = observer(function RewardHistoryView(): ReactElement {
-  const rewards = shared(RewardController);
+  const rewards = rewardController();
   const entries = rewards.rewardHistory.content;
   useEffect(() => {
     if (entries.length === 0) void rewards.fetchRewardHistory();
@@ -113,7 +112,7 @@ export const RewardHistoryView = observer(function RewardHistoryView(): ReactEle
 
 /** "How it works": earning and using points, the tiers, referral and expiry. */
 export const HowRewardWorksView = observer(function HowRewardWorksView(): ReactElement {
-  const rewards = shared(RewardController);
+  const rewards = rewardController();
   const { reward } = rewards;
   const { width } = useWindowDimensions();
   const [open, setOpen] = useState(0);

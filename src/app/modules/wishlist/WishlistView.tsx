@@ -3,12 +3,11 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { ControllerManager } from '@/app/session/ControllerManager';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { wishlistController } from '@/app/session/session';
 
 import { CentredText } from '../account/AccountPage';
 import { productFromVariation } from '../productCard/cardActions';
@@ -30,7 +29,7 @@ export function wishlistCellSize(screenWidth: number, ratio: number): { cellWidt
 
 /** The wishlist's variants as cards in wishlist mode: each can go to the cart or be removed. */
 const WishlistGridView = observer(function WishlistGridView(): ReactElement {
-  const wishlist = Get.find(WishlistController);
+  const wishlist = wishlistController.found();
   const { width } = useWindowDimensions();
   const { cellWidth, imageHeight } = wishlistCellSize(width, Helpers.parseAspectRatio(wishlist.getAspectRatio()));
   if (wishlist.isLoading) return <View />;

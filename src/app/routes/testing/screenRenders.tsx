@@ -18,7 +18,7 @@ import { routeText } from '@/app/routes/nav/routeParams';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { showNavigator } from '@/app/routes/testing/startScreen';
 import { loadedSectionViews } from '@/app/sectionViews';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
 export type ScreenName = 'home' | 'product' | 'cart' | 'account' | 'drawer' | 'reels' | 'rewards';
 /** The screens a shopper meets first. */
@@ -81,7 +81,7 @@ const drawers: Record<ScreenName, () => Promise<string>> = {
   },
   async cart() {
     // A held cart, so the configured cart page draws its sections over lines.
-    const cart = Get.put(new CartController(), { permanent: true });
+    const cart = cartController.put({ permanent: true });
     act(() => {
       cart.cartId = String(cartData().cart.id);
       cart.shoppingCart = ShoppingCart.fromJson(cartData());

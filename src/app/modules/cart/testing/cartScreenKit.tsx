@@ -4,7 +4,6 @@ import '@/app/routes/appRoutes';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { KitProviders } from '@/app/core/widgets/testing/KitProviders';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { installFeaturePorts } from '@/app/routes/featurePorts';
@@ -12,6 +11,7 @@ import { Nav } from '@/app/routes/nav/NavigationService';
 import { defineRoute } from '@/app/routes/RouteTable';
 import { CartController } from '@/app/session/cart/CartController';
 import { variation } from '@/app/session/cart/testing/cartTestKit';
+import { cartController } from '@/app/session/session';
 
 const START = '/cart-kit-start';
 defineRoute({ name: START, component: () => <Text>start</Text> });
@@ -19,7 +19,7 @@ defineRoute({ name: START, component: () => <Text>start</Text> });
 /** Registers a cart, adds the lines (variant id, quantity) and opens the cart screen on it. */
 export async function showCartScreen(lines: [string, number][] = []): Promise<CartController> {
   installFeaturePorts();
-  const cart = Get.put(new CartController(), { permanent: true });
+  const cart = cartController.put({ permanent: true });
   for (const [variant, quantity] of lines) await cart.addProduct(quantity, { variation: variation(variant), showToast: false });
   render(
     <KitProviders>

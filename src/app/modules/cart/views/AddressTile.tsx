@@ -10,13 +10,12 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { openSignIn } from '@/app/routes/nav/signIn';
-import { AddressController } from '@/app/session/address/AddressController';
-import { shared } from '@/app/session/session';
+import { addressController } from '@/app/session/session';
 
 import { deliverToText } from '../cartScreenRules';
 
 const Tile = observer(function Tile(): ReactElement {
-  const addresses = shared(AddressController);
+  const addresses = addressController();
   const address = addresses.defaultAddress;
   const open = async () => {
     if (!(await Helpers.checkUserLoggedIn())) {

@@ -11,7 +11,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CheckoutController } from '@/app/modules/checkout/CheckoutController';
 import { RedeemOptionWidget } from '@/app/modules/rewards/RedeemOptionWidget';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 import { isMap, type JsonMap } from '@/lib/json';
 
 import { cartTotal, footerTotalText } from '../cartScreenRules';
@@ -30,7 +30,7 @@ function pinnedConfigs(): JsonMap[] {
 
 /** The bar under the cart: the reward-redeem strip, the pinned products, the total and "Checkout". */
 export const CartFooterWidget = observer(function CartFooterWidget(): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const [checkout] = useState(() => Get.findOrPut(CheckoutController, () => new CheckoutController()));
   const insets = useSafeAreaInsets();
   const held = cart.shoppingCart.cart;

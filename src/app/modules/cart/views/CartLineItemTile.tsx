@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
@@ -14,7 +13,7 @@ import { registerSvgAsset } from '@/app/core/theme/svgAssets';
 import { a11yItem, a11yText, CustomAutoSizeText, Helpers, stepperA11y } from '@/app/core/widgets';
 import type { CartLine } from '@/app/data/cart/CartLine';
 import { ProductDetailsViewCallingController } from '@/app/routes/nav/ProductDetailsViewCallingController';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 import { isMap } from '@/lib/json';
 
 import { canRaiseQuantity, lineImage, linePrices, MRP_PREFIX, MSG_MAX_QUANTITY } from '../cartScreenRules';
@@ -40,7 +39,7 @@ interface TileProps {
 }
 
 const LineTile = observer(function LineTile({ line, divider }: TileProps): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   // The quantity shown ahead of the store's answer; dropped when the answer or a failure comes.
   const [pending, setPending] = useState<number | null>(null);
   if (pinnedProductId() === line.merchandise.product.id) return null;

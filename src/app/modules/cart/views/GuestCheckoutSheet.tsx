@@ -10,8 +10,7 @@ import { Helpers, MainButtonWidget, sheets } from '@/app/core/widgets';
 import type { CheckoutController } from '@/app/modules/checkout/CheckoutController';
 import { CheckoutRouter } from '@/app/modules/checkout/CheckoutRouter';
 import { openSignIn } from '@/app/routes/nav/signIn';
-import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 
 const SHEET_HEIGHT = 300;
 const GUEST_CHECKOUT_KEY = 'guest_checkout_button';
@@ -24,7 +23,7 @@ const GuestSheet = observer(function GuestSheet({ checkout, close }: { checkout:
   const asGuest = () =>
     void DebounceHelper.runOnce(GUEST_CHECKOUT_KEY, () => {
       close();
-      if (!checkout.isLoading) return CheckoutRouter.checkoutNavigator(shared(CartController), checkout);
+      if (!checkout.isLoading) return CheckoutRouter.checkoutNavigator(cartController(), checkout);
     });
   return (
     <View style={styles.sheet} testID="guest-sheet">

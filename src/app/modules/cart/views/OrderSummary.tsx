@@ -4,15 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { formatDeduction } from '@/app/core/utils/currency';
 import { CustomAutoSizeText, Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { CartController } from '@/app/session/cart/CartController';
-import { RewardController } from '@/app/session/rewards/RewardController';
+import { cartController, rewardController } from '@/app/session/session';
 
 import { MRP_PREFIX, orderSummary, type SummaryRow, TO_BE_CALCULATED } from '../cartScreenRules';
 
@@ -32,11 +30,12 @@ function Row({ label, value, testID }: { label: string; value: ReactElement | st
 
 /** The shop's name for its points; a shopper without a reward account has none. */
 function rewardName(): string | null {
-  return Get.isRegistered(RewardController) ? Get.find(RewardController).reward.rewardName : null;
+  const rewards = rewardController.ifAny();
+  return rewards ? rewards.reward.rewardName : null;
 }
 
 const Summary = observer(function Summary(): ReactElement | null {
-  const cart = Get.find(CartController).shoppingCart.cart;
+  const cart = cartController.found().shoppingCart.cart;
   if (!cart) return null;
   const summary = orderSummary(cart, rewardName(), CartConfigGetter.shippingTaxesPlaceholder());
   const mrp = GeneralFormSettings.getShowMRPTag() ? MRP_PREFIX : '';

@@ -4,9 +4,8 @@ import { View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
 import { DocumentSettings } from '@/app/core/config/DocumentSettings';
-import { Get } from '@/app/core/controllers/Registry';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
 import { AddOnProductWidget } from '../subModule/addOnProducts/AddOnProductWidget';
 import { DiscountCodeTile } from '../subModule/discountCode/DiscountCodeTile';
@@ -19,7 +18,7 @@ import { buildOrderSummary } from './OrderSummary';
 
 /** The cart block of the cart page, its own blocks in a fixed order. */
 export const QOVACartViewChunk = observer(function QOVACartViewChunk(): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const milestoneActive = CartConfigGetter.getMileStoneData()?.active === true;
   useEffect(() => cart.setMilestoneActive(milestoneActive), [cart, milestoneActive]);
   const lines = cart.shoppingCart.cart?.lines ?? [];

@@ -7,7 +7,7 @@ import { Get } from '@/app/core/controllers/Registry';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 import { providerOrigins } from '@/env/providerOrigins';
 import { UTMService } from '@/service/utm/UTMService';
 
@@ -72,7 +72,8 @@ export class GokwikController extends Controller {
     try {
       const sessionId = await this.getOrCreateSessionId();
       const customerId = await SharedPrefs.getCustomerId();
-      const cartId = Get.isRegistered(CartController) ? Get.find(CartController).cartId : '';
+      const cart = cartController.ifAny();
+      const cartId = cart ? cart.cartId : '';
       const utm = Get.isRegistered(UTMService) ? Get.find(UTMService) : new UTMService();
       const utmParams = utmParamsOf(utm.currentParams);
       const { mid, storeId, shopDomain } = requiredTexts(IntegrationSettings.goKwikData(), DocumentSettings.shopifyDomain() || null);

@@ -8,8 +8,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { Helpers, MasterAppBarWidget } from '@/app/core/widgets';
 import { textOf } from '@/app/modules/auth/signin/shopflo/shopfloRules';
 import { Nav } from '@/app/routes/nav/NavigationService';
-import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 import { kwikPass, type KwikPassResult } from '@/platform/kwikpass';
 import { API } from '@/service/api/API';
 import { UTMService } from '@/service/utm/UTMService';
@@ -42,7 +41,7 @@ export function KPCheckoutView(): ReactElement {
     <View style={styles.root} testID="kwikpass-checkout">
       <MasterAppBarWidget title="Checkout" showBackButton hideActions />
       <CheckoutScreen
-        cartId={shared(CartController).cartId}
+        cartId={cartController().cartId}
         storefrontAccessToken={DocumentSettings.storeToken() || API.STORE_TOKEN}
         storeId={textOf(IntegrationSettings.kwikpassData().storeID) ?? ''}
         gokwikId={gokwikId}

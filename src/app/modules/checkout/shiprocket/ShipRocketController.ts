@@ -5,7 +5,7 @@ import { ShipRocketDataKeys } from '@/app/core/config/sections/integration';
 import { Controller } from '@/app/core/controllers/Controller';
 import { Get } from '@/app/core/controllers/Registry';
 import { buildCartPayloadItems, checkoutPayload, type ShiprocketItem } from '@/app/modules/bridge/shiprocket/shiprocketRules';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 import { UTMService } from '@/service/utm/UTMService';
 
 /** Builds what Shiprocket's one-click checkout is asked for: the cart, the shop and the campaign. */
@@ -18,11 +18,12 @@ export class ShipRocketController extends Controller {
   }
 
   buildCartPayloadItems(): ShiprocketItem[] {
-    return buildCartPayloadItems(Get.isRegistered(CartController) ? Get.find(CartController).shoppingCart.cart : null);
+    return buildCartPayloadItems(cartController.ifAny()?.shoppingCart.cart ?? null);
   }
 
   payLoadGenerator(cartAttributes: Record<string, string>): Record<string, unknown> {
-    const couponCode = Get.isRegistered(CartController) ? Get.find(CartController).appliedDiscountCode : '';
+    const cart = cartController.ifAny();
+    const couponCode = cart ? cart.appliedDiscountCode : '';
     runInAction(() => (this.couponCode = couponCode));
     const utm = Get.isRegistered(UTMService) ? Get.find(UTMService) : new UTMService();
     return checkoutPayload({

@@ -12,7 +12,7 @@ import { BridgePage } from '@/app/modules/bridge/BridgePage';
 import { PageLoader } from '@/app/modules/bridge/PageLoader';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 import { providerOrigins } from '@/env/providerOrigins';
 
 import type { CheckoutController } from '../CheckoutController';
@@ -79,7 +79,7 @@ export const ShopfloCheckoutView = observer(function ShopfloCheckoutView(props: 
   cartController?: CartController;
   checkoutController?: CheckoutController;
 }): ReactElement {
-  const [controller] = useState(() => Get.findOrPut(ShopfloCheckoutController, () => new ShopfloCheckoutController(props.cartController ?? shared(CartController))));
+  const [controller] = useState(() => Get.findOrPut(ShopfloCheckoutController, () => new ShopfloCheckoutController(props.cartController ?? cartController())));
   return (
     <View style={styles.root} testID="shopflo-checkout">
       <MasterAppBarWidget title="Checkout" showBackButton hideActions backgroundColor={Helpers.getColor(AppBarSettings.getColor())} />

@@ -6,13 +6,11 @@ import { View } from 'react-native';
 import { BottomBarSettings } from '@/app/core/config/BottomBarSettings';
 import { GeneralFormSettings } from '@/app/core/config/GeneralFormSettings';
 import { BottomNavKeys, BottomTabActions, BottomTabKeys, getBottomNavComponent } from '@/app/core/config/sections/bottomNav';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppIcon } from '@/app/core/theme/AppIcon';
 import type { Color } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CountBadge, Helpers } from '@/app/core/widgets';
-import { CartController } from '@/app/session/cart/CartController';
-import { WishlistController } from '@/app/session/wishlist/WishlistController';
+import { cartController, wishlistController } from '@/app/session/session';
 
 import { readTabs } from '../tabScreens';
 import type { BarItem } from './barTypes';
@@ -27,11 +25,11 @@ const STANDARD_BADGE_SHIFT = { x: 10, y: -8 };
 /** The live count of a badged tab, from the controller registered when the items are built. */
 function countSource(action: string): CountSource | null {
   if (action === BottomTabActions.cart) {
-    const cart = Get.isRegistered(CartController) ? Get.find(CartController) : null;
+    const cart = cartController.ifAny();
     return () => cart?.cartCount ?? 0;
   }
   if (action === BottomTabActions.wishlist) {
-    const wishlist = Get.isRegistered(WishlistController) ? Get.find(WishlistController) : null;
+    const wishlist = wishlistController.ifAny();
     return () => wishlist?.wishlistMap.size ?? 0;
   }
   return null;

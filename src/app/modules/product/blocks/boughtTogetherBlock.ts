@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { getProductDetailComponents } from '@/app/core/config/sections/productDetail';
-import { Get } from '@/app/core/controllers/Registry';
 import { reportError as report } from '@/app/core/logging/AppLogger';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
 import type { QOVAProductDetailController } from '../page/QOVAProductDetailController';
 import { ADD_FAILED, BOUGHT_TOGETHER_GROUP, boughtTogetherCandidates, companionIds, SELECT_ONE } from './boughtTogetherRules';
@@ -63,7 +62,7 @@ export async function addAllBoughtTogetherToCart(page: QOVAProductDetailControll
   try {
     const add = boughtTogetherAdd(page, groupKey);
     if (!add || add.products.length === 0) InAppMsg.showErrorToast(SELECT_ONE);
-    else await Get.find(CartController).addMultipleProductsToCart(add.variants, add.products);
+    else await cartController.found().addMultipleProductsToCart(add.variants, add.products);
   } catch (error) {
     report(error, 'addAllBoughtTogetherToCart');
     InAppMsg.showErrorToast(ADD_FAILED);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { AppColors } from '@/app/core/theme/AppColors';
@@ -11,6 +10,7 @@ import { lightImpact } from '@/app/core/utils/haptics';
 import { a11yText, CustomAutoSizeText, Helpers, MainButtonWidget } from '@/app/core/widgets';
 import { CartController } from '@/app/session/cart/CartController';
 import { ControllerManager } from '@/app/session/ControllerManager';
+import { cartController } from '@/app/session/session';
 
 import { useProductPageController } from '../page/ProductDetailBinding';
 
@@ -27,7 +27,7 @@ registerSvgAsset(
 );
 
 function cart(): CartController | null {
-  return Get.isRegistered(CartController) ? Get.find(CartController) : null;
+  return cartController.ifAny();
 }
 
 /** The bar under the page: the wishlist heart and the buy buttons, or "Notify Me". */

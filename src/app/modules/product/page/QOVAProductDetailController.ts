@@ -20,7 +20,7 @@ import { SizeChartController } from '@/app/modules/sizeChart/SizeChartController
 import { navigationRef } from '@/app/routes/nav/NavigationService';
 import { ControllerManager } from '@/app/session/ControllerManager';
 import { RecentlyViewProductController } from '@/app/session/recentlyViewed/RecentlyViewProductController';
-import { signOutCount } from '@/app/session/session';
+import { recentlyViewProductController, signOutCount } from '@/app/session/session';
 import { WishlistController } from '@/app/session/wishlist/WishlistController';
 import { TimerSet } from '@/lib/timerSet';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
@@ -103,7 +103,7 @@ export class QOVAProductDetailController extends Controller {
     this.reviewController = Get.findOrPut(ReviewController, () => new ReviewController(), WHOLE_RUN);
     this.sizeCartController = Get.findOrPut(SizeChartController, () => new SizeChartController(), WHOLE_RUN);
     this.wishlistController = ControllerManager.findWishlistController();
-    this.recentlyViewProductController = Get.findOrPut(RecentlyViewProductController, () => new RecentlyViewProductController(), WHOLE_RUN);
+    this.recentlyViewProductController = recentlyViewProductController();
     makeObservable<QOVAProductDetailController, 'applyVariant' | 'syncCurrentUspBlock' | 'syncCurrentVisualStoryData'>(this, {
       tickedBoughtTogetherProductIds: observable,
       product: observableRef,

@@ -8,15 +8,16 @@ import { QOVASectionWidget } from '@/app/modules/sectionKit/QOVASectionWidget';
 import type { SectionKindProps } from '@/app/modules/sectionKit/sectionKinds';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
 import { productLayout } from '@/app/modules/sections/common/productLayout';
-import { CartController } from '@/app/session/cart/CartController';
 import { RecommendedProductController, recommendedTag } from '@/app/session/recommended/RecommendedProductController';
+import { cartController, recommendedProductController } from '@/app/session/session';
 import { isMap, type JsonObject } from '@/lib/json';
 
 import { recommendedSeed } from './recommendedSeed';
 
 function firstCartProductId(): string | null {
-  if (!Get.isRegistered(CartController)) return null;
-  return Get.find(CartController).shoppingCart.cart?.lines[0]?.merchandise.product.id ?? null;
+  const cart = cartController.ifAny();
+  if (!cart) return null;
+  return cart.shoppingCart.cart?.lines[0]?.merchandise.product.id ?? null;
 }
 
 function pageController(tag: string | undefined): QOVAProductDetailController | null {
@@ -25,7 +26,7 @@ function pageController(tag: string | undefined): QOVAProductDetailController | 
 
 /** The recommendations of one seed, in the white card; one controller and one load per seed. */
 const RecommendedFor = observer(function RecommendedFor({ seed, props }: { seed: string; props: JsonObject }) {
-  const [controller] = useState(() => Get.put(new RecommendedProductController(seed), { tag: recommendedTag(seed) }));
+  const [controller] = useState(() => recommendedProductController.put({ tag: recommendedTag(seed) }, () => new RecommendedProductController(seed)));
   if (controller.isLoading) return wrapperContainer(<QOVASectionWidget props={props} callingFrom="recommended" isShimmer hide={false} child={null} />);
   if (controller.products.length === 0) return <View style={{ width: 0, height: 0 }} />;
   return wrapperContainer(<QOVASectionWidget props={props} callingFrom="recommended" isShimmer={false} hide={false} child={productLayout(props, controller.products, 'list')} />);

@@ -10,8 +10,7 @@ import { AppColors } from '@/app/core/theme/AppColors';
 import { fromArgb } from '@/app/core/theme/color';
 import { Helpers, type PhoneNumberValue, TextFieldController } from '@/app/core/widgets';
 import { CustomerDetail } from '@/app/data/customer/CustomerDetail';
-import { ProfileController } from '@/app/session/account/ProfileController';
-import { shared } from '@/app/session/session';
+import { profileController } from '@/app/session/session';
 import { GOOGLE_SIGN_IN_CANCELED, googleSignIn, type GoogleSignInClient, GoogleSignInFailure } from '@/platform/googleSignIn';
 import { errorText, PlainException } from '@/service/api/AppException';
 import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
@@ -358,7 +357,7 @@ export class AuthController extends Controller {
   }
 
   resetEmailOTPState(): void {
-    const profile = shared(ProfileController);
+    const profile = profileController();
     profile.emailController.clear();
     profile.firstNameController.clear();
     profile.lastNameController.clear();

@@ -13,7 +13,7 @@ import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { AppForm, Helpers, MainButtonWidget, MyTextField } from '@/app/core/widgets';
 import { ProfileController } from '@/app/session/account/ProfileController';
-import { shared } from '@/app/session/session';
+import { profileController } from '@/app/session/session';
 
 import { AuthColors } from '../authColors';
 import { SignInSheetFrame } from '../SignInSheetFrame';
@@ -158,7 +158,7 @@ const CodeStep = observer(function CodeStep({ auth, profile }: { auth: AuthContr
 /** The e-mail sheet of a new customer: e-mail and name with a 6-digit code, or Google instead. */
 export const EmailOTPGoogleSSOSheetWidget = observer(function EmailOTPGoogleSSOSheetWidget(_props: EmailOTPGoogleSSOSheetWidgetProps): ReactElement {
   const auth = Get.findOrPut(AuthController, () => new AuthController());
-  const profile = shared(ProfileController);
+  const profile = profileController();
   return (
     <SignInSheetFrame
       screenClass="EmailOTPGoogleSSOSheetWidget"

@@ -5,9 +5,7 @@ import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import type { CustomerDetail } from '@/app/data/customer/CustomerDetail';
-import { ProfileController } from '@/app/session/account/ProfileController';
-import { AddressController } from '@/app/session/address/AddressController';
-import { afterSignIn, shared } from '@/app/session/session';
+import { addressController, afterSignIn, profileController } from '@/app/session/session';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import type { VerifiedCustomerReply } from '@/service/api/contracts/signIn';
 
@@ -40,7 +38,7 @@ export async function completePhoneOrder(customer: CustomerDetail): Promise<void
 
 export async function completeV2Order(auth: AuthController, customer: CustomerDetail): Promise<void> {
   await writeIdentity(identityOf(customer));
-  if (GeneralFormSettings.getAddressEnabled()) shared(AddressController).setDefaultAddress(customer.defaultAddress);
+  if (GeneralFormSettings.getAddressEnabled()) addressController().setDefaultAddress(customer.defaultAddress);
   auth.setShowOtpScreen(false);
   AnalyticsManager.instance.setUserId(customer.id ?? '');
   AnalyticsManager.instance.setUserData(customer.email, customer.firstName, customer.lastName, { phone: customer.phone });
@@ -51,7 +49,7 @@ export async function completeV2Order(auth: AuthController, customer: CustomerDe
 export async function completeEmailOrder(auth: AuthController, customer: CustomerDetail, reply: VerifiedCustomerReply, newUser: boolean): Promise<void> {
   await writeIdentity(identityOf(customer));
   if (IntegrationSettings.enableShopflo()) {
-    const profile = shared(ProfileController);
+    const profile = profileController();
     const email = typeof reply.email === 'string' ? reply.email : profile.emailController.text;
     const name = typeof reply.firstName === 'string' ? reply.firstName : profile.firstNameController.text;
     void Get.findOrPut(ShopfloAuthController, () => new ShopfloAuthController()).updateSSOMethod(email, name);

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Controller } from '@/app/core/controllers/Controller';
-import { Get } from '@/app/core/controllers/Registry';
 import { InAppMsg } from '@/app/core/messaging/InAppMsg';
 import { SharedPrefs } from '@/app/core/storage/SharedPrefs';
 import type { PhoneNumberValue } from '@/app/core/widgets';
-import { CartController } from '@/app/session/cart/CartController';
-import { afterSignIn } from '@/app/session/session';
+import { afterSignIn, cartController } from '@/app/session/session';
 import { isMap } from '@/lib/json';
 import { AnalyticsManager } from '@/service/analytics/AnalyticsManager';
 import { RestApi } from '@/service/api/RestApi';
@@ -162,7 +160,7 @@ export class ShopfloAuthController extends Controller {
       await Promise.all(writes);
 
       await afterSignIn({ addresses: 'await', featureSteps: true });
-      if (Get.isRegistered(CartController)) await Get.find(CartController).loadCart().catch(() => undefined);
+      await cartController.ifAny()?.loadCart().catch(() => undefined);
       InAppMsg.showSuccessToast('Logged in successfully');
       AnalyticsManager.instance.login();
     } catch {

@@ -4,15 +4,14 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartConfigGetter } from '@/app/core/config/CartConfigGetter';
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { translate } from '@/app/core/utils/translate';
 import { MainButtonWidget } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { DiscountCodeView } from '@/app/routes/nav/screens';
-import { CartController } from '@/app/session/cart/CartController';
 import { codeToShow } from '@/app/session/cart/discountCodes/discountCodeRules';
+import { cartController } from '@/app/session/session';
 
 function TileButton({ label, testID }: { label: string; testID: string }): ReactElement {
   return (
@@ -28,7 +27,7 @@ function TileButton({ label, testID }: { label: string; testID: string }): React
 
 /** The cart's coupon row: the applied code with a way to remove it, or an invitation to look. */
 export const DiscountCodeTile = observer(function DiscountCodeTile(): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   if (!CartConfigGetter.isDiscountCodeEnabled()) {
     const placeholder = CartConfigGetter.discountCodePlaceholder();
     if (placeholder.trim() === '') return null;

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { DebounceHelper } from '@/app/core/helpers/DebounceHelper';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { CustomAutoSizeText, Helpers, MainButtonWidget, MasterAppBarWidget, MyTextField } from '@/app/core/widgets';
-import { CartController } from '@/app/session/cart/CartController';
 import { isHiddenAppOnlyCode } from '@/app/session/cart/discountCodes/discountCodeRules';
+import { cartController } from '@/app/session/session';
 
 const APPLY_COUPON_KEY = 'apply_coupon_button';
 
@@ -16,7 +15,7 @@ const NO_COUPONS = 'No coupon code is currently available.';
 
 /** "Apply Coupon": a typed code or one of the store's listed codes. */
 export const DiscountCodeView = observer(function DiscountCodeView(): ReactElement {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const { height } = useWindowDimensions();
   // Leaving the screen in any way forgets what was typed.
   useEffect(() => () => cart.couponCodeController.clear(), [cart]);

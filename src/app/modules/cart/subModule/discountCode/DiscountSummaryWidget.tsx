@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
@@ -11,17 +10,15 @@ import { formatDeduction } from '@/app/core/utils/currency';
 import { translate } from '@/app/core/utils/translate';
 import { Helpers } from '@/app/core/widgets';
 import { wrapperContainer } from '@/app/modules/sectionKit/wrapperContainer';
-import { CartController } from '@/app/session/cart/CartController';
-import { RewardController } from '@/app/session/rewards/RewardController';
-import { shared } from '@/app/session/session';
+import { cartController, rewardController } from '@/app/session/session';
 
 import { discountSummary } from './discountSummary';
 
 /** "… SAVED WITH THIS ORDER", opening to one row per discount. */
 export const DiscountSummaryWidget = observer(function DiscountSummaryWidget(): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const [open, setOpen] = useState(false);
-  const summary = discountSummary(cart.shoppingCart.cart, shared(RewardController).reward?.rewardName, translate);
+  const summary = discountSummary(cart.shoppingCart.cart, rewardController().reward?.rewardName, translate);
   if (!summary) return null;
   const money = (amount: number) => Helpers.formatCurrency(amount, summary.currencyCode);
   return wrapperContainer(

@@ -5,9 +5,8 @@ import { Controller } from '@/app/core/controllers/Controller';
 import { AppLogger } from '@/app/core/logging/AppLogger';
 import { log } from '@/app/core/logging/log';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/session/cart/CartController';
 import { GIFT_ATTRIBUTE, isMilestoneGiftLine, type MilestoneTier, readTiers } from '@/app/session/cart/milestoneRules';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 import { storefront } from '@/service/shopify/storefront';
 
 const lastSegment = (id: string) => id.slice(id.lastIndexOf('/') + 1);
@@ -39,7 +38,7 @@ export class MilestoneController extends Controller {
     }
     runInAction(() => (this.isApplyingRewards = true));
     try {
-      const cart = shared(CartController);
+      const cart = cartController();
       if (!cart.shoppingCart.cart || subtotal === this.lastRewardSubtotal) return;
       const giftOf = (productId: string) =>
         cart.shoppingCart.cart?.lines.find((line) => isMilestoneGiftLine(line) && line.merchandise.product.id === productId);
@@ -93,9 +92,9 @@ export class MilestoneController extends Controller {
 
   /** A cart worth nothing keeps no gift: only the lines a milestone added go, never the shopper's. */
   async removeAllProduct(): Promise<void> {
-    const held = shared(CartController).shoppingCart.cart;
+    const held = cartController().shoppingCart.cart;
     if (!held) return;
     const gifts = held.lines.filter(isMilestoneGiftLine).map((line) => line.id);
-    if (gifts.length > 0) await shared(CartController).removeLineItemsByIds(gifts);
+    if (gifts.length > 0) await cartController().removeLineItemsByIds(gifts);
   }
 }

@@ -3,12 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Get } from '@/app/core/controllers/Registry';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withOpacity } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import type { Product } from '@/app/data/product/Product';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 import { isMap, type JsonMap } from '@/lib/json';
 import { storefront } from '@/service/shopify/storefront';
 
@@ -20,7 +19,7 @@ interface PinnedProductWidgetProps {
 
 /** The footer's check box row of the pinned product: ticked while it is in the cart. */
 export const PinnedProductWidget = observer(function PinnedProductWidget({ pinnedConfig }: PinnedProductWidgetProps): ReactElement | null {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const selected = isMap(pinnedConfig.selectedProduct) ? pinnedConfig.selectedProduct : null;
   const id = selected?.id == null ? null : String(selected.id);
   const [product, setProduct] = useState<Product | null>(null);

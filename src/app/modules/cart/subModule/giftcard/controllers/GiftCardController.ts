@@ -6,8 +6,7 @@ import { messages } from '@/app/core/messaging/messageStore';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { TextFieldController } from '@/app/core/widgets';
 import type { GiftCardModel } from '@/app/data/giftcard/GiftCardModel';
-import { CartController } from '@/app/session/cart/CartController';
-import { shared } from '@/app/session/session';
+import { cartController } from '@/app/session/session';
 import { clipboard } from '@/platform/clipboard';
 import { RestApi } from '@/service/api/RestApi';
 
@@ -64,7 +63,7 @@ export class GiftCardController extends Controller {
   }
 
   async applyGiftCardToCart(code: string): Promise<void> {
-    if (await shared(CartController).updateGiftCard(code)) runInAction(() => (this.appliedCode = code));
+    if (await cartController().updateGiftCard(code)) runInAction(() => (this.appliedCode = code));
   }
 
   async applyManuallyCodeTocart(code: string): Promise<void> {
@@ -72,7 +71,7 @@ export class GiftCardController extends Controller {
   }
 
   async removeGiftCardFromCart(appliedGiftCardId: string): Promise<void> {
-    await shared(CartController).removeGiftCard(appliedGiftCardId);
+    await cartController().removeGiftCard(appliedGiftCardId);
     runInAction(() => (this.appliedCode = appliedGiftCardId));
   }
 

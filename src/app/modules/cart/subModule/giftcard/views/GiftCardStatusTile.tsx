@@ -10,7 +10,7 @@ import { a11yItem, Helpers } from '@/app/core/widgets';
 import { Nav } from '@/app/routes/nav/NavigationService';
 import { GiftCardListView } from '@/app/routes/nav/screens';
 import { openSignIn } from '@/app/routes/nav/signIn';
-import { CartController } from '@/app/session/cart/CartController';
+import { cartController } from '@/app/session/session';
 
 import { GiftCardController } from '../controllers/GiftCardController';
 
@@ -25,7 +25,7 @@ async function openSignedIn(): Promise<void> {
 
 /** The cart's gift-card row: the applied card, cards to use, or an invitation. */
 export const GiftCardStatusTile = observer(function GiftCardStatusTile(): ReactElement {
-  const cart = Get.find(CartController);
+  const cart = cartController.found();
   const [giftCards] = useState(() => Get.findOrPut(GiftCardController, () => new GiftCardController()));
   const held = cart.shoppingCart.cart;
   const applied = held?.appliedGiftCards[0];
