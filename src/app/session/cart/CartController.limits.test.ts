@@ -47,6 +47,16 @@ describe('adds that race', () => {
   });
 });
 
+describe('a read that overlaps an add', () => {
+  it('ends with the add shown, though the store answered the read from before the add', async () => {
+    await newCart(cart, [[JOGGER_VARIANT, 1]]);
+    // The add is sent first and applied last: the read's newer reply does not hold its line.
+    recorder.holdFirst((op) => op.operation === 'cartLinesAdd' || op.operation === 'getCart', 1);
+    await Promise.all([cart.addProduct(1, { variation: variation(TEE_SMALL), showToast: false }), cart.loadCart()]);
+    expect([await unitsOf(cart.cartId), cart.cartCount]).toEqual([2, 2]);
+  });
+});
+
 describe('quantities the store cannot take', () => {
   const BAD = [NaN, Infinity, -Infinity, 0, -1, 2.5, 2 ** 31, 1e21];
 

@@ -79,6 +79,8 @@ export class CartController extends Controller {
   // reply can miss an older request's change: once overlapping changes have all ended, the cart is read.
   private changesRunning = 0;
   private changesOverlapped = false;
+  // A read that overlaps a change may be answered from before it: the change's end then reads again.
+  private readsRunning = 0;
   // One cart creation at a time: adds that race with no cart all wait for it and add to that cart.
   private cartCreation: Promise<void> | null = null;
   /** A cart that took a lost one's place came without its checkout address: the next read gives it. */
@@ -189,7 +191,11 @@ export class CartController extends Controller {
   /** Fetches the held cart; a reply without a cart changes nothing. */
   private async fetchCart(cartId: string): Promise<void> {
     const seq = ++this.requestSeq;
-    const cart = await storefront().getCart(cartId);
+    if (this.changesRunning > 0) this.changesOverlapped = true;
+    this.readsRunning++;
+    const cart = await storefront()
+      .getCart(cartId)
+      .finally(() => this.readsRunning--);
     if (!cart || this.cartId !== cartId) return;
     await lostCart.followCheckoutUrl(this, cart);
     if (!this.showCart(seq, cart)) return;
@@ -442,7 +448,7 @@ export class CartController extends Controller {
 
   private startUpdating(): number {
     const busy = ++this.updateSeq;
-    if (++this.changesRunning > 1) this.changesOverlapped = true;
+    if (++this.changesRunning > 1 || this.readsRunning > 0) this.changesOverlapped = true;
     runInAction(() => (this.isCartUpdating = true));
     return busy;
   }
