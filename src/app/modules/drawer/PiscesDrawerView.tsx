@@ -3,14 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { getIntegrationComponent, IntegrationKeys } from '@/app/core/config/sections/integration';
+import { IntegrationSettings } from '@/app/core/config/IntegrationSettings';
 import { SideBarKeys } from '@/app/core/config/sections/sideBar';
 import { AppColors } from '@/app/core/theme/AppColors';
 import { withAlpha } from '@/app/core/theme/color';
 import { MyStyles } from '@/app/core/theme/MyStyles';
 import { closeDrawerDialog, Helpers, UnderlineTextButton } from '@/app/core/widgets';
 import { type ProfileController, profileController } from '@/app/session/account/ProfileController';
-import { isTrue, type JsonObject } from '@/lib/json';
+import { type JsonObject } from '@/lib/json';
 
 import { CurrencyWidget } from '../account/CurrencyWidget';
 import { openSignIn } from './drawerActions';
@@ -22,10 +22,6 @@ import { drawerController, type MyDrawerController } from './MyDrawerController'
 import { WhatsAppFooter } from './WhatsAppSupport';
 
 const AVATAR = 70;
-
-function multiCurrency(): boolean {
-  return isTrue(getIntegrationComponent()?.[IntegrationKeys.multiCurrency]);
-}
 
 function PlaceholderAvatar({ top }: { top: number }) {
   return (
@@ -110,7 +106,7 @@ export function PiscesDrawerView({ sideBarConfig }: { sideBarConfig: JsonObject 
         </Pressable>
       </View>
       <ScrollView style={{ flex: 1 }}>
-        {multiCurrency() && <CurrencyWidget />}
+        {IntegrationSettings.multiCurrency() && <CurrencyWidget />}
         <DrawerMenu items={menuItems(sideBarConfig)} />
         {listOf(sideBarConfig, SideBarKeys.Categories).map((node, index) => (
           <CategoryItem key={index} node={node} controller={controller} design="pisces" />
